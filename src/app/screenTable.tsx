@@ -1,0 +1,33 @@
+import type { ComponentType } from 'react';
+import { placeholderScreen } from './PlaceholderScreen';
+import type { ScreenId } from './screens';
+import type { ScreenProps } from './screenProps';
+import { SplashScreen } from './SplashScreen';
+import { WelcomeScreen } from './WelcomeScreen';
+
+/**
+ * Every screen by id. A record keyed by `ScreenId`, so a missing screen is a compile error.
+ * Screens that only a later step of the journey needs should be loaded lazily here, to keep
+ * the first screen's JavaScript small.
+ */
+export const SCREENS: Readonly<Record<ScreenId, ComponentType<ScreenProps>>> = {
+  splash: SplashScreen,
+  welcome: WelcomeScreen,
+  signin: placeholderScreen('signin'),
+  createAccount: placeholderScreen('createAccount'),
+  registrationVerification: placeholderScreen('registrationVerification'),
+  forgotPasswordVerification: placeholderScreen('forgotPasswordVerification'),
+  terms: placeholderScreen('terms'),
+  createProfile: placeholderScreen('createProfile'),
+  home: placeholderScreen('home'),
+  dashboard: placeholderScreen('dashboard'),
+  worlds: placeholderScreen('worlds'),
+  topics: placeholderScreen('topics'),
+  gameLaunch: placeholderScreen('gameLaunch'),
+  results: placeholderScreen('results'),
+  mistakes: placeholderScreen('mistakes'),
+  dress: placeholderScreen('dress'),
+  settings: placeholderScreen('settings'),
+  editProfile: placeholderScreen('editProfile'),
+  deleteAccountVerification: placeholderScreen('deleteAccountVerification'),
+};

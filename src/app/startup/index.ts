@@ -1,0 +1,25 @@
+import { installBackButton } from './backButtonHandler';
+import type { StartupContext, StartupTask } from './context';
+import { installLaunchListener } from './launchListener';
+import { installSnapshotWrite } from './snapshotWrite';
+import { installToastTimingAndScroll } from './toastAndScroll';
+
+/**
+ * The root's start-up work, installed once in this order:
+ * launch listener, learner restore, session-expiry watch, toast timing and scroll, snapshot
+ * write, language broadcast, deep-link return listener, flush of queued coin saves, wallet /
+ * dress-state / world-progress fetches, hardware back button, game result and return
+ * listeners. Each task keeps its slot in that order as it is added here.
+ */
+export const STARTUP_TASKS: readonly StartupTask[] = [
+  installLaunchListener,
+  installToastTimingAndScroll,
+  installSnapshotWrite,
+  installBackButton,
+];
+
+/** Installs every task; the returned function removes them all, newest first. */
+export function installStartupWork(context: StartupContext): () => void {
+  const removers = STARTUP_TASKS.map((install) => install(context));
+  return () => removers.reverse().forEach((remove) => remove());
+}

@@ -1,0 +1,21 @@
+/** Facilities of the hosting page that the rules reach through one place. */
+
+/** Scrolls the page, and the app frame when it scrolls on its own, to the top left corner. */
+export function scrollToTop(): void {
+  window.scrollTo(0, 0);
+  for (const element of document.querySelectorAll<HTMLElement>('[data-scroll-root]')) {
+    element.scrollTop = 0;
+    element.scrollLeft = 0;
+  }
+}
+
+/** Runs `action` once the page has finished loading (at once if it already has). */
+export function whenPageLoaded(action: () => void): () => void {
+  if (document.readyState === 'complete') {
+    action();
+    return () => {};
+  }
+  const onLoad = (): void => action();
+  window.addEventListener('load', onLoad, { once: true });
+  return () => window.removeEventListener('load', onLoad);
+}
