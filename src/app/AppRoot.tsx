@@ -3,19 +3,35 @@ import { Toast } from '../ui/Toast';
 import type { ScreenId } from './screens';
 import { SCREENS } from './screenTable';
 import { loadInitialAppState } from './snapshot';
+import type { RootRefs } from './startup/context';
 import { createRootRefs } from './startup/context';
 import { installStartupWork } from './startup';
+import type { AppStore } from './store';
 import { createAppStore, goTo, withMessage } from './store';
 
 /**
- * The one object that lives for the whole run: owns `AppState`, shows the screen that
- * `screen` names with the toast over it, and installs the start-up work once.
+ * The one object that lives for the whole run: builds `AppState` from the initial state and
+ * the local snapshot, and shows it.
  */
 export function AppRoot() {
   const [{ store, refs }] = useState(() => {
     const created = createAppStore(loadInitialAppState());
     return { store: created, refs: createRootRefs(created) };
   });
+  return <AppRootView store={store} refs={refs} />;
+}
+
+/**
+ * Shows the screen that `screen` names with the toast over it, and installs the start-up
+ * work once, when first shown.
+ */
+export function AppRootView({
+  store,
+  refs,
+}: {
+  readonly store: AppStore;
+  readonly refs: RootRefs;
+}) {
   const state = useSyncExternalStore(store.subscribe, store.getState);
 
   useEffect(() => installStartupWork({ store, refs }), [store, refs]);
