@@ -8,6 +8,11 @@ import type { AppState } from './state';
 import { createRootRefs } from './startup/context';
 import { createAppStore, goTo, withMessage } from './store';
 
+const tick = (ms: number) =>
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
+
 function renderRoot(overrides: Partial<AppState> = {}) {
   const store = createAppStore(makeState(overrides));
   const refs = createRootRefs(store);
@@ -17,9 +22,11 @@ function renderRoot(overrides: Partial<AppState> = {}) {
 
 const toastText = () => screen.getByRole('status').textContent;
 
+let scrollSpy: ReturnType<typeof vi.spyOn>;
+
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
+  scrollSpy = vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
 });
 afterEach(() => vi.useRealTimers());
 
@@ -29,9 +36,9 @@ describe('the toast', () => {
     const { store } = renderRoot({ screen: 'home' });
     act(() => store.setState((s) => withMessage(s, 'Saved')));
     expect(toastText()).toBe('Saved');
-    act(() => vi.advanceTimersByTime(2399));
+    tick(2399);
     expect(toastText()).toBe('Saved');
-    act(() => vi.advanceTimersByTime(1));
+    tick(1);
     expect(toastText()).toBe('');
     expect(store.getState().message).toBe('');
   });
@@ -40,11 +47,11 @@ describe('the toast', () => {
     installFakeShell('web');
     const { store } = renderRoot({ screen: 'home' });
     act(() => store.setState((s) => withMessage(s, 'First')));
-    act(() => vi.advanceTimersByTime(2000));
+    tick(2000);
     act(() => store.setState((s) => withMessage(s, 'Second')));
-    act(() => vi.advanceTimersByTime(2399));
+    tick(2399);
     expect(toastText()).toBe('Second');
-    act(() => vi.advanceTimersByTime(1));
+    tick(1);
     expect(toastText()).toBe('');
   });
 
@@ -52,19 +59,19 @@ describe('the toast', () => {
     installFakeShell('web');
     const { store } = renderRoot({ screen: 'home' });
     act(() => store.setState((s) => withMessage(s, 'Same')));
-    act(() => vi.advanceTimersByTime(2000));
+    tick(2000);
     act(() => store.setState((s) => ({ ...s, message: 'Same' })));
-    act(() => vi.advanceTimersByTime(400));
+    tick(400);
     expect(toastText()).toBe('');
   });
 
   it('is removed at once by a screen change, which also scrolls to the top', () => {
     installFakeShell('web');
     const { store } = renderRoot({ screen: 'home', message: 'Hello' });
-    vi.mocked(window.scrollTo).mockClear();
+    scrollSpy.mockClear();
     act(() => store.setState((s) => goTo(s, 'worlds')));
     expect(toastText()).toBe('');
-    expect(window.scrollTo).toHaveBeenCalledWith(0, 0);
+    expect(scrollSpy).toHaveBeenCalledWith(0, 0);
     expect(document.querySelector('[data-screen="worlds"]')).not.toBeNull();
   });
 });
@@ -96,10 +103,10 @@ describe('the hardware back button on Android', () => {
       const shell = installFakeShell('android');
       const { store } = renderRoot({ screen: 'dashboard' });
       act(() => sendAppEvent(event, {}));
-      act(() => vi.advanceTimersByTime(2000));
+      tick(2000);
       act(() => shell.pressBack());
       expect(store.getState().screen).toBe('dashboard');
-      act(() => vi.advanceTimersByTime(1000));
+      tick(1000);
       act(() => shell.pressBack());
       expect(store.getState().screen).toBe('home');
     },

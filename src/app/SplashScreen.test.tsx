@@ -5,6 +5,11 @@ import { makeState } from '../test/state';
 import { SplashScreen } from './SplashScreen';
 import type { ScreenId } from './screens';
 
+const tick = (ms: number) =>
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
+
 const NOW = Date.parse('2025-06-01T08:00:00.000Z');
 
 function setReadyState(value: DocumentReadyState) {
@@ -36,46 +41,48 @@ describe('splash timing', () => {
     const { go } = renderSplash();
     expect(screen.getByText('Loading...')).toBeInTheDocument();
     expect(figure()).toBe('50% loaded');
-    act(() => vi.advanceTimersByTime(1799));
+    tick(1799);
     expect(screen.queryByText('Tap to Learn')).toBeNull();
-    act(() => vi.advanceTimersByTime(1));
+    tick(1);
     expect(screen.getByText('Tap to Learn')).toBeInTheDocument();
     expect(figure()).toBe('100% loaded');
     expect(screen.getByText('100%')).toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(799));
+    tick(799);
     expect(go).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(1));
+    tick(1);
     expect(go).toHaveBeenCalledExactlyOnceWith('welcome');
   });
 
   it('is ready when a slow page finishes loading after 3 s', () => {
     setReadyState('loading');
     const { go } = renderSplash();
-    act(() => vi.advanceTimersByTime(3000));
+    tick(3000);
     expect(screen.getByText('Loading...')).toBeInTheDocument();
-    act(() => window.dispatchEvent(new Event('load')));
-    act(() => vi.advanceTimersByTime(0));
+    act(() => {
+      window.dispatchEvent(new Event('load'));
+    });
+    tick(0);
     expect(screen.getByText('Tap to Learn')).toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(800));
+    tick(800);
     expect(go).toHaveBeenCalledExactlyOnceWith('welcome');
   });
 
   it('falls back to ready at 10 s when the page never reports its load', () => {
     setReadyState('loading');
     const { go } = renderSplash();
-    act(() => vi.advanceTimersByTime(9999));
+    tick(9999);
     expect(screen.getByText('Loading...')).toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(1));
+    tick(1);
     expect(screen.getByText('Tap to Learn')).toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(800));
+    tick(800);
     expect(go).toHaveBeenCalledExactlyOnceWith('welcome');
   });
 
   it('does nothing more once it has been left', () => {
     const { go, view } = renderSplash();
-    act(() => vi.advanceTimersByTime(1000));
+    tick(1000);
     view.unmount();
-    act(() => vi.advanceTimersByTime(20_000));
+    tick(20_000);
     expect(go).not.toHaveBeenCalled();
   });
 });
@@ -93,7 +100,7 @@ describe('splash routing by the stored session', () => {
   ])('routes %s to %s', (_case, session, target) => {
     if (session !== undefined) window.localStorage.setItem(SESSION_KEY, JSON.stringify(session));
     const { go } = renderSplash();
-    act(() => vi.advanceTimersByTime(2600));
+    tick(2600);
     expect(go).toHaveBeenCalledExactlyOnceWith(target);
   });
 });
