@@ -22,7 +22,7 @@ function renderRoot(overrides: Partial<AppState> = {}) {
 
 const toastText = () => screen.getByRole('status').textContent;
 
-let scrollSpy: ReturnType<typeof vi.spyOn>;
+let scrollSpy: { mockClear(): void };
 
 beforeEach(() => {
   vi.useFakeTimers();
