@@ -1,0 +1,123 @@
+import { resolve } from 'node:path';
+
+/** Everything the server can be told. `buildServer` takes this; `loadConfig` reads it from the environment. */
+export interface ServerConfig {
+  readonly port: number;
+  readonly host: string;
+  /** SQLite file, used when `databaseUrl` is empty. `:memory:` is accepted for throwaway runs. */
+  readonly databaseFile: string;
+  /** PostgreSQL connection string; when set, PostgreSQL is used instead of SQLite. */
+  readonly databaseUrl: string | undefined;
+  readonly smtpUrl: string | undefined;
+  readonly mailFrom: string;
+  readonly tokenLifetimeHours: number;
+  readonly codeLifetimeMinutes: number;
+  /** Development mode: the outbox page and the console line for e-mailed codes. Loopback only. */
+  readonly devMode: boolean;
+  readonly appDir: string;
+  /** Origins allowed to call the API from a browser, besides the native shell's origin. */
+  readonly corsOrigins: readonly string[];
+  readonly rateLimits: RateLimits;
+  /** Fastify's logger: on for the process, off for tests. */
+  readonly logger: boolean;
+  /** The clock, in milliseconds; tests pass one they can move. */
+  readonly now: () => number;
+}
+
+export interface RateLimits {
+  /** The window over which code requests are counted. */
+  readonly windowMinutes: number;
+  /** Codes that may be requested for one e-mail address and one purpose within the window. */
+  readonly codesPerEmail: number;
+  /** Codes that may be requested from one client address within the window. */
+  readonly codesPerClient: number;
+}
+
+/** The native shell's web view serves the app from this origin, so it is always admitted. */
+export const NATIVE_SHELL_ORIGIN = 'https://localhost';
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', '::1', 'localhost', '[::1]']);
+
+export function isLoopbackHost(host: string): boolean {
+  return LOOPBACK_HOSTS.has(host.trim().toLowerCase()) || /^127\.\d+\.\d+\.\d+$/.test(host.trim());
+}
+
+function text(value: string | undefined): string | undefined {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : undefined;
+}
+
+function positiveNumber(name: string, value: string | undefined, fallback: number): number {
+  const given = text(value);
+  if (given === undefined) return fallback;
+  const parsed = Number(given);
+  if (!Number.isFinite(parsed) || parsed <= 0) {
+    throw new Error(`${name} must be a positive number, not "${given}".`);
+  }
+  return parsed;
+}
+
+function flag(name: string, value: string | undefined): boolean | undefined {
+  const given = text(value)?.toLowerCase();
+  if (given === undefined) return undefined;
+  if (['1', 'true', 'yes', 'on'].includes(given)) return true;
+  if (['0', 'false', 'no', 'off'].includes(given)) return false;
+  throw new Error(`${name} must be 1 or 0 (true or false), not "${given}".`);
+}
+
+export interface LoadedConfig {
+  readonly config: ServerConfig;
+  /** Things worth telling the person who started the server. */
+  readonly warnings: readonly string[];
+}
+
+/** Reads the settings from environment variables, each with a safe default. */
+export function loadConfig(env: NodeJS.ProcessEnv = process.env): LoadedConfig {
+  const warnings: string[] = [];
+  const host = text(env.HOST) ?? '127.0.0.1';
+  const port = text(env.PORT) === undefined ? 8080 : Number(env.PORT);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`PORT must be a whole number from 0 to 65535, not "${env.PORT ?? ''}".`);
+  }
+  const production = text(env.NODE_ENV)?.toLowerCase() === 'production';
+  const devRequested = flag('SUMVIA_DEV', env.SUMVIA_DEV) ?? (!production && isLoopbackHost(host));
+  // The outbox shows live sign-in codes, so it is never offered beyond this machine.
+  const devMode = devRequested && isLoopbackHost(host);
+  if (devRequested && !devMode) {
+    warnings.push(
+      `Development mode stays off because HOST ${host} is not a loopback address: the outbox would show sign-in codes to the network.`,
+    );
+  }
+  const corsOrigins = (env.CORS_ORIGINS ?? '')
+    .split(',')
+    .map((origin) => origin.trim().replace(/\/+$/, ''))
+    .filter((origin) => origin !== '');
+  const smtpUrl = text(env.SMTP_URL);
+  if (!smtpUrl && !devMode) {
+    warnings.push(
+      'SMTP_URL is not set and development mode is off: e-mailed codes cannot be delivered, so registration, password reset and account deletion will answer 503.',
+    );
+  }
+  const config: ServerConfig = {
+    port,
+    host,
+    databaseFile: resolve(text(env.DATABASE_FILE) ?? 'var/sumvia.db'),
+    databaseUrl: text(env.DATABASE_URL),
+    smtpUrl,
+    mailFrom: text(env.MAIL_FROM) ?? 'Sumvia <no-reply@localhost>',
+    tokenLifetimeHours: positiveNumber('TOKEN_LIFETIME_HOURS', env.TOKEN_LIFETIME_HOURS, 744),
+    codeLifetimeMinutes: positiveNumber('CODE_LIFETIME_MINUTES', env.CODE_LIFETIME_MINUTES, 10),
+    devMode,
+    appDir: resolve(text(env.APP_DIR) ?? 'dist'),
+    corsOrigins,
+    rateLimits: {
+      windowMinutes: 15,
+      codesPerEmail: 5,
+      // Browser tests and a developer's clicking all come from 127.0.0.1.
+      codesPerClient: devMode ? 1000 : 30,
+    },
+    logger: true,
+    now: Date.now,
+  };
+  return { config, warnings };
+}
