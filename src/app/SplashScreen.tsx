@@ -48,6 +48,8 @@ export function SplashScreen({ go }: ScreenProps) {
   const progress = ready ? 100 : 50;
   return (
     <div className="splash">
+      {/* The page's heading for screen readers; the logo says the same to sighted users. */}
+      <h1 className="visually-hidden">Sumvia</h1>
       <img
         className="splash__logo"
         src="/lumbaza-logo-transparent.png"
