@@ -1,0 +1,179 @@
+// `npm run bench`: measures the budgets side by side in one run and prints one line per figure.
+//   - the gzip size of the JavaScript the first screen needs (the entry script and what the
+//     page preloads with it);
+//   - the first paint of the splash with the CPU slowed six times, in Debian's Chromium;
+//   - the backend benchmarks that exist (for example concurrent duplicate coin saves).
+// Exits with 1 when a figure is over its budget.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const FIRST_SCREEN_JS_BUDGET_KB = 110;
+const FIRST_PAINT_BUDGET_MS = 1000;
+const CPU_SLOWDOWN = 6;
+
+const results = [];
+const record = (name, value, unit, budget) =>
+  results.push({ name, value, unit, budget, ok: budget === undefined || value <= budget });
+
+function run(command, args) {
+  const result = spawnSync(command, args, { stdio: 'inherit' });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+/** The scripts a browser fetches before the first screen can draw: entry and preloads. */
+function firstScreenScripts(html) {
+  const found = new Set();
+  for (const match of html.matchAll(/<script[^>]*\stype="module"[^>]*\ssrc="([^"]+)"/g)) {
+    found.add(match[1]);
+  }
+  for (const match of html.matchAll(/<link[^>]*\srel="modulepreload"[^>]*\shref="([^"]+)"/g)) {
+    found.add(match[1]);
+  }
+  return [...found];
+}
+
+function measureBundle() {
+  const html = readFileSync(join('dist', 'index.html'), 'utf8');
+  let total = 0;
+  for (const src of firstScreenScripts(html)) {
+    const bytes = readFileSync(join('dist', src.replace(/^\//, '')));
+    const gzipped = gzipSync(bytes, { level: 9 }).length;
+    total += gzipped;
+    console.log(
+      `  ${src}: ${(bytes.length / 1024).toFixed(1)} KB, gzip ${(gzipped / 1024).toFixed(1)} KB`,
+    );
+  }
+  record(
+    'first-screen JavaScript (gzip)',
+    Math.round((total / 1024) * 10) / 10,
+    'KB',
+    FIRST_SCREEN_JS_BUDGET_KB,
+  );
+}
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+async function waitForServer(url, child) {
+  for (let attempt = 0; attempt < 200; attempt += 1) {
+    if (child.exitCode !== null) throw new Error('the server stopped while starting');
+    try {
+      const answer = await fetch(url);
+      if (answer.ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`the server did not answer at ${url}`);
+}
+
+function findChromium() {
+  if (process.env.CHROME_PATH && existsSync(process.env.CHROME_PATH))
+    return process.env.CHROME_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    const which = spawnSync('which', [name], { encoding: 'utf8' });
+    if (which.status === 0 && which.stdout.trim()) return which.stdout.trim();
+  }
+  return undefined;
+}
+
+async function measureFirstPaint() {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.log(
+      '  no Chromium found (install chromium or set CHROME_PATH): first paint not measured',
+    );
+    return;
+  }
+  const { chromium } = await import('@playwright/test');
+  const dataDir = mkdtempSync(join(tmpdir(), 'sumvia-bench-'));
+  const port = await freePort();
+  const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+    stdio: 'ignore',
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      DATABASE_FILE: join(dataDir, 'bench.db'),
+      APP_DIR: 'dist',
+    },
+  });
+  const base = `http://127.0.0.1:${port}/`;
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
+  try {
+    await waitForServer(base, server);
+    const paints = [];
+    for (let round = 0; round < 5; round += 1) {
+      const context = await browser.newContext({ viewport: { width: 402, height: 874 } });
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      await page.goto(base);
+      await page.getByText('Loading...').waitFor();
+      const paint = await page.evaluate(() => {
+        const entry = performance.getEntriesByName('first-contentful-paint')[0];
+        return entry ? entry.startTime : Number.NaN;
+      });
+      paints.push(paint);
+      await context.close();
+    }
+    paints.sort((a, b) => a - b);
+    const median = paints[Math.floor(paints.length / 2)];
+    record(
+      `splash first paint, CPU ${CPU_SLOWDOWN}x slower (median of 5)`,
+      Math.round(median),
+      'ms',
+      FIRST_PAINT_BUDGET_MS,
+    );
+  } finally {
+    await browser.close();
+    server.kill('SIGTERM');
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+/** Backend benchmarks print one JSON line each: {"name", …figures, "ok"?}. */
+function runBackendBenches() {
+  for (const file of ['bench/coinSaves.ts']) {
+    if (!existsSync(file)) continue;
+    const result = spawnSync(process.execPath, ['--import', 'tsx', file], { encoding: 'utf8' });
+    const line = result.stdout.trim().split('\n').pop() ?? '';
+    let figures;
+    try {
+      figures = JSON.parse(line);
+    } catch {
+      figures = { name: file, error: result.stderr.trim() || 'no result line' };
+    }
+    const { name = file, ...rest } = figures;
+    const text = Object.entries(rest)
+      .map(([key, value]) => `${key} ${value}`)
+      .join(', ');
+    results.push({ name, value: text, unit: '', ok: result.status === 0 });
+  }
+}
+
+console.log('Building the app for production...');
+run('npx', ['vite', 'build', '--logLevel', 'warn']);
+measureBundle();
+await measureFirstPaint();
+runBackendBenches();
+
+console.log('');
+for (const { name, value, unit, budget, ok } of results) {
+  const limit = budget === undefined ? '' : ` (budget ${budget} ${unit})`;
+  console.log(`${ok ? 'ok  ' : 'OVER'} ${name}: ${value} ${unit}${limit}`.replace(/\s+\(/, ' ('));
+}
+process.exit(results.every((result) => result.ok) ? 0 : 1);
