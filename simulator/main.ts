@@ -152,6 +152,18 @@ const panel = element(
 );
 document.getElementById('simulator')?.append(element('main', { className: 'sim' }, phone, panel));
 
+// The phone keeps its real 402 by 874 screen; on a shorter window the whole device is drawn
+// smaller so the back button stays in view.
+const PAGE_PADDING = 16;
+function fitPhone(): void {
+  phone.style.zoom = '1';
+  const height = phone.getBoundingClientRect().height;
+  const room = window.innerHeight - 2 * PAGE_PADDING;
+  phone.style.zoom = String(Math.min(1, room / height));
+}
+window.addEventListener('resize', fitPhone);
+fitPhone();
+
 window.sumviaSimulator = {
   pressBack,
   openDeepLink,
