@@ -40,11 +40,10 @@ export default tseslint.config(
     rules: reactHooks.configs.recommended.rules,
   },
   {
-    // Rule modules: plain functions over plain data.
-    files: ['src/**/*.ts'],
-    ignores: ['src/platform/**', 'src/test/**', 'src/app/main.ts', 'src/**/*.test.ts'],
+    // App code reaches the backend only through apiRequest (src/backend/client.ts).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/backend/client.ts', 'src/test/**', 'src/**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [capacitorRule, reactRule] }],
       'no-restricted-globals': [
         'error',
         {
@@ -56,8 +55,12 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/backend/client.ts'],
-    rules: { 'no-restricted-globals': 'off' },
+    // Rule modules: plain functions over plain data.
+    files: ['src/**/*.ts'],
+    ignores: ['src/platform/**', 'src/test/**', 'src/app/main.ts', 'src/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [capacitorRule, reactRule] }],
+    },
   },
   {
     files: ['src/platform/**'],
