@@ -1,0 +1,434 @@
+/**
+ * Every backend operation the app uses, one thin call of `apiRequest` each. Body members are
+ * written in the order the backend documents them; `JSON.stringify` leaves out members whose
+ * value is undefined and keeps nulls, which is exactly the rule for absent and null values.
+ *
+ * Answers are typed as the backend documents them, but they come from outside: every member
+ * is optional, and callers check a member's kind before relying on it.
+ */
+import { isoStamp } from '../platform/clock';
+import { apiRequest } from './client';
+
+// ---- Answer records -------------------------------------------------------------------------
+
+export interface LearnerRecord {
+  readonly learnerId?: string;
+  readonly learnerName?: string;
+  readonly avatarUrl?: string;
+  readonly grade?: string;
+  readonly school?: string;
+  readonly schoolEmis?: string | null;
+  readonly provinceCode?: string | null;
+  readonly language?: string;
+  readonly confident?: string;
+  readonly totalScore?: number;
+  readonly longestStreak?: number;
+  readonly problemsSolved?: number;
+  readonly correctAnswers?: number;
+  readonly incorrectAnswersCount?: number;
+  readonly coinsEarned?: number;
+  readonly sessionCount?: number;
+  readonly taxiProblemsSolved?: number;
+  readonly marketProblemsSolved?: number;
+  readonly totalIncorrectAnswersLogged?: number;
+  readonly averageGradeOnMistakes?: number;
+}
+
+/** The learner statistics a learner record carries, copied under the same names. */
+export const LEARNER_STATISTICS = [
+  'totalScore',
+  'longestStreak',
+  'problemsSolved',
+  'correctAnswers',
+  'incorrectAnswersCount',
+  'coinsEarned',
+  'sessionCount',
+  'taxiProblemsSolved',
+  'marketProblemsSolved',
+  'totalIncorrectAnswersLogged',
+  'averageGradeOnMistakes',
+] as const;
+
+export interface LoginAnswer {
+  readonly token?: string;
+  readonly tokenExpiresAt?: string;
+  /** The learner signed in. */
+  readonly message?: LearnerRecord;
+}
+
+export interface RegistrationAnswer {
+  readonly message?: {
+    readonly token?: string;
+    readonly parentEmail?: string;
+    /** The token's expiry; the backend spells it so. */
+    readonly experationDate?: string;
+  };
+}
+
+export interface VerificationAnswer {
+  readonly token?: string;
+  readonly experationDate?: string;
+}
+
+export interface ResetCodeAnswer {
+  readonly success?: boolean;
+  readonly resetToken?: string;
+  readonly message?: string;
+}
+
+export interface AddLearnerAnswer {
+  readonly learnerId?: string;
+}
+
+export interface DressOutfit {
+  readonly outfitId?: string;
+  readonly name?: string;
+  readonly category?: string;
+  readonly price?: number;
+}
+
+export interface DressState {
+  readonly outfits?: readonly DressOutfit[];
+  readonly ownedOutfitIds?: readonly string[] | null;
+  readonly selectedOutfitId?: string | null;
+  readonly coins?: number;
+}
+
+export interface OutfitChangeResult {
+  readonly success?: boolean;
+  readonly message?: string;
+  readonly equipped?: boolean;
+  readonly coins?: number;
+}
+
+export interface PlayerSettings {
+  readonly soundOn: boolean;
+  readonly voiceAssist: boolean;
+  readonly voiceFeedback: boolean;
+  readonly voicePrompt: boolean;
+  readonly musicOn: boolean;
+  readonly language: number;
+  readonly difficultyMode: number;
+  readonly inAppPurchaseEnabled: boolean;
+  readonly playtimeLimitEnabled: boolean;
+  readonly playtimeLimit: number;
+  readonly progressSharingEnabled: boolean;
+}
+
+export interface TrendEntry {
+  readonly sessionId?: string;
+  readonly playedAt?: string;
+  readonly accuracyPercent?: number;
+  readonly correctAnswers?: number;
+  readonly incorrectAnswers?: number;
+}
+
+export interface TopicMasteryEntry {
+  readonly topicId?: string;
+  readonly topicName?: string;
+  readonly masteryPercent?: number;
+  readonly status?: string;
+  readonly correctAnswers?: number;
+  readonly incorrectAnswers?: number;
+}
+
+export interface ProgressDashboard {
+  readonly avatarUrl?: string;
+  readonly learnerName?: string;
+  readonly grade?: string;
+  readonly totalSessions?: number;
+  readonly totalCorrectAnswers?: number;
+  readonly totalIncorrectAnswers?: number;
+  readonly totalTimePlayedSeconds?: number;
+  readonly topicsCompleted?: number;
+  readonly totalScore?: number;
+  readonly totalCoinsEarned?: number;
+  readonly lastPlayedAt?: string;
+  readonly trend?: readonly TrendEntry[];
+  readonly topicMastery?: readonly TopicMasteryEntry[];
+}
+
+export interface WorldProgressAnswer {
+  readonly worlds?: readonly { readonly name?: string; readonly isUnlocked?: unknown }[];
+}
+
+export interface WalletBalanceAnswer {
+  readonly balance?: number;
+}
+
+export interface CoinSaveResult {
+  readonly walletCoins?: number;
+  readonly coinsEarned?: number;
+  readonly totalCoins?: number;
+}
+
+// ---- Helpers --------------------------------------------------------------------------------
+
+/** One path segment or query value, percent-encoded as a URI component. */
+const part = (value: string) => encodeURIComponent(value);
+
+const json = (body: object) => JSON.stringify(body);
+
+function post(path: string, body?: object): Promise<unknown> {
+  return apiRequest(path, { method: 'POST', ...(body && { body: json(body) }) });
+}
+
+function put(path: string, body: object): Promise<unknown> {
+  return apiRequest(path, { method: 'PUT', body: json(body) });
+}
+
+/** Waits for an operation whose answer the app does not read. */
+async function done(request: Promise<unknown>): Promise<void> {
+  await request;
+}
+
+// ---- Accounts -------------------------------------------------------------------------------
+
+export interface LoginRequest {
+  readonly parentEmail: string;
+  readonly password: string;
+  readonly learnerName: string;
+}
+
+export async function login(request: LoginRequest): Promise<LoginAnswer | undefined> {
+  return (await post('/api/Authentication/login', {
+    ParentEmailAddress: request.parentEmail,
+    Password: request.password,
+    LearnerName: request.learnerName,
+  })) as LoginAnswer | undefined;
+}
+
+export interface RegisterRequest {
+  readonly parentFullName: string;
+  readonly parentEmail: string;
+  readonly parentPhone: string;
+  readonly password: string;
+}
+
+export async function register(request: RegisterRequest): Promise<RegistrationAnswer | undefined> {
+  return (await post('/api/Authentication/registration', {
+    ParentFullName: request.parentFullName,
+    ParentEmailAddress: request.parentEmail,
+    ParentPhoneNumber: request.parentPhone,
+    LearnerAccount: true,
+    Password: request.password,
+    // Registration is only ever sent with the terms accepted.
+    ReadTermsAndConditions: true,
+    TimeStamp: isoStamp(),
+  })) as RegistrationAnswer | undefined;
+}
+
+export async function verifyRegistrationOtp(
+  email: string,
+  otp: string,
+): Promise<VerificationAnswer | undefined> {
+  return (await post('/api/Authentication/verifyOtp', { Email: email, Otp: otp })) as
+    VerificationAnswer | undefined;
+}
+
+export function requestPasswordReset(email: string): Promise<void> {
+  return done(post('/api/Authentication/forgotPassword', { Email: email }));
+}
+
+export async function validateResetOtp(
+  email: string,
+  otp: string,
+): Promise<ResetCodeAnswer | undefined> {
+  return (await post('/api/Authentication/forgotPassword/validateOtp', {
+    Email: email,
+    Otp: otp,
+  })) as ResetCodeAnswer | undefined;
+}
+
+export function resetPassword(
+  email: string,
+  resetToken: string,
+  newPassword: string,
+): Promise<void> {
+  return done(
+    post('/api/Authentication/resetPassword', {
+      Email: email,
+      ResetToken: resetToken,
+      NewPassword: newPassword,
+    }),
+  );
+}
+
+export function updateParentData(parentName: string, parentPhone: string): Promise<void> {
+  return done(
+    put('/api/Authentication/updateParentData', {
+      ParentName: parentName,
+      ParentPhone: parentPhone,
+      UpdatedAt: isoStamp(),
+    }),
+  );
+}
+
+/** Asks for a deletion code by e-mail; a POST without a body. */
+export function requestAccountDeletion(email: string): Promise<void> {
+  return done(post(`/api/Authentication/Delete?email=${part(email)}`));
+}
+
+export function removeUser(email: string, otp: string): Promise<void> {
+  return done(put('/api/Authentication/removeUser', { Email: email, Otp: otp }));
+}
+
+// ---- Learners -------------------------------------------------------------------------------
+
+export interface NewLearner {
+  readonly learnerName: string;
+  readonly avatarUrl: string;
+  readonly grade: string;
+  readonly school: string;
+  readonly schoolEmis: string | null;
+  readonly provinceCode: string | null;
+  readonly language: string;
+  readonly confident: string;
+}
+
+export async function addLearner(
+  parentEmail: string,
+  learner: NewLearner,
+): Promise<AddLearnerAnswer | undefined> {
+  return (await post(`/api/Learner/addLearner?email=${part(parentEmail)}`, {
+    LearnerName: learner.learnerName,
+    AvatarUrl: learner.avatarUrl,
+    Grade: learner.grade,
+    School: learner.school,
+    SchoolEmis: learner.schoolEmis,
+    ProvinceCode: learner.provinceCode,
+    Language: learner.language,
+    Confident: learner.confident,
+    TimeStamp: isoStamp(),
+  })) as AddLearnerAnswer | undefined;
+}
+
+export interface LearnerChanges {
+  readonly avatarUrl: string;
+  readonly grade: string;
+  readonly school: string;
+  /** Left out of the body when absent. */
+  readonly schoolEmis?: string;
+  readonly provinceCode?: string;
+  readonly language: string;
+  readonly confident: string;
+}
+
+export function updateLearner(learnerId: string, changes: LearnerChanges): Promise<void> {
+  return done(
+    put(`/api/Learner/updateLearner?id=${part(learnerId)}`, {
+      AvatarUrl: changes.avatarUrl,
+      Grade: changes.grade,
+      School: changes.school,
+      SchoolEmis: changes.schoolEmis,
+      ProvinceCode: changes.provinceCode,
+      Language: changes.language,
+      Confident: changes.confident,
+      UpdatedAt: isoStamp(),
+    }),
+  );
+}
+
+/** The parent's learners; the answer is checked to be a list by the caller. */
+export function getLearnersByParent(parentEmail: string): Promise<unknown> {
+  return apiRequest(`/api/Learner/byParent?email=${part(parentEmail)}`);
+}
+
+// ---- Progress, wallet and wardrobe ----------------------------------------------------------
+
+export async function getProgressDashboard(
+  learnerId: string,
+): Promise<ProgressDashboard | undefined> {
+  return (await apiRequest(`/api/ProgressDashboard/${part(learnerId)}`)) as
+    ProgressDashboard | undefined;
+}
+
+export async function getWorldProgress(
+  learnerId: string,
+): Promise<WorldProgressAnswer | undefined> {
+  return (await apiRequest(`/api/WorldProgress/${part(learnerId)}`)) as
+    WorldProgressAnswer | undefined;
+}
+
+export async function getWalletBalance(
+  learnerId: string,
+): Promise<WalletBalanceAnswer | undefined> {
+  return (await apiRequest(`/api/Wallet/balance?learnerId=${part(learnerId)}`)) as
+    WalletBalanceAnswer | undefined;
+}
+
+export async function getDressState(learnerId: string): Promise<DressState | undefined> {
+  return (await apiRequest(`/api/LearnerDress/${part(learnerId)}/state`)) as DressState | undefined;
+}
+
+type OutfitChange = 'purchase' | 'equip' | 'unequip';
+
+async function changeOutfit(
+  change: OutfitChange,
+  learnerId: string,
+  outfitId: string,
+): Promise<OutfitChangeResult | undefined> {
+  return (await post(`/api/LearnerDress/${part(learnerId)}/${change}`, { OutfitId: outfitId })) as
+    OutfitChangeResult | undefined;
+}
+
+export const purchaseOutfit = (learnerId: string, outfitId: string) =>
+  changeOutfit('purchase', learnerId, outfitId);
+export const equipOutfit = (learnerId: string, outfitId: string) =>
+  changeOutfit('equip', learnerId, outfitId);
+export const unequipOutfit = (learnerId: string, outfitId: string) =>
+  changeOutfit('unequip', learnerId, outfitId);
+
+// ---- Player settings ------------------------------------------------------------------------
+
+/** The learner's stored settings; an empty answer (none saved yet) comes back as undefined. */
+export async function getPlayerSettings(
+  learnerId: string,
+): Promise<Partial<PlayerSettings> | undefined> {
+  return (await apiRequest(`/api/PlayerSettings/${part(learnerId)}`)) as
+    Partial<PlayerSettings> | undefined;
+}
+
+export function savePlayerSettings(learnerId: string, settings: PlayerSettings): Promise<void> {
+  return done(
+    put(`/api/PlayerSettings/${part(learnerId)}`, {
+      soundOn: settings.soundOn,
+      voiceAssist: settings.voiceAssist,
+      voiceFeedback: settings.voiceFeedback,
+      voicePrompt: settings.voicePrompt,
+      musicOn: settings.musicOn,
+      language: settings.language,
+      difficultyMode: settings.difficultyMode,
+      inAppPurchaseEnabled: settings.inAppPurchaseEnabled,
+      playtimeLimitEnabled: settings.playtimeLimitEnabled,
+      playtimeLimit: settings.playtimeLimit,
+      progressSharingEnabled: settings.progressSharingEnabled,
+    }),
+  );
+}
+
+// ---- Game sessions --------------------------------------------------------------------------
+
+/** A recorded game's result, read field by field by the result intake. */
+export function getGameSession(sessionId: string): Promise<unknown> {
+  return apiRequest(`/v1/game-sessions/${part(sessionId)}`);
+}
+
+export interface CoinSave {
+  readonly learnerId: string;
+  readonly correct: number;
+  readonly wrong: number;
+  readonly coinsEarned: number;
+}
+
+export async function saveGameCoins(
+  sessionId: string,
+  save: CoinSave,
+): Promise<CoinSaveResult | undefined> {
+  return (await post(`/v1/game-sessions/${part(sessionId)}/coins`, {
+    learnerId: save.learnerId,
+    correct: save.correct,
+    wrong: save.wrong,
+    coinsEarned: save.coinsEarned,
+  })) as CoinSaveResult | undefined;
+}
