@@ -1,7 +1,17 @@
 import Fastify, { LogController, type FastifyInstance } from 'fastify';
 import { loadConfig, type ServerConfig } from './config.js';
+import type { ServerContext } from './context.js';
 import { registerCors } from './cors.js';
+import { openDatabase } from './db/database.js';
 import { HttpError } from './errors.js';
+import { DevOutbox, smtpMailer, unavailableMailer, type Mailer } from './mail.js';
+import { registerAccountRoutes } from './routes/accounts.js';
+import { registerGameSessionRoutes } from './routes/gameSessions.js';
+import { registerLearnerRoutes } from './routes/learners.js';
+import { registerOutboxRoutes } from './routes/outbox.js';
+import { registerProgressRoutes } from './routes/progress.js';
+import { registerSettingsRoutes } from './routes/settings.js';
+import { registerWardrobeRoutes } from './routes/wardrobe.js';
 import { registerStaticApp } from './static.js';
 
 /** A running configuration: the defaults of an empty environment, overlaid with the given settings. */
@@ -40,9 +50,49 @@ export async function buildServer(overrides: Partial<ServerConfig> = {}): Promis
       disableRequestLogging: (request) => !isApiPath(request.url),
     }),
     routerOptions: { caseSensitive: false, ignoreTrailingSlash: true, maxParamLength: 500 },
+    ajv: {
+      // A member of the wrong type is refused, never converted: "5" is not a number here.
+      customOptions: { coerceTypes: false, removeAdditional: true, allowUnionTypes: true },
+    },
   });
 
   registerCors(app, config.corsOrigins);
+
+  // The app sends Content-Type application/json on every request, also on a POST without a
+  // body (requestAccountDeletion): an empty body reads as no body; anything else must be JSON.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const textBody = typeof body === 'string' ? body : body.toString('utf8');
+    if (textBody.trim() === '') {
+      done(null, undefined);
+      return;
+    }
+    void parseJson(request, textBody, done);
+  });
+
+  const database = await openDatabase(config);
+  app.addHook('onClose', async () => {
+    await database.close();
+  });
+
+  let mailer: Mailer = unavailableMailer;
+  let outbox: DevOutbox | undefined;
+  if (config.smtpUrl) {
+    const smtp = smtpMailer(config.smtpUrl, config.mailFrom);
+    app.addHook('onClose', (_instance, done) => {
+      smtp.close();
+      done();
+    });
+    mailer = smtp;
+  } else if (config.devMode) {
+    // One readable console line per message, without the code (the page shows it).
+    outbox = new DevOutbox(config.now, (line) => {
+      if (config.logger) console.log(line);
+    });
+    mailer = outbox;
+  }
+  const ctx: ServerContext = { db: database.db, dialect: database.dialect, config, mailer };
 
   app.setErrorHandler((error, request, reply) => {
     if (error instanceof HttpError) {
@@ -65,6 +115,14 @@ export async function buildServer(overrides: Partial<ServerConfig> = {}): Promis
     }
     return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
   });
+
+  registerAccountRoutes(app, ctx);
+  registerLearnerRoutes(app, ctx);
+  registerWardrobeRoutes(app, ctx);
+  registerGameSessionRoutes(app, ctx);
+  registerProgressRoutes(app, ctx);
+  registerSettingsRoutes(app, ctx);
+  if (outbox) registerOutboxRoutes(app, outbox);
 
   await registerStaticApp(app, config.appDir);
   return app;

@@ -8,6 +8,11 @@ export interface ServerConfig {
   readonly databaseFile: string;
   /** PostgreSQL connection string; when set, PostgreSQL is used instead of SQLite. */
   readonly databaseUrl: string | undefined;
+  /**
+   * PostgreSQL schema to keep the tables in (created when missing); the connection's default
+   * search path when unset. Lets several installations, or test runs, share one database.
+   */
+  readonly databaseSchema: string | undefined;
   readonly smtpUrl: string | undefined;
   readonly mailFrom: string;
   readonly tokenLifetimeHours: number;
@@ -35,6 +40,9 @@ export interface RateLimits {
 
 /** The native shell's web view serves the app from this origin, so it is always admitted. */
 export const NATIVE_SHELL_ORIGIN = 'https://localhost';
+
+/** A PostgreSQL schema name that needs no quoting rules beyond double quotes. */
+export const SCHEMA_NAME = /^[a-z_][a-z0-9_]{0,62}$/;
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', '::1', 'localhost', '[::1]']);
 
@@ -92,6 +100,12 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): LoadedConfig {
     .split(',')
     .map((origin) => origin.trim().replace(/\/+$/, ''))
     .filter((origin) => origin !== '');
+  const databaseSchema = text(env.DATABASE_SCHEMA);
+  if (databaseSchema !== undefined && !SCHEMA_NAME.test(databaseSchema)) {
+    throw new Error(
+      `DATABASE_SCHEMA must be lower-case letters, digits and underscores, not "${databaseSchema}".`,
+    );
+  }
   const smtpUrl = text(env.SMTP_URL);
   if (!smtpUrl && !devMode) {
     warnings.push(
@@ -103,6 +117,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): LoadedConfig {
     host,
     databaseFile: resolve(text(env.DATABASE_FILE) ?? 'var/sumvia.db'),
     databaseUrl: text(env.DATABASE_URL),
+    databaseSchema,
     smtpUrl,
     mailFrom: text(env.MAIL_FROM) ?? 'Sumvia <no-reply@localhost>',
     tokenLifetimeHours: positiveNumber('TOKEN_LIFETIME_HOURS', env.TOKEN_LIFETIME_HOURS, 744),

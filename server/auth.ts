@@ -1,0 +1,81 @@
+import type { FastifyRequest } from 'fastify';
+import type { Kysely } from 'kysely';
+import type { ServerContext } from './context.js';
+import type { Database, ParentTable } from './db/schema.js';
+import { forbidden, unauthorized } from './errors.js';
+import { hashToken, newToken } from './security.js';
+
+export type Parent = Pick<
+  ParentTable,
+  'id' | 'email' | 'email_key' | 'full_name' | 'phone' | 'verified'
+>;
+
+/** The lookup key of an e-mail address: trimmed and lower-cased. */
+export function emailKey(address: string): string {
+  return address.trim().toLowerCase();
+}
+
+function bearerToken(request: FastifyRequest): string | undefined {
+  const header = request.headers.authorization;
+  if (typeof header !== 'string') return undefined;
+  const match = /^Bearer\s+(\S+)\s*$/i.exec(header);
+  return match?.[1];
+}
+
+/** The parent whose live bearer token the request carries; 401 without one. */
+export async function requireParent(ctx: ServerContext, request: FastifyRequest): Promise<Parent> {
+  const token = bearerToken(request);
+  if (token === undefined) throw unauthorized('Sign in first.');
+  const parent = await ctx.db
+    .selectFrom('tokens')
+    .innerJoin('parents', 'parents.id', 'tokens.parent_id')
+    .select([
+      'parents.id',
+      'parents.email',
+      'parents.email_key',
+      'parents.full_name',
+      'parents.phone',
+      'parents.verified',
+    ])
+    .where('tokens.token_hash', '=', hashToken(token))
+    .where('tokens.kind', '=', 'session')
+    .where('tokens.expires_at', '>', ctx.config.now())
+    .executeTakeFirst();
+  if (!parent) throw unauthorized('Your sign-in has expired. Sign in again.');
+  return parent;
+}
+
+/** Refuses an e-mail address (from a query or a body) that is not the token's own account. */
+export function requireOwnEmail(parent: Parent, address: string): void {
+  if (emailKey(address) !== parent.email_key) {
+    throw forbidden('That e-mail address is not the signed-in account.');
+  }
+}
+
+/** A new sign-in session for the parent: the token (given out once) and its expiry. */
+export async function issueSessionToken(
+  db: Kysely<Database>,
+  ctx: ServerContext,
+  parentId: string,
+): Promise<{ token: string; expiresAt: string }> {
+  const now = ctx.config.now();
+  const expiresAt = now + ctx.config.tokenLifetimeHours * 3_600_000;
+  const token = newToken();
+  // Expired tokens of the account are swept as new ones are made.
+  await db
+    .deleteFrom('tokens')
+    .where('parent_id', '=', parentId)
+    .where('expires_at', '<=', now)
+    .execute();
+  await db
+    .insertInto('tokens')
+    .values({
+      token_hash: hashToken(token),
+      parent_id: parentId,
+      kind: 'session',
+      expires_at: expiresAt,
+      created_at: now,
+    })
+    .execute();
+  return { token, expiresAt: new Date(expiresAt).toISOString() };
+}

@@ -1,0 +1,125 @@
+/**
+ * The tables as Kysely sees them. Instants are milliseconds since 1970 (bigint columns) and
+ * flags are 0 or 1, so that the same queries and the same values work on SQLite and PostgreSQL.
+ */
+
+export type CodePurpose = 'registration' | 'reset' | 'deletion';
+export type TokenKind = 'session' | 'reset';
+
+export interface ParentTable {
+  id: string;
+  /** The address as the parent typed it (trimmed). */
+  email: string;
+  /** The address lower-cased: the unique key that sign-in and registration look up. */
+  email_key: string;
+  full_name: string;
+  phone: string;
+  password_hash: string;
+  /** 1 once the parent proved the address with an e-mailed code. */
+  verified: number;
+  terms_accepted_at: number | null;
+  created_at: number;
+  updated_at: number;
+}
+
+/** Bearer tokens (sign-in sessions) and one-time password-reset tokens, stored as SHA-256 hashes. */
+export interface TokenTable {
+  token_hash: string;
+  parent_id: string;
+  kind: TokenKind;
+  expires_at: number;
+  created_at: number;
+}
+
+/** The one live e-mailed code per parent and purpose, stored as a salted hash. */
+export interface CodeTable {
+  parent_id: string;
+  purpose: CodePurpose;
+  code_hash: string;
+  salt: string;
+  attempts: number;
+  expires_at: number;
+  created_at: number;
+}
+
+/** One row per code request, for the rate limits per e-mail address and per client. */
+export interface CodeRequestTable {
+  id: string;
+  email_key: string;
+  purpose: CodePurpose;
+  client: string;
+  requested_at: number;
+}
+
+export interface LearnerTable {
+  id: string;
+  parent_id: string;
+  name: string;
+  /** The name trimmed and lower-cased: sign-in finds the learner by it, unique per parent. */
+  name_key: string;
+  avatar_url: string;
+  grade: string;
+  school: string;
+  school_emis: string | null;
+  province_code: string | null;
+  language: string;
+  confident: string;
+  /** The wallet balance; a CHECK keeps it at 0 or above. */
+  coins: number;
+  selected_outfit_id: string | null;
+  created_at: number;
+  updated_at: number;
+}
+
+export interface OwnedOutfitTable {
+  learner_id: string;
+  outfit_id: string;
+  price: number;
+  purchased_at: number;
+}
+
+export interface GameSessionTable {
+  id: string;
+  learner_id: string;
+  topic_id: string;
+  topic: string;
+  topic_name: string;
+  world_id: string;
+  world: string;
+  /** The learner's grade when the game was played. */
+  grade: string;
+  correct: number;
+  wrong: number;
+  coins_earned: number;
+  total_coins: number | null;
+  score: number;
+  longest_streak: number | null;
+  lives_remaining: number | null;
+  next_worldname: string | null;
+  duration_seconds: number;
+  /** The recorded wrong answers, as JSON text. */
+  incorrect_answers: string;
+  played_at: number;
+  /** Set once, by the one coin save that credits the session. */
+  credited_at: number | null;
+  /** The wallet balance right after the credit: every later coin save answers with it. */
+  wallet_after_credit: number | null;
+}
+
+export interface PlayerSettingsTable {
+  learner_id: string;
+  /** The whole settings record as JSON text, members in their fixed order. */
+  settings: string;
+  updated_at: number;
+}
+
+export interface Database {
+  parents: ParentTable;
+  tokens: TokenTable;
+  codes: CodeTable;
+  code_requests: CodeRequestTable;
+  learners: LearnerTable;
+  owned_outfits: OwnedOutfitTable;
+  game_sessions: GameSessionTable;
+  player_settings: PlayerSettingsTable;
+}

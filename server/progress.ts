@@ -1,0 +1,246 @@
+import { WORLDS, gradeNumber } from './catalogue.js';
+import type { GameSessionTable, LearnerTable } from './db/schema.js';
+
+/**
+ * Figures computed from a learner's recorded game sessions: the learner record's statistics,
+ * the progress dashboard, topic mastery and the world unlocks. Plain functions over rows.
+ */
+
+type Session = Pick<
+  GameSessionTable,
+  | 'id'
+  | 'topic_id'
+  | 'topic_name'
+  | 'world_id'
+  | 'grade'
+  | 'correct'
+  | 'wrong'
+  | 'coins_earned'
+  | 'total_coins'
+  | 'score'
+  | 'longest_streak'
+  | 'duration_seconds'
+  | 'incorrect_answers'
+  | 'played_at'
+  | 'credited_at'
+>;
+
+/** Sessions shown in the dashboard's trend, the most recent ones. */
+export const TREND_LENGTH = 30;
+/** Mastery looks at a topic's most recent sessions, so that recent practice counts. */
+export const MASTERY_WINDOW = 5;
+/** "Strong" needs at least this many answers within the mastery window. */
+export const STRONG_MIN_ANSWERS = 10;
+
+/** Rounds to the nearest whole number, halves upward. */
+export function roundHalfUp(value: number): number {
+  return Math.floor(value + 0.5);
+}
+
+export function accuracyPercent(correct: number, wrong: number): number {
+  const answered = correct + wrong;
+  return answered > 0 ? roundHalfUp((correct / answered) * 100) : 0;
+}
+
+/** A game counts as finished when at least one question was answered. */
+export function isFinished(session: Pick<Session, 'correct' | 'wrong'>): boolean {
+  return session.correct + session.wrong > 0;
+}
+
+/** A game's points: ten per coin of the game's coin total when it has one, else its own score. */
+export function sessionScore(session: Pick<Session, 'total_coins' | 'score'>): number {
+  return session.total_coins !== null ? session.total_coins * 10 : session.score;
+}
+
+function loggedMistakes(session: Pick<Session, 'incorrect_answers'>): number {
+  try {
+    const parsed: unknown = JSON.parse(session.incorrect_answers);
+    return Array.isArray(parsed) ? parsed.length : 0;
+  } catch {
+    return 0;
+  }
+}
+
+export interface LearnerStats {
+  totalScore: number;
+  longestStreak: number;
+  problemsSolved: number;
+  correctAnswers: number;
+  incorrectAnswersCount: number;
+  sessionCount: number;
+  taxiProblemsSolved: number;
+  marketProblemsSolved: number;
+  totalIncorrectAnswersLogged: number;
+  averageGradeOnMistakes: number;
+}
+
+/**
+ * The statistics of a learner record. Problems solved are correct answers; the taxi figure counts
+ * those in Taxi Rank and the market figure those in every other world. The average grade on
+ * mistakes is the mean grade number of the games in which the logged wrong answers were made.
+ */
+export function learnerStats(sessions: readonly Session[]): LearnerStats {
+  const stats: LearnerStats = {
+    totalScore: 0,
+    longestStreak: 0,
+    problemsSolved: 0,
+    correctAnswers: 0,
+    incorrectAnswersCount: 0,
+    sessionCount: sessions.length,
+    taxiProblemsSolved: 0,
+    marketProblemsSolved: 0,
+    totalIncorrectAnswersLogged: 0,
+    averageGradeOnMistakes: 0,
+  };
+  let gradeSum = 0;
+  let gradedMistakes = 0;
+  for (const session of sessions) {
+    stats.totalScore += sessionScore(session);
+    stats.longestStreak = Math.max(stats.longestStreak, session.longest_streak ?? 0);
+    stats.problemsSolved += session.correct;
+    stats.correctAnswers += session.correct;
+    stats.incorrectAnswersCount += session.wrong;
+    if (session.world_id === 'taxi') stats.taxiProblemsSolved += session.correct;
+    else stats.marketProblemsSolved += session.correct;
+    const mistakes = loggedMistakes(session);
+    stats.totalIncorrectAnswersLogged += mistakes;
+    const grade = gradeNumber(session.grade);
+    if (grade > 0 && mistakes > 0) {
+      gradeSum += grade * mistakes;
+      gradedMistakes += mistakes;
+    }
+  }
+  stats.averageGradeOnMistakes =
+    gradedMistakes > 0 ? Math.round((gradeSum / gradedMistakes) * 10) / 10 : 0;
+  return stats;
+}
+
+export type MasteryStatus = 'Not started' | 'Practice' | 'Building' | 'Strong';
+
+/**
+ * The mastery of one topic: the accuracy over its most recent sessions (at most MASTERY_WINDOW),
+ * banded into a status. No answers is "Not started", under 50% "Practice", under 75% "Building",
+ * and 75% or more "Strong" once that window holds at least STRONG_MIN_ANSWERS answers
+ * ("Building" until then, so one lucky game is not called strong).
+ */
+export function topicMastery(recentFirst: readonly Pick<Session, 'correct' | 'wrong'>[]): {
+  masteryPercent: number;
+  status: MasteryStatus;
+} {
+  const window = recentFirst.slice(0, MASTERY_WINDOW);
+  const correct = window.reduce((sum, session) => sum + session.correct, 0);
+  const wrong = window.reduce((sum, session) => sum + session.wrong, 0);
+  const answered = correct + wrong;
+  const masteryPercent = accuracyPercent(correct, wrong);
+  let status: MasteryStatus;
+  if (answered === 0) status = 'Not started';
+  else if (masteryPercent < 50) status = 'Practice';
+  else if (masteryPercent < 75) status = 'Building';
+  else status = answered >= STRONG_MIN_ANSWERS ? 'Strong' : 'Building';
+  return { masteryPercent, status };
+}
+
+function byRecency(a: Session, b: Session): number {
+  return b.played_at - a.played_at || (a.id < b.id ? 1 : a.id > b.id ? -1 : 0);
+}
+
+export interface ProgressDashboard {
+  avatarUrl: string;
+  learnerName: string;
+  grade: string;
+  totalSessions: number;
+  totalCorrectAnswers: number;
+  totalIncorrectAnswers: number;
+  totalTimePlayedSeconds: number;
+  topicsCompleted: number;
+  totalScore: number;
+  totalCoinsEarned: number;
+  lastPlayedAt?: string;
+  trend: {
+    sessionId: string;
+    playedAt: string;
+    accuracyPercent: number;
+    correctAnswers: number;
+    incorrectAnswers: number;
+  }[];
+  topicMastery: {
+    topicId: string;
+    topicName: string;
+    masteryPercent: number;
+    status: MasteryStatus;
+    correctAnswers: number;
+    incorrectAnswers: number;
+  }[];
+}
+
+/**
+ * The dashboard of one learner. Totals run over every recorded game; coins count only games whose
+ * coins were credited to the wallet. The trend holds the most recent finished games, oldest first;
+ * topic mastery lists each topic played, the most recently played first.
+ */
+export function progressDashboard(
+  learner: Pick<LearnerTable, 'avatar_url' | 'name' | 'grade'>,
+  sessions: readonly Session[],
+): ProgressDashboard {
+  const recentFirst = [...sessions].sort(byRecency);
+  const finished = recentFirst.filter(isFinished);
+  const trend = finished
+    .slice(0, TREND_LENGTH)
+    .reverse()
+    .map((session) => ({
+      sessionId: session.id,
+      playedAt: new Date(session.played_at).toISOString(),
+      accuracyPercent: accuracyPercent(session.correct, session.wrong),
+      correctAnswers: session.correct,
+      incorrectAnswers: session.wrong,
+    }));
+
+  const byTopic = new Map<string, Session[]>();
+  for (const session of recentFirst) {
+    if (session.topic_id === '') continue;
+    const list = byTopic.get(session.topic_id);
+    if (list) list.push(session);
+    else byTopic.set(session.topic_id, [session]);
+  }
+  const mastery = [...byTopic.entries()].map(([topicId, list]) => ({
+    topicId,
+    topicName: list.find((session) => session.topic_name !== '')?.topic_name ?? topicId,
+    ...topicMastery(list),
+    correctAnswers: list.reduce((sum, session) => sum + session.correct, 0),
+    incorrectAnswers: list.reduce((sum, session) => sum + session.wrong, 0),
+  }));
+
+  const latest = recentFirst[0];
+  return {
+    avatarUrl: learner.avatar_url,
+    learnerName: learner.name,
+    grade: learner.grade,
+    totalSessions: sessions.length,
+    totalCorrectAnswers: sessions.reduce((sum, session) => sum + session.correct, 0),
+    totalIncorrectAnswers: sessions.reduce((sum, session) => sum + session.wrong, 0),
+    totalTimePlayedSeconds: sessions.reduce((sum, session) => sum + session.duration_seconds, 0),
+    topicsCompleted: new Set(finished.map((s) => s.topic_id).filter((id) => id !== '')).size,
+    totalScore: sessions.reduce((sum, session) => sum + sessionScore(session), 0),
+    totalCoinsEarned: sessions
+      .filter((session) => session.credited_at !== null)
+      .reduce((sum, session) => sum + session.coins_earned, 0),
+    ...(latest ? { lastPlayedAt: new Date(latest.played_at).toISOString() } : {}),
+    trend,
+    topicMastery: mastery,
+  };
+}
+
+/** Every world by title with whether it is open, from the number of finished games. */
+export function worldProgress(sessions: readonly Pick<Session, 'correct' | 'wrong'>[]): {
+  worlds: { name: string; isUnlocked: boolean }[];
+  finishedGames: number;
+} {
+  const finishedGames = sessions.filter(isFinished).length;
+  return {
+    worlds: WORLDS.map((world) => ({
+      name: world.title,
+      isUnlocked: finishedGames >= world.gamesToUnlock,
+    })),
+    finishedGames,
+  };
+}

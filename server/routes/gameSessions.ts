@@ -1,0 +1,273 @@
+import { randomUUID } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import { requireParent } from '../auth.js';
+import type { ServerContext } from '../context.js';
+import type { GameSessionTable } from '../db/schema.js';
+import { conflict, notFound } from '../errors.js';
+import { ownedLearner } from '../learners.js';
+import {
+  nullableText,
+  nullableWholeNumber,
+  object,
+  pathParams,
+  text,
+  wholeNumber,
+  type JsonSchema,
+} from '../schemas.js';
+
+const MAX_ANSWERS = 10_000;
+const MAX_COINS = 100_000;
+
+interface IncorrectAnswer {
+  question?: string;
+  studentAnswer?: unknown;
+  correctAnswer?: unknown;
+  llmExplanation?: string;
+}
+
+/** The game's record of one finished game, sent with the parent's bearer token. */
+interface RecordBody {
+  learnerId: string;
+  topicId?: string;
+  topic?: string;
+  topicName?: string;
+  worldId?: string;
+  world?: string;
+  correct: number;
+  wrong: number;
+  coinsEarned?: number;
+  totalCoins?: number | null;
+  score?: number;
+  longestStreak?: number | null;
+  livesRemaining?: number | null;
+  nextWorldname?: string | null;
+  durationSeconds?: number;
+  incorrectAnswers?: IncorrectAnswer[];
+}
+
+interface CoinSaveBody {
+  learnerId: string;
+  correct: number;
+  wrong: number;
+  coinsEarned: number;
+}
+
+/** An answer as the game logged it: a text, a number, a boolean or null. */
+const ANSWER_VALUE: JsonSchema = {
+  type: ['string', 'number', 'boolean', 'null'],
+  maxLength: 1000,
+};
+
+const INCORRECT_ANSWER: JsonSchema = object(
+  {
+    question: text(2000),
+    studentAnswer: ANSWER_VALUE,
+    correctAnswer: ANSWER_VALUE,
+    llmExplanation: text(4000),
+  },
+  [],
+);
+
+const RECORD_BODY = object(
+  {
+    learnerId: text(200),
+    topicId: text(100),
+    topic: text(300),
+    topicName: text(300),
+    worldId: text(100),
+    world: text(100),
+    correct: wholeNumber(MAX_ANSWERS),
+    wrong: wholeNumber(MAX_ANSWERS),
+    coinsEarned: wholeNumber(MAX_COINS),
+    totalCoins: nullableWholeNumber(MAX_COINS),
+    score: wholeNumber(10_000_000),
+    longestStreak: nullableWholeNumber(MAX_ANSWERS),
+    livesRemaining: nullableWholeNumber(100),
+    nextWorldname: nullableText(100),
+    durationSeconds: { type: 'number', minimum: 0, maximum: 86_400 },
+    incorrectAnswers: { type: 'array', maxItems: 500, items: INCORRECT_ANSWER },
+  },
+  ['learnerId', 'correct', 'wrong'],
+);
+
+const COIN_SAVE_BODY = object({
+  learnerId: text(200),
+  correct: wholeNumber(MAX_ANSWERS),
+  wrong: wholeNumber(MAX_ANSWERS),
+  coinsEarned: wholeNumber(MAX_COINS),
+});
+
+/** "Fractions (Term 1)" as the game is handed it, without the term: the topic's name. */
+function topicNameOf(body: RecordBody): string {
+  const given = body.topicName?.trim();
+  if (given) return given;
+  return (body.topic ?? '').trim().replace(/\s*\(Term \d+\)$/, '');
+}
+
+/** An answer value as review text: numbers in their shortest form, booleans as words. */
+function answerText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return '';
+}
+
+function parseAnswers(stored: string): IncorrectAnswer[] {
+  try {
+    const parsed: unknown = JSON.parse(stored);
+    return Array.isArray(parsed) ? (parsed as IncorrectAnswer[]) : [];
+  } catch {
+    return [];
+  }
+}
+
+/** The recorded game as the app reads a game result. */
+function toGameResult(session: GameSessionTable) {
+  const incorrectAnswers = parseAnswers(session.incorrect_answers);
+  return {
+    sessionId: session.id,
+    learnerId: session.learner_id,
+    topicId: session.topic_id,
+    topic: session.topic,
+    worldId: session.world_id,
+    world: session.world,
+    correct: session.correct,
+    wrong: session.wrong,
+    coinsEarned: session.coins_earned,
+    totalCoins: session.total_coins,
+    score: session.score,
+    longestStreak: session.longest_streak,
+    livesRemaining: session.lives_remaining,
+    nextWorldname: session.next_worldname,
+    durationSeconds: session.duration_seconds,
+    playedAt: new Date(session.played_at).toISOString(),
+    coinsCredited: session.credited_at !== null,
+    mistakes: incorrectAnswers.map((answer) => ({
+      question: answer.question ?? '',
+      yourAnswer: answerText(answer.studentAnswer),
+      correctAnswer: answerText(answer.correctAnswer),
+      ...(answer.llmExplanation !== undefined ? { explanation: answer.llmExplanation } : {}),
+    })),
+    incorrectAnswers,
+  };
+}
+
+/** Game sessions: recorded by the game, read back by the app, and credited to the wallet once. */
+export function registerGameSessionRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const { db, config } = ctx;
+
+  /** The session if its learner belongs to the parent; 404 otherwise (as for a missing one). */
+  const ownedSession = async (parentId: string, sessionId: string) => {
+    const session = await db
+      .selectFrom('game_sessions')
+      .innerJoin('learners', 'learners.id', 'game_sessions.learner_id')
+      .selectAll('game_sessions')
+      .where('game_sessions.id', '=', sessionId)
+      .where('learners.parent_id', '=', parentId)
+      .executeTakeFirst();
+    if (!session) throw notFound('There is no such game session on this account.');
+    return session;
+  };
+
+  app.post<{ Body: RecordBody }>(
+    '/v1/game-sessions',
+    { bodyLimit: 2 * 1024 * 1024, schema: { body: RECORD_BODY } },
+    async (request, reply) => {
+      const parent = await requireParent(ctx, request);
+      const body = request.body;
+      const learner = await ownedLearner(db, parent.id, body.learnerId);
+      const sessionId = randomUUID();
+      const playedAt = config.now();
+      await db
+        .insertInto('game_sessions')
+        .values({
+          id: sessionId,
+          learner_id: learner.id,
+          topic_id: (body.topicId ?? '').trim(),
+          topic: (body.topic ?? '').trim(),
+          topic_name: topicNameOf(body),
+          world_id: (body.worldId ?? '').trim(),
+          world: (body.world ?? '').trim(),
+          grade: learner.grade,
+          correct: body.correct,
+          wrong: body.wrong,
+          coins_earned: body.coinsEarned ?? 0,
+          total_coins: body.totalCoins ?? null,
+          score: body.score ?? 0,
+          longest_streak: body.longestStreak ?? null,
+          lives_remaining: body.livesRemaining ?? null,
+          next_worldname: body.nextWorldname ?? null,
+          duration_seconds: Math.round(body.durationSeconds ?? 0),
+          incorrect_answers: JSON.stringify(body.incorrectAnswers ?? []),
+          played_at: playedAt,
+          credited_at: null,
+          wallet_after_credit: null,
+        })
+        .execute();
+      return reply
+        .code(201)
+        .send({ success: true, sessionId, playedAt: new Date(playedAt).toISOString() });
+    },
+  );
+
+  app.get<{ Params: { sessionId: string } }>(
+    '/v1/game-sessions/:sessionId',
+    { schema: { params: pathParams('sessionId') } },
+    async (request) => {
+      const parent = await requireParent(ctx, request);
+      return toGameResult(await ownedSession(parent.id, request.params.sessionId));
+    },
+  );
+
+  /**
+   * Credits the recorded game's coins to its learner's wallet, at most once. The one request
+   * whose conditional update claims the session (credited_at still empty) adds the coins and
+   * stores the balance; every other request, concurrent or later, finds the claim taken and
+   * answers with that stored balance, so all of them answer the same result. The recorded
+   * figures are credited, whatever counts the request carries.
+   */
+  app.post<{ Params: { sessionId: string }; Body: CoinSaveBody }>(
+    '/v1/game-sessions/:sessionId/coins',
+    { schema: { params: pathParams('sessionId'), body: COIN_SAVE_BODY } },
+    async (request) => {
+      const parent = await requireParent(ctx, request);
+      const session = await ownedSession(parent.id, request.params.sessionId);
+      if (request.body.learnerId !== session.learner_id) {
+        throw conflict('This game session was played by another learner.');
+      }
+      const walletCoins = await db.transaction().execute(async (trx) => {
+        const claimed = await trx
+          .updateTable('game_sessions')
+          .set({ credited_at: config.now() })
+          .where('id', '=', session.id)
+          .where('credited_at', 'is', null)
+          .executeTakeFirst();
+        if (Number(claimed.numUpdatedRows) === 1) {
+          const wallet = await trx
+            .updateTable('learners')
+            .set((eb) => ({ coins: eb('coins', '+', session.coins_earned) }))
+            .where('id', '=', session.learner_id)
+            .returning('coins')
+            .executeTakeFirstOrThrow();
+          await trx
+            .updateTable('game_sessions')
+            .set({ wallet_after_credit: wallet.coins })
+            .where('id', '=', session.id)
+            .execute();
+          return wallet.coins;
+        }
+        const credited = await trx
+          .selectFrom('game_sessions')
+          .innerJoin('learners', 'learners.id', 'game_sessions.learner_id')
+          .select(['game_sessions.wallet_after_credit', 'learners.coins'])
+          .where('game_sessions.id', '=', session.id)
+          .executeTakeFirstOrThrow();
+        return credited.wallet_after_credit ?? credited.coins;
+      });
+      return {
+        walletCoins,
+        coinsEarned: session.coins_earned,
+        totalCoins: session.total_coins ?? session.coins_earned,
+      };
+    },
+  );
+}

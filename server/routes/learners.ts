@@ -1,0 +1,176 @@
+import { randomUUID } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import { requireOwnEmail, requireParent } from '../auth.js';
+import { CONFIDENCE_LEVELS, GRADES, LANGUAGES } from '../catalogue.js';
+import type { ServerContext } from '../context.js';
+import { isUniqueViolation } from '../db/database.js';
+import { badRequest, conflict, forbidden } from '../errors.js';
+import { learnerRecords, ownedLearner } from '../learners.js';
+import { nullableText, object, oneOf, query, text } from '../schemas.js';
+
+/** A picked photo travels whole as a data URL, so these two routes take large bodies. */
+export const LEARNER_BODY_LIMIT = 16 * 1024 * 1024;
+const AVATAR = text(LEARNER_BODY_LIMIT);
+
+interface AddLearnerBody {
+  LearnerName: string;
+  AvatarUrl: string;
+  Grade: string;
+  School: string;
+  SchoolEmis: string | null;
+  ProvinceCode: string | null;
+  Language: string;
+  Confident: string;
+  TimeStamp?: string;
+}
+
+interface UpdateLearnerBody {
+  AvatarUrl: string;
+  Grade: string;
+  School: string;
+  SchoolEmis?: string;
+  ProvinceCode?: string;
+  Language: string;
+  Confident: string;
+  UpdatedAt?: string;
+}
+
+function requireSchool(school: string): string {
+  const trimmed = school.trim();
+  if (trimmed === '') throw badRequest('The school is missing.');
+  return trimmed;
+}
+
+/** A learner's id in a query, as `?id=` or `?learnerId=`. */
+const LEARNER_ID = { type: 'string', minLength: 1, maxLength: 200 } as const;
+
+export function registerLearnerRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const { db, config } = ctx;
+
+  app.post<{ Querystring: { email: string }; Body: AddLearnerBody }>(
+    '/api/Learner/addLearner',
+    {
+      bodyLimit: LEARNER_BODY_LIMIT,
+      schema: {
+        querystring: query({ email: text(320) }),
+        body: object(
+          {
+            LearnerName: text(200),
+            AvatarUrl: AVATAR,
+            Grade: oneOf(GRADES),
+            School: text(300),
+            SchoolEmis: nullableText(40),
+            ProvinceCode: nullableText(10),
+            Language: oneOf(LANGUAGES),
+            Confident: oneOf(CONFIDENCE_LEVELS),
+            TimeStamp: text(40),
+          },
+          ['LearnerName', 'AvatarUrl', 'Grade', 'School', 'Language', 'Confident'],
+        ),
+      },
+    },
+    async (request, reply) => {
+      const parent = await requireParent(ctx, request);
+      requireOwnEmail(parent, request.query.email);
+      if (parent.verified !== 1)
+        throw forbidden('Verify the parent account before adding a learner.');
+      const body = request.body;
+      const name = body.LearnerName.trim();
+      if (name === '') throw badRequest('The learner name is missing.');
+      const now = config.now();
+      const learnerId = randomUUID();
+      try {
+        await db
+          .insertInto('learners')
+          .values({
+            id: learnerId,
+            parent_id: parent.id,
+            name,
+            name_key: name.toLowerCase(),
+            avatar_url: body.AvatarUrl,
+            grade: body.Grade,
+            school: requireSchool(body.School),
+            school_emis: body.SchoolEmis ?? null,
+            province_code: body.ProvinceCode ?? null,
+            language: body.Language,
+            confident: body.Confident,
+            coins: 0,
+            selected_outfit_id: null,
+            created_at: now,
+            updated_at: now,
+          })
+          .execute();
+      } catch (error) {
+        // Sign-in finds a learner by name, so names are unique within a family.
+        if (isUniqueViolation(error)) {
+          throw conflict('This account already has a learner with that name.');
+        }
+        throw error;
+      }
+      return reply.code(201).send({ success: true, learnerId, message: 'Learner profile saved.' });
+    },
+  );
+
+  app.put<{ Querystring: { id: string }; Body: UpdateLearnerBody }>(
+    '/api/Learner/updateLearner',
+    {
+      bodyLimit: LEARNER_BODY_LIMIT,
+      schema: {
+        querystring: query({ id: LEARNER_ID }),
+        body: object(
+          {
+            AvatarUrl: AVATAR,
+            Grade: oneOf(GRADES),
+            School: text(300),
+            SchoolEmis: text(40),
+            ProvinceCode: text(10),
+            Language: oneOf(LANGUAGES),
+            Confident: oneOf(CONFIDENCE_LEVELS),
+            UpdatedAt: text(40),
+          },
+          ['AvatarUrl', 'Grade', 'School', 'Language', 'Confident'],
+        ),
+      },
+    },
+    async (request) => {
+      const parent = await requireParent(ctx, request);
+      const learner = await ownedLearner(db, parent.id, request.query.id);
+      const body = request.body;
+      // A school typed by hand comes without EMIS number and province: the old ones no longer apply.
+      await db
+        .updateTable('learners')
+        .set({
+          avatar_url: body.AvatarUrl,
+          grade: body.Grade,
+          school: requireSchool(body.School),
+          school_emis: body.SchoolEmis ?? null,
+          province_code: body.ProvinceCode ?? null,
+          language: body.Language,
+          confident: body.Confident,
+          updated_at: config.now(),
+        })
+        .where('id', '=', learner.id)
+        .execute();
+      return { success: true, message: 'Learner profile updated.' };
+    },
+  );
+
+  app.get<{ Querystring: { email: string } }>(
+    '/api/Learner/byParent',
+    { schema: { querystring: query({ email: text(320) }) } },
+    async (request) => {
+      const parent = await requireParent(ctx, request);
+      requireOwnEmail(parent, request.query.email);
+      const learners = await db
+        .selectFrom('learners')
+        .selectAll()
+        .where('parent_id', '=', parent.id)
+        .orderBy('created_at')
+        .orderBy('id')
+        .execute();
+      return learnerRecords(db, learners);
+    },
+  );
+}
+
+export { LEARNER_ID };
