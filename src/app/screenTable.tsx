@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { SignInScreen } from '../accounts/SignInScreen';
 import { placeholderScreen } from './PlaceholderScreen';
 import type { ScreenId } from './screens';
 import type { ScreenProps } from './screenProps';
@@ -13,7 +14,7 @@ import { WelcomeScreen } from './WelcomeScreen';
 export const SCREENS: Readonly<Record<ScreenId, ComponentType<ScreenProps>>> = {
   splash: SplashScreen,
   welcome: WelcomeScreen,
-  signin: placeholderScreen('signin'),
+  signin: SignInScreen,
   createAccount: placeholderScreen('createAccount'),
   registrationVerification: placeholderScreen('registrationVerification'),
   forgotPasswordVerification: placeholderScreen('forgotPasswordVerification'),

@@ -1,0 +1,175 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ScreenId } from '../app/screens';
+import type { AppState } from '../app/state';
+import type { StateUpdate } from '../app/store';
+import { SESSION_KEY, clearSession, readSession } from '../backend/session';
+import { installFakeShell } from '../test/fakeShell';
+import { makeState } from '../test/state';
+import { SignInScreen } from './SignInScreen';
+
+const RECORD = { learnerId: 'L1', learnerName: 'Sipho', coinsEarned: 20 };
+let fetchMock: ReturnType<typeof vi.fn<typeof fetch>>;
+
+beforeEach(() => {
+  installFakeShell('web', false);
+  clearSession();
+  fetchMock = vi.fn<typeof fetch>(() =>
+    Promise.resolve(
+      new Response(
+        JSON.stringify({ token: 'tok', tokenExpiresAt: '2026-01-01T00:00:00Z', message: RECORD }),
+        {
+          status: 200,
+        },
+      ),
+    ),
+  );
+  vi.stubGlobal('fetch', fetchMock);
+});
+afterEach(() => vi.unstubAllGlobals());
+
+function renderSignIn(state: AppState = makeState({ screen: 'signin' })) {
+  const flash = vi.fn<(message: string) => void>();
+  const go = vi.fn<(screen: ScreenId) => void>();
+  const setState = vi.fn<(update: StateUpdate) => void>();
+  render(<SignInScreen state={state} setState={setState} go={go} flash={flash} />);
+  return { flash, go, setState, user: userEvent.setup() };
+}
+
+const field = (label: string) => screen.getByLabelText(label);
+
+async function fill(
+  user: ReturnType<typeof userEvent.setup>,
+  email: string,
+  name: string,
+  password: string,
+) {
+  if (email) await user.type(field('Parent email address'), email);
+  if (name) await user.type(field("Learner's name"), name);
+  if (password) await user.type(field('Password'), password);
+}
+
+const sentBody = () => JSON.parse(fetchMock.mock.calls[0]?.[1]?.body as string) as unknown;
+
+describe('the sign-in screen', () => {
+  it('shows its fields, with the password masked and the autofill hints set', () => {
+    renderSignIn();
+    expect(screen.getByRole('heading', { name: 'Sign In' })).toBeInTheDocument();
+    expect(field('Parent email address')).toHaveAttribute('autocomplete', 'username');
+    expect(field('Parent email address')).toHaveAttribute('type', 'email');
+    expect(field('Password')).toHaveAttribute('type', 'password');
+    expect(field('Password')).toHaveAttribute('autocomplete', 'current-password');
+    expect(field('Password')).toHaveAttribute('placeholder', 'Password');
+  });
+
+  it.each([
+    ['the placeholder e-mail', 'parent@example.com', ''],
+    ['a real e-mail', 'thandi@example.com', 'thandi@example.com'],
+  ])('opens with %s as %j', (_name, parentEmail, shown) => {
+    const state = makeState({ screen: 'signin', profile: { ...makeState().profile, parentEmail } });
+    renderSignIn(state);
+    expect(field('Parent email address')).toHaveValue(shown);
+  });
+
+  it.each([
+    ['', 'Sipho', 'pw', 'Enter the parent email, learner name, and password.'],
+    ['a@b.co', 'Sipho', '   ', 'Enter the parent email, learner name, and password.'],
+    ['a@b', 'Sipho', 'pw', 'Enter a valid parent email address.'],
+  ])('refuses %j / %j / %j before sending', async (email, name, password, toast) => {
+    const { flash, user, setState } = renderSignIn();
+    await fill(user, email, name, password);
+    await user.click(screen.getByRole('button', { name: 'Sign In' }));
+    expect(flash).toHaveBeenCalledExactlyOnceWith(toast);
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(setState).not.toHaveBeenCalled();
+  });
+
+  it('sends the trimmed e-mail and name with the password as typed, then signs in', async () => {
+    const { user, setState, flash } = renderSignIn();
+    await fill(user, '  thandi@example.com ', ' Sipho ', ' pass word ');
+    await user.keyboard('{Enter}');
+    expect(sentBody()).toEqual({
+      ParentEmailAddress: 'thandi@example.com',
+      Password: ' pass word ',
+      LearnerName: 'Sipho',
+    });
+    await vi.waitFor(() => expect(setState).toHaveBeenCalledOnce());
+    expect(flash).not.toHaveBeenCalled();
+    expect(readSession()).toMatchObject({
+      status: 'active',
+      session: {
+        token: 'tok',
+        expirationDate: '2026-01-01T00:00:00Z',
+        parentEmail: 'thandi@example.com',
+        learnerId: 'L1',
+      },
+    });
+    const update = setState.mock.calls[0]?.[0];
+    const next = typeof update === 'function' ? update(makeState({ screen: 'signin' })) : update;
+    expect(next).toMatchObject({
+      screen: 'home',
+      message: 'Welcome back, Sipho!',
+      coins: 20,
+      accountPassword: ' pass word ',
+    });
+  });
+
+  it('is busy while the request runs, and a second press sends nothing more', async () => {
+    let answer: (response: Response) => void = () => {};
+    fetchMock.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const { user } = renderSignIn();
+    await fill(user, 'thandi@example.com', 'Sipho', 'pw');
+    await user.click(screen.getByRole('button', { name: 'Sign In' }));
+    const busyButton = screen.getByRole('button', { name: 'Signing in…' });
+    expect(busyButton).toBeDisabled();
+    await user.click(busyButton);
+    expect(fetchMock).toHaveBeenCalledOnce();
+    answer(new Response('{}', { status: 401 }));
+    expect(await screen.findByRole('button', { name: 'Sign In' })).toBeEnabled();
+  });
+
+  it.each([
+    [
+      'wrong details',
+      () => Promise.resolve(new Response('{"message":"no"}', { status: 401 })),
+      "We couldn't sign you in. Check the parent email, learner name, and password, then try again.",
+    ],
+    [
+      'no network',
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      "We couldn't reach Sumvia. Check your internet connection and try signing in again.",
+    ],
+    [
+      'an answer without a learner',
+      () => Promise.resolve(new Response('{"token":"tok"}', { status: 200 })),
+      "We signed you in, but couldn't find a learner profile for this account. Contact support for help.",
+    ],
+    [
+      'an answer without a token',
+      () => Promise.resolve(new Response(JSON.stringify({ message: RECORD }), { status: 200 })),
+      'The backend did not return a valid session token.',
+    ],
+  ])('on %s shows the reason and keeps everything as typed', async (_name, reply, toast) => {
+    fetchMock.mockImplementationOnce(reply);
+    const { user, flash, setState } = renderSignIn();
+    await fill(user, 'thandi@example.com', 'Sipho', 'pw');
+    await user.click(screen.getByRole('button', { name: 'Sign In' }));
+    await vi.waitFor(() => expect(flash).toHaveBeenCalledExactlyOnceWith(toast));
+    expect(setState).not.toHaveBeenCalled();
+    expect(window.localStorage.getItem(SESSION_KEY)).toBeNull();
+    expect(field('Parent email address')).toHaveValue('thandi@example.com');
+    expect(field("Learner's name")).toHaveValue('Sipho');
+    expect(screen.getByRole('button', { name: 'Sign In' })).toBeEnabled();
+  });
+
+  it.each<[string, ScreenId]>([
+    ['Forgot Password?', 'forgotPasswordVerification'],
+    ['Create Account', 'createAccount'],
+  ])('%s leads to %s and sends nothing', async (label, target) => {
+    const { go, user } = renderSignIn();
+    await user.click(screen.getByRole('button', { name: label }));
+    expect(go).toHaveBeenCalledExactlyOnceWith(target);
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+});

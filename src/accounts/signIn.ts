@@ -1,0 +1,128 @@
+/** The sign-in rules: what is checked before sending, and what a successful answer changes. */
+import type { AppState, Profile } from '../app/state';
+import { LEARNER_STATISTICS, type LearnerRecord, type LoginAnswer } from '../backend/api';
+import { PLACEHOLDER_PARENT_EMAIL } from '../app/state';
+
+export const MISSING_FIELDS_MESSAGE = 'Enter the parent email, learner name, and password.';
+export const INVALID_EMAIL_MESSAGE = 'Enter a valid parent email address.';
+export const NO_LEARNER_MESSAGE =
+  "We signed you in, but couldn't find a learner profile for this account. Contact support for help.";
+export const NO_TOKEN_MESSAGE = 'The backend did not return a valid session token.';
+export const SIGN_IN_FALLBACK_MESSAGE = 'An error occurred while signing in.';
+
+/**
+ * An address has the shape local@domain.end: three non-empty parts without white space or
+ * a second at sign; the domain may hold further full stops.
+ */
+export function hasEmailShape(text: string): boolean {
+  return /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(text);
+}
+
+/** The e-mail field's first value: the profile's e-mail, unless it is still the placeholder. */
+export function initialSignInEmail(profile: Profile): string {
+  return profile.parentEmail === PLACEHOLDER_PARENT_EMAIL ? '' : profile.parentEmail;
+}
+
+/** The toast that stops a sign-in before anything is sent, or undefined when all is well. */
+export function signInProblem(
+  email: string,
+  learnerName: string,
+  password: string,
+): string | undefined {
+  if (email.trim() === '' || learnerName.trim() === '' || password.trim() === '') {
+    return MISSING_FIELDS_MESSAGE;
+  }
+  if (!hasEmailShape(email.trim())) return INVALID_EMAIL_MESSAGE;
+  return undefined;
+}
+
+export interface SignInResult {
+  readonly token: string;
+  readonly tokenExpiresAt?: string;
+  readonly learner: LearnerRecord & { readonly learnerId: string };
+}
+
+export class SignInError extends Error {}
+
+const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/**
+ * Checks the login answer: the learner record is checked before the token, so an answer
+ * lacking both reports the missing learner.
+ */
+export function readLoginAnswer(answer: LoginAnswer | undefined): SignInResult {
+  const record: unknown = answer?.message;
+  const learner =
+    record !== null && typeof record === 'object' ? (record as LearnerRecord) : undefined;
+  if (!learner || !nonEmptyText(learner.learnerId)) throw new SignInError(NO_LEARNER_MESSAGE);
+  if (!nonEmptyText(answer?.token)) throw new SignInError(NO_TOKEN_MESSAGE);
+  return {
+    token: answer.token,
+    ...(typeof answer.tokenExpiresAt === 'string' && { tokenExpiresAt: answer.tokenExpiresAt }),
+    learner: { ...learner, learnerId: learner.learnerId },
+  };
+}
+
+const finite = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+/** A count for the gameplay record: the number, or 0 when missing. */
+const countOr0 = (value: unknown) => (finite(value) ? value : 0);
+
+/** The record's text, or the fallback when it is empty or missing. */
+const textOr = (value: unknown, fallback: string) => (nonEmptyText(value) ? value : fallback);
+
+/** The learner statistics of the record, copied under the same names; missing ones stay unset. */
+export function learnerStatistics(record: LearnerRecord): Partial<Profile> {
+  const statistics: Record<string, number> = {};
+  for (const name of LEARNER_STATISTICS) {
+    const value: unknown = record[name];
+    if (typeof value === 'number') statistics[name] = value;
+  }
+  return statistics;
+}
+
+/** The profile without the picture and the statistics of whoever was signed in before. */
+function withoutLearnerData(profile: Profile): Profile {
+  const copy: { -readonly [K in keyof Profile]?: Profile[K] } = { ...profile };
+  delete copy.avatarUrl;
+  for (const name of LEARNER_STATISTICS) delete copy[name];
+  return copy as Profile;
+}
+
+/** The app state after a successful sign-in, with the greeting toast for `home`. */
+export function signedInState(
+  state: AppState,
+  learner: SignInResult['learner'],
+  typed: { readonly email: string; readonly learnerName: string; readonly password: string },
+): AppState {
+  const name = textOr(learner.learnerName, typed.learnerName);
+  const profile: Profile = {
+    ...withoutLearnerData(state.profile),
+    learnerId: learner.learnerId,
+    parentEmail: typed.email,
+    learnerName: name,
+    ...(typeof learner.avatarUrl === 'string' && { avatarUrl: learner.avatarUrl }),
+    grade: textOr(learner.grade, state.profile.grade),
+    school: textOr(learner.school, state.profile.school),
+    language: textOr(learner.language, state.profile.language),
+    confidence: textOr(learner.confident, state.profile.confidence),
+    ...learnerStatistics(learner),
+  };
+  return {
+    ...state,
+    accountPassword: typed.password,
+    coins: finite(learner.coinsEarned) ? learner.coinsEarned : state.coins,
+    profile,
+    gameplay: {
+      ...state.gameplay,
+      score: countOr0(learner.totalScore),
+      coinsEarned: countOr0(learner.coinsEarned),
+      correct: countOr0(learner.correctAnswers),
+      wrong: countOr0(learner.incorrectAnswersCount),
+      longestStreak: countOr0(learner.longestStreak),
+    },
+    screen: 'home',
+    message: `Welcome back, ${name}!`,
+  };
+}
