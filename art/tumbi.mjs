@@ -46,9 +46,17 @@ export const mirror = (svg) => `<g transform="matrix(-1 0 0 1 ${W} 0)">${svg}</g
 /** The given left-side drawing and its mirror image. */
 export const both = (svg) => svg + mirror(svg);
 
+/** Presentation attributes with the figure's outline, unless `extra` sets its own. */
+function outlineAttrs(extra, width) {
+  let a = '';
+  if (!/\sstroke=/.test(extra)) a += ` stroke="${TUMBI.line}"`;
+  if (!/\sstroke-width=/.test(extra)) a += ` stroke-width="${width}"`;
+  return a + extra;
+}
+
 /** A filled shape with the figure's outline. */
 export function shape(d, fill, extra = '', width = LINE) {
-  return `<path d="${d}" fill="${fill}" stroke="${TUMBI.line}" stroke-width="${width}" stroke-linejoin="round" stroke-linecap="round"${extra}/>`;
+  return `<path d="${d}" fill="${fill}"${outlineAttrs(extra, width)} stroke-linejoin="round" stroke-linecap="round"/>`;
 }
 
 /** A line without fill (seams, folds, straps). */
@@ -63,7 +71,7 @@ export function tube(d, width, fill) {
 
 /** A circle with the figure's outline. */
 export function circle(cx, cy, r, fill, extra = '') {
-  return `<circle cx="${f(cx)}" cy="${f(cy)}" r="${f(r)}" fill="${fill}" stroke="${TUMBI.line}" stroke-width="${LINE}"${extra}/>`;
+  return `<circle cx="${f(cx)}" cy="${f(cy)}" r="${f(r)}" fill="${fill}"${outlineAttrs(extra, LINE)}/>`;
 }
 
 /** Several circles merged into one outlined cloud (hair, puffs, fur trims). */
@@ -133,17 +141,17 @@ export function hairCurls() {
   // Crown: curls along an arc a little outside the top of the head.
   const n = 13;
   for (let i = 0; i < n; i++) {
-    const a = ((196 + (148 * i) / (n - 1)) * Math.PI) / 180;
-    curls.push([240 + 104 * Math.cos(a), 198 + 100 * Math.sin(a), 25]);
+    const a = ((194 + (152 * i) / (n - 1)) * Math.PI) / 180;
+    curls.push([240 + 106 * Math.cos(a), 198 + 94 * Math.sin(a), 23]);
   }
-  // Fringe: a row of smaller curls along the hairline above the brows.
+  // Fringe: a row of smaller curls along the hairline, high enough to leave the brows free.
   for (let i = 0; i < 8; i++) {
-    const x = 158 + (164 * i) / 7;
-    const u = (x - 240) / 82;
-    curls.push([x, 138 + 18 * u * u, 18]);
+    const x = 160 + (160 * i) / 7;
+    const u = (x - 240) / 80;
+    curls.push([x, 128 + 16 * u * u, 16]);
   }
   // Fill between crown and fringe.
-  curls.push([240, 124, 66], [188, 136, 36], [292, 136, 36]);
+  curls.push([240, 122, 40], [192, 126, 30], [288, 126, 30]);
   return curls;
 }
 
@@ -160,8 +168,9 @@ export function hair() {
 
 /**
  * Tumbi with clothes laid over the fixed pose. Each slot is SVG drawn at its depth:
- * back (behind everything), socks, shoes, legwear, sleeves, bottom, top, over (jackets,
- * belts, collars), hat, front (things held or worn on the chest, drawn last).
+ * back (behind everything), socks, shoes, legwear, held (things gripped in a hand, drawn
+ * under the hand), sleeves, bottom, top, over (jackets, belts, collars), hat, front (things
+ * worn on the chest or held in front, drawn last).
  * `hair: false` hides the hair (under a head wrap or a hood).
  */
 export function figure(slots = {}) {
@@ -172,6 +181,7 @@ export function figure(slots = {}) {
     slots.socks,
     slots.shoes,
     slots.legwear,
+    slots.held,
     arms(),
     slots.sleeves,
     neck(),

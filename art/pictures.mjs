@@ -1,0 +1,59 @@
+// Every picture the app ships, with where it goes, its format, its size and its byte budget.
+// scripts/build-pictures.mjs renders this list; its check reads the same list, so a picture
+// added here is built and checked without further wiring.
+
+import { plainTumbi, OUTFIT_PICTURES } from './outfits.mjs';
+import { logo, LOGO_SIZE } from './logo.mjs';
+import { WORLD_SCENES, SCENE_SIZE } from './worlds.mjs';
+import { progressCard } from './progress.mjs';
+
+/**
+ * @typedef {object} Picture
+ * @property {string} file    path within the repository
+ * @property {'png'|'webp'|'jpeg'|'svg'} format
+ * @property {number} width
+ * @property {number} height
+ * @property {boolean} transparent  whether the background must stay see-through
+ * @property {number} maxBytes
+ * @property {() => string} draw  returns the SVG source
+ */
+
+/** @returns {Picture[]} */
+export function pictures() {
+  const figure = { width: 480, height: 640, transparent: true };
+  return [
+    { file: 'public/tumbi-character.png', format: 'png', ...figure, maxBytes: 150_000, draw: plainTumbi },
+    {
+      file: 'public/lumbaza-logo-transparent.png',
+      format: 'png',
+      ...LOGO_SIZE,
+      transparent: true,
+      maxBytes: 150_000,
+      draw: logo,
+    },
+    ...WORLD_SCENES.map(([world, draw]) => ({
+      file: `public/worlds/${world}-world.jpeg`,
+      format: 'jpeg',
+      ...SCENE_SIZE,
+      transparent: false,
+      maxBytes: 120_000,
+      draw,
+    })),
+    {
+      file: 'public/worlds/progress.svg',
+      format: 'svg',
+      width: 320,
+      height: 200,
+      transparent: true,
+      maxBytes: 12_000,
+      draw: progressCard,
+    },
+    ...OUTFIT_PICTURES.map(([name, draw]) => ({
+      file: `public/outfits/${name}.webp`,
+      format: 'webp',
+      ...figure,
+      maxBytes: 60_000,
+      draw,
+    })),
+  ];
+}
