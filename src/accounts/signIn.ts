@@ -1,6 +1,7 @@
 /** The sign-in rules: what is checked before sending, and what a successful answer changes. */
 import type { AppState, Profile } from '../app/state';
-import { LEARNER_STATISTICS, type LearnerRecord, type LoginAnswer } from '../backend/api';
+import type { LearnerRecord, LoginAnswer } from '../backend/api';
+import { withLearnerPicture, withLearnerStatistics } from './learnerRecord';
 import { PLACEHOLDER_PARENT_EMAIL } from '../app/state';
 
 export const MISSING_FIELDS_MESSAGE = 'Enter the parent email, learner name, and password.';
@@ -72,24 +73,6 @@ const countOr0 = (value: unknown) => (finite(value) ? value : 0);
 /** The record's text, or the fallback when it is empty or missing. */
 const textOr = (value: unknown, fallback: string) => (nonEmptyText(value) ? value : fallback);
 
-/** The learner statistics of the record, copied under the same names; missing ones stay unset. */
-export function learnerStatistics(record: LearnerRecord): Partial<Profile> {
-  const statistics: Record<string, number> = {};
-  for (const name of LEARNER_STATISTICS) {
-    const value: unknown = record[name];
-    if (typeof value === 'number') statistics[name] = value;
-  }
-  return statistics;
-}
-
-/** The profile without the picture and the statistics of whoever was signed in before. */
-function withoutLearnerData(profile: Profile): Profile {
-  const copy: { -readonly [K in keyof Profile]?: Profile[K] } = { ...profile };
-  delete copy.avatarUrl;
-  for (const name of LEARNER_STATISTICS) delete copy[name];
-  return copy as Profile;
-}
-
 /** The app state after a successful sign-in, with the greeting toast for `home`. */
 export function signedInState(
   state: AppState,
@@ -97,18 +80,22 @@ export function signedInState(
   typed: { readonly email: string; readonly learnerName: string; readonly password: string },
 ): AppState {
   const name = textOr(learner.learnerName, typed.learnerName);
-  const profile: Profile = {
-    ...withoutLearnerData(state.profile),
-    learnerId: learner.learnerId,
-    parentEmail: typed.email,
-    learnerName: name,
-    ...(typeof learner.avatarUrl === 'string' && { avatarUrl: learner.avatarUrl }),
-    grade: textOr(learner.grade, state.profile.grade),
-    school: textOr(learner.school, state.profile.school),
-    language: textOr(learner.language, state.profile.language),
-    confidence: textOr(learner.confident, state.profile.confidence),
-    ...learnerStatistics(learner),
-  };
+  const profile = withLearnerStatistics(
+    withLearnerPicture(
+      {
+        ...state.profile,
+        learnerId: learner.learnerId,
+        parentEmail: typed.email,
+        learnerName: name,
+        grade: textOr(learner.grade, state.profile.grade),
+        school: textOr(learner.school, state.profile.school),
+        language: textOr(learner.language, state.profile.language),
+        confidence: textOr(learner.confident, state.profile.confidence),
+      },
+      learner,
+    ),
+    learner,
+  );
   return {
     ...state,
     accountPassword: typed.password,

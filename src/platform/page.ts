@@ -19,3 +19,22 @@ export function whenPageLoaded(action: () => void): () => void {
   window.addEventListener('load', onLoad, { once: true });
   return () => window.removeEventListener('load', onLoad);
 }
+
+/** Runs `action` each time the page gains focus or becomes visible again. */
+export function onPageReturn(action: () => void): () => void {
+  const onVisibility = (): void => {
+    if (document.visibilityState === 'visible') action();
+  };
+  window.addEventListener('focus', action);
+  document.addEventListener('visibilitychange', onVisibility);
+  return () => {
+    window.removeEventListener('focus', action);
+    document.removeEventListener('visibilitychange', onVisibility);
+  };
+}
+
+/** Sets the page's language attribute and its `data-language` attribute. */
+export function setPageLanguage(locale: string, language: string): void {
+  document.documentElement.lang = locale;
+  document.documentElement.dataset.language = language;
+}

@@ -1,6 +1,10 @@
 import { installBackButton } from './backButtonHandler';
 import type { StartupContext, StartupTask } from './context';
+import { installExpiryWatch } from './expiryWatch';
+import { installLanguageBroadcast } from './languageBroadcast';
 import { installLaunchListener } from './launchListener';
+import { installLearnerRestore } from './learnerRestore';
+import { installLearnerSync } from './learnerSync';
 import { installSnapshotWrite } from './snapshotWrite';
 import { installToastTimingAndScroll } from './toastAndScroll';
 
@@ -13,8 +17,12 @@ import { installToastTimingAndScroll } from './toastAndScroll';
  */
 export const STARTUP_TASKS: readonly StartupTask[] = [
   installLaunchListener,
+  installLearnerRestore,
+  installExpiryWatch,
   installToastTimingAndScroll,
   installSnapshotWrite,
+  installLanguageBroadcast,
+  installLearnerSync,
   installBackButton,
 ];
 

@@ -1,0 +1,28 @@
+import type { Profile } from '../app/state';
+import { LEARNER_STATISTICS, type LearnerRecord } from '../backend/api';
+
+type Editable = { -readonly [K in keyof Profile]?: Profile[K] };
+
+/**
+ * The profile with the learner statistics of a backend learner record, copied under the same
+ * names as received; statistics the record lacks are unset, never left from someone else.
+ */
+export function withLearnerStatistics(profile: Profile, record: LearnerRecord): Profile {
+  const copy: Editable = { ...profile };
+  const source = record as Record<string, unknown>;
+  for (const name of LEARNER_STATISTICS) {
+    const value = source[name];
+    if (typeof value === 'number') copy[name] = value;
+    else delete copy[name];
+  }
+  return copy as Profile;
+}
+
+/** The profile with the record's picture: its `avatarUrl` when it has one, none otherwise. */
+export function withLearnerPicture(profile: Profile, record: LearnerRecord): Profile {
+  const copy: Editable = { ...profile };
+  const picture: unknown = record.avatarUrl;
+  if (typeof picture === 'string') copy.avatarUrl = picture;
+  else delete copy.avatarUrl;
+  return copy as Profile;
+}

@@ -1,0 +1,68 @@
+import { getDressState, getWalletBalance, getWorldProgress } from '../../backend/api';
+import type { AppState } from '../state';
+import { walletCoins, withDressState, worldUnlockMap } from '../sync';
+import type { StartupTask } from './context';
+
+/**
+ * Keeps the current learner's coins, outfits and world unlocks fresh: the wallet balance on
+ * every showing of `home`, the dress state and world progress for each new learner. An answer
+ * that arrives after the screen or the learner changed is dropped; failures leave the state
+ * as it was.
+ */
+export const installLearnerSync: StartupTask = ({ store }) => {
+  let removed = false;
+  // Counts the showings of `home`, so an answer from an earlier showing is recognised.
+  let homeVisit = 0;
+
+  const fetchBalance = (learnerId: string): void => {
+    const visit = homeVisit;
+    getWalletBalance(learnerId).then(
+      (answer) => {
+        const latest = store.getState();
+        if (removed || visit !== homeVisit || latest.screen !== 'home') return;
+        if (latest.profile.learnerId !== learnerId) return;
+        const coins = walletCoins(answer?.balance);
+        if (coins !== undefined) store.setState((state) => ({ ...state, coins }));
+      },
+      () => {},
+    );
+  };
+
+  const stillCurrent = (learnerId: string) =>
+    !removed && store.getState().profile.learnerId === learnerId;
+
+  const fetchLearnerData = (learnerId: string): void => {
+    getDressState(learnerId).then(
+      (answer) => {
+        if (stillCurrent(learnerId)) store.setState((state) => withDressState(state, answer));
+      },
+      () => {},
+    );
+    getWorldProgress(learnerId).then(
+      (answer) => {
+        if (!stillCurrent(learnerId)) return;
+        const worldUnlockStates = worldUnlockMap(answer);
+        store.setState((state) => ({ ...state, worldUnlockStates }));
+      },
+      () => {},
+    );
+  };
+
+  const react = (next: AppState, previous: AppState | undefined): void => {
+    const learnerId = next.profile.learnerId;
+    const learnerChanged = learnerId !== previous?.profile.learnerId;
+    const cameHome = next.screen === 'home' && previous?.screen !== 'home';
+    if (cameHome) homeVisit += 1;
+    if (learnerId && next.screen === 'home' && (cameHome || learnerChanged)) {
+      fetchBalance(learnerId);
+    }
+    if (learnerId && learnerChanged) fetchLearnerData(learnerId);
+  };
+
+  react(store.getState(), undefined);
+  const unsubscribe = store.subscribe(react);
+  return () => {
+    removed = true;
+    unsubscribe();
+  };
+};
