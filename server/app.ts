@@ -39,6 +39,7 @@ export async function buildServer(overrides: Partial<ServerConfig> = {}): Promis
     logger: config.logger
       ? {
           level: 'info',
+          ...(config.logStream ? { stream: config.logStream } : {}),
           serializers: {
             req: requestSerializer,
             res: (reply: { statusCode: number }) => ({ statusCode: reply.statusCode }),
@@ -88,7 +89,9 @@ export async function buildServer(overrides: Partial<ServerConfig> = {}): Promis
   } else if (config.devMode) {
     // One readable console line per message, without the code (the page shows it).
     outbox = new DevOutbox(config.now, (line) => {
-      if (config.logger) console.log(line);
+      if (!config.logger) return;
+      if (config.logStream) config.logStream.write(`${line}\n`);
+      else console.log(line);
     });
     mailer = outbox;
   }

@@ -25,6 +25,8 @@ export interface ServerConfig {
   readonly rateLimits: RateLimits;
   /** Fastify's logger: on for the process, off for tests. */
   readonly logger: boolean;
+  /** Where log lines go when the logger is on (standard output when unset); tests read them. */
+  readonly logStream?: { write(line: string): void };
   /** The clock, in milliseconds; tests pass one they can move. */
   readonly now: () => number;
 }

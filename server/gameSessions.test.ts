@@ -1,0 +1,217 @@
+import { Agent, request as httpRequest } from 'node:http';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  balance,
+  createFamily,
+  member,
+  recordGame,
+  startServer,
+  type Family,
+  type TestServer,
+} from './test/harness.js';
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startServer();
+});
+
+afterAll(async () => {
+  await server.close();
+});
+
+const saveCoins = (family: Family, sessionId: string, body?: Record<string, unknown>) =>
+  server.call('POST', `/v1/game-sessions/${encodeURIComponent(sessionId)}/coins`, {
+    token: family.token,
+    body: { learnerId: family.learnerId, correct: 8, wrong: 2, coinsEarned: 5, ...body },
+  });
+
+describe('recording and reading a game', () => {
+  it('answers the recorded result with mistakes ready for review', async () => {
+    const family = await createFamily(server);
+    const sessionId = await recordGame(server, family, {
+      correct: 8,
+      wrong: 2,
+      coinsEarned: 5,
+      totalCoins: 8,
+      score: 80,
+      incorrectAnswers: [
+        {
+          question: '3 + 4',
+          studentAnswer: 8,
+          correctAnswer: 7,
+          llmExplanation: 'Count on 4 from 3.',
+        },
+        { question: 'Is 9 even?', studentAnswer: true, correctAnswer: false },
+      ],
+    });
+    const answer = await server.call('GET', `/v1/game-sessions/${sessionId}`, {
+      token: family.token,
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.body).toMatchObject({
+      sessionId,
+      learnerId: family.learnerId,
+      correct: 8,
+      wrong: 2,
+      coinsEarned: 5,
+      totalCoins: 8,
+      score: 80,
+      longestStreak: 3,
+      livesRemaining: 1,
+      nextWorldname: 'City',
+      coinsCredited: false,
+      mistakes: [
+        {
+          question: '3 + 4',
+          yourAnswer: '8',
+          correctAnswer: '7',
+          explanation: 'Count on 4 from 3.',
+        },
+        { question: 'Is 9 even?', yourAnswer: 'true', correctAnswer: 'false' },
+      ],
+      incorrectAnswers: [
+        {
+          question: '3 + 4',
+          studentAnswer: 8,
+          correctAnswer: 7,
+          llmExplanation: 'Count on 4 from 3.',
+        },
+        { question: 'Is 9 even?', studentAnswer: true, correctAnswer: false },
+      ],
+    });
+    expect(Date.parse(member(answer.body, 'playedAt'))).toBe(server.clock.now);
+  });
+
+  it('answers 404 for a session that was never recorded', async () => {
+    const family = await createFamily(server);
+    const answer = await server.call('GET', '/v1/game-sessions/no-such-session', {
+      token: family.token,
+    });
+    expect(answer.status).toBe(404);
+  });
+});
+
+describe('saving the coins of a game', () => {
+  it('credits the recorded coins once; a repeat answers the same result', async () => {
+    const family = await createFamily(server);
+    const sessionId = await recordGame(server, family, {
+      correct: 8,
+      wrong: 2,
+      coinsEarned: 5,
+      totalCoins: 8,
+    });
+    const first = await saveCoins(family, sessionId);
+    expect(first.status).toBe(200);
+    expect(first.body).toEqual({ walletCoins: 5, coinsEarned: 5, totalCoins: 8 });
+    const repeat = await saveCoins(family, sessionId);
+    expect(repeat.body).toEqual(first.body);
+    expect(await balance(server, family)).toBe(5);
+    const result = await server.call('GET', `/v1/game-sessions/${sessionId}`, {
+      token: family.token,
+    });
+    expect(member(result.body, 'coinsCredited')).toBe(true);
+  });
+
+  it('credits the recorded figures when the request claims other counts', async () => {
+    const family = await createFamily(server);
+    const sessionId = await recordGame(server, family, { correct: 4, wrong: 6, coinsEarned: 3 });
+    const claimed = await saveCoins(family, sessionId, { correct: 10, wrong: 0, coinsEarned: 900 });
+    expect(claimed.body).toEqual({ walletCoins: 3, coinsEarned: 3, totalCoins: 3 });
+    expect(await balance(server, family)).toBe(3);
+  });
+
+  it('a repeat after a purchase still answers the first result', async () => {
+    const family = await createFamily(server);
+    const sessionId = await recordGame(server, family, { correct: 9, wrong: 1, coinsEarned: 300 });
+    const first = await saveCoins(family, sessionId);
+    await server.call('POST', `/api/LearnerDress/${family.learnerId}/purchase`, {
+      token: family.token,
+      body: { OutfitId: 'school-ready' },
+    });
+    expect(await balance(server, family)).toBe(50);
+    expect((await saveCoins(family, sessionId)).body).toEqual(first.body);
+    expect(await balance(server, family)).toBe(50);
+  });
+
+  it('refuses a learner id other than the one who played, and credits nothing', async () => {
+    const family = await createFamily(server);
+    const sibling = await server.call(
+      'POST',
+      `/api/Learner/addLearner?email=${encodeURIComponent(family.email)}`,
+      {
+        token: family.token,
+        body: {
+          LearnerName: 'Sibling',
+          AvatarUrl: '',
+          Grade: 'Grade 5',
+          School: 'KING PRIMARY',
+          SchoolEmis: null,
+          ProvinceCode: null,
+          Language: 'isiZulu',
+          Confident: 'High Confidence',
+        },
+      },
+    );
+    const siblingId = member<string>(sibling.body, 'learnerId');
+    const sessionId = await recordGame(server, family, { correct: 5, wrong: 0, coinsEarned: 40 });
+    const wrongLearner = await saveCoins(family, sessionId, { learnerId: siblingId });
+    expect(wrongLearner.status).toBe(409);
+    expect(await balance(server, family)).toBe(0);
+    expect((await saveCoins(family, sessionId)).body).toMatchObject({ walletCoins: 40 });
+  });
+
+  it('answers 404 for a session that was never recorded', async () => {
+    const family = await createFamily(server);
+    expect((await saveCoins(family, 'made-up/session')).status).toBe(404);
+    expect(await balance(server, family)).toBe(0);
+  });
+
+  it('credits a session exactly once under 1,000 concurrent duplicate saves', async () => {
+    const family = await createFamily(server);
+    const sessionId = await recordGame(server, family, { correct: 7, wrong: 3, coinsEarned: 12 });
+    // Plain sockets, many at once, so the requests truly overlap at the server.
+    const agent = new Agent({ keepAlive: true, maxSockets: 200 });
+    const body = JSON.stringify({
+      learnerId: family.learnerId,
+      correct: 7,
+      wrong: 3,
+      coinsEarned: 12,
+    });
+    const url = new URL(`${server.base}/v1/game-sessions/${sessionId}/coins`);
+    const save = () =>
+      new Promise<{ status: number; body: string }>((resolve, reject) => {
+        const req = httpRequest(
+          url,
+          {
+            method: 'POST',
+            agent,
+            headers: {
+              'Content-Type': 'application/json',
+              Authorization: `Bearer ${family.token}`,
+              'Content-Length': Buffer.byteLength(body),
+            },
+          },
+          (res) => {
+            let text = '';
+            res.setEncoding('utf8');
+            res.on('data', (chunk: string) => (text += chunk));
+            res.on('end', () => resolve({ status: res.statusCode ?? 0, body: text }));
+          },
+        );
+        req.on('error', reject);
+        req.end(body);
+      });
+    try {
+      const answers = await Promise.all(Array.from({ length: 1000 }, save));
+      expect(answers.every((answer) => answer.status === 200)).toBe(true);
+      const distinct = new Set(answers.map((answer) => answer.body));
+      expect([...distinct].map((text) => JSON.parse(text) as unknown)).toEqual([
+        { walletCoins: 12, coinsEarned: 12, totalCoins: 12 },
+      ]);
+      expect(await balance(server, family)).toBe(12);
+    } finally {
+      agent.destroy();
+    }
+  });
+});

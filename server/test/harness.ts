@@ -1,0 +1,255 @@
+import { randomBytes } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import pg from 'pg';
+import { buildServer } from '../app.js';
+import type { ServerConfig } from '../config.js';
+
+/**
+ * A real server on 127.0.0.1 and a port of its own, over a database of its own: a temporary
+ * SQLite file, or a fresh schema when DATABASE_URL points at PostgreSQL. Its clock can be moved.
+ */
+export interface TestServer {
+  readonly app: FastifyInstance;
+  readonly base: string;
+  readonly clock: { now: number; advance(ms: number): void };
+  call(method: string, path: string, options?: CallOptions): Promise<Answer>;
+  close(): Promise<void>;
+}
+
+export interface CallOptions {
+  readonly token?: string;
+  /** A value sent as JSON. */
+  readonly body?: unknown;
+  /** A body sent exactly as given (for malformed JSON). */
+  readonly raw?: string;
+  readonly headers?: Readonly<Record<string, string>>;
+}
+
+export interface Answer {
+  readonly status: number;
+  /** The parsed JSON body, the text of any other body, or undefined when empty. */
+  readonly body: unknown;
+  readonly headers: Headers;
+}
+
+export const usingPostgres = Boolean(process.env.DATABASE_URL);
+
+export async function startServer(overrides: Partial<ServerConfig> = {}): Promise<TestServer> {
+  const clock = {
+    now: Date.UTC(2026, 2, 2, 8, 0, 0),
+    advance(ms: number) {
+      clock.now += ms;
+    },
+  };
+  const databaseUrl = process.env.DATABASE_URL;
+  const schema = `test_${randomBytes(6).toString('hex')}`;
+  const dir = databaseUrl ? undefined : mkdtempSync(join(tmpdir(), 'sumvia-server-test-'));
+  const app = await buildServer({
+    devMode: true,
+    now: () => clock.now,
+    ...(databaseUrl
+      ? { databaseUrl, databaseSchema: schema }
+      : { databaseFile: join(dir ?? '', 'sumvia.db'), databaseUrl: undefined }),
+    appDir: join(tmpdir(), 'sumvia-no-app'),
+    ...overrides,
+  });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address !== null ? address.port : 0;
+  const base = `http://127.0.0.1:${port}`;
+
+  async function call(method: string, path: string, options: CallOptions = {}): Promise<Answer> {
+    const headers: Record<string, string> = {
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+      ...options.headers,
+    };
+    if (options.token !== undefined) headers.Authorization = `Bearer ${options.token}`;
+    const body =
+      options.raw ?? (options.body === undefined ? undefined : JSON.stringify(options.body));
+    const response = await fetch(base + path, { method, headers, body });
+    const text = await response.text();
+    let parsed: unknown = text === '' ? undefined : text;
+    if (text !== '' && /json/.test(response.headers.get('content-type') ?? '')) {
+      parsed = JSON.parse(text);
+    }
+    return { status: response.status, body: parsed, headers: response.headers };
+  }
+
+  async function close(): Promise<void> {
+    await app.close();
+    if (dir) rmSync(dir, { recursive: true, force: true });
+    if (databaseUrl) {
+      const client = new pg.Client({ connectionString: databaseUrl });
+      await client.connect();
+      await client.query(`DROP SCHEMA IF EXISTS "${schema}" CASCADE`);
+      await client.end();
+    }
+  }
+
+  return { app, base, clock, call, close };
+}
+
+/** Reads members of an answer body without casts at every use. */
+export function member<T = unknown>(body: unknown, ...path: (string | number)[]): T {
+  let value: unknown = body;
+  for (const key of path) {
+    value = (value as Record<string | number, unknown> | undefined)?.[key];
+  }
+  return value as T;
+}
+
+export interface OutboxEntry {
+  to: string;
+  purpose: 'registration' | 'reset' | 'deletion';
+  code: string;
+  subject: string;
+  text: string;
+  sentAt: string;
+}
+
+export async function outbox(server: TestServer, to?: string): Promise<OutboxEntry[]> {
+  const query = to === undefined ? '' : `&to=${encodeURIComponent(to)}`;
+  const answer = await server.call('GET', `/dev/outbox?format=json${query}`);
+  return member<OutboxEntry[]>(answer.body, 'messages');
+}
+
+/** The newest code sent to the address for the purpose. */
+export async function latestCode(
+  server: TestServer,
+  to: string,
+  purpose: OutboxEntry['purpose'],
+): Promise<string> {
+  const entry = (await outbox(server, to)).find((message) => message.purpose === purpose);
+  if (!entry) throw new Error(`No ${purpose} code was sent to ${to}.`);
+  return entry.code;
+}
+
+/** A code that is certainly not the given one. */
+export function otherCode(code: string): string {
+  return String((Number(code) + 1) % 1_000_000).padStart(6, '0');
+}
+
+let families = 0;
+
+export interface Family {
+  readonly email: string;
+  readonly password: string;
+  readonly token: string;
+  readonly learnerId: string;
+  readonly learnerName: string;
+}
+
+export function registrationBody(email: string, password: string): Record<string, unknown> {
+  return {
+    ParentFullName: 'Thandi Mokoena',
+    ParentEmailAddress: email,
+    ParentPhoneNumber: '0712345678',
+    LearnerAccount: true,
+    Password: password,
+    ReadTermsAndConditions: true,
+    TimeStamp: new Date().toISOString(),
+  };
+}
+
+export function learnerBody(name: string): Record<string, unknown> {
+  return {
+    LearnerName: name,
+    AvatarUrl: '/tumbi-character.png',
+    Grade: 'Grade 3',
+    School: 'KING PRIMARY',
+    SchoolEmis: '700111222',
+    ProvinceCode: 'GT',
+    Language: 'English',
+    Confident: 'Medium Confidence',
+    TimeStamp: new Date().toISOString(),
+  };
+}
+
+/** Registers and verifies a parent account with one learner; the token is the verified one. */
+export async function createFamily(server: TestServer, name = 'Lerato'): Promise<Family> {
+  families += 1;
+  const email = `parent${families}.${randomBytes(3).toString('hex')}@example.co.za`;
+  const password = `pass word ${families}`;
+  const registered = await server.call('POST', '/api/Authentication/registration', {
+    body: registrationBody(email, password),
+  });
+  if (registered.status !== 201) throw new Error(`registration answered ${registered.status}`);
+  const code = await latestCode(server, email, 'registration');
+  const verified = await server.call('POST', '/api/Authentication/verifyOtp', {
+    token: member(registered.body, 'message', 'token'),
+    body: { Email: email, Otp: code },
+  });
+  const token = member<string>(verified.body, 'token');
+  const added = await server.call(
+    'POST',
+    `/api/Learner/addLearner?email=${encodeURIComponent(email)}`,
+    {
+      token,
+      body: learnerBody(name),
+    },
+  );
+  if (added.status !== 201) throw new Error(`addLearner answered ${added.status}`);
+  return { email, password, token, learnerId: member(added.body, 'learnerId'), learnerName: name };
+}
+
+export interface GameFigures {
+  correct: number;
+  wrong: number;
+  coinsEarned?: number;
+  topicId?: string;
+  topic?: string;
+  worldId?: string;
+  totalCoins?: number | null;
+  score?: number;
+  durationSeconds?: number;
+  incorrectAnswers?: unknown[];
+}
+
+/** Records a finished game for the family's learner, as the game does; gives the session id. */
+export async function recordGame(
+  server: TestServer,
+  family: Family,
+  figures: GameFigures,
+): Promise<string> {
+  const answer = await server.call('POST', '/v1/game-sessions', {
+    token: family.token,
+    body: {
+      learnerId: family.learnerId,
+      topicId: 'G3-T1-NOR-FRACTIONS',
+      topic: 'Fractions (Term 1)',
+      worldId: 'taxi',
+      world: 'Taxi Rank',
+      coinsEarned: 0,
+      score: 0,
+      longestStreak: 3,
+      livesRemaining: 1,
+      nextWorldname: 'City',
+      ...figures,
+    },
+  });
+  if (answer.status !== 201) throw new Error(`recording a game answered ${answer.status}`);
+  return member(answer.body, 'sessionId');
+}
+
+/** Records a game worth `coins` and credits it, leaving the wallet that much richer. */
+export async function earnCoins(server: TestServer, family: Family, coins: number): Promise<void> {
+  const sessionId = await recordGame(server, family, { correct: 5, wrong: 0, coinsEarned: coins });
+  const saved = await server.call('POST', `/v1/game-sessions/${sessionId}/coins`, {
+    token: family.token,
+    body: { learnerId: family.learnerId, correct: 5, wrong: 0, coinsEarned: coins },
+  });
+  if (saved.status !== 200) throw new Error(`saving coins answered ${saved.status}`);
+}
+
+export async function balance(server: TestServer, family: Family): Promise<number> {
+  const answer = await server.call(
+    'GET',
+    `/api/Wallet/balance?learnerId=${encodeURIComponent(family.learnerId)}`,
+    { token: family.token },
+  );
+  return member<number>(answer.body, 'balance');
+}
