@@ -54,6 +54,8 @@ test.describe('the device simulator', () => {
     await openSimulator(page);
     await page.getByLabel('Open a deep link').fill('sumvia://game-results?sessionId=abc');
     await page.getByRole('button', { name: 'Open link' }).click();
-    await expect(page.getByText('deep link opened: sumvia://game-results?sessionId=abc')).toBeVisible();
+    await expect(
+      page.getByText('deep link opened: sumvia://game-results?sessionId=abc'),
+    ).toBeVisible();
   });
 });

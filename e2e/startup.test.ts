@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { createFamily } from './backend';
 import { expectAccessible, seedSession, shoot } from './helpers';
 
 const HOUR = 3600 * 1000;
@@ -56,10 +57,12 @@ test.describe('first start', () => {
 });
 
 test.describe('routing by the stored session', () => {
-  test('a stored valid session routes to home', async ({ page }) => {
+  test('a stored valid session routes to home', async ({ page, request }) => {
+    const family = await createFamily(request);
     await seedSession(page, {
-      token: 'token-1',
-      parentEmail: 'thandi@example.com',
+      token: family.token,
+      parentEmail: family.email,
+      learnerId: family.learnerId,
       expiresAt: new Date(Date.now() + 24 * HOUR).toISOString(),
     });
     await page.goto('/');

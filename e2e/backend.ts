@@ -1,0 +1,77 @@
+import { expect, type APIRequestContext } from '@playwright/test';
+
+export interface Family {
+  readonly email: string;
+  readonly password: string;
+  readonly learnerName: string;
+  readonly token: string;
+  readonly learnerId: string;
+}
+
+let counter = 0;
+
+/** A fresh address for each family, so parallel tests never meet. */
+export function uniqueEmail(label: string): string {
+  counter += 1;
+  return `${label}.${Date.now().toString(36)}${counter}.${Math.random().toString(36).slice(2, 7)}@example.com`;
+}
+
+async function ok(answer: Awaited<ReturnType<APIRequestContext['get']>>): Promise<unknown> {
+  expect(answer.status(), `${answer.url()}: ${await answer.text()}`).toBeLessThan(300);
+  return answer.json();
+}
+
+/** The newest code e-mailed to an address, read from the development outbox. */
+export async function latestCode(request: APIRequestContext, email: string): Promise<string> {
+  const outbox = (await ok(
+    await request.get(`/dev/outbox?format=json&to=${encodeURIComponent(email)}`),
+  )) as { messages: { code: string; sentAt: string }[] };
+  const newest = [...outbox.messages].sort((a, b) => b.sentAt.localeCompare(a.sentAt))[0];
+  if (!newest) throw new Error(`no code was sent to ${email}`);
+  return newest.code;
+}
+
+/** Registers and verifies a parent account and adds one learner, all through the API. */
+export async function createFamily(
+  request: APIRequestContext,
+  { learnerName = 'Sipho', password = 'Maths-is-fun 2025' } = {},
+): Promise<Family> {
+  const email = uniqueEmail('parent');
+  const registered = (await ok(
+    await request.post('/api/Authentication/registration', {
+      data: {
+        ParentFullName: 'Thandi Mokoena',
+        ParentEmailAddress: email,
+        ParentPhoneNumber: '0821234567',
+        LearnerAccount: true,
+        Password: password,
+        ReadTermsAndConditions: true,
+        TimeStamp: new Date().toISOString(),
+      },
+    }),
+  )) as { message: { token: string } };
+  const code = await latestCode(request, email);
+  const verified = (await ok(
+    await request.post('/api/Authentication/verifyOtp', {
+      data: { Email: email, Otp: code },
+      headers: { Authorization: `Bearer ${registered.message.token}` },
+    }),
+  )) as { token: string };
+  const added = (await ok(
+    await request.post(`/api/Learner/addLearner?email=${encodeURIComponent(email)}`, {
+      data: {
+        LearnerName: learnerName,
+        AvatarUrl: '',
+        Grade: 'Grade 4',
+        School: 'Sunrise Primary',
+        SchoolEmis: null,
+        ProvinceCode: null,
+        Language: 'English',
+        Confident: 'Medium Confidence',
+        TimeStamp: new Date().toISOString(),
+      },
+      headers: { Authorization: `Bearer ${verified.token}` },
+    }),
+  )) as { learnerId: string };
+  return { email, password, learnerName, token: verified.token, learnerId: added.learnerId };
+}
