@@ -3,6 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
+import SQLite from 'better-sqlite3';
 import pg from 'pg';
 import { buildServer } from '../app.js';
 import type { ServerConfig } from '../config.js';
@@ -16,8 +17,21 @@ export interface TestServer {
   readonly base: string;
   readonly clock: { now: number; advance(ms: number): void };
   call(method: string, path: string, options?: CallOptions): Promise<Answer>;
+  /** Every row of every table, read over a connection of its own: to show that nothing changed. */
+  dump(): Promise<string>;
   close(): Promise<void>;
 }
+
+const TABLES = [
+  'parents',
+  'tokens',
+  'codes',
+  'code_requests',
+  'learners',
+  'owned_outfits',
+  'game_sessions',
+  'player_settings',
+];
 
 export interface CallOptions {
   readonly token?: string;
@@ -79,6 +93,33 @@ export async function startServer(overrides: Partial<ServerConfig> = {}): Promis
     return { status: response.status, body: parsed, headers: response.headers };
   }
 
+  async function dump(): Promise<string> {
+    const tables: Record<string, string[]> = {};
+    if (databaseUrl) {
+      const client = new pg.Client({ connectionString: databaseUrl });
+      await client.connect();
+      try {
+        for (const table of TABLES) {
+          const result = await client.query(`SELECT * FROM "${schema}"."${table}"`);
+          tables[table] = result.rows.map((row) => JSON.stringify(row)).sort();
+        }
+      } finally {
+        await client.end();
+      }
+    } else {
+      const file = new SQLite(join(dir ?? '', 'sumvia.db'), { readonly: true });
+      try {
+        for (const table of TABLES) {
+          const rows = file.prepare(`SELECT * FROM "${table}"`).all();
+          tables[table] = rows.map((row) => JSON.stringify(row)).sort();
+        }
+      } finally {
+        file.close();
+      }
+    }
+    return JSON.stringify(tables, null, 1);
+  }
+
   async function close(): Promise<void> {
     await app.close();
     if (dir) rmSync(dir, { recursive: true, force: true });
@@ -90,7 +131,7 @@ export async function startServer(overrides: Partial<ServerConfig> = {}): Promis
     }
   }
 
-  return { app, base, clock, call, close };
+  return { app, base, clock, call, dump, close };
 }
 
 /** Reads members of an answer body without casts at every use. */
