@@ -9,7 +9,7 @@ const CONCURRENT = 1000;
 const COINS = 7;
 
 const server = await startServer();
-let failed = false;
+let failed: boolean;
 try {
   const family = await createFamily(server, 'Bench');
   const sessionId = await recordGame(server, family, { correct: 9, wrong: 1, coinsEarned: COINS });
