@@ -172,7 +172,7 @@ const GOLD = APP.gold500;
 
 function schoolReady() {
   const jersey = torsoPath({ top: 304, hem: 448, shoulderHalf: 67, hemHalf: 64 });
-  const vOpening = 'M210 300 L240 360 L270 300 Z';
+  const vOpening = 'M210 300 L240 370 L270 300 Z';
   return figure({
     socks: socks({ fill: '#7d8290', from: 0.6, stripe: MAROON }),
     shoes: shoes('school', '#1f1d24'),
@@ -181,9 +181,9 @@ function schoolReady() {
     top:
       garment(one(jersey), NAVY) +
       `<path d="${vOpening}" fill="#ffffff"/>` +
-      tie(MAROON, GOLD, 372) +
-      line('M210 300 L240 360 L270 300', GOLD, 14) +
-      line('M210 300 L240 360 L270 300', MAROON, 7) +
+      tie(MAROON, GOLD, 384) +
+      line('M210 300 L240 370 L270 300', GOLD, 14) +
+      line('M210 300 L240 370 L270 300', MAROON, 7) +
       clipped(one(jersey), `<rect x="150" y="430" width="180" height="8" fill="${MAROON}"/><rect x="150" y="440" width="180" height="4" fill="${GOLD}"/>`) +
       collar('#ffffff') +
       // The school badge on the chest.
@@ -335,7 +335,7 @@ function gothicBlackDress() {
       // White lace collar and a bow.
       both(shape('M240 318 Q214 300 200 302 Q196 326 214 336 Q232 336 240 318 Z', '#ffffff', '', 4)) +
       bow(240, 326, purple, 14),
-    hat: bow(300, 100, black, 26, purple),
+    hat: bow(300, 104, purple, 24, black),
   });
 }
 
@@ -396,8 +396,8 @@ function pinkBallGown() {
   const pieces = one(dressPath(geometry));
   const overlay = skirtPath({ waist: 396, hem: 536, topHalf: 54, hemHalf: 128 });
   let scallop = '';
-  for (let i = 0; i <= 8; i++) {
-    const x = 112 + i * 32;
+  for (let i = 0; i <= 7; i++) {
+    const x = 128 + i * 32;
     const y = 530 + 14 * (1 - ((x - 240) / 128) ** 2);
     scallop += `<circle cx="${f(x)}" cy="${f(y)}" r="17"/>`;
   }
@@ -413,7 +413,7 @@ function pinkBallGown() {
     top:
       garment(pieces, pink, sparkles) +
       garment(one(overlay) + scallop, light) +
-      scatter(52, (x, y) => sparkle(x, y, 6, '#ffffff'), { x0: 140, y0: 430, x1: 340, y1: 540 }) +
+      clipped(one(overlay), scatter(52, (x, y) => sparkle(x, y, 6, '#ffffff'), { x0: 140, y0: 430, x1: 340, y1: 540 })) +
       garment(pair(puffPath()), light) +
       neckline('scoop', TUMBI.skin) +
       // Sweetheart edge and a satin sash with a bow.
@@ -539,18 +539,12 @@ function brownBeadedDress() {
   const bands =
     beadBand({ y: 394, h: 20, base: '#ffffff', edge: '#1b1b1f', beads: ['#e53935', '#1e88e5'], motif: 'diamonds' }) +
     beadBand({ y: 480, h: 22, base: '#f5b301', edge: '#ffffff', beads: ['#e53935', '#1b1b1f', '#1e88e5'], motif: 'triangles' });
-  let fringe = '';
-  for (let x = 146; x <= 334; x += 12) {
-    const y = geometry.hem + 10 * (1 - ((x - 240) / 96) ** 2);
-    const bead = x % 24 === 2 ? '#ffffff' : '#e53935';
-    fringe += line(`M${x} ${f(y)} L${x} ${f(y + 14)}`, L, 8) + line(`M${x} ${f(y)} L${x} ${f(y + 14)}`, bead, 4);
-  }
   return figure({
     shoes: shoes('sandal', '#c98a4b', '#5c3620'),
     over: anklets(['#ffffff', '#e53935'], 0.88),
     top:
-      fringe +
       garment(pieces + pair(sleevePath({ t: 0.26, width: 60 })), brown, bands) +
+      clipped(pieces, line(hemCurve(geometry, -7), '#ffffff', 5, ' stroke-dasharray="0.1 10"')) +
       // Stitched leather texture lines.
       clipped(pieces, line('M170 436 Q240 446 310 436 M160 460 Q240 470 320 460', '#8a5a38', 3)) +
       beadCollar(['#ffffff', '#e53935', '#1e88e5', '#ffffff'], { depth: 20 }) +
@@ -573,12 +567,11 @@ function monochromeHeritageDress() {
     stripes([black], { y0: 496, y1: 516, h: 30 }) +
     stripes([black], { y0: 522, y1: 528, h: 20 }) +
     stripes([black], { y0: 532, y1: 560, h: 40 });
-  const sleeveBands = both(line('M168 380 L203 395', black, 6) + line('M164 390 L199 405', black, 3));
   return figure({
     shoes: shoes('flat', black, '#8e8e96'),
     top:
       garment(pieces, white, bands) +
-      sleeveBands +
+      cuffs(black, 0.25, 0.29, 60) +
       clipped(one(dressPath(geometry)), `<rect x="80" y="394" width="320" height="14" fill="${black}"/>`) +
       beadCollar([black, '#ffffff', black, '#9a9aa2'], { depth: 22, bead: '#ffffff' }),
     hair: false,
@@ -601,7 +594,7 @@ function redPlaidDress() {
       neckline('round') +
       beadCollar(['#ffffff', '#f5b301', '#1b1b1f'], { depth: 26 }),
     hair: false,
-    hat: headWrap(red, check),
+    hat: headWrap(red, plaid({ colours: ['#7a0f19', '#ffd23f'], step: 34, y0: 20, y1: 220 })),
   });
 }
 
@@ -745,7 +738,6 @@ function scientist() {
       line('M284 342 L284 364', APP.red600, 4) +
       line('M294 340 L294 364', '#1e88e5', 4) +
       pocket(272, 356, '#fbfcff', 34, 28, false),
-    held: '',
     front: flask(),
     hat: goggles(),
   });
@@ -764,21 +756,22 @@ function goggles() {
   );
 }
 
-/** A conical flask with bubbling green liquid, held up in the right hand. */
+/** A conical flask of bubbling green liquid, held by its neck in the right hand. */
 function flask() {
-  const glass = 'M332 378 L352 378 L352 404 L378 452 Q382 464 368 466 L316 466 Q302 464 306 452 L332 404 Z';
-  const liquid = 'M318 436 L366 436 L378 452 Q382 464 368 466 L316 466 Q302 464 306 452 Z';
+  const glass =
+    'M336 422 L356 422 L356 482 L386 530 Q390 544 376 544 L316 544 Q302 544 306 530 L336 482 Z';
+  const liquid = 'M324 504 L368 504 L386 530 Q390 544 376 544 L316 544 Q302 544 306 530 Z';
   return (
-    shape(glass, '#e6f8ff', ' fill-opacity=".9"') +
+    shape(glass, '#e6f8ff') +
     `<path d="${liquid}" fill="#4cd964"/>` +
+    `<circle cx="334" cy="524" r="5" fill="#ffffff" opacity=".7"/><circle cx="352" cy="516" r="3.5" fill="#ffffff" opacity=".7"/><circle cx="362" cy="530" r="4" fill="#ffffff" opacity=".7"/>` +
     line(glass, L, LINE) +
-    shape('M328 372 L356 372 L356 382 L328 382 Z', '#cfd8e3', '', 4) +
-    circle(334, 424, 5, '#4cd964', ' stroke-width="3"') +
-    circle(348, 412, 3.5, '#4cd964', ' stroke-width="2.5"') +
-    circle(342, 396, 3, '#4cd964', ' stroke-width="2.5"') +
-    // Fingers wrapped around the flask.
-    circle(346, 460, 16, TUMBI.skin).replace('r="16"', 'r="16"') +
-    line('M334 452 L356 452 M334 462 L356 462', TUMBI.skinShade, 3)
+    shape('M332 414 L360 414 L360 426 L332 426 Z', '#cfd8e3', '', 4) +
+    // Fingers curled round the neck.
+    shape('M328 444 Q346 436 364 444 L364 470 Q346 478 328 470 Z', TUMBI.skin, '', 4) +
+    line('M339 449 L339 467 M352 449 L352 467', TUMBI.skinShade, 3) +
+    circle(346, 398, 6, '#4cd964', ' stroke-width="3"') +
+    circle(356, 380, 4.5, '#4cd964', ' stroke-width="2.5"')
   );
 }
 
