@@ -192,6 +192,39 @@ describe('log lines', () => {
   });
 });
 
+describe('large bodies', () => {
+  it('take a learner photo of several megabytes as a data URL, and nothing that large elsewhere', async () => {
+    const family = await createFamily(server);
+    const photo = `data:image/jpeg;base64,${'A'.repeat(3 * 1024 * 1024)}`;
+    const updated = await server.call('PUT', `/api/Learner/updateLearner?id=${family.learnerId}`, {
+      token: family.token,
+      body: {
+        AvatarUrl: photo,
+        Grade: 'Grade 4',
+        School: 'KING PRIMARY',
+        Language: 'Sepedi',
+        Confident: 'High Confidence',
+      },
+    });
+    expect(updated.status).toBe(200);
+    const listed = await server.call(
+      'GET',
+      `/api/Learner/byParent?email=${encodeURIComponent(family.email)}`,
+      { token: family.token },
+    );
+    expect(member(listed.body, 0, 'avatarUrl')).toBe(photo);
+    // The learner had a school from the directory; one typed by hand clears its EMIS number.
+    expect(member(listed.body, 0, 'schoolEmis')).toBeNull();
+    expect(member(listed.body, 0, 'provinceCode')).toBeNull();
+
+    const game = await server.call('POST', '/v1/game-sessions', {
+      token: family.token,
+      body: { learnerId: family.learnerId, correct: 1, wrong: 0, topic: photo },
+    });
+    expect(game.status).toBe(413);
+  });
+});
+
 describe('unknown addresses and empty bodies', () => {
   it('answers 404 in JSON under /api/', async () => {
     const answer = await server.call('GET', '/api/NoSuchThing');
