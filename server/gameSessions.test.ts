@@ -43,6 +43,7 @@ describe('recording and reading a game', () => {
           llmExplanation: 'Count on 4 from 3.',
         },
         { question: 'Is 9 even?', studentAnswer: true, correctAnswer: false },
+        { question: 'Pick both', studentAnswer: [1, 2], correctAnswer: null },
       ],
     });
     const answer = await server.call('GET', `/v1/game-sessions/${sessionId}`, {
@@ -69,6 +70,7 @@ describe('recording and reading a game', () => {
           explanation: 'Count on 4 from 3.',
         },
         { question: 'Is 9 even?', yourAnswer: 'true', correctAnswer: 'false' },
+        { question: 'Pick both', yourAnswer: '', correctAnswer: '' },
       ],
       incorrectAnswers: [
         {
@@ -78,6 +80,7 @@ describe('recording and reading a game', () => {
           llmExplanation: 'Count on 4 from 3.',
         },
         { question: 'Is 9 even?', studentAnswer: true, correctAnswer: false },
+        { question: 'Pick both', studentAnswer: [1, 2], correctAnswer: null },
       ],
     });
     expect(Date.parse(member(answer.body, 'playedAt'))).toBe(server.clock.now);

@@ -52,11 +52,8 @@ interface CoinSaveBody {
   coinsEarned: number;
 }
 
-/** An answer as the game logged it: a text, a number, a boolean or null. */
-const ANSWER_VALUE: JsonSchema = {
-  type: ['string', 'number', 'boolean', 'null'],
-  maxLength: 1000,
-};
+/** An answer as the game logged it: any JSON value (review text is made from texts, numbers and booleans). */
+const ANSWER_VALUE: JsonSchema = {};
 
 const INCORRECT_ANSWER: JsonSchema = object(
   {
