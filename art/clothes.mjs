@@ -167,14 +167,17 @@ const NECKLINES = {
 export function neckline(kind = 'round', fill = TUMBI.skin, top = 302) {
   const [x0, x1, op, mx, my] = NECKLINES[kind];
   const edge = `M${x0} ${top} ${op}${mx} ${my + top - 302} ${x1} ${top}`;
-  return (
-    `<path d="${edge} L${x1} ${top - 8} L${x0} ${top - 8} Z" fill="${fill}"/>` + line(edge)
-  );
+  return `<path d="${edge} L${x1} ${top - 8} L${x0} ${top - 8} Z" fill="${fill}"/>` + line(edge);
 }
 
 /** A shirt collar: two rounded points either side of the neck. */
 export function collar(fill = '#ffffff', spread = 0) {
-  return both(shape(`M240 320 L${212 - spread} 296 Q${202 - spread} 318 ${210 - spread} 342 Q226 338 240 320 Z`, fill));
+  return both(
+    shape(
+      `M240 320 L${212 - spread} 296 Q${202 - spread} 318 ${210 - spread} 342 Q226 338 240 320 Z`,
+      fill,
+    ),
+  );
 }
 
 // ---- legs --------------------------------------------------------------------------------
@@ -203,7 +206,12 @@ export function legCuff(t, flare, fill, depth = 14) {
   const inner = Math.min(cx + 27 + flare / 2, 238);
   const k = (depth * flare) / 300;
   return both(
-    shape(`M${f(outer + 1 + k)} ${f(cy - depth)} L${f(outer)} ${f(cy)} L${f(inner)} ${f(cy + 2)} L${f(inner)} ${f(cy - depth + 2)} Z`, fill, '', 4),
+    shape(
+      `M${f(outer + 1 + k)} ${f(cy - depth)} L${f(outer)} ${f(cy)} L${f(inner)} ${f(cy + 2)} L${f(inner)} ${f(cy - depth + 2)} Z`,
+      fill,
+      '',
+      4,
+    ),
   );
 }
 
@@ -253,20 +261,29 @@ export function shoes(kind = 'sneaker', fill = '#ffffff', trim = '#5634b6') {
   switch (kind) {
     case 'school':
       s =
-        shape('M170 594 Q162 590 166 578 Q174 556 208 556 Q238 558 240 580 Q240 594 228 594 Z', fill) +
+        shape(
+          'M170 594 Q162 590 166 578 Q174 556 208 556 Q238 558 240 580 Q240 594 228 594 Z',
+          fill,
+        ) +
         line('M196 560 L218 562', '#ffffff', 3, ' opacity=".5"') +
         `<ellipse cx="186" cy="576" rx="9" ry="4.5" fill="#fff" opacity=".35"/>`;
       break;
     case 'boot':
       s =
-        shape('M182 522 L234 522 L238 580 Q240 596 228 596 L172 596 Q160 596 164 582 Q168 568 182 562 Z', fill) +
+        shape(
+          'M182 522 L234 522 L238 580 Q240 596 228 596 L172 596 Q160 596 164 582 Q168 568 182 562 Z',
+          fill,
+        ) +
         `<rect x="163" y="585" width="76" height="11" rx="4" fill="${trim}" stroke="${L}" stroke-width="4"/>` +
         line('M186 536 L232 536', trim, 5) +
         line('M196 548 L222 548 M198 560 L222 560', trim, 3.5);
       break;
     case 'hightop':
       s =
-        shape('M180 530 L234 530 L238 578 Q242 594 230 594 L170 594 Q160 592 164 578 Q168 562 180 556 Z', fill) +
+        shape(
+          'M180 530 L234 530 L238 578 Q242 594 230 594 L170 594 Q160 592 164 578 Q168 562 180 556 Z',
+          fill,
+        ) +
         shape('M162 582 L242 582 Q242 598 230 598 L170 598 Q160 598 162 582 Z', trim) +
         circle(210, 552, 10, trim);
       break;
@@ -279,12 +296,17 @@ export function shoes(kind = 'sneaker', fill = '#ffffff', trim = '#5634b6') {
       break;
     case 'flat':
       s =
-        shape('M170 594 Q162 588 168 576 Q180 560 208 562 Q238 564 238 582 Q238 594 226 594 Z', fill) +
-        line('M184 570 Q206 560 232 570', trim, 4);
+        shape(
+          'M170 594 Q162 588 168 576 Q180 560 208 562 Q238 564 238 582 Q238 594 226 594 Z',
+          fill,
+        ) + line('M184 570 Q206 560 232 570', trim, 4);
       break;
     default:
       s =
-        shape('M168 594 Q160 588 166 574 Q176 556 208 556 Q238 558 240 580 Q240 594 228 594 Z', fill) +
+        shape(
+          'M168 594 Q160 588 166 574 Q176 556 208 556 Q238 558 240 580 Q240 594 228 594 Z',
+          fill,
+        ) +
         shape('M164 584 L242 584 Q242 598 228 598 L170 598 Q160 598 164 584 Z', trim) +
         line('M194 566 L216 566 M196 574 L220 574', trim, 4);
   }
@@ -296,7 +318,12 @@ export function shoes(kind = 'sneaker', fill = '#ffffff', trim = '#5634b6') {
 /** A belt across the waist with a buckle. */
 export function belt(fill, buckle = '#f5b301', y = 404, half = 58) {
   return (
-    shape(`M${240 - half} ${y - 9} L${240 + half} ${y - 9} L${240 + half} ${y + 9} L${240 - half} ${y + 9} Z`, fill, '', 4) +
+    shape(
+      `M${240 - half} ${y - 9} L${240 + half} ${y - 9} L${240 + half} ${y + 9} L${240 - half} ${y + 9} Z`,
+      fill,
+      '',
+      4,
+    ) +
     `<rect x="228" y="${y - 12}" width="24" height="24" rx="5" fill="none" stroke="${TUMBI.line}" stroke-width="10"/>` +
     `<rect x="228" y="${y - 12}" width="24" height="24" rx="5" fill="none" stroke="${buckle}" stroke-width="5"/>`
   );
@@ -309,8 +336,19 @@ export function buttons(ys, fill = '#ffffff', x = 240, r = 5.5) {
 
 /** A patch pocket with a flap, its top-left corner at x, y. */
 export function pocket(x, y, fill, w = 36, h = 34, flap = true) {
-  let s = shape(`M${x} ${y} L${x + w} ${y} L${x + w} ${y + h - 6} Q${x + w} ${y + h} ${x + w - 6} ${y + h} L${x + 6} ${y + h} Q${x} ${y + h} ${x} ${y + h - 6} Z`, fill, '', 4);
-  if (flap) s += shape(`M${x - 2} ${y - 2} L${x + w + 2} ${y - 2} L${x + w + 2} ${y + 10} Q${x + w / 2} ${y + 18} ${x - 2} ${y + 10} Z`, fill, '', 4);
+  let s = shape(
+    `M${x} ${y} L${x + w} ${y} L${x + w} ${y + h - 6} Q${x + w} ${y + h} ${x + w - 6} ${y + h} L${x + 6} ${y + h} Q${x} ${y + h} ${x} ${y + h - 6} Z`,
+    fill,
+    '',
+    4,
+  );
+  if (flap)
+    s += shape(
+      `M${x - 2} ${y - 2} L${x + w + 2} ${y - 2} L${x + w + 2} ${y + 10} Q${x + w / 2} ${y + 18} ${x - 2} ${y + 10} Z`,
+      fill,
+      '',
+      4,
+    );
   return s;
 }
 
@@ -318,7 +356,16 @@ export function pocket(x, y, fill, w = 36, h = 34, flap = true) {
  * A horizontal beadwork band from x0 to x1 at y: a coloured strip edged in a second colour,
  * with a repeating motif ('triangles', 'diamonds', 'dots' or 'blocks') in bead colours.
  */
-export function beadBand({ y, h = 22, x0 = 100, x1 = 380, base, edge, beads, motif = 'triangles' }) {
+export function beadBand({
+  y,
+  h = 22,
+  x0 = 100,
+  x1 = 380,
+  base,
+  edge,
+  beads,
+  motif = 'triangles',
+}) {
   let s = `<rect x="${x0}" y="${y}" width="${x1 - x0}" height="${h}" fill="${base}"/>`;
   s += `<rect x="${x0}" y="${y}" width="${x1 - x0}" height="4" fill="${edge}"/>`;
   s += `<rect x="${x0}" y="${y + h - 4}" width="${x1 - x0}" height="4" fill="${edge}"/>`;

@@ -59,7 +59,8 @@ function strokes(pieces, colour, width) {
   return pieces
     .map(({ x, g }) => {
       let s = `<path transform="translate(${x} 0)" d="${g.d}" fill="none" stroke="${colour}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"/>`;
-      if (g.dot) s += `<circle cx="${x + g.dot[0]}" cy="${g.dot[1]}" r="${f(width / 2 + 4)}" fill="${colour}"/>`;
+      if (g.dot)
+        s += `<circle cx="${x + g.dot[0]}" cy="${g.dot[1]}" r="${f(width / 2 + 4)}" fill="${colour}"/>`;
       return s;
     })
     .join('');
@@ -70,7 +71,8 @@ function letters(pieces) {
   return pieces
     .map(({ x, g, colour }) => {
       let s = `<path transform="translate(${x} 0)" d="${g.d}" fill="none" stroke="${colour}" stroke-width="${STROKE}" stroke-linecap="round" stroke-linejoin="round"/>`;
-      if (g.dot) s += `<circle cx="${x + g.dot[0]}" cy="${g.dot[1]}" r="${STROKE / 2 + 4}" fill="${APP.gold500}"/>`;
+      if (g.dot)
+        s += `<circle cx="${x + g.dot[0]}" cy="${g.dot[1]}" r="${STROKE / 2 + 4}" fill="${APP.gold500}"/>`;
       return s;
     })
     .join('');
@@ -116,10 +118,11 @@ export function logo() {
   const colours = [APP.orange600, APP.orange600, APP.orange600, '#7a55e6', '#7a55e6', '#7a55e6'];
   const { pieces, width } = layout('Sumvia', colours);
   // Scaled to leave room for the rim on both sides.
-  const scale = f((W - 2 * 34) / width * 100) / 100;
+  const scale = f(((W - 2 * 34) / width) * 100) / 100;
   const x0 = f((W - width * scale) / 2);
   const baseline = 290;
-  const word = (content) => `<g transform="translate(${x0} ${baseline}) scale(${scale})">${content}</g>`;
+  const word = (content) =>
+    `<g transform="translate(${x0} ${baseline}) scale(${scale})">${content}</g>`;
   const outline = 10;
   const rim = 12;
   // The gloss: a thin light line along the upper part of each letter, kept inside the letters.

@@ -99,7 +99,8 @@ function patternedHeadband(base, motif, width = 26) {
 
 /** Sunglasses, pushed up onto the hair. */
 function sunglassesOnHead(frame, lens) {
-  const lensD = (cx) => `M${cx - 30} 114 Q${cx - 30} 96 ${cx - 10} 96 L${cx + 12} 96 Q${cx + 30} 96 ${cx + 28} 114 Q${cx + 24} 136 ${cx} 136 Q${cx - 28} 136 ${cx - 30} 114 Z`;
+  const lensD = (cx) =>
+    `M${cx - 30} 114 Q${cx - 30} 96 ${cx - 10} 96 L${cx + 12} 96 Q${cx + 30} 96 ${cx + 28} 114 Q${cx + 24} 136 ${cx} 136 Q${cx - 28} 136 ${cx - 30} 114 Z`;
   return (
     line('M152 110 L328 110', frame, 7) +
     shape(lensD(200), lens, ` stroke="${frame}"`, 7) +
@@ -127,8 +128,10 @@ function digit(n, x, y, colour) {
     7: 'M0 2 L24 2 L8 40',
     3: 'M2 6 Q12 -4 22 8 Q24 18 12 20 Q26 22 22 34 Q12 46 0 34',
   };
-  const d = paths[n]
-    .replace(/(-?\d+(?:\.\d+)?) (-?\d+(?:\.\d+)?)/g, (_, a, b) => `${Number(a) + x} ${Number(b) + y}`);
+  const d = paths[n].replace(
+    /(-?\d+(?:\.\d+)?) (-?\d+(?:\.\d+)?)/g,
+    (_, a, b) => `${Number(a) + x} ${Number(b) + y}`,
+  );
   return line(d, colour, 7);
 }
 
@@ -184,14 +187,20 @@ function schoolReady() {
       tie(MAROON, GOLD, 384) +
       line('M210 300 L240 370 L270 300', GOLD, 14) +
       line('M210 300 L240 370 L270 300', MAROON, 7) +
-      clipped(one(jersey), `<rect x="150" y="430" width="180" height="8" fill="${MAROON}"/><rect x="150" y="440" width="180" height="4" fill="${GOLD}"/>`) +
+      clipped(
+        one(jersey),
+        `<rect x="150" y="430" width="180" height="8" fill="${MAROON}"/><rect x="150" y="440" width="180" height="4" fill="${GOLD}"/>`,
+      ) +
       collar('#ffffff') +
       // The school badge on the chest.
       shape('M266 372 L296 372 L296 390 Q296 404 281 410 Q266 404 266 390 Z', MAROON, '', 4) +
       star(281, 388, 8, GOLD, 2.5),
     over:
       // Backpack straps over both shoulders.
-      both(line('M192 304 Q184 360 192 414', L, 22) + line('M192 304 Q184 360 192 414', APP.red600, 12)),
+      both(
+        line('M192 304 Q184 360 192 414', L, 22) +
+          line('M192 304 Q184 360 192 414', APP.red600, 12),
+      ),
   });
 }
 
@@ -279,7 +288,12 @@ function varsityLetter() {
   const cy = 372;
   const d = `M${cx + 12} ${cy - 14} Q${cx} ${cy - 22} ${cx - 11} ${cy - 12} Q${cx - 16} ${cy - 2} ${cx} ${cy} Q${cx + 16} ${cy + 3} ${cx + 11} ${cy + 13} Q${cx} ${cy + 22} ${cx - 13} ${cy + 13}`;
   return (
-    shape(`M${cx - 24} ${cy - 28} L${cx + 24} ${cy - 28} L${cx + 24} ${cy + 28} L${cx - 24} ${cy + 28} Z`, '#ffffff', ' rx="8"', 4) +
+    shape(
+      `M${cx - 24} ${cy - 28} L${cx + 24} ${cy - 28} L${cx + 24} ${cy + 28} L${cx - 24} ${cy + 28} Z`,
+      '#ffffff',
+      ' rx="8"',
+      4,
+    ) +
     line(d, L, 15) +
     line(d, '#c62832', 8)
   );
@@ -302,7 +316,10 @@ function floralTracksuit() {
       garment(one(torsoPath({ hem: 448, hemHalf: 64 })) + pair(sleevePath(sleeve)), base, flowers) +
       both(line('M190 320 L142 430', '#ffffff', 7)) +
       cuffs('#0f766f', 0.78, 0.86) +
-      garment(one('M176 432 L304 432 L304 450 Q304 454 298 454 L182 454 Q176 454 176 450 Z'), '#0f766f') +
+      garment(
+        one('M176 432 L304 432 L304 450 Q304 454 298 454 L182 454 Q176 454 176 450 Z'),
+        '#0f766f',
+      ) +
       // Stand-up collar and the zip.
       shape('M208 296 L272 296 L268 316 Q240 324 212 316 Z', '#0f766f', '', 4) +
       line('M240 318 L240 432', L, 5) +
@@ -325,7 +342,12 @@ function gothicBlackDress() {
     sleeves: garment(pair(sleevePath({ t: 0.3, width: 60 })), black),
     top:
       // A purple lace frill peeking below the hem.
-      shape(`${hemCurve(geometry, -16)} L${240 + 104} ${geometry.hem + 4} Q${240} ${geometry.hem + 34} ${240 - 104} ${geometry.hem + 4} Z`, purple, '', 4) +
+      shape(
+        `${hemCurve(geometry, -16)} L${240 + 104} ${geometry.hem + 4} Q${240} ${geometry.hem + 34} ${240 - 104} ${geometry.hem + 4} Z`,
+        purple,
+        '',
+        4,
+      ) +
       garment(pieces, black) +
       garment(pair(puffPath()), black) +
       clipped(pieces, line(hemCurve(geometry, -8), purple, 6)) +
@@ -333,7 +355,9 @@ function gothicBlackDress() {
       line('M226 340 L254 356 M254 340 L226 356 M226 360 L254 376 M254 360 L226 376', purple, 4) +
       belt(purple, '#c9b6ff', 400, 58) +
       // White lace collar and a bow.
-      both(shape('M240 318 Q214 300 200 302 Q196 326 214 336 Q232 336 240 318 Z', '#ffffff', '', 4)) +
+      both(
+        shape('M240 318 Q214 300 200 302 Q196 326 214 336 Q232 336 240 318 Z', '#ffffff', '', 4),
+      ) +
       bow(240, 326, purple, 14),
     hat: bow(300, 104, purple, 24, black),
   });
@@ -343,8 +367,18 @@ function gothicBlackDress() {
 function bow(cx, cy, fill, size = 16, knot = fill) {
   const s = size;
   return (
-    shape(`M${cx} ${cy} L${cx - s * 1.5} ${cy - s} Q${cx - s * 1.8} ${cy} ${cx - s * 1.5} ${cy + s} Z`, fill, '', 4) +
-    shape(`M${cx} ${cy} L${cx + s * 1.5} ${cy - s} Q${cx + s * 1.8} ${cy} ${cx + s * 1.5} ${cy + s} Z`, fill, '', 4) +
+    shape(
+      `M${cx} ${cy} L${cx - s * 1.5} ${cy - s} Q${cx - s * 1.8} ${cy} ${cx - s * 1.5} ${cy + s} Z`,
+      fill,
+      '',
+      4,
+    ) +
+    shape(
+      `M${cx} ${cy} L${cx + s * 1.5} ${cy - s} Q${cx + s * 1.8} ${cy} ${cx + s * 1.5} ${cy + s} Z`,
+      fill,
+      '',
+      4,
+    ) +
     circle(cx, cy, s * 0.45, knot, ' stroke-width="4"')
   );
 }
@@ -360,13 +394,24 @@ function streetwear() {
       legCuff(1, 2, '#363c28', 14) +
       both(pocket(166, 476, '#5a6444', 30, 34)),
     top:
-      garment(one(torsoPath({ hem: 458, hemHalf: 70, shoulderHalf: 70 })) + pair(sleevePath(sleeve)), hoodie) +
+      garment(
+        one(torsoPath({ hem: 458, hemHalf: 70, shoulderHalf: 70 })) + pair(sleevePath(sleeve)),
+        hoodie,
+      ) +
       cuffs('#d98a1c', 0.77, 0.84, 66) +
-      garment(one('M174 440 L306 440 L306 456 Q306 462 300 462 L180 462 Q174 462 174 456 Z'), '#d98a1c') +
+      garment(
+        one('M174 440 L306 440 L306 456 Q306 462 300 462 L180 462 Q174 462 174 456 Z'),
+        '#d98a1c',
+      ) +
       // Kangaroo pocket.
       shape('M198 398 L282 398 Q282 420 300 438 L180 438 Q198 420 198 398 Z', '#e79a2c', '', 4) +
       // Chest print: a bold lightning bolt.
-      shape('M246 336 L222 372 L238 372 L230 396 L260 356 L244 356 L252 336 Z', APP.purple700, '', 4) +
+      shape(
+        'M246 336 L222 372 L238 372 L230 396 L260 356 L244 356 L252 336 Z',
+        APP.purple700,
+        '',
+        4,
+      ) +
       // The hood lying around the neck, with drawstrings.
       shape('M190 300 Q240 286 290 300 Q286 330 240 332 Q194 330 190 300 Z', '#d98a1c') +
       `<path d="M218 300 Q240 322 262 300 Z" fill="${TUMBI.skin}"/>` +
@@ -413,7 +458,10 @@ function pinkBallGown() {
     top:
       garment(pieces, pink, sparkles) +
       garment(one(overlay) + scallop, light) +
-      clipped(one(overlay), scatter(52, (x, y) => sparkle(x, y, 6, '#ffffff'), { x0: 140, y0: 430, x1: 340, y1: 540 })) +
+      clipped(
+        one(overlay),
+        scatter(52, (x, y) => sparkle(x, y, 6, '#ffffff'), { x0: 140, y0: 430, x1: 340, y1: 540 }),
+      ) +
       garment(pair(puffPath()), light) +
       neckline('scoop', TUMBI.skin) +
       // Sweetheart edge and a satin sash with a bow.
@@ -425,7 +473,8 @@ function pinkBallGown() {
 }
 
 function tiara() {
-  const d = 'M176 104 L184 72 L204 92 L222 60 L240 84 L258 60 L276 92 L296 72 L304 104 Q240 90 176 104 Z';
+  const d =
+    'M176 104 L184 72 L204 92 L222 60 L240 84 L258 60 L276 92 L296 72 L304 104 Q240 90 176 104 Z';
   return (
     shape(d, GOLD, '', 4) +
     circle(240, 96, 8, '#ff4f9a', ' stroke-width="3"') +
@@ -436,11 +485,14 @@ function tiara() {
 
 /** Shweshwe-style print: small white motifs on indigo. */
 function shweshwe(colour = '#ffffff') {
-  return scatter(22, (x, y, row) =>
-    row % 2
-      ? `<circle cx="${f(x)}" cy="${f(y)}" r="3" fill="${colour}"/>`
-      : `<path d="M${f(x)} ${f(y - 6)} L${f(x + 6)} ${f(y)} L${f(x)} ${f(y + 6)} L${f(x - 6)} ${f(y)} Z" fill="none" stroke="${colour}" stroke-width="2"/>`,
-  { x0: 60, y0: 20, x1: 420, y1: 640 });
+  return scatter(
+    22,
+    (x, y, row) =>
+      row % 2
+        ? `<circle cx="${f(x)}" cy="${f(y)}" r="3" fill="${colour}"/>`
+        : `<path d="M${f(x)} ${f(y - 6)} L${f(x + 6)} ${f(y)} L${f(x)} ${f(y + 6)} L${f(x - 6)} ${f(y)} Z" fill="none" stroke="${colour}" stroke-width="2"/>`,
+    { x0: 60, y0: 20, x1: 420, y1: 640 },
+  );
 }
 
 function blueHeritageDress() {
@@ -511,7 +563,8 @@ function rainbowHeritageWrap() {
   const rainbow = ['#e53935', '#fb8c00', '#fdd835', '#43a047', '#1e88e5', '#8e24aa'];
   const skirt = skirtPath({ waist: 408, hem: 540, topHalf: 60, hemHalf: 106 });
   // A shawl over the left shoulder, wrapped across the body to the right hip.
-  const shawl = 'M166 310 Q200 292 234 300 L312 404 Q306 428 284 432 L200 360 L168 388 Q156 356 166 310 Z';
+  const shawl =
+    'M166 310 Q200 292 234 300 L312 404 Q306 428 284 432 L200 360 L168 388 Q156 356 166 310 Z';
   let diagonal = '';
   for (let k = -8; k < 16; k++) {
     const c = rainbow[((k % 6) + 6) % 6];
@@ -527,7 +580,12 @@ function rainbowHeritageWrap() {
       garment(one(shawl), '#e53935', diagonal) +
       line('M200 360 L284 432', L, 3, ' opacity=".3"') +
       bangles(['#fdd835', '#43a047'], 0.86),
-    hat: headband(rainbow[0], 30) + rainbow.slice(1).map((c, i) => line(HEADBAND, c, 25 - i * 5)).join(''),
+    hat:
+      headband(rainbow[0], 30) +
+      rainbow
+        .slice(1)
+        .map((c, i) => line(HEADBAND, c, 25 - i * 5))
+        .join(''),
   });
 }
 
@@ -537,8 +595,22 @@ function brownBeadedDress() {
   const pieces = one(dressPath(geometry));
   const beads = ['#ffffff', '#e53935', '#1e88e5', '#f5b301'];
   const bands =
-    beadBand({ y: 394, h: 20, base: '#ffffff', edge: '#1b1b1f', beads: ['#e53935', '#1e88e5'], motif: 'diamonds' }) +
-    beadBand({ y: 480, h: 22, base: '#f5b301', edge: '#ffffff', beads: ['#e53935', '#1b1b1f', '#1e88e5'], motif: 'triangles' });
+    beadBand({
+      y: 394,
+      h: 20,
+      base: '#ffffff',
+      edge: '#1b1b1f',
+      beads: ['#e53935', '#1e88e5'],
+      motif: 'diamonds',
+    }) +
+    beadBand({
+      y: 480,
+      h: 22,
+      base: '#f5b301',
+      edge: '#ffffff',
+      beads: ['#e53935', '#1b1b1f', '#1e88e5'],
+      motif: 'triangles',
+    });
   return figure({
     shoes: shoes('sandal', '#c98a4b', '#5c3620'),
     over: anklets(['#ffffff', '#e53935'], 0.88),
@@ -572,7 +644,10 @@ function monochromeHeritageDress() {
     top:
       garment(pieces, white, bands) +
       cuffs(black, 0.25, 0.29, 60) +
-      clipped(one(dressPath(geometry)), `<rect x="80" y="394" width="320" height="14" fill="${black}"/>`) +
+      clipped(
+        one(dressPath(geometry)),
+        `<rect x="80" y="394" width="320" height="14" fill="${black}"/>`,
+      ) +
       beadCollar([black, '#ffffff', black, '#9a9aa2'], { depth: 22, bead: '#ffffff' }),
     hair: false,
     hat: headWrap(black, stripes([black, black, '#ffffff'], { y0: 30, y1: 200, h: 8 }), black),
@@ -603,8 +678,22 @@ function redHeritageDress() {
   const geometry = { waist: 402, hem: 528, hemHalf: 110 };
   const pieces = one(dressPath(geometry)) + pair(sleevePath({ t: 0.28, width: 60 }));
   const bands =
-    beadBand({ y: 456, h: 16, base: '#1b1b1f', edge: GOLD, beads: [GOLD, '#ffffff'], motif: 'triangles' }) +
-    beadBand({ y: 500, h: 20, base: GOLD, edge: '#1b1b1f', beads: ['#1b1b1f', red], motif: 'diamonds' });
+    beadBand({
+      y: 456,
+      h: 16,
+      base: '#1b1b1f',
+      edge: GOLD,
+      beads: [GOLD, '#ffffff'],
+      motif: 'triangles',
+    }) +
+    beadBand({
+      y: 500,
+      h: 20,
+      base: GOLD,
+      edge: '#1b1b1f',
+      beads: ['#1b1b1f', red],
+      motif: 'diamonds',
+    });
   return figure({
     shoes: shoes('sandal', GOLD, '#6b2a14'),
     over: anklets([GOLD, '#1b1b1f'], 0.88),
@@ -619,9 +708,21 @@ function redHeritageDress() {
 
 /** A wide, flat-topped hat with a beaded band, worn on the crown of the head. */
 function isicholo(red) {
-  const band = beadBand({ y: 108, h: 18, x0: 120, x1: 360, base: '#1b1b1f', edge: GOLD, beads: ['#ffffff', GOLD], motif: 'diamonds' });
-  const crown = 'M96 70 Q240 40 384 70 Q392 96 360 114 L342 128 Q240 140 138 128 L120 114 Q88 96 96 70 Z';
-  return garment(one(crown), red, band) + line('M104 74 Q240 52 376 74', '#ff6b6b', 4, ' opacity=".7"');
+  const band = beadBand({
+    y: 108,
+    h: 18,
+    x0: 120,
+    x1: 360,
+    base: '#1b1b1f',
+    edge: GOLD,
+    beads: ['#ffffff', GOLD],
+    motif: 'diamonds',
+  });
+  const crown =
+    'M96 70 Q240 40 384 70 Q392 96 360 114 L342 128 Q240 140 138 128 L120 114 Q88 96 96 70 Z';
+  return (
+    garment(one(crown), red, band) + line('M104 74 Q240 52 376 74', '#ff6b6b', 4, ' opacity=".7"')
+  );
 }
 
 function graduate() {
@@ -693,7 +794,12 @@ function safariGuide() {
 
 function binoculars() {
   const body = (cx) =>
-    shape(`M${cx - 15} 378 L${cx + 15} 378 L${cx + 17} 418 Q${cx} 426 ${cx - 17} 418 Z`, '#2f3238', '', 4) +
+    shape(
+      `M${cx - 15} 378 L${cx + 15} 378 L${cx + 17} 418 Q${cx} 426 ${cx - 17} 418 Z`,
+      '#2f3238',
+      '',
+      4,
+    ) +
     `<ellipse cx="${cx}" cy="${418}" rx="14" ry="5" fill="#6fb3d9" stroke="${L}" stroke-width="3"/>`;
   return (
     line('M196 306 Q200 350 216 380 M284 306 Q280 350 264 380', '#4a2c16', 5) +
@@ -720,7 +826,14 @@ function whiteCoat({ hem = 508, inner = '#ffffff' } = {}) {
     garment(pair(sleevePath({ t: 0.84, width: 62 })) + pair(panel), white) +
     garment(pair(sleeveBandPath(0.8, 0.84, 62)), '#e3e9f2') +
     // Lapels.
-    both(shape('M218 298 L240 300 L216 360 L206 322 Z', inner === '#ffffff' ? '#eef2f8' : '#eef2f8', '', 4)) +
+    both(
+      shape(
+        'M218 298 L240 300 L216 360 L206 322 Z',
+        inner === '#ffffff' ? '#eef2f8' : '#eef2f8',
+        '',
+        4,
+      ),
+    ) +
     both(pocket(178, 440, white, 36, 30, false)) +
     line('M274 440 L304 440', L, 3, ' opacity=".2"')
   );
@@ -745,8 +858,12 @@ function scientist() {
 
 function goggles() {
   const lens = (cx) =>
-    shape(`M${cx - 34} 132 Q${cx - 34} 108 ${cx - 12} 108 L${cx + 12} 108 Q${cx + 34} 108 ${cx + 34} 132 Q${cx + 30} 154 ${cx} 154 Q${cx - 30} 154 ${cx - 34} 132 Z`, '#bdf0ff', ` stroke="#1e6fa8"`, 8) +
-    line(`M${cx - 18} 122 L${cx - 6} 116`, '#ffffff', 5);
+    shape(
+      `M${cx - 34} 132 Q${cx - 34} 108 ${cx - 12} 108 L${cx + 12} 108 Q${cx + 34} 108 ${cx + 34} 132 Q${cx + 30} 154 ${cx} 154 Q${cx - 30} 154 ${cx - 34} 132 Z`,
+      '#bdf0ff',
+      ` stroke="#1e6fa8"`,
+      8,
+    ) + line(`M${cx - 18} 122 L${cx - 6} 116`, '#ffffff', 5);
   return (
     line('M126 150 Q130 120 160 126 M354 150 Q350 120 320 126', L, 16) +
     line('M126 150 Q130 120 160 126 M354 150 Q350 120 320 126', '#1e6fa8', 9) +
@@ -819,7 +936,10 @@ function builder() {
       neckline('round'),
     over:
       garment(pair(panel), vest) +
-      clipped(pair(panel), `<rect x="160" y="388" width="160" height="14" fill="${silver}"/><rect x="160" y="420" width="160" height="14" fill="${silver}"/>`) +
+      clipped(
+        pair(panel),
+        `<rect x="160" y="388" width="160" height="14" fill="${silver}"/><rect x="160" y="420" width="160" height="14" fill="${silver}"/>`,
+      ) +
       both(line('M200 302 L204 388', silver, 12)) +
       line('M240 308 L240 452', L, 4),
     hat: hardHat(),
@@ -830,14 +950,23 @@ function hardHat() {
   return (
     shape('M136 134 Q134 54 240 50 Q346 54 344 134 Z', '#ffcc00') +
     shape('M224 52 Q240 48 256 52 L258 134 L222 134 Z', '#ffdd44', '', 4) +
-    shape('M110 136 Q110 126 124 126 L356 126 Q370 126 370 136 Q370 148 356 148 L124 148 Q110 148 110 136 Z', '#f2b600')
+    shape(
+      'M110 136 Q110 126 124 126 L356 126 Q370 126 370 136 Q370 148 356 148 L124 148 Q110 148 110 136 Z',
+      '#f2b600',
+    )
   );
 }
 
 function hammer() {
   return (
-    shape('M338 474 L372 382 Q376 374 384 378 Q390 382 386 390 L352 482 Q346 490 340 486 Q334 482 338 474 Z', '#b97a3e') +
-    shape('M352 372 L404 392 Q410 394 408 400 L404 410 Q402 414 396 412 L378 404 L372 412 L344 400 L348 392 Q344 384 352 372 Z', '#8d99ae')
+    shape(
+      'M338 474 L372 382 Q376 374 384 378 Q390 382 386 390 L352 482 Q346 490 340 486 Q334 482 338 474 Z',
+      '#b97a3e',
+    ) +
+    shape(
+      'M352 372 L404 392 Q410 394 408 400 L404 410 Q402 414 396 412 L378 404 L372 412 L344 400 L348 392 Q344 384 352 372 Z',
+      '#8d99ae',
+    )
   );
 }
 
@@ -867,4 +996,3 @@ export const OUTFIT_PICTURES = [
   ['19-doctor', doctor],
   ['20-builder', builder],
 ];
-

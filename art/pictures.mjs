@@ -22,7 +22,13 @@ import { progressCard } from './progress.mjs';
 export function pictures() {
   const figure = { width: 480, height: 640, transparent: true };
   return [
-    { file: 'public/tumbi-character.png', format: 'png', ...figure, maxBytes: 150_000, draw: plainTumbi },
+    {
+      file: 'public/tumbi-character.png',
+      format: 'png',
+      ...figure,
+      maxBytes: 150_000,
+      draw: plainTumbi,
+    },
     {
       file: 'public/lumbaza-logo-transparent.png',
       format: 'png',

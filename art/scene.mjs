@@ -80,7 +80,8 @@ export function cloud(cx, cy, s = 1, fill = '#ffffff', opacity = 0.95) {
 
 /** A round, bushy tree standing on the ground at x, y. */
 export function roundTree(x, y, s = 1, leaf = '#3fae4f', dark = '#2f8a3e', trunk = '#7a4e2d') {
-  const c = (dx, dy, r, fill) => `<circle cx="${f(x + dx * s)}" cy="${f(y + dy * s)}" r="${f(r * s)}" fill="${fill}"/>`;
+  const c = (dx, dy, r, fill) =>
+    `<circle cx="${f(x + dx * s)}" cy="${f(y + dy * s)}" r="${f(r * s)}" fill="${fill}"/>`;
   return (
     `<rect x="${f(x - 6 * s)}" y="${f(y - 50 * s)}" width="${f(12 * s)}" height="${f(50 * s)}" rx="${f(4 * s)}" fill="${trunk}"/>` +
     c(-22, -64, 28, dark) +
@@ -143,7 +144,14 @@ const SKINS = ['#8d5524', '#a8683f', '#6b3e26', '#c68642', '#5a3620'];
  * A small person standing at x, y (feet), about 60 tall at s = 1: round head with short hair,
  * a rounded body in `shirt`, legs in `legs`. `arm` raises one arm (waving).
  */
-export function person(x, y, s, shirt, legs = '#2e3550', { skin = 0, arm = false, skirt = false, hair = '#1d1411' } = {}) {
+export function person(
+  x,
+  y,
+  s,
+  shirt,
+  legs = '#2e3550',
+  { skin = 0, arm = false, skirt = false, hair = '#1d1411' } = {},
+) {
   const k = (n) => f(n * s);
   const skinColour = SKINS[skin % SKINS.length];
   let g = `<g transform="translate(${f(x)} ${f(y)})">`;
@@ -203,7 +211,13 @@ export function word(text, x, y, size, colour, weight = 2.4) {
  * A South African minibus taxi seen from the side, facing left, its wheels' bottom at y.
  * `s` scales it (1 is about 250 wide); `stripe` colours its side stripes; `flip` faces it right.
  */
-export function minibus(x, y, s = 1, stripe = '#5634b6', { flip = false, body = '#f6f5f0', second = '#f5b301' } = {}) {
+export function minibus(
+  x,
+  y,
+  s = 1,
+  stripe = '#5634b6',
+  { flip = false, body = '#f6f5f0', second = '#f5b301' } = {},
+) {
   const tf = flip
     ? `translate(${f(x + 250 * s)} ${f(y - 128 * s)}) scale(${-s} ${s})`
     : `translate(${f(x)} ${f(y - 128 * s)}) scale(${s})`;

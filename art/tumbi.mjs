@@ -79,7 +79,9 @@ export function cloud(circles, fill) {
   const outline = circles
     .map(([x, y, r]) => `<circle cx="${f(x)}" cy="${f(y)}" r="${f(r + LINE)}"/>`)
     .join('');
-  const body = circles.map(([x, y, r]) => `<circle cx="${f(x)}" cy="${f(y)}" r="${f(r)}"/>`).join('');
+  const body = circles
+    .map(([x, y, r]) => `<circle cx="${f(x)}" cy="${f(y)}" r="${f(r)}"/>`)
+    .join('');
   return `<g fill="${TUMBI.line}">${outline}</g><g fill="${fill}">${body}</g>`;
 }
 
@@ -119,8 +121,7 @@ function eye(cx, cy) {
 /** The head without hair: ears, face, eyes, brows, nose, cheeks and a wide smile. */
 export function face() {
   const { skin, skinShade, cheek, mouth, tongue, hair } = TUMBI;
-  const ear =
-    circle(138, 216, 21, skin) + line('M140 206 Q130 216 140 226', skinShade, 5);
+  const ear = circle(138, 216, 21, skin) + line('M140 206 Q130 216 140 226', skinShade, 5);
   return (
     both(ear) +
     `<ellipse cx="240" cy="200" rx="104" ry="97" fill="${skin}" stroke="${TUMBI.line}" stroke-width="${LINE}"/>` +
@@ -159,7 +160,13 @@ export function hairCurls() {
 export function hair() {
   const texture = hairCurls()
     .filter(([, , r]) => r < 30)
-    .map(([x, y]) => line(`M${f(x - 9)} ${f(y + 3)} Q${f(x - 4)} ${f(y - 8)} ${f(x + 7)} ${f(y - 5)}`, TUMBI.hairLight, 4))
+    .map(([x, y]) =>
+      line(
+        `M${f(x - 9)} ${f(y + 3)} Q${f(x - 4)} ${f(y - 8)} ${f(x + 7)} ${f(y - 5)}`,
+        TUMBI.hairLight,
+        4,
+      ),
+    )
     .join('');
   return cloud(hairCurls(), TUMBI.hair) + texture;
 }

@@ -26,7 +26,16 @@ import {
 
 export const SCENE_SIZE = { width: SW, height: SH };
 
-const SHIRTS = ['#f27a1a', '#1f9d55', '#d64545', '#f5b301', '#167fc6', '#5634b6', '#ef5fa7', '#0998a7'];
+const SHIRTS = [
+  '#f27a1a',
+  '#1f9d55',
+  '#d64545',
+  '#f5b301',
+  '#167fc6',
+  '#5634b6',
+  '#ef5fa7',
+  '#0998a7',
+];
 
 /** A row of distant buildings as a flat silhouette with lit windows. */
 function skyline(random, x0, x1, base, minH, maxH, fill, windowColour) {
@@ -38,7 +47,8 @@ function skyline(random, x0, x1, base, minH, maxH, fill, windowColour) {
     s += `<rect x="${f(x)}" y="${f(base - h)}" width="${f(w)}" height="${f(h + 2)}" fill="${fill}"/>`;
     for (let wy = base - h + 12; wy < base - 12; wy += 18) {
       for (let wx = x + 8; wx < x + w - 10; wx += 14) {
-        if (random() < 0.55) s += `<rect x="${f(wx)}" y="${f(wy)}" width="6" height="8" fill="${windowColour}"/>`;
+        if (random() < 0.55)
+          s += `<rect x="${f(wx)}" y="${f(wy)}" width="6" height="8" fill="${windowColour}"/>`;
       }
     }
     x += w + 4;
@@ -61,22 +71,32 @@ function taxiWorld() {
   s += `<rect y="318" width="${SW}" height="222" fill="#6b6a78"/>`;
   s += `<rect y="318" width="${SW}" height="26" fill="#b8b3c9"/>`;
   // Bay markings on the rank's tarmac.
-  for (let x = 40; x < SW; x += 260) s += `<rect x="${x}" y="404" width="200" height="6" rx="3" fill="#f3f0e6" opacity=".7"/>`;
+  for (let x = 40; x < SW; x += 260)
+    s += `<rect x="${x}" y="404" width="200" height="6" rx="3" fill="#f3f0e6" opacity=".7"/>`;
   // The rank shelter: a long roof on poles, in the world's colour.
   s += `<path d="M40 196 L920 196 L900 228 L60 228 Z" fill="${accent}"/>`;
   s += `<path d="M60 228 L900 228 L900 236 L60 236 Z" fill="#3f2591"/>`;
-  for (let x = 90; x < 900; x += 34) s += `<rect x="${x}" y="200" width="3" height="26" fill="#7b5ed0"/>`;
-  for (const x of [96, 330, 590, 860]) s += `<rect x="${x}" y="236" width="12" height="110" fill="#4a3a7a"/>`;
+  for (let x = 90; x < 900; x += 34)
+    s += `<rect x="${x}" y="200" width="3" height="26" fill="#7b5ed0"/>`;
+  for (const x of [96, 330, 590, 860])
+    s += `<rect x="${x}" y="236" width="12" height="110" fill="#4a3a7a"/>`;
   // The TAXI sign on the roof.
   s += `<rect x="392" y="150" width="176" height="50" rx="10" fill="#ffd23f"/>`;
   s += `<rect x="400" y="158" width="160" height="34" rx="6" fill="${accent}"/>`;
   s += word('TAXI', 430, 164, 22, '#ffffff', 3.2);
   // People queueing under the shelter.
   [130, 162, 196, 228, 262, 640, 672, 706, 742].forEach((x, i) => {
-    s += person(x, 338, 0.95 + random() * 0.15, SHIRTS[i % SHIRTS.length], i % 3 ? '#2e3550' : '#4b4f63', {
-      skin: i,
-      skirt: i % 4 === 1,
-    });
+    s += person(
+      x,
+      338,
+      0.95 + random() * 0.15,
+      SHIRTS[i % SHIRTS.length],
+      i % 3 ? '#2e3550' : '#4b4f63',
+      {
+        skin: i,
+        skirt: i % 4 === 1,
+      },
+    );
   });
   // A fruit stall with an umbrella.
   s += `<path d="M800 258 Q860 222 920 258 Z" fill="#f27a1a"/><path d="M830 258 Q860 232 890 258 Z" fill="#ffd23f"/>`;
@@ -106,7 +126,18 @@ function cityWorld() {
   s += sun(140, 100, 38);
   s += cloud(420, 80, 1) + cloud(760, 120, 0.8) + cloud(240, 190, 0.55, '#ffffff', 0.7);
   // A flat-topped mountain far behind the city.
-  s += ridge([[-20, 300], [80, 230], [200, 196], [520, 190], [640, 214], [760, 250], [980, 300]], '#a9c7de');
+  s += ridge(
+    [
+      [-20, 300],
+      [80, 230],
+      [200, 196],
+      [520, 190],
+      [640, 214],
+      [760, 250],
+      [980, 300],
+    ],
+    '#a9c7de',
+  );
   // Back row of towers.
   s += skyline(random, -10, 980, 380, 120, 220, '#6f9cc6', '#bcd6ec');
   // The telecoms tower and the round tower with a sign on top.
@@ -116,7 +147,8 @@ function cityWorld() {
   s += `<rect x="711" y="86" width="6" height="36" fill="#3d6f9e"/>`;
   s += `<circle cx="714" cy="84" r="5" fill="#d64545"/>`;
   s += `<rect x="230" y="150" width="120" height="240" rx="8" fill="${accent}"/>`;
-  for (let y = 166; y < 380; y += 18) s += `<rect x="236" y="${y}" width="108" height="6" fill="#5d93c9"/>`;
+  for (let y = 166; y < 380; y += 18)
+    s += `<rect x="236" y="${y}" width="108" height="6" fill="#5d93c9"/>`;
   s += `<rect x="248" y="122" width="84" height="24" rx="4" fill="#f27a1a"/>`;
   s += `<rect x="254" y="128" width="72" height="12" rx="3" fill="#ffd23f"/>`;
   // Front row of buildings in the world's colour, with windows.
@@ -141,16 +173,21 @@ function cityWorld() {
   // Street, trees, pavement and traffic.
   s += `<rect y="430" width="${SW}" height="110" fill="#5e6472"/>`;
   s += `<rect y="420" width="${SW}" height="22" fill="#c9ced8"/>`;
-  for (let x = 30; x < SW; x += 120) s += `<rect x="${x}" y="494" width="60" height="7" rx="3" fill="#f3f0e6"/>`;
+  for (let x = 30; x < SW; x += 120)
+    s += `<rect x="${x}" y="494" width="60" height="7" rx="3" fill="#f3f0e6"/>`;
   for (const x of [60, 300, 560, 840]) s += roundTree(x, 432, 0.75);
   [150, 190, 420, 460, 700, 740].forEach((x, i) => {
-    s += person(x, 440, 0.9, SHIRTS[(i + 2) % SHIRTS.length], '#2e3550', { skin: i + 1, skirt: i % 3 === 2 });
+    s += person(x, 440, 0.9, SHIRTS[(i + 2) % SHIRTS.length], '#2e3550', {
+      skin: i + 1,
+      skirt: i % 3 === 2,
+    });
   });
   // A city bus in the world's colour.
   s += `<g transform="translate(420 452)">`;
   s += `<rect x="0" y="0" width="300" height="74" rx="14" fill="${accent}"/>`;
   s += `<rect x="0" y="46" width="300" height="10" fill="#f27a1a"/>`;
-  for (let i = 0; i < 6; i++) s += `<rect x="${16 + i * 46}" y="10" width="38" height="28" rx="5" fill="#cfe6f7"/>`;
+  for (let i = 0; i < 6; i++)
+    s += `<rect x="${16 + i * 46}" y="10" width="38" height="28" rx="5" fill="#cfe6f7"/>`;
   s += `<circle cx="60" cy="76" r="16" fill="#262629"/><circle cx="60" cy="76" r="6" fill="#b9bcc4"/>`;
   s += `<circle cx="240" cy="76" r="16" fill="#262629"/><circle cx="240" cy="76" r="6" fill="#b9bcc4"/>`;
   s += `</g>`;
@@ -215,8 +252,27 @@ function farmWorld() {
   s += sun(150, 90, 40);
   s += cloud(420, 80, 1) + cloud(700, 60, 0.8) + cloud(880, 140, 0.6);
   // Far hills, then fields in stripes of crops.
-  s += ridge([[-20, 260], [160, 220], [360, 250], [560, 210], [780, 240], [980, 220]], '#9bd3a0');
-  s += ridge([[-20, 300], [220, 270], [480, 296], [720, 268], [980, 290]], '#6cc17a');
+  s += ridge(
+    [
+      [-20, 260],
+      [160, 220],
+      [360, 250],
+      [560, 210],
+      [780, 240],
+      [980, 220],
+    ],
+    '#9bd3a0',
+  );
+  s += ridge(
+    [
+      [-20, 300],
+      [220, 270],
+      [480, 296],
+      [720, 268],
+      [980, 290],
+    ],
+    '#6cc17a',
+  );
   s += `<defs><clipPath id="field"><path d="M0 330 Q480 300 960 334 L960 540 L0 540 Z"/></clipPath></defs>`;
   let rows = '';
   for (let i = -10; i < 30; i++) {
@@ -227,7 +283,8 @@ function farmWorld() {
   s += `<g clip-path="url(#field)">${rows}</g>`;
   // A golden wheat field on the right.
   s += `<path d="M600 318 Q780 300 960 306 L960 400 Q780 380 640 392 Z" fill="#f2c14e"/>`;
-  for (let x = 620; x < 960; x += 16) s += `<path d="M${x} ${330 + (960 - x) / 30} l4 -14 l4 14" fill="none" stroke="#d9a22a" stroke-width="3"/>`;
+  for (let x = 620; x < 960; x += 16)
+    s += `<path d="M${x} ${330 + (960 - x) / 30} l4 -14 l4 14" fill="none" stroke="#d9a22a" stroke-width="3"/>`;
   // Farmhouse and a red barn.
   s += `<rect x="150" y="236" width="120" height="72" fill="#f6efe0"/>`;
   s += `<path d="M140 240 L210 200 L280 240 Z" fill="#b0493a"/>`;
@@ -239,9 +296,11 @@ function farmWorld() {
   // The windmill and its round water tank.
   s += windmill(520, 318, 1.1);
   s += `<rect x="560" y="278" width="86" height="42" rx="4" fill="#aab3bf"/>`;
-  for (let x = 566; x < 644; x += 8) s += `<rect x="${x}" y="278" width="3" height="42" fill="#8f98a6"/>`;
+  for (let x = 566; x < 644; x += 8)
+    s += `<rect x="${x}" y="278" width="3" height="42" fill="#8f98a6"/>`;
   // Fence across the front.
-  for (let x = 10; x < SW; x += 48) s += `<rect x="${x}" y="410" width="10" height="56" rx="3" fill="#a0703f"/>`;
+  for (let x = 10; x < SW; x += 48)
+    s += `<rect x="${x}" y="410" width="10" height="56" rx="3" fill="#a0703f"/>`;
   s += `<rect x="0" y="420" width="${SW}" height="8" fill="#b98450"/><rect x="0" y="444" width="${SW}" height="8" fill="#b98450"/>`;
   // Animals, a tractor and a farmer.
   s += cow(170, 400, 1) + cow(300, 392, 0.8, true) + cow(760, 420, 0.9);
@@ -265,13 +324,24 @@ function giraffe(x, y, s, flip = false) {
   const coat = '#f0b84a';
   const spot = '#a4622b';
   let g = `<g transform="${tf}">`;
-  for (const lx of [-30, -18, 22, 34]) g += `<rect x="${lx}" y="-70" width="8" height="70" rx="3" fill="${coat}"/>`;
+  for (const lx of [-30, -18, 22, 34])
+    g += `<rect x="${lx}" y="-70" width="8" height="70" rx="3" fill="${coat}"/>`;
   g += `<path d="M-40 -100 Q-40 -70 -20 -66 L36 -66 Q52 -70 48 -96 Q44 -112 20 -112 L-20 -112 Q-40 -112 -40 -100 Z" fill="${coat}"/>`;
   g += `<path d="M-38 -104 L-62 -210 L-46 -214 L-12 -108 Z" fill="${coat}"/>`;
   g += `<path d="M-72 -214 Q-76 -228 -60 -232 L-40 -226 Q-34 -218 -42 -210 L-64 -204 Q-74 -206 -72 -214 Z" fill="${coat}"/>`;
   g += `<path d="M-58 -232 L-60 -244 M-48 -230 L-48 -242" stroke="${spot}" stroke-width="4" stroke-linecap="round"/>`;
   g += `<circle cx="-54" cy="-220" r="2.5" fill="#2b2020"/>`;
-  for (const [sx, sy, r] of [[-20, -96, 9], [2, -100, 8], [26, -94, 9], [-8, -80, 6], [16, -80, 6], [38, -84, 5], [-44, -150, 6], [-52, -178, 5], [-36, -126, 6]]) {
+  for (const [sx, sy, r] of [
+    [-20, -96, 9],
+    [2, -100, 8],
+    [26, -94, 9],
+    [-8, -80, 6],
+    [16, -80, 6],
+    [38, -84, 5],
+    [-44, -150, 6],
+    [-52, -178, 5],
+    [-36, -126, 6],
+  ]) {
     g += `<circle cx="${sx}" cy="${sy}" r="${r}" fill="${spot}"/>`;
   }
   g += `<path d="M48 -96 Q58 -80 54 -64" fill="none" stroke="${spot}" stroke-width="3"/>`;
@@ -298,10 +368,12 @@ function elephant(x, y, s, flip = false) {
 
 function zebra(x, y, s, flip = false) {
   const tf = `translate(${f(x)} ${f(y)}) scale(${flip ? -s : s} ${s})`;
-  const body = 'M-34 -70 Q-36 -44 -20 -42 L26 -42 Q40 -46 38 -68 Q36 -82 18 -82 L-18 -82 Q-34 -82 -34 -70 Z';
+  const body =
+    'M-34 -70 Q-36 -44 -20 -42 L26 -42 Q40 -46 38 -68 Q36 -82 18 -82 L-18 -82 Q-34 -82 -34 -70 Z';
   const neck = 'M-30 -74 L-50 -112 Q-58 -118 -62 -108 L-56 -96 Q-50 -84 -20 -66 Z';
   let stripes = '';
-  for (let i = -4; i < 8; i++) stripes += `<path d="M${-60 + i * 12} -130 L${-52 + i * 12} -130 L${-34 + i * 12} -30 L${-42 + i * 12} -30 Z" fill="#1d1d22"/>`;
+  for (let i = -4; i < 8; i++)
+    stripes += `<path d="M${-60 + i * 12} -130 L${-52 + i * 12} -130 L${-34 + i * 12} -30 L${-42 + i * 12} -30 Z" fill="#1d1d22"/>`;
   const id = `z${Math.round(x)}`;
   return (
     `<g transform="${tf}">` +
@@ -323,9 +395,36 @@ function wildlifeWorld() {
   s += sun(700, 250, 70, '#ffe27a', '#fff6c0');
   s += cloud(220, 90, 0.9, '#fff6e4', 0.8) + cloud(520, 60, 0.7, '#fff6e4', 0.75);
   // Distant hills and the plain.
-  s += ridge([[-20, 290], [140, 250], [300, 270], [500, 236], [700, 268], [980, 250]], '#e59a54');
-  s += ridge([[-20, 330], [240, 310], [520, 326], [760, 306], [980, 320]], '#d8a656');
-  s += ridge([[-20, 350], [300, 340], [620, 350], [980, 336]], '#e6b85c');
+  s += ridge(
+    [
+      [-20, 290],
+      [140, 250],
+      [300, 270],
+      [500, 236],
+      [700, 268],
+      [980, 250],
+    ],
+    '#e59a54',
+  );
+  s += ridge(
+    [
+      [-20, 330],
+      [240, 310],
+      [520, 326],
+      [760, 306],
+      [980, 320],
+    ],
+    '#d8a656',
+  );
+  s += ridge(
+    [
+      [-20, 350],
+      [300, 340],
+      [620, 350],
+      [980, 336],
+    ],
+    '#e6b85c',
+  );
   s += `<rect x="0" y="360" width="${SW}" height="180" fill="#e6b85c"/>`;
   // A waterhole.
   s += `<ellipse cx="520" cy="468" rx="190" ry="34" fill="#5fb3c9"/><ellipse cx="500" cy="462" rx="120" ry="14" fill="#8fd1e0"/>`;
@@ -339,13 +438,17 @@ function wildlifeWorld() {
   s += `<g transform="translate(40 520)">`;
   s += `<rect x="0" y="-78" width="200" height="52" rx="8" fill="${accent}"/>`;
   s += `<rect x="10" y="-110" width="180" height="8" rx="4" fill="#8a4b12"/>`;
-  for (const x of [20, 96, 176]) s += `<rect x="${x}" y="-106" width="6" height="30" fill="#8a4b12"/>`;
+  for (const x of [20, 96, 176])
+    s += `<rect x="${x}" y="-106" width="6" height="30" fill="#8a4b12"/>`;
   s += `<rect x="150" y="-96" width="40" height="20" rx="4" fill="#cfe6f7"/>`;
   s += `<circle cx="46" cy="-22" r="22" fill="#262629"/><circle cx="46" cy="-22" r="9" fill="#b9bcc4"/>`;
   s += `<circle cx="160" cy="-22" r="22" fill="#262629"/><circle cx="160" cy="-22" r="9" fill="#b9bcc4"/>`;
   s += `</g>`;
-  s += person(92, 444, 0.9, '#c9b27c', '#7a6a40', { skin: 1 }) + person(130, 444, 0.9, '#f27a1a', '#2e3550', { skin: 3, arm: true });
-  s += bird(560, 150, 1.2, '#7a3d12') + bird(600, 136, 1, '#7a3d12') + bird(630, 160, 0.9, '#7a3d12');
+  s +=
+    person(92, 444, 0.9, '#c9b27c', '#7a6a40', { skin: 1 }) +
+    person(130, 444, 0.9, '#f27a1a', '#2e3550', { skin: 3, arm: true });
+  s +=
+    bird(560, 150, 1.2, '#7a3d12') + bird(600, 136, 1, '#7a3d12') + bird(630, 160, 0.9, '#7a3d12');
   return scene(s);
 }
 
@@ -355,10 +458,12 @@ function house(x, base, w, h, wall, roof, door, random) {
   let s = `<rect x="${x}" y="${base - h}" width="${w}" height="${h}" fill="${wall}"/>`;
   // Corrugated roof sloping a little to one side.
   s += `<path d="M${x - 8} ${base - h + 4} L${x + w + 8} ${base - h - 10} L${x + w + 8} ${base - h + 2} L${x - 8} ${base - h + 16} Z" fill="${roof}"/>`;
-  for (let rx = x; rx < x + w; rx += 8) s += `<path d="M${rx} ${base - h + 14 - ((rx - x) * 14) / w} l0 -10" stroke="#00000022" stroke-width="2"/>`;
+  for (let rx = x; rx < x + w; rx += 8)
+    s += `<path d="M${rx} ${base - h + 14 - ((rx - x) * 14) / w} l0 -10" stroke="#00000022" stroke-width="2"/>`;
   s += `<rect x="${x + w * 0.62}" y="${base - 50}" width="24" height="50" fill="${door}"/>`;
   s += `<rect x="${x + 14}" y="${base - h + 30}" width="30" height="26" fill="#cfe6f7" stroke="#ffffff" stroke-width="4"/>`;
-  if (random() < 0.5) s += `<rect x="${x + 14}" y="${base - h + 30}" width="15" height="26" fill="${['#ef5fa7', '#f5b301', '#1f9d55'][Math.floor(random() * 3)]}" opacity=".8"/>`;
+  if (random() < 0.5)
+    s += `<rect x="${x + 14}" y="${base - h + 30}" width="15" height="26" fill="${['#ef5fa7', '#f5b301', '#1f9d55'][Math.floor(random() * 3)]}" opacity=".8"/>`;
   return s;
 }
 
@@ -369,7 +474,16 @@ function townshipWorld() {
   s += sun(860, 90, 36);
   s += cloud(260, 80, 0.9) + cloud(600, 110, 0.7);
   // Houses up the hill behind the street.
-  s += ridge([[-20, 270], [200, 240], [480, 256], [720, 232], [980, 250]], '#a8d49a');
+  s += ridge(
+    [
+      [-20, 270],
+      [200, 240],
+      [480, 256],
+      [720, 232],
+      [980, 250],
+    ],
+    '#a8d49a',
+  );
   const farColours = ['#f9c6d3', '#ffe08a', '#a7dcf5', '#c6e8b0', '#f7b78a'];
   for (let i = 0; i < 24; i++) {
     const x = -10 + i * 42 + random() * 10;
@@ -379,7 +493,8 @@ function townshipWorld() {
   }
   // Power line poles.
   s += `<path d="M0 170 Q240 196 480 172 Q720 196 960 170" fill="none" stroke="#3a3a44" stroke-width="2"/>`;
-  for (const x of [0, 480, 960]) s += `<rect x="${x - 4}" y="160" width="8" height="170" fill="#6b5a48"/>`;
+  for (const x of [0, 480, 960])
+    s += `<rect x="${x - 4}" y="160" width="8" height="170" fill="#6b5a48"/>`;
   // The street.
   s += `<rect y="400" width="${SW}" height="140" fill="#c99a6b"/>`;
   s += `<rect y="392" width="${SW}" height="14" fill="#b3b0a8"/>`;
@@ -391,13 +506,16 @@ function townshipWorld() {
   s += house(800, 396, 150, 100, '#4cc17a', '#a6aeb8', '#7a4e2d', random);
   // The spaza shop: a bright container shop with a serving hatch and a sign.
   s += `<rect x="360" y="250" width="260" height="146" fill="#f27a1a"/>`;
-  for (let x = 366; x < 620; x += 12) s += `<rect x="${x}" y="250" width="4" height="146" fill="#d9620a" opacity=".5"/>`;
+  for (let x = 366; x < 620; x += 12)
+    s += `<rect x="${x}" y="250" width="4" height="146" fill="#d9620a" opacity=".5"/>`;
   s += `<rect x="370" y="222" width="240" height="46" rx="6" fill="${accent}"/>`;
   s += word('SPAZA', 420, 232, 26, '#ffffff', 3.4);
   s += `<path d="M372 282 L608 282 L620 306 L360 306 Z" fill="#ffd23f"/>`;
-  for (let x = 372; x < 608; x += 26) s += `<path d="M${x} 282 L${x + 13} 282 L${x + 13 + 3} 306 L${x + 1} 306 Z" fill="#ffffff" opacity=".9"/>`;
+  for (let x = 372; x < 608; x += 26)
+    s += `<path d="M${x} 282 L${x + 13} 282 L${x + 13 + 3} 306 L${x + 1} 306 Z" fill="#ffffff" opacity=".9"/>`;
   s += `<rect x="396" y="312" width="150" height="60" fill="#3a2a20"/>`;
-  for (let x = 404; x < 546; x += 14) s += `<rect x="${x}" y="312" width="4" height="60" fill="#c9ced8"/>`;
+  for (let x = 404; x < 546; x += 14)
+    s += `<rect x="${x}" y="312" width="4" height="60" fill="#c9ced8"/>`;
   s += `<rect x="390" y="370" width="162" height="10" fill="#7a4e2d"/>`;
   s += `<rect x="560" y="318" width="40" height="78" fill="#7a4e2d"/>`;
   // Crates and goods by the door.
@@ -441,14 +559,24 @@ function beachWorld() {
   }
   // Foam where the waves meet the sand.
   s += `<path d="M0 420 Q80 404 160 420 Q240 436 320 420 Q400 404 480 420 Q560 436 640 420 Q720 404 800 420 Q880 436 960 420 L960 450 L0 450 Z" fill="#ffffff"/>`;
-  s += ridge([[0, 436], [240, 430], [480, 440], [720, 428], [960, 436]], '#f5dca0');
+  s += ridge(
+    [
+      [0, 436],
+      [240, 430],
+      [480, 440],
+      [720, 428],
+      [960, 436],
+    ],
+    '#f5dca0',
+  );
   s += `<path d="M0 470 Q480 452 960 480 L960 540 L0 540 Z" fill="#efcf8a"/>`;
   // Rocks on the left, a palm on the right.
   s += `<path d="M-10 430 Q20 380 70 392 Q110 400 120 440 Z" fill="#7c7f8c"/><path d="M60 440 Q80 410 110 418 Q140 426 140 446 Z" fill="#676a77"/>`;
   s += palm(880, 470, 1.15, -1) + palm(930, 480, 0.9, -1);
   // The lifeguard hut on stilts, with a ladder and a flag.
   s += `<g transform="translate(640 440)">`;
-  for (const x of [-70, 70]) s += `<rect x="${x - 5}" y="-110" width="10" height="110" fill="#a0703f"/>`;
+  for (const x of [-70, 70])
+    s += `<rect x="${x - 5}" y="-110" width="10" height="110" fill="#a0703f"/>`;
   s += `<path d="M-70 0 L70 -100 M70 0 L-70 -100" stroke="#a0703f" stroke-width="6"/>`;
   s += `<rect x="-86" y="-200" width="172" height="96" rx="6" fill="#f6f5f0"/>`;
   s += `<rect x="-86" y="-150" width="172" height="18" fill="${accent}"/>`;
@@ -456,7 +584,8 @@ function beachWorld() {
   s += `<path d="M-104 -196 L0 -244 L104 -196 Z" fill="#d64545"/>`;
   s += `<rect x="-2" y="-300" width="4" height="60" fill="#5b5f6b"/><path d="M2 -300 L44 -288 L2 -276 Z" fill="#d64545"/><path d="M2 -288 L44 -288 L2 -276 Z" fill="#f5b301"/>`;
   s += `<rect x="-120" y="-104" width="240" height="10" fill="#a0703f"/>`;
-  for (let y = -90; y < 0; y += 18) s += `<rect x="96" y="${y}" width="28" height="5" fill="#a0703f"/>`;
+  for (let y = -90; y < 0; y += 18)
+    s += `<rect x="96" y="${y}" width="28" height="5" fill="#a0703f"/>`;
   s += `<rect x="94" y="-100" width="5" height="100" fill="#a0703f"/><rect x="122" y="-100" width="5" height="100" fill="#a0703f"/>`;
   s += `</g>`;
   // Umbrella, towel, ball and bathers.
@@ -467,7 +596,9 @@ function beachWorld() {
   s += person(400, 520, 1.2, '#ef5fa7', '#ef5fa7', { skin: 1, arm: true });
   s += person(540, 508, 1.1, '#f5b301', '#167fc6', { skin: 3 });
   // A surfer and a swimmer in the waves.
-  s += `<ellipse cx="360" cy="330" rx="40" ry="7" fill="#ffd23f"/>` + person(360, 326, 0.8, '#d64545', '#1d1d22', { skin: 2, arm: true });
+  s +=
+    `<ellipse cx="360" cy="330" rx="40" ry="7" fill="#ffd23f"/>` +
+    person(360, 326, 0.8, '#d64545', '#1d1d22', { skin: 2, arm: true });
   s += `<circle cx="560" cy="306" r="8" fill="#6b3e26"/><path d="M546 312 q14 -8 28 0" stroke="#ffffff" stroke-width="3" fill="none"/>`;
   s += bird(600, 140) + bird(630, 126, 0.8) + bird(300, 170, 0.9);
   return scene(s);
@@ -499,10 +630,51 @@ function villageWorld() {
   s += sun(780, 100, 40);
   s += cloud(240, 90, 1) + cloud(520, 60, 0.7);
   // Mountains with flat tops, then rolling hills.
-  s += ridge([[-20, 250], [100, 200], [180, 190], [260, 210], [380, 170], [480, 166], [560, 200], [700, 180], [820, 210], [980, 190]], '#b6a7c9');
-  s += ridge([[-20, 290], [180, 250], [400, 280], [640, 240], [860, 270], [980, 260]], '#8cc36f');
-  s += ridge([[-20, 340], [240, 306], [520, 330], [780, 300], [980, 320]], '#6daf52');
-  s += ridge([[-20, 400], [300, 370], [640, 392], [980, 372]], '#9cc66a');
+  s += ridge(
+    [
+      [-20, 250],
+      [100, 200],
+      [180, 190],
+      [260, 210],
+      [380, 170],
+      [480, 166],
+      [560, 200],
+      [700, 180],
+      [820, 210],
+      [980, 190],
+    ],
+    '#b6a7c9',
+  );
+  s += ridge(
+    [
+      [-20, 290],
+      [180, 250],
+      [400, 280],
+      [640, 240],
+      [860, 270],
+      [980, 260],
+    ],
+    '#8cc36f',
+  );
+  s += ridge(
+    [
+      [-20, 340],
+      [240, 306],
+      [520, 330],
+      [780, 300],
+      [980, 320],
+    ],
+    '#6daf52',
+  );
+  s += ridge(
+    [
+      [-20, 400],
+      [300, 370],
+      [640, 392],
+      [980, 372],
+    ],
+    '#9cc66a',
+  );
   // A winding path of the world's ochre colour.
   s += `<path d="M380 540 Q420 470 500 430 Q552 404 536 376 Q588 406 556 436 Q500 476 540 540 Z" fill="${accent}" opacity=".55"/>`;
   s += tufts(random, 50, 0, SW, 420, 540, '#5b9a42');

@@ -33,7 +33,9 @@ export async function encode(picture) {
     case 'png':
       return image.png({ compressionLevel: 9, adaptiveFiltering: true }).toBuffer();
     case 'webp':
-      return image.webp({ quality: 90, alphaQuality: 100, effort: 6, smartSubsample: true }).toBuffer();
+      return image
+        .webp({ quality: 90, alphaQuality: 100, effort: 4, smartSubsample: true })
+        .toBuffer();
     case 'jpeg':
       return image
         .flatten({ background: '#ffffff' })
