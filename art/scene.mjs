@@ -107,22 +107,52 @@ export function acacia(x, y, s = 1, leaf = '#5f8f3a', dark = '#4a7430', trunk = 
   );
 }
 
-/** A palm tree leaning a little, standing at x, y. */
+/** A palm tree leaning a little, standing at x, y; `lean` of -1 leans it left. */
 export function palm(x, y, s = 1, lean = 1) {
-  const top = [x + 26 * s * lean, y - 170 * s];
-  const trunk = `M${f(x - 8 * s)} ${f(y)} Q${f(x + 4 * s * lean)} ${f(y - 90 * s)} ${f(top[0] - 5 * s)} ${f(top[1])} L${f(top[0] + 5 * s)} ${f(top[1])} Q${f(x + 16 * s * lean)} ${f(y - 90 * s)} ${f(x + 8 * s)} ${f(y)} Z`;
-  const frond = (angle, len) => {
+  const top = [x + 30 * s * lean, y - 176 * s];
+  const trunk =
+    `M${f(x - 11 * s)} ${f(y)} Q${f(x + 2 * s * lean)} ${f(y - 96 * s)} ${f(top[0] - 8 * s)} ${f(top[1])} ` +
+    `L${f(top[0] + 8 * s)} ${f(top[1])} Q${f(x + 20 * s * lean)} ${f(y - 96 * s)} ${f(x + 11 * s)} ${f(y)} Z`;
+  let rings = '';
+  // Rings along the trunk's centre curve (the same quadratic the trunk's sides follow).
+  const ctrl = [x + 11 * s * lean, y - 96 * s];
+  for (let i = 1; i < 9; i++) {
+    const t = i / 9;
+    const u = 1 - t;
+    const cx = u * u * x + 2 * u * t * ctrl[0] + t * t * top[0];
+    const cy = u * u * y + 2 * u * t * ctrl[1] + t * t * top[1];
+    const hw = (10 - 3 * t) * s;
+    rings += `<path d="M${f(cx - hw)} ${f(cy)} Q${f(cx)} ${f(cy + 4 * s)} ${f(cx + hw)} ${f(cy)}" fill="none" stroke="#7a4e2d" stroke-width="${f(2.5 * s)}"/>`;
+  }
+  // Drooping fronds: each a leaf from the crown out and down, with a darker midrib.
+  const frond = (angle, len, colour) => {
     const a = (angle * Math.PI) / 180;
     const ex = top[0] + Math.cos(a) * len * s;
-    const ey = top[1] + Math.sin(a) * len * s;
-    const mx = (top[0] + ex) / 2 + Math.sin(a) * 16 * s;
-    const my = (top[1] + ey) / 2 - Math.abs(Math.cos(a)) * 22 * s;
-    return `<path d="M${f(top[0])} ${f(top[1])} Q${f(mx)} ${f(my - 10 * s)} ${f(ex)} ${f(ey)} Q${f(mx)} ${f(my + 8 * s)} ${f(top[0])} ${f(top[1])} Z" fill="#2f9e55"/>`;
+    const ey = top[1] + Math.sin(a) * len * s + 26 * s;
+    const mx = top[0] + Math.cos(a) * len * s * 0.55;
+    const my = top[1] + Math.sin(a) * len * s * 0.55 - 22 * s;
+    const w = 16 * s;
+    return (
+      `<path d="M${f(top[0])} ${f(top[1])} Q${f(mx)} ${f(my - w)} ${f(ex)} ${f(ey)} Q${f(mx)} ${f(my + w)} ${f(top[0])} ${f(top[1])} Z" fill="${colour}"/>` +
+      `<path d="M${f(top[0])} ${f(top[1])} Q${f(mx)} ${f(my)} ${f(ex)} ${f(ey)}" fill="none" stroke="#1f7a3e" stroke-width="${f(2 * s)}"/>`
+    );
   };
+  const fronds = [
+    [190, 92, '#2f9e55'],
+    [350, 92, '#2f9e55'],
+    [215, 80, '#3bb365'],
+    [325, 80, '#3bb365'],
+    [250, 62, '#2f9e55'],
+    [290, 62, '#3bb365'],
+    [160, 70, '#3bb365'],
+    [20, 70, '#2f9e55'],
+  ];
   return (
     `<path d="${trunk}" fill="#9a6a3d"/>` +
-    [200, 160, 235, 300, 340, 20, 270].map((a, i) => frond(a, 70 + (i % 3) * 10)).join('') +
-    `<circle cx="${f(top[0])}" cy="${f(top[1] + 6 * s)}" r="${f(8 * s)}" fill="#7a4e2d"/>`
+    rings +
+    fronds.map(([a, len, c]) => frond(a, len, c)).join('') +
+    `<circle cx="${f(top[0] - 6 * s)}" cy="${f(top[1] + 8 * s)}" r="${f(7 * s)}" fill="#6b4424"/>` +
+    `<circle cx="${f(top[0] + 6 * s)}" cy="${f(top[1] + 10 * s)}" r="${f(7 * s)}" fill="#7a4e2d"/>`
   );
 }
 

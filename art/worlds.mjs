@@ -426,6 +426,13 @@ function wildlifeWorld() {
     '#e6b85c',
   );
   s += `<rect x="0" y="360" width="${SW}" height="180" fill="#e6b85c"/>`;
+  // Dry grass, kept out of the waterhole.
+  s +=
+    tufts(random, 40, 0, 300, 380, 540, '#c98f3c') +
+    tufts(random, 30, 720, SW, 380, 540, '#c98f3c');
+  s +=
+    tufts(random, 12, 300, 720, 376, 424, '#c98f3c') +
+    tufts(random, 12, 300, 720, 506, 540, '#c98f3c');
   // A waterhole.
   s += `<ellipse cx="520" cy="468" rx="190" ry="34" fill="#5fb3c9"/><ellipse cx="500" cy="462" rx="120" ry="14" fill="#8fd1e0"/>`;
   // Acacias and animals.
@@ -433,7 +440,6 @@ function wildlifeWorld() {
   s += giraffe(250, 420, 1.1) + giraffe(340, 404, 0.8, true);
   s += elephant(690, 440, 1.1);
   s += zebra(470, 452, 0.9) + zebra(560, 446, 0.8, true);
-  s += tufts(random, 70, 0, SW, 380, 540, '#c98f3c');
   // A game-drive vehicle in the world's colour.
   s += `<g transform="translate(40 520)">`;
   s += `<rect x="0" y="-78" width="200" height="52" rx="8" fill="${accent}"/>`;
@@ -599,7 +605,8 @@ function beachWorld() {
   s +=
     `<ellipse cx="360" cy="330" rx="40" ry="7" fill="#ffd23f"/>` +
     person(360, 326, 0.8, '#d64545', '#1d1d22', { skin: 2, arm: true });
-  s += `<circle cx="560" cy="306" r="8" fill="#6b3e26"/><path d="M546 312 q14 -8 28 0" stroke="#ffffff" stroke-width="3" fill="none"/>`;
+  s += `<circle cx="200" cy="330" r="9" fill="#6b3e26"/><path d="M184 337 q16 -9 32 0" stroke="#ffffff" stroke-width="3" fill="none"/>`;
+  s += `<path d="M212 322 l14 -12" stroke="#6b3e26" stroke-width="6" stroke-linecap="round"/>`;
   s += bird(600, 140) + bird(630, 126, 0.8) + bird(300, 170, 0.9);
   return scene(s);
 }
