@@ -1,5 +1,5 @@
-import type { Profile } from '../app/state';
-import { LEARNER_STATISTICS, type LearnerRecord } from '../backend/api';
+import { LEARNER_STATISTICS, type Profile } from '../app/state';
+import type { LearnerRecord } from '../backend/api';
 
 type Editable = { -readonly [K in keyof Profile]?: Profile[K] };
 

@@ -38,7 +38,26 @@ export const MASCOT_IMAGE = '/tumbi-character.png';
  */
 export const PLACEHOLDER_PARENT_EMAIL = 'parent@example.com';
 
-export interface Profile {
+/** The learner statistics of the backend's learner record, kept in the profile as received. */
+export const LEARNER_STATISTICS = [
+  'totalScore',
+  'longestStreak',
+  'problemsSolved',
+  'correctAnswers',
+  'incorrectAnswersCount',
+  'coinsEarned',
+  'sessionCount',
+  'taxiProblemsSolved',
+  'marketProblemsSolved',
+  'totalIncorrectAnswersLogged',
+  'averageGradeOnMistakes',
+] as const;
+
+export type LearnerStatistics = {
+  readonly [Name in (typeof LEARNER_STATISTICS)[number]]?: number;
+};
+
+export interface Profile extends LearnerStatistics {
   readonly parentName: string;
   readonly parentEmail: string;
   readonly parentPhone: string;
@@ -51,18 +70,6 @@ export interface Profile {
   readonly learnerId?: string;
   readonly schoolEmis?: string | null;
   readonly provinceCode?: string | null;
-  // Learner statistics, copied as received from the backend's learner record.
-  readonly totalScore?: number;
-  readonly longestStreak?: number;
-  readonly problemsSolved?: number;
-  readonly correctAnswers?: number;
-  readonly incorrectAnswersCount?: number;
-  readonly coinsEarned?: number;
-  readonly sessionCount?: number;
-  readonly taxiProblemsSolved?: number;
-  readonly marketProblemsSolved?: number;
-  readonly totalIncorrectAnswersLogged?: number;
-  readonly averageGradeOnMistakes?: number;
 }
 
 export interface Settings {

@@ -7,11 +7,12 @@
  * is optional, and callers check a member's kind before relying on it.
  */
 import { isoStamp } from '../platform/clock';
+import type { LearnerStatistics } from '../app/state';
 import { apiRequest } from './client';
 
 // ---- Answer records -------------------------------------------------------------------------
 
-export interface LearnerRecord {
+export interface LearnerRecord extends LearnerStatistics {
   readonly learnerId?: string;
   readonly learnerName?: string;
   readonly avatarUrl?: string;
@@ -21,33 +22,7 @@ export interface LearnerRecord {
   readonly provinceCode?: string | null;
   readonly language?: string;
   readonly confident?: string;
-  readonly totalScore?: number;
-  readonly longestStreak?: number;
-  readonly problemsSolved?: number;
-  readonly correctAnswers?: number;
-  readonly incorrectAnswersCount?: number;
-  readonly coinsEarned?: number;
-  readonly sessionCount?: number;
-  readonly taxiProblemsSolved?: number;
-  readonly marketProblemsSolved?: number;
-  readonly totalIncorrectAnswersLogged?: number;
-  readonly averageGradeOnMistakes?: number;
 }
-
-/** The learner statistics a learner record carries, copied under the same names. */
-export const LEARNER_STATISTICS = [
-  'totalScore',
-  'longestStreak',
-  'problemsSolved',
-  'correctAnswers',
-  'incorrectAnswersCount',
-  'coinsEarned',
-  'sessionCount',
-  'taxiProblemsSolved',
-  'marketProblemsSolved',
-  'totalIncorrectAnswersLogged',
-  'averageGradeOnMistakes',
-] as const;
 
 export interface LoginAnswer {
   readonly token?: string;
