@@ -1,5 +1,5 @@
 import { LEARNER_STATISTICS, type Profile } from '../app/state';
-import type { LearnerRecord } from '../backend/api';
+import type { LearnerRecord } from '../backend/types';
 
 type Editable = { -readonly [K in keyof Profile]?: Profile[K] };
 

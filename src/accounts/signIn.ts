@@ -1,6 +1,6 @@
 /** The sign-in rules: what is checked before sending, and what a successful answer changes. */
 import type { AppState, Profile } from '../app/state';
-import type { LearnerRecord, LoginAnswer } from '../backend/api';
+import type { LearnerRecord, LoginAnswer } from '../backend/types';
 import { withLearnerPicture, withLearnerStatistics } from './learnerRecord';
 import { PLACEHOLDER_PARENT_EMAIL } from '../app/state';
 

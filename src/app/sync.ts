@@ -3,7 +3,7 @@
  * change `AppState`. Pure functions; the start-up tasks decide when they run.
  */
 import { withLearnerPicture, withLearnerStatistics } from '../accounts/learnerRecord';
-import type { DressState, LearnerRecord, WorldProgressAnswer } from '../backend/api';
+import type { DressState, LearnerRecord, WorldProgressAnswer } from '../backend/types';
 import type { AuthSession } from '../backend/session';
 import { isSupportedLanguage, type AppState, type Language, type Profile } from './state';
 
@@ -43,7 +43,9 @@ export function chooseLearner(
   learnerId: string | undefined,
 ): LearnerRecord | undefined {
   const entries = list.filter(isRecord) as LearnerRecord[];
-  return entries.find((entry) => learnerId !== undefined && entry.learnerId === learnerId) ?? entries[0];
+  return (
+    entries.find((entry) => learnerId !== undefined && entry.learnerId === learnerId) ?? entries[0]
+  );
 }
 
 /** The record's text when it has one (an empty text included), else the current value. */
@@ -52,7 +54,11 @@ function textOrCurrent(value: unknown, current: string): string {
 }
 
 /** The profile of the restored learner; only the profile changes. */
-export function restoredProfile(profile: Profile, entry: LearnerRecord, session: AuthSession): Profile {
+export function restoredProfile(
+  profile: Profile,
+  entry: LearnerRecord,
+  session: AuthSession,
+): Profile {
   const changed: Profile = {
     ...profile,
     parentEmail: session.parentEmail,

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeShell } from '../test/fakeShell';
 import * as api from './api';
+import type { PlayerSettings } from './types';
 import { requestCategory } from './wording';
 
 const BASE = 'https://api.example.test';
@@ -28,7 +29,7 @@ function lastRequest() {
   return { url: url as string, method: init?.method, body: init?.body };
 }
 
-const settings: api.PlayerSettings = {
+const settings: PlayerSettings = {
   progressSharingEnabled: false,
   playtimeLimit: 30,
   playtimeLimitEnabled: true,

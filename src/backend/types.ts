@@ -1,0 +1,130 @@
+/**
+ * The records the backend sends, named as the backend names them. They come from outside:
+ * every member is optional, and readers check a member's kind before relying on it.
+ */
+import type { LearnerStatistics } from '../app/state';
+
+export interface LearnerRecord extends LearnerStatistics {
+  readonly learnerId?: string;
+  readonly learnerName?: string;
+  readonly avatarUrl?: string;
+  readonly grade?: string;
+  readonly school?: string;
+  readonly schoolEmis?: string | null;
+  readonly provinceCode?: string | null;
+  readonly language?: string;
+  readonly confident?: string;
+}
+
+export interface LoginAnswer {
+  readonly token?: string;
+  readonly tokenExpiresAt?: string;
+  /** The learner signed in. */
+  readonly message?: LearnerRecord;
+}
+
+export interface RegistrationAnswer {
+  readonly message?: {
+    readonly token?: string;
+    readonly parentEmail?: string;
+    /** The token's expiry; the backend spells it so. */
+    readonly experationDate?: string;
+  };
+}
+
+export interface VerificationAnswer {
+  readonly token?: string;
+  readonly experationDate?: string;
+}
+
+export interface ResetCodeAnswer {
+  readonly success?: boolean;
+  readonly resetToken?: string;
+  readonly message?: string;
+}
+
+export interface AddLearnerAnswer {
+  readonly learnerId?: string;
+}
+
+export interface DressOutfit {
+  readonly outfitId?: string;
+  readonly name?: string;
+  readonly category?: string;
+  readonly price?: number;
+}
+
+export interface DressState {
+  readonly outfits?: readonly DressOutfit[];
+  readonly ownedOutfitIds?: readonly string[] | null;
+  readonly selectedOutfitId?: string | null;
+  readonly coins?: number;
+}
+
+export interface OutfitChangeResult {
+  readonly success?: boolean;
+  readonly message?: string;
+  readonly equipped?: boolean;
+  readonly coins?: number;
+}
+
+export interface PlayerSettings {
+  readonly soundOn: boolean;
+  readonly voiceAssist: boolean;
+  readonly voiceFeedback: boolean;
+  readonly voicePrompt: boolean;
+  readonly musicOn: boolean;
+  readonly language: number;
+  readonly difficultyMode: number;
+  readonly inAppPurchaseEnabled: boolean;
+  readonly playtimeLimitEnabled: boolean;
+  readonly playtimeLimit: number;
+  readonly progressSharingEnabled: boolean;
+}
+
+export interface TrendEntry {
+  readonly sessionId?: string;
+  readonly playedAt?: string;
+  readonly accuracyPercent?: number;
+  readonly correctAnswers?: number;
+  readonly incorrectAnswers?: number;
+}
+
+export interface TopicMasteryEntry {
+  readonly topicId?: string;
+  readonly topicName?: string;
+  readonly masteryPercent?: number;
+  readonly status?: string;
+  readonly correctAnswers?: number;
+  readonly incorrectAnswers?: number;
+}
+
+export interface ProgressDashboard {
+  readonly avatarUrl?: string;
+  readonly learnerName?: string;
+  readonly grade?: string;
+  readonly totalSessions?: number;
+  readonly totalCorrectAnswers?: number;
+  readonly totalIncorrectAnswers?: number;
+  readonly totalTimePlayedSeconds?: number;
+  readonly topicsCompleted?: number;
+  readonly totalScore?: number;
+  readonly totalCoinsEarned?: number;
+  readonly lastPlayedAt?: string;
+  readonly trend?: readonly TrendEntry[];
+  readonly topicMastery?: readonly TopicMasteryEntry[];
+}
+
+export interface WorldProgressAnswer {
+  readonly worlds?: readonly { readonly name?: string; readonly isUnlocked?: unknown }[];
+}
+
+export interface WalletBalanceAnswer {
+  readonly balance?: number;
+}
+
+export interface CoinSaveResult {
+  readonly walletCoins?: number;
+  readonly coinsEarned?: number;
+  readonly totalCoins?: number;
+}
