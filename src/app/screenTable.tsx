@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 import { SignInScreen } from '../accounts/SignInScreen';
+import { WorldsScreen } from '../play/WorldsScreen';
+import { HomeScreen } from '../progress/HomeScreen';
 import { placeholderScreen } from './PlaceholderScreen';
 import type { ScreenId } from './screens';
 import type { ScreenProps } from './screenProps';
@@ -20,9 +22,9 @@ export const SCREENS: Readonly<Record<ScreenId, ComponentType<ScreenProps>>> = {
   forgotPasswordVerification: placeholderScreen('forgotPasswordVerification'),
   terms: placeholderScreen('terms'),
   createProfile: placeholderScreen('createProfile'),
-  home: placeholderScreen('home'),
+  home: HomeScreen,
   dashboard: placeholderScreen('dashboard'),
-  worlds: placeholderScreen('worlds'),
+  worlds: WorldsScreen,
   topics: placeholderScreen('topics'),
   gameLaunch: placeholderScreen('gameLaunch'),
   results: placeholderScreen('results'),

@@ -1,0 +1,47 @@
+import { expect, test, type Page } from '@playwright/test';
+import { createFamily, type Family } from './backend';
+import { expectAccessible, seedSession, shoot } from './helpers';
+
+const DAY = 24 * 3600 * 1000;
+const onScreen = (page: Page, id: string) => page.locator(`main[data-screen="${id}"]`);
+
+async function openHome(page: Page, family: Family) {
+  await seedSession(page, {
+    token: family.token,
+    parentEmail: family.email,
+    learnerId: family.learnerId,
+    expiresAt: new Date(Date.now() + DAY).toISOString(),
+  });
+  await page.goto('/');
+  await expect(onScreen(page, 'home')).toBeVisible({ timeout: 6000 });
+}
+
+test('home shows the restored learner and leads on to the worlds', async ({ page, request }) => {
+  const family = await createFamily(request);
+  await openHome(page, family);
+  // The learner restore fills the grade from the backend's record.
+  await expect(page.getByText('Grade 4', { exact: false })).toBeVisible();
+  await expect(page.getByRole('button', { name: /SELECT WORLD/ })).toContainText('Worlds Locked');
+  await expect(page.getByRole('img', { name: 'Tumbi' })).toBeVisible();
+  await expectAccessible(page);
+  await shoot(page, 'home');
+
+  await page.getByRole('button', { name: /SELECT WORLD/ }).click();
+  await expect(onScreen(page, 'worlds')).toBeVisible();
+  await expectAccessible(page);
+  await shoot(page, 'worlds');
+
+  await page.getByRole('button', { name: /^City world/ }).click();
+  await expect(page.getByRole('status')).toHaveText(
+    'Complete more games and earn coins to unlock this world.',
+  );
+  await page.getByRole('button', { name: /^Taxi Rank world/ }).click();
+  await expect(onScreen(page, 'topics')).toBeVisible();
+});
+
+test('Play on home opens the topics', async ({ page, request }) => {
+  const family = await createFamily(request);
+  await openHome(page, family);
+  await page.getByRole('button', { name: 'Play' }).click();
+  await expect(onScreen(page, 'topics')).toBeVisible();
+});
