@@ -19,7 +19,9 @@ function findChromium(): string {
   throw new Error('No Chromium found: install chromium or set CHROME_PATH.');
 }
 
+// Several runs can share a machine: each may pick its own port, build folder and output folder.
 const port = Number(process.env.E2E_PORT ?? 8765);
+const appDir = process.env.E2E_APP_DIR ?? 'dist';
 const baseURL = `http://127.0.0.1:${port}`;
 // Each run gets a database of its own, so browser tests never see a developer's data.
 const dataDir = process.env.E2E_DATA_DIR ?? mkdtempSync(join(tmpdir(), 'sumvia-e2e-'));
@@ -28,7 +30,7 @@ process.env.E2E_DATA_DIR = dataDir;
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
-  outputDir: 'test-results/playwright',
+  outputDir: process.env.E2E_OUTPUT_DIR ?? 'test-results/playwright',
   fullyParallel: true,
   workers: 4,
   retries: process.env.CI ? 1 : 0,
@@ -63,7 +65,7 @@ export default defineConfig({
       HOST: '127.0.0.1',
       DATABASE_FILE: join(dataDir, 'sumvia.db'),
       SUMVIA_DEV: '1',
-      APP_DIR: 'dist',
+      APP_DIR: appDir,
     },
   },
 });
