@@ -1,0 +1,212 @@
+/**
+ * Coin settlement: a game's coins are credited on the backend at most once per session id,
+ * and a save that fails is queued on the device and retried later. Both records belong to the
+ * device, not to a learner, and survive signing out.
+ */
+import { saveGameCoins } from '../backend/api';
+import { ApiRequestError, backendUrl } from '../backend/client';
+import type { CoinSaveResult } from '../backend/types';
+import { readStored, writeStored } from '../platform/storage';
+
+export const PROCESSED_SESSIONS_KEY = 'sumvia-processed-sessions';
+export const PENDING_COINS_KEY = 'sumvia-pending-coins';
+const PROCESSED_KEPT = 100;
+const PENDING_KEPT = 20;
+
+export interface PendingCoinSave {
+  readonly sessionId: string;
+  readonly learnerId: string;
+  readonly correct: number;
+  readonly wrong: number;
+  readonly coinsEarned: number;
+}
+
+/** A count as whole coins or answers: finite numbers rounded (halves upward), never below 0. */
+export function wholeCount(value: unknown): number {
+  if (typeof value !== 'number' || !Number.isFinite(value)) return 0;
+  return Math.max(0, Math.floor(value + 0.5));
+}
+
+function readJson(key: string): unknown {
+  try {
+    const text = readStored(key);
+    return text === null ? undefined : (JSON.parse(text) as unknown);
+  } catch {
+    return undefined;
+  }
+}
+
+function writeJson(key: string, value: unknown): void {
+  try {
+    writeStored(key, JSON.stringify(value));
+  } catch {
+    // A full or refusing store loses only the copy; the in-memory set still counts.
+  }
+}
+
+// ---- Processed sessions ---------------------------------------------------------------------
+
+let processed: Set<string> | undefined;
+
+function processedSet(): Set<string> {
+  if (!processed) {
+    const stored = readJson(PROCESSED_SESSIONS_KEY);
+    processed = new Set(
+      Array.isArray(stored) ? stored.filter((id): id is string => typeof id === 'string') : [],
+    );
+  }
+  return processed;
+}
+
+/**
+ * Reads the stored processed sessions afresh, as at the start of a run. The app calls it once
+ * at start; within a run the set only grows.
+ */
+export function startCoinSettlement(): void {
+  processed = undefined;
+  processedSet();
+}
+
+export function isSessionProcessed(sessionId: string): boolean {
+  return processedSet().has(sessionId);
+}
+
+/** Marks a session processed and stores the newest 100 ids, oldest first. */
+export function markSessionProcessed(sessionId: string): void {
+  const set = processedSet();
+  set.add(sessionId);
+  writeJson(PROCESSED_SESSIONS_KEY, [...set].slice(-PROCESSED_KEPT));
+}
+
+// ---- The queue ------------------------------------------------------------------------------
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** The stored queue: entries whose session and learner ids are texts, other members as stored. */
+export function readPendingCoins(): PendingCoinSave[] {
+  const stored = readJson(PENDING_COINS_KEY);
+  if (!Array.isArray(stored)) return [];
+  return stored.filter(
+    (entry): entry is PendingCoinSave =>
+      isRecord(entry) && typeof entry.sessionId === 'string' && typeof entry.learnerId === 'string',
+  );
+}
+
+function storePendingCoins(entries: readonly PendingCoinSave[]): void {
+  writeJson(
+    PENDING_COINS_KEY,
+    entries.slice(-PENDING_KEPT).map((entry) => ({
+      sessionId: entry.sessionId,
+      learnerId: entry.learnerId,
+      correct: entry.correct,
+      wrong: entry.wrong,
+      coinsEarned: entry.coinsEarned,
+    })),
+  );
+}
+
+/** Adds a save to the queue, replacing any older entry of the same session. */
+export function queuePendingCoins(entry: PendingCoinSave): void {
+  const others = readPendingCoins().filter((queued) => queued.sessionId !== entry.sessionId);
+  storePendingCoins([...others, entry]);
+}
+
+// ---- Saving ---------------------------------------------------------------------------------
+
+const coinsPath = (sessionId: string) => `/v1/game-sessions/${encodeURIComponent(sessionId)}/coins`;
+
+function statusOf(error: unknown): string {
+  return error instanceof ApiRequestError && error.status !== undefined
+    ? String(error.status)
+    : 'network';
+}
+
+export interface CoinCounts {
+  readonly correct: number;
+  readonly wrong: number;
+  readonly coinsEarned: number;
+}
+
+/**
+ * Saves a game's coins on the backend. Gives the backend's answer, or undefined when the save
+ * was skipped (no session or learner) or failed (then it is queued). Never fails.
+ */
+export async function saveSessionCoins(
+  sessionId: string | undefined,
+  learnerId: string | undefined,
+  counts: CoinCounts,
+): Promise<CoinSaveResult | undefined> {
+  if (!sessionId || !learnerId) {
+    const missing = sessionId ? 'learnerId' : 'sessionId';
+    console.warn(
+      `Sumvia: Coin save SKIPPED (missing ${missing}). The game result will not be written to the database.`,
+      { sessionId, learnerId, ...counts },
+    );
+    return undefined;
+  }
+  const address = backendUrl(coinsPath(sessionId));
+  try {
+    const answer = await saveGameCoins(sessionId, { learnerId, ...counts });
+    console.info(`Sumvia: Coin save OK -> POST ${address}`, answer);
+    void flushPendingCoins();
+    return answer;
+  } catch (error) {
+    console.error(`Sumvia: Coin save FAILED -> POST ${address} [status ${statusOf(error)}]`, error);
+    queuePendingCoins({ sessionId, learnerId, ...counts });
+    return undefined;
+  }
+}
+
+let runningFlush: Promise<number | undefined> | undefined;
+
+const sameEntry = (a: PendingCoinSave, b: PendingCoinSave) =>
+  a.sessionId === b.sessionId &&
+  a.learnerId === b.learnerId &&
+  a.correct === b.correct &&
+  a.wrong === b.wrong &&
+  a.coinsEarned === b.coinsEarned;
+
+async function flushOnce(): Promise<number | undefined> {
+  let balance: number | undefined;
+  const saved: PendingCoinSave[] = [];
+  for (const entry of readPendingCoins()) {
+    const coinsEarned =
+      typeof entry.coinsEarned === 'number' && Number.isFinite(entry.coinsEarned)
+        ? entry.coinsEarned
+        : 0;
+    try {
+      const answer = await saveGameCoins(entry.sessionId, {
+        learnerId: entry.learnerId,
+        correct: entry.correct,
+        wrong: entry.wrong,
+        coinsEarned,
+      });
+      saved.push(entry);
+      const wallet = answer?.walletCoins;
+      if (typeof wallet === 'number' && Number.isFinite(wallet)) balance = wholeCount(wallet);
+    } catch (error) {
+      console.error(
+        `Sumvia: Retry of queued coins FAILED -> POST ${coinsPath(entry.sessionId)} [status ${statusOf(error)}]`,
+        error,
+      );
+    }
+  }
+  // Entries queued while the flush ran are kept; only what was saved, as it was saved, goes.
+  const remaining = readPendingCoins().filter(
+    (entry) => !saved.some((done) => sameEntry(done, entry)),
+  );
+  storePendingCoins(remaining);
+  return balance;
+}
+
+/**
+ * Sends the queued coin saves one after another; gives the last wallet balance reported, or
+ * undefined. A call while a flush runs gets that flush's outcome.
+ */
+export function flushPendingCoins(): Promise<number | undefined> {
+  runningFlush ??= flushOnce().finally(() => {
+    runningFlush = undefined;
+  });
+  return runningFlush;
+}
