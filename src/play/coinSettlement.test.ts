@@ -99,7 +99,7 @@ describe('processed sessions', () => {
     window.localStorage.setItem(PROCESSED_SESSIONS_KEY, '{not json');
     startCoinSettlement();
     expect(isSessionProcessed('A')).toBe(false);
-    useKeyValueStore(failingStore());
+    useKeyValueStore(failingStore({ write: true }));
     markSessionProcessed('A');
     expect(isSessionProcessed('A')).toBe(true);
   });
