@@ -1,0 +1,147 @@
+/**
+ * A finished game's result, as the game reports it (a result event, a return link's payload,
+ * or the backend's record of the session), and how it becomes `AppState`.
+ */
+import type { AppState } from '../app/state';
+import type { CoinSaveResult } from '../backend/types';
+import { wholeCount } from './coinSettlement';
+import type { Mistake } from './mistake';
+
+/** The result record; every member is optional and read by kind. */
+export type GameResult = Readonly<Record<string, unknown>>;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+const isFiniteNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+/** The result as a record of members, or undefined for anything that is not an object. */
+export function asGameResult(value: unknown): GameResult | undefined {
+  return isRecord(value) ? value : undefined;
+}
+
+/** The result's session id, when it carries a non-empty text one. */
+export function sessionIdOf(result: GameResult): string | undefined {
+  const id = result.sessionId;
+  return typeof id === 'string' && id !== '' ? id : undefined;
+}
+
+/** Both counts are finite numbers: only then are the coins saved. */
+export function hasCounts(result: GameResult): boolean {
+  return isFiniteNumber(result.correct) && isFiniteNumber(result.wrong);
+}
+
+/** An answer as text: numbers in their shortest form, booleans as words, texts unchanged. */
+function answerText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return '';
+}
+
+/** One raw wrong answer of the game as a mistake to review. */
+export function mistakeOf(item: unknown): Mistake {
+  const raw = isRecord(item) ? item : {};
+  const explanation = raw.llmExplanation;
+  return {
+    question: typeof raw.question === 'string' ? raw.question : '',
+    yourAnswer: answerText(raw.studentAnswer),
+    correctAnswer: answerText(raw.correctAnswer),
+    ...(typeof explanation === 'string' && { explanation }),
+  };
+}
+
+/** The mistakes to review: the game's own list when it has one, else its raw wrong answers. */
+export function mistakesOf(result: GameResult): readonly Mistake[] {
+  const ready = result.mistakes;
+  if (Array.isArray(ready) && ready.length > 0) return ready as Mistake[];
+  const raw = result.incorrectAnswers;
+  return Array.isArray(raw) ? raw.map(mistakeOf) : [];
+}
+
+/** Game over: no lives left, or the game names "Game Over" as the next world. */
+export function isGameOver(result: GameResult): boolean {
+  return result.livesRemaining === 0 || result.nextWorldname === 'Game Over';
+}
+
+/** The return link's game-over rule: the lives decide when they are a number. */
+export function isGameOverOnReturn(result: GameResult): boolean {
+  const lives = result.livesRemaining;
+  return isFiniteNumber(lives) ? lives === 0 : result.nextWorldname === 'Game Over';
+}
+
+const present = (value: unknown) => value !== undefined && value !== null;
+
+/**
+ * The state after a game: its figures, the mistakes, the completed topic and, when `credit`
+ * is true, the coins (the backend's wallet balance when it reported one, else the coins plus
+ * those won). The results screen opens, or the mistakes screen after a game over.
+ */
+export function applyGameResult(
+  state: AppState,
+  result: GameResult,
+  answer: CoinSaveResult | undefined,
+  credit: boolean,
+): AppState {
+  const mistakes = mistakesOf(result);
+  const wrong = mistakes.length > 0 ? mistakes.length : wholeCount(result.wrong);
+  // The backend's figure as it stands; one that is not a number would turn the sum into text.
+  const earned =
+    answer && isFiniteNumber(answer.coinsEarned)
+      ? answer.coinsEarned
+      : wholeCount(result.coinsEarned);
+  const wallet =
+    answer && isFiniteNumber(answer.walletCoins) ? wholeCount(answer.walletCoins) : undefined;
+  const topicId = state.selectedTopicId;
+  const completedTopicIds =
+    topicId !== '' && !state.completedTopicIds.includes(topicId)
+      ? [...state.completedTopicIds, topicId]
+      : state.completedTopicIds;
+  const totalCoins = answer && present(answer.totalCoins) ? answer.totalCoins : result.totalCoins;
+  const score = present(result.totalCoins) ? wholeCount(totalCoins) * 10 : wholeCount(result.score);
+  const correct = wholeCount(present(result.correct) ? result.correct : result.totalCoins);
+
+  return {
+    ...state,
+    screen: isGameOver(result) ? 'mistakes' : 'results',
+    coins: credit ? (wallet ?? state.coins + earned) : state.coins,
+    completedTopicIds,
+    mistakeIndex: 0,
+    message: '',
+    gameplay: {
+      ...state.gameplay,
+      score,
+      coinsEarned: earned,
+      correct,
+      wrong,
+      streak: 0,
+      longestStreak: present(result.longestStreak)
+        ? wholeCount(result.longestStreak)
+        : state.gameplay.longestStreak,
+      mistakes,
+    },
+  };
+}
+
+/**
+ * The undecoded value of the first parameter of that name in a query, or undefined. Names are
+ * compared exactly; the value runs to the next "&".
+ */
+export function rawQueryValue(query: string, name: string): string | undefined {
+  const prefix = `${name}=`;
+  // A name counts at the very start or right after an "&": exactly the starts of the parts.
+  const part = query.split('&').find((candidate) => candidate.startsWith(prefix));
+  return part?.slice(prefix.length);
+}
+
+/**
+ * Decodes a return link's payload: percent-decoding when it holds a "%" (a "+" stays, being
+ * part of Base64), forgiving Base64, UTF-8 with replacement, then JSON. Throws on a malformed
+ * escape, a character outside Base64 or a JSON syntax error.
+ */
+export function decodeGamePayload(payload: string): unknown {
+  const text = payload.includes('%') ? decodeURIComponent(payload) : payload;
+  const binary = atob(text);
+  const bytes = Uint8Array.from(binary, (char) => char.charCodeAt(0));
+  return JSON.parse(new TextDecoder('utf-8').decode(bytes)) as unknown;
+}
