@@ -102,7 +102,8 @@ describe('the hardware back button on Android', () => {
     (event) => {
       const shell = installFakeShell('android');
       const { store } = renderRoot({ screen: 'dashboard' });
-      act(() => sendAppEvent(event, {}));
+      // An empty event: the intake takes nothing from it, but the pause still starts.
+      act(() => sendAppEvent(event, null));
       tick(2000);
       act(() => shell.pressBack());
       expect(store.getState().screen).toBe('dashboard');

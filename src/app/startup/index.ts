@@ -1,6 +1,9 @@
 import { installBackButton } from './backButtonHandler';
 import type { StartupContext, StartupTask } from './context';
+import { installCoinFlush } from './coinFlush';
+import { installDeepLinkReturn } from './deepLinkReturn';
 import { installExpiryWatch } from './expiryWatch';
+import { installGameIntake } from './gameIntake';
 import { installLanguageBroadcast } from './languageBroadcast';
 import { installLaunchListener } from './launchListener';
 import { installLearnerRestore } from './learnerRestore';
@@ -13,7 +16,7 @@ import { installToastTimingAndScroll } from './toastAndScroll';
  * launch listener, learner restore, session-expiry watch, toast timing and scroll, snapshot
  * write, language broadcast, deep-link return listener, flush of queued coin saves, wallet /
  * dress-state / world-progress fetches, hardware back button, game result and return
- * listeners. Each task keeps its slot in that order as it is added here.
+ * listeners.
  */
 export const STARTUP_TASKS: readonly StartupTask[] = [
   installLaunchListener,
@@ -22,8 +25,11 @@ export const STARTUP_TASKS: readonly StartupTask[] = [
   installToastTimingAndScroll,
   installSnapshotWrite,
   installLanguageBroadcast,
+  installDeepLinkReturn,
+  installCoinFlush,
   installLearnerSync,
   installBackButton,
+  installGameIntake,
 ];
 
 /** Installs every task; the returned function removes them all, newest first. */
