@@ -1,0 +1,47 @@
+/** The rules of the results screen and the mistake review. */
+import type { Gameplay } from '../app/state';
+
+/** The share of right answers as a whole percentage; a game without answers counts 100. */
+export function accuracyPercent(correct: number, wrong: number): number {
+  const total = correct + wrong;
+  return total > 0 ? Math.floor((correct / total) * 100 + 0.5) : 100;
+}
+
+export function praiseLine(accuracy: number): string {
+  if (accuracy >= 80) return 'Excellent work! You are building strong maths skills.';
+  if (accuracy >= 60) return 'Good progress! Review your mistakes, then try again.';
+  return 'Every attempt helps you learn. Review the tricky parts and keep going.';
+}
+
+/**
+ * The topic to play again: the chosen topic, else the part of the play label ("World: Topic")
+ * after its first ": ", up to the next one.
+ */
+export function replayTopic(selectedTopic: string, playLabel: string): string {
+  if (selectedTopic !== '') return selectedTopic;
+  const at = playLabel.indexOf(': ');
+  if (at === -1) return '';
+  const rest = playLabel.slice(at + 2);
+  const end = rest.indexOf(': ');
+  return end === -1 ? rest : rest.slice(0, end);
+}
+
+/** The figures of a new game, cleared before it starts. */
+export function clearedGameplay(gameplay: Gameplay): Gameplay {
+  return {
+    ...gameplay,
+    score: 0,
+    coinsEarned: 0,
+    correct: 0,
+    wrong: 0,
+    streak: 0,
+    longestStreak: 0,
+    mistakes: [],
+  };
+}
+
+/** The position shown in the review: the stored one, kept within the list. */
+export function shownMistakeIndex(mistakeIndex: number, count: number): number {
+  if (count === 0) return 0;
+  return Math.min(Math.max(0, mistakeIndex), count - 1);
+}
