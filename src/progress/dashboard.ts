@@ -1,0 +1,417 @@
+/**
+ * The progress dashboard's rules: reading the backend's progress record, deciding whether it
+ * holds anything, and every figure, card, text and topic row the screen shows. Everything is
+ * computed afresh from the record (or its absence) and `AppState` on each display.
+ */
+import type { AppState } from '../app/state';
+import { gradeNumberOf } from '../play/grade';
+import { avatarImage } from '../wardrobe/outfits';
+
+/** The toast of a failed load that carries no message of its own. */
+export const DASHBOARD_FALLBACK_MESSAGE = 'Unable to load your progress right now.';
+
+/** The part of a curriculum topic the dashboard uses. */
+export interface DashboardTopic {
+  readonly id: string;
+  readonly name: string;
+}
+
+/** The topics of a grade number, in catalogue order. */
+export type TopicsOfGrade = (grade: number) => readonly DashboardTopic[];
+
+/**
+ * The backend's progress record, read member by member: texts are texts (else empty), numbers
+ * are finite numbers (else 0) and lists are lists (else empty). Trend and mastery entries stay
+ * as received; their own readers check them.
+ */
+export interface DashboardRecord {
+  readonly avatarUrl: string;
+  readonly learnerName: string;
+  readonly grade: string;
+  readonly totalSessions: number;
+  readonly totalCorrectAnswers: number;
+  readonly totalIncorrectAnswers: number;
+  readonly totalTimePlayedSeconds: number;
+  readonly topicsCompleted: number;
+  readonly totalScore: number;
+  readonly totalCoinsEarned: number;
+  readonly lastPlayedAt: string;
+  readonly trend: readonly unknown[];
+  readonly topicMastery: readonly unknown[];
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** A number from outside: a finite number as it is, anything else 0. */
+export const numberOf = (value: unknown): number =>
+  typeof value === 'number' && Number.isFinite(value) ? value : 0;
+
+const listOf = (value: unknown): readonly unknown[] => (Array.isArray(value) ? value : []);
+
+/** Rounds to the nearest whole number, halves upward (12.5 becomes 13). */
+export function roundHalfUp(value: number): number {
+  return Math.floor(value + 0.5);
+}
+
+/** A count to show: whole (halves upward) and never below 0; anything but a number is 0. */
+export function countOf(value: unknown): number {
+  return Math.max(0, roundHalfUp(numberOf(value)));
+}
+
+/** Reads an answer of getProgressDashboard; anything but an object is no record. */
+export function readDashboard(answer: unknown): DashboardRecord | undefined {
+  if (!isRecord(answer)) return undefined;
+  return {
+    avatarUrl: textOf(answer.avatarUrl),
+    learnerName: textOf(answer.learnerName),
+    grade: textOf(answer.grade),
+    totalSessions: numberOf(answer.totalSessions),
+    totalCorrectAnswers: numberOf(answer.totalCorrectAnswers),
+    totalIncorrectAnswers: numberOf(answer.totalIncorrectAnswers),
+    totalTimePlayedSeconds: numberOf(answer.totalTimePlayedSeconds),
+    topicsCompleted: numberOf(answer.topicsCompleted),
+    totalScore: numberOf(answer.totalScore),
+    totalCoinsEarned: numberOf(answer.totalCoinsEarned),
+    lastPlayedAt: textOf(answer.lastPlayedAt),
+    trend: listOf(answer.trend),
+    topicMastery: listOf(answer.topicMastery),
+  };
+}
+
+/**
+ * Whether a loaded record holds anything to show. A record of zeros and empty lists, which
+ * the backend sends for a learner who has never played, counts as no record at all.
+ */
+export function recordHasData(record: DashboardRecord | undefined): record is DashboardRecord {
+  return (
+    record !== undefined &&
+    (record.totalSessions > 0 ||
+      record.totalCorrectAnswers > 0 ||
+      record.totalIncorrectAnswers > 0 ||
+      record.totalTimePlayedSeconds > 0 ||
+      record.topicsCompleted > 0 ||
+      record.trend.length > 0 ||
+      record.topicMastery.length > 0)
+  );
+}
+
+/** Accuracy in whole percent, halves upward; 0 without answers. */
+export function accuracyOf(correct: number, answered: number): number {
+  // Multiplying before dividing keeps exact halves exact (57 of 200 is 28.5, not 28.4999…).
+  return answered > 0 ? roundHalfUp((correct * 100) / answered) : 0;
+}
+
+/**
+ * Learning time as "0m", "{m}m", "{h}h" or "{h}h {m}m". Any positive time shows at least one
+ * minute; minutes round to the nearest, halves upward.
+ */
+export function formatLearningTime(seconds: number): string {
+  if (!Number.isFinite(seconds) || seconds <= 0) return '0m';
+  const minutes = Math.max(1, roundHalfUp(seconds / 60));
+  if (minutes < 60) return `${minutes}m`;
+  const hours = Math.floor(minutes / 60);
+  const rest = minutes % 60;
+  return rest === 0 ? `${hours}h` : `${hours}h ${rest}m`;
+}
+
+export type MasteryKey = 'not-started' | 'practice' | 'building' | 'strong';
+
+export interface MasteryLabel {
+  readonly label: 'Not started' | 'Practice' | 'Building' | 'Strong';
+  readonly key: MasteryKey;
+}
+
+const MASTERY_LABELS: Readonly<Record<MasteryLabel['label'], MasteryKey>> = {
+  'Not started': 'not-started',
+  Practice: 'practice',
+  Building: 'building',
+  Strong: 'strong',
+};
+
+/** The band of a mastery percent: exactly 0, under 50, under 75, and the rest. */
+export function masteryBand(percent: number): MasteryLabel {
+  if (percent === 0) return { label: 'Not started', key: 'not-started' };
+  if (percent < 50) return { label: 'Practice', key: 'practice' };
+  if (percent < 75) return { label: 'Building', key: 'building' };
+  return { label: 'Strong', key: 'strong' };
+}
+
+/**
+ * The backend's own status when it is one of the four labels, letter case included (the
+ * backend may know more, such as how many answers stand behind a percent); otherwise the
+ * band of the percent.
+ */
+export function masteryStatus(status: unknown, percent: number): MasteryLabel {
+  if (typeof status === 'string' && Object.hasOwn(MASTERY_LABELS, status)) {
+    const label = status as MasteryLabel['label'];
+    return { label, key: MASTERY_LABELS[label] };
+  }
+  return masteryBand(percent);
+}
+
+/**
+ * A date-time text as an en-ZA date: the day as a number, the short month name and the year;
+ * empty for an empty or unparseable text. The time zone is the device's unless one is given.
+ */
+export function formatPlayedDate(text: string, timeZone?: string): string {
+  if (text === '') return '';
+  const time = Date.parse(text);
+  if (Number.isNaN(time)) return '';
+  return new Intl.DateTimeFormat('en-ZA', {
+    day: 'numeric',
+    month: 'short',
+    year: 'numeric',
+    ...(timeZone !== undefined && { timeZone }),
+  }).format(time);
+}
+
+/** The figures of the profile strip and the summary, before they become cards. */
+export interface DashboardFigures {
+  readonly hasData: boolean;
+  readonly name: string;
+  readonly avatar: string;
+  readonly gradeNumber: number;
+  readonly gradeTopics: readonly DashboardTopic[];
+  readonly gradeBadge: string;
+  readonly lastGameAccuracy: number;
+  readonly correct: number;
+  readonly incorrect: number;
+  readonly answered: number;
+  readonly accuracy: number;
+  readonly topicsCompleted: number;
+  readonly sessions: number;
+  readonly learningTime: string;
+  readonly hasRecordedTime: boolean;
+  readonly lastPlayed: string;
+  readonly barWidth: number;
+  readonly encouragement: string;
+  readonly accuracyLine: string;
+  readonly totalScore: number;
+  readonly coinsEarned: number;
+}
+
+const firstNonEmpty = (...texts: readonly (string | undefined)[]): string | undefined =>
+  texts.find((text): text is string => text !== undefined && text !== '');
+
+/**
+ * Every figure of the dashboard, from the loaded record (or none) and what the device knows.
+ * Without a record that holds data, the counts come from the learner record loaded at sign-in
+ * when it has any answers, else from the last game.
+ */
+export function dashboardFigures(
+  state: AppState,
+  loaded: DashboardRecord | undefined,
+  topicsOfGrade: TopicsOfGrade,
+  timeZone?: string,
+): DashboardFigures {
+  const hasData = recordHasData(loaded);
+  const record = hasData ? loaded : undefined;
+  const { profile, gameplay } = state;
+
+  const name = firstNonEmpty(loaded?.learnerName, profile.learnerName) ?? 'Tumbi';
+  const avatar = avatarImage(
+    firstNonEmpty(loaded?.avatarUrl, profile.avatarUrl),
+    state.selectedOutfit,
+  );
+  const gradeLabel = firstNonEmpty(loaded?.grade, profile.grade, state.settings.gradeLevel) ?? '';
+  const gradeNumber = gradeNumberOf(gradeLabel);
+  const gradeTopics = topicsOfGrade(gradeNumber);
+  // The badge puts the profile first, unlike the grade number above.
+  const gradeBadge = firstNonEmpty(profile.grade, loaded?.grade) ?? 'Grade 2';
+
+  const lastCorrect = countOf(gameplay.correct);
+  const lastWrong = countOf(gameplay.wrong);
+  const lastGameAccuracy = accuracyOf(lastCorrect, lastCorrect + lastWrong);
+
+  const profileCorrect = countOf(profile.correctAnswers);
+  const profileIncorrect = countOf(profile.incorrectAnswersCount);
+  const profileCounts = profileCorrect + profileIncorrect > 0;
+
+  const correct = record
+    ? countOf(record.totalCorrectAnswers)
+    : profileCounts
+      ? profileCorrect
+      : lastCorrect;
+  const incorrect = record
+    ? countOf(record.totalIncorrectAnswers)
+    : profileCounts
+      ? profileIncorrect
+      : lastWrong;
+  const answered = correct + incorrect;
+  const accuracy = accuracyOf(correct, answered);
+
+  const gradeIds = new Set(gradeTopics.map((topic) => topic.id));
+  const topicsCompleted = record
+    ? countOf(record.topicsCompleted)
+    : new Set(state.completedTopicIds.filter((id) => gradeIds.has(id))).size;
+
+  return {
+    hasData,
+    name,
+    avatar,
+    gradeNumber,
+    gradeTopics,
+    gradeBadge,
+    lastGameAccuracy,
+    correct,
+    incorrect,
+    answered,
+    accuracy,
+    topicsCompleted,
+    sessions: record ? countOf(record.totalSessions) : countOf(profile.sessionCount),
+    learningTime: formatLearningTime(record ? record.totalTimePlayedSeconds : 0),
+    hasRecordedTime: (loaded?.totalTimePlayedSeconds ?? 0) > 0,
+    lastPlayed: formatPlayedDate(loaded?.lastPlayedAt ?? '', timeZone),
+    barWidth: answered > 0 ? Math.max(8, accuracy) : 0,
+    encouragement:
+      answered === 0
+        ? 'Play a topic to start tracking your growth.'
+        : accuracy >= 80
+          ? 'Keep going, superstar!'
+          : 'A few more practice runs will lift this up.',
+    accuracyLine:
+      answered > 0 ? `${accuracy}% accuracy from ${answered} answers` : 'No practice answers yet',
+    totalScore: record ? countOf(record.totalScore) : countOf(profile.totalScore),
+    coinsEarned: record ? countOf(record.totalCoinsEarned) : countOf(state.coins),
+  };
+}
+
+/** One card of the Learning Summary. */
+export interface StatCardContent {
+  readonly label: string;
+  readonly icon: string;
+  readonly value: string;
+  readonly note: string;
+}
+
+/** The eight summary cards in grid order; the values are plain digits without grouping. */
+export function summaryCards(figures: DashboardFigures): readonly StatCardContent[] {
+  const { answered, accuracy, correct, incorrect, sessions, hasData } = figures;
+  const anyAnswers = answered > 0;
+  return [
+    {
+      label: 'Accuracy',
+      icon: '%',
+      value: `${accuracy}%`,
+      note: anyAnswers ? `${correct} correct of ${answered}` : 'No answers yet',
+    },
+    {
+      label: 'Topics completed',
+      icon: '#',
+      value: String(figures.topicsCompleted),
+      note: `of ${figures.gradeTopics.length} Grade ${figures.gradeNumber} topics`,
+    },
+    {
+      label: 'Questions answered',
+      icon: 'Q',
+      value: String(answered),
+      note: anyAnswers ? `${incorrect} to review` : 'Start a topic to practise',
+    },
+    {
+      label: 'Correct answers',
+      icon: '✓',
+      value: String(correct),
+      note: anyAnswers ? `${accuracy}% success rate` : 'No answers yet',
+    },
+    {
+      label: 'Learning sessions',
+      icon: 'S',
+      value: String(sessions),
+      note: sessions > 0 ? 'completed practice sessions' : 'No sessions yet',
+    },
+    {
+      label: 'Time learning',
+      icon: 'T',
+      value: figures.learningTime,
+      note: figures.hasRecordedTime ? 'recorded across all sessions' : 'No recorded time yet',
+    },
+    {
+      label: 'Total score',
+      icon: '★',
+      value: String(figures.totalScore),
+      note: hasData ? 'points earned from correct answers' : 'No score yet',
+    },
+    {
+      label: 'Coins earned',
+      icon: '◉',
+      value: String(figures.coinsEarned),
+      note: 'total coins in your wallet',
+    },
+  ];
+}
+
+/** One row of the Skill Breakdown. */
+export interface SkillRow {
+  readonly key: string;
+  readonly topic: string;
+  /** The percent as the backend sent it (or as computed on the device). */
+  readonly mastery: number;
+  readonly status: MasteryLabel;
+  /** "{correct} correct · {incorrect} to review"; absent for rows the device made up. */
+  readonly answers?: string;
+}
+
+/** Rows shown at most. */
+export const SKILL_ROWS = 5;
+
+/** The bar's fill: the mastery percent held to 0 to 100. */
+export function masteryFill(mastery: number): number {
+  return Math.min(100, Math.max(0, mastery));
+}
+
+/** The bar's accessible label: topic, percent and, when known, the answers behind it. */
+export function masteryBarLabel(row: SkillRow): string {
+  const base = `${row.topic} ${row.mastery}% mastery`;
+  return row.answers === undefined ? base : `${base}, ${row.answers}`;
+}
+
+/** The backend's mastery entries, the first five in the order received. */
+export function recordMasteryRows(entries: readonly unknown[]): readonly SkillRow[] {
+  return entries.slice(0, SKILL_ROWS).map((raw): SkillRow => {
+    const entry = isRecord(raw) ? raw : {};
+    const topicId = textOf(entry.topicId);
+    const topic = textOf(entry.topicName);
+    const mastery = numberOf(entry.masteryPercent);
+    return {
+      key: topicId !== '' ? topicId : topic,
+      topic,
+      mastery,
+      status: masteryStatus(entry.status, mastery),
+      answers: `${countOf(entry.correctAnswers)} correct · ${countOf(entry.incorrectAnswers)} to review`,
+    };
+  });
+}
+
+/**
+ * Topic rows the device can make without the backend: the selected topic first when it is one
+ * of the grade's (carrying the last game's accuracy), then the grade's other topics at 0.
+ */
+export function localTopicMastery(
+  gradeTopics: readonly DashboardTopic[],
+  selectedTopicId: string,
+  lastGameAccuracy: number,
+): readonly SkillRow[] {
+  const selected = gradeTopics.find((topic) => topic.id === selectedTopicId);
+  const candidates = selected
+    ? [selected, ...gradeTopics.filter((topic) => topic.id !== selected.id)]
+    : gradeTopics;
+  return candidates.slice(0, SKILL_ROWS).map((topic): SkillRow => {
+    const mastery = topic === selected && lastGameAccuracy > 0 ? lastGameAccuracy : 0;
+    return { key: topic.id, topic: topic.name, mastery, status: masteryBand(mastery) };
+  });
+}
+
+/** The Skill Breakdown: the backend's mastery when it sent any, else the device's rows. */
+export function skillRows(
+  state: AppState,
+  loaded: DashboardRecord | undefined,
+  figures: DashboardFigures,
+): readonly SkillRow[] {
+  const entries = loaded?.topicMastery ?? [];
+  return entries.length > 0
+    ? recordMasteryRows(entries)
+    : localTopicMastery(figures.gradeTopics, state.selectedTopicId, figures.lastGameAccuracy);
+}
