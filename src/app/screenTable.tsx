@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { SignInScreen } from '../accounts/SignInScreen';
 import { WorldsScreen } from '../play/WorldsScreen';
 import { HomeScreen } from '../progress/HomeScreen';
+import { WardrobeScreen } from '../wardrobe/WardrobeScreen';
 import { placeholderScreen } from './PlaceholderScreen';
 import type { ScreenId } from './screens';
 import type { ScreenProps } from './screenProps';
@@ -29,7 +30,7 @@ export const SCREENS: Readonly<Record<ScreenId, ComponentType<ScreenProps>>> = {
   gameLaunch: placeholderScreen('gameLaunch'),
   results: placeholderScreen('results'),
   mistakes: placeholderScreen('mistakes'),
-  dress: placeholderScreen('dress'),
+  dress: WardrobeScreen,
   settings: placeholderScreen('settings'),
   editProfile: placeholderScreen('editProfile'),
   deleteAccountVerification: placeholderScreen('deleteAccountVerification'),

@@ -1,0 +1,381 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useSyncExternalStore } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ScreenId } from '../app/screens';
+import type { AppState } from '../app/state';
+import { createAppStore, withMessage, type AppStore } from '../app/store';
+import { installFakeShell } from '../test/fakeShell';
+import { makeState } from '../test/state';
+import { WardrobeScreen } from './WardrobeScreen';
+
+const DRESS = {
+  outfits: [
+    { outfitId: 'school-ready', name: 'School Ready', category: 'starter', price: 250 },
+    { outfitId: 'summer-casual', name: 'Summer Casual', category: 'casual', price: 350 },
+    { outfitId: 'builder', name: 'Builder', category: 'profession', price: 2500 },
+    { outfitId: 'space-suit', price: 100 },
+  ],
+  ownedOutfitIds: ['school-ready', 'builder'],
+  selectedOutfitId: 'builder',
+  coins: 400,
+};
+
+const json = (body: unknown, status = 200) =>
+  Promise.resolve(new Response(JSON.stringify(body), { status }));
+
+let fetchMock: ReturnType<typeof vi.fn<typeof fetch>>;
+/** Answers by method and path; a change without a set answer is refused by the test. */
+let answers: Record<string, () => Promise<Response>>;
+
+/** The client always calls fetch with the address as text and the body as a JSON text. */
+const pathOf = (input: Parameters<typeof fetch>[0]) => new URL(input as string).pathname;
+
+beforeEach(() => {
+  installFakeShell('web', false);
+  answers = { 'GET /api/LearnerDress/L%201/state': () => json(DRESS) };
+  fetchMock = vi.fn<typeof fetch>((input, init) => {
+    const key = `${init?.method ?? 'GET'} ${pathOf(input)}`;
+    const reply = answers[key];
+    return reply ? reply() : Promise.reject(new Error(`unexpected ${key}`));
+  });
+  vi.stubGlobal('fetch', fetchMock);
+});
+afterEach(() => vi.unstubAllGlobals());
+
+const learner = (learnerId: string | undefined) => ({ ...makeState().profile, learnerId });
+
+function Harness({ store, go }: { store: AppStore; go: (screen: ScreenId) => void }) {
+  const state = useSyncExternalStore(store.subscribe, store.getState);
+  return (
+    <WardrobeScreen
+      state={state}
+      setState={store.setState}
+      go={go}
+      flash={(message) => store.setState((latest) => withMessage(latest, message))}
+    />
+  );
+}
+
+function renderWardrobe(overrides: Partial<AppState> = {}) {
+  const store = createAppStore(
+    makeState({ screen: 'dress', coins: 400, profile: learner('L 1'), ...overrides }),
+  );
+  const go = vi.fn<(screen: ScreenId) => void>();
+  const view = render(<Harness store={store} go={go} />);
+  return { ...view, store, go, user: userEvent.setup() };
+}
+
+const card = (name: string | RegExp) => screen.getByRole('button', { name });
+const requests = () =>
+  fetchMock.mock.calls.map(([input, init]) => ({
+    method: init?.method ?? 'GET',
+    path: pathOf(input),
+    body: init?.body === undefined ? undefined : (JSON.parse(init.body as string) as unknown),
+  }));
+const loaded = () => screen.findByRole('button', { name: 'Builder, currently worn' });
+
+/** A request that stays open until the test answers it. */
+function holdOpen(key: string) {
+  let release: (response: Response) => void = () => {};
+  answers[key] = () => new Promise((resolve) => (release = resolve));
+  return (body: unknown, status = 200) =>
+    act(async () => {
+      release(new Response(JSON.stringify(body), { status }));
+      // Long enough for the answer's whole promise chain; the tests that expect a change
+      // prove it.
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+}
+
+describe('the wardrobe screen', () => {
+  it('shows its header with the coins, leads back home, and marks Dress Tumbi in the bar', async () => {
+    const { go, user } = renderWardrobe({ coins: 1250 });
+    expect(screen.getByRole('heading', { name: 'DRESS TUMBI' })).toBeInTheDocument();
+    expect(screen.getByText('Express yourself and earn more!')).toBeInTheDocument();
+    expect(screen.getByRole('img', { name: '1250 coins' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'ALL OUTFITS' })).toBeInTheDocument();
+    expect(screen.getByText("Choose Tumbi's look from one wardrobe.")).toBeInTheDocument();
+    expect(card('Dress Tumbi')).toHaveAttribute('aria-current', 'page');
+    await user.click(card('Back'));
+    expect(go).toHaveBeenCalledExactlyOnceWith('home');
+    await loaded();
+  });
+
+  it('without a learner asks for one and sends nothing, then loads once a learner is set', async () => {
+    const { store } = renderWardrobe({ profile: learner(undefined) });
+    expect(screen.getByText('Select a learner profile to open the wardrobe.')).toBeInTheDocument();
+    expect(screen.queryByText('Loading outfits...')).toBeNull();
+    expect(fetchMock).not.toHaveBeenCalled();
+
+    act(() => store.setState((s) => ({ ...s, profile: learner('L 1') })));
+    expect(screen.getByText('Loading outfits...')).toBeInTheDocument();
+    await loaded();
+    expect(requests()).toEqual([
+      { method: 'GET', path: '/api/LearnerDress/L%201/state', body: undefined },
+    ]);
+  });
+
+  it('starts from the app copy, shows loading, then the backend list in its order', async () => {
+    const release = holdOpen('GET /api/LearnerDress/L%201/state');
+    const { store } = renderWardrobe({
+      coins: 5,
+      ownedOutfits: ['doctor'],
+      selectedOutfit: 'doctor',
+    });
+    expect(screen.getByText('Loading outfits...')).toBeInTheDocument();
+    expect(screen.queryByRole('list')).toBeNull();
+    await release(DRESS);
+
+    const cards = within(screen.getByRole('list')).getAllByRole('button');
+    expect(cards.map((b) => b.getAttribute('aria-label'))).toEqual([
+      'Wear School Ready',
+      'Buy Summer Casual for 350 coins',
+      'Builder, currently worn',
+      'Buy Outfit for 100 coins',
+    ]);
+    expect(cards.map((b) => b.getAttribute('title'))).toEqual([
+      'School Ready',
+      'Summer Casual',
+      'Builder',
+      'Outfit',
+    ]);
+    expect(cards.map((b) => within(b).getByRole('img').getAttribute('src'))).toEqual([
+      '/outfits/01-school-ready.webp',
+      '/outfits/02-summer-casual.webp',
+      '/outfits/20-builder.webp',
+      '/tumbi-character.png',
+    ]);
+    expect(within(cards[1]!).getByRole('img')).toHaveAttribute('alt', 'Summer Casual');
+    expect(cards.map((b) => b.textContent)).toEqual(['OWNED', '350', 'ONOWNED', '100']);
+    expect(cards.map((b) => b.classList.contains('outfit-card--worn'))).toEqual([
+      false,
+      false,
+      true,
+      false,
+    ]);
+    expect(store.getState()).toMatchObject({
+      coins: 400,
+      ownedOutfits: ['school-ready', 'builder'],
+      selectedOutfit: 'builder',
+    });
+    expect(screen.getByRole('img', { name: '400 coins' })).toBeInTheDocument();
+  });
+
+  it('groups a price shown on a card as the device does, and labels it in plain digits', async () => {
+    answers['GET /api/LearnerDress/L%201/state'] = () =>
+      json({ ...DRESS, ownedOutfitIds: [], selectedOutfitId: null });
+    renderWardrobe();
+    const builder = await screen.findByRole('button', { name: 'Buy Builder for 2500 coins' });
+    expect(builder).toHaveTextContent(new Intl.NumberFormat().format(2500));
+    expect(screen.queryByText('ON')).toBeNull();
+  });
+
+  it.each<[string, () => Promise<Response>, string]>([
+    [
+      'a server failure',
+      () => json({ message: 'boom' }, 500),
+      'Sumvia is temporarily unavailable. Please try again in a few minutes.',
+    ],
+    [
+      'no connection',
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      "We couldn't connect to Sumvia. Check your internet connection and try again.",
+    ],
+  ])(
+    'on %s shows the reason, an empty wardrobe, and keeps the app copy',
+    async (_n, reply, toast) => {
+      answers['GET /api/LearnerDress/L%201/state'] = reply;
+      const { store, go, user } = renderWardrobe({ ownedOutfits: ['doctor'], coins: 9 });
+      await waitFor(() => expect(store.getState().message).toBe(toast));
+      expect(screen.queryByText('Loading outfits...')).toBeNull();
+      expect(screen.getByRole('list')).toBeEmptyDOMElement();
+      expect(store.getState()).toMatchObject({ coins: 9, ownedOutfits: ['doctor'] });
+      await user.click(card('Home'));
+      expect(go).toHaveBeenCalledWith('home');
+    },
+  );
+
+  it('drops a dress state that arrives after the screen was left', async () => {
+    const release = holdOpen('GET /api/LearnerDress/L%201/state');
+    const { store, unmount } = renderWardrobe();
+    const before = store.getState();
+    unmount();
+    await release(DRESS);
+    expect(store.getState()).toBe(before);
+  });
+
+  it('buys an affordable outfit: the backend sets the coins and Tumbi wears it', async () => {
+    answers['POST /api/LearnerDress/L%201/purchase'] = () =>
+      json({ success: true, equipped: true, coins: 50 });
+    const { store, user } = renderWardrobe();
+    await loaded();
+    await user.click(card('Buy Summer Casual for 350 coins'));
+    expect(
+      await screen.findByRole('button', { name: 'Summer Casual, currently worn' }),
+    ).toHaveTextContent('ONOWNED');
+    expect(card('Wear Builder')).not.toHaveTextContent('ON');
+    expect(requests().at(-1)).toEqual({
+      method: 'POST',
+      path: '/api/LearnerDress/L%201/purchase',
+      body: { OutfitId: 'summer-casual' },
+    });
+    expect(store.getState()).toMatchObject({
+      coins: 50,
+      ownedOutfits: ['school-ready', 'builder', 'summer-casual'],
+      selectedOutfit: 'summer-casual',
+      message: 'Summer Casual purchased — Tumbi is wearing it now.',
+    });
+    expect(screen.getByRole('img', { name: '50 coins' })).toBeInTheDocument();
+  });
+
+  it.each<[number, boolean]>([
+    [300, false],
+    [350, true],
+  ])('with %i coins a 350-coin outfit is %s sent', async (coins, sent) => {
+    answers['GET /api/LearnerDress/L%201/state'] = () => json({ ...DRESS, coins });
+    answers['POST /api/LearnerDress/L%201/purchase'] = () =>
+      json({ success: true, equipped: true, coins: coins - 350 });
+    const { store, user } = renderWardrobe();
+    await loaded();
+    await user.click(card('Buy Summer Casual for 350 coins'));
+    if (sent) {
+      await waitFor(() => expect(store.getState().coins).toBe(0));
+      expect(requests().map((r) => r.path)).toContain('/api/LearnerDress/L%201/purchase');
+    } else {
+      expect(store.getState().message).toBe('You need 50 more coins for Summer Casual.');
+      expect(requests()).toHaveLength(1);
+      expect(card('Buy Summer Casual for 350 coins')).toBeEnabled();
+    }
+  });
+
+  it('wears another owned outfit, then takes it off again', async () => {
+    answers['POST /api/LearnerDress/L%201/equip'] = () =>
+      json({ success: true, equipped: true, coins: 400 });
+    answers['POST /api/LearnerDress/L%201/unequip'] = () =>
+      json({ success: true, equipped: false, coins: 400 });
+    const { store, user } = renderWardrobe();
+    await loaded();
+
+    await user.click(card('Wear School Ready'));
+    await screen.findByRole('button', { name: 'School Ready, currently worn' });
+    expect(card('Wear Builder')).toHaveTextContent(/^OWNED$/);
+    expect(store.getState()).toMatchObject({
+      selectedOutfit: 'school-ready',
+      message: 'School Ready is now equipped.',
+    });
+
+    await user.click(card('School Ready, currently worn'));
+    await screen.findByRole('button', { name: 'Wear School Ready' });
+    expect(screen.queryByText('ON')).toBeNull();
+    expect(store.getState()).toMatchObject({
+      selectedOutfit: '',
+      ownedOutfits: ['school-ready', 'builder'],
+      message: 'School Ready taken off.',
+    });
+    expect(requests().slice(1)).toEqual([
+      { method: 'POST', path: '/api/LearnerDress/L%201/equip', body: { OutfitId: 'school-ready' } },
+      {
+        method: 'POST',
+        path: '/api/LearnerDress/L%201/unequip',
+        body: { OutfitId: 'school-ready' },
+      },
+    ]);
+  });
+
+  it('ignores every tap while a change is in flight, with the busy card disabled', async () => {
+    const release = holdOpen('POST /api/LearnerDress/L%201/equip');
+    const { store, user } = renderWardrobe();
+    await loaded();
+    await user.click(card('Wear School Ready'));
+    expect(card('Wear School Ready')).toBeDisabled();
+    expect(card('Wear School Ready')).toHaveAttribute('aria-busy', 'true');
+    await user.click(card('Builder, currently worn'));
+    await user.click(card('Buy Summer Casual for 350 coins'));
+    expect(requests()).toHaveLength(2);
+    expect(store.getState().message).toBe('');
+
+    await release({ success: true, equipped: true, coins: 400 });
+    expect(
+      await screen.findByRole('button', { name: 'School Ready, currently worn' }),
+    ).toBeEnabled();
+    expect(card('Wear Builder')).not.toHaveAttribute('aria-busy');
+  });
+
+  it.each<[string, string, () => Promise<Response>, string]>([
+    [
+      'a refused purchase',
+      'Buy Summer Casual for 350 coins',
+      () =>
+        json({ success: false, message: 'You need 200 more coins for Summer Casual.', coins: 150 }),
+      'You need 200 more coins for Summer Casual.',
+    ],
+    [
+      'a refusal without a reason',
+      'Wear School Ready',
+      () => json({ success: false, coins: 1 }),
+      'Unable to change the outfit right now.',
+    ],
+    [
+      'a purchase of an outfit already owned',
+      'Buy Summer Casual for 350 coins',
+      () => json({ title: 'Conflict' }, 409),
+      'You already own that outfit.',
+    ],
+    [
+      'a change the backend cannot make',
+      'Builder, currently worn',
+      () => json({}, 422),
+      "We couldn't complete that outfit change. Check your coins and try again.",
+    ],
+    [
+      'a purchase without a connection',
+      'Buy Summer Casual for 350 coins',
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      "We couldn't connect to Sumvia. Check your internet connection and try again.",
+    ],
+  ])('%s shows the reason and changes nothing', async (_name, label, reply, toast) => {
+    for (const change of ['purchase', 'equip', 'unequip']) {
+      answers[`POST /api/LearnerDress/L%201/${change}`] = reply;
+    }
+    const { store, user } = renderWardrobe();
+    await loaded();
+    const before = store.getState();
+    await user.click(card(label));
+    await waitFor(() => expect(store.getState().message).toBe(toast));
+    expect(store.getState()).toEqual({ ...before, message: toast });
+    expect(card(label)).toBeEnabled();
+    expect(card('Builder, currently worn')).toHaveTextContent('ON');
+  });
+
+  it.each<[unknown, number]>([
+    [undefined, 400],
+    [0, 0],
+  ])('a purchase answered with coins %j shows %i coins', async (coins, shown) => {
+    answers['GET /api/LearnerDress/L%201/state'] = () => json({ ...DRESS, coins: 350 });
+    answers['POST /api/LearnerDress/L%201/purchase'] = () =>
+      json({ success: true, equipped: true, coins });
+    const { store, user } = renderWardrobe();
+    await loaded();
+    act(() => store.setState((s) => ({ ...s, coins: 400 })));
+    await user.click(card('Buy Summer Casual for 350 coins'));
+    await screen.findByRole('button', { name: 'Summer Casual, currently worn' });
+    expect(store.getState().coins).toBe(shown);
+    expect(screen.getByRole('img', { name: `${shown} coins` })).toBeInTheDocument();
+  });
+
+  it('a change answered after the screen was left still reaches the app copy, without a toast', async () => {
+    const release = holdOpen('POST /api/LearnerDress/L%201/purchase');
+    const { store, user, unmount } = renderWardrobe();
+    await loaded();
+    await user.click(card('Buy Summer Casual for 350 coins'));
+    unmount();
+    await release({ success: true, equipped: true, coins: 50 });
+    expect(store.getState()).toMatchObject({
+      coins: 50,
+      ownedOutfits: ['school-ready', 'builder', 'summer-casual'],
+      selectedOutfit: 'summer-casual',
+      message: '',
+    });
+  });
+});
