@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { Suspense, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { Toast } from '../ui/Toast';
 import type { ScreenId } from './screens';
 import { SCREENS } from './screenTable';
@@ -50,7 +50,9 @@ export function AppRootView({
     <main className="app-frame" data-screen={state.screen}>
       <div className="app-scroll" data-scroll-root>
         {/* Keyed by id: leaving a screen discards its form values and busy flags. */}
-        <Screen key={state.screen} state={state} setState={store.setState} go={go} flash={flash} />
+        <Suspense fallback={<div className="screen-loading" aria-busy="true" />}>
+          <Screen key={state.screen} state={state} setState={store.setState} go={go} flash={flash} />
+        </Suspense>
       </div>
       <Toast message={state.message} />
     </main>
