@@ -1,0 +1,78 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import type { ScreenId } from '../app/screens';
+import type { AppState } from '../app/state';
+import type { StateUpdate } from '../app/store';
+import { makeState } from '../test/state';
+import { MistakesScreen } from './MistakesScreen';
+import type { Mistake } from './mistake';
+
+const THREE: Mistake[] = [
+  { question: '3 + 4', yourAnswer: '6', correctAnswer: '7', explanation: 'Count on from 4.' },
+  { question: '10 - 2', yourAnswer: '12', correctAnswer: '8' },
+  { question: '5 × 2', yourAnswer: '7', correctAnswer: '10', explanation: '' },
+];
+
+function renderReview(mistakes: Mistake[], mistakeIndex: number, wrong = mistakes.length) {
+  let state: AppState = makeState({
+    screen: 'mistakes',
+    mistakeIndex,
+    gameplay: { ...makeState().gameplay, mistakes, wrong },
+  });
+  const go = vi.fn<(screen: ScreenId) => void>();
+  const setState = vi.fn<(update: StateUpdate) => void>((update) => {
+    state = typeof update === 'function' ? update(state) : update;
+  });
+  const view = render(<MistakesScreen state={state} setState={setState} go={go} flash={vi.fn()} />);
+  const rerender = () =>
+    view.rerender(<MistakesScreen state={state} setState={setState} go={go} flash={vi.fn()} />);
+  return { go, current: () => state, rerender, user: userEvent.setup() };
+}
+
+describe('the mistake review', () => {
+  it('keeps an index beyond the list at the last mistake', async () => {
+    const { user, current, rerender } = renderReview(THREE, 5);
+    expect(screen.getByRole('heading', { name: 'GAME OVER' })).toBeInTheDocument();
+    expect(screen.getByText('3 of 3')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: '5 × 2' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /Next/ })).toBeDisabled();
+    await user.click(screen.getByRole('button', { name: /Previous/ }));
+    expect(current().mistakeIndex).toBe(1);
+    rerender();
+    expect(screen.getByRole('heading', { name: '10 - 2' })).toBeInTheDocument();
+  });
+
+  it('shows the answers and the explanation, and none when there is none', () => {
+    renderReview(THREE, 0);
+    expect(screen.getByText('Your answer').parentElement).toHaveTextContent('6');
+    expect(screen.getByText('Correct answer').parentElement).toHaveTextContent('7');
+    expect(screen.getByText('Count on from 4.')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /Previous/ })).toBeDisabled();
+    expect(screen.getByRole('navigation', { name: 'Move through mistakes' })).toHaveTextContent(
+      '1 / 3',
+    );
+  });
+
+  it.each([1, 2])('shows no speech bubble for mistake %i without an explanation', (index) => {
+    const { rerender } = renderReview(THREE, index);
+    rerender();
+    expect(document.querySelector('.speech-bubble')).toBeNull();
+  });
+
+  it('a game over without wrong answers reads as a review with nothing in it', async () => {
+    const { go, user } = renderReview([], 0, 0);
+    expect(screen.getByRole('heading', { name: 'MISTAKE REVIEW' })).toBeInTheDocument();
+    expect(screen.getByText('Nothing to review')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'No mistakes to review' })).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Back to results' }));
+    expect(go).toHaveBeenCalledWith('results');
+  });
+
+  it('Finish review and the back action return to the results', async () => {
+    const { go, user } = renderReview(THREE, 0);
+    await user.click(screen.getByRole('button', { name: 'Finish review' }));
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    expect(go.mock.calls).toEqual([['results'], ['results']]);
+  });
+});

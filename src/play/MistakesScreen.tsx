@@ -1,0 +1,85 @@
+import { ArrowLeft, ArrowRight, CircleCheck, CircleX, MessageCircle } from 'lucide-react';
+import type { ScreenProps } from '../app/screenProps';
+import { AppHeader } from '../ui/AppHeader';
+import { Button } from '../ui/Button';
+import { shownMistakeIndex } from './results';
+import './play.css';
+
+/** The wrong answers of the last game, one at a time, with the right answer beside each. */
+export function MistakesScreen({ state, setState, go }: ScreenProps) {
+  const mistakes = state.gameplay.mistakes;
+  const count = mistakes.length;
+  const position = shownMistakeIndex(state.mistakeIndex, count);
+  const mistake = mistakes[position];
+  const gameOver = state.gameplay.wrong > 0;
+  const moveTo = (index: number) =>
+    setState((latest) => ({ ...latest, mistakeIndex: shownMistakeIndex(index, count) }));
+
+  return (
+    <div className={`play-screen${gameOver ? ' play-screen--game-over' : ''}`}>
+      <AppHeader
+        title={gameOver ? 'GAME OVER' : 'MISTAKE REVIEW'}
+        subtitle={count === 0 ? 'Nothing to review' : `${position + 1} of ${count}`}
+        coins={state.coins}
+        onBack={() => go('results')}
+      />
+      <div className="play-screen__body">
+        {mistake ? (
+          <section className="mistake-card" aria-labelledby="mistake-question">
+            <p className="mistake-card__caption">LET&apos;S LEARN FROM THIS ONE</p>
+            <h2 id="mistake-question" className="mistake-card__question">
+              {mistake.question}
+            </h2>
+            <div className="answer-panel answer-panel--wrong">
+              <CircleX size={22} aria-hidden="true" />
+              <span className="answer-panel__label">Your answer</span>
+              <span className="answer-panel__value">{mistake.yourAnswer}</span>
+            </div>
+            <div className="answer-panel answer-panel--right">
+              <CircleCheck size={22} aria-hidden="true" />
+              <span className="answer-panel__label">Correct answer</span>
+              <span className="answer-panel__value">{mistake.correctAnswer}</span>
+            </div>
+            {mistake.explanation ? (
+              <p className="speech-bubble">
+                <MessageCircle size={20} aria-hidden="true" />
+                <span>{mistake.explanation}</span>
+              </p>
+            ) : null}
+            <nav className="mistake-nav" aria-label="Move through mistakes">
+              <button
+                type="button"
+                className="mistake-nav__button"
+                disabled={position === 0}
+                onClick={() => moveTo(position - 1)}
+              >
+                <ArrowLeft size={20} aria-hidden="true" /> Previous
+              </button>
+              <span className="mistake-nav__position">
+                {position + 1} / {count}
+              </span>
+              <button
+                type="button"
+                className="mistake-nav__button"
+                disabled={position >= count - 1}
+                onClick={() => moveTo(position + 1)}
+              >
+                Next <ArrowRight size={20} aria-hidden="true" />
+              </button>
+            </nav>
+            <Button onClick={() => go('results')}>Finish review</Button>
+          </section>
+        ) : (
+          <section className="mistake-card mistake-card--none" aria-labelledby="no-mistakes">
+            <CircleCheck className="mistake-card__ok" size={40} aria-hidden="true" />
+            <h2 id="no-mistakes" className="mistake-card__question">
+              No mistakes to review
+            </h2>
+            <p>You got every recorded answer correct.</p>
+            <Button onClick={() => go('results')}>Back to results</Button>
+          </section>
+        )}
+      </div>
+    </div>
+  );
+}
