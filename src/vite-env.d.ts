@@ -3,6 +3,10 @@
 interface ImportMetaEnv {
   /** Scheme and host of the backend; the origin that serves the app when unset. */
   readonly VITE_BACKEND_URL?: string;
+  /** Website with the legal pages; the origin that serves the app when unset. */
+  readonly VITE_WEBSITE_URL?: string;
+  /** Support e-mail address shown on the about page. */
+  readonly VITE_CONTACT_EMAIL?: string;
 }
 
 interface ImportMeta {

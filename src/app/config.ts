@@ -12,3 +12,22 @@ function setting(value: string | undefined): string | undefined {
 export function backendBaseUrl(): string {
   return setting(import.meta.env.VITE_BACKEND_URL) ?? window.location.origin;
 }
+
+/**
+ * The website that holds the legal pages, without trailing slashes. By default the origin
+ * that serves the app: never an address outside the deployment that nobody configured.
+ */
+export function websiteBaseUrl(): string {
+  const configured = setting(import.meta.env.VITE_WEBSITE_URL) ?? window.location.origin;
+  return configured.replace(/\/+$/, '');
+}
+
+/**
+ * The support address shown on the about page. The default is on a domain reserved for
+ * examples, so an unconfigured build never sends a parent's mail to a stranger's inbox.
+ */
+export const DEFAULT_CONTACT_EMAIL = 'support@example.com';
+
+export function contactEmail(): string {
+  return setting(import.meta.env.VITE_CONTACT_EMAIL) ?? DEFAULT_CONTACT_EMAIL;
+}

@@ -1,0 +1,133 @@
+import { lazy, Suspense, type ReactNode } from 'react';
+import { SUPPORTED_LANGUAGES, type Settings } from '../app/state';
+import { Button } from '../ui/Button';
+import { PLAY_TIME_OPTIONS, shownPlayTime } from './playerSettings';
+import { MODAL_TITLES, type ModalKey } from './settingsRows';
+import { SettingsModal } from './SettingsModal';
+
+// The about page and the questions and answers load when their modal first opens, so they stay
+// out of the first screen's script.
+const AboutContent = lazy(() =>
+  import('./AboutContent').then((module) => ({ default: module.AboutContent })),
+);
+const HelpContent = lazy(() =>
+  import('./HelpContent').then((module) => ({ default: module.HelpContent })),
+);
+
+export interface SettingsModalsProps {
+  readonly modal: ModalKey;
+  readonly settings: Settings;
+  readonly onClose: () => void;
+  readonly onLanguage: (language: string) => void;
+  readonly onPlayTime: (option: string) => void;
+  readonly onReset: () => void;
+}
+
+function Options({
+  label,
+  options,
+  selected,
+  onChoose,
+}: {
+  readonly label: string;
+  readonly options: readonly string[];
+  readonly selected: string;
+  readonly onChoose: (option: string) => void;
+}) {
+  return (
+    <div className="modal-options" role="group" aria-label={label}>
+      {options.map((option) => (
+        <button
+          key={option}
+          type="button"
+          className={`modal-option${option === selected ? ' modal-option--selected' : ''}`}
+          aria-pressed={option === selected}
+          onClick={() => onChoose(option)}
+        >
+          {option}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+const loading = <p className="settings-modal__loading">Loading…</p>;
+
+/** The open modal of the settings screen, in its frame. */
+export function SettingsModals(props: SettingsModalsProps) {
+  const { modal, settings, onClose } = props;
+  const close = (
+    <div className="settings-modal__actions">
+      <Button onClick={onClose}>Close</Button>
+    </div>
+  );
+  const content: Record<ModalKey, ReactNode> = {
+    coins: (
+      <>
+        <p>Coins are earned by playing games and completing levels.</p>
+        {close}
+      </>
+    ),
+    language: (
+      <>
+        <p>One language choice is shared across the full Sumvia experience.</p>
+        <Options
+          label="Languages"
+          options={SUPPORTED_LANGUAGES}
+          selected={settings.language}
+          onChoose={props.onLanguage}
+        />
+      </>
+    ),
+    time: (
+      <Options
+        label="Daily play time"
+        options={PLAY_TIME_OPTIONS}
+        selected={shownPlayTime(settings.playTimeLimit)}
+        onChoose={props.onPlayTime}
+      />
+    ),
+    backup: (
+      <>
+        <p>Your progress has been backed up.</p>
+        <div className="settings-modal__actions">
+          <Button onClick={onClose}>OK</Button>
+        </div>
+      </>
+    ),
+    reset: (
+      <>
+        <p>This will reset all local progress, settings, scores, and coins for this prototype.</p>
+        <div className="settings-modal__actions">
+          <Button variant="secondary" onClick={onClose}>
+            Cancel
+          </Button>
+          <Button variant="danger" onClick={props.onReset}>
+            Reset
+          </Button>
+        </div>
+      </>
+    ),
+    about: (
+      <>
+        <Suspense fallback={loading}>
+          <AboutContent />
+        </Suspense>
+        {close}
+      </>
+    ),
+    help: (
+      <>
+        <Suspense fallback={loading}>
+          <HelpContent />
+        </Suspense>
+        {close}
+      </>
+    ),
+  };
+  return (
+    <SettingsModal key={modal} title={MODAL_TITLES[modal]} onClose={onClose}>
+      {content[modal]}
+    </SettingsModal>
+  );
+}

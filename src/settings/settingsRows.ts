@@ -1,0 +1,30 @@
+/** The fixed texts of the settings screen: the audio and voice rows and the modal titles. */
+import type { ToggleKey } from './settingsChanges';
+
+export interface ToggleRow {
+  readonly key: ToggleKey;
+  readonly title: string;
+  readonly description: string;
+}
+
+/** The audio and voice rows, in screen order. */
+export const AUDIO_ROWS: readonly ToggleRow[] = [
+  { key: 'soundEffects', title: 'Sound Effects', description: 'Play game sound effects' },
+  { key: 'backgroundMusic', title: 'Background Music', description: 'Play background music' },
+  { key: 'voiceSystem', title: 'Voice System', description: 'Hear question and instructions' },
+  { key: 'voiceFeedback', title: 'Voice Feedback', description: 'Hear correct/incorrect feedback' },
+  { key: 'voicePrompt', title: 'Voice Prompt', description: 'Ask color names in Dress Tumbi' },
+];
+
+/** The modals the screen opens; at most one at a time. */
+export type ModalKey = 'coins' | 'language' | 'time' | 'backup' | 'reset' | 'about' | 'help';
+
+export const MODAL_TITLES: Readonly<Record<ModalKey, string>> = {
+  coins: 'Coins',
+  language: 'Language',
+  time: 'Play Time Limits',
+  backup: 'Backup Complete',
+  reset: 'Reset Data?',
+  about: 'About Sumvia',
+  help: 'Sumvia: Frequently Asked Questions',
+};
