@@ -4,7 +4,6 @@ import { WorldsScreen } from '../play/WorldsScreen';
 import { HomeScreen } from '../progress/HomeScreen';
 import { SettingsScreen } from '../settings/SettingsScreen';
 import { WardrobeScreen } from '../wardrobe/WardrobeScreen';
-import { lazyScreen } from './lazyScreen';
 import { placeholderScreen } from './PlaceholderScreen';
 import type { ScreenId } from './screens';
 import type { ScreenProps } from './screenProps';
@@ -26,7 +25,7 @@ export const SCREENS: Readonly<Record<ScreenId, ComponentType<ScreenProps>>> = {
   terms: placeholderScreen('terms'),
   createProfile: placeholderScreen('createProfile'),
   home: HomeScreen,
-  dashboard: lazyScreen(() => import('../progress/DashboardScreen').then((m) => m.DashboardScreen)),
+  dashboard: placeholderScreen('dashboard'),
   worlds: WorldsScreen,
   topics: placeholderScreen('topics'),
   gameLaunch: placeholderScreen('gameLaunch'),
