@@ -4,6 +4,7 @@ import { WorldsScreen } from '../play/WorldsScreen';
 import { HomeScreen } from '../progress/HomeScreen';
 import { SettingsScreen } from '../settings/SettingsScreen';
 import { WardrobeScreen } from '../wardrobe/WardrobeScreen';
+import { lazyScreen } from './lazyScreen';
 import { placeholderScreen } from './PlaceholderScreen';
 import type { ScreenId } from './screens';
 import type { ScreenProps } from './screenProps';
@@ -25,7 +26,7 @@ export const SCREENS: Readonly<Record<ScreenId, ComponentType<ScreenProps>>> = {
   terms: placeholderScreen('terms'),
   createProfile: placeholderScreen('createProfile'),
   home: HomeScreen,
-  dashboard: placeholderScreen('dashboard'),
+  dashboard: lazyScreen(() => import('../progress/DashboardScreen').then((m) => m.DashboardScreen)),
   worlds: WorldsScreen,
   topics: placeholderScreen('topics'),
   gameLaunch: placeholderScreen('gameLaunch'),

@@ -4,6 +4,7 @@
  * computed afresh from the record (or its absence) and `AppState` on each display.
  */
 import type { AppState } from '../app/state';
+import type { CurriculumTopic } from '../play/curriculum';
 import { gradeNumberOf } from '../play/grade';
 import { avatarImage } from '../wardrobe/outfits';
 
@@ -11,10 +12,7 @@ import { avatarImage } from '../wardrobe/outfits';
 export const DASHBOARD_FALLBACK_MESSAGE = 'Unable to load your progress right now.';
 
 /** The part of a curriculum topic the dashboard uses. */
-export interface DashboardTopic {
-  readonly id: string;
-  readonly name: string;
-}
+export type DashboardTopic = Pick<CurriculumTopic, 'id' | 'name'>;
 
 /** The topics of a grade number, in catalogue order. */
 export type TopicsOfGrade = (grade: number) => readonly DashboardTopic[];

@@ -1,0 +1,115 @@
+import { useEffect, useEffectEvent, useState } from 'react';
+import type { ScreenProps } from '../app/screenProps';
+import { getProgressDashboard } from '../backend/api';
+import { topicsForGrade } from '../play/curriculum';
+import { AppHeader } from '../ui/AppHeader';
+import { BottomNav } from '../ui/BottomNav';
+import {
+  DASHBOARD_FALLBACK_MESSAGE,
+  dashboardFigures,
+  readDashboard,
+  skillRows,
+  summaryCards,
+  type DashboardRecord,
+} from './dashboard';
+import { ProfileStrip } from './ProfileStrip';
+import { SkillBreakdown } from './SkillBreakdown';
+import { StatCard } from './StatCard';
+import { TrendChart } from './TrendChart';
+import './dashboard.css';
+
+interface Loaded {
+  readonly learnerId: string;
+  readonly record: DashboardRecord | undefined;
+}
+
+/**
+ * The loaded progress record of a learner: fetched when the screen opens and again when the
+ * learner changes, never otherwise. An answer for a learner who is no longer shown, or one
+ * that arrives after the screen was left, is dropped.
+ */
+function useDashboardRecord(
+  learnerId: string | undefined,
+  flash: (message: string) => void,
+): DashboardRecord | undefined {
+  const [loaded, setLoaded] = useState<Loaded>();
+  const failed = useEffectEvent((error: unknown) => {
+    const message = error instanceof Error ? error.message : '';
+    flash(message || DASHBOARD_FALLBACK_MESSAGE);
+  });
+
+  useEffect(() => {
+    if (!learnerId) return;
+    let current = true;
+    getProgressDashboard(learnerId).then(
+      (answer) => {
+        if (current) setLoaded({ learnerId, record: readDashboard(answer) });
+      },
+      (error: unknown) => {
+        if (current) failed(error);
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [learnerId]);
+
+  return learnerId && loaded?.learnerId === learnerId ? loaded.record : undefined;
+}
+
+/** One learner's progress: who, the summary figures, topic mastery and the accuracy trend. */
+export function DashboardScreen({ state, go, flash }: ScreenProps) {
+  const record = useDashboardRecord(state.profile.learnerId, flash);
+  const figures = dashboardFigures(state, record, topicsForGrade);
+  const cards = summaryCards(figures);
+  const rows = skillRows(state, record, figures);
+
+  return (
+    <div className="dashboard">
+      <AppHeader
+        title="PROGRESS DASHBOARD"
+        subtitle="Track your growth and keep improving!"
+        coins={state.coins}
+        onBack={() => go('home')}
+      />
+      <div className="dashboard__body">
+        <ProfileStrip figures={figures} />
+
+        <section className="dashboard-panel" aria-labelledby="dashboard-summary">
+          <h2 id="dashboard-summary" className="dashboard-panel__heading">
+            Learning Summary
+          </h2>
+          <p className="dashboard-panel__intro">
+            A clear view of practice, understanding, and progress.
+          </p>
+          <ul className="stat-grid">
+            {cards.map((card, i) => (
+              <StatCard key={card.label} {...card} highlighted={i < 2} />
+            ))}
+          </ul>
+        </section>
+
+        <section className="dashboard-panel" aria-labelledby="dashboard-skills">
+          <h2 id="dashboard-skills" className="dashboard-panel__heading">
+            Skill Breakdown
+          </h2>
+          <SkillBreakdown rows={rows} />
+        </section>
+
+        <section className="dashboard-panel" aria-labelledby="dashboard-trend">
+          <div className="dashboard-panel__title-row">
+            <h2 id="dashboard-trend" className="dashboard-panel__heading">
+              Improvement Trend
+            </h2>
+            <span className="dashboard-panel__badge">Session accuracy</span>
+          </div>
+          <p className="dashboard-panel__intro">
+            Performance (%) across learning sessions over time.
+          </p>
+          <TrendChart trend={record?.trend ?? []} />
+        </section>
+      </div>
+      <BottomNav active="dashboard" go={go} />
+    </div>
+  );
+}

@@ -1,0 +1,23 @@
+export interface StatCardProps {
+  readonly label: string;
+  readonly icon: string;
+  readonly value: string;
+  readonly note: string;
+  readonly highlighted?: boolean;
+}
+
+/** One figure of the Learning Summary: a small heading, a symbol badge, the value and a note. */
+export function StatCard({ label, icon, value, note, highlighted = false }: StatCardProps) {
+  return (
+    <li className={`stat-card${highlighted ? ' stat-card--highlighted' : ''}`}>
+      <div className="stat-card__top">
+        <h3 className="stat-card__label">{label}</h3>
+        <span className="stat-card__icon" aria-hidden="true">
+          {icon}
+        </span>
+      </div>
+      <p className="stat-card__value">{value}</p>
+      <p className="stat-card__note">{note}</p>
+    </li>
+  );
+}
