@@ -1118,7 +1118,7 @@ export const CURRICULUM_TOPICS: readonly CurriculumTopic[] = [
       'Mental mathematics: calculate 10 more and 10 less than any number to 100; double and halve numbers to 20',
     weeks: 'W1-11',
     description:
-      'Answer quickly in your head: what is 10 more or 10 less than a number, and what are the doubles and halves of numbers up to 20?',
+      'Answer quickly in your head: say the number that is 10 more or 10 less than another, and double or halve numbers up to 20.',
     assessed: false,
     assessmentNote: 'No',
     source: 'T2 pp.3-8',
