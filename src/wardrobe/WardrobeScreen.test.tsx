@@ -245,7 +245,7 @@ describe('the wardrobe screen', () => {
     } else {
       expect(store.getState().message).toBe('You need 50 more coins for Summer Casual.');
       expect(requests()).toHaveLength(1);
-      expect(card('Buy Summer Casual for 350 coins')).toBeEnabled();
+      expect(card('Buy Summer Casual for 350 coins')).not.toHaveAttribute('aria-disabled');
     }
   });
 
@@ -288,18 +288,32 @@ describe('the wardrobe screen', () => {
     const { store, user } = renderWardrobe();
     await loaded();
     await user.click(card('Wear School Ready'));
-    expect(card('Wear School Ready')).toBeDisabled();
+    expect(card('Wear School Ready')).toHaveAttribute('aria-disabled', 'true');
     expect(card('Wear School Ready')).toHaveAttribute('aria-busy', 'true');
+    await user.click(card('Wear School Ready'));
     await user.click(card('Builder, currently worn'));
     await user.click(card('Buy Summer Casual for 350 coins'));
     expect(requests()).toHaveLength(2);
     expect(store.getState().message).toBe('');
 
     await release({ success: true, equipped: true, coins: 400 });
+    const worn = await screen.findByRole('button', { name: 'School Ready, currently worn' });
+    expect(worn).not.toHaveAttribute('aria-disabled');
+    expect(worn).not.toHaveAttribute('aria-busy');
+    expect(requests()).toHaveLength(2);
+  });
+
+  it('keeps the keyboard focus on a card while its change runs and after', async () => {
+    const release = holdOpen('POST /api/LearnerDress/L%201/equip');
+    const { user } = renderWardrobe();
+    await loaded();
+    card('Wear School Ready').focus();
+    await user.keyboard('{Enter}');
+    expect(card('Wear School Ready')).toHaveFocus();
+    await release({ success: true, equipped: true, coins: 400 });
     expect(
       await screen.findByRole('button', { name: 'School Ready, currently worn' }),
-    ).toBeEnabled();
-    expect(card('Wear Builder')).not.toHaveAttribute('aria-busy');
+    ).toHaveFocus();
   });
 
   it.each<[string, string, () => Promise<Response>, string]>([
@@ -344,7 +358,7 @@ describe('the wardrobe screen', () => {
     await user.click(card(label));
     await waitFor(() => expect(store.getState().message).toBe(toast));
     expect(store.getState()).toEqual({ ...before, message: toast });
-    expect(card(label)).toBeEnabled();
+    expect(card(label)).not.toHaveAttribute('aria-disabled');
     expect(card('Builder, currently worn')).toHaveTextContent('ON');
   });
 

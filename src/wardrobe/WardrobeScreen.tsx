@@ -147,8 +147,10 @@ export function WardrobeScreen({ state, setState, go, flash }: ScreenProps) {
                 className={classes}
                 title={outfit.name}
                 aria-label={cardLabel(outfit, owned, worn)}
+                // Marked disabled rather than made so: a disabled button would drop the
+                // keyboard focus, and taps are ignored while busy anyway.
+                aria-disabled={inFlight || undefined}
                 aria-busy={inFlight || undefined}
-                disabled={inFlight}
                 onClick={() => void tap(outfit)}
               >
                 <img
@@ -164,7 +166,11 @@ export function WardrobeScreen({ state, setState, go, flash }: ScreenProps) {
                   </span>
                 )}
                 <span className="outfit-card__caption" aria-hidden="true">
-                  {!owned && <Coins className="outfit-card__coin" size={14} strokeWidth={2.5} />}
+                  {!owned && (
+                    <span className="outfit-card__coin">
+                      <Coins size={11} strokeWidth={2.75} />
+                    </span>
+                  )}
                   {cardCaption(outfit, owned)}
                 </span>
               </button>

@@ -1,0 +1,192 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { createFamily, type Family } from './backend';
+import { expectAccessible, SESSION_KEY, seedSession, shoot } from './helpers';
+
+const DAY = 24 * 3600 * 1000;
+const onScreen = (page: Page, id: string) => page.locator(`main[data-screen="${id}"]`);
+const card = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const toast = (page: Page) => page.getByRole('status');
+const coinPill = (page: Page, coins: number) =>
+  page.getByRole('img', { name: `${coins} coins`, exact: true });
+
+const bearer = (family: Family) => ({ Authorization: `Bearer ${family.token}` });
+
+/** Gives the learner coins the way a game does: a recorded session, then its coin credit. */
+async function earnCoins(request: APIRequestContext, family: Family, coins: number) {
+  const played = await request.post('/v1/game-sessions', {
+    headers: bearer(family),
+    data: { learnerId: family.learnerId, correct: 10, wrong: 0, coinsEarned: coins },
+  });
+  expect(played.status()).toBe(201);
+  const { sessionId } = (await played.json()) as { sessionId: string };
+  const credited = await request.post(`/v1/game-sessions/${encodeURIComponent(sessionId)}/coins`, {
+    headers: bearer(family),
+    data: { learnerId: family.learnerId, correct: 10, wrong: 0, coinsEarned: coins },
+  });
+  expect(credited.ok()).toBe(true);
+  expect(((await credited.json()) as { walletCoins: number }).walletCoins).toBe(coins);
+}
+
+/** A change made elsewhere (another phone of the family), straight through the API. */
+async function changeElsewhere(
+  request: APIRequestContext,
+  family: Family,
+  change: 'purchase' | 'unequip',
+  outfitId: string,
+) {
+  const answer = await request.post(
+    `/api/LearnerDress/${encodeURIComponent(family.learnerId)}/${change}`,
+    { headers: bearer(family), data: { OutfitId: outfitId } },
+  );
+  expect(((await answer.json()) as { success: boolean }).success).toBe(true);
+}
+
+async function openWardrobe(page: Page, family: Family) {
+  await seedSession(page, {
+    token: family.token,
+    parentEmail: family.email,
+    learnerId: family.learnerId,
+    expiresAt: new Date(Date.now() + DAY).toISOString(),
+  });
+  await page.goto('/');
+  await expect(onScreen(page, 'home')).toBeVisible({ timeout: 6000 });
+  await page.getByRole('button', { name: 'Coins' }).click();
+  await expect(onScreen(page, 'dress')).toBeVisible();
+  await expect(page.getByRole('list').getByRole('button')).toHaveCount(20);
+}
+
+/** Every outfit shows at once: the screen does not scroll, and each card is a full target. */
+async function expectWholeWardrobeOnScreen(page: Page) {
+  const scroll = page.locator('[data-scroll-root]');
+  const { scrollHeight, clientHeight } = await scroll.evaluate((el) => ({
+    scrollHeight: el.scrollHeight,
+    clientHeight: el.clientHeight,
+  }));
+  expect(scrollHeight).toBeLessThanOrEqual(clientHeight);
+  const boxes = await page
+    .getByRole('list')
+    .getByRole('button')
+    .evaluateAll((cards) => cards.map((c) => c.getBoundingClientRect().toJSON() as DOMRect));
+  for (const box of boxes) {
+    expect(box.width).toBeGreaterThanOrEqual(44);
+    expect(box.height).toBeGreaterThanOrEqual(44);
+  }
+  // Four across, five down.
+  expect(new Set(boxes.map((b) => Math.round(b.left))).size).toBe(4);
+  expect(new Set(boxes.map((b) => Math.round(b.top))).size).toBe(5);
+}
+
+test('a learner with coins buys an outfit, wears it and takes it off; home and welcome follow', async ({
+  page,
+  request,
+}) => {
+  const family = await createFamily(request);
+  await earnCoins(request, family, 1000);
+  const purchases: string[] = [];
+  page.on('request', (sent) => {
+    if (sent.url().endsWith('/purchase')) purchases.push(sent.postData() ?? '');
+  });
+
+  await openWardrobe(page, family);
+  await expect(page.getByRole('heading', { name: 'DRESS TUMBI' })).toBeVisible();
+  await expect(coinPill(page, 1000)).toBeVisible();
+  await expect(card(page, 'Buy School Ready for 250 coins')).toContainText('250');
+  await expect(card(page, 'Buy Builder for 2500 coins')).toBeVisible();
+  await expectWholeWardrobeOnScreen(page);
+  await expectAccessible(page);
+  await shoot(page, 'wardrobe');
+
+  // Another phone of the family spends 650 coins; this one still shows 1,000, so the
+  // purchase goes out and the backend refuses it with its own reason.
+  await changeElsewhere(request, family, 'purchase', 'floral-tracksuit');
+  await changeElsewhere(request, family, 'unequip', 'floral-tracksuit');
+  await card(page, 'Buy Varsity Red for 550 coins').click();
+  await expect(toast(page)).toHaveText('You need 200 more coins for Varsity Red.');
+  await expect(coinPill(page, 1000)).toBeVisible();
+  await expect(card(page, 'Buy Varsity Red for 550 coins')).not.toHaveAttribute('aria-disabled');
+  await expect(page.getByText('ON', { exact: true })).toHaveCount(0);
+  expect(purchases).toEqual(['{"OutfitId":"varsity-red"}']);
+  await shoot(page, 'wardrobe-refused');
+
+  // A fresh showing reads the backend again: 350 coins, the tracksuit owned.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(onScreen(page, 'home')).toBeVisible();
+  await page.getByRole('button', { name: /^DRESS TUMBI/ }).click();
+  await expect(coinPill(page, 350)).toBeVisible();
+  await expect(card(page, 'Wear Floral Tracksuit')).toContainText('OWNED');
+
+  // The whole balance buys Summer Casual, and Tumbi wears it at once.
+  await card(page, 'Buy Summer Casual for 350 coins').click();
+  await expect(toast(page)).toHaveText('Summer Casual purchased — Tumbi is wearing it now.');
+  await expect(card(page, 'Summer Casual, currently worn')).toContainText('ON');
+  await expect(coinPill(page, 0)).toBeVisible();
+  await expectAccessible(page);
+  await shoot(page, 'wardrobe-bought');
+
+  // Nothing more is affordable: the app says how many coins are missing and sends nothing.
+  await card(page, 'Buy Builder for 2500 coins').click();
+  const missing = await page.evaluate(() => new Intl.NumberFormat().format(2500));
+  await expect(toast(page)).toHaveText(`You need ${missing} more coins for Builder.`);
+  expect(purchases).toHaveLength(2);
+
+  // Wearing another owned outfit, then taking it off.
+  await card(page, 'Wear Floral Tracksuit').click();
+  await expect(toast(page)).toHaveText('Floral Tracksuit is now equipped.');
+  await expect(card(page, 'Floral Tracksuit, currently worn')).toBeVisible();
+  await expect(card(page, 'Wear Summer Casual')).not.toContainText('ON');
+  await card(page, 'Floral Tracksuit, currently worn').click();
+  await expect(toast(page)).toHaveText('Floral Tracksuit taken off.');
+  await expect(page.getByText('ON', { exact: true })).toHaveCount(0);
+
+  // Taken off: home shows plain Tumbi.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('img', { name: 'Tumbi' })).toHaveAttribute(
+    'src',
+    '/tumbi-character.png',
+  );
+
+  // Worn again, by keyboard: home and then the welcome screen show Tumbi in it.
+  await page.getByRole('button', { name: 'Coins' }).click();
+  const summer = card(page, 'Wear Summer Casual');
+  await expect(summer).toBeVisible();
+  await summer.focus();
+  await page.keyboard.press('Enter');
+  await expect(card(page, 'Summer Casual, currently worn')).toBeFocused();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(onScreen(page, 'home')).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Tumbi' })).toHaveAttribute(
+    'src',
+    '/outfits/02-summer-casual.webp',
+  );
+  await shoot(page, 'wardrobe-home');
+
+  await page.evaluate((key) => localStorage.removeItem(key), SESSION_KEY);
+  await page.reload();
+  await expect(onScreen(page, 'welcome')).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('.welcome__tumbi')).toHaveAttribute(
+    'src',
+    '/outfits/02-summer-casual.webp',
+  );
+  await shoot(page, 'wardrobe-welcome');
+});
+
+test.describe('on a small phone', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  test('the twenty cards fit and read well, reachable by keyboard', async ({ page, request }) => {
+    const family = await createFamily(request);
+    await earnCoins(request, family, 300);
+    await changeElsewhere(request, family, 'purchase', 'school-ready');
+    await openWardrobe(page, family);
+    await expect(card(page, 'School Ready, currently worn')).toContainText('ON');
+    await expectWholeWardrobeOnScreen(page);
+    await expectAccessible(page);
+    await shoot(page, 'wardrobe-small-phone');
+
+    // From the back button, Tab reaches the first card.
+    await page.getByRole('button', { name: 'Back' }).focus();
+    await page.keyboard.press('Tab');
+    await expect(card(page, 'School Ready, currently worn')).toBeFocused();
+    await shoot(page, 'wardrobe-focus');
+  });
+});
