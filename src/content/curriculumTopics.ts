@@ -3087,7 +3087,7 @@ export const CURRICULUM_TOPICS: readonly CurriculumTopic[] = [
       'Properties of 3-D objects: recognise, visualise and name rectangular prisms, cubes, triangular prisms, cylinders, cones, spheres, and square-based and triangular-based pyramids; describe, sort and compare 3-D objects by their faces and their flat and curved surfaces; make 3-D models',
     weeks: 'W9-10',
     description:
-      'Name prisms, pyramids, cylinders, cones and spheres, compare their faces, and build 3-D models from nets or straws.',
+      'Name prisms, pyramids, cylinders, cones and spheres, compare their faces, and build 3-D models with straws, card or clay.',
     assessed: true,
     assessmentNote: 'Yes - Test',
     source: 'T2 p.4',
