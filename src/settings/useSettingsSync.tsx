@@ -43,6 +43,12 @@ export function useSettingsSync({
 }): (change: SettingsChange) => void {
   const shown = useRef(true);
   const inFlight = useRef<LoadInFlight | null>(null);
+  // Held by reference, so that a new `flash` from a parent never restarts the load.
+  const flashRef = useRef(flash);
+
+  useEffect(() => {
+    flashRef.current = flash;
+  }, [flash]);
 
   useEffect(() => {
     shown.current = true;
@@ -51,16 +57,13 @@ export function useSettingsSync({
     };
   }, []);
 
-  const save = useCallback(
-    (forLearner: string | undefined, settings: Settings) => {
-      if (forLearner === undefined) return;
-      // The answer is not read. A failure that comes back after the screen was left is dropped.
-      savePlayerSettings(forLearner, toPlayerSettings(settings)).catch((error: unknown) => {
-        if (shown.current) flash(saveFailureMessage(error));
-      });
-    },
-    [flash],
-  );
+  const save = useCallback((forLearner: string | undefined, settings: Settings) => {
+    if (forLearner === undefined) return;
+    // The answer is not read. A failure that comes back after the screen was left is dropped.
+    savePlayerSettings(forLearner, toPlayerSettings(settings)).catch((error: unknown) => {
+      if (shown.current) flashRef.current(saveFailureMessage(error));
+    });
+  }, []);
 
   useEffect(() => {
     if (learnerId === undefined) return;
