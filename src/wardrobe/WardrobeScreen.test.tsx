@@ -205,6 +205,23 @@ describe('the wardrobe screen', () => {
     expect(store.getState()).toBe(before);
   });
 
+  it('loads again for a new learner and drops the answer for the one before', async () => {
+    const releaseFirst = holdOpen('GET /api/LearnerDress/L%201/state');
+    answers['GET /api/LearnerDress/L2/state'] = () =>
+      json({ ...DRESS, ownedOutfitIds: ['doctor'], selectedOutfitId: 'doctor', coins: 7 });
+    const { store } = renderWardrobe();
+    act(() => store.setState((s) => ({ ...s, profile: learner('L2') })));
+    await screen.findByRole('button', { name: 'Buy Builder for 2500 coins' });
+    await releaseFirst(DRESS);
+    expect(store.getState()).toMatchObject({ coins: 7, ownedOutfits: ['doctor'] });
+    expect(card('Buy Builder for 2500 coins')).toBeInTheDocument();
+    expect(screen.queryByText('ON')).toBeNull();
+    expect(requests().map((r) => r.path)).toEqual([
+      '/api/LearnerDress/L%201/state',
+      '/api/LearnerDress/L2/state',
+    ]);
+  });
+
   it('buys an affordable outfit: the backend sets the coins and Tumbi wears it', async () => {
     answers['POST /api/LearnerDress/L%201/purchase'] = () =>
       json({ success: true, equipped: true, coins: 50 });
