@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { SignInScreen } from '../accounts/SignInScreen';
+import { MistakesScreen } from '../play/MistakesScreen';
 import { WorldsScreen } from '../play/WorldsScreen';
 import { HomeScreen } from '../progress/HomeScreen';
 import { SettingsScreen } from '../settings/SettingsScreen';
@@ -28,10 +29,11 @@ export const SCREENS: Readonly<Record<ScreenId, ComponentType<ScreenProps>>> = {
   home: HomeScreen,
   dashboard: lazyScreen(() => import('../progress/DashboardScreen').then((m) => m.DashboardScreen)),
   worlds: WorldsScreen,
-  topics: placeholderScreen('topics'),
-  gameLaunch: placeholderScreen('gameLaunch'),
-  results: placeholderScreen('results'),
-  mistakes: placeholderScreen('mistakes'),
+  // The play screens carry the curriculum catalogue, so they load when first shown.
+  topics: lazyScreen(() => import('../play/TopicsScreen').then((m) => m.TopicsScreen)),
+  gameLaunch: lazyScreen(() => import('../play/GameLaunchScreen').then((m) => m.GameLaunchScreen)),
+  results: lazyScreen(() => import('../play/ResultsScreen').then((m) => m.ResultsScreen)),
+  mistakes: MistakesScreen,
   dress: WardrobeScreen,
   settings: SettingsScreen,
   editProfile: placeholderScreen('editProfile'),

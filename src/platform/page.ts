@@ -38,3 +38,8 @@ export function setPageLanguage(locale: string, language: string): void {
   document.documentElement.lang = locale;
   document.documentElement.dataset.language = language;
 }
+
+/** Sends the page to another address, replacing the app (as a launch link does in a browser). */
+export function leavePageFor(address: string): void {
+  window.location.assign(address);
+}

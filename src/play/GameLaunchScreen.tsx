@@ -1,0 +1,82 @@
+import { Gamepad2, Languages } from 'lucide-react';
+import type { ReactNode } from 'react';
+import type { ScreenProps } from '../app/screenProps';
+import { AppHeader } from '../ui/AppHeader';
+import { Button } from '../ui/Button';
+import { LinkButton } from '../ui/LinkButton';
+import { findTopic } from './curriculum';
+import { gradeNumberOf } from './grade';
+import { buildLaunchRequest, startGame, worldTitleOf } from './launch';
+import './play.css';
+
+export const SIGN_IN_FIRST_MESSAGE =
+  'Please sign in or create a learner profile before starting a game.';
+export const CHOOSE_TOPIC_MESSAGE = 'Please choose a topic before starting a game.';
+export const OPENING_MESSAGE = 'Opening your game…';
+
+/** The last stop before the game: what will be practised, where, and in which language. */
+export function GameLaunchScreen({ state, go, flash }: ScreenProps) {
+  const grade = gradeNumberOf(state.profile.grade || state.settings.gradeLevel);
+  const entry = findTopic(state.selectedTopicId);
+  const topic = state.selectedTopic || entry?.name || entry?.officialAtpText || '';
+
+  async function play() {
+    if (!state.profile.learnerId) {
+      flash(SIGN_IN_FIRST_MESSAGE);
+      return;
+    }
+    if (topic === '') {
+      go('topics');
+      flash(CHOOSE_TOPIC_MESSAGE);
+      return;
+    }
+    const outcome = await startGame(buildLaunchRequest(state));
+    flash(outcome.ok ? OPENING_MESSAGE : outcome.message);
+  }
+
+  const rows: readonly [string, ReactNode][] = [
+    ['Grade', `Grade ${grade}`],
+    ['World', worldTitleOf(state.selectedWorld)],
+    ['Topic', topic || 'Choose a topic'],
+    [
+      'Language',
+      <>
+        <Languages size={16} aria-hidden="true" /> {state.settings.language}
+      </>,
+    ],
+  ];
+
+  return (
+    <div className="play-screen">
+      <AppHeader
+        title="PLAY GAME"
+        subtitle={`Grade ${grade} · Term ${entry?.term ?? 1}`}
+        coins={state.coins}
+        onBack={() => go('topics')}
+      />
+      <div className="play-screen__body">
+        <section className="launch-card" aria-labelledby="launch-heading">
+          <Gamepad2 className="launch-card__icon" size={36} aria-hidden="true" />
+          <p className="launch-card__caption">LEARNING SESSION</p>
+          <h2 id="launch-heading" className="launch-card__heading">
+            Ready to Learn
+          </h2>
+          <dl className="launch-card__rows">
+            {rows.map(([label, value]) => (
+              <div key={label} className="launch-card__row">
+                <dt>{label}</dt>
+                <dd>{value}</dd>
+              </div>
+            ))}
+          </dl>
+        </section>
+        <Button className="launch-card__play" onClick={() => void play()}>
+          Play Game
+        </Button>
+        <LinkButton className="play-screen__link" onClick={() => go('topics')}>
+          Choose another topic
+        </LinkButton>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,116 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { ScreenId } from '../app/screens';
+import type { AppState } from '../app/state';
+import type { StateUpdate } from '../app/store';
+import { installFakeShell } from '../test/fakeShell';
+import { makeState } from '../test/state';
+import { ResultsScreen } from './ResultsScreen';
+
+const afterGame = (overrides: Partial<AppState> = {}) =>
+  makeState({
+    screen: 'results',
+    coins: 50,
+    selectedTopic: 'Counting',
+    selectedTopicId: 'G1-T1-NOR-COUNT',
+    profile: { ...makeState().profile, learnerId: 'L1' },
+    gameplay: {
+      ...makeState().gameplay,
+      correct: 5,
+      wrong: 3,
+      score: 50,
+      coinsEarned: 5,
+      selectedWorld: 'Farm: Counting',
+      mistakes: [{ question: '2 + 2', yourAnswer: '5', correctAnswer: '4' }],
+    },
+    ...overrides,
+  });
+
+function renderResults(initial: AppState) {
+  let state = initial;
+  const go = vi.fn<(screen: ScreenId) => void>();
+  const flash = vi.fn<(message: string) => void>();
+  const setState = vi.fn<(update: StateUpdate) => void>((update) => {
+    state = typeof update === 'function' ? update(state) : update;
+  });
+  render(<ResultsScreen state={state} setState={setState} go={go} flash={flash} />);
+  return { go, flash, setState, current: () => state, user: userEvent.setup() };
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('the results screen', () => {
+  it('shows the accuracy, the praise and the four figures', () => {
+    installFakeShell('web', false);
+    renderResults(afterGame());
+    expect(screen.getByRole('heading', { name: '63%' })).toBeInTheDocument();
+    expect(
+      screen.getByText('Good progress! Review your mistakes, then try again.'),
+    ).toBeInTheDocument();
+    const figures = screen.getAllByRole('listitem').map((item) => item.textContent);
+    expect(figures).toEqual(['5Correct', '3Mistakes', '50Score', 'S+5Coins']);
+    expect(screen.getByText('Counting')).toBeInTheDocument();
+  });
+
+  it('offers the review only when there are mistakes to review', async () => {
+    installFakeShell('web', false);
+    const { user, go, current } = renderResults(afterGame({ mistakeIndex: 3 }));
+    await user.click(screen.getByRole('button', { name: 'Review mistakes' }));
+    expect(current().mistakeIndex).toBe(0);
+    expect(go).toHaveBeenCalledWith('mistakes');
+  });
+
+  it('hides the review without mistakes, even with wrong answers', () => {
+    installFakeShell('web', false);
+    renderResults(afterGame({ gameplay: { ...afterGame().gameplay, mistakes: [] } }));
+    expect(screen.queryByRole('button', { name: 'Review mistakes' })).toBeNull();
+  });
+
+  it('Play again starts one game, reading Starting… until the start ends', async () => {
+    const shell = installFakeShell('android', true);
+    let finish: (value: { completed: boolean; resultJson: string }) => void = () => {};
+    shell.gameLauncher.isAvailable = () => Promise.resolve({ available: true });
+    const launch = vi.fn(
+      () =>
+        new Promise<{ completed: boolean; resultJson: string }>((resolve) => (finish = resolve)),
+    );
+    shell.gameLauncher.launch = launch;
+    const { user, flash, current } = renderResults(afterGame());
+    await user.click(screen.getByRole('button', { name: 'Play again' }));
+    const busy = await screen.findByRole('button', { name: 'Starting…' });
+    expect(busy).toBeDisabled();
+    await user.click(busy);
+    await vi.waitFor(() => expect(launch).toHaveBeenCalledOnce());
+    expect(current().gameplay).toMatchObject({ correct: 0, wrong: 0, score: 0, mistakes: [] });
+    finish({ completed: true, resultJson: '' });
+    await vi.waitFor(() => expect(flash).toHaveBeenCalledWith('Starting a new session…'));
+  });
+
+  it('with no topic to replay goes to the topics and changes no figure', async () => {
+    installFakeShell('android', true);
+    const { user, go, flash, setState } = renderResults(
+      afterGame({
+        selectedTopic: '',
+        gameplay: { ...afterGame().gameplay, selectedWorld: 'Taxi Rank' },
+      }),
+    );
+    expect(screen.getByText('Learning session')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Play again' }));
+    expect(go).toHaveBeenCalledWith('topics');
+    expect(flash).toHaveBeenCalledWith('Please choose a topic before starting a game.');
+    expect(setState).not.toHaveBeenCalled();
+  });
+
+  it('asks for a learner before playing again', async () => {
+    installFakeShell('android', true);
+    const { user, flash } = renderResults(
+      afterGame({ profile: { ...makeState().profile, learnerId: undefined } }),
+    );
+    await user.click(screen.getByRole('button', { name: 'Play again' }));
+    expect(flash).toHaveBeenCalledWith(
+      'Please sign in or create a learner profile before starting a game.',
+    );
+    expect(screen.getByRole('button', { name: 'Play again' })).toBeEnabled();
+  });
+});

@@ -1,0 +1,125 @@
+import { Award, CircleCheck, CircleX, ListChecks, RotateCcw } from 'lucide-react';
+import { useState } from 'react';
+import type { ScreenProps } from '../app/screenProps';
+import { AppHeader } from '../ui/AppHeader';
+import { Button } from '../ui/Button';
+import { LinkButton } from '../ui/LinkButton';
+import { CHOOSE_TOPIC_MESSAGE, SIGN_IN_FIRST_MESSAGE } from './GameLaunchScreen';
+import { buildLaunchRequest, startGame } from './launch';
+import { accuracyPercent, clearedGameplay, praiseLine, replayTopic } from './results';
+import './play.css';
+
+export const NEW_SESSION_MESSAGE = 'Starting a new session…';
+
+/** How the last game went, and the ways on: review, play again, another topic. */
+export function ResultsScreen({ state, setState, go, flash }: ScreenProps) {
+  const [busy, setBusy] = useState(false);
+  const { gameplay } = state;
+  const accuracy = accuracyPercent(gameplay.correct, gameplay.wrong);
+
+  async function playAgain() {
+    if (busy) return;
+    setBusy(true);
+    const topic = replayTopic(state.selectedTopic, gameplay.selectedWorld);
+    if (!state.profile.learnerId) {
+      setBusy(false);
+      flash(SIGN_IN_FIRST_MESSAGE);
+      return;
+    }
+    if (topic === '') {
+      setBusy(false);
+      go('topics');
+      flash(CHOOSE_TOPIC_MESSAGE);
+      return;
+    }
+    // The request is built from the state as it stood at the press; clearing the figures
+    // changes nothing it carries.
+    const request = buildLaunchRequest(state);
+    setState((latest) => ({
+      ...latest,
+      gameplay: clearedGameplay(latest.gameplay),
+      mistakeIndex: 0,
+    }));
+    const outcome = await startGame(request);
+    setBusy(false);
+    flash(outcome.ok ? NEW_SESSION_MESSAGE : outcome.message);
+  }
+
+  const figures = [
+    {
+      label: 'Correct',
+      value: String(gameplay.correct),
+      icon: <CircleCheck aria-hidden="true" />,
+      kind: 'right',
+    },
+    {
+      label: 'Mistakes',
+      value: String(gameplay.wrong),
+      icon: <CircleX aria-hidden="true" />,
+      kind: 'wrong',
+    },
+    {
+      label: 'Score',
+      value: String(gameplay.score),
+      icon: <Award aria-hidden="true" />,
+      kind: 'score',
+    },
+    {
+      label: 'Coins',
+      value: `+${gameplay.coinsEarned}`,
+      icon: (
+        <span className="coin-badge" aria-hidden="true">
+          S
+        </span>
+      ),
+      kind: 'coins',
+    },
+  ];
+
+  return (
+    <div className="play-screen">
+      <AppHeader
+        title="RESULTS"
+        subtitle={state.selectedTopic || 'Learning session'}
+        coins={state.coins}
+        onBack={() => go('home')}
+      />
+      <div className="play-screen__body">
+        <section className="result-card" aria-labelledby="result-heading">
+          <Award className="result-card__icon" size={40} aria-hidden="true" />
+          <p className="result-card__caption">SESSION COMPLETE</p>
+          <h2 id="result-heading" className="result-card__heading">
+            {accuracy}%
+          </h2>
+          <p className="result-card__praise">{praiseLine(accuracy)}</p>
+        </section>
+        <ul className="result-figures">
+          {figures.map((figure) => (
+            <li key={figure.label} className={`result-figure result-figure--${figure.kind}`}>
+              <span className="result-figure__icon">{figure.icon}</span>
+              <span className="result-figure__value">{figure.value}</span>
+              <span className="result-figure__label">{figure.label}</span>
+            </li>
+          ))}
+        </ul>
+        {gameplay.mistakes.length > 0 && (
+          <Button
+            variant="secondary"
+            onClick={() => {
+              setState((latest) => ({ ...latest, mistakeIndex: 0 }));
+              go('mistakes');
+            }}
+          >
+            <ListChecks size={20} aria-hidden="true" /> Review mistakes
+          </Button>
+        )}
+        <Button disabled={busy} aria-busy={busy} onClick={() => void playAgain()}>
+          <RotateCcw size={20} aria-hidden="true" /> {busy ? 'Starting…' : 'Play again'}
+        </Button>
+        <LinkButton className="play-screen__link" onClick={() => go('topics')}>
+          Choose another topic
+        </LinkButton>
+      </div>
+    </div>
+  );
+}

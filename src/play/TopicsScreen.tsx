@@ -1,0 +1,87 @@
+import { useState } from 'react';
+import type { ScreenProps } from '../app/screenProps';
+import { AppHeader } from '../ui/AppHeader';
+import { Button } from '../ui/Button';
+import { topicsForGrade, type CurriculumTopic } from './curriculum';
+import { gradeNumberOf } from './grade';
+import { distinctTerms, withChosenTopic } from './topics';
+import { worldById } from './worlds';
+import './play.css';
+
+/** The curriculum topics of the learner's grade, one school term at a time. */
+export function TopicsScreen({ state, setState, go }: ScreenProps) {
+  const world = worldById(state.selectedWorld);
+  const grade = gradeNumberOf(state.profile.grade || state.settings.gradeLevel);
+  const topics = topicsForGrade(grade);
+  const terms = distinctTerms(topics);
+  const [term, setTerm] = useState(terms[0] ?? 1);
+  const shown = topics.filter((topic) => topic.term === term);
+
+  function learn(topic: CurriculumTopic) {
+    setState((latest) => withChosenTopic(latest, topic, world.title));
+    go('gameLaunch');
+  }
+
+  return (
+    <div className="play-screen">
+      <AppHeader
+        title="TOPICS"
+        subtitle={`Grade ${grade} Mathematics · ${world.title}`}
+        coins={state.coins}
+        onBack={() => go('worlds')}
+      />
+      <div className="play-screen__body">
+        <div className="topics-summary">
+          <p className="topics-summary__term">
+            Grade {grade} · Term {term}
+          </p>
+          <h2 className="topics-summary__heading">What would you like to learn?</h2>
+          <p className="topics-summary__count">
+            {shown.length} curriculum topics available in {world.title}.
+          </p>
+        </div>
+        <div className="term-filter" role="group" aria-label="Choose a school term">
+          {terms.map((candidate) => (
+            <button
+              key={candidate}
+              type="button"
+              className={`term-filter__button${candidate === term ? ' term-filter__button--active' : ''}`}
+              aria-pressed={candidate === term}
+              onClick={() => setTerm(candidate)}
+            >
+              Term {candidate}
+            </button>
+          ))}
+        </div>
+        <ol className="topic-list" aria-label="Maths topics">
+          {shown.map((topic, index) => (
+            <li key={topic.id} className="topic-card">
+              <div className="topic-card__tags">
+                <span className="topic-card__number" aria-hidden="true">
+                  {index + 1}
+                </span>
+                <span className="topic-card__tag">
+                  {topic.weeks ? `Schedule · ${topic.weeks}` : `Term ${topic.term}`}
+                </span>
+                {topic.assessed && (
+                  <span className="topic-card__tag topic-card__tag--assessed">Assessment</span>
+                )}
+              </div>
+              <h3 className="topic-card__name">{topic.name}</h3>
+              <p className="topic-card__description">{topic.description}</p>
+              <p className="topic-card__strand">{topic.strand}</p>
+              <Button
+                className="topic-card__learn"
+                aria-label={`Learn ${topic.name}`}
+                onClick={() => learn(topic)}
+              >
+                Learn
+              </Button>
+            </li>
+          ))}
+        </ol>
+        <p className="topics-tip">Choose a topic to begin. You can change topics at any time.</p>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,171 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { GodotLaunchOptions } from '../platform/shell';
+import { APP_EVENTS } from '../platform/events';
+import { installFakeShell } from '../test/fakeShell';
+import { makeState } from '../test/state';
+import { CURRICULUM_SOURCE, topicsForGrade } from './curriculum';
+import {
+  LAUNCH_MESSAGES,
+  buildLaunchRequest,
+  launchLink,
+  startGame,
+  type GameLaunchRequest,
+} from './launch';
+
+const topic = topicsForGrade(3)[0]!;
+const state = makeState({
+  coins: 12,
+  selectedWorld: 'taxi',
+  selectedTopic: topic.name,
+  selectedTopicId: topic.id,
+  profile: { ...makeState().profile, learnerId: 'L 1', learnerName: 'Sipho M', grade: 'Grade 3' },
+  settings: { ...makeState().settings, language: 'isiZulu' },
+});
+
+let launches: unknown[];
+const onLaunch = (event: Event) => launches.push((event as CustomEvent).detail);
+beforeEach(() => {
+  launches = [];
+  window.addEventListener(APP_EVENTS.godotLaunch, onLaunch);
+  vi.stubEnv('VITE_BACKEND_URL', 'https://api.example.test//');
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => {
+  window.removeEventListener(APP_EVENTS.godotLaunch, onLaunch);
+  vi.unstubAllEnvs();
+  vi.restoreAllMocks();
+});
+
+describe('buildLaunchRequest', () => {
+  it('carries the learner, the world and the catalogue entry of the topic', () => {
+    expect(buildLaunchRequest(state)).toEqual({
+      learnerId: 'L 1',
+      learnerName: 'Sipho M',
+      grade: 'Grade 3',
+      language: 'isiZulu',
+      worldId: 'taxi',
+      world: 'Taxi Rank',
+      topic: `${topic.name} (Term ${topic.term})`,
+      topicId: topic.id,
+      term: topic.term,
+      strand: topic.strand,
+      officialAtpText: topic.officialAtpText,
+      weeks: topic.weeks,
+      curriculumSource: CURRICULUM_SOURCE,
+      outfitId: 'school-ready',
+      coins: 12,
+    });
+  });
+
+  it('falls back for a topic and world the catalogue does not know', () => {
+    const request = buildLaunchRequest({
+      ...state,
+      selectedWorld: 'moon',
+      selectedTopic: 'Mental maths',
+      selectedTopicId: 'retired-id',
+      selectedOutfit: 'graduate',
+      profile: { ...state.profile, learnerId: undefined },
+    });
+    expect(request).toMatchObject({
+      learnerId: '',
+      world: 'Lumbaza World',
+      topic: 'Mental maths',
+      topicId: 'retired-id',
+      term: 1,
+      strand: '',
+      officialAtpText: 'Mental maths',
+      weeks: '',
+      outfitId: 'graduate',
+    });
+  });
+});
+
+describe('launchLink', () => {
+  it('form-encodes the query in the game’s order', () => {
+    const request = {
+      ...buildLaunchRequest(state),
+      topic: 'Fractions (Term 1)',
+      topicId: 'G3-T1-NOR-FRACTIONS',
+    } as GameLaunchRequest;
+    expect(launchLink(request)).toBe(
+      'sumvia-game://launch?learnerId=L+1&learnerName=Sipho+M&grade=Grade+3&worldId=taxi&world=Taxi+Rank' +
+        '&topicId=G3-T1-NOR-FRACTIONS&topic=Fractions+%28Term+1%29&apiBaseUrl=https%3A%2F%2Fapi.example.test' +
+        '&returnUri=sumvia%3A%2F%2Fgame-results&code=direct&contract=1',
+    );
+  });
+});
+
+describe('startGame', () => {
+  it.each([
+    ['no learner', { learnerId: '' }, LAUNCH_MESSAGES.noLearner],
+    ['a blank topic', { topic: '   ' }, LAUNCH_MESSAGES.noTopic],
+  ])('refuses %s before announcing anything', async (_name, change, message) => {
+    const shell = installFakeShell('android', true);
+    const isAvailable = vi.spyOn(shell.gameLauncher, 'isAvailable');
+    await expect(startGame({ ...buildLaunchRequest(state), ...change })).resolves.toEqual({
+      ok: false,
+      message,
+    });
+    expect(launches).toEqual([]);
+    expect(isAvailable).not.toHaveBeenCalled();
+  });
+
+  it('inside the native shell, announces the launch and hands the game its record', async () => {
+    const shell = installFakeShell('android', true);
+    shell.gameLauncher.isAvailable = () => Promise.resolve({ available: true });
+    const launch = vi.fn((options: GodotLaunchOptions) => {
+      void options;
+      return Promise.resolve({ completed: true, resultJson: '' });
+    });
+    shell.gameLauncher.launch = launch;
+    const request = buildLaunchRequest({ ...state, selectedOutfit: 'doctor' });
+    await expect(startGame(request)).resolves.toEqual({ ok: true });
+    expect(launches).toEqual([request]);
+    expect(launch).toHaveBeenCalledExactlyOnceWith({
+      learnerId: 'L 1',
+      learnerName: 'Sipho M',
+      grade: 'Grade 3',
+      topic: request.topic,
+      topicId: topic.id,
+      worldId: 'taxi',
+      world: 'Taxi Rank',
+      apiBaseUrl: 'https://api.example.test',
+      returnUri: 'sumvia://game-results',
+      outfitId: 'doctor',
+    });
+  });
+
+  it.each([
+    [
+      'the game is not in the build',
+      { available: false },
+      { completed: true },
+      LAUNCH_MESSAGES.notEmbedded,
+    ],
+    [
+      'the game ends without a result',
+      { available: true },
+      { completed: false },
+      LAUNCH_MESSAGES.noResult,
+    ],
+  ])(
+    'reports when %s, after announcing the launch',
+    async (_name, availability, answer, message) => {
+      const shell = installFakeShell('android', true);
+      shell.gameLauncher.isAvailable = () => Promise.resolve(availability);
+      shell.gameLauncher.launch = () => Promise.resolve({ ...answer, resultJson: '' });
+      await expect(startGame(buildLaunchRequest(state))).resolves.toEqual({ ok: false, message });
+      expect(launches).toHaveLength(1);
+    },
+  );
+
+  it.each([
+    ['with its message', new Error('Plugin crashed'), 'Plugin crashed'],
+    ['without one', new Error(''), LAUNCH_MESSAGES.pluginFailed],
+  ])('reports a plugin failure %s and logs it', async (_name, failure, message) => {
+    const shell = installFakeShell('android', true);
+    shell.gameLauncher.isAvailable = () => Promise.reject(failure);
+    await expect(startGame(buildLaunchRequest(state))).resolves.toEqual({ ok: false, message });
+    expect(console.error).toHaveBeenCalledWith('Sumvia Launch Error:', message);
+  });
+});

@@ -1,0 +1,146 @@
+/**
+ * The hand-over to the native maths game: the launch request built from `AppState`, the
+ * launch event, and the start through the embedded game (native shell) or the launch deep
+ * link (a plain browser). The game's result comes back through the result intake.
+ */
+import { backendBaseUrl } from '../app/config';
+import type { AppState } from '../app/state';
+import { APP_EVENTS, sendAppEvent } from '../platform/events';
+import { leavePageFor } from '../platform/page';
+import { shell } from '../platform/shell';
+import { CURRICULUM_SOURCE, findTopic } from './curriculum';
+import { worldById, WORLDS } from './worlds';
+
+export const LAUNCH_LINK = 'sumvia-game://launch';
+export const RETURN_ADDRESS = 'sumvia://game-results';
+export const FIRST_OUTFIT_ID = 'school-ready';
+const UNKNOWN_WORLD_TITLE = 'Lumbaza World';
+
+export const LAUNCH_MESSAGES = {
+  noLearner: 'A learner must be selected before starting a game.',
+  noTopic: 'Please choose a topic before starting a game.',
+  notEmbedded: 'The Godot game is not embedded in this build. Re-install the Sumvia app.',
+  noResult: 'The Godot game ended without reporting a result.',
+  pluginFailed: 'Failed to launch the embedded Godot game.',
+  failed: 'An error occurred while trying to start the game.',
+} as const;
+
+export interface GameLaunchRequest {
+  readonly learnerId: string;
+  readonly learnerName: string;
+  readonly grade: string;
+  readonly language: string;
+  readonly worldId: string;
+  readonly world: string;
+  readonly topic: string;
+  readonly topicId: string;
+  readonly term: number;
+  readonly strand: string;
+  readonly officialAtpText: string;
+  readonly weeks: string;
+  readonly curriculumSource: string;
+  readonly outfitId: string;
+  readonly coins: number;
+}
+
+/** The title of the chosen world, or "Lumbaza World" when the id names none. */
+export function worldTitleOf(worldId: string): string {
+  return WORLDS.some((world) => world.id === worldId)
+    ? worldById(worldId).title
+    : UNKNOWN_WORLD_TITLE;
+}
+
+/** The launch request for the current learner, world and topic. Never fails. */
+export function buildLaunchRequest(state: AppState): GameLaunchRequest {
+  const entry = findTopic(state.selectedTopicId);
+  const topic = entry ? `${entry.name} (Term ${entry.term})` : state.selectedTopic;
+  return {
+    learnerId: state.profile.learnerId ?? '',
+    learnerName: state.profile.learnerName,
+    grade: state.profile.grade,
+    language: state.settings.language,
+    worldId: state.selectedWorld,
+    world: worldTitleOf(state.selectedWorld),
+    topic,
+    topicId: entry ? entry.id : state.selectedTopicId,
+    term: entry ? entry.term : 1,
+    strand: entry ? entry.strand : '',
+    officialAtpText: entry ? entry.officialAtpText : topic,
+    weeks: entry ? entry.weeks : '',
+    curriculumSource: CURRICULUM_SOURCE,
+    outfitId: state.selectedOutfit === '' ? FIRST_OUTFIT_ID : state.selectedOutfit,
+    coins: state.coins,
+  };
+}
+
+/** The launch deep link, its query form-encoded in the game's fixed order. */
+export function launchLink(request: GameLaunchRequest): string {
+  const query = new URLSearchParams([
+    ['learnerId', request.learnerId],
+    ['learnerName', request.learnerName],
+    ['grade', request.grade],
+    ['worldId', request.worldId],
+    ['world', request.world],
+    ['topicId', request.topicId],
+    ['topic', request.topic],
+    ['apiBaseUrl', apiBaseUrl()],
+    ['returnUri', RETURN_ADDRESS],
+    ['code', 'direct'],
+    ['contract', '1'],
+  ]);
+  return `${LAUNCH_LINK}?${query.toString()}`;
+}
+
+const apiBaseUrl = () => backendBaseUrl().replace(/\/+$/, '');
+
+/** A start ends in success, or in a message for the user. */
+export type StartOutcome = { readonly ok: true } | { readonly ok: false; readonly message: string };
+
+const failure = (message: string): StartOutcome => ({ ok: false, message });
+
+function messageOf(error: unknown, fallback: string): string {
+  const message = error instanceof Error ? error.message : '';
+  console.error('Sumvia Launch Error:', message || fallback);
+  return message || fallback;
+}
+
+async function startEmbedded(request: GameLaunchRequest): Promise<StartOutcome> {
+  const launcher = shell().gameLauncher;
+  try {
+    const { available } = await launcher.isAvailable();
+    if (!available) return failure(LAUNCH_MESSAGES.notEmbedded);
+    const { completed } = await launcher.launch({
+      learnerId: request.learnerId,
+      learnerName: request.learnerName,
+      grade: request.grade,
+      topic: request.topic,
+      topicId: request.topicId,
+      worldId: request.worldId,
+      world: request.world,
+      apiBaseUrl: apiBaseUrl(),
+      returnUri: RETURN_ADDRESS,
+      outfitId: request.outfitId,
+    });
+    return completed ? { ok: true } : failure(LAUNCH_MESSAGES.noResult);
+  } catch (error) {
+    return failure(messageOf(error, LAUNCH_MESSAGES.pluginFailed));
+  }
+}
+
+/**
+ * Starts the game for a launch request. Announces the launch inside the app first (the root
+ * keeps the learner id), then hands over to the embedded game or the launch link. Never throws.
+ */
+export async function startGame(request: GameLaunchRequest): Promise<StartOutcome> {
+  if (request.learnerId === '') return failure(LAUNCH_MESSAGES.noLearner);
+  if (request.topic.trim() === '') return failure(LAUNCH_MESSAGES.noTopic);
+  try {
+    sendAppEvent(APP_EVENTS.godotLaunch, request);
+    const link = launchLink(request);
+    if (shell().isNative) return await startEmbedded(request);
+    leavePageFor(link);
+    return { ok: true };
+  } catch (error) {
+    return failure(messageOf(error, LAUNCH_MESSAGES.failed));
+  }
+}
