@@ -3,7 +3,6 @@ import { SignInScreen } from '../accounts/SignInScreen';
 import { MistakesScreen } from '../play/MistakesScreen';
 import { WorldsScreen } from '../play/WorldsScreen';
 import { HomeScreen } from '../progress/HomeScreen';
-import { SettingsScreen } from '../settings/SettingsScreen';
 import { WardrobeScreen } from '../wardrobe/WardrobeScreen';
 import { lazyScreen } from './lazyScreen';
 import { placeholderScreen } from './PlaceholderScreen';
@@ -35,7 +34,7 @@ export const SCREENS: Readonly<Record<ScreenId, ComponentType<ScreenProps>>> = {
   results: lazyScreen(() => import('../play/ResultsScreen').then((m) => m.ResultsScreen)),
   mistakes: MistakesScreen,
   dress: WardrobeScreen,
-  settings: SettingsScreen,
+  settings: lazyScreen(() => import('../settings/SettingsScreen').then((m) => m.SettingsScreen)),
   editProfile: placeholderScreen('editProfile'),
   deleteAccountVerification: placeholderScreen('deleteAccountVerification'),
 };
