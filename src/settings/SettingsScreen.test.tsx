@@ -160,6 +160,19 @@ describe('the settings screen', () => {
     );
     expect(lastSave()).toMatchObject({ soundOn: false, musicOn: false, language: 2 });
   });
+  it('sends a waiting change merged with a load that answers after the screen was left', async () => {
+    let answer: (response: Response) => void = () => {};
+    backend.fetch.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const { state, user } = renderSettings();
+    await user.click(screen.getByRole('button', { name: 'Easy' }));
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    expect(saves()).toHaveLength(0);
+    const loaded = { musicOn: false, difficultyMode: 3, language: 5 };
+    act(() => answer(new Response(JSON.stringify(loaded), { status: 200 })));
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    expect(lastSave()).toMatchObject({ musicOn: false, difficultyMode: 1, language: 5 });
+    expect(state().settings).toEqual(settingsOf({ difficulty: 'Easy' }));
+  });
 });
 
 describe('the header and the tab bar', () => {

@@ -29,8 +29,8 @@ interface LoadInFlight {
  * A change made while the load is under way would otherwise send the settings the app held
  * before it (after a restart, the defaults) and overwrite everything the backend kept. So its
  * save waits for the load: the answer is laid over the settings the user did not touch, and
- * that merged record is sent. When the load fails, or the screen is left first, the change is
- * sent as it stands.
+ * that merged record is sent, even when the screen was left before the answer came. When the
+ * load fails, the change is sent as it stands.
  */
 export function useSettingsSync({
   learnerId,
@@ -68,6 +68,7 @@ export function useSettingsSync({
   useEffect(() => {
     if (learnerId === undefined) return;
     const load: LoadInFlight = { learnerId, touched: new Set(), pending: undefined, over: false };
+    let left = false;
     inFlight.current = load;
     const finish = (merged?: Settings) => {
       if (load.over) return;
@@ -78,6 +79,12 @@ export function useSettingsSync({
     getPlayerSettings(learnerId).then(
       (answer) => {
         if (load.over) return;
+        if (left) {
+          // The screen is gone and the answer no longer reaches `AppState`, but a change
+          // still waiting for it is sent merged, so the backend keeps its other values.
+          finish(load.pending && settingsAfterLoad(load.pending, answer, load.touched));
+          return;
+        }
         let merged: Settings | undefined;
         setState((latest) => {
           if (latest.profile.learnerId !== learnerId) return latest;
@@ -89,7 +96,11 @@ export function useSettingsSync({
       // A failed load is silent: the screen keeps the settings as the app holds them.
       () => finish(),
     );
-    return () => finish();
+    return () => {
+      left = true;
+      // Changes made from now on no longer wait for this load.
+      if (inFlight.current === load) inFlight.current = null;
+    };
   }, [learnerId, setState, save]);
 
   return useCallback(
