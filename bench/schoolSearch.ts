@@ -1,0 +1,138 @@
+// School search budget, measured on the shipped directory (public/data/primary-schools.json):
+//   - load, parse and index once: at most 60 ms (the median of five cold loads, each in a fresh
+//     process, through the app's own loader);
+//   - per keystroke: a median of at most 0.5 ms over realistic typing (every prefix of a spread
+//     of real names, as typed in small letters, and misspelt queries typed the same way), and
+//     at least 20 times faster than Fuse.js on the same records and queries in this run;
+//   - the answers equal those of a plain implementation of the ranking rules, query for query.
+// Prints one JSON line and exits non-zero when a figure is over its budget.
+//
+//   node --import tsx bench/schoolSearch.ts
+import { spawnSync } from 'node:child_process';
+import { readFile } from 'node:fs/promises';
+import { fileURLToPath } from 'node:url';
+import { performance } from 'node:perf_hooks';
+import Fuse from 'fuse.js';
+import {
+  createSchoolDirectoryLoader,
+  searchSchools,
+  type SchoolRecord,
+} from '../src/accounts/schoolDirectory.js';
+import { referenceSearchSchools } from '../src/test/schoolSearchReference.js';
+
+const LOAD_BUDGET_MS = 60;
+const KEYSTROKE_BUDGET_MS = 0.5;
+const SPEEDUP_BUDGET = 20;
+const COLD_LOADS = 5;
+const LIMIT = 8;
+
+const file = fileURLToPath(new URL('../public/data/primary-schools.json', import.meta.url));
+
+/** One cold load through the app's loader: read, parse, build the records, index. */
+async function loadOnce(): Promise<{ records: readonly SchoolRecord[]; ms: number }> {
+  const started = performance.now();
+  const load = createSchoolDirectoryLoader(async () => {
+    const bytes = await readFile(file);
+    return { ok: true, json: () => Promise.resolve(JSON.parse(bytes.toString('utf8')) as unknown) };
+  });
+  const records = await load();
+  return { records, ms: performance.now() - started };
+}
+
+if (process.argv.includes('--cold-load')) {
+  const { ms } = await loadOnce();
+  console.log(JSON.stringify({ ms }));
+  process.exit(0);
+}
+
+const median = (values: readonly number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+};
+const round = (value: number, places = 4): number => Number(value.toFixed(places));
+
+function coldLoadMs(): number {
+  const times: number[] = [];
+  for (let run = 0; run < COLD_LOADS; run += 1) {
+    const child = spawnSync(
+      process.execPath,
+      ['--import', 'tsx', fileURLToPath(import.meta.url), '--cold-load'],
+      { encoding: 'utf8' },
+    );
+    if (child.status !== 0) throw new Error(child.stderr || 'the cold load failed');
+    times.push((JSON.parse(child.stdout.trim().split('\n').pop() ?? '') as { ms: number }).ms);
+  }
+  return median(times);
+}
+
+/** Every prefix (two characters and more) of each text, as someone typing it would send. */
+function typed(texts: readonly string[]): string[] {
+  const queries: string[] = [];
+  for (const text of texts) {
+    for (let length = 2; length <= text.length; length += 1) queries.push(text.slice(0, length));
+  }
+  return queries;
+}
+
+const MISSPELT = [
+  'primery school',
+  'laerskol',
+  'hoerskool',
+  'sekondere skool',
+  'st jonh',
+  'kings prak',
+  'mountain veiw primary',
+  'zwelethu',
+  'beaufort wst',
+  'holy crss',
+  'eden collage',
+  'intermidiate school',
+];
+
+const { records } = await loadOnce();
+const step = Math.floor(records.length / 10);
+const names = Array.from({ length: 10 }, (_, i) => records[i * step + 7]!.name.toLowerCase());
+const queries = [...typed(names), ...typed(MISSPELT)];
+
+let ok = true;
+for (const query of queries) {
+  const fast = searchSchools(records, query, LIMIT).map((record) => record.emis);
+  const plain = referenceSearchSchools(records, query, LIMIT).map((record) => record.emis);
+  if (fast.join() !== plain.join()) {
+    ok = false;
+    console.error(`answers differ for "${query}": ${fast.join()} / ${plain.join()}`);
+  }
+}
+
+/** The median over the queries of each query's time, averaged over `repeats` runs. */
+function medianPerQuery(search: (query: string) => unknown, repeats: number): number {
+  for (const query of queries.slice(0, 20)) search(query); // warm-up, for both alike
+  const times = queries.map((query) => {
+    const started = performance.now();
+    for (let run = 0; run < repeats; run += 1) search(query);
+    return (performance.now() - started) / repeats;
+  });
+  return median(times);
+}
+
+const medianMs = medianPerQuery((query) => searchSchools(records, query, LIMIT), 50);
+const fuse = new Fuse(records, { keys: ['name'] });
+const fuseMedianMs = medianPerQuery((query) => fuse.search(query, { limit: LIMIT }), 1);
+const speedup = fuseMedianMs / medianMs;
+const loadMs = coldLoadMs();
+
+ok &&= loadMs <= LOAD_BUDGET_MS && medianMs <= KEYSTROKE_BUDGET_MS && speedup >= SPEEDUP_BUDGET;
+console.log(
+  JSON.stringify({
+    name: 'school-search',
+    schools: records.length,
+    queries: queries.length,
+    loadMs: round(loadMs, 1),
+    medianMs: round(medianMs),
+    fuseMedianMs: round(fuseMedianMs, 3),
+    speedup: round(speedup, 1),
+    ok,
+  }),
+);
+process.exit(ok ? 0 : 1);
