@@ -39,6 +39,15 @@ export function provinceName(code: string): string {
   return PROVINCES.get(code) ?? code;
 }
 
+/**
+ * The line shown under a school's name among the suggestions: its town, or its district when
+ * the town is not known, then its province; the province alone when neither is known.
+ */
+export function schoolPlace(school: SchoolRecord): string {
+  const place = school.locality || school.district;
+  return place ? `${place}, ${school.province}` : school.province;
+}
+
 const COMBINING_MARKS = /[\u0300-\u036f]/g;
 const NOT_LETTER_OR_DIGIT = /[^a-z0-9]+/g;
 const WHITE_SPACE = /\s+/g;

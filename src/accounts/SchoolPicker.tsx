@@ -1,0 +1,228 @@
+import {
+  useCallback,
+  useEffect,
+  useId,
+  useMemo,
+  useRef,
+  useState,
+  type FocusEvent,
+  type KeyboardEvent,
+} from 'react';
+import { TextField } from '../ui/TextField';
+import {
+  SCHOOL_SEARCH_LIMIT,
+  schoolPlace,
+  searchSchools,
+  type SchoolRecord,
+} from './schoolDirectory';
+import { loadSchoolDirectory } from './schoolDirectoryLoader';
+import './schools.css';
+
+export interface SchoolPickerProps {
+  /** The school name in the field: as typed, or the chosen school's name. */
+  readonly value: string;
+  /** Called with the new text on every edit, and with the school's name when one is chosen. */
+  readonly onChange: (text: string) => void;
+  /** Called right after `onChange` when a suggestion is chosen, with the chosen school. */
+  readonly onSelect?: (school: SchoolRecord) => void;
+  /** Where the directory comes from; the app's shared load unless a test stands in for it. */
+  readonly loadDirectory?: () => Promise<readonly SchoolRecord[]>;
+}
+
+type LoadStatus = 'loading' | 'ready' | 'error';
+
+const SCHOOL_PICKER_TEXT = {
+  label: 'School name',
+  placeholder: 'Start typing the school name',
+  panel: 'School suggestions',
+  loading: 'Loading school suggestions…',
+  failed: 'Suggestions are unavailable. You can enter the school name manually.',
+  noMatch: 'No matching school found. You can enter the school name manually.',
+  hint: 'Type at least 2 letters, then choose the school. Manual entry is also allowed.',
+} as const;
+
+const NO_SCHOOLS: readonly SchoolRecord[] = [];
+
+/**
+ * The school field of the learner profile forms: free text with suggestions from the school
+ * directory (loaded when the picker first shows). Choosing a suggestion calls `onChange` with
+ * the school's name and then `onSelect` with its record, so a form that clears the EMIS number
+ * and province on every change and sets them on select keeps them only for a chosen school:
+ *
+ *   <SchoolPicker
+ *     value={form.school}
+ *     onChange={(school) => setForm((f) => ({ ...f, school, schoolEmis: undefined, provinceCode: undefined }))}
+ *     onSelect={(s) => setForm((f) => ({ ...f, schoolEmis: s.emis, provinceCode: s.provinceCode }))}
+ *   />
+ */
+export function SchoolPicker({
+  value,
+  onChange,
+  onSelect,
+  loadDirectory = loadSchoolDirectory,
+}: SchoolPickerProps) {
+  const [records, setRecords] = useState(NO_SCHOOLS);
+  const [status, setStatus] = useState<LoadStatus>('loading');
+  const [open, setOpen] = useState(false);
+  // The active option, valid only for the text and the suggestion count it was chosen with:
+  // a new text or a new number of suggestions makes the first option active again.
+  const [active, setActive] = useState({ index: 0, text: value, count: 0 });
+  const mounted = useRef(false);
+  const scrollToActive = useRef(false);
+  const id = useId();
+  const panelId = `${id}-suggestions`;
+  const hintId = `${id}-hint`;
+  const optionId = (index: number) => `${id}-option-${index}`;
+
+  const startLoad = useCallback(() => {
+    loadDirectory().then(
+      (loaded) => {
+        if (!mounted.current) return;
+        setRecords(loaded);
+        setStatus('ready');
+      },
+      () => {
+        if (mounted.current) setStatus('error');
+      },
+    );
+  }, [loadDirectory]);
+
+  useEffect(() => {
+    mounted.current = true;
+    startLoad();
+    return () => {
+      mounted.current = false;
+    };
+  }, [startLoad]);
+
+  const suggestions = useMemo(
+    () => searchSchools(records, value, SCHOOL_SEARCH_LIMIT),
+    [records, value],
+  );
+  const shown = open && value.trim().length >= 2;
+  const listed = shown && status === 'ready' && suggestions.length > 0;
+  const activeIndex =
+    active.text === value && active.count === suggestions.length ? active.index : 0;
+
+  useEffect(() => {
+    if (!scrollToActive.current) return;
+    scrollToActive.current = false;
+    document.getElementById(optionId(activeIndex))?.scrollIntoView?.({ block: 'nearest' });
+  });
+
+  function makeActive(index: number, byKeyboard = false) {
+    scrollToActive.current = byKeyboard;
+    setActive({ index, text: value, count: suggestions.length });
+  }
+
+  function choose(school: SchoolRecord) {
+    onChange(school.name);
+    onSelect?.(school);
+    setOpen(false);
+  }
+
+  function onFocus() {
+    setOpen(true);
+    if (status === 'error') {
+      setStatus('loading');
+      startLoad();
+    }
+  }
+
+  function onBlur(event: FocusEvent<HTMLDivElement>) {
+    const next = event.relatedTarget;
+    if (!(next instanceof Node && event.currentTarget.contains(next))) setOpen(false);
+  }
+
+  function onKeyDown(event: KeyboardEvent<HTMLInputElement>) {
+    if (event.nativeEvent.isComposing) return;
+    if (event.key === 'Escape') {
+      // One Escape closes the list; only the next one may act as the back button.
+      if (shown) event.stopPropagation();
+      setOpen(false);
+      return;
+    }
+    if (!listed) return;
+    const count = suggestions.length;
+    if (event.key === 'ArrowDown') {
+      event.preventDefault();
+      makeActive((activeIndex + 1) % count, true);
+    } else if (event.key === 'ArrowUp') {
+      event.preventDefault();
+      makeActive((activeIndex - 1 + count) % count, true);
+    } else if (event.key === 'Enter') {
+      event.preventDefault();
+      const school = suggestions[activeIndex];
+      if (school) choose(school);
+    }
+  }
+
+  let statusLine: string | undefined;
+  if (status === 'loading') statusLine = SCHOOL_PICKER_TEXT.loading;
+  else if (status === 'error') statusLine = SCHOOL_PICKER_TEXT.failed;
+  else if (suggestions.length === 0) statusLine = SCHOOL_PICKER_TEXT.noMatch;
+
+  return (
+    <div className="school-picker" onBlur={onBlur}>
+      <TextField
+        label={SCHOOL_PICKER_TEXT.label}
+        placeholder={SCHOOL_PICKER_TEXT.placeholder}
+        value={value}
+        onChange={(text) => {
+          onChange(text);
+          setOpen(true);
+        }}
+        onFocus={onFocus}
+        onKeyDown={onKeyDown}
+        role="combobox"
+        aria-autocomplete="list"
+        aria-expanded={shown}
+        aria-controls={shown ? panelId : undefined}
+        aria-describedby={hintId}
+        aria-activedescendant={listed ? optionId(activeIndex) : undefined}
+        autoComplete="off"
+        autoCorrect="off"
+        spellCheck={false}
+      />
+      {shown && (
+        <div
+          id={panelId}
+          className="school-picker__panel"
+          role={listed ? 'listbox' : 'status'}
+          aria-label={SCHOOL_PICKER_TEXT.panel}
+        >
+          {listed ? (
+            suggestions.map((school, index) => (
+              <div
+                key={school.emis}
+                id={optionId(index)}
+                role="option"
+                aria-selected={index === activeIndex}
+                className={
+                  index === activeIndex
+                    ? 'school-picker__option school-picker__option--active'
+                    : 'school-picker__option'
+                }
+                // Pressing an option must leave the focus (and the phone's keyboard) in the field.
+                onMouseDown={(event) => event.preventDefault()}
+                onMouseMove={() => {
+                  if (index !== activeIndex) makeActive(index);
+                }}
+                onClick={() => choose(school)}
+              >
+                <span className="school-picker__name">{school.name}</span>
+                <span className="visually-hidden">, </span>
+                <span className="school-picker__place">{schoolPlace(school)}</span>
+              </div>
+            ))
+          ) : (
+            <p className="school-picker__status">{statusLine}</p>
+          )}
+        </div>
+      )}
+      <p id={hintId} className="school-picker__hint">
+        {SCHOOL_PICKER_TEXT.hint}
+      </p>
+    </div>
+  );
+}
