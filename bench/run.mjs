@@ -147,7 +147,7 @@ async function measureFirstPaint() {
 
 /** Backend benchmarks print one JSON line each: {"name", …figures, "ok"?}. */
 function runBackendBenches() {
-  for (const file of ['bench/coinSaves.ts']) {
+  for (const file of ['bench/coinSaves.ts', 'bench/schoolSearch.ts']) {
     if (!existsSync(file)) continue;
     const result = spawnSync(process.execPath, ['--import', 'tsx', file], { encoding: 'utf8' });
     const line = result.stdout.trim().split('\n').pop() ?? '';
