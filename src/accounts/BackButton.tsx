@@ -1,0 +1,10 @@
+import { ChevronLeft } from 'lucide-react';
+
+/** The round "<" button at the top left of a form screen that has no app header. */
+export function BackButton({ onBack }: { readonly onBack: () => void }) {
+  return (
+    <button type="button" className="back-button" aria-label="Back" onClick={onBack}>
+      <ChevronLeft size={28} strokeWidth={2.75} aria-hidden="true" />
+    </button>
+  );
+}

@@ -1,0 +1,156 @@
+import { KeyRound } from 'lucide-react';
+import { useEffect, useRef, useState, type FormEvent } from 'react';
+import type { ScreenProps } from '../app/screenProps';
+import { requestPasswordReset, resetPassword, validateResetOtp } from '../backend/api';
+import { Button } from '../ui/Button';
+import { TextField } from '../ui/TextField';
+import { BackButton } from './BackButton';
+import { CodeInput } from './CodeInput';
+import { failureMessage } from './failure';
+import {
+  RESET_FALLBACK_MESSAGE,
+  SEND_CODE_FALLBACK_MESSAGE,
+  codeRequestProblem,
+  codeSentMessage,
+  passwordResetState,
+  readResetCodeAnswer,
+  resetProblem,
+} from './passwordReset';
+import { initialSignInEmail } from './signIn';
+import './accounts.css';
+
+/** Sets a new password with a code e-mailed to the parent; no login session is involved. */
+export function ForgotPasswordScreen({ state, setState, go, flash }: ScreenProps) {
+  const [email, setEmail] = useState(() => initialSignInEmail(state.profile));
+  const [code, setCode] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [codeSent, setCodeSent] = useState(false);
+  const [busy, setBusy] = useState(false);
+  // Guards against a second press landing before the busy flag has been drawn.
+  const busyRef = useRef(false);
+  // Answers that arrive after the screen was left are dropped.
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  async function whileBusy(work: () => Promise<void>) {
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      await work();
+    } finally {
+      busyRef.current = false;
+      if (shown.current) setBusy(false);
+    }
+  }
+
+  function sendCode() {
+    if (busyRef.current) return;
+    const problem = codeRequestProblem(email);
+    if (problem) {
+      flash(problem);
+      return;
+    }
+    const address = email.trim();
+    void whileBusy(async () => {
+      try {
+        await requestPasswordReset(address);
+        if (!shown.current) return;
+        setCodeSent(true);
+        flash(codeSentMessage(address));
+      } catch (error) {
+        if (shown.current) flash(failureMessage(error, SEND_CODE_FALLBACK_MESSAGE));
+      }
+    });
+  }
+
+  function updatePassword(event: FormEvent) {
+    event.preventDefault();
+    if (busyRef.current) return;
+    const problem = resetProblem({ email, code, newPassword, confirmation });
+    if (problem) {
+      flash(problem);
+      return;
+    }
+    const address = email.trim();
+    const password = newPassword;
+    void whileBusy(async () => {
+      try {
+        const outcome = readResetCodeAnswer(await validateResetOtp(address, code));
+        if (!shown.current) return;
+        if (!outcome.accepted) {
+          flash(outcome.message);
+          return;
+        }
+        await resetPassword(address, outcome.resetToken, password);
+        if (shown.current) setState((latest) => passwordResetState(latest, password));
+      } catch (error) {
+        if (shown.current) flash(failureMessage(error, RESET_FALLBACK_MESSAGE));
+      }
+    });
+  }
+
+  return (
+    <div className="account-screen account-screen--with-back">
+      <BackButton onBack={() => go('signin')} />
+      <div className="account-screen__intro">
+        <span className="account-icon">
+          <KeyRound size={40} strokeWidth={2.25} aria-hidden="true" />
+        </span>
+        <h1 className="account-screen__title">Reset Password</h1>
+        <p className="account-screen__lead">
+          Enter your parent email, request a verification code, then choose a new password.
+        </p>
+      </div>
+      <form
+        className="account-form"
+        onSubmit={updatePassword}
+        noValidate
+        aria-busy={busy || undefined}
+      >
+        <TextField
+          label="Parent email"
+          placeholder="Email"
+          type="email"
+          inputMode="email"
+          autoComplete="username"
+          autoCapitalize="none"
+          spellCheck={false}
+          value={email}
+          onChange={setEmail}
+        />
+        <Button variant="secondary" onClick={sendCode}>
+          {codeSent ? 'Resend code' : 'Send code'}
+        </Button>
+        <CodeInput
+          value={code}
+          onChange={setCode}
+          hint={codeSent ? 'Enter the 6 digit code sent to your email.' : undefined}
+        />
+        <TextField
+          label="New password"
+          placeholder="New password"
+          type="password"
+          autoComplete="new-password"
+          value={newPassword}
+          onChange={setNewPassword}
+        />
+        <TextField
+          label="Confirm password"
+          placeholder="Confirm password"
+          type="password"
+          autoComplete="new-password"
+          value={confirmation}
+          onChange={setConfirmation}
+        />
+        <Button type="submit">Update Password</Button>
+      </form>
+    </div>
+  );
+}
