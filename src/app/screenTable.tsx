@@ -26,9 +26,7 @@ export const SCREENS: Readonly<Record<ScreenId, ComponentType<ScreenProps>>> = {
     import('../accounts/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen),
   ),
   terms: placeholderScreen('terms'),
-  createProfile: lazyScreen(() =>
-    import('../accounts/CreateProfileScreen').then((m) => m.CreateProfileScreen),
-  ),
+  createProfile: placeholderScreen('createProfile'),
   home: HomeScreen,
   dashboard: lazyScreen(() => import('../progress/DashboardScreen').then((m) => m.DashboardScreen)),
   worlds: WorldsScreen,
@@ -39,9 +37,7 @@ export const SCREENS: Readonly<Record<ScreenId, ComponentType<ScreenProps>>> = {
   mistakes: MistakesScreen,
   dress: WardrobeScreen,
   settings: lazyScreen(() => import('../settings/SettingsScreen').then((m) => m.SettingsScreen)),
-  editProfile: lazyScreen(() =>
-    import('../accounts/EditProfileScreen').then((m) => m.EditProfileScreen),
-  ),
+  editProfile: placeholderScreen('editProfile'),
   deleteAccountVerification: lazyScreen(() =>
     import('../accounts/DeleteAccountScreen').then((m) => m.DeleteAccountScreen),
   ),
