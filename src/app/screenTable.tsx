@@ -26,7 +26,9 @@ export const SCREENS: Readonly<Record<ScreenId, ComponentType<ScreenProps>>> = {
     import('../accounts/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen),
   ),
   terms: placeholderScreen('terms'),
-  createProfile: placeholderScreen('createProfile'),
+  createProfile: lazyScreen(() =>
+    import('../accounts/CreateProfileScreen').then((m) => m.CreateProfileScreen),
+  ),
   home: HomeScreen,
   dashboard: lazyScreen(() => import('../progress/DashboardScreen').then((m) => m.DashboardScreen)),
   worlds: WorldsScreen,
@@ -37,7 +39,9 @@ export const SCREENS: Readonly<Record<ScreenId, ComponentType<ScreenProps>>> = {
   mistakes: MistakesScreen,
   dress: WardrobeScreen,
   settings: lazyScreen(() => import('../settings/SettingsScreen').then((m) => m.SettingsScreen)),
-  editProfile: placeholderScreen('editProfile'),
+  editProfile: lazyScreen(() =>
+    import('../accounts/EditProfileScreen').then((m) => m.EditProfileScreen),
+  ),
   deleteAccountVerification: lazyScreen(() =>
     import('../accounts/DeleteAccountScreen').then((m) => m.DeleteAccountScreen),
   ),

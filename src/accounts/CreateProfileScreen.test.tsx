@@ -1,0 +1,317 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ScreenId } from '../app/screens';
+import type { AppState } from '../app/state';
+import type { StateUpdate } from '../app/store';
+import { SESSION_KEY, clearSession, readSession, saveSession } from '../backend/session';
+import { installFakeShell } from '../test/fakeShell';
+import { makeState } from '../test/state';
+import { CreateProfileScreen } from './CreateProfileScreen';
+
+const EMAIL = 'thandi+kids@example.com';
+const EXPIRES = '2099-01-01T00:00:00.000Z';
+let fetchMock: ReturnType<typeof vi.fn<typeof fetch>>;
+
+beforeEach(() => {
+  installFakeShell('web', false);
+  clearSession();
+  saveSession({ token: 'tok', parentEmail: EMAIL, expiresAt: EXPIRES });
+  fetchMock = vi.fn<typeof fetch>(() =>
+    Promise.resolve(new Response('{"success":true,"learnerId":"L9"}', { status: 201 })),
+  );
+  vi.stubGlobal('fetch', fetchMock);
+});
+afterEach(() => vi.unstubAllGlobals());
+
+function renderScreen(overrides: Partial<AppState> = {}) {
+  const start = makeState({ screen: 'createProfile', ...overrides });
+  let state = start;
+  const flash = vi.fn<(message: string) => void>();
+  const go = vi.fn<(screen: ScreenId) => void>();
+  const setState = vi.fn<(update: StateUpdate) => void>((update) => {
+    state = typeof update === 'function' ? update(state) : update;
+  });
+  const view = render(
+    <CreateProfileScreen state={start} setState={setState} go={go} flash={flash} />,
+  );
+  return {
+    flash,
+    go,
+    setState,
+    current: () => state,
+    container: view.container,
+    user: userEvent.setup({ applyAccept: false }),
+  };
+}
+
+type User = ReturnType<typeof userEvent.setup>;
+const field = (label: string) => screen.getByLabelText(label);
+const saveButton = () => screen.getByRole('button', { name: 'Save Profile' });
+
+async function fillIn(user: User, name = 'Sipho', grade = 'Grade 4', school = 'Sunrise Primary') {
+  await user.type(field('Learner name'), name);
+  await user.selectOptions(field('Grade'), grade);
+  await user.type(field('School name'), school);
+}
+
+const sent = () => {
+  const [url, init] = fetchMock.mock.calls[0] ?? [];
+  return { url: url as string, body: JSON.parse(init?.body as string) as Record<string, unknown> };
+};
+
+describe('the learner profile form', () => {
+  it('opens empty for a new account, with English and Medium Confidence chosen', () => {
+    renderScreen();
+    expect(screen.getByRole('heading', { name: 'Create Learner Profile' })).toBeInTheDocument();
+    expect(field('Learner name')).toHaveValue('');
+    expect(field('Learner name')).toHaveAttribute('autocomplete', 'given-name');
+    expect(field('Grade')).toHaveValue('');
+    expect(field('School name')).toHaveValue('');
+    expect(field('School EMIS (auto-filled)')).toHaveValue('');
+    expect(field('School EMIS (auto-filled)')).toHaveAttribute('readonly');
+    expect(field('School EMIS (auto-filled)')).toHaveAttribute(
+      'placeholder',
+      'Select a school above',
+    );
+    expect(field('Preferred language')).toHaveValue('English');
+    expect(field('Maths confidence level')).toHaveValue('Medium Confidence');
+    expect(screen.getByRole('img', { name: 'Learner avatar' })).toHaveAttribute(
+      'src',
+      '/tumbi-character.png',
+    );
+  });
+
+  it.each<[string, string[]]>([
+    [
+      'Grade',
+      ['Select grade', 'Grade 1', 'Grade 2', 'Grade 3', 'Grade 4', 'Grade 5', 'Grade 6', 'Grade 7'],
+    ],
+    [
+      'Maths confidence level',
+      ['Select confidence level', 'Low Confidence', 'Medium Confidence', 'High Confidence'],
+    ],
+  ])('offers the %s list in order', (label, entries) => {
+    renderScreen();
+    const options = [...(field(label) as HTMLSelectElement).options].map((option) => option.text);
+    expect(options).toEqual(entries);
+  });
+
+  it('offers the eleven languages after the empty entry', () => {
+    renderScreen();
+    const options = [...(field('Preferred language') as HTMLSelectElement).options];
+    expect(options[0]).toHaveProperty('value', '');
+    expect(options[0]).toHaveProperty('text', 'Select language');
+    expect(options.slice(1).map((option) => option.value)).toEqual([
+      'Afrikaans',
+      'English',
+      'isiNdebele',
+      'isiXhosa',
+      'isiZulu',
+      'Sepedi',
+      'Sesotho',
+      'Setswana',
+      'siSwati',
+      'Tshivenda',
+      'Xitsonga',
+    ]);
+  });
+
+  it.each<[string, (user: User) => Promise<void>]>([
+    ['nothing filled in', async () => {}],
+    ['a name of spaces', (user) => fillIn(user, '   ')],
+    [
+      'no grade',
+      async (user) => {
+        await fillIn(user);
+        await user.selectOptions(field('Grade'), '');
+      },
+    ],
+    [
+      'no confidence',
+      async (user) => {
+        await fillIn(user);
+        await user.selectOptions(field('Maths confidence level'), '');
+      },
+    ],
+  ])('refuses to save with %s and sends nothing', async (_name, fill) => {
+    const { user, flash, setState } = renderScreen();
+    await fill(user);
+    await user.click(saveButton());
+    expect(flash).toHaveBeenCalledExactlyOnceWith('Please complete the learner profile.');
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(setState).not.toHaveBeenCalled();
+  });
+
+  it('saves the learner for the session parent, stores the learner id and opens home', async () => {
+    const { user, current, flash } = renderScreen();
+    await fillIn(user, '  Sipho ', 'Grade 4', ' Sunrise Primary ');
+    await user.selectOptions(field('Maths confidence level'), 'High Confidence');
+    await user.click(saveButton());
+    await vi.waitFor(() => expect(current().screen).toBe('home'));
+
+    const { url, body } = sent();
+    expect(url).toMatch(/\/api\/Learner\/addLearner\?email=thandi%2Bkids%40example\.com$/);
+    expect(fetchMock.mock.calls[0]?.[1]?.method).toBe('POST');
+    expect(body).toEqual({
+      LearnerName: 'Sipho',
+      AvatarUrl: '/tumbi-character.png',
+      Grade: 'Grade 4',
+      School: 'Sunrise Primary',
+      SchoolEmis: null,
+      ProvinceCode: null,
+      Language: 'English',
+      Confident: 'High Confidence',
+      TimeStamp: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/) as unknown,
+    });
+    expect(readSession().session).toMatchObject({
+      token: 'tok',
+      parentEmail: EMAIL,
+      learnerId: 'L9',
+      expiresAt: EXPIRES,
+    });
+    expect(current().message).toBe('Learner profile saved to Sumvia.');
+    expect(current().profile).toMatchObject({
+      learnerId: 'L9',
+      learnerName: 'Sipho',
+      school: 'Sunrise Primary',
+      grade: 'Grade 4',
+      confidence: 'High Confidence',
+    });
+    expect(flash).not.toHaveBeenCalled();
+  });
+
+  it('is busy while saving, and a second press sends nothing more', async () => {
+    let answer: (response: Response) => void = () => {};
+    fetchMock.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const { user } = renderScreen();
+    await fillIn(user);
+    await user.click(saveButton());
+    const busy = screen.getByRole('button', { name: 'Saving…' });
+    expect(busy).toBeDisabled();
+    await user.click(busy);
+    expect(fetchMock).toHaveBeenCalledOnce();
+    answer(new Response('{}', { status: 500 }));
+    expect(await screen.findByRole('button', { name: 'Save Profile' })).toBeEnabled();
+  });
+
+  it.each<[string, () => Promise<Response>, string]>([
+    [
+      'a learner of that name already',
+      () => Promise.resolve(new Response('{"message":"dup"}', { status: 409 })),
+      'A learner profile with these details already exists. Check the learner name and try again.',
+    ],
+    [
+      'a refused field',
+      () => Promise.resolve(new Response('{}', { status: 422 })),
+      "We couldn't save the learner profile. Check every field and try again.",
+    ],
+    [
+      'no network',
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      "We couldn't connect to Sumvia. Check your internet connection and try again.",
+    ],
+    [
+      'an answer without a learner id',
+      () => Promise.resolve(new Response('{"success":true}', { status: 201 })),
+      'Unable to save the learner profile.',
+    ],
+  ])('on %s shows the reason and keeps the form and the session', async (_name, reply, toast) => {
+    fetchMock.mockImplementationOnce(reply);
+    const { user, flash, setState } = renderScreen();
+    await fillIn(user);
+    await user.click(saveButton());
+    await vi.waitFor(() => expect(flash).toHaveBeenCalledExactlyOnceWith(toast));
+    expect(setState).not.toHaveBeenCalled();
+    expect(readSession().session?.learnerId).toBeUndefined();
+    expect(field('Learner name')).toHaveValue('Sipho');
+    expect(field('School name')).toHaveValue('Sunrise Primary');
+    expect(saveButton()).toBeEnabled();
+  });
+
+  it.each([
+    ['no session', () => clearSession()],
+    [
+      'an expired session',
+      () => {
+        const stored = JSON.parse(window.localStorage.getItem(SESSION_KEY) ?? '{}') as object;
+        window.localStorage.setItem(
+          SESSION_KEY,
+          JSON.stringify({ ...stored, expiresAt: '2000-01-01T00:00:00.000Z' }),
+        );
+      },
+    ],
+  ])('with %s sends the parent to sign in and sends nothing', async (_name, lose) => {
+    const { user, current } = renderScreen();
+    await fillIn(user);
+    lose();
+    await user.click(saveButton());
+    expect(current()).toMatchObject({
+      screen: 'signin',
+      message: 'Your account session has expired. Please sign in again.',
+    });
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it('applies a chosen language across the app at once, before saving', async () => {
+    const { user, current } = renderScreen();
+    await user.selectOptions(field('Preferred language'), 'isiZulu');
+    expect(current().settings.language).toBe('isiZulu');
+    expect(current().profile.language).toBe('isiZulu');
+    expect(current().message).toBe('isiZulu selected across the Sumvia experience.');
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it('keeps the app language for the empty entry, and then refuses to save', async () => {
+    const { user, current, flash } = renderScreen();
+    await fillIn(user);
+    await user.selectOptions(field('Preferred language'), '');
+    expect(current().settings.language).toBe('English');
+    await user.click(saveButton());
+    expect(flash).toHaveBeenCalledExactlyOnceWith('Please complete the learner profile.');
+  });
+
+  it('shows a chosen photo at once and sends it whole when saving', async () => {
+    const { user, flash, container, current } = renderScreen();
+    const input = container.querySelector<HTMLInputElement>('input[type="file"]')!;
+    expect(input).toHaveAttribute('accept', 'image/*');
+    await user.upload(input, new File(['png!'], 'me.png', { type: 'image/png' }));
+    const dataUrl = `data:image/png;base64,${btoa('png!')}`;
+    await vi.waitFor(() =>
+      expect(screen.getByRole('img', { name: 'Learner avatar' })).toHaveAttribute('src', dataUrl),
+    );
+    expect(flash).toHaveBeenCalledExactlyOnceWith('Profile picture selected.');
+    expect(fetchMock).not.toHaveBeenCalled();
+    await fillIn(user);
+    await user.click(saveButton());
+    await vi.waitFor(() => expect(current().screen).toBe('home'));
+    expect(sent().body.AvatarUrl).toBe(dataUrl);
+    expect(current().profile.avatarUrl).toBe(dataUrl);
+  });
+
+  it('refuses a file that is not an image and keeps the picture', async () => {
+    const { user, flash, container } = renderScreen();
+    const input = container.querySelector<HTMLInputElement>('input[type="file"]')!;
+    await user.upload(input, new File(['hi'], 'notes.txt', { type: 'text/plain' }));
+    expect(flash).toHaveBeenCalledExactlyOnceWith('Please choose an image file.');
+    expect(screen.getByRole('img', { name: 'Learner avatar' })).toHaveAttribute(
+      'src',
+      '/tumbi-character.png',
+    );
+  });
+
+  it('opens the file chooser from the picture', async () => {
+    const { user, container } = renderScreen();
+    const input = container.querySelector<HTMLInputElement>('input[type="file"]')!;
+    const opened = vi.fn();
+    input.addEventListener('click', opened);
+    await user.click(screen.getByRole('button', { name: 'Choose learner photo' }));
+    expect(opened).toHaveBeenCalledOnce();
+  });
+
+  it('leads back to the code verification', async () => {
+    const { user, go } = renderScreen();
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    expect(go).toHaveBeenCalledExactlyOnceWith('registrationVerification');
+  });
+});

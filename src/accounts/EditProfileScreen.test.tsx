@@ -1,0 +1,424 @@
+import { render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ScreenId } from '../app/screens';
+import { INITIAL_PROFILE, INITIAL_STATE, type AppState, type Profile } from '../app/state';
+import type { StateUpdate } from '../app/store';
+import { SESSION_KEY, clearSession, readSession, saveSession } from '../backend/session';
+import { installFakeShell } from '../test/fakeShell';
+import { makeState } from '../test/state';
+import { EditProfileScreen } from './EditProfileScreen';
+
+const PROFILE: Profile = {
+  ...INITIAL_PROFILE,
+  parentName: 'Thandi Mokoena',
+  parentEmail: 'thandi@example.com',
+  parentPhone: '0821234567',
+  learnerName: 'Sipho',
+  grade: 'Grade 4',
+  school: 'KING PRIMARY',
+  schoolEmis: '500123456',
+  provinceCode: 'KZN',
+  learnerId: 'L1',
+};
+const PASSWORD = 'Maths-is-fun 2025';
+
+type Reply = (url: string) => Promise<Response>;
+const okReply: Reply = () => Promise.resolve(new Response('{"success":true}', { status: 200 }));
+let reply: Reply;
+let fetchMock: ReturnType<typeof vi.fn<typeof fetch>>;
+
+beforeEach(() => {
+  installFakeShell('web', false);
+  clearSession();
+  saveSession({ token: 'tok', parentEmail: 'thandi@example.com', learnerId: 'L1' });
+  reply = okReply;
+  fetchMock = vi.fn<typeof fetch>((input) => reply(input as string));
+  vi.stubGlobal('fetch', fetchMock);
+});
+afterEach(() => vi.unstubAllGlobals());
+
+function renderScreen(overrides: Partial<AppState> = {}) {
+  const start = makeState({
+    screen: 'editProfile',
+    profile: PROFILE,
+    accountPassword: PASSWORD,
+    ...overrides,
+  });
+  let state = start;
+  const flash = vi.fn<(message: string) => void>();
+  const go = vi.fn<(screen: ScreenId) => void>();
+  const setState = vi.fn<(update: StateUpdate) => void>((update) => {
+    state = typeof update === 'function' ? update(state) : update;
+  });
+  const view = render(
+    <EditProfileScreen state={start} setState={setState} go={go} flash={flash} />,
+  );
+  return {
+    flash,
+    go,
+    setState,
+    current: () => state,
+    container: view.container,
+    user: userEvent.setup({ applyAccept: false }),
+  };
+}
+
+type User = ReturnType<typeof userEvent.setup>;
+const field = (label: string) => screen.getByLabelText(label);
+const button = (name: string) => screen.getByRole('button', { name });
+const dialog = () => screen.queryByRole('dialog', { name: 'Confirm Update' });
+
+async function confirmWith(user: User, target: string, password = PASSWORD) {
+  await user.click(button(target));
+  if (password) await user.type(within(dialog()!).getByLabelText('Parent password'), password);
+  await user.click(within(dialog()!).getByRole('button', { name: 'Update' }));
+}
+
+const calls = () =>
+  fetchMock.mock.calls.map(([url, init]) => {
+    const address = new URL(url as string);
+    return {
+      path: address.pathname + address.search,
+      method: init?.method,
+      body: JSON.parse((init?.body as string | undefined) ?? 'null') as Record<
+        string,
+        unknown
+      > | null,
+    };
+  });
+
+describe('the edit profile screen', () => {
+  it('opens with the profile in its fields', () => {
+    renderScreen();
+    expect(screen.getByRole('heading', { name: 'Edit Profile' })).toBeInTheDocument();
+    const card = screen.getByRole('region', { name: 'Profile picture' });
+    expect(within(card).getByRole('heading', { name: 'Sipho' })).toBeInTheDocument();
+    expect(within(card).getByRole('img', { name: 'Learner profile' })).toHaveAttribute(
+      'src',
+      '/tumbi-character.png',
+    );
+    expect(field('Learner Name')).toHaveValue('Sipho');
+    expect(field('Grade')).toHaveValue('Grade 4');
+    expect(field('School name')).toHaveValue('KING PRIMARY');
+    expect(field('School EMIS (auto-filled)')).toHaveValue('500123456');
+    expect(field('Preferred Language')).toHaveValue('English');
+    expect(field('Maths Confidence Level')).toHaveValue('Medium Confidence');
+    expect(field('Parent Full Name')).toHaveValue('Thandi Mokoena');
+    expect(field('Email')).toHaveValue('thandi@example.com');
+    expect(field('Email')).toHaveAttribute('readonly');
+    expect(field('Cellphone Number')).toHaveValue('0821234567');
+    expect(field('Cellphone Number')).toHaveAttribute('type', 'tel');
+    const languages = [...(field('Preferred Language') as HTMLSelectElement).options];
+    expect(languages).toHaveLength(11);
+    expect(languages[0]?.value).toBe('Afrikaans');
+  });
+
+  it('names the learner "Learner" while the name field is empty', async () => {
+    const { user } = renderScreen();
+    await user.clear(field('Learner Name'));
+    expect(screen.getByRole('heading', { name: 'Learner' })).toBeInTheDocument();
+  });
+
+  it.each<[string, string, (user: User) => Promise<void>, string]>([
+    [
+      'an empty learner name',
+      'Update Learner Information',
+      (user) => user.clear(field('Learner Name')),
+      'Please complete learner details before updating.',
+    ],
+    [
+      'an empty phone',
+      'Update Parent Information',
+      (user) => user.clear(field('Cellphone Number')),
+      'Please complete parent details before updating.',
+    ],
+    [
+      'both sections incomplete',
+      'Update All Changes',
+      async (user) => {
+        await user.selectOptions(field('Grade'), '');
+        await user.clear(field('Parent Full Name'));
+      },
+      'Please complete learner details before updating.',
+    ],
+  ])('refuses %s before asking for the password', async (_name, target, edit, toast) => {
+    const { user, flash } = renderScreen();
+    await edit(user);
+    await user.click(button(target));
+    expect(flash).toHaveBeenCalledExactlyOnceWith(toast);
+    expect(dialog()).toBeNull();
+  });
+
+  it.each([
+    ['Update Learner Information', 'Enter the parent password to update learner information.'],
+    ['Update Parent Information', 'Enter the parent password to update parent information.'],
+    ['Update All Changes', 'Enter the parent password to update this profile.'],
+  ])('%s asks for the password in a dialog', async (target, text) => {
+    const { user } = renderScreen();
+    await user.click(button(target));
+    const open = dialog()!;
+    expect(open).toHaveAttribute('aria-modal', 'true');
+    expect(open).toHaveAccessibleDescription(text);
+    const password = within(open).getByLabelText('Parent password');
+    expect(password).toHaveAttribute('type', 'password');
+    expect(password).toHaveAttribute('autocomplete', 'current-password');
+    expect(password).toHaveFocus();
+    expect(password).toHaveValue('');
+  });
+
+  it('Cancel and Escape close the dialog, dropping the typed password', async () => {
+    const { user } = renderScreen();
+    await user.click(button('Update Parent Information'));
+    await user.type(field('Parent password'), 'half');
+    await user.click(within(dialog()!).getByRole('button', { name: 'Cancel' }));
+    expect(dialog()).toBeNull();
+    await user.click(button('Update Parent Information'));
+    expect(field('Parent password')).toHaveValue('');
+    await user.keyboard('{Escape}');
+    expect(dialog()).toBeNull();
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no password', '', 'Enter parent password to update information.'],
+    ['a password of spaces', '   ', 'Enter parent password to update information.'],
+    ['the password with a trailing space', `${PASSWORD} `, 'Password does not match this account.'],
+  ])('refuses %s and sends nothing', async (_name, password, toast) => {
+    const { user, flash, setState } = renderScreen();
+    await confirmWith(user, 'Update Learner Information', password);
+    expect(flash).toHaveBeenCalledExactlyOnceWith(toast);
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(setState).not.toHaveBeenCalled();
+    expect(dialog()).not.toBeNull();
+  });
+
+  it('updates the learner without the name, and shows the new name in this run', async () => {
+    const { user, current } = renderScreen();
+    await user.clear(field('Learner Name'));
+    await user.type(field('Learner Name'), 'Sipho M');
+    await user.selectOptions(field('Grade'), 'Grade 6');
+    await user.type(field('School name'), 'X');
+    await user.selectOptions(field('Preferred Language'), 'isiXhosa');
+    await confirmWith(user, 'Update Learner Information');
+    await vi.waitFor(() => expect(dialog()).toBeNull());
+    expect(calls()).toEqual([
+      {
+        path: '/api/Learner/updateLearner?id=L1',
+        method: 'PUT',
+        body: {
+          AvatarUrl: '/tumbi-character.png',
+          Grade: 'Grade 6',
+          School: 'KING PRIMARYX',
+          Language: 'isiXhosa',
+          Confident: 'Medium Confidence',
+          UpdatedAt: expect.any(String) as unknown,
+        },
+      },
+    ]);
+    expect(current().profile).toMatchObject({
+      learnerName: 'Sipho M',
+      grade: 'Grade 6',
+      school: 'KING PRIMARYX',
+      schoolEmis: null,
+      provinceCode: null,
+      language: 'isiXhosa',
+      parentName: 'Thandi Mokoena',
+    });
+    expect(current().settings.language).toBe('isiXhosa');
+    expect(current().message).toBe('Learner information updated and saved.');
+  });
+
+  it('sends a kept school with its EMIS number and province', async () => {
+    const { user } = renderScreen();
+    await confirmWith(user, 'Update Learner Information');
+    await vi.waitFor(() => expect(dialog()).toBeNull());
+    expect(calls()[0]?.body).toMatchObject({ SchoolEmis: '500123456', ProvinceCode: 'KZN' });
+  });
+
+  it('updates the parent with the name and phone trimmed', async () => {
+    const { user, current } = renderScreen();
+    await user.type(field('Parent Full Name'), ' ');
+    await user.clear(field('Cellphone Number'));
+    await user.type(field('Cellphone Number'), ' 0830000000 ');
+    await user.selectOptions(field('Grade'), 'Grade 7');
+    await confirmWith(user, 'Update Parent Information');
+    await vi.waitFor(() => expect(dialog()).toBeNull());
+    expect(calls()).toEqual([
+      {
+        path: '/api/Authentication/updateParentData',
+        method: 'PUT',
+        body: {
+          ParentName: 'Thandi Mokoena',
+          ParentPhone: '0830000000',
+          UpdatedAt: expect.any(String) as unknown,
+        },
+      },
+    ]);
+    expect(current().profile).toMatchObject({
+      parentName: 'Thandi Mokoena ',
+      parentPhone: ' 0830000000 ',
+      grade: 'Grade 4',
+    });
+    expect(current().message).toBe('Parent information updated and saved.');
+  });
+
+  it('updates all: the learner first, then the parent', async () => {
+    const { user, current } = renderScreen();
+    await confirmWith(user, 'Update All Changes');
+    await vi.waitFor(() => expect(dialog()).toBeNull());
+    expect(calls().map((call) => call.path)).toEqual([
+      '/api/Learner/updateLearner?id=L1',
+      '/api/Authentication/updateParentData',
+    ]);
+    expect(current().message).toBe('Profile information updated and saved.');
+  });
+
+  it.each<[string, string, Reply, string, string[]]>([
+    [
+      'a refused learner update',
+      'Update All Changes',
+      () => Promise.resolve(new Response('{}', { status: 400 })),
+      "We couldn't save the learner profile. Check every field and try again.",
+      ['/api/Learner/updateLearner?id=L1'],
+    ],
+    [
+      'a refused parent update',
+      'Update All Changes',
+      (url) =>
+        url.includes('updateParentData')
+          ? Promise.resolve(new Response('{}', { status: 422 }))
+          : okReply(url),
+      "We couldn't complete that account change. Check the details and try again.",
+      ['/api/Learner/updateLearner?id=L1', '/api/Authentication/updateParentData'],
+    ],
+    [
+      'no network',
+      'Update Parent Information',
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      "We couldn't connect to Sumvia. Check your internet connection and try again.",
+      ['/api/Authentication/updateParentData'],
+    ],
+  ])(
+    'on %s shows the reason and keeps the dialog open',
+    async (_n, target, failing, toast, paths) => {
+      reply = failing;
+      const { user, flash, setState } = renderScreen();
+      await confirmWith(user, target);
+      await vi.waitFor(() => expect(flash).toHaveBeenCalledExactlyOnceWith(toast));
+      expect(calls().map((call) => call.path)).toEqual(paths);
+      expect(setState).not.toHaveBeenCalled();
+      expect(field('Parent password')).toHaveValue(PASSWORD);
+      expect(within(dialog()!).getByRole('button', { name: 'Update' })).toBeEnabled();
+    },
+  );
+
+  describe('with no password remembered in this run', () => {
+    it('checks the typed password with the backend, then updates and remembers it', async () => {
+      const { user, current } = renderScreen({ accountPassword: '' });
+      await confirmWith(user, 'Update Learner Information', 'typed pw');
+      await vi.waitFor(() => expect(dialog()).toBeNull());
+      expect(calls().map((call) => call.path)).toEqual([
+        '/api/Authentication/login',
+        '/api/Learner/updateLearner?id=L1',
+      ]);
+      expect(calls()[0]?.body).toEqual({
+        ParentEmailAddress: 'thandi@example.com',
+        Password: 'typed pw',
+        LearnerName: 'Sipho',
+      });
+      expect(current().accountPassword).toBe('typed pw');
+      expect(readSession().session?.token).toBe('tok');
+    });
+
+    it('refuses a password the backend does not accept, and sends no update', async () => {
+      reply = () => Promise.resolve(new Response('{"message":"wrong"}', { status: 401 }));
+      const { user, flash, setState } = renderScreen({ accountPassword: '' });
+      await confirmWith(user, 'Update All Changes', 'guess');
+      await vi.waitFor(() =>
+        expect(flash).toHaveBeenCalledExactlyOnceWith('Password does not match this account.'),
+      );
+      expect(calls().map((call) => call.path)).toEqual(['/api/Authentication/login']);
+      expect(setState).not.toHaveBeenCalled();
+      expect(dialog()).not.toBeNull();
+    });
+  });
+
+  it('with no session sends the parent to sign in and sends nothing', async () => {
+    clearSession();
+    const { user, current } = renderScreen();
+    await confirmWith(user, 'Update Parent Information');
+    expect(current()).toMatchObject({
+      screen: 'signin',
+      message: 'Your session has expired. Please sign in again.',
+    });
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it('without a learner id refuses a learner update and keeps the dialog open', async () => {
+    const { learnerId: _none, ...unloaded } = PROFILE;
+    const { user, flash } = renderScreen({ profile: unloaded });
+    await confirmWith(user, 'Update Learner Information');
+    expect(flash).toHaveBeenCalledExactlyOnceWith(
+      'Your learner profile is not loaded yet. Please sign in again.',
+    );
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(dialog()).not.toBeNull();
+  });
+
+  it('shows a chosen photo at once and saves it only with the learner details', async () => {
+    const { user, flash, container } = renderScreen();
+    const input = container.querySelector<HTMLInputElement>('input[type="file"]')!;
+    const opened = vi.fn();
+    input.addEventListener('click', opened);
+    await user.click(button('Upload Image'));
+    expect(opened).toHaveBeenCalledOnce();
+    await user.upload(input, new File(['jpg'], 'me.jpg', { type: 'image/jpeg' }));
+    const dataUrl = `data:image/jpeg;base64,${btoa('jpg')}`;
+    await vi.waitFor(() =>
+      expect(screen.getByRole('img', { name: 'Learner profile' })).toHaveAttribute('src', dataUrl),
+    );
+    expect(flash).toHaveBeenCalledExactlyOnceWith(
+      'Profile picture selected. Update learner information to save.',
+    );
+    expect(fetchMock).not.toHaveBeenCalled();
+    await confirmWith(user, 'Update Learner Information');
+    await vi.waitFor(() => expect(dialog()).toBeNull());
+    expect(calls()[0]?.body?.AvatarUrl).toBe(dataUrl);
+  });
+
+  it('refuses a file that is not an image', async () => {
+    const { user, flash, container } = renderScreen();
+    const input = container.querySelector<HTMLInputElement>('input[type="file"]')!;
+    await user.upload(input, new File(['%PDF'], 'form.pdf', { type: 'application/pdf' }));
+    expect(flash).toHaveBeenCalledExactlyOnceWith('Please choose an image file.');
+  });
+
+  it('logs out: the session is gone and everything starts afresh on welcome', async () => {
+    const { user, current } = renderScreen({ coins: 300, selectedOutfit: 'doctor' });
+    await user.click(button('Logout'));
+    expect(window.localStorage.getItem(SESSION_KEY)).toBeNull();
+    expect(current()).toEqual({
+      ...INITIAL_STATE,
+      screen: 'welcome',
+      message: 'You have been logged out.',
+    });
+  });
+
+  it.each<[string, ScreenId]>([
+    ['Delete Account', 'deleteAccountVerification'],
+    ['Back', 'home'],
+  ])('%s leads to %s', async (name, target) => {
+    const { user, go } = renderScreen();
+    await user.click(button(name));
+    expect(go).toHaveBeenCalledExactlyOnceWith(target);
+  });
+
+  it('changes nothing when the language is changed and the screen left', async () => {
+    const { user, setState, go } = renderScreen();
+    await user.selectOptions(field('Preferred Language'), 'Sepedi');
+    await user.click(button('Back'));
+    expect(setState).not.toHaveBeenCalled();
+    expect(go).toHaveBeenCalledWith('home');
+  });
+});

@@ -1,0 +1,79 @@
+import { useState } from 'react';
+import type { ScreenProps } from '../app/screenProps';
+import { clearSession } from '../backend/session';
+import { AppHeader } from '../ui/AppHeader';
+import { Button } from '../ui/Button';
+import { avatarImage } from '../wardrobe/outfits';
+import { ConfirmUpdateDialog } from './ConfirmUpdateDialog';
+import {
+  EDIT_PICTURE_SELECTED_MESSAGE,
+  confirmationProblem,
+  editProfileForm,
+  loggedOutState,
+  type UpdateTarget,
+} from './editProfile';
+import {
+  LearnerDetails,
+  ManageAccount,
+  ParentDetails,
+  PictureCard,
+  type FormUpdate,
+} from './EditProfileSections';
+import { usePictureChooser } from './usePictureChooser';
+import { useProfileUpdate } from './useProfileUpdate';
+import './accounts.css';
+import './profile.css';
+
+/** The parent changes the learner's and their own details, logs out, or deletes the account. */
+export function EditProfileScreen(props: ScreenProps) {
+  const { state, setState, go, flash } = props;
+  const [form, setForm] = useState(() => editProfileForm(state.profile));
+  const update: FormUpdate = setForm;
+  const dialog = useProfileUpdate(props, form);
+  const picture = usePictureChooser((avatarUrl) => {
+    setForm((latest) => ({ ...latest, avatarUrl }));
+    flash(EDIT_PICTURE_SELECTED_MESSAGE);
+  }, flash);
+
+  function ask(target: UpdateTarget) {
+    const problem = confirmationProblem(form, target);
+    if (problem) flash(problem);
+    else dialog.open(target);
+  }
+
+  function logOut() {
+    clearSession();
+    setState(loggedOutState());
+  }
+
+  return (
+    <div className="edit-profile">
+      <AppHeader title="Edit Profile" onBack={() => go('home')} />
+      <div className="edit-profile__body">
+        <PictureCard
+          picture={avatarImage(form.avatarUrl, state.selectedOutfit)}
+          learnerName={form.learnerName}
+          onUpload={picture.open}
+        >
+          {picture.input}
+        </PictureCard>
+        <LearnerDetails form={form} update={update} onConfirm={() => ask('learner')} />
+        <ParentDetails form={form} update={update} onConfirm={() => ask('parent')} />
+        <ManageAccount onLogout={logOut} onDelete={() => go('deleteAccountVerification')} />
+        <Button className="edit-profile__all" onClick={() => ask('all')}>
+          Update All Changes
+        </Button>
+      </div>
+      {dialog.pending && (
+        <ConfirmUpdateDialog
+          target={dialog.pending.target}
+          password={dialog.pending.password}
+          busy={dialog.busy}
+          onPasswordChange={dialog.typePassword}
+          onCancel={dialog.cancel}
+          onConfirm={dialog.confirm}
+        />
+      )}
+    </div>
+  );
+}

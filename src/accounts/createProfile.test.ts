@@ -1,0 +1,171 @@
+import { describe, expect, it } from 'vitest';
+import { INITIAL_PROFILE, type Profile } from '../app/state';
+import { makeState } from '../test/state';
+import {
+  addedLearnerId,
+  createProfileForm,
+  createProfileProblem,
+  languageChosenState,
+  newLearnerOf,
+  profileSavedState,
+  sessionExpiredState,
+} from './createProfile';
+import { withPickedSchool, withSchoolText } from './profileForm';
+
+const form = (changes: Partial<Profile> = {}): Profile => ({
+  ...createProfileForm(INITIAL_PROFILE),
+  learnerName: 'Sipho',
+  grade: 'Grade 4',
+  school: 'Sunrise Primary',
+  ...changes,
+});
+
+describe('the form a new learner starts with', () => {
+  it('shows the fresh install placeholders as empty and starts with English and Medium Confidence', () => {
+    expect(createProfileForm(INITIAL_PROFILE)).toMatchObject({
+      learnerName: '',
+      grade: '',
+      school: '',
+      language: 'English',
+      confidence: 'Medium Confidence',
+      avatarUrl: '/tumbi-character.png',
+    });
+    expect(createProfileForm(INITIAL_PROFILE).schoolEmis).toBeUndefined();
+  });
+
+  it.each<[string, Partial<Profile>, Partial<Profile>]>([
+    [
+      'real values',
+      { learnerName: 'Lerato', grade: 'Grade 3 ', school: 'Sunrise Primary' },
+      { learnerName: 'Lerato', grade: 'Grade 3 ', school: 'Sunrise Primary' },
+    ],
+    ['an empty language', { language: '' }, { language: 'English' }],
+    ['a chosen language', { language: 'isiZulu' }, { language: 'isiZulu' }],
+    ['a confidence outside the levels', { confidence: 'medium confidence' }, { confidence: '' }],
+    ['a confidence level', { confidence: 'High Confidence' }, { confidence: 'High Confidence' }],
+  ])('keeps or replaces %s', (_name, changes, expected) => {
+    expect(createProfileForm({ ...INITIAL_PROFILE, ...changes })).toMatchObject(expected);
+  });
+});
+
+describe('the check before saving', () => {
+  it.each<[string, Partial<Profile>]>([
+    ['a name of spaces', { learnerName: '   ' }],
+    ['no grade', { grade: '' }],
+    ['a school of spaces', { school: ' \t' }],
+    ['no language', { language: '' }],
+    ['no confidence', { confidence: '' }],
+  ])('refuses %s', (_name, changes) => {
+    expect(createProfileProblem(form(changes))).toBe('Please complete the learner profile.');
+  });
+
+  it('refuses the untouched form of a new account and passes a complete one', () => {
+    expect(createProfileProblem(createProfileForm(INITIAL_PROFILE))).toBe(
+      'Please complete the learner profile.',
+    );
+    expect(createProfileProblem(form())).toBeUndefined();
+  });
+});
+
+describe('the learner sent to the backend', () => {
+  it('trims the name and school and sends the mascot picture when none was chosen', () => {
+    expect(newLearnerOf(form({ learnerName: '  Sipho ', school: ' Sunrise Primary  ' }))).toEqual({
+      learnerName: 'Sipho',
+      avatarUrl: '/tumbi-character.png',
+      grade: 'Grade 4',
+      school: 'Sunrise Primary',
+      schoolEmis: null,
+      provinceCode: null,
+      language: 'English',
+      confident: 'Medium Confidence',
+    });
+  });
+
+  it('sends the empty text for an unset picture', () => {
+    const { avatarUrl: _dropped, ...withoutPicture } = form();
+    expect(newLearnerOf(withoutPicture).avatarUrl).toBe('');
+  });
+
+  it.each<[string, (start: Profile) => Profile, string | null, string | null]>([
+    ['a school typed by hand', (f) => withSchoolText(f, 'Hillside'), null, null],
+    [
+      'a picked school',
+      (f) =>
+        withPickedSchool(withSchoolText(f, 'KING PRIMARY'), {
+          emis: '500123456',
+          provinceCode: 'KZN',
+        }),
+      '500123456',
+      'KZN',
+    ],
+    [
+      'a picked school edited afterwards',
+      (f) =>
+        withSchoolText(
+          withPickedSchool(withSchoolText(f, 'KING PRIMARY'), {
+            emis: '500123456',
+            provinceCode: 'KZN',
+          }),
+          'KING PRIMARYX',
+        ),
+      null,
+      null,
+    ],
+  ])('sends %s with its EMIS number and province', (_name, edit, emis, province) => {
+    const sent = newLearnerOf(edit(form()));
+    expect(sent.schoolEmis).toBe(emis);
+    expect(sent.provinceCode).toBe(province);
+  });
+});
+
+describe('the answer and the saved state', () => {
+  it.each<[unknown, string | undefined]>([
+    [{ learnerId: 'L9' }, 'L9'],
+    [{ learnerId: '' }, undefined],
+    [{ learnerId: 9 }, undefined],
+    [undefined, undefined],
+    ['L9', undefined],
+  ])('reads the learner id of %j as %j', (answer, id) => {
+    expect(addedLearnerId(answer)).toBe(id);
+  });
+
+  it('stores the form as the profile with its id, applies its language and opens home', () => {
+    const state = makeState({ screen: 'createProfile', coins: 5 });
+    const saved = form({ learnerName: ' Sipho ', school: ' Sunrise ', language: 'Sesotho' });
+    const next = profileSavedState(state, saved, 'L9');
+    expect(next.profile).toEqual({
+      ...saved,
+      learnerId: 'L9',
+      learnerName: 'Sipho',
+      school: 'Sunrise',
+    });
+    expect(next.settings).toEqual({ ...state.settings, language: 'Sesotho' });
+    expect(next).toMatchObject({
+      screen: 'home',
+      message: 'Learner profile saved to Sumvia.',
+      coins: 5,
+    });
+    expect(state.profile.learnerId).toBeUndefined();
+  });
+
+  it('sends an expired session to sign in with its toast', () => {
+    expect(sessionExpiredState(makeState({ screen: 'createProfile' }))).toMatchObject({
+      screen: 'signin',
+      message: 'Your account session has expired. Please sign in again.',
+    });
+  });
+});
+
+describe('choosing a language', () => {
+  it('applies it to the profile and the app at once, with its toast', () => {
+    const next = languageChosenState(makeState(), 'isiZulu');
+    expect(next.profile.language).toBe('isiZulu');
+    expect(next.settings.language).toBe('isiZulu');
+    expect(next.message).toBe('isiZulu selected across the Sumvia experience.');
+  });
+
+  it('leaves the app language alone for the empty entry', () => {
+    const state = makeState({ settings: { ...makeState().settings, language: 'Afrikaans' } });
+    expect(languageChosenState(state, '')).toBe(state);
+  });
+});

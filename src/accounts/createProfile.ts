@@ -1,0 +1,109 @@
+/**
+ * The rules of creating the learner at the end of onboarding: the form's starting values, the
+ * check before saving, what is sent, and what a saved profile and a chosen language change.
+ */
+import { INITIAL_PROFILE, type AppState } from '../app/state';
+import type { NewLearner } from '../backend/api';
+import { isConfidenceLevel, setOrUndefined, type FormProfile } from './profileForm';
+
+export const INCOMPLETE_PROFILE_MESSAGE = 'Please complete the learner profile.';
+export const SESSION_EXPIRED_MESSAGE = 'Your account session has expired. Please sign in again.';
+export const PICTURE_SELECTED_MESSAGE = 'Profile picture selected.';
+export const PROFILE_SAVED_MESSAGE = 'Learner profile saved to Sumvia.';
+export const SAVE_FALLBACK_MESSAGE = 'Unable to save the learner profile.';
+
+/** A field's value, or empty while it still holds the placeholder of a fresh install. */
+const unlessPlaceholder = (value: string, placeholder: string) =>
+  value === placeholder ? '' : value;
+
+/**
+ * The form a new learner starts with: the profile, with the fresh install's placeholder name,
+ * grade and school shown as empty, English for an empty language, and the confidence kept only
+ * when it is one of the three levels.
+ */
+export function createProfileForm(profile: AppState['profile']): FormProfile {
+  return {
+    ...profile,
+    learnerName: unlessPlaceholder(profile.learnerName, INITIAL_PROFILE.learnerName),
+    grade: unlessPlaceholder(profile.grade, INITIAL_PROFILE.grade),
+    school: unlessPlaceholder(profile.school, INITIAL_PROFILE.school),
+    language: profile.language === '' ? 'English' : profile.language,
+    confidence: isConfidenceLevel(profile.confidence) ? profile.confidence : '',
+  };
+}
+
+/** The toast that stops a save before anything is sent, or undefined when the form is complete. */
+export function createProfileProblem(form: FormProfile): string | undefined {
+  const complete =
+    form.learnerName.trim() !== '' &&
+    form.grade !== '' &&
+    form.school.trim() !== '' &&
+    form.language !== '' &&
+    form.confidence !== '';
+  return complete ? undefined : INCOMPLETE_PROFILE_MESSAGE;
+}
+
+/**
+ * The learner as `addLearner` sends it. A learner whose picture was never changed goes with
+ * the mascot picture's path, so the backend's record names a picture the app ships.
+ */
+export function newLearnerOf(form: FormProfile): NewLearner {
+  return {
+    learnerName: form.learnerName.trim(),
+    avatarUrl: form.avatarUrl ?? '',
+    grade: form.grade,
+    school: form.school.trim(),
+    schoolEmis: setOrUndefined(form.schoolEmis) ?? null,
+    provinceCode: setOrUndefined(form.provinceCode) ?? null,
+    language: form.language,
+    confident: form.confidence,
+  };
+}
+
+/** The learner id of an `addLearner` answer, or undefined when the answer lacks one. */
+export function addedLearnerId(answer: unknown): string | undefined {
+  if (answer === null || typeof answer !== 'object') return undefined;
+  const id: unknown = (answer as Record<string, unknown>).learnerId;
+  return typeof id === 'string' && id !== '' ? id : undefined;
+}
+
+/** The state once the learner is saved: the form's profile with its id, and on to `home`. */
+export function profileSavedState(state: AppState, form: FormProfile, learnerId: string): AppState {
+  return {
+    ...state,
+    profile: {
+      ...form,
+      learnerId,
+      learnerName: form.learnerName.trim(),
+      school: form.school.trim(),
+    },
+    settings: { ...state.settings, language: form.language },
+    screen: 'home',
+    message: PROFILE_SAVED_MESSAGE,
+  };
+}
+
+/** The toast that confirms a language applied across the app. */
+export function languageSelectedMessage(language: string): string {
+  return `${language} selected across the Sumvia experience.`;
+}
+
+/**
+ * The state once a language is chosen on the form: it becomes the app's language at once,
+ * saved profile or not. The empty "Select language" entry is no language, so it leaves the
+ * app's language as it was.
+ */
+export function languageChosenState(state: AppState, language: string): AppState {
+  if (language === '') return state;
+  return {
+    ...state,
+    profile: { ...state.profile, language },
+    settings: { ...state.settings, language },
+    message: languageSelectedMessage(language),
+  };
+}
+
+/** The state that sends a parent without a usable session to sign in again. */
+export function sessionExpiredState(state: AppState): AppState {
+  return { ...state, screen: 'signin', message: SESSION_EXPIRED_MESSAGE };
+}
