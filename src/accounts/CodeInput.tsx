@@ -53,9 +53,13 @@ export function CodeInput({ value, onChange, label = DEFAULT_CODE_LABEL, hint }:
           {SLOTS.map((index) => (
             <span
               key={index}
-              className={
-                index === active ? 'code-input__slot code-input__slot--active' : 'code-input__slot'
-              }
+              className={[
+                'code-input__slot',
+                index < value.length && 'code-input__slot--filled',
+                index === active && 'code-input__slot--active',
+              ]
+                .filter(Boolean)
+                .join(' ')}
             >
               {value[index] ?? ''}
             </span>
