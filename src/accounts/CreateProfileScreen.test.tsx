@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ScreenId } from '../app/screens';
@@ -8,6 +8,17 @@ import { SESSION_KEY, clearSession, readSession, saveSession } from '../backend/
 import { installFakeShell } from '../test/fakeShell';
 import { makeState } from '../test/state';
 import { CreateProfileScreen } from './CreateProfileScreen';
+
+// A directory of two schools stands in for the shipped file.
+vi.mock('./schoolDirectoryLoader', async () => {
+  const { toSchoolRecord } = await import('./schoolDirectory');
+  const rows = [
+    ['100000001', 'KING PRIMARY', 'WC', 'METRO SOUTH', 'CAPE TOWN'],
+    ['500000002', 'KINGS PARK PRIMARY', 'KZN', 'UMLAZI', ''],
+  ];
+  const schools = rows.map((row) => toSchoolRecord(row)!);
+  return { loadSchoolDirectory: () => Promise.resolve(schools) };
+});
 
 const EMAIL = 'thandi+kids@example.com';
 const EXPIRES = '2099-01-01T00:00:00.000Z';
@@ -24,7 +35,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.unstubAllGlobals());
 
-function renderScreen(overrides: Partial<AppState> = {}) {
+async function renderScreen(overrides: Partial<AppState> = {}) {
   const start = makeState({ screen: 'createProfile', ...overrides });
   let state = start;
   const flash = vi.fn<(message: string) => void>();
@@ -35,6 +46,8 @@ function renderScreen(overrides: Partial<AppState> = {}) {
   const view = render(
     <CreateProfileScreen state={start} setState={setState} go={go} flash={flash} />,
   );
+  // The school picker loads its directory when shown; let that settle.
+  await act(() => Promise.resolve());
   return {
     flash,
     go,
@@ -61,8 +74,8 @@ const sent = () => {
 };
 
 describe('the learner profile form', () => {
-  it('opens empty for a new account, with English and Medium Confidence chosen', () => {
-    renderScreen();
+  it('opens empty for a new account, with English and Medium Confidence chosen', async () => {
+    await renderScreen();
     expect(screen.getByRole('heading', { name: 'Create Learner Profile' })).toBeInTheDocument();
     expect(field('Learner name')).toHaveValue('');
     expect(field('Learner name')).toHaveAttribute('autocomplete', 'given-name');
@@ -91,14 +104,14 @@ describe('the learner profile form', () => {
       'Maths confidence level',
       ['Select confidence level', 'Low Confidence', 'Medium Confidence', 'High Confidence'],
     ],
-  ])('offers the %s list in order', (label, entries) => {
-    renderScreen();
+  ])('offers the %s list in order', async (label, entries) => {
+    await renderScreen();
     const options = [...(field(label) as HTMLSelectElement).options].map((option) => option.text);
     expect(options).toEqual(entries);
   });
 
-  it('offers the eleven languages after the empty entry', () => {
-    renderScreen();
+  it('offers the eleven languages after the empty entry', async () => {
+    await renderScreen();
     const options = [...(field('Preferred language') as HTMLSelectElement).options];
     expect(options[0]).toHaveProperty('value', '');
     expect(options[0]).toHaveProperty('text', 'Select language');
@@ -135,7 +148,7 @@ describe('the learner profile form', () => {
       },
     ],
   ])('refuses to save with %s and sends nothing', async (_name, fill) => {
-    const { user, flash, setState } = renderScreen();
+    const { user, flash, setState } = await renderScreen();
     await fill(user);
     await user.click(saveButton());
     expect(flash).toHaveBeenCalledExactlyOnceWith('Please complete the learner profile.');
@@ -144,7 +157,7 @@ describe('the learner profile form', () => {
   });
 
   it('saves the learner for the session parent, stores the learner id and opens home', async () => {
-    const { user, current, flash } = renderScreen();
+    const { user, current, flash } = await renderScreen();
     await fillIn(user, '  Sipho ', 'Grade 4', ' Sunrise Primary ');
     await user.selectOptions(field('Maths confidence level'), 'High Confidence');
     await user.click(saveButton());
@@ -181,10 +194,42 @@ describe('the learner profile form', () => {
     expect(flash).not.toHaveBeenCalled();
   });
 
+  it('sends a school picked from the directory with its EMIS number and province', async () => {
+    const { user, current } = await renderScreen();
+    await fillIn(user, 'Sipho', 'Grade 4', 'kings');
+    await user.click(await screen.findByRole('option', { name: /KINGS PARK PRIMARY/ }));
+    expect(field('School name')).toHaveValue('KINGS PARK PRIMARY');
+    expect(field('School EMIS (auto-filled)')).toHaveValue('500000002');
+    await user.click(saveButton());
+    await vi.waitFor(() => expect(current().screen).toBe('home'));
+    expect(sent().body).toMatchObject({
+      School: 'KINGS PARK PRIMARY',
+      SchoolEmis: '500000002',
+      ProvinceCode: 'KZN',
+    });
+    expect(current().profile).toMatchObject({ schoolEmis: '500000002', provinceCode: 'KZN' });
+  });
+
+  it('drops the EMIS number and province when the picked name is edited', async () => {
+    const { user, current } = await renderScreen();
+    await fillIn(user, 'Sipho', 'Grade 4', 'king');
+    await user.click(await screen.findByRole('option', { name: /^KING PRIMARY/ }));
+    expect(field('School EMIS (auto-filled)')).toHaveValue('100000001');
+    await user.type(field('School name'), 'S');
+    expect(field('School EMIS (auto-filled)')).toHaveValue('');
+    await user.click(saveButton());
+    await vi.waitFor(() => expect(current().screen).toBe('home'));
+    expect(sent().body).toMatchObject({
+      School: 'KING PRIMARYS',
+      SchoolEmis: null,
+      ProvinceCode: null,
+    });
+  });
+
   it('is busy while saving, and a second press sends nothing more', async () => {
     let answer: (response: Response) => void = () => {};
     fetchMock.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
-    const { user } = renderScreen();
+    const { user } = await renderScreen();
     await fillIn(user);
     await user.click(saveButton());
     const busy = screen.getByRole('button', { name: 'Saving…' });
@@ -218,7 +263,7 @@ describe('the learner profile form', () => {
     ],
   ])('on %s shows the reason and keeps the form and the session', async (_name, reply, toast) => {
     fetchMock.mockImplementationOnce(reply);
-    const { user, flash, setState } = renderScreen();
+    const { user, flash, setState } = await renderScreen();
     await fillIn(user);
     await user.click(saveButton());
     await vi.waitFor(() => expect(flash).toHaveBeenCalledExactlyOnceWith(toast));
@@ -242,7 +287,7 @@ describe('the learner profile form', () => {
       },
     ],
   ])('with %s sends the parent to sign in and sends nothing', async (_name, lose) => {
-    const { user, current } = renderScreen();
+    const { user, current } = await renderScreen();
     await fillIn(user);
     lose();
     await user.click(saveButton());
@@ -254,7 +299,7 @@ describe('the learner profile form', () => {
   });
 
   it('applies a chosen language across the app at once, before saving', async () => {
-    const { user, current } = renderScreen();
+    const { user, current } = await renderScreen();
     await user.selectOptions(field('Preferred language'), 'isiZulu');
     expect(current().settings.language).toBe('isiZulu');
     expect(current().profile.language).toBe('isiZulu');
@@ -263,7 +308,7 @@ describe('the learner profile form', () => {
   });
 
   it('keeps the app language for the empty entry, and then refuses to save', async () => {
-    const { user, current, flash } = renderScreen();
+    const { user, current, flash } = await renderScreen();
     await fillIn(user);
     await user.selectOptions(field('Preferred language'), '');
     expect(current().settings.language).toBe('English');
@@ -272,7 +317,7 @@ describe('the learner profile form', () => {
   });
 
   it('shows a chosen photo at once and sends it whole when saving', async () => {
-    const { user, flash, container, current } = renderScreen();
+    const { user, flash, container, current } = await renderScreen();
     const input = container.querySelector<HTMLInputElement>('input[type="file"]')!;
     expect(input).toHaveAttribute('accept', 'image/*');
     await user.upload(input, new File(['png!'], 'me.png', { type: 'image/png' }));
@@ -290,7 +335,7 @@ describe('the learner profile form', () => {
   });
 
   it('refuses a file that is not an image and keeps the picture', async () => {
-    const { user, flash, container } = renderScreen();
+    const { user, flash, container } = await renderScreen();
     const input = container.querySelector<HTMLInputElement>('input[type="file"]')!;
     await user.upload(input, new File(['hi'], 'notes.txt', { type: 'text/plain' }));
     expect(flash).toHaveBeenCalledExactlyOnceWith('Please choose an image file.');
@@ -301,7 +346,7 @@ describe('the learner profile form', () => {
   });
 
   it('opens the file chooser from the picture', async () => {
-    const { user, container } = renderScreen();
+    const { user, container } = await renderScreen();
     const input = container.querySelector<HTMLInputElement>('input[type="file"]')!;
     const opened = vi.fn();
     input.addEventListener('click', opened);
@@ -310,7 +355,7 @@ describe('the learner profile form', () => {
   });
 
   it('leads back to the code verification', async () => {
-    const { user, go } = renderScreen();
+    const { user, go } = await renderScreen();
     await user.click(screen.getByRole('button', { name: 'Back' }));
     expect(go).toHaveBeenCalledExactlyOnceWith('registrationVerification');
   });

@@ -1,4 +1,4 @@
-import { Camera, ChevronLeft } from 'lucide-react';
+import { Camera } from 'lucide-react';
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import type { ScreenProps } from '../app/screenProps';
 import { addLearner } from '../backend/api';
@@ -26,8 +26,9 @@ import {
   withSchoolText,
   type FormProfile,
 } from './profileForm';
+import { BackButton } from './BackButton';
 import { ProfileSelect } from './ProfileSelect';
-import { SchoolField } from './SchoolField';
+import { SchoolPicker } from './SchoolPicker';
 import { usePictureChooser } from './usePictureChooser';
 import './accounts.css';
 import './profile.css';
@@ -92,17 +93,8 @@ export function CreateProfileScreen({ state, setState, go, flash }: ScreenProps)
   }
 
   return (
-    <div className="account-screen profile-screen">
-      <div className="profile-screen__top">
-        <button
-          type="button"
-          className="profile-back"
-          aria-label="Back"
-          onClick={() => go('registrationVerification')}
-        >
-          <ChevronLeft size={28} strokeWidth={3} aria-hidden="true" />
-        </button>
-      </div>
+    <div className="account-screen account-screen--with-back profile-screen">
+      <BackButton onBack={() => go('registrationVerification')} />
       <div className="profile-screen__intro">
         <h1 className="account-screen__title">Create Learner Profile</h1>
         <p className="profile-screen__lead">The selected grade controls the maths content shown.</p>
@@ -151,7 +143,7 @@ export function CreateProfileScreen({ state, setState, go, flash }: ScreenProps)
           value={form.grade}
           onChange={(grade) => change({ grade })}
         />
-        <SchoolField
+        <SchoolPicker
           value={form.school}
           onChange={(school) => setForm((latest) => withSchoolText(latest, school))}
           onSelect={(school) => setForm((latest) => withPickedSchool(latest, school))}

@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ScreenId } from '../app/screens';
@@ -8,6 +8,17 @@ import { SESSION_KEY, clearSession, readSession, saveSession } from '../backend/
 import { installFakeShell } from '../test/fakeShell';
 import { makeState } from '../test/state';
 import { EditProfileScreen } from './EditProfileScreen';
+
+// A directory of two schools stands in for the shipped file.
+vi.mock('./schoolDirectoryLoader', async () => {
+  const { toSchoolRecord } = await import('./schoolDirectory');
+  const rows = [
+    ['100000001', 'KING PRIMARY', 'WC', 'METRO SOUTH', 'CAPE TOWN'],
+    ['500000002', 'KINGS PARK PRIMARY', 'KZN', 'UMLAZI', ''],
+  ];
+  const schools = rows.map((row) => toSchoolRecord(row)!);
+  return { loadSchoolDirectory: () => Promise.resolve(schools) };
+});
 
 const PROFILE: Profile = {
   ...INITIAL_PROFILE,
@@ -38,7 +49,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.unstubAllGlobals());
 
-function renderScreen(overrides: Partial<AppState> = {}) {
+async function renderScreen(overrides: Partial<AppState> = {}) {
   const start = makeState({
     screen: 'editProfile',
     profile: PROFILE,
@@ -54,6 +65,8 @@ function renderScreen(overrides: Partial<AppState> = {}) {
   const view = render(
     <EditProfileScreen state={start} setState={setState} go={go} flash={flash} />,
   );
+  // The school picker loads its directory when shown; let that settle.
+  await act(() => Promise.resolve());
   return {
     flash,
     go,
@@ -89,8 +102,8 @@ const calls = () =>
   });
 
 describe('the edit profile screen', () => {
-  it('opens with the profile in its fields', () => {
-    renderScreen();
+  it('opens with the profile in its fields', async () => {
+    await renderScreen();
     expect(screen.getByRole('heading', { name: 'Edit Profile' })).toBeInTheDocument();
     const card = screen.getByRole('region', { name: 'Profile picture' });
     expect(within(card).getByRole('heading', { name: 'Sipho' })).toBeInTheDocument();
@@ -115,7 +128,7 @@ describe('the edit profile screen', () => {
   });
 
   it('names the learner "Learner" while the name field is empty', async () => {
-    const { user } = renderScreen();
+    const { user } = await renderScreen();
     await user.clear(field('Learner Name'));
     expect(screen.getByRole('heading', { name: 'Learner' })).toBeInTheDocument();
   });
@@ -143,7 +156,7 @@ describe('the edit profile screen', () => {
       'Please complete learner details before updating.',
     ],
   ])('refuses %s before asking for the password', async (_name, target, edit, toast) => {
-    const { user, flash } = renderScreen();
+    const { user, flash } = await renderScreen();
     await edit(user);
     await user.click(button(target));
     expect(flash).toHaveBeenCalledExactlyOnceWith(toast);
@@ -155,7 +168,7 @@ describe('the edit profile screen', () => {
     ['Update Parent Information', 'Enter the parent password to update parent information.'],
     ['Update All Changes', 'Enter the parent password to update this profile.'],
   ])('%s asks for the password in a dialog', async (target, text) => {
-    const { user } = renderScreen();
+    const { user } = await renderScreen();
     await user.click(button(target));
     const open = dialog()!;
     expect(open).toHaveAttribute('aria-modal', 'true');
@@ -168,7 +181,7 @@ describe('the edit profile screen', () => {
   });
 
   it('Cancel and Escape close the dialog, dropping the typed password', async () => {
-    const { user } = renderScreen();
+    const { user } = await renderScreen();
     await user.click(button('Update Parent Information'));
     await user.type(field('Parent password'), 'half');
     await user.click(within(dialog()!).getByRole('button', { name: 'Cancel' }));
@@ -185,7 +198,7 @@ describe('the edit profile screen', () => {
     ['a password of spaces', '   ', 'Enter parent password to update information.'],
     ['the password with a trailing space', `${PASSWORD} `, 'Password does not match this account.'],
   ])('refuses %s and sends nothing', async (_name, password, toast) => {
-    const { user, flash, setState } = renderScreen();
+    const { user, flash, setState } = await renderScreen();
     await confirmWith(user, 'Update Learner Information', password);
     expect(flash).toHaveBeenCalledExactlyOnceWith(toast);
     expect(fetchMock).not.toHaveBeenCalled();
@@ -194,7 +207,7 @@ describe('the edit profile screen', () => {
   });
 
   it('updates the learner without the name, and shows the new name in this run', async () => {
-    const { user, current } = renderScreen();
+    const { user, current } = await renderScreen();
     await user.clear(field('Learner Name'));
     await user.type(field('Learner Name'), 'Sipho M');
     await user.selectOptions(field('Grade'), 'Grade 6');
@@ -230,14 +243,30 @@ describe('the edit profile screen', () => {
   });
 
   it('sends a kept school with its EMIS number and province', async () => {
-    const { user } = renderScreen();
+    const { user } = await renderScreen();
     await confirmWith(user, 'Update Learner Information');
     await vi.waitFor(() => expect(dialog()).toBeNull());
     expect(calls()[0]?.body).toMatchObject({ SchoolEmis: '500123456', ProvinceCode: 'KZN' });
   });
 
+  it('sends a newly picked school with its numbers', async () => {
+    const { user, current } = await renderScreen();
+    await user.clear(field('School name'));
+    await user.type(field('School name'), 'kings');
+    await user.click(await screen.findByRole('option', { name: /KINGS PARK PRIMARY/ }));
+    expect(field('School EMIS (auto-filled)')).toHaveValue('500000002');
+    await confirmWith(user, 'Update Learner Information');
+    await vi.waitFor(() => expect(dialog()).toBeNull());
+    expect(calls()[0]?.body).toMatchObject({
+      School: 'KINGS PARK PRIMARY',
+      SchoolEmis: '500000002',
+      ProvinceCode: 'KZN',
+    });
+    expect(current().profile).toMatchObject({ schoolEmis: '500000002', provinceCode: 'KZN' });
+  });
+
   it('updates the parent with the name and phone trimmed', async () => {
-    const { user, current } = renderScreen();
+    const { user, current } = await renderScreen();
     await user.type(field('Parent Full Name'), ' ');
     await user.clear(field('Cellphone Number'));
     await user.type(field('Cellphone Number'), ' 0830000000 ');
@@ -264,7 +293,7 @@ describe('the edit profile screen', () => {
   });
 
   it('updates all: the learner first, then the parent', async () => {
-    const { user, current } = renderScreen();
+    const { user, current } = await renderScreen();
     await confirmWith(user, 'Update All Changes');
     await vi.waitFor(() => expect(dialog()).toBeNull());
     expect(calls().map((call) => call.path)).toEqual([
@@ -303,7 +332,7 @@ describe('the edit profile screen', () => {
     'on %s shows the reason and keeps the dialog open',
     async (_n, target, failing, toast, paths) => {
       reply = failing;
-      const { user, flash, setState } = renderScreen();
+      const { user, flash, setState } = await renderScreen();
       await confirmWith(user, target);
       await vi.waitFor(() => expect(flash).toHaveBeenCalledExactlyOnceWith(toast));
       expect(calls().map((call) => call.path)).toEqual(paths);
@@ -315,7 +344,7 @@ describe('the edit profile screen', () => {
 
   describe('with no password remembered in this run', () => {
     it('checks the typed password with the backend, then updates and remembers it', async () => {
-      const { user, current } = renderScreen({ accountPassword: '' });
+      const { user, current } = await renderScreen({ accountPassword: '' });
       await confirmWith(user, 'Update Learner Information', 'typed pw');
       await vi.waitFor(() => expect(dialog()).toBeNull());
       expect(calls().map((call) => call.path)).toEqual([
@@ -333,7 +362,7 @@ describe('the edit profile screen', () => {
 
     it('refuses a password the backend does not accept, and sends no update', async () => {
       reply = () => Promise.resolve(new Response('{"message":"wrong"}', { status: 401 }));
-      const { user, flash, setState } = renderScreen({ accountPassword: '' });
+      const { user, flash, setState } = await renderScreen({ accountPassword: '' });
       await confirmWith(user, 'Update All Changes', 'guess');
       await vi.waitFor(() =>
         expect(flash).toHaveBeenCalledExactlyOnceWith('Password does not match this account.'),
@@ -346,7 +375,7 @@ describe('the edit profile screen', () => {
 
   it('with no session sends the parent to sign in and sends nothing', async () => {
     clearSession();
-    const { user, current } = renderScreen();
+    const { user, current } = await renderScreen();
     await confirmWith(user, 'Update Parent Information');
     expect(current()).toMatchObject({
       screen: 'signin',
@@ -357,7 +386,7 @@ describe('the edit profile screen', () => {
 
   it('without a learner id refuses a learner update and keeps the dialog open', async () => {
     const { learnerId: _none, ...unloaded } = PROFILE;
-    const { user, flash } = renderScreen({ profile: unloaded });
+    const { user, flash } = await renderScreen({ profile: unloaded });
     await confirmWith(user, 'Update Learner Information');
     expect(flash).toHaveBeenCalledExactlyOnceWith(
       'Your learner profile is not loaded yet. Please sign in again.',
@@ -367,7 +396,7 @@ describe('the edit profile screen', () => {
   });
 
   it('shows a chosen photo at once and saves it only with the learner details', async () => {
-    const { user, flash, container } = renderScreen();
+    const { user, flash, container } = await renderScreen();
     const input = container.querySelector<HTMLInputElement>('input[type="file"]')!;
     const opened = vi.fn();
     input.addEventListener('click', opened);
@@ -388,14 +417,14 @@ describe('the edit profile screen', () => {
   });
 
   it('refuses a file that is not an image', async () => {
-    const { user, flash, container } = renderScreen();
+    const { user, flash, container } = await renderScreen();
     const input = container.querySelector<HTMLInputElement>('input[type="file"]')!;
     await user.upload(input, new File(['%PDF'], 'form.pdf', { type: 'application/pdf' }));
     expect(flash).toHaveBeenCalledExactlyOnceWith('Please choose an image file.');
   });
 
   it('logs out: the session is gone and everything starts afresh on welcome', async () => {
-    const { user, current } = renderScreen({ coins: 300, selectedOutfit: 'doctor' });
+    const { user, current } = await renderScreen({ coins: 300, selectedOutfit: 'doctor' });
     await user.click(button('Logout'));
     expect(window.localStorage.getItem(SESSION_KEY)).toBeNull();
     expect(current()).toEqual({
@@ -409,13 +438,13 @@ describe('the edit profile screen', () => {
     ['Delete Account', 'deleteAccountVerification'],
     ['Back', 'home'],
   ])('%s leads to %s', async (name, target) => {
-    const { user, go } = renderScreen();
+    const { user, go } = await renderScreen();
     await user.click(button(name));
     expect(go).toHaveBeenCalledExactlyOnceWith(target);
   });
 
   it('changes nothing when the language is changed and the screen left', async () => {
-    const { user, setState, go } = renderScreen();
+    const { user, setState, go } = await renderScreen();
     await user.selectOptions(field('Preferred Language'), 'Sepedi');
     await user.click(button('Back'));
     expect(setState).not.toHaveBeenCalled();

@@ -12,7 +12,7 @@ import {
   type FormProfile,
 } from './profileForm';
 import { ProfileSelect } from './ProfileSelect';
-import { SchoolField } from './SchoolField';
+import { SchoolPicker } from './SchoolPicker';
 
 /** Replaces the form with one built from the latest form. */
 export type FormUpdate = (update: (latest: FormProfile) => FormProfile) => void;
@@ -108,7 +108,7 @@ export function LearnerDetails({
         value={form.grade}
         onChange={set('grade')}
       />
-      <SchoolField
+      <SchoolPicker
         value={form.school}
         onChange={(school) => update((latest) => withSchoolText(latest, school))}
         onSelect={(school) => update((latest) => withPickedSchool(latest, school))}

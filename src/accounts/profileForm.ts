@@ -25,7 +25,7 @@ export function isConfidenceLevel(value: string): boolean {
 /** A profile being edited on a form; the screen replaces it, field by field, as the parent types. */
 export type FormProfile = Profile;
 
-/** What the forms need of a school picked from the directory. */
+/** What the forms need of a school picked from the directory (a `SchoolRecord` has both). */
 export interface PickedSchool {
   readonly emis: string;
   readonly provinceCode: string;
