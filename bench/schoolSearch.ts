@@ -1,6 +1,6 @@
 // School search budget, measured on the shipped directory (public/data/primary-schools.json):
 //   - load, parse and index once: at most 60 ms (the median of five cold loads, each in a fresh
-//     process, through the app's own loader);
+//     process, through the app's own loader, compiled to JavaScript as the app's build does);
 //   - per keystroke: a median of at most 0.5 ms over realistic typing (every prefix of a spread
 //     of real names, as typed in small letters, and misspelt queries typed the same way), and
 //     at least 20 times faster than Fuse.js on the same records and queries in this run;
@@ -9,10 +9,14 @@
 //
 //   node --import tsx bench/schoolSearch.ts
 import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { performance } from 'node:perf_hooks';
 import Fuse from 'fuse.js';
+import ts from 'typescript';
 import {
   createSchoolDirectoryLoader,
   searchSchools,
@@ -28,21 +32,13 @@ const LIMIT = 8;
 
 const file = fileURLToPath(new URL('../public/data/primary-schools.json', import.meta.url));
 
-/** One cold load through the app's loader: read, parse, build the records, index. */
-async function loadOnce(): Promise<{ records: readonly SchoolRecord[]; ms: number }> {
-  const started = performance.now();
+/** One load through the app's loader: read, parse, build the records, index. */
+async function loadOnce(): Promise<readonly SchoolRecord[]> {
   const load = createSchoolDirectoryLoader(async () => {
     const bytes = await readFile(file);
     return { ok: true, json: () => Promise.resolve(JSON.parse(bytes.toString('utf8')) as unknown) };
   });
-  const records = await load();
-  return { records, ms: performance.now() - started };
-}
-
-if (process.argv.includes('--cold-load')) {
-  const { ms } = await loadOnce();
-  console.log(JSON.stringify({ ms }));
-  process.exit(0);
+  return load();
 }
 
 const median = (values: readonly number[]): number => {
@@ -52,18 +48,49 @@ const median = (values: readonly number[]): number => {
 };
 const round = (value: number, places = 4): number => Number(value.toFixed(places));
 
+/**
+ * A cold load as the app meets it: in a fresh process, the module compiled to plain JavaScript
+ * as the app's build compiles it (types stripped), timed from reading the file to the indexed
+ * records. Run without the TypeScript loader, whose own worker slows a fresh process down.
+ */
 function coldLoadMs(): number {
-  const times: number[] = [];
-  for (let run = 0; run < COLD_LOADS; run += 1) {
-    const child = spawnSync(
-      process.execPath,
-      ['--import', 'tsx', fileURLToPath(import.meta.url), '--cold-load'],
-      { encoding: 'utf8' },
+  const dir = mkdtempSync(join(tmpdir(), 'sumvia-schools-'));
+  try {
+    const source = readFileSync(
+      new URL('../src/accounts/schoolDirectory.ts', import.meta.url),
+      'utf8',
     );
-    if (child.status !== 0) throw new Error(child.stderr || 'the cold load failed');
-    times.push((JSON.parse(child.stdout.trim().split('\n').pop() ?? '') as { ms: number }).ms);
+    const { outputText } = ts.transpileModule(source, {
+      compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
+    });
+    writeFileSync(join(dir, 'schoolDirectory.mjs'), outputText);
+    writeFileSync(
+      join(dir, 'load.mjs'),
+      `import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { createSchoolDirectoryLoader } from './schoolDirectory.mjs';
+const started = performance.now();
+const records = await createSchoolDirectoryLoader(async () => {
+  const bytes = await readFile(process.argv[2]);
+  return { ok: true, json: () => Promise.resolve(JSON.parse(bytes.toString('utf8'))) };
+})();
+console.log(JSON.stringify({ ms: performance.now() - started, schools: records.length }));
+`,
+    );
+    const times: number[] = [];
+    for (let run = 0; run < COLD_LOADS; run += 1) {
+      const child = spawnSync(process.execPath, [join(dir, 'load.mjs'), file], {
+        encoding: 'utf8',
+      });
+      if (child.status !== 0) throw new Error(child.stderr || 'the cold load failed');
+      times.push((JSON.parse(child.stdout.trim()) as { ms: number }).ms);
+    }
+    return median(times);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
   }
-  return median(times);
 }
 
 /** Every prefix (two characters and more) of each text, as someone typing it would send. */
@@ -90,7 +117,7 @@ const MISSPELT = [
   'intermidiate school',
 ];
 
-const { records } = await loadOnce();
+const records = await loadOnce();
 const step = Math.floor(records.length / 10);
 const names = Array.from({ length: 10 }, (_, i) => records[i * step + 7]!.name.toLowerCase());
 const queries = [...typed(names), ...typed(MISSPELT)];

@@ -49,10 +49,11 @@ export function schoolPlace(school: SchoolRecord): string {
 }
 
 const COMBINING_MARKS = /[\u0300-\u036f]/g;
+// Step 4 turns every run of anything else into one space, so step 5 has only the ends to trim.
+const NOT_LETTER_DIGIT_OR_LINE_BREAK = /[^a-z0-9\n]+/g;
 const NOT_LETTER_OR_DIGIT = /[^a-z0-9]+/g;
-const WHITE_SPACE = /\s+/g;
 const PLAIN_WORDS = /^[A-Za-z0-9]+(?: [A-Za-z0-9]+)*$/;
-const ASCII_ONLY = /^[^\u0080-\uffff]*$/;
+const BEYOND_ASCII = /[\u0080-\uffff]/;
 
 /**
  * The form in which names and queries are compared: diacritics dropped (Ê becomes e), small
@@ -65,36 +66,45 @@ export function schoolSearchKey(text: string): string {
 
 /**
  * `schoolSearchKey` of many texts at once, as the directory needs at load. Most names are words
- * of capitals and digits with single spaces, keys already but for the case; decomposition
- * leaves ASCII as it is, and lower-casing by locale differs from the default only beyond ASCII.
- * The rest are lower-cased by locale in one call over them all, joined by line breaks (each
- * call costs microseconds, and the rules look at no character across a line break).
+ * of capitals and digits with single spaces, keys already but for the case. The rest go through
+ * the steps together, joined by line breaks: a few calls over one text cost far less than
+ * several calls per name, and no step looks across a line break (decomposition reorders marks
+ * only among marks; lower-casing looks only at letters around a letter).
  */
 export function schoolSearchKeys(texts: readonly string[]): string[] {
   const keys: string[] = [];
   const others: number[] = [];
-  texts.forEach((text, i) => {
+  for (let i = 0; i < texts.length; i += 1) {
+    const text = texts[i]!;
     if (PLAIN_WORDS.test(text)) keys.push(text.toLowerCase());
-    else if (ASCII_ONLY.test(text)) keys.push(finishKey(text.toLowerCase()));
     else {
       keys.push('');
       others.push(i);
     }
-  });
-  if (others.length > 0) {
-    const bare = others.map((i) => texts[i]!.normalize('NFD').replace(COMBINING_MARKS, ''));
-    let lower = bare.join('\n').toLocaleLowerCase('en-ZA').split('\n');
-    if (lower.length !== bare.length) lower = bare.map((text) => text.toLocaleLowerCase('en-ZA'));
-    others.forEach((i, at) => {
-      keys[i] = finishKey(lower[at]!);
-    });
   }
+  if (others.length === 0) return keys;
+  const together = others.map((i) => texts[i]!);
+  // A text with a line break of its own would split wrongly: then one by one.
+  const done = keysOfLines(together.join('\n'));
+  const separate =
+    done.length === together.length
+      ? done
+      : together.map((text) => keysOfLines(text).join(' ').trim());
+  others.forEach((i, at) => {
+    keys[i] = separate[at]!;
+  });
   return keys;
 }
 
-/** Steps 4 and 5 of the key: runs of anything but a–z and 0–9 become one space; trimmed. */
-function finishKey(lower: string): string {
-  return lower.replace(NOT_LETTER_OR_DIGIT, ' ').trim().replace(WHITE_SPACE, ' ');
+/** The keys of each line of `text`: the five steps, with line breaks kept as they are. */
+function keysOfLines(text: string): string[] {
+  return text
+    .normalize('NFD')
+    .replace(COMBINING_MARKS, '')
+    .toLocaleLowerCase('en-ZA')
+    .replace(NOT_LETTER_DIGIT_OR_LINE_BREAK, ' ')
+    .split('\n')
+    .map((line) => line.trim());
 }
 
 /*
@@ -159,14 +169,6 @@ function buildIndex(records: readonly SchoolRecord[]): SearchIndex {
   return { signatures, ordered };
 }
 
-/** True when the records' keys never go down, each compared with the one before. */
-function inKeyOrder(records: readonly SchoolRecord[]): boolean {
-  for (let i = 1; i < records.length; i += 1) {
-    if (records[i]!.nameSearch < records[i - 1]!.nameSearch) return false;
-  }
-  return true;
-}
-
 const indexes = new WeakMap<readonly SchoolRecord[], SearchIndex>();
 
 function searchIndexFor(records: readonly SchoolRecord[]): SearchIndex {
@@ -221,32 +223,53 @@ export function readSchoolDirectory(body: unknown): SchoolRecord[] | undefined {
   if (typeof body !== 'object' || body === null) return undefined;
   const rows: unknown = (body as { schools?: unknown }).schools;
   if (!Array.isArray(rows)) return undefined;
-  // One loop does each row's key, record and signature: on a phone, loading is mostly this
-  // loop and the parsing before it.
-  const records: SchoolRecord[] = [];
+  // One loop does each row's check, key, record, signature and order: at load the engine has
+  // not compiled this code yet, and each further pass over 18,000 rows costs milliseconds.
+  const records: (SchoolRecord | undefined)[] = [];
   const signatures = new Int32Array(rows.length * SIGNATURE_INTS);
-  const beyondAscii: number[] = [];
+  // Names beyond ASCII are keyed together afterwards; their records wait till then.
+  const others: number[] = [];
+  const otherRows: DirectoryRow[] = [];
+  let ordered = true;
+  let previous = '';
   for (let i = 0; i < rows.length; i += 1) {
     const row: unknown = rows[i];
     if (!isDirectoryRow(row)) continue;
     const name = row[1];
-    let key = '';
-    if (PLAIN_WORDS.test(name)) key = name.toLowerCase();
-    else if (ASCII_ONLY.test(name)) key = finishKey(name.toLowerCase());
-    else beyondAscii.push(records.length);
-    addPieces(key, signatures, records.length * SIGNATURE_INTS);
-    records.push(recordOf(row, key));
+    const at = records.length;
+    if (!BEYOND_ASCII.test(name)) {
+      // ASCII: decomposition leaves it as it is, and lower-casing by locale (slow) differs
+      // from the default only beyond ASCII.
+      const key = PLAIN_WORDS.test(name)
+        ? name.toLowerCase()
+        : name.toLowerCase().replace(NOT_LETTER_OR_DIGIT, ' ').trim();
+      if (key < previous) ordered = false;
+      addPieces(key, signatures, at * SIGNATURE_INTS);
+      records.push(recordOf(row, key));
+      previous = key;
+    } else {
+      others.push(at);
+      otherRows.push(row);
+      records.push(undefined);
+      previous = ''; // its neighbours are compared with it once it has its key
+    }
   }
-  // The few names beyond ASCII together, through the general path.
-  const keys = schoolSearchKeys(beyondAscii.map((i) => records[i]!.name));
-  beyondAscii.forEach((i, at) => {
-    const key = keys[at]!;
-    records[i] = { ...records[i]!, nameSearch: key };
-    addPieces(key, signatures, i * SIGNATURE_INTS);
+  const keys = schoolSearchKeys(otherRows.map((row) => row[1]));
+  others.forEach((at, k) => {
+    const key = keys[k]!;
+    records[at] = recordOf(otherRows[k]!, key);
+    addPieces(key, signatures, at * SIGNATURE_INTS);
   });
-  // These keys hold only a–z, 0–9 and spaces, so order is the one condition left to check.
-  indexes.set(records, { signatures, ordered: inKeyOrder(records) });
-  return records;
+  others.forEach((at, k) => {
+    const key = keys[k]!;
+    const before = records[at - 1];
+    const after = records[at + 1];
+    if ((before && key < before.nameSearch) || (after && after.nameSearch < key)) ordered = false;
+  });
+  const list = records as SchoolRecord[];
+  // These keys hold only a–z, 0–9 and spaces, so order is the one condition of the fast path.
+  indexes.set(list, { signatures, ordered });
+  return list;
 }
 
 async function fetchSchoolDirectory(fetchFile: DirectoryFetcher): Promise<SchoolRecord[]> {
