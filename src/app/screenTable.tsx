@@ -1,11 +1,12 @@
 import type { ComponentType } from 'react';
+import { CreateAccountScreen } from '../accounts/CreateAccountScreen';
+import { RegistrationVerificationScreen } from '../accounts/RegistrationVerificationScreen';
 import { SignInScreen } from '../accounts/SignInScreen';
 import { MistakesScreen } from '../play/MistakesScreen';
 import { WorldsScreen } from '../play/WorldsScreen';
 import { HomeScreen } from '../progress/HomeScreen';
 import { WardrobeScreen } from '../wardrobe/WardrobeScreen';
 import { lazyScreen } from './lazyScreen';
-import { placeholderScreen } from './PlaceholderScreen';
 import type { ScreenId } from './screens';
 import type { ScreenProps } from './screenProps';
 import { SplashScreen } from './SplashScreen';
@@ -20,12 +21,13 @@ export const SCREENS: Readonly<Record<ScreenId, ComponentType<ScreenProps>>> = {
   splash: SplashScreen,
   welcome: WelcomeScreen,
   signin: SignInScreen,
-  createAccount: placeholderScreen('createAccount'),
-  registrationVerification: placeholderScreen('registrationVerification'),
+  createAccount: CreateAccountScreen,
+  registrationVerification: RegistrationVerificationScreen,
   forgotPasswordVerification: lazyScreen(() =>
     import('../accounts/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen),
   ),
-  terms: placeholderScreen('terms'),
+  // The terms screen carries the whole terms document, so it loads when first shown.
+  terms: lazyScreen(() => import('../accounts/TermsScreen').then((m) => m.TermsScreen)),
   createProfile: lazyScreen(() =>
     import('../accounts/CreateProfileScreen').then((m) => m.CreateProfileScreen),
   ),

@@ -1,0 +1,161 @@
+import { useEffect, useRef, useState, type FormEvent } from 'react';
+import type { ScreenProps } from '../app/screenProps';
+import { register } from '../backend/api';
+import { saveSession } from '../backend/session';
+import { Button } from '../ui/Button';
+import { TextField } from '../ui/TextField';
+import { BackButton } from './BackButton';
+import {
+  REGISTRATION_FALLBACK_MESSAGE,
+  openCreateAccountForm,
+  registeredSession,
+  registeredState,
+  registrationProblem,
+  registrationRequestOf,
+  withParentField,
+  type CreateAccountForm,
+  type ParentField,
+} from './createAccount';
+import { failureMessage } from './failure';
+import './accounts.css';
+
+/** Opens a parent account: the parent's details, a password, and the two confirmations. */
+export function CreateAccountScreen({ state, setState, go, flash }: ScreenProps) {
+  const [form, setForm] = useState(() => openCreateAccountForm(state));
+  const [busy, setBusy] = useState(false);
+  // Guards against a second press landing before the busy flag has been drawn.
+  const busyRef = useRef(false);
+  // An answer that arrives after the screen was left is dropped.
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const change = (update: (latest: CreateAccountForm) => CreateAccountForm) => setForm(update);
+  const parentField = (field: ParentField) => ({
+    value: form.profile[field],
+    onChange: (text: string) => change((latest) => withParentField(latest, field, text)),
+  });
+
+  async function createAccount(event: FormEvent) {
+    event.preventDefault();
+    if (busyRef.current) return;
+    const problem = registrationProblem(form);
+    if (problem) {
+      flash(problem);
+      return;
+    }
+    const sent = form;
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      const answer = await register(registrationRequestOf(sent));
+      if (!shown.current) return;
+      const session = registeredSession(answer);
+      saveSession(session);
+      setState((latest) => registeredState(latest, sent));
+    } catch (error) {
+      if (shown.current) flash(failureMessage(error, REGISTRATION_FALLBACK_MESSAGE));
+    } finally {
+      busyRef.current = false;
+      if (shown.current) setBusy(false);
+    }
+  }
+
+  return (
+    <div className="account-screen account-screen--with-back">
+      <BackButton onBack={() => go('welcome')} />
+      <div className="account-screen__intro">
+        <h1 className="account-screen__title">Create Account</h1>
+        <p className="account-screen__lead">One account, created by the parent or guardian.</p>
+      </div>
+      <form
+        className="account-form"
+        onSubmit={(event) => void createAccount(event)}
+        noValidate
+        aria-busy={busy || undefined}
+      >
+        <TextField
+          label="Parent full name"
+          placeholder="Parent full name"
+          autoComplete="name"
+          autoCapitalize="words"
+          {...parentField('parentName')}
+        />
+        <TextField
+          label="Parent email address"
+          placeholder="Parent email address"
+          type="email"
+          inputMode="email"
+          autoComplete="email"
+          autoCapitalize="none"
+          spellCheck={false}
+          {...parentField('parentEmail')}
+        />
+        <TextField
+          label="Parent phone number"
+          placeholder="Parent phone number"
+          type="tel"
+          inputMode="tel"
+          autoComplete="tel"
+          {...parentField('parentPhone')}
+        />
+        <TextField
+          label="Create password"
+          placeholder="Create password"
+          type="password"
+          autoComplete="new-password"
+          value={form.password}
+          onChange={(password) => change((latest) => ({ ...latest, password }))}
+        />
+        <TextField
+          label="Confirm password"
+          placeholder="Confirm password"
+          type="password"
+          autoComplete="new-password"
+          value={form.passwordConfirmation}
+          onChange={(passwordConfirmation) =>
+            change((latest) => ({ ...latest, passwordConfirmation }))
+          }
+        />
+        <div className="consent-checks">
+          <label className="consent-check">
+            <input
+              type="checkbox"
+              className="consent-check__box"
+              checked={form.learnerSetup}
+              onChange={(event) => {
+                const learnerSetup = event.target.checked;
+                change((latest) => ({ ...latest, learnerSetup }));
+              }}
+            />
+            <span>I am creating this account for a learner</span>
+          </label>
+          <label className="consent-check">
+            <input
+              type="checkbox"
+              className="consent-check__box"
+              checked={form.termsConfirmed}
+              onChange={(event) => {
+                const termsConfirmed = event.target.checked;
+                change((latest) => ({ ...latest, termsConfirmed }));
+              }}
+            />
+            <span>
+              I have read the{' '}
+              <button type="button" className="inline-link" onClick={() => go('terms')}>
+                terms &amp; agreements
+              </button>
+            </span>
+          </label>
+        </div>
+        <Button type="submit" className="account-form__narrow" disabled={busy} aria-busy={busy}>
+          {busy ? 'Creating…' : 'Continue'}
+        </Button>
+      </form>
+    </div>
+  );
+}

@@ -1,0 +1,229 @@
+import { describe, expect, it } from 'vitest';
+import { INITIAL_PROFILE } from '../app/state';
+import { makeState } from '../test/state';
+import {
+  CONFIRMATIONS_MESSAGE,
+  INCOMPLETE_DETAILS_MESSAGE,
+  NO_SESSION_MESSAGE,
+  PASSWORD_MISMATCH_MESSAGE,
+  RegistrationError,
+  openCreateAccountForm,
+  registeredSession,
+  registeredState,
+  registrationProblem,
+  registrationRequestOf,
+  withParentField,
+  type CreateAccountForm,
+} from './createAccount';
+
+const PARENT = {
+  parentName: 'Thandi Mokoena',
+  parentEmail: 'thandi@example.com',
+  parentPhone: '0821234567',
+};
+
+/** A form that passes every check, with the given changes. */
+function completeForm(changes: Partial<CreateAccountForm> = {}): CreateAccountForm {
+  return {
+    profile: { ...INITIAL_PROFILE, ...PARENT },
+    learnerSetup: true,
+    termsConfirmed: true,
+    password: 'Maths-is-fun 2025',
+    passwordConfirmation: 'Maths-is-fun 2025',
+    ...changes,
+  };
+}
+
+const withProfile = (changes: Partial<typeof PARENT>) =>
+  completeForm({ profile: { ...INITIAL_PROFILE, ...PARENT, ...changes } });
+
+describe('openCreateAccountForm', () => {
+  it('shows the fresh install placeholders as empty and keeps every other profile field', () => {
+    const form = openCreateAccountForm(makeState());
+    expect(form.profile).toEqual({
+      ...INITIAL_PROFILE,
+      parentName: '',
+      parentEmail: '',
+      parentPhone: '',
+    });
+  });
+
+  it('opens with the parent details the app holds, the terms box as accepted, the rest off', () => {
+    const state = makeState({
+      termsAccepted: true,
+      profile: { ...INITIAL_PROFILE, ...PARENT },
+    });
+    expect(openCreateAccountForm(state)).toEqual({
+      profile: { ...INITIAL_PROFILE, ...PARENT },
+      learnerSetup: false,
+      termsConfirmed: true,
+      password: '',
+      passwordConfirmation: '',
+    });
+  });
+
+  it.each([
+    ['parentName', 'Parent Name'],
+    ['parentEmail', 'parent@example.com'],
+    ['parentPhone', '0712345678'],
+  ] as const)('blanks %s only while it holds %j', (field, placeholder) => {
+    const kept = openCreateAccountForm(
+      makeState({ profile: { ...INITIAL_PROFILE, ...PARENT } }),
+    ).profile;
+    const blanked = openCreateAccountForm(
+      makeState({ profile: { ...INITIAL_PROFILE, ...PARENT, [field]: placeholder } }),
+    ).profile;
+    expect(kept[field]).toBe(PARENT[field]);
+    expect(blanked[field]).toBe('');
+  });
+});
+
+describe('registrationProblem', () => {
+  it.each<[string, CreateAccountForm, string | undefined]>([
+    ['a complete form', completeForm(), undefined],
+    ['an untouched form', openCreateAccountForm(makeState()), INCOMPLETE_DETAILS_MESSAGE],
+    ['an empty name', withProfile({ parentName: '' }), INCOMPLETE_DETAILS_MESSAGE],
+    ['an empty e-mail', withProfile({ parentEmail: '' }), INCOMPLETE_DETAILS_MESSAGE],
+    ['an empty phone number', withProfile({ parentPhone: '' }), INCOMPLETE_DETAILS_MESSAGE],
+    [
+      'the placeholder name',
+      withProfile({ parentName: 'Parent Name' }),
+      INCOMPLETE_DETAILS_MESSAGE,
+    ],
+    [
+      'the placeholder e-mail',
+      withProfile({ parentEmail: 'parent@example.com' }),
+      INCOMPLETE_DETAILS_MESSAGE,
+    ],
+    [
+      'the placeholder phone number',
+      withProfile({ parentPhone: '0712345678' }),
+      INCOMPLETE_DETAILS_MESSAGE,
+    ],
+    ['a name of blanks', withProfile({ parentName: '   ' }), undefined],
+    ['an empty password', completeForm({ password: '' }), INCOMPLETE_DETAILS_MESSAGE],
+    [
+      'an empty confirmation',
+      completeForm({ passwordConfirmation: '' }),
+      INCOMPLETE_DETAILS_MESSAGE,
+    ],
+    [
+      'passwords that differ by a trailing blank',
+      completeForm({ password: 'secret', passwordConfirmation: 'secret ' }),
+      PASSWORD_MISMATCH_MESSAGE,
+    ],
+    [
+      'a one-letter password, confirmed',
+      completeForm({ password: 'x', passwordConfirmation: 'x' }),
+      undefined,
+    ],
+    ['the learner box off', completeForm({ learnerSetup: false }), CONFIRMATIONS_MESSAGE],
+    ['the terms box off', completeForm({ termsConfirmed: false }), CONFIRMATIONS_MESSAGE],
+    // The first failing check wins.
+    [
+      'missing details and differing passwords',
+      completeForm({
+        profile: { ...INITIAL_PROFILE, ...PARENT, parentPhone: '' },
+        passwordConfirmation: 'other',
+      }),
+      INCOMPLETE_DETAILS_MESSAGE,
+    ],
+    [
+      'differing passwords and both boxes off',
+      completeForm({ passwordConfirmation: 'other', learnerSetup: false, termsConfirmed: false }),
+      PASSWORD_MISMATCH_MESSAGE,
+    ],
+  ])('%s gives %j', (_name, form, problem) => {
+    expect(registrationProblem(form)).toBe(problem);
+  });
+});
+
+describe('registrationRequestOf', () => {
+  it('trims the parent texts and sends the password exactly as typed', () => {
+    const form = completeForm({
+      profile: {
+        ...INITIAL_PROFILE,
+        parentName: '  Thandi Mokoena ',
+        parentEmail: ' thandi@example.com  ',
+        parentPhone: ' 082 123 4567 ',
+      },
+      password: ' pass word ',
+    });
+    expect(registrationRequestOf(form)).toEqual({
+      parentFullName: 'Thandi Mokoena',
+      parentEmail: 'thandi@example.com',
+      parentPhone: '082 123 4567',
+      password: ' pass word ',
+    });
+  });
+
+  it('sends a name of blanks as an empty text', () => {
+    expect(registrationRequestOf(withProfile({ parentName: '   ' })).parentFullName).toBe('');
+  });
+});
+
+describe('registeredSession', () => {
+  it('takes the token, the parent e-mail and the backend expiry, with no learner', () => {
+    const session = registeredSession({
+      message: {
+        token: 'tok',
+        parentEmail: 'thandi@example.com',
+        experationDate: '2026-02-01T00:00:00Z',
+      },
+    });
+    expect(session).toEqual({
+      token: 'tok',
+      expirationDate: '2026-02-01T00:00:00Z',
+      parentEmail: 'thandi@example.com',
+    });
+  });
+
+  it('leaves the backend expiry out when the answer has none', () => {
+    expect(registeredSession({ message: { token: 'tok', parentEmail: 'a@b.co' } })).toEqual({
+      token: 'tok',
+      parentEmail: 'a@b.co',
+    });
+  });
+
+  it.each<[string, unknown]>([
+    ['no answer', undefined],
+    ['an answer without a message', {}],
+    ['a message that is text', { message: 'created' }],
+    ['a null message', { message: null }],
+    ['no token', { message: { parentEmail: 'a@b.co' } }],
+    ['an empty token', { message: { token: '', parentEmail: 'a@b.co' } }],
+    ['no parent e-mail', { message: { token: 'tok' } }],
+    ['a parent e-mail that is not text', { message: { token: 'tok', parentEmail: 7 } }],
+  ])('refuses %s with its own message', (_name, answer) => {
+    const read = () => registeredSession(answer as Parameters<typeof registeredSession>[0]);
+    expect(read).toThrow(RegistrationError);
+    expect(read).toThrow(NO_SESSION_MESSAGE);
+  });
+});
+
+describe('registeredState', () => {
+  it('stores the trimmed parent details, forgets the password and opens the code check', () => {
+    const state = makeState({
+      screen: 'createAccount',
+      accountPassword: 'an older password',
+      coins: 12,
+    });
+    const form = withParentField(
+      withParentField(openCreateAccountForm(state), 'parentName', ' Thandi Mokoena '),
+      'parentEmail',
+      ' thandi@example.com ',
+    );
+    const next = registeredState(
+      state,
+      withParentField({ ...form, termsConfirmed: true }, 'parentPhone', '0821234567 '),
+    );
+    expect(next).toEqual({
+      ...state,
+      profile: { ...INITIAL_PROFILE, ...PARENT },
+      accountPassword: '',
+      termsAccepted: true,
+      screen: 'registrationVerification',
+      message: 'Account created. We sent a verification code to thandi@example.com.',
+    });
+  });
+});

@@ -1,0 +1,147 @@
+/**
+ * The rules of opening a parent account: the form's starting values, the checks before
+ * anything is sent, what `register` sends, how its answer is read, and what a registration
+ * changes in the app state.
+ */
+import { INITIAL_PROFILE, type AppState, type Profile } from '../app/state';
+import type { RegisterRequest } from '../backend/api';
+import type { SessionInput } from '../backend/session';
+import type { RegistrationAnswer } from '../backend/types';
+
+export const INCOMPLETE_DETAILS_MESSAGE = 'Please complete the parent details.';
+export const PASSWORD_MISMATCH_MESSAGE = 'Passwords do not match.';
+export const CONFIRMATIONS_MESSAGE = 'Please confirm learner setup and terms.';
+export const NO_SESSION_MESSAGE =
+  "We couldn't finish creating the account. Please try again, or contact support if this continues.";
+export const REGISTRATION_FALLBACK_MESSAGE = 'Unable to create the account.';
+
+/** The three parent fields of the form, named as the profile names them. */
+export const PARENT_FIELDS = ['parentName', 'parentEmail', 'parentPhone'] as const;
+export type ParentField = (typeof PARENT_FIELDS)[number];
+
+/** What the create-account form holds while it is shown; nothing of it outlives the screen. */
+export interface CreateAccountForm {
+  /** A copy of the profile whose parent fields the form edits. */
+  readonly profile: Profile;
+  /** "I am creating this account for a learner". */
+  readonly learnerSetup: boolean;
+  /** "I have read the terms & agreements". */
+  readonly termsConfirmed: boolean;
+  readonly password: string;
+  readonly passwordConfirmation: string;
+}
+
+/**
+ * The form as it opens: the current profile, with a parent field that still holds the fresh
+ * install's placeholder shown as empty; the terms box as the terms screen left it; everything
+ * else empty or off. Every visit starts again from the app state.
+ */
+export function openCreateAccountForm(state: AppState): CreateAccountForm {
+  const shown = (field: ParentField) =>
+    state.profile[field] === INITIAL_PROFILE[field] ? '' : state.profile[field];
+  return {
+    profile: {
+      ...state.profile,
+      parentName: shown('parentName'),
+      parentEmail: shown('parentEmail'),
+      parentPhone: shown('parentPhone'),
+    },
+    learnerSetup: false,
+    termsConfirmed: state.termsAccepted,
+    password: '',
+    passwordConfirmation: '',
+  };
+}
+
+/** The form with one parent field changed to the text typed. */
+export function withParentField(
+  form: CreateAccountForm,
+  field: ParentField,
+  text: string,
+): CreateAccountForm {
+  return { ...form, profile: { ...form.profile, [field]: text } };
+}
+
+/** Empty here means no characters at all: a value of blanks counts as filled in. */
+const missing = (form: CreateAccountForm, field: ParentField) =>
+  form.profile[field] === '' || form.profile[field] === INITIAL_PROFILE[field];
+
+/**
+ * The toast that stops a registration before anything is sent, or undefined when the form may
+ * be sent. The checks run in this order and the first failure wins. The password has no rule
+ * of length or kinds of characters here; what the backend refuses comes back as a failed call.
+ */
+export function registrationProblem(form: CreateAccountForm): string | undefined {
+  if (
+    PARENT_FIELDS.some((field) => missing(form, field)) ||
+    form.password === '' ||
+    form.passwordConfirmation === ''
+  ) {
+    return INCOMPLETE_DETAILS_MESSAGE;
+  }
+  // Compared exactly: a trailing blank is part of a password.
+  if (form.password !== form.passwordConfirmation) return PASSWORD_MISMATCH_MESSAGE;
+  if (!form.learnerSetup || !form.termsConfirmed) return CONFIRMATIONS_MESSAGE;
+  return undefined;
+}
+
+/** What `register` sends: the parent's texts trimmed, the password exactly as typed. */
+export function registrationRequestOf(form: CreateAccountForm): RegisterRequest {
+  return {
+    parentFullName: form.profile.parentName.trim(),
+    parentEmail: form.profile.parentEmail.trim(),
+    parentPhone: form.profile.parentPhone.trim(),
+    password: form.password,
+  };
+}
+
+export class RegistrationError extends Error {}
+
+const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/**
+ * The session a registration answer opens, with no learner yet. An answer without its token
+ * or parent e-mail cannot be used, and fails with a message of its own. The expiry is left to
+ * the session store, which gives a new session its 31 days.
+ */
+export function registeredSession(answer: RegistrationAnswer | undefined): SessionInput {
+  const record: unknown = answer?.message;
+  if (record === null || typeof record !== 'object')
+    throw new RegistrationError(NO_SESSION_MESSAGE);
+  const { token, parentEmail, experationDate } = record as Record<string, unknown>;
+  if (!nonEmptyText(token) || !nonEmptyText(parentEmail)) {
+    throw new RegistrationError(NO_SESSION_MESSAGE);
+  }
+  return {
+    token,
+    ...(typeof experationDate === 'string' && { expirationDate: experationDate }),
+    parentEmail,
+  };
+}
+
+/** The toast on the verification screen after the account was created. */
+export function accountCreatedMessage(parentEmail: string): string {
+  return `Account created. We sent a verification code to ${parentEmail}.`;
+}
+
+/**
+ * The app state after a successful registration: the parent's details trimmed into the
+ * profile (the learner's fields carried along as they are), the new password not remembered,
+ * and the code check next.
+ */
+export function registeredState(state: AppState, form: CreateAccountForm): AppState {
+  const profile: Profile = {
+    ...form.profile,
+    parentName: form.profile.parentName.trim(),
+    parentEmail: form.profile.parentEmail.trim(),
+    parentPhone: form.profile.parentPhone.trim(),
+  };
+  return {
+    ...state,
+    profile,
+    accountPassword: '',
+    termsAccepted: form.termsConfirmed,
+    screen: 'registrationVerification',
+    message: accountCreatedMessage(profile.parentEmail),
+  };
+}
