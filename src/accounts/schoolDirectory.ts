@@ -238,8 +238,8 @@ export function readSchoolDirectory(body: unknown): SchoolRecord[] | undefined {
     const name = row[1];
     const at = records.length;
     if (!BEYOND_ASCII.test(name)) {
-      // ASCII: decomposition leaves it as it is, and lower-casing by locale (slow) differs
-      // from the default only beyond ASCII.
+      // ASCII: decomposition leaves it as it is, and lower-casing by the en-ZA rules (a slow
+      // call) is the default lower-casing there (only Turkish and Azeri rules differ in ASCII).
       const key = PLAIN_WORDS.test(name)
         ? name.toLowerCase()
         : name.toLowerCase().replace(NOT_LETTER_OR_DIGIT, ' ').trim();
