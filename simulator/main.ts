@@ -1,5 +1,9 @@
+import '@fontsource-variable/nunito/wght.css';
+import '../src/ui/tokens.css';
 import './simulator.css';
 import type { ShellHost } from '../src/platform/shell';
+import { createGameLauncher, type GameTestHook } from './gameLauncher';
+import { isReportRoad, REPORT_ROADS, type ReportRoad } from './gameRecord';
 import type { SimulatedDevice } from './simulatedShell';
 import { createSimulatedShell } from './simulatedShell';
 
@@ -9,6 +13,13 @@ export interface SimulatorApi {
   openDeepLink(url: string): void;
   isMinimised(): boolean;
   restore(): void;
+  /** Reloads the app in the phone, as closing and opening it again would. */
+  restartApp(): void;
+  /** The stand-in game: its question and a way to answer it. */
+  readonly game: GameTestHook & {
+    /** Fixes the questions of the next games (undefined: a fresh seed each game). */
+    setSeed(seed: number | undefined): void;
+  };
   readonly log: readonly string[];
 }
 
@@ -29,7 +40,9 @@ function element<K extends keyof HTMLElementTagNameMap>(
 }
 
 const log: string[] = [];
-const logList = element('ol', { className: 'sim-log' });
+// Focusable, so the keyboard can scroll a long list.
+const logList = element('ol', { className: 'sim-log', tabIndex: 0 });
+logList.setAttribute('aria-label', 'What happened');
 function note(line: string): void {
   log.push(line);
   logList.prepend(element('li', {}, `${new Date().toLocaleTimeString()}  ${line}`));
@@ -49,7 +62,9 @@ const restoreButton = element(
 overlay.append(restoreButton);
 
 let device: SimulatedDevice | undefined;
+let appWindow: Window | undefined;
 let minimised = false;
+let gameSeed: number | undefined;
 
 function setMinimised(value: boolean): void {
   minimised = value;
@@ -57,8 +72,66 @@ function setMinimised(value: boolean): void {
   if (value) note('app sent to the background');
 }
 
+// ---- The simulator's switches ---------------------------------------------------------------
+
+function checkbox(id: string, label: string, checked: boolean) {
+  const input = element('input', { type: 'checkbox', id, checked });
+  const row = element(
+    'div',
+    { className: 'sim-switch' },
+    input,
+    element('label', { htmlFor: id }, label),
+  );
+  return { input, row };
+}
+
+const embeddedSwitch = checkbox('game-embedded', 'Game embedded', true);
+embeddedSwitch.input.addEventListener('change', () =>
+  note(`switch: the game is ${embeddedSwitch.input.checked ? '' : 'not '}embedded`),
+);
+const offlineSwitch = checkbox('backend-offline', 'Backend offline', false);
+offlineSwitch.input.addEventListener('change', () =>
+  note(
+    offlineSwitch.input.checked
+      ? "switch: backend offline: the app's native HTTP client fails as with no connection"
+      : 'switch: backend online again',
+  ),
+);
+const roadSelect = element('select', { id: 'report-road' });
+roadSelect.append(...REPORT_ROADS.map((road) => element('option', { value: road.id }, road.label)));
+roadSelect.addEventListener('change', () =>
+  note(`switch: the game reports by: ${roadSelect.selectedOptions[0]?.textContent ?? ''}`),
+);
+const reportRoad = (): ReportRoad => (isReportRoad(roadSelect.value) ? roadSelect.value : 'event');
+
+const glass = element('div', { className: 'sim-phone__glass' });
+const frame = element('iframe', { src: '/', title: 'Sumvia app', className: 'sim-screen' });
+
+const game = createGameLauncher({
+  embedded: () => embeddedSwitch.input.checked,
+  road: reportRoad,
+  note,
+  stage: glass,
+  setAppInert: (inert) => {
+    frame.inert = inert;
+  },
+  appWindow: () => appWindow,
+  openLink: (url) => {
+    setMinimised(false);
+    device?.openDeepLink(url);
+  },
+  send: (input, init) => fetch(input, init),
+  readStored: (key) => window.localStorage.getItem(key),
+  seed: () => gameSeed,
+});
+
 function pressBack(): void {
   if (minimised) return;
+  if (game.hook.isOpen()) {
+    note('back button pressed in the game: it ends without a result');
+    game.quit();
+    return;
+  }
   const taken = device?.pressBack() ?? false;
   note(
     taken
@@ -73,6 +146,13 @@ function openDeepLink(url: string): void {
   device?.openDeepLink(url);
 }
 
+function restartApp(): void {
+  game.quit();
+  setMinimised(false);
+  note('app restarted');
+  frame.contentWindow?.location.reload();
+}
+
 const onEscape = (event: KeyboardEvent): void => {
   if (event.key === 'Escape') {
     event.preventDefault();
@@ -81,14 +161,15 @@ const onEscape = (event: KeyboardEvent): void => {
 };
 
 const host: ShellHost = {
-  createShell(appWindow) {
-    appWindow.addEventListener('keydown', onEscape);
+  createShell(framed) {
+    appWindow = framed;
+    framed.addEventListener('keydown', onEscape);
     const created = createSimulatedShell({
       onMinimise: () => setMinimised(true),
-      gameLauncher: {
-        isAvailable: () => Promise.resolve({ available: false }),
-        launch: () => Promise.resolve({ completed: false, resultJson: '' }),
-      },
+      gameLauncher: game.launcher,
+      isOffline: () => offlineSwitch.input.checked,
+      onRefused: (request) =>
+        note(`native HTTP ${request.method} ${new URL(request.url).pathname} failed: offline`),
     });
     device = created.device;
     note('app started under the simulated Android shell');
@@ -98,7 +179,6 @@ const host: ShellHost = {
 window.sumviaShellHost = host;
 window.addEventListener('keydown', onEscape);
 
-const frame = element('iframe', { src: '/', title: 'Sumvia app', className: 'sim-screen' });
 const backButton = element(
   'button',
   { type: 'button', className: 'sim-nav__button', title: 'Hardware back button (Escape)' },
@@ -131,11 +211,34 @@ linkForm.addEventListener('submit', (event) => {
   if (url) openDeepLink(url);
 });
 
+glass.append(frame, overlay);
 const phone = element(
   'div',
   { className: 'sim-phone' },
-  element('div', { className: 'sim-phone__glass' }, frame, overlay),
+  glass,
   element('div', { className: 'sim-nav' }, backButton),
+);
+const restartButton = element('button', { type: 'button', className: 'sim-button' }, 'Restart app');
+restartButton.addEventListener('click', restartApp);
+const gameControls = element(
+  'fieldset',
+  { className: 'sim-panel__group' },
+  element('legend', {}, 'The embedded game'),
+  embeddedSwitch.row,
+  element('label', { htmlFor: 'report-road' }, 'Report results by'),
+  roadSelect,
+);
+const deviceControls = element(
+  'fieldset',
+  { className: 'sim-panel__group' },
+  element('legend', {}, 'The phone'),
+  offlineSwitch.row,
+  element(
+    'p',
+    { className: 'sim-panel__hint' },
+    'Offline fails the app’s requests only; the game keeps its own connection, so a finished game still gets its session id.',
+  ),
+  restartButton,
 );
 const panel = element(
   'aside',
@@ -146,11 +249,16 @@ const panel = element(
     {},
     'The app runs here under a simulated Android shell. The button under the screen (or Escape) is the hardware back button.',
   ),
+  gameControls,
+  deviceControls,
   linkForm,
   element('h2', {}, 'What happened'),
   logList,
 );
-document.getElementById('simulator')?.append(element('main', { className: 'sim' }, phone, panel));
+const page = element('main', { className: 'sim' }, phone, panel);
+// The app in the phone has a main landmark of its own.
+page.setAttribute('aria-label', 'Sumvia device simulator');
+document.getElementById('simulator')?.append(page);
 
 // The phone keeps its real 402 by 874 screen; on a shorter window the whole device is drawn
 // smaller so the back button stays in view.
@@ -169,5 +277,12 @@ window.sumviaSimulator = {
   openDeepLink,
   isMinimised: () => minimised,
   restore: () => setMinimised(false),
+  restartApp,
+  game: {
+    ...game.hook,
+    setSeed: (seed) => {
+      gameSeed = seed;
+    },
+  },
   log,
 };

@@ -9,9 +9,16 @@ import type {
 export interface DeviceControls {
   /** Called when the app asks to be sent to the background. */
   onMinimise(): void;
-  /** Stand-in for the embedded game; later versions run a playable one. */
+  /** The embedded game: the simulator's stand-in game. */
   gameLauncher: GodotLauncherPlugin;
+  /** While true, the native HTTP client fails as a phone with no connection does. */
+  isOffline?(): boolean;
+  /** Told of each request refused while offline. */
+  onRefused?(request: NativeHttpRequest): void;
 }
+
+/** The failure of the native client when the phone has no connection. */
+export const NO_CONNECTION = 'Unable to resolve host: no network connection';
 
 /** The simulated device's side: lets the page press buttons and open links. */
 export interface SimulatedDevice {
@@ -64,7 +71,13 @@ export function createSimulatedShell(controls: DeviceControls): {
       controls.onMinimise();
       return Promise.resolve();
     },
-    nativeHttp: fetchLikeTheNativeClient,
+    nativeHttp(request) {
+      if (controls.isOffline?.()) {
+        controls.onRefused?.(request);
+        return Promise.reject(new Error(NO_CONNECTION));
+      }
+      return fetchLikeTheNativeClient(request);
+    },
     gameLauncher: controls.gameLauncher,
   };
   const device: SimulatedDevice = {

@@ -1,0 +1,285 @@
+import {
+  expect,
+  test,
+  type APIRequestContext,
+  type FrameLocator,
+  type Page,
+} from '@playwright/test';
+import { createFamily, type Family } from './backend';
+import { expectAccessible, shoot } from './helpers';
+
+/** The simulator page, the app in its phone, and the family signed in on home. */
+async function signedInSimulator(page: Page, request: APIRequestContext) {
+  const family = await createFamily(request);
+  await page.goto('/simulator/');
+  await page.evaluate(() => window.sumviaSimulator?.game.setSeed(2025));
+  const app = page.frameLocator('iframe[title="Sumvia app"]');
+  await app.getByRole('button', { name: 'Sign In' }).click();
+  await app.getByLabel('Parent email address').fill(family.email);
+  await app.getByLabel("Learner's name").fill(family.learnerName);
+  await app.getByLabel('Password').fill(family.password);
+  await app.getByRole('button', { name: 'Sign In' }).click();
+  await expect(onScreen(app, 'home')).toBeVisible();
+  return { family, app };
+}
+
+const onScreen = (app: FrameLocator, id: string) => app.locator(`main[data-screen="${id}"]`);
+const gameDialog = (page: Page) => page.getByRole('dialog', { name: "Tumbi's maths run" });
+
+/** From home to the game: the first topic of Term 1, then "Play Game". */
+async function startGame(page: Page, app: FrameLocator) {
+  await app.getByRole('button', { name: 'Play' }).click();
+  const firstTopic = app.getByRole('list', { name: 'Maths topics' }).getByRole('heading').first();
+  const topicName = (await firstTopic.textContent()) ?? '';
+  await app.getByRole('button', { name: `Learn ${topicName}` }).click();
+  await expect(onScreen(app, 'gameLaunch')).toBeVisible();
+  await app.getByRole('button', { name: 'Play Game' }).click();
+  await expect(gameDialog(page)).toBeVisible();
+  return topicName;
+}
+
+interface AskedQuestion {
+  readonly text: string;
+  readonly options: readonly string[];
+  readonly rightLane: number;
+}
+
+/** Answers the game's questions through the simulator's test hook, in order. */
+async function answer(page: Page, pattern: readonly boolean[]): Promise<AskedQuestion[]> {
+  const asked: AskedQuestion[] = [];
+  for (const correct of pattern) {
+    let question: AskedQuestion | undefined;
+    await expect
+      .poll(async () => {
+        question = await page.evaluate(
+          (right) => window.sumviaSimulator?.game.answer(right),
+          correct,
+        );
+        return question !== undefined;
+      })
+      .toBe(true);
+    if (question) asked.push(question);
+  }
+  return asked;
+}
+
+async function backToSumvia(page: Page) {
+  const back = gameDialog(page).getByRole('button', { name: 'Back to Sumvia' });
+  await expect(back).toBeEnabled();
+  await back.click();
+  await expect(gameDialog(page)).toBeHidden();
+}
+
+async function walletOf(request: APIRequestContext, family: Family): Promise<number | undefined> {
+  const answer = await request.get(
+    `/api/Wallet/balance?learnerId=${encodeURIComponent(family.learnerId)}`,
+    { headers: { Authorization: `Bearer ${family.token}` } },
+  );
+  expect(answer.ok()).toBe(true);
+  return ((await answer.json()) as { balance?: number }).balance;
+}
+
+const figure = (app: FrameLocator, label: string) =>
+  app.locator('.result-figure', { hasText: label }).locator('.result-figure__value');
+
+const SIX_OF_EIGHT = [true, true, false, true, true, false, true, true] as const;
+
+const ROADS = [
+  { road: 'event', label: 'Result event' },
+  { road: 'payload', label: 'Return link with payload' },
+  { road: 'sessionId', label: 'Return link with sessionId only' },
+  { road: 'both', label: 'Both: result event and return link' },
+  { road: 'malformed', label: 'Return link with a malformed payload' },
+] as const;
+
+test.describe('the play loop in the device simulator', () => {
+  for (const { road, label } of ROADS) {
+    test(`a finished game reported by "${label}" shows its results and credits the coins once`, async ({
+      page,
+      request,
+    }) => {
+      const { family, app } = await signedInSimulator(page, request);
+      await page.getByLabel('Report results by').selectOption({ label });
+      await startGame(page, app);
+      if (road === 'event') {
+        await expectAccessible(page);
+        await shoot(page, 'stand-in-game');
+      }
+      await answer(page, SIX_OF_EIGHT);
+      await expect(gameDialog(page).getByRole('heading', { name: 'Well done!' })).toBeVisible();
+      await expect(gameDialog(page)).toContainText('6 of 8 right · 30 coins · best streak 2');
+      if (road === 'event') await shoot(page, 'stand-in-game-end');
+      await backToSumvia(page);
+
+      await expect(onScreen(app, 'results')).toBeVisible();
+      await expect(figure(app, 'Correct')).toHaveText('6');
+      await expect(figure(app, 'Mistakes')).toHaveText('2');
+      await expect(figure(app, 'Score')).toHaveText('300');
+      await expect(figure(app, 'Coins')).toHaveText('+30');
+      await expect(app.getByRole('heading', { name: '75%' })).toBeVisible();
+      await expect.poll(() => walletOf(request, family)).toBe(30);
+      await expect(app.getByRole('img', { name: '30 coins' })).toBeVisible();
+      if (road === 'event') {
+        await expectAccessible(page);
+        await shoot(page, 'stand-in-game-results');
+      }
+      // However many deliveries arrived, the session is credited once.
+      await page.waitForTimeout(500);
+      expect(await walletOf(request, family)).toBe(30);
+      await expect(page.locator('.sim-log')).toContainText('POST /v1/game-sessions → session');
+    });
+  }
+
+  test('a malformed payload with no session id sends the learner home with the failure', async ({
+    page,
+    request,
+  }) => {
+    const { family, app } = await signedInSimulator(page, request);
+    await page
+      .getByLabel('Report results by')
+      .selectOption({ label: 'Malformed payload and no sessionId' });
+    await startGame(page, app);
+    await answer(page, SIX_OF_EIGHT);
+    await backToSumvia(page);
+    await expect(onScreen(app, 'home')).toBeVisible();
+    await expect(app.getByRole('status')).toHaveText(
+      'We could not load your game results. Please try again.',
+    );
+    expect(await walletOf(request, family)).toBe(0);
+  });
+
+  test('a game over leads to the mistake review with the recorded explanations', async ({
+    page,
+    request,
+  }) => {
+    const { family, app } = await signedInSimulator(page, request);
+    await startGame(page, app);
+    const [, second, third, fourth] = await answer(page, [true, false, false, false]);
+    await expect(gameDialog(page)).toContainText('No lives left.');
+    await gameDialog(page).getByRole('button', { name: 'See how you did' }).click();
+    await expect(gameDialog(page).getByRole('heading', { name: 'Game Over' })).toBeVisible();
+    await shoot(page, 'stand-in-game-over');
+    await backToSumvia(page);
+
+    await expect(onScreen(app, 'mistakes')).toBeVisible();
+    await expect(app.getByText('1 of 3', { exact: true })).toBeVisible();
+    // The three wrong answers, in the order they were given, each with its explanation.
+    for (const [index, mistake] of [second, third, fourth].entries()) {
+      if (!mistake) throw new Error('a question went unanswered');
+      if (index > 0) await app.getByRole('button', { name: 'Next' }).click();
+      await expect(app.getByRole('heading', { name: mistake.text })).toBeVisible();
+      await expect(app.locator('.answer-panel--wrong')).toContainText(
+        mistake.options[mistake.rightLane === 0 ? 1 : 0] ?? '',
+      );
+      await expect(app.locator('.answer-panel--right')).toContainText(
+        mistake.options[mistake.rightLane] ?? '',
+      );
+      await expect(app.locator('.speech-bubble')).not.toBeEmpty();
+    }
+    await shoot(page, 'stand-in-game-mistakes');
+    await expect.poll(() => walletOf(request, family)).toBe(5);
+  });
+
+  test('coins saved while offline are queued and credited after a restart online', async ({
+    page,
+    request,
+  }) => {
+    const { family, app } = await signedInSimulator(page, request);
+    await startGame(page, app);
+    await answer(page, SIX_OF_EIGHT);
+    await expect(gameDialog(page).locator('.game__end-save')).toHaveText('Your game is saved.');
+    await page.getByLabel('Backend offline').check();
+    await backToSumvia(page);
+
+    await expect(onScreen(app, 'results')).toBeVisible();
+    await expect(figure(app, 'Coins')).toHaveText('+30');
+    await expect(page.locator('.sim-log')).toContainText('native HTTP POST /v1/game-sessions/');
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            (JSON.parse(localStorage.getItem('sumvia-pending-coins') ?? '[]') as unknown[]).length,
+        ),
+      )
+      .toBe(1);
+    expect(await walletOf(request, family)).toBe(0);
+
+    await page.getByLabel('Backend offline').uncheck();
+    await page.getByRole('button', { name: 'Restart app' }).click();
+    await expect(onScreen(app, 'home')).toBeVisible({ timeout: 8000 });
+    await expect.poll(() => walletOf(request, family)).toBe(30);
+    await expect(app.getByRole('img', { name: '30 coins' })).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('sumvia-pending-coins') ?? '[]')).toBe(
+      '[]',
+    );
+
+    // A second restart finds nothing left to credit.
+    await page.getByRole('button', { name: 'Restart app' }).click();
+    await expect(onScreen(app, 'home')).toBeVisible({ timeout: 8000 });
+    await page.waitForTimeout(500);
+    expect(await walletOf(request, family)).toBe(30);
+  });
+
+  test('the game is played with the keyboard alone', async ({ page, request }) => {
+    const { family, app } = await signedInSimulator(page, request);
+    await startGame(page, app);
+    for (let asked = 0; asked < 8; asked += 1) {
+      const question = await page.evaluate(() => window.sumviaSimulator?.game.current());
+      if (!question) throw new Error('no question is waiting');
+      // Tumbi starts each question where the last one ended; walk to the far left, then right.
+      await page.keyboard.press('ArrowLeft');
+      await page.keyboard.press('ArrowLeft');
+      for (let step = 0; step < question.rightLane; step += 1) {
+        await page.keyboard.press('ArrowRight');
+      }
+      await page.keyboard.press('ArrowUp');
+      await expect(page.getByRole('status').filter({ hasText: 'Right!' })).toBeAttached();
+      if (asked < 7) {
+        await expect
+          .poll(() => page.evaluate(() => window.sumviaSimulator?.game.current()?.number))
+          .toBe(asked + 2);
+      }
+    }
+    const back = gameDialog(page).getByRole('button', { name: 'Back to Sumvia' });
+    await expect(back).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(onScreen(app, 'results')).toBeVisible();
+    await expect(figure(app, 'Correct')).toHaveText('8');
+    await expect.poll(() => walletOf(request, family)).toBe(40);
+  });
+
+  const ENDINGS = [
+    {
+      name: 'Quit ends the game without a result',
+      act: async (page: Page, app: FrameLocator) => {
+        await startGame(page, app);
+        await answer(page, [true]);
+        await gameDialog(page).getByRole('button', { name: 'Quit' }).click();
+      },
+      toast: 'The Godot game ended without reporting a result.',
+    },
+    {
+      name: 'a build without the game says so',
+      act: async (page: Page, app: FrameLocator) => {
+        await page.getByLabel('Game embedded').uncheck();
+        await app.getByRole('button', { name: 'Play' }).click();
+        await app
+          .getByRole('button', { name: /^Learn / })
+          .first()
+          .click();
+        await app.getByRole('button', { name: 'Play Game' }).click();
+      },
+      toast: 'The Godot game is not embedded in this build. Re-install the Sumvia app.',
+    },
+  ];
+  for (const ending of ENDINGS) {
+    test(ending.name, async ({ page, request }) => {
+      const { family, app } = await signedInSimulator(page, request);
+      await ending.act(page, app);
+      await expect(gameDialog(page)).toBeHidden();
+      await expect(app.getByRole('status')).toHaveText(ending.toast);
+      await expect(onScreen(app, 'gameLaunch')).toBeVisible();
+      expect(await walletOf(request, family)).toBe(0);
+    });
+  }
+});
