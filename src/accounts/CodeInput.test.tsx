@@ -64,6 +64,22 @@ describe('the six-digit code control', () => {
     expect(boxes()).toEqual(['1', '2', '3', '4', '5', '6']);
   });
 
+  it('replaces a selected code with what is typed over it', async () => {
+    const { user } = renderCode({ initial: '123456' });
+    const field = screen.getByLabelText('Verification code');
+    await user.type(field, '654321', { initialSelectionStart: 0, initialSelectionEnd: 6 });
+    expect(field).toHaveValue('654321');
+  });
+
+  it('puts the caret after the digits on a tap', async () => {
+    const { user } = renderCode({ initial: '1234' });
+    const field = screen.getByLabelText<HTMLInputElement>('Verification code');
+    await user.pointer({ keys: '[MouseLeft]', target: field, offset: 1 });
+    expect(field.selectionStart).toBe(4);
+    await user.keyboard('5');
+    expect(field).toHaveValue('12345');
+  });
+
   it('lets a digit be taken back', async () => {
     const { user, onCode } = renderCode({ initial: '1234' });
     await user.type(screen.getByLabelText('Verification code'), '{Backspace}');

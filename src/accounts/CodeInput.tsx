@@ -15,9 +15,14 @@ export interface CodeInputProps {
 
 const SLOTS = Array.from({ length: CODE_LENGTH }, (_unused, index) => index);
 
-/** Puts the caret after the last digit, where the highlighted box says the next one goes. */
+/**
+ * A tap puts the caret after the last digit, where the highlighted box says the next one
+ * goes. A selection (a double tap, select-all) is left alone, so typing or autofill over it
+ * replaces the selected digits as in any field.
+ */
 function caretToEnd(event: SyntheticEvent<HTMLInputElement>) {
   const input = event.currentTarget;
+  if (input.selectionStart !== input.selectionEnd) return;
   const end = input.value.length;
   input.setSelectionRange(end, end);
 }
@@ -78,7 +83,6 @@ export function CodeInput({ value, onChange, label = DEFAULT_CODE_LABEL, hint }:
           value={value}
           onChange={(event) => onChange(cleanCode(event.target.value))}
           onPaste={paste}
-          onFocus={caretToEnd}
           onPointerUp={caretToEnd}
           {...(hint ? { 'aria-describedby': hintId } : {})}
         />

@@ -1,0 +1,189 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { createFamily, type Family } from './backend';
+import { expectAccessible, seedSession, shoot } from './helpers';
+
+const DAY = 24 * 3600 * 1000;
+const onScreen = (page: Page, id: string) => page.locator(`main[data-screen="${id}"]`);
+const toast = (page: Page) => page.getByRole('status');
+const DELETED = 'Account deleted. Login details and personal details were removed.';
+const SIGN_IN_REFUSED =
+  "We couldn't sign you in. Check the parent email, learner name, and password, then try again.";
+
+interface OutboxMessage {
+  readonly purpose: string;
+  readonly code: string;
+  readonly sentAt: string;
+}
+
+/** The deletion codes e-mailed to an address so far, newest first. */
+async function deletionCodes(request: APIRequestContext, email: string): Promise<string[]> {
+  const answer = await request.get(`/dev/outbox?format=json&to=${encodeURIComponent(email)}`);
+  expect(answer.ok()).toBe(true);
+  const { messages } = (await answer.json()) as { messages: OutboxMessage[] };
+  return messages
+    .filter((message) => message.purpose === 'deletion')
+    .sort((a, b) => b.sentAt.localeCompare(a.sentAt))
+    .map((message) => message.code);
+}
+
+/** Waits until the address has received `count` deletion codes; gives the newest. */
+async function waitForDeletionCode(request: APIRequestContext, email: string, count: number) {
+  await expect.poll(async () => (await deletionCodes(request, email)).length).toBe(count);
+  const [newest] = await deletionCodes(request, email);
+  return newest ?? '';
+}
+
+const otherCode = (code: string) =>
+  [...code].map((digit) => String((Number(digit) + 5) % 10)).join('');
+
+/** Home → edit profile → "Delete Account", through the app's own buttons. */
+async function openDeletion(page: Page) {
+  await page.getByRole('button', { name: 'Edit Profile' }).first().click();
+  await expect(onScreen(page, 'editProfile')).toBeVisible();
+  await page.getByRole('button', { name: 'Delete Account' }).click();
+  await expect(onScreen(page, 'deleteAccountVerification')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Delete Account' })).toBeVisible();
+}
+
+async function openHomeSignedIn(page: Page, family: Family) {
+  await seedSession(page, {
+    token: family.token,
+    parentEmail: family.email,
+    learnerId: family.learnerId,
+    expiresAt: new Date(Date.now() + DAY).toISOString(),
+  });
+  await page.goto('/');
+  await expect(onScreen(page, 'home')).toBeVisible({ timeout: 6000 });
+}
+
+async function signInThroughForm(page: Page, family: Family, password = family.password) {
+  await page.getByLabel('Parent email address').fill(family.email);
+  await page.getByLabel("Learner's name").fill(family.learnerName);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+}
+
+test('a parent deletes the account with the e-mailed code, and it is gone', async ({
+  page,
+  request,
+}) => {
+  const family = await createFamily(request);
+  await openHomeSignedIn(page, family);
+  // The restored session holds the parent's address once the learner list has come.
+  await expect(page.getByText('Grade 4', { exact: false })).toBeVisible();
+  await openDeletion(page);
+
+  // Opening the screen e-mails a code, silently.
+  const firstCode = await waitForDeletionCode(request, family.email, 1);
+  await expect(page.getByText(family.email, { exact: true })).toBeVisible();
+  await expect(toast(page)).toBeEmpty();
+  await expectAccessible(page);
+  await shoot(page, 'delete-account');
+
+  // A wrong code is refused by the backend and nothing is lost.
+  await page.getByLabel('Delete verification code').fill(otherCode(firstCode));
+  await page
+    .getByRole('checkbox', {
+      name: 'I understand this will delete login details and personal details.',
+    })
+    .check();
+  await page.getByLabel('Parent password').fill('anything at all');
+  await page.getByRole('button', { name: 'Delete Account' }).click();
+  await expect(toast(page)).toHaveText(
+    "We couldn't complete that account change. Check the details and try again.",
+  );
+  await expect(onScreen(page, 'deleteAccountVerification')).toBeVisible();
+  await shoot(page, 'delete-account-wrong-code');
+
+  // A fresh code replaces the first one.
+  await page.getByRole('button', { name: 'Resend Code' }).click();
+  await expect(toast(page)).toHaveText(`A verification code was sent to ${family.email}.`);
+  const code = await waitForDeletionCode(request, family.email, 2);
+  await page.getByLabel('Delete verification code').fill(code);
+  await page.getByLabel('Delete verification code').focus();
+  await expectAccessible(page);
+  await shoot(page, 'delete-account-filled');
+  await page.getByRole('button', { name: 'Delete Account' }).click();
+
+  await expect(onScreen(page, 'welcome')).toBeVisible();
+  await expect(toast(page)).toHaveText(DELETED);
+  await shoot(page, 'delete-account-done');
+  expect(await page.evaluate(() => localStorage.getItem('sumvia-auth-session'))).toBeNull();
+  expect(
+    JSON.parse((await page.evaluate(() => localStorage.getItem('sumvia-wardrobe'))) ?? '{}'),
+  ).toMatchObject({ coins: 0, selectedOutfit: '', ownedOutfits: [], completedTopicIds: [] });
+
+  // Signing in no longer works, and the form holds nothing of the old account.
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await expect(page.getByLabel('Parent email address')).toHaveValue('');
+  await signInThroughForm(page, family);
+  await expect(toast(page)).toHaveText(SIGN_IN_REFUSED);
+  await expect(onScreen(page, 'signin')).toBeVisible();
+
+  // After a restart the app is back at the start.
+  await page.reload();
+  await expect(onScreen(page, 'welcome')).toBeVisible({ timeout: 6000 });
+});
+
+test('signed in through the form, the remembered password guards the deletion', async ({
+  page,
+  request,
+}) => {
+  const family = await createFamily(request);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await signInThroughForm(page, family);
+  await expect(onScreen(page, 'home')).toBeVisible();
+  await openDeletion(page);
+  const code = await waitForDeletionCode(request, family.email, 1);
+
+  let removals = 0;
+  page.on('request', (r) => {
+    if (r.url().includes('/api/Authentication/removeUser')) removals += 1;
+  });
+  // The checks run in order: code, tick, password.
+  await page.getByRole('button', { name: 'Delete Account' }).click();
+  await expect(toast(page)).toHaveText('Enter the 6 digit verification code.');
+  await page.getByLabel('Delete verification code').fill(code);
+  await page.getByRole('button', { name: 'Delete Account' }).click();
+  await expect(toast(page)).toHaveText(
+    'Confirm that login details and personal details will be deleted.',
+  );
+  // The whole row of the tick is its target, by pointer and by keyboard.
+  await page.getByText('I understand this will delete login details and personal details.').click();
+  await page.getByLabel('Parent password').fill(`${family.password} `);
+  await page.getByLabel('Parent password').press('Enter');
+  await expect(toast(page)).toHaveText('Password does not match this account.');
+  expect(removals).toBe(0);
+
+  await page.getByLabel('Parent password').fill(family.password);
+  await page.getByLabel('Parent password').press('Enter');
+  await expect(onScreen(page, 'welcome')).toBeVisible();
+  await expect(toast(page)).toHaveText(DELETED);
+  expect(removals).toBe(1);
+
+  const login = await request.post('/api/Authentication/login', {
+    data: {
+      ParentEmailAddress: family.email,
+      Password: family.password,
+      LearnerName: family.learnerName,
+    },
+  });
+  expect(login.status()).toBe(401);
+});
+
+test('the back button leads to edit profile, and coming back asks for a new code', async ({
+  page,
+  request,
+}) => {
+  const family = await createFamily(request);
+  await openHomeSignedIn(page, family);
+  await expect(page.getByText('Grade 4', { exact: false })).toBeVisible();
+  await openDeletion(page);
+  await waitForDeletionCode(request, family.email, 1);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(onScreen(page, 'editProfile')).toBeVisible();
+  await page.getByRole('button', { name: 'Delete Account' }).click();
+  await expect(onScreen(page, 'deleteAccountVerification')).toBeVisible();
+  await waitForDeletionCode(request, family.email, 2);
+});
