@@ -147,6 +147,18 @@ describe('the password reset screen', () => {
       expect(sent()).toEqual([request, request]);
     });
 
+    it('is what Enter in the e-mail field does', async () => {
+      const { flash, setState, user } = renderReset();
+      await user.type(field('Parent email'), 'thandi@example.com{Enter}');
+      await vi.waitFor(() =>
+        expect(flash).toHaveBeenCalledExactlyOnceWith(
+          'If that email exists, a new code was sent to thandi@example.com.',
+        ),
+      );
+      expect(sent().map(({ path }) => path)).toEqual(['/api/Authentication/forgotPassword']);
+      expect(setState).not.toHaveBeenCalled();
+    });
+
     it.each([
       [
         'a refused request',

@@ -122,8 +122,15 @@ export function ForgotPasswordScreen({ state, setState, go, flash }: ScreenProps
           autoComplete="username"
           autoCapitalize="none"
           spellCheck={false}
+          enterKeyHint="send"
           value={email}
           onChange={setEmail}
+          onKeyDown={(event) => {
+            // Enter on the address asks for the code: the next step, not the last one.
+            if (event.key !== 'Enter') return;
+            event.preventDefault();
+            sendCode();
+          }}
         />
         <Button variant="secondary" onClick={sendCode}>
           {codeSent ? 'Resend code' : 'Send code'}
@@ -146,6 +153,7 @@ export function ForgotPasswordScreen({ state, setState, go, flash }: ScreenProps
           placeholder="Confirm password"
           type="password"
           autoComplete="new-password"
+          enterKeyHint="done"
           value={confirmation}
           onChange={setConfirmation}
         />
