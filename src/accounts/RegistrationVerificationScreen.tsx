@@ -74,7 +74,10 @@ export function RegistrationVerificationScreen({ state, setState, go, flash }: S
         </span>
         <h1 className="account-screen__title">Verify Account</h1>
         <p className="account-screen__lead">
-          We sent a six-digit verification code to <strong className="sent-to">{email}</strong>.
+          We sent a six-digit verification code to{' '}
+          <span className="sent-to">
+            <strong>{email}</strong>.
+          </span>
         </p>
       </div>
       <form

@@ -1,0 +1,232 @@
+import { expect, test, type Page } from '@playwright/test';
+import { latestCode, uniqueEmail } from './backend';
+import { SESSION_KEY, expectAccessible, shoot } from './helpers';
+
+const onScreen = (page: Page, id: string) => page.locator(`main[data-screen="${id}"]`);
+const toast = (page: Page) => page.getByRole('status');
+
+/** Waits for the toast to finish sliding in, so that a screenshot shows it whole. */
+async function toastSettled(page: Page) {
+  await toast(page).evaluate((element) =>
+    Promise.all(element.getAnimations().map((animation) => animation.finished)),
+  );
+}
+
+const PARENT = {
+  name: 'Thandi Mokoena',
+  phone: '0821234567',
+  password: 'Maths-is-fun 2025',
+};
+
+async function openCreateAccount(page: Page) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Create Account' }).click();
+  await expect(onScreen(page, 'createAccount')).toBeVisible();
+}
+
+/** Types the parent's details and the password twice, and ticks the learner box. */
+async function fillDetails(page: Page, email: string) {
+  await page.getByLabel('Parent full name').fill(PARENT.name);
+  await page.getByLabel('Parent email address').fill(email);
+  await page.getByLabel('Parent phone number').fill(PARENT.phone);
+  await fillPasswords(page);
+}
+
+async function fillPasswords(page: Page) {
+  await page.getByLabel('Create password').fill(PARENT.password);
+  await page.getByLabel('Confirm password').fill(PARENT.password);
+  await page.getByRole('checkbox', { name: 'I am creating this account for a learner' }).check();
+}
+
+/** Reads the terms, gives the three consents and comes back to the form. */
+async function acceptTerms(page: Page) {
+  await page.getByRole('button', { name: 'terms & agreements' }).click();
+  await expect(onScreen(page, 'terms')).toBeVisible();
+  const accept = page.getByRole('button', { name: 'Accept & Continue' });
+  await expect(accept).toBeDisabled();
+  for (const label of [
+    'I agree to the Terms of Use',
+    'I agree to the Privacy Policy',
+    'I confirm I am the parent or guardian',
+  ]) {
+    await page.getByRole('button', { name: label }).click();
+  }
+  await expect(accept).toBeEnabled();
+  await accept.click();
+  await expect(onScreen(page, 'createAccount')).toBeVisible();
+}
+
+/** Registers a new parent through the screens, up to the code check. */
+async function register(page: Page, email: string) {
+  await openCreateAccount(page);
+  await acceptTerms(page);
+  await fillDetails(page, email);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(onScreen(page, 'registrationVerification')).toBeVisible();
+}
+
+const storedSession = async (page: Page) =>
+  JSON.parse(
+    (await page.evaluate((key) => localStorage.getItem(key), SESSION_KEY)) ?? '{}',
+  ) as Record<string, unknown>;
+
+/** Every visible control offers a finger at least 44 by 44 pixels. */
+async function expectTouchTargets(page: Page) {
+  const controls = page.locator('main button:visible, main input:visible, main label:visible');
+  const small: string[] = [];
+  for (const control of await controls.all()) {
+    const box = await control.boundingBox();
+    const isCheckBox = (await control.getAttribute('type')) === 'checkbox';
+    // A check box is reached through its whole label row, which is measured on its own.
+    if (!box || isCheckBox) continue;
+    const tag = await control.evaluate((element) => element.tagName);
+    // Field labels above their inputs are not targets; the labels of check boxes are.
+    const isFieldLabel =
+      tag === 'LABEL' && !(await control.evaluate((element) => element.querySelector('input')));
+    if (isFieldLabel) continue;
+    if (box.height < 44 || box.width < 44) {
+      small.push(`${tag} "${(await control.innerText()).trim()}" ${box.width}x${box.height}`);
+    }
+  }
+  expect(small).toEqual([]);
+}
+
+test.describe('creating a parent account', () => {
+  test('a new parent reads and accepts the terms, registers, verifies and reaches the learner profile', async ({
+    page,
+    request,
+  }) => {
+    const email = uniqueEmail('signup');
+    await openCreateAccount(page);
+    await expectAccessible(page);
+    await expectTouchTargets(page);
+    await shoot(page, 'create-account');
+
+    // The details typed before reading the terms are not kept: the form opens afresh.
+    await page.getByLabel('Parent full name').fill(PARENT.name);
+    await page.getByRole('button', { name: 'terms & agreements' }).click();
+    await expect(onScreen(page, 'terms')).toBeVisible();
+    await expect(page.getByRole('heading', { level: 1, name: 'Terms & Agreements' })).toBeVisible();
+    await expect(page.getByRole('heading', { level: 2 })).toHaveCount(16);
+    await expectAccessible(page);
+    await expectTouchTargets(page);
+    await shoot(page, 'terms');
+    await page.getByRole('button', { name: 'I agree to the Terms of Use' }).click();
+    await page.getByRole('button', { name: 'I agree to the Privacy Policy' }).click();
+    await page.getByRole('button', { name: 'Accept & Continue' }).scrollIntoViewIfNeeded();
+    await shoot(page, 'terms-consent');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(onScreen(page, 'createAccount')).toBeVisible();
+    // Leaving by Back records nothing.
+    await expect(page.getByRole('checkbox', { name: /I have read the/ })).not.toBeChecked();
+
+    await acceptTerms(page);
+    await expect(page.getByRole('checkbox', { name: /I have read the/ })).toBeChecked();
+    await expect(page.getByLabel('Parent full name')).toHaveValue('');
+    await fillDetails(page, email);
+    await shoot(page, 'create-account-filled');
+    const sent = page.waitForRequest((r) => r.url().endsWith('/api/Authentication/registration'));
+    await page.getByRole('button', { name: 'Continue' }).click();
+    expect((await sent).postDataJSON()).toMatchObject({
+      ParentFullName: PARENT.name,
+      ParentEmailAddress: email,
+      ParentPhoneNumber: PARENT.phone,
+      LearnerAccount: true,
+      Password: PARENT.password,
+      ReadTermsAndConditions: true,
+    });
+
+    await expect(onScreen(page, 'registrationVerification')).toBeVisible();
+    await expect(toast(page)).toContainText(email);
+    await expect(
+      page.getByText(`We sent a six-digit verification code to ${email}.`),
+    ).toBeVisible();
+    const registered = await storedSession(page);
+    expect(registered).toMatchObject({ parentEmail: email });
+    expect(registered).not.toHaveProperty('learnerId');
+    await expectAccessible(page);
+    await expectTouchTargets(page);
+    await toastSettled(page);
+    await shoot(page, 'registration-verification');
+
+    const code = await latestCode(request, email);
+    // The field keeps digits only, so a code typed with a blank in the middle still fits.
+    await page
+      .getByLabel('Verification code')
+      .pressSequentially(`${code.slice(0, 3)} ${code.slice(3)}`);
+    await expect(page.getByLabel('Verification code')).toHaveValue(code);
+    await page.getByRole('button', { name: 'Verify Account' }).click();
+    await expect(onScreen(page, 'createProfile')).toBeVisible();
+    await expect(toast(page)).toHaveText('Parent account verified. Create the learner profile.');
+    const verified = await storedSession(page);
+    expect(verified).toMatchObject({ parentEmail: email });
+    expect(verified.token).not.toBe(registered.token);
+  });
+
+  test('registering again with the same e-mail shows the duplicate-account wording', async ({
+    page,
+  }) => {
+    const email = uniqueEmail('twice');
+    await register(page, email);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(onScreen(page, 'createAccount')).toBeVisible();
+    // The details registered a moment ago are back in the form; the passwords are not.
+    await expect(page.getByLabel('Parent email address')).toHaveValue(email);
+    await expect(page.getByLabel('Parent full name')).toHaveValue(PARENT.name);
+    await expect(page.getByLabel('Create password')).toHaveValue('');
+    await fillPasswords(page);
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(toast(page)).toHaveText(
+      'An account already exists for this parent email. Sign in instead or use a different email.',
+    );
+    await expect(onScreen(page, 'createAccount')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Continue' })).toBeEnabled();
+    await toastSettled(page);
+    await shoot(page, 'create-account-duplicate');
+  });
+
+  test('a wrong code shows the verification wording and keeps the code', async ({
+    page,
+    request,
+  }) => {
+    const email = uniqueEmail('wrongcode');
+    await register(page, email);
+    const code = await latestCode(request, email);
+    const wrong = code === '000000' ? '111111' : '000000';
+    await page.getByLabel('Verification code').fill(wrong);
+    await page.getByRole('button', { name: 'Verify Account' }).click();
+    await expect(toast(page)).toHaveText(
+      'That verification code is incorrect or has expired. Check the code or request a new one.',
+    );
+    await expect(onScreen(page, 'registrationVerification')).toBeVisible();
+    await expect(page.getByLabel('Verification code')).toHaveValue(wrong);
+    await toastSettled(page);
+    await shoot(page, 'registration-verification-refused');
+  });
+
+  test('the form refuses what it can check before anything is sent', async ({ page }) => {
+    let sent = 0;
+    page.on('request', (r) => {
+      if (r.url().includes('/api/')) sent += 1;
+    });
+    await openCreateAccount(page);
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(toast(page)).toHaveText('Please complete the parent details.');
+    await fillDetails(page, uniqueEmail('checks'));
+    await page.getByLabel('Confirm password').fill(`${PARENT.password} `);
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(toast(page)).toHaveText('Passwords do not match.');
+    await page.getByLabel('Confirm password').fill(PARENT.password);
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(toast(page)).toHaveText('Please confirm learner setup and terms.');
+    expect(sent).toBe(0);
+  });
+
+  test("the terms document is not part of the first screen's JavaScript", async ({ request }) => {
+    const page = await (await request.get('/')).text();
+    const entry = [...page.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((match) => match[1] ?? '');
+    expect(entry.length).toBeGreaterThan(0);
+    const code = await Promise.all(entry.map(async (url) => (await request.get(url)).text()));
+    expect(code.join('\n')).not.toContain('Governing Law and Jurisdiction');
+  });
+});
