@@ -185,3 +185,31 @@ test('the checks run before anything is sent, and the whole form works by keyboa
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(onScreen(page, 'signin')).toBeVisible();
 });
+
+test('on a small phone the code boxes fit the screen', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  await openReset(page);
+  await page.getByLabel('Verification code').fill('904172');
+  const layout = await page.locator('.code-input__slots').evaluate((slots) => {
+    const row = slots.getBoundingClientRect();
+    const boxes = [...slots.children].map((box) => box.getBoundingClientRect());
+    const scroller = document.querySelector('[data-scroll-root]');
+    return {
+      fits: boxes.every((box) => box.right <= row.right + 0.5 && box.width >= 40),
+      overflow: scroller ? scroller.scrollWidth - scroller.clientWidth : 0,
+    };
+  });
+  expect(layout).toEqual({ fits: true, overflow: 0 });
+  await shoot(page, 'reset-password-small-phone');
+});
+
+test('in the device simulator the hardware back button leads to sign-in', async ({ page }) => {
+  await page.goto('/simulator/');
+  const app = page.frameLocator('iframe[title="Sumvia app"]');
+  await app.getByRole('heading', { name: 'Welcome to Lumbaza' }).waitFor();
+  await app.getByRole('button', { name: 'Sign In' }).click();
+  await app.getByRole('button', { name: 'Forgot Password?' }).click();
+  await expect(app.getByRole('heading', { name: 'Reset Password' })).toBeVisible();
+  await page.getByRole('button', { name: 'Hardware back button' }).click();
+  await expect(app.locator('main.app-frame')).toHaveAttribute('data-screen', 'signin');
+});
