@@ -156,6 +156,7 @@ test.describe('the play loop in the device simulator', () => {
     await startGame(page, app);
     const [, second, third, fourth] = await answer(page, [true, false, false, false]);
     await expect(gameDialog(page)).toContainText('No lives left.');
+    await shoot(page, 'stand-in-game-wrong');
     await gameDialog(page).getByRole('button', { name: 'See how you did' }).click();
     await expect(gameDialog(page).getByRole('heading', { name: 'Game Over' })).toBeVisible();
     await shoot(page, 'stand-in-game-over');

@@ -291,6 +291,7 @@ export function playGame(
     endFigures.textContent = `${run.correct} of ${run.index} right · ${run.coins} coins · best streak ${run.longestStreak}`;
     say(`${endTitle.textContent} ${endFigures.textContent}. Saving your game.`);
     quitButton.hidden = true;
+    count.textContent = `${run.index} of ${questions.length} answered`;
     const durationSeconds = (now() - startedAt) / 1000;
     void events
       .onFinish(run, durationSeconds)

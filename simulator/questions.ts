@@ -465,6 +465,24 @@ const SHAPE_FACTS: readonly { grade: number; text: string; answer: number; expla
       explanation: 'A rectangle has 4 corners, one where each pair of sides meets.',
     },
     {
+      grade: 1,
+      text: 'How many corners does a triangle have?',
+      answer: 3,
+      explanation: 'A triangle has 3 corners, one at the end of each side.',
+    },
+    {
+      grade: 1,
+      text: 'How many corners does a square have?',
+      answer: 4,
+      explanation: 'A square has 4 corners, all of them square corners.',
+    },
+    {
+      grade: 2,
+      text: 'How many corners does a hexagon have?',
+      answer: 6,
+      explanation: 'A hexagon has 6 sides and so 6 corners.',
+    },
+    {
       grade: 2,
       text: 'How many sides does a pentagon have?',
       answer: 5,
@@ -535,7 +553,8 @@ const SHAPE_FACTS: readonly { grade: number; text: string; answer: number; expla
 function shapes(grade: number, random: Random): Draft {
   const fact = pick(
     random,
-    SHAPE_FACTS.filter((item) => item.grade <= grade),
+    // The facts of the grade and the three before it: the oldest are too easy later on.
+    SHAPE_FACTS.filter((item) => item.grade <= grade && item.grade >= grade - 3),
   );
   const a = fact.answer;
   const wrong = a >= 90 ? [a - 90, a + 90, a / 2] : [a + 1, a - 1, a + 2];
