@@ -260,6 +260,14 @@ test.describe('the play loop in the device simulator', () => {
       toast: 'The Godot game ended without reporting a result.',
     },
     {
+      name: 'the hardware back button (Escape) leaves the game without a result',
+      act: async (page: Page, app: FrameLocator) => {
+        await startGame(page, app);
+        await page.keyboard.press('Escape');
+      },
+      toast: 'The Godot game ended without reporting a result.',
+    },
+    {
       name: 'a build without the game says so',
       act: async (page: Page, app: FrameLocator) => {
         await page.getByLabel('Game embedded').uncheck();

@@ -178,7 +178,6 @@ export function playGame(
   function drawStatus() {
     lives.textContent = livesText(run.lives);
     lives.setAttribute('aria-label', `Lives: ${run.lives} of ${STARTING_LIVES}`);
-    count.textContent = `Question ${Math.min(run.index + 1, questions.length)} of ${questions.length}`;
     coinValue.textContent = String(run.coins);
   }
 
@@ -198,6 +197,7 @@ export function playGame(
     const question = currentQuestion(run);
     if (!question) return;
     drawStatus();
+    count.textContent = `Question ${run.index + 1} of ${questions.length}`;
     questionButton.textContent = question.text;
     laneButtons.forEach((node, index) => {
       const answer = question.options[index as Lane];
