@@ -1,11 +1,17 @@
-import '@fontsource-variable/nunito/wght.css';
-import '../src/ui/tokens.css';
+// The app's font and design tokens for the stand-in game, taken in as text: imported as
+// stylesheets they would become a stylesheet shared with the app and change the app's build.
+import fontCss from '@fontsource-variable/nunito/wght.css?inline';
+import tokensCss from '../src/ui/tokens.css?inline';
 import './simulator.css';
 import type { ShellHost } from '../src/platform/shell';
 import { createGameLauncher, type GameTestHook } from './gameLauncher';
 import { isReportRoad, REPORT_ROADS, type ReportRoad } from './gameRecord';
 import type { SimulatedDevice } from './simulatedShell';
 import { createSimulatedShell } from './simulatedShell';
+
+document.head.append(
+  Object.assign(document.createElement('style'), { textContent: fontCss + tokensCss }),
+);
 
 /** What the browser tests (and curious developers, in the console) can drive. */
 export interface SimulatorApi {
