@@ -178,6 +178,7 @@ test.describe('the play loop in the device simulator', () => {
       await expect(app.locator('.speech-bubble')).not.toBeEmpty();
     }
     await shoot(page, 'stand-in-game-mistakes');
+    await expectAccessible(page);
     await expect.poll(() => walletOf(request, family)).toBe(5);
   });
 
