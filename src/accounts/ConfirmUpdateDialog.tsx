@@ -1,9 +1,8 @@
-import { useEffect, useId, useRef, type FormEvent, type KeyboardEvent } from 'react';
+import { useId, type FormEvent } from 'react';
 import { Button } from '../ui/Button';
 import { TextField } from '../ui/TextField';
+import { useModalFocus } from '../ui/useModalFocus';
 import { confirmationPrompt, type UpdateTarget } from './editProfile';
-
-const FOCUSABLE = 'button:not(:disabled), input:not(:disabled), [tabindex]:not([tabindex="-1"])';
 
 export interface ConfirmUpdateDialogProps {
   readonly target: UpdateTarget;
@@ -28,35 +27,7 @@ export function ConfirmUpdateDialog({
 }: ConfirmUpdateDialogProps) {
   const titleId = useId();
   const textId = useId();
-  const card = useRef<HTMLFormElement>(null);
-
-  useEffect(() => {
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    card.current?.querySelector<HTMLElement>('input')?.focus();
-    return () => opener?.focus();
-  }, []);
-
-  function onKeyDown(event: KeyboardEvent<HTMLDivElement>) {
-    if (event.key === 'Escape') {
-      // Taken here, so that a shell which treats Escape as its back button does not also act.
-      event.stopPropagation();
-      event.preventDefault();
-      onCancel();
-      return;
-    }
-    if (event.key !== 'Tab' || !card.current) return;
-    const focusable = [...card.current.querySelectorAll<HTMLElement>(FOCUSABLE)];
-    const first = focusable[0];
-    const last = focusable[focusable.length - 1];
-    if (!first || !last) return;
-    if (event.shiftKey && document.activeElement === first) {
-      event.preventDefault();
-      last.focus();
-    } else if (!event.shiftKey && document.activeElement === last) {
-      event.preventDefault();
-      first.focus();
-    }
-  }
+  const { card, onKeyDown } = useModalFocus<HTMLFormElement>(onCancel, 'input');
 
   function submit(event: FormEvent) {
     event.preventDefault();

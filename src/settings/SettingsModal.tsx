@@ -1,7 +1,5 @@
-import { useEffect, useId, useRef, type KeyboardEvent, type ReactNode } from 'react';
-
-const FOCUSABLE =
-  'button:not(:disabled), a[href], input:not(:disabled), select, textarea, [tabindex]:not([tabindex="-1"])';
+import { useId, type ReactNode } from 'react';
+import { useModalFocus } from '../ui/useModalFocus';
 
 /**
  * A modal dialog over a dimmed backdrop, labelled by its title. Focus moves into it when it
@@ -18,36 +16,7 @@ export function SettingsModal({
   readonly children: ReactNode;
 }) {
   const titleId = useId();
-  const card = useRef<HTMLDivElement>(null);
-
-  useEffect(() => {
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    card.current?.querySelector<HTMLElement>(FOCUSABLE)?.focus();
-    return () => opener?.focus();
-  }, []);
-
-  function onKeyDown(event: KeyboardEvent<HTMLDivElement>) {
-    if (event.key === 'Escape') {
-      // Taken here, so that a shell which treats Escape as its back button does not also act.
-      event.stopPropagation();
-      event.preventDefault();
-      onClose();
-      return;
-    }
-    if (event.key !== 'Tab' || !card.current) return;
-    const focusable = [...card.current.querySelectorAll<HTMLElement>(FOCUSABLE)];
-    const first = focusable[0];
-    const last = focusable[focusable.length - 1];
-    if (!first || !last) return;
-    const inside = card.current.contains(document.activeElement);
-    if (event.shiftKey && (document.activeElement === first || !inside)) {
-      event.preventDefault();
-      last.focus();
-    } else if (!event.shiftKey && (document.activeElement === last || !inside)) {
-      event.preventDefault();
-      first.focus();
-    }
-  }
+  const { card, onKeyDown } = useModalFocus<HTMLDivElement>(onClose);
 
   return (
     <div
