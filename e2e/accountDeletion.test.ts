@@ -1,9 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { createFamily, type Family } from './backend';
-import { expectAccessible, seedSession, shoot } from './helpers';
+import { expectAccessible, onScreen, openHomeAs, shoot } from './helpers';
 
-const DAY = 24 * 3600 * 1000;
-const onScreen = (page: Page, id: string) => page.locator(`main[data-screen="${id}"]`);
 const toast = (page: Page) => page.getByRole('status');
 const DELETED = 'Account deleted. Login details and personal details were removed.';
 const SIGN_IN_REFUSED =
@@ -46,14 +44,7 @@ async function openDeletion(page: Page) {
 }
 
 async function openHomeSignedIn(page: Page, family: Family) {
-  await seedSession(page, {
-    token: family.token,
-    parentEmail: family.email,
-    learnerId: family.learnerId,
-    expiresAt: new Date(Date.now() + DAY).toISOString(),
-  });
-  await page.goto('/');
-  await expect(onScreen(page, 'home')).toBeVisible({ timeout: 6000 });
+  await openHomeAs(page, family);
 }
 
 async function signInThroughForm(page: Page, family: Family, password = family.password) {

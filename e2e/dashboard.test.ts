@@ -1,9 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { createFamily, type Family } from './backend';
-import { expectAccessible, seedSession, shoot } from './helpers';
-
-const DAY = 24 * 3600 * 1000;
-const onScreen = (page: Page, id: string) => page.locator(`main[data-screen="${id}"]`);
+import { expectAccessible, onScreen, openHomeAs, shoot } from './helpers';
 
 interface Game {
   readonly topicId: string;
@@ -49,14 +46,7 @@ async function recordGame(request: APIRequestContext, family: Family, game: Game
 }
 
 async function openDashboard(page: Page, family: Family) {
-  await seedSession(page, {
-    token: family.token,
-    parentEmail: family.email,
-    learnerId: family.learnerId,
-    expiresAt: new Date(Date.now() + DAY).toISOString(),
-  });
-  await page.goto('/');
-  await expect(onScreen(page, 'home')).toBeVisible({ timeout: 6000 });
+  await openHomeAs(page, family);
   await page.getByRole('button', { name: /PROGRESS REPORT/ }).click();
   await expect(onScreen(page, 'dashboard')).toBeVisible();
 }

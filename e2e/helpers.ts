@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import type { Frame, Page } from '@playwright/test';
 import { expect } from '@playwright/test';
 
 export const SESSION_KEY = 'sumvia-auth-session';
@@ -31,4 +31,23 @@ export async function expectAccessible(page: Page): Promise<void> {
 export async function shoot(page: Page, name: string): Promise<void> {
   mkdirSync('test-results/screens', { recursive: true });
   await page.screenshot({ path: `test-results/screens/${name}.png` });
+}
+
+/** The app's frame while it shows the screen of that id. */
+export const onScreen = (page: Page | Frame, id: string) =>
+  page.locator(`main[data-screen="${id}"]`);
+
+/** Starts the app signed in as a family made through the API, and waits for its home screen. */
+export async function openHomeAs(
+  page: Page,
+  family: { token: string; email: string; learnerId: string },
+): Promise<void> {
+  await seedSession(page, {
+    token: family.token,
+    parentEmail: family.email,
+    learnerId: family.learnerId,
+    expiresAt: new Date(Date.now() + 24 * 3600 * 1000).toISOString(),
+  });
+  await page.goto('/');
+  await expect(onScreen(page, 'home')).toBeVisible({ timeout: 8000 });
 }

@@ -1,19 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { createFamily, type Family } from './backend';
-import { expectAccessible, seedSession, shoot } from './helpers';
-
-const DAY = 24 * 3600 * 1000;
-const onScreen = (page: Page, id: string) => page.locator(`main[data-screen="${id}"]`);
+import { expectAccessible, onScreen, openHomeAs, shoot } from './helpers';
 
 async function openHome(page: Page, family: Family) {
-  await seedSession(page, {
-    token: family.token,
-    parentEmail: family.email,
-    learnerId: family.learnerId,
-    expiresAt: new Date(Date.now() + DAY).toISOString(),
-  });
-  await page.goto('/');
-  await expect(onScreen(page, 'home')).toBeVisible({ timeout: 6000 });
+  await openHomeAs(page, family);
 }
 
 test('home shows the restored learner and leads on to the worlds', async ({ page, request }) => {

@@ -1,10 +1,8 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { createFamily, latestCode, uniqueEmail, type Family } from './backend';
-import { expectAccessible, seedSession, shoot } from './helpers';
+import { expectAccessible, onScreen, openHomeAs, shoot } from './helpers';
 
-const DAY = 24 * 3600 * 1000;
 const PASSWORD = 'Maths-is-fun 2025';
-const onScreen = (page: Page, id: string) => page.locator(`main[data-screen="${id}"]`);
 const toast = (page: Page) => page.getByRole('status');
 
 /** A registration code, once the outbox has one for the address. */
@@ -124,14 +122,7 @@ test('a new parent creates the learner with a school from the directory and land
 });
 
 async function openHome(page: Page, family: Family) {
-  await seedSession(page, {
-    token: family.token,
-    parentEmail: family.email,
-    learnerId: family.learnerId,
-    expiresAt: new Date(Date.now() + 3 * DAY).toISOString(),
-  });
-  await page.goto('/');
-  await expect(onScreen(page, 'home')).toBeVisible({ timeout: 6000 });
+  await openHomeAs(page, family);
   await expect(page.getByText('Grade 4', { exact: false })).toBeVisible();
 }
 

@@ -1,9 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { createFamily, type Family } from './backend';
-import { expectAccessible, SESSION_KEY, seedSession, shoot } from './helpers';
+import { SESSION_KEY, expectAccessible, onScreen, openHomeAs, shoot } from './helpers';
 
-const DAY = 24 * 3600 * 1000;
-const onScreen = (page: Page, id: string) => page.locator(`main[data-screen="${id}"]`);
 const card = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const toast = (page: Page) => page.getByRole('status');
 const coinPill = (page: Page, coins: number) =>
@@ -42,14 +40,7 @@ async function changeElsewhere(
 }
 
 async function openWardrobe(page: Page, family: Family) {
-  await seedSession(page, {
-    token: family.token,
-    parentEmail: family.email,
-    learnerId: family.learnerId,
-    expiresAt: new Date(Date.now() + DAY).toISOString(),
-  });
-  await page.goto('/');
-  await expect(onScreen(page, 'home')).toBeVisible({ timeout: 6000 });
+  await openHomeAs(page, family);
   await page.getByRole('button', { name: 'Coins' }).click();
   await expect(onScreen(page, 'dress')).toBeVisible();
   await expect(page.getByRole('list').getByRole('button')).toHaveCount(20);
