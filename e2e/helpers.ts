@@ -18,8 +18,23 @@ export async function seedSession(page: Page, session: Record<string, unknown>):
   );
 }
 
+/** Waits (at most a second) for running animations to end, so colours are measured as they stay. */
+async function animationsSettled(page: Page): Promise<void> {
+  for (const frame of page.frames()) {
+    await frame
+      .evaluate(() =>
+        Promise.race([
+          Promise.all(document.getAnimations().map((animation) => animation.finished)),
+          new Promise((resolve) => setTimeout(resolve, 1000)),
+        ]),
+      )
+      .catch(() => {});
+  }
+}
+
 /** Fails the test with the list of accessibility violations axe finds on the page. */
 export async function expectAccessible(page: Page): Promise<void> {
+  await animationsSettled(page);
   const results = await new AxeBuilder({ page }).analyze();
   const found = results.violations.map(
     (v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`,
