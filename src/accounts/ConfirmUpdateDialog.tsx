@@ -36,7 +36,7 @@ export function ConfirmUpdateDialog({
 
   return (
     <div
-      className="confirm-dialog"
+      className="modal-backdrop confirm-dialog"
       role="dialog"
       aria-modal="true"
       aria-labelledby={titleId}

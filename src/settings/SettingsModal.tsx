@@ -20,7 +20,7 @@ export function SettingsModal({
 
   return (
     <div
-      className="settings-modal"
+      className="modal-backdrop settings-modal"
       role="dialog"
       aria-modal="true"
       aria-labelledby={titleId}
