@@ -17,18 +17,10 @@ import {
   profileSavedState,
   sessionExpiredState,
 } from './createProfile';
-import {
-  CONFIDENCE_LEVELS,
-  GRADES,
-  SUPPORTED_LANGUAGES,
-  shownEmis,
-  withPickedSchool,
-  withSchoolText,
-  type FormProfile,
-} from './profileForm';
+import { CONFIDENCE_LEVELS, GRADES, SUPPORTED_LANGUAGES, type FormProfile } from './profileForm';
 import { BackButton } from './BackButton';
 import { ProfileSelect } from './ProfileSelect';
-import { SchoolPicker } from './SchoolPicker';
+import { SchoolFields } from './SchoolFields';
 import { usePictureChooser } from './usePictureChooser';
 import './accounts.css';
 import './profile.css';
@@ -143,18 +135,7 @@ export function CreateProfileScreen({ state, setState, go, flash }: ScreenProps)
           value={form.grade}
           onChange={(grade) => change({ grade })}
         />
-        <SchoolPicker
-          value={form.school}
-          onChange={(school) => setForm((latest) => withSchoolText(latest, school))}
-          onSelect={(school) => setForm((latest) => withPickedSchool(latest, school))}
-        />
-        <TextField
-          label="School EMIS (auto-filled)"
-          placeholder="Select a school above"
-          readOnly
-          value={shownEmis(form)}
-          onChange={() => {}}
-        />
+        <SchoolFields form={form} update={setForm} />
         <ProfileSelect
           label="Preferred language"
           emptyLabel="Select language"

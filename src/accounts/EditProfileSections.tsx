@@ -2,17 +2,9 @@ import { Camera, Upload } from 'lucide-react';
 import { useId, type ReactNode } from 'react';
 import { Button } from '../ui/Button';
 import { TextField } from '../ui/TextField';
-import {
-  CONFIDENCE_LEVELS,
-  GRADES,
-  SUPPORTED_LANGUAGES,
-  shownEmis,
-  withPickedSchool,
-  withSchoolText,
-  type FormProfile,
-} from './profileForm';
+import { CONFIDENCE_LEVELS, GRADES, SUPPORTED_LANGUAGES, type FormProfile } from './profileForm';
 import { ProfileSelect } from './ProfileSelect';
-import { SchoolPicker } from './SchoolPicker';
+import { SchoolFields } from './SchoolFields';
 
 /** Replaces the form with one built from the latest form. */
 export type FormUpdate = (update: (latest: FormProfile) => FormProfile) => void;
@@ -108,18 +100,7 @@ export function LearnerDetails({
         value={form.grade}
         onChange={set('grade')}
       />
-      <SchoolPicker
-        value={form.school}
-        onChange={(school) => update((latest) => withSchoolText(latest, school))}
-        onSelect={(school) => update((latest) => withPickedSchool(latest, school))}
-      />
-      <TextField
-        label="School EMIS (auto-filled)"
-        placeholder="Select a school above"
-        readOnly
-        value={shownEmis(form)}
-        onChange={() => {}}
-      />
+      <SchoolFields form={form} update={update} />
       <ProfileSelect
         label="Preferred Language"
         options={SUPPORTED_LANGUAGES}
