@@ -60,7 +60,8 @@ const KIND_WORDS: readonly [RegExp, QuestionKind][] = [
     /money|rand|time|clock|length|mass|capacity|litre|kilogram|metre|perimeter|area|volume|day|month|heav|long|measure|weigh|hold|full/i,
     'measurement',
   ],
-  [/shape|2-d|3-d|object|symmetry|angle|geometr|line/i, 'shapes'],
+  // "3-D objects" is geometry, but "Count objects" and "Number lines" are number work.
+  [/shape|2-d|3-d|symmetry|angle|geometr/i, 'shapes'],
 ];
 
 const STRAND_KINDS: readonly [RegExp, QuestionKind][] = [
