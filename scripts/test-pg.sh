@@ -62,4 +62,6 @@ as_pg "$PG_BIN/pg_ctl" -D "$WORK/data" -l "$WORK/server.log" -w \
 
 export DATABASE_URL="postgresql://postgres@127.0.0.1:$PORT/postgres"
 echo "PostgreSQL $("$PG_BIN/postgres" --version | awk '{print $3}') on port $PORT; running the backend tests."
-npx vitest run --project server "$@"
+# One test file at a time: each file drops its schema when it ends, and a migration starting in
+# another file at that moment reads the whole catalogue and can trip over the vanishing schema.
+npx vitest run --project server --no-file-parallelism "$@"
