@@ -1,6 +1,7 @@
-import { ArrowLeft, House, Play, Settings as SettingsIcon, Shirt } from 'lucide-react';
+import { ArrowLeft, Settings as SettingsIcon } from 'lucide-react';
 import { useId, type ReactNode } from 'react';
 import type { ScreenId } from '../app/screens';
+import { BottomNav, MAIN_TABS, type Tab } from '../ui/BottomNav';
 import { CoinPill } from '../ui/CoinPill';
 
 /** A section heading over its rows. */
@@ -96,41 +97,21 @@ export function SettingsHeader({
   );
 }
 
-const TABS: readonly { screen: ScreenId; label: string; icon: ReactNode }[] = [
-  { screen: 'home', label: 'Home', icon: <House size={24} aria-hidden="true" /> },
-  { screen: 'worlds', label: 'Worlds', icon: <span aria-hidden="true">🌍</span> },
-  {
-    screen: 'topics',
-    label: 'Play',
-    icon: (
-      <span className="bottom-nav__play" aria-hidden="true">
-        <Play size={22} fill="currentColor" />
-      </span>
-    ),
-  },
-  { screen: 'dress', label: 'Dress Tumbi', icon: <Shirt size={24} aria-hidden="true" /> },
+/** The main tabs with Settings in the place of Progress. */
+const SETTINGS_TABS: readonly Tab[] = [
+  ...MAIN_TABS.filter((tab) => tab.screen !== 'dashboard'),
   { screen: 'settings', label: 'Settings', icon: <SettingsIcon size={24} aria-hidden="true" /> },
 ];
 
 /** The settings screen's own tab bar, with Settings in the place of Progress. */
 export function SettingsNav({ go }: { readonly go: (screen: ScreenId) => void }) {
   return (
-    <nav className="bottom-nav settings-nav" aria-label="Settings navigation">
-      {TABS.map((tab) => {
-        const active = tab.screen === 'settings';
-        return (
-          <button
-            key={tab.screen}
-            type="button"
-            className={`bottom-nav__tab${active ? ' bottom-nav__tab--active' : ''}`}
-            aria-current={active ? 'page' : undefined}
-            onClick={() => go(tab.screen)}
-          >
-            <span className="bottom-nav__icon">{tab.icon}</span>
-            <span className="bottom-nav__label">{tab.label}</span>
-          </button>
-        );
-      })}
-    </nav>
+    <BottomNav
+      active="settings"
+      go={go}
+      tabs={SETTINGS_TABS}
+      label="Settings navigation"
+      className="settings-nav"
+    />
   );
 }

@@ -2,13 +2,14 @@ import { ChartNoAxesColumn, House, Play, Shirt } from 'lucide-react';
 import type { ReactNode } from 'react';
 import type { ScreenId } from '../app/screens';
 
-interface Tab {
+export interface Tab {
   readonly screen: ScreenId;
   readonly label: string;
   readonly icon: ReactNode;
 }
 
-const TABS: readonly Tab[] = [
+/** The main tabs, in their order. */
+export const MAIN_TABS: readonly Tab[] = [
   { screen: 'home', label: 'Home', icon: <House size={24} aria-hidden="true" /> },
   { screen: 'worlds', label: 'Worlds', icon: <span aria-hidden="true">🌍</span> },
   {
@@ -31,13 +32,23 @@ const TABS: readonly Tab[] = [
 export interface BottomNavProps {
   readonly active: ScreenId;
   readonly go: (screen: ScreenId) => void;
+  /** Another set of tabs, for a screen with a bar of its own; the main tabs by default. */
+  readonly tabs?: readonly Tab[];
+  readonly label?: string;
+  readonly className?: string;
 }
 
 /** The five tabs at the foot of the hub screens; the Play tab is the raised green one. */
-export function BottomNav({ active, go }: BottomNavProps) {
+export function BottomNav({
+  active,
+  go,
+  tabs = MAIN_TABS,
+  label = 'Main',
+  className,
+}: BottomNavProps) {
   return (
-    <nav className="bottom-nav" aria-label="Main">
-      {TABS.map((tab) => {
+    <nav className={['bottom-nav', className].filter(Boolean).join(' ')} aria-label={label}>
+      {tabs.map((tab) => {
         const isActive = tab.screen === active;
         return (
           <button
