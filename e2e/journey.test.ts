@@ -1,27 +1,10 @@
-import {
-  expect,
-  test,
-  type APIRequestContext,
-  type FrameLocator,
-  type Page,
-} from '@playwright/test';
-import { latestCode, uniqueEmail } from './backend';
+import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import { uniqueEmail } from './backend';
+import { registerThroughApp } from './onboarding';
 import { shoot } from './helpers';
 
-const PASSWORD = 'Maths-is-fun 2025';
 const onScreen = (app: FrameLocator, id: string) => app.locator(`main[data-screen="${id}"]`);
 const gameDialog = (page: Page) => page.getByRole('dialog', { name: "Tumbi's maths run" });
-
-async function registrationCode(request: APIRequestContext, email: string): Promise<string> {
-  let code = '';
-  await expect
-    .poll(async () => {
-      code = await latestCode(request, email).catch(() => '');
-      return code;
-    })
-    .not.toBe('');
-  return code;
-}
 
 // Tall enough that the simulator draws the phone at its real size.
 test.use({ viewport: { width: 1280, height: 1100 } });
@@ -40,17 +23,7 @@ test('a new family registers, creates the learner, plays, and sees coins and pro
   const app = page.frameLocator('iframe[title="Sumvia app"]');
 
   // The parent's account, consent included, confirmed with the e-mailed code.
-  await app.getByRole('button', { name: 'Create Account' }).click();
-  await app.getByLabel('Parent full name').fill('Thandi Mokoena');
-  await app.getByLabel('Parent email address').fill(email);
-  await app.getByLabel('Parent phone number').fill('0821234567');
-  await app.getByLabel('Create password').fill(PASSWORD);
-  await app.getByLabel('Confirm password').fill(PASSWORD);
-  for (const box of await app.getByRole('checkbox').all()) await box.check();
-  await app.getByRole('button', { name: 'Continue' }).click();
-  await expect(onScreen(app, 'registrationVerification')).toBeVisible();
-  await app.getByLabel('Verification code').fill(await registrationCode(request, email));
-  await app.getByRole('button', { name: 'Verify Account' }).click();
+  await registerThroughApp(app, request, email);
 
   // The learner, with a school from the directory.
   await expect(onScreen(app, 'createProfile')).toBeVisible();

@@ -1,21 +1,9 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { createFamily, latestCode, uniqueEmail, type Family } from './backend';
+import { createFamily, uniqueEmail, type Family } from './backend';
+import { registerThroughApp } from './onboarding';
 import { expectAccessible, onScreen, openHomeAs, shoot } from './helpers';
 
-const PASSWORD = 'Maths-is-fun 2025';
 const toast = (page: Page) => page.getByRole('status');
-
-/** A registration code, once the outbox has one for the address. */
-async function registrationCode(request: APIRequestContext, email: string) {
-  let code = '';
-  await expect
-    .poll(async () => {
-      code = await latestCode(request, email).catch(() => '');
-      return code;
-    })
-    .not.toBe('');
-  return code;
-}
 
 /**
  * A new parent registers and confirms the e-mailed code: the only way into the learner profile
@@ -24,19 +12,7 @@ async function registrationCode(request: APIRequestContext, email: string) {
 async function onboardToProfile(page: Page, request: APIRequestContext) {
   const email = uniqueEmail('profile');
   await page.goto('/');
-  await page.getByRole('button', { name: 'Create Account' }).click();
-  await expect(onScreen(page, 'createAccount')).toBeVisible();
-  await page.getByLabel('Parent full name').fill('Thandi Mokoena');
-  await page.getByLabel('Parent email address').fill(email);
-  await page.getByLabel('Parent phone number').fill('0821234567');
-  await page.getByLabel('Create password').fill(PASSWORD);
-  await page.getByLabel('Confirm password').fill(PASSWORD);
-  for (const box of await page.getByRole('checkbox').all()) await box.check();
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(onScreen(page, 'registrationVerification')).toBeVisible();
-  await page.getByLabel('Verification code').fill(await registrationCode(request, email));
-  await page.getByRole('button', { name: 'Verify Account' }).click();
-  await expect(onScreen(page, 'createProfile')).toBeVisible();
+  await registerThroughApp(page, request, email);
   await expect(page.getByRole('heading', { name: 'Create Learner Profile' })).toBeVisible();
   return email;
 }
