@@ -11,7 +11,39 @@
  * This module is loaded only by the screens that list or launch topics; screens shown at
  * start read grade numbers through src/play/grade.ts instead.
  */
-import type { CurriculumTopic } from '../play/curriculum';
+
+/** The five content areas of CAPS Mathematics. */
+export type CurriculumStrand =
+  | 'Numbers, Operations and Relationships'
+  | 'Patterns, Functions and Algebra'
+  | 'Space and Shape (Geometry)'
+  | 'Measurement'
+  | 'Data Handling';
+
+/** One topic of the catalogue. Every field is always present. */
+export interface CurriculumTopic {
+  /** Unique within the catalogue, at most 40 characters. */
+  readonly id: string;
+  /** 1 to 7. */
+  readonly grade: number;
+  /** The school term, 1 to 4. */
+  readonly term: number;
+  readonly strand: CurriculumStrand;
+  /** The short name a learner sees on the topic card. */
+  readonly name: string;
+  /** The topic as the annual teaching plan words it; the game receives it. */
+  readonly officialAtpText: string;
+  /** Where the topic sits in the term, such as "W3-4" or "Test". */
+  readonly weeks: string;
+  /** One or two sentences on what the learner does. */
+  readonly description: string;
+  /** Whether the topic is formally assessed in that term. */
+  readonly assessed: boolean;
+  /** "No" when not assessed; "Yes", or "Yes - " and the assessment that covers it. */
+  readonly assessmentNote: string;
+  /** The page of the term's teaching plan, such as "T1 p.2" or "T4 pp.4-5". */
+  readonly source: string;
+}
 
 export const CURRICULUM_TOPICS: readonly CurriculumTopic[] = [
   // Grade 1, Term 1

@@ -1,0 +1,240 @@
+/**
+ * What a question shows besides its text: a plain description that the game draws as SVG.
+ * Generators describe what the learner must see (a clock at 14:30, a bar graph of four bars);
+ * the drawing code decides how it looks. Every picture carries `alt`, the same facts in words,
+ * so a screen reader user gets the question whole.
+ */
+
+/** Colours a picture may name; the drawing maps them onto the app's palette. */
+export type PictureColour = 'red' | 'blue' | 'green' | 'yellow' | 'orange' | 'purple' | 'pink';
+
+/** Things children count, sort and graph; each has a small drawing of its own. */
+export type CountableThing =
+  | 'apple'
+  | 'ball'
+  | 'star'
+  | 'sweet'
+  | 'pencil'
+  | 'flower'
+  | 'bead'
+  | 'block'
+  | 'car'
+  | 'fish'
+  | 'bird'
+  | 'shell';
+
+export type FlatShape =
+  | 'circle'
+  | 'triangle'
+  | 'square'
+  | 'rectangle'
+  | 'pentagon'
+  | 'hexagon'
+  | 'heptagon'
+  | 'octagon'
+  | 'rhombus'
+  | 'kite'
+  | 'parallelogram'
+  | 'trapezium'
+  | 'oval'
+  | 'semicircle'
+  | 'right-triangle';
+
+export type SolidObject =
+  | 'sphere'
+  | 'cube'
+  | 'rectangular-prism'
+  | 'triangular-prism'
+  | 'cylinder'
+  | 'cone'
+  | 'square-pyramid'
+  | 'triangular-pyramid';
+
+/** South African coins and notes, by what is printed on them. */
+export type MoneyPiece =
+  '5c' | '10c' | '20c' | '50c' | 'R1' | 'R2' | 'R5' | 'R10' | 'R20' | 'R50' | 'R100' | 'R200';
+
+export type Picture =
+  /** An analogue clock face; `digital` also shows the time as digits below it. */
+  | {
+      readonly kind: 'clock';
+      readonly hour: number;
+      readonly minute: number;
+      readonly digital?: string;
+      readonly alt: string;
+    }
+  /** A row of flat shapes; `marked` outlines one of them (the one a question asks about). */
+  | {
+      readonly kind: 'shapes';
+      readonly shapes: readonly { readonly shape: FlatShape; readonly colour?: PictureColour }[];
+      readonly marked?: number;
+      readonly alt: string;
+    }
+  /** A row of solid objects drawn in perspective. */
+  | {
+      readonly kind: 'solids';
+      readonly solids: readonly SolidObject[];
+      readonly alt: string;
+    }
+  /** A pictograph: one row per category, each symbol worth `key` items. */
+  | {
+      readonly kind: 'pictograph';
+      readonly title: string;
+      readonly thing: CountableThing;
+      readonly key: number;
+      readonly rows: readonly { readonly label: string; readonly count: number }[];
+      readonly alt: string;
+    }
+  /** A bar graph; with `second`, a double bar graph whose series are named in `series`. */
+  | {
+      readonly kind: 'bar-graph';
+      readonly title: string;
+      readonly bars: readonly {
+        readonly label: string;
+        readonly value: number;
+        readonly second?: number;
+      }[];
+      readonly series?: readonly [string, string];
+      readonly scaleStep: number;
+      readonly alt: string;
+    }
+  /** A table of values, such as a tally table or a flow diagram's inputs and outputs. */
+  | {
+      readonly kind: 'table';
+      readonly title?: string;
+      readonly header: readonly string[];
+      readonly rows: readonly (readonly string[])[];
+      readonly alt: string;
+    }
+  /** A pie chart of named parts. */
+  | {
+      readonly kind: 'pie-chart';
+      readonly title: string;
+      readonly slices: readonly { readonly label: string; readonly value: number }[];
+      readonly alt: string;
+    }
+  /**
+   * A number line from `from` to `to` with ticks every `step`; `labels` are the ticks that
+   * show their number, `marks` are points (a "?" label marks the one asked for), `jumps` are
+   * arcs from one number to another.
+   */
+  | {
+      readonly kind: 'number-line';
+      readonly from: number;
+      readonly to: number;
+      readonly step: number;
+      readonly labels: readonly number[];
+      readonly marks?: readonly { readonly at: number; readonly label: string }[];
+      readonly jumps?: readonly { readonly from: number; readonly to: number }[];
+      readonly alt: string;
+    }
+  /** A whole cut into `parts` equal parts of which `shaded` are coloured. */
+  | {
+      readonly kind: 'fraction';
+      readonly shape: 'strip' | 'circle' | 'rectangle';
+      readonly parts: number;
+      readonly shaded: number;
+      readonly alt: string;
+    }
+  /** Coins and notes laid out to be counted or named. */
+  | {
+      readonly kind: 'money';
+      readonly pieces: readonly MoneyPiece[];
+      readonly alt: string;
+    }
+  /**
+   * Things to count: `rows` × `columns` as an array, or `count` scattered things when
+   * `columns` is absent; `groups` draws that many rings of equal size around them.
+   */
+  | {
+      readonly kind: 'objects';
+      readonly thing: CountableThing;
+      readonly count: number;
+      readonly columns?: number;
+      readonly groups?: number;
+      readonly alt: string;
+    }
+  /** A ruler under an object (a pencil, a ribbon) from `start` to `end` in `unit`. */
+  | {
+      readonly kind: 'ruler';
+      readonly unit: 'cm' | 'mm' | 'm';
+      readonly length: number;
+      readonly start: number;
+      readonly end: number;
+      readonly alt: string;
+    }
+  /** A dial or bathroom scale, or a measuring jug, or a thermometer, reading `value`. */
+  | {
+      readonly kind: 'scale' | 'jug' | 'thermometer';
+      readonly unit: string;
+      readonly max: number;
+      readonly min?: number;
+      readonly step: number;
+      readonly value: number;
+      readonly alt: string;
+    }
+  /** A balance with a thing on each pan; the heavier side hangs lower. */
+  | {
+      readonly kind: 'balance';
+      readonly left: string;
+      readonly right: string;
+      readonly heavier: 'left' | 'right' | 'equal';
+      readonly alt: string;
+    }
+  /**
+   * Squares on a grid of `rows` × `columns`: `filled` cells (row, column from 0) shaded, for
+   * area and perimeter, symmetry, position and transformations; `line` draws a mirror line,
+   * `labels` write a letter or arrow in a cell.
+   */
+  | {
+      readonly kind: 'grid';
+      readonly rows: number;
+      readonly columns: number;
+      readonly filled: readonly (readonly [number, number])[];
+      readonly second?: readonly (readonly [number, number])[];
+      readonly line?: { readonly axis: 'vertical' | 'horizontal'; readonly at: number };
+      readonly labels?: readonly {
+        readonly row: number;
+        readonly column: number;
+        readonly text: string;
+      }[];
+      readonly alt: string;
+    }
+  /** A repeating or growing pattern of items; a `null` item is the gap to fill. */
+  | {
+      readonly kind: 'pattern';
+      readonly items: readonly ({
+        readonly shape: FlatShape | 'dot';
+        readonly colour?: PictureColour;
+        readonly size?: number;
+      } | null)[];
+      readonly alt: string;
+    }
+  /** An angle of `degrees` between two arms, or a pair of lines (parallel, perpendicular…). */
+  | {
+      readonly kind: 'angle';
+      readonly degrees: number;
+      readonly alt: string;
+    }
+  | {
+      readonly kind: 'lines';
+      readonly lines: 'parallel' | 'perpendicular' | 'intersecting' | 'segment' | 'ray' | 'line';
+      readonly alt: string;
+    }
+  /** A month calendar page: the first weekday (0 Monday … 6 Sunday) and the number of days. */
+  | {
+      readonly kind: 'calendar';
+      readonly month: string;
+      readonly firstWeekday: number;
+      readonly days: number;
+      readonly marked?: number;
+      readonly alt: string;
+    }
+  /** A spinner of equal sectors with their colours, or a bag of coloured counters. */
+  | {
+      readonly kind: 'spinner' | 'bag';
+      readonly colours: readonly PictureColour[];
+      readonly alt: string;
+    };
+
+export type PictureKind = Picture['kind'];

@@ -1,0 +1,3 @@
+import type { TopicTable } from '../engine';
+
+export const DATA_AND_PATTERN_TOPICS: TopicTable = {};

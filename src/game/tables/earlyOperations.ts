@@ -1,0 +1,3 @@
+import type { TopicTable } from '../engine';
+
+export const EARLY_OPERATION_TOPICS: TopicTable = {};

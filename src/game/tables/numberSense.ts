@@ -1,0 +1,3 @@
+import type { TopicTable } from '../engine';
+
+export const NUMBER_SENSE_TOPICS: TopicTable = {};

@@ -1,0 +1,3 @@
+import type { TopicTable } from '../engine';
+
+export const SPACE_AND_SHAPE_TOPICS: TopicTable = {};
