@@ -95,6 +95,70 @@ describe('recording and reading a game', () => {
   });
 });
 
+describe('a game recorded with an id made on the device', () => {
+  const deviceId = () => crypto.randomUUID();
+  const record = (family: Family, sessionId: string, figures: Record<string, unknown> = {}) =>
+    server.call('POST', '/v1/game-sessions', {
+      token: family.token,
+      body: {
+        sessionId,
+        learnerId: family.learnerId,
+        correct: 7,
+        wrong: 3,
+        coinsEarned: 60,
+        ...figures,
+      },
+    });
+
+  it('keeps the id, and a repeat answers the stored record without recording it twice', async () => {
+    const family = await createFamily(server);
+    const sessionId = deviceId();
+    const first = await record(family, sessionId);
+    expect(first.status).toBe(201);
+    expect(member(first.body, 'sessionId')).toBe(sessionId);
+    const repeat = await record(family, sessionId, { correct: 10, wrong: 0, coinsEarned: 999 });
+    expect(repeat.status).toBe(200);
+    expect(member(repeat.body, 'sessionId')).toBe(sessionId);
+    expect(member(repeat.body, 'playedAt')).toBe(member(first.body, 'playedAt'));
+    const stored = await server.call('GET', `/v1/game-sessions/${sessionId}`, {
+      token: family.token,
+    });
+    expect(stored.body).toMatchObject({ correct: 7, wrong: 3, coinsEarned: 60 });
+  });
+
+  it('records concurrent repeats of one id once', async () => {
+    const family = await createFamily(server);
+    const sessionId = deviceId();
+    const answers = await Promise.all(Array.from({ length: 20 }, () => record(family, sessionId)));
+    expect(answers.filter((answer) => answer.status === 201)).toHaveLength(1);
+    expect(answers.every((answer) => answer.status === 201 || answer.status === 200)).toBe(true);
+    await saveCoins(family, sessionId);
+    await saveCoins(family, sessionId);
+    expect(await balance(server, family)).toBe(60);
+  });
+
+  it("refuses an id that another learner's game already holds", async () => {
+    const first = await createFamily(server);
+    const second = await createFamily(server);
+    const sessionId = deviceId();
+    expect((await record(first, sessionId)).status).toBe(201);
+    const taken = await record(second, sessionId);
+    expect(taken.status).toBe(409);
+    const stillFirst = await server.call('GET', `/v1/game-sessions/${sessionId}`, {
+      token: first.token,
+    });
+    expect(member(stillFirst.body, 'learnerId')).toBe(first.learnerId);
+  });
+
+  it.each(['not-a-uuid', '123', "x'; drop table game_sessions; --", ''])(
+    'refuses the id %j that is not a UUID',
+    async (sessionId) => {
+      const family = await createFamily(server);
+      expect((await record(family, sessionId)).status).toBe(400);
+    },
+  );
+});
+
 describe('saving the coins of a game', () => {
   it('credits the recorded coins once; a repeat answers the same result', async () => {
     const family = await createFamily(server);

@@ -27,6 +27,8 @@ interface IncorrectAnswer {
 
 /** The game's record of one finished game, sent with the parent's bearer token. */
 interface RecordBody {
+  /** A session id made on the device, for a game played without a connection. */
+  sessionId?: string;
   learnerId: string;
   topicId?: string;
   topic?: string;
@@ -65,8 +67,15 @@ const INCORRECT_ANSWER: JsonSchema = object(
   [],
 );
 
+/** A version 4 UUID in its canonical lower- or upper-case form. */
+const DEVICE_SESSION_ID: JsonSchema = {
+  type: 'string',
+  pattern: '^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-4[0-9a-fA-F]{3}-[89abAB][0-9a-fA-F]{3}-[0-9a-fA-F]{12}$',
+};
+
 const RECORD_BODY = object(
   {
+    sessionId: DEVICE_SESSION_ID,
     learnerId: text(200),
     topicId: text(100),
     topic: text(300),
@@ -172,9 +181,11 @@ export function registerGameSessionRoutes(app: FastifyInstance, ctx: ServerConte
       const parent = await requireParent(ctx, request);
       const body = request.body;
       const learner = await ownedLearner(db, parent.id, body.learnerId);
-      const sessionId = randomUUID();
+      // A game played offline brings the id the device gave it, so that sending the record
+      // again after a lost answer finds the first one instead of recording the game twice.
+      const sessionId = body.sessionId?.toLowerCase() ?? randomUUID();
       const playedAt = config.now();
-      await db
+      const inserted = await db
         .insertInto('game_sessions')
         .values({
           id: sessionId,
@@ -199,10 +210,28 @@ export function registerGameSessionRoutes(app: FastifyInstance, ctx: ServerConte
           credited_at: null,
           wallet_after_credit: null,
         })
-        .execute();
-      return reply
-        .code(201)
-        .send({ success: true, sessionId, playedAt: new Date(playedAt).toISOString() });
+        .onConflict((oc) => oc.column('id').doNothing())
+        .executeTakeFirst();
+      if (Number(inserted.numInsertedOrUpdatedRows ?? 0) === 1) {
+        return reply
+          .code(201)
+          .send({ success: true, sessionId, playedAt: new Date(playedAt).toISOString() });
+      }
+      // The id is taken: a repeat of this learner's record answers the stored one; any other
+      // learner's session (of this family or another) is refused without saying more.
+      const stored = await db
+        .selectFrom('game_sessions')
+        .select(['learner_id', 'played_at'])
+        .where('id', '=', sessionId)
+        .executeTakeFirst();
+      if (!stored || stored.learner_id !== learner.id) {
+        throw conflict('This game session was played by another learner.');
+      }
+      return reply.code(200).send({
+        success: true,
+        sessionId,
+        playedAt: new Date(Number(stored.played_at)).toISOString(),
+      });
     },
   );
 
