@@ -291,3 +291,12 @@ export async function saveGameCoins(
     coinsEarned: save.coinsEarned,
   })) as CoinSaveResult | undefined;
 }
+
+/**
+ * Records a finished game of the built-in game, as a native game records its own. A record
+ * with a `sessionId` made on the device is stored under that id; sending it again answers the
+ * stored record.
+ */
+export function recordGameSession(record: object): Promise<unknown> {
+  return post('/v1/game-sessions', record);
+}

@@ -7,6 +7,7 @@ import { saveGameCoins } from '../backend/api';
 import { ApiRequestError, backendUrl } from '../backend/client';
 import type { CoinSaveResult } from '../backend/types';
 import { readStored, writeStored } from '../platform/storage';
+import { flushPendingGameRecords } from './gameRecordQueue';
 
 export const PROCESSED_SESSIONS_KEY = 'sumvia-processed-sessions';
 export const PENDING_COINS_KEY = 'sumvia-pending-coins';
@@ -168,6 +169,8 @@ const sameEntry = (a: PendingCoinSave, b: PendingCoinSave) =>
   a.coinsEarned === b.coinsEarned;
 
 async function flushOnce(): Promise<number | undefined> {
+  // A game played offline is recorded first: its coins can only be credited once it is.
+  await flushPendingGameRecords();
   let balance: number | undefined;
   const saved: PendingCoinSave[] = [];
   for (const entry of readPendingCoins()) {

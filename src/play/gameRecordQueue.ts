@@ -1,0 +1,122 @@
+/**
+ * Game records that could not reach the backend: a game of the built-in game played without a
+ * connection keeps its record here, under the id the device gave it, until a flush sends it.
+ * Records go before coins (the coin credit needs the recorded session), so the coin flush
+ * sends this queue first.
+ */
+import { recordGameSession } from '../backend/api';
+import { ApiRequestError } from '../backend/client';
+import { readStored, writeStored } from '../platform/storage';
+
+export const PENDING_GAMES_KEY = 'sumvia-pending-games';
+const PENDING_KEPT = 20;
+
+/** A queued record: the game's session record with the device's session id. */
+export type PendingGameRecord = Readonly<Record<string, unknown>> & {
+  readonly sessionId: string;
+  readonly learnerId: string;
+};
+
+/** The members a game record may carry, in the order the backend documents them. */
+const RECORD_MEMBERS = [
+  'sessionId',
+  'learnerId',
+  'topicId',
+  'topic',
+  'worldId',
+  'world',
+  'correct',
+  'wrong',
+  'coinsEarned',
+  'totalCoins',
+  'score',
+  'longestStreak',
+  'livesRemaining',
+  'nextWorldname',
+  'durationSeconds',
+  'incorrectAnswers',
+] as const;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** The known members of a stored record, read one by one (never the stored object itself). */
+function recordOf(value: unknown): PendingGameRecord | undefined {
+  if (!isRecord(value)) return undefined;
+  const { sessionId, learnerId } = value;
+  if (typeof sessionId !== 'string' || sessionId === '' || typeof learnerId !== 'string') {
+    return undefined;
+  }
+  const record: Record<string, unknown> = {};
+  for (const member of RECORD_MEMBERS) {
+    if (Object.hasOwn(value, member) && value[member] !== undefined) record[member] = value[member];
+  }
+  return { ...record, sessionId, learnerId };
+}
+
+/** The stored queue, oldest first; anything unreadable counts as an empty queue. */
+export function readPendingGameRecords(): PendingGameRecord[] {
+  let stored: unknown;
+  try {
+    stored = JSON.parse(readStored(PENDING_GAMES_KEY) ?? '[]');
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(stored)) return [];
+  return stored.flatMap((entry) => recordOf(entry) ?? []);
+}
+
+function storePendingGameRecords(records: readonly PendingGameRecord[]): void {
+  try {
+    writeStored(PENDING_GAMES_KEY, JSON.stringify(records.slice(-PENDING_KEPT)));
+  } catch {
+    // A refusing store loses only the copy on the device; the game is still shown.
+  }
+}
+
+/** Keeps a record for later, replacing an older one of the same session. */
+export function queueGameRecord(record: PendingGameRecord): void {
+  const clean = recordOf(record);
+  if (!clean) return;
+  const others = readPendingGameRecords().filter((queued) => queued.sessionId !== clean.sessionId);
+  storePendingGameRecords([...others, clean]);
+}
+
+/**
+ * Whether a failed send may succeed later: no answer at all, a server fault, a sign-in that
+ * ran out, or a busy backend. Any other refusal (a malformed record, another learner's id)
+ * would be refused again for ever.
+ */
+export function isWorthRetrying(error: unknown): boolean {
+  if (!(error instanceof ApiRequestError) || error.status === undefined) return true;
+  return error.status >= 500 || [401, 403, 408, 429].includes(error.status);
+}
+
+let running: Promise<void> | undefined;
+
+async function flushOnce(): Promise<void> {
+  const sent = new Set<string>();
+  for (const record of readPendingGameRecords()) {
+    try {
+      await recordGameSession(record);
+      sent.add(record.sessionId);
+    } catch (error) {
+      if (isWorthRetrying(error)) {
+        console.error(`Sumvia: Queued game record FAILED for session ${record.sessionId}`, error);
+      } else {
+        console.error(`Sumvia: Queued game record REFUSED for session ${record.sessionId}`, error);
+        sent.add(record.sessionId);
+      }
+    }
+  }
+  // Records queued while this flush ran stay; those sent (or refused for good) go.
+  storePendingGameRecords(readPendingGameRecords().filter((r) => !sent.has(r.sessionId)));
+}
+
+/** Sends the queued game records one after another. A call during a flush joins it. */
+export function flushPendingGameRecords(): Promise<void> {
+  running ??= flushOnce().finally(() => {
+    running = undefined;
+  });
+  return running;
+}
