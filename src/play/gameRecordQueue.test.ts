@@ -40,10 +40,10 @@ beforeEach(() => {
       : new Response('{"success":true,"sessionId":"x"}', { status: 201 });
   vi.stubGlobal(
     'fetch',
-    vi.fn<typeof fetch>(async (input, init) => {
+    vi.fn<typeof fetch>((input, init) => {
       const path = new URL(input as string).pathname;
       sent.push({ path, body: JSON.parse(init?.body as string) });
-      return reply(path);
+      return Promise.resolve(reply(path));
     }),
   );
   vi.spyOn(console, 'info').mockImplementation(() => {});
@@ -103,10 +103,10 @@ describe('sending the queue', () => {
     queueGameRecord(record('refused'));
     queueGameRecord(record('busy'));
     let call = 0;
-    vi.mocked(fetch).mockImplementation(async () => {
+    vi.mocked(fetch).mockImplementation(() => {
       call += 1;
-      if (call === 1) throw new TypeError('Failed to fetch');
-      return new Response('{"message":"bad"}', { status: call === 2 ? 400 : 503 });
+      if (call === 1) return Promise.reject(new TypeError('Failed to fetch'));
+      return Promise.resolve(new Response('{"message":"bad"}', { status: call === 2 ? 400 : 503 }));
     });
     await flushPendingGameRecords();
     expect(readPendingGameRecords().map((r) => r.sessionId)).toEqual(['offline', 'busy']);
