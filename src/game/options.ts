@@ -14,13 +14,17 @@ import { shuffle, type Random } from './random';
 export function optionKey(text: string): string {
   const normal = text.trim().replace(/[\u00a0\u202f\s]+/g, ' ');
   const unit = /^(.*\d)\s?([a-zA-Z°µ][a-zA-Z°²³]*)$/.exec(normal);
-  if (unit?.[1] && unit[2] && !/^(c|st|nd|rd|th)$/.test(unit[2])) {
+  if (unit?.[1] && unit[2] && !NOT_UNITS.test(unit[2])) {
     const value = valueOf(unit[1]);
     if (value !== undefined) return `${round(value)} ${unit[2]}`;
   }
   const value = valueOf(normal);
   return value === undefined ? normal.toLowerCase() : String(round(value));
 }
+
+/** Words after a number that are part of the number, not a unit ("50c", "3rd", "1 half"). */
+const NOT_UNITS =
+  /^(c|st|nd|rd|th|half|halves|thirds?|quarters?|fifths?|sixths?|sevenths?|eighths?|ninths?|tenths?|twelfths?)$/;
 
 const round = (value: number) => Math.round(value * 1e9) / 1e9;
 
