@@ -7,6 +7,8 @@ interface ImportMetaEnv {
   readonly VITE_WEBSITE_URL?: string;
   /** Support e-mail address shown on the about page. */
   readonly VITE_CONTACT_EMAIL?: string;
+  /** "link" sends a plain browser to the launch deep link instead of the built-in game. */
+  readonly VITE_BROWSER_GAME?: string;
 }
 
 interface ImportMeta {

@@ -31,3 +31,12 @@ export const DEFAULT_CONTACT_EMAIL = 'support@example.com';
 export function contactEmail(): string {
   return setting(import.meta.env.VITE_CONTACT_EMAIL) ?? DEFAULT_CONTACT_EMAIL;
 }
+
+/**
+ * How a plain browser plays: "built-in" (the default) opens the app's own game over the app;
+ * "link" hands over to a separate game app through the launch deep link, for a deployment
+ * that has one.
+ */
+export function browserGameRoad(): 'built-in' | 'link' {
+  return setting(import.meta.env.VITE_BROWSER_GAME) === 'link' ? 'link' : 'built-in';
+}

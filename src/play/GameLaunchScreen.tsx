@@ -1,12 +1,12 @@
 import { Gamepad2, Languages } from 'lucide-react';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import type { ScreenProps } from '../app/screenProps';
 import { AppHeader } from '../ui/AppHeader';
 import { Button } from '../ui/Button';
 import { LinkButton } from '../ui/LinkButton';
 import { findTopic } from './curriculum';
 import { gradeNumberOf } from './grade';
-import { buildLaunchRequest, startGame, worldTitleOf } from './launch';
+import { buildLaunchRequest, prefetchBuiltInGame, startGame, worldTitleOf } from './launch';
 import './play.css';
 
 export const SIGN_IN_FIRST_MESSAGE =
@@ -20,6 +20,9 @@ export function GameLaunchScreen({ state, go, flash }: ScreenProps) {
   const entry = findTopic(state.selectedTopicId);
   const topic = state.selectedTopic || entry?.name || entry?.officialAtpText || '';
 
+  // The game's code comes while the learner reads the card, so "Play Game" opens it at once.
+  useEffect(prefetchBuiltInGame, []);
+
   async function play() {
     if (!state.profile.learnerId) {
       flash(SIGN_IN_FIRST_MESSAGE);
@@ -30,7 +33,7 @@ export function GameLaunchScreen({ state, go, flash }: ScreenProps) {
       flash(CHOOSE_TOPIC_MESSAGE);
       return;
     }
-    const outcome = await startGame(buildLaunchRequest(state));
+    const outcome = await startGame(buildLaunchRequest(state), { settings: state.settings });
     flash(outcome.ok ? OPENING_MESSAGE : outcome.message);
   }
 

@@ -40,7 +40,7 @@ export function ResultsScreen({ state, setState, go, flash }: ScreenProps) {
       gameplay: clearedGameplay(latest.gameplay),
       mistakeIndex: 0,
     }));
-    const outcome = await startGame(request);
+    const outcome = await startGame(request, { settings: state.settings });
     setBusy(false);
     flash(outcome.ok ? NEW_SESSION_MESSAGE : outcome.message);
   }

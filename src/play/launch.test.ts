@@ -169,3 +169,38 @@ describe('startGame', () => {
     expect(console.error).toHaveBeenCalledWith('Sumvia Launch Error:', message);
   });
 });
+
+const builtIn = vi.hoisted(() => ({ openBuiltInGame: vi.fn() }));
+vi.mock('../game/builtInGame', () => builtIn);
+const page = vi.hoisted(() => ({ leavePageFor: vi.fn() }));
+vi.mock('../platform/page', async (original) => ({
+  ...(await original<typeof import('../platform/page')>()),
+  leavePageFor: page.leavePageFor,
+}));
+
+describe('startGame in a plain browser', () => {
+  beforeEach(() => {
+    builtIn.openBuiltInGame.mockClear();
+    page.leavePageFor.mockClear();
+  });
+
+  it('opens the built-in game with the learner settings, and leaves the page alone', async () => {
+    installFakeShell('web', false);
+    const request = buildLaunchRequest(state);
+    await expect(startGame(request, { settings: state.settings })).resolves.toEqual({ ok: true });
+    expect(launches).toEqual([request]);
+    expect(builtIn.openBuiltInGame).toHaveBeenCalledExactlyOnceWith(request, {
+      settings: state.settings,
+    });
+    expect(page.leavePageFor).not.toHaveBeenCalled();
+  });
+
+  it('hands over to the launch link when the build asks for a separate game app', async () => {
+    installFakeShell('web', false);
+    vi.stubEnv('VITE_BROWSER_GAME', 'link');
+    const request = buildLaunchRequest(state);
+    await expect(startGame(request)).resolves.toEqual({ ok: true });
+    expect(page.leavePageFor).toHaveBeenCalledExactlyOnceWith(launchLink(request));
+    expect(builtIn.openBuiltInGame).not.toHaveBeenCalled();
+  });
+});

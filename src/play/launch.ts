@@ -3,8 +3,8 @@
  * launch event, and the start through the embedded game (native shell) or the launch deep
  * link (a plain browser). The game's result comes back through the result intake.
  */
-import { backendBaseUrl } from '../app/config';
-import type { AppState } from '../app/state';
+import { backendBaseUrl, browserGameRoad } from '../app/config';
+import { DEFAULT_SETTINGS, type AppState, type Settings } from '../app/state';
 import { APP_EVENTS, sendAppEvent } from '../platform/events';
 import { leavePageFor } from '../platform/page';
 import { shell } from '../platform/shell';
@@ -23,6 +23,7 @@ export const LAUNCH_MESSAGES = {
   noResult: 'The Godot game ended without reporting a result.',
   pluginFailed: 'Failed to launch the embedded Godot game.',
   failed: 'An error occurred while trying to start the game.',
+  notLoaded: 'The game could not be loaded. Check your connection and try again.',
 } as const;
 
 export interface GameLaunchRequest {
@@ -127,17 +128,50 @@ async function startEmbedded(request: GameLaunchRequest): Promise<StartOutcome> 
   }
 }
 
+/** What the built-in game takes from the app besides the launch request. */
+export interface BuiltInPlay {
+  readonly settings: Settings;
+}
+
+/**
+ * Opens the app's own game over the app. Its code is fetched on first use; a failed fetch
+ * (the connection dropped since the app opened) is a message, not a broken page.
+ */
+async function startBuiltIn(request: GameLaunchRequest, play: BuiltInPlay): Promise<StartOutcome> {
+  const game = await import('../game/builtInGame').catch((error: unknown) => {
+    console.error('Sumvia Launch Error:', error);
+    return undefined;
+  });
+  if (!game) return failure(LAUNCH_MESSAGES.notLoaded);
+  game.openBuiltInGame(request, play);
+  return { ok: true };
+}
+
+/** Fetches the built-in game's code ahead of a press of "Play Game" (a plain browser only). */
+export function prefetchBuiltInGame(): void {
+  if (shell().isNative || browserGameRoad() === 'link') return;
+  import('../game/builtInGame').catch(() => {
+    // Fetched again, with a message on failure, when the game starts.
+  });
+}
+
 /**
  * Starts the game for a launch request. Announces the launch inside the app first (the root
- * keeps the learner id), then hands over to the embedded game or the launch link. Never throws.
+ * keeps the learner id), then hands over to the embedded game inside the native shell; in a
+ * plain browser it opens the built-in game, or the launch link where the build says so.
+ * Never throws.
  */
-export async function startGame(request: GameLaunchRequest): Promise<StartOutcome> {
+export async function startGame(
+  request: GameLaunchRequest,
+  play: BuiltInPlay = { settings: DEFAULT_SETTINGS },
+): Promise<StartOutcome> {
   if (request.learnerId === '') return failure(LAUNCH_MESSAGES.noLearner);
   if (request.topic.trim() === '') return failure(LAUNCH_MESSAGES.noTopic);
   try {
     sendAppEvent(APP_EVENTS.godotLaunch, request);
     const link = launchLink(request);
     if (shell().isNative) return await startEmbedded(request);
+    if (browserGameRoad() === 'built-in') return await startBuiltIn(request, play);
     leavePageFor(link);
     return { ok: true };
   } catch (error) {
