@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { makeState } from '../test/state';
 import { INITIAL_PROFILE, SUPPORTED_LANGUAGES } from './state';
 import {
+  newlyUnlockedWorlds,
+  unlockedWorldsMessage,
   LOCALES,
   chooseLearner,
   languageRecord,
@@ -159,5 +161,26 @@ describe('worldUnlockMap', () => {
     const map = worldUnlockMap({ worlds: [{ name: '__proto__', isUnlocked: true }] });
     expect(Object.getPrototypeOf(map)).toBe(Object.prototype);
     expect(Object.keys(map)).toEqual(['__proto__']);
+  });
+});
+
+describe('worlds a game unlocked', () => {
+  it('lists the worlds that were locked before and are open now, in the world order', () => {
+    expect(
+      newlyUnlockedWorlds({ 'Taxi Rank': true }, { Farm: true, City: true, 'Taxi Rank': true }),
+    ).toEqual(['City', 'Farm']);
+    expect(newlyUnlockedWorlds({ City: true }, { City: true })).toEqual([]);
+    // Taxi Rank is open by default: reporting it open is no news.
+    expect(newlyUnlockedWorlds({}, { 'Taxi Rank': true })).toEqual([]);
+  });
+
+  it.each([
+    [['City'], 'New world unlocked: City! Tumbi can run there now.'],
+    [
+      ['City', 'Farm', 'Beach'],
+      'New world unlocked: City, Farm and Beach! Tumbi can run there now.',
+    ],
+  ])('celebrates %j', (titles, message) => {
+    expect(unlockedWorldsMessage(titles)).toBe(message);
   });
 });

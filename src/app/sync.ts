@@ -2,6 +2,7 @@
  * The rules of the background sync: how the backend's answers about the current learner
  * change `AppState`. Pure functions; the start-up tasks decide when they run.
  */
+import { WORLDS, worldStateOf } from '../play/worlds';
 import { withLearnerPicture, withLearnerStatistics } from '../accounts/learnerRecord';
 import type { DressState, LearnerRecord, WorldProgressAnswer } from '../backend/types';
 import type { AuthSession } from '../backend/session';
@@ -114,4 +115,27 @@ export function worldUnlockMap(answer: WorldProgressAnswer | undefined): Record<
   }
   // Built from entries, so a world named "__proto__" is an ordinary key.
   return Object.fromEntries(unlocked);
+}
+
+/**
+ * The titles of the worlds that a new unlock map opens and the old one kept locked, in the
+ * order of the world list: what a finished game has just unlocked.
+ */
+export function newlyUnlockedWorlds(
+  before: Readonly<Record<string, boolean>>,
+  after: Readonly<Record<string, boolean>>,
+): string[] {
+  return WORLDS.filter(
+    (world) =>
+      worldStateOf(world, before) === 'locked' && worldStateOf(world, after) === 'unlocked',
+  ).map((world) => world.title);
+}
+
+/** The toast that celebrates newly unlocked worlds. */
+export function unlockedWorldsMessage(titles: readonly string[]): string {
+  const list =
+    titles.length <= 1
+      ? (titles[0] ?? '')
+      : `${titles.slice(0, -1).join(', ')} and ${titles.at(-1)}`;
+  return `New world unlocked: ${list}! Tumbi can run there now.`;
 }

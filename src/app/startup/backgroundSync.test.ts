@@ -171,12 +171,13 @@ describe('session-expiry watch', () => {
   });
 });
 
+const WALLET = '/api/Wallet/balance?learnerId=L1';
+const DRESS = '/api/LearnerDress/L1/state';
+const WORLDS = '/api/WorldProgress/L1';
+const withLearner = (screen: AppState['screen'], learnerId = 'L1') =>
+  makeState({ screen, profile: { ...makeState().profile, learnerId } });
+
 describe('learner sync', () => {
-  const WALLET = '/api/Wallet/balance?learnerId=L1';
-  const DRESS = '/api/LearnerDress/L1/state';
-  const WORLDS = '/api/WorldProgress/L1';
-  const withLearner = (screen: AppState['screen'], learnerId = 'L1') =>
-    makeState({ screen, profile: { ...makeState().profile, learnerId } });
 
   it('fetches the balance on each showing of home, and the learner’s data once per learner', async () => {
     const backend = fakeBackend();
@@ -259,6 +260,51 @@ describe('learner sync', () => {
     await flush();
     expect(backend.paths).toHaveLength(3);
     expect(store.getState()).toBe(before);
+  });
+});
+
+describe('world unlocks after a game', () => {
+  const finishGame = (store: AppStore) =>
+    store.setState((s) => ({
+      ...s,
+      screen: 'results',
+      gameplay: { ...s.gameplay, correct: 8, wrong: 2 },
+    }));
+
+  it('fetches the unlocks again after each game and celebrates a world the game opened', async () => {
+    const backend = fakeBackend();
+    backend.answer(DRESS, 500, {});
+    backend.answer(WORLDS, 200, { worlds: [{ name: 'City', isUnlocked: false }] });
+    const store = install(installLearnerSync, withLearner('gameLaunch'));
+    await flush();
+    backend.answer(WORLDS, 200, {
+      worlds: [
+        { name: 'City', isUnlocked: true },
+        { name: 'Farm', isUnlocked: false },
+      ],
+    });
+    finishGame(store);
+    await flush();
+    expect(backend.paths.filter((p) => p === WORLDS)).toHaveLength(2);
+    expect(store.getState()).toMatchObject({
+      worldUnlockStates: { City: true, Farm: false },
+      message: 'New world unlocked: City! Tumbi can run there now.',
+    });
+  });
+
+  it('adds no toast when the game opened nothing, and asks nothing when moving between results and review', async () => {
+    const backend = fakeBackend();
+    backend.answer(DRESS, 500, {});
+    backend.answer(WORLDS, 200, { worlds: [{ name: 'City', isUnlocked: true }] });
+    const store = install(installLearnerSync, withLearner('gameLaunch'));
+    await flush();
+    finishGame(store);
+    await flush();
+    expect(store.getState().message).toBe('');
+    store.setState((s) => ({ ...s, screen: 'mistakes' }));
+    store.setState((s) => ({ ...s, screen: 'results' }));
+    await flush();
+    expect(backend.paths.filter((p) => p === WORLDS)).toHaveLength(2);
   });
 });
 

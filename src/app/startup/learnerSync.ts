@@ -1,6 +1,12 @@
 import { getDressState, getWalletBalance, getWorldProgress } from '../../backend/api';
 import type { AppState } from '../state';
-import { walletCoins, withDressState, worldUnlockMap } from '../sync';
+import {
+  newlyUnlockedWorlds,
+  unlockedWorldsMessage,
+  walletCoins,
+  withDressState,
+  worldUnlockMap,
+} from '../sync';
 import type { StartupTask } from './context';
 
 /**
@@ -48,6 +54,30 @@ export const installLearnerSync: StartupTask = ({ store }) => {
     );
   };
 
+  /**
+   * After a game the backend may have opened a world: fetched again at once, so the worlds
+   * screen shows it unlocked without a restart, and the learner hears of it with a toast.
+   */
+  const fetchUnlocksAfterGame = (learnerId: string): void => {
+    getWorldProgress(learnerId).then(
+      (answer) => {
+        if (!stillCurrent(learnerId)) return;
+        const worldUnlockStates = worldUnlockMap(answer);
+        store.setState((state) => {
+          const opened = newlyUnlockedWorlds(state.worldUnlockStates, worldUnlockStates);
+          return {
+            ...state,
+            worldUnlockStates,
+            ...(opened.length > 0 ? { message: unlockedWorldsMessage(opened) } : {}),
+          };
+        });
+      },
+      () => {},
+    );
+  };
+
+  const afterGame = (screen: AppState['screen']) => screen === 'results' || screen === 'mistakes';
+
   const react = (next: AppState, previous: AppState | undefined): void => {
     const learnerId = next.profile.learnerId;
     const learnerChanged = learnerId !== previous?.profile.learnerId;
@@ -57,6 +87,15 @@ export const installLearnerSync: StartupTask = ({ store }) => {
       fetchBalance(learnerId);
     }
     if (learnerId && learnerChanged) fetchLearnerData(learnerId);
+    else if (
+      learnerId &&
+      previous &&
+      afterGame(next.screen) &&
+      !afterGame(previous.screen) &&
+      next.gameplay !== previous.gameplay
+    ) {
+      fetchUnlocksAfterGame(learnerId);
+    }
   };
 
   react(store.getState(), undefined);
