@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ScreenId } from '../app/screens';
 import type { AppState } from '../app/state';
 import type { StateUpdate } from '../app/store';
@@ -112,5 +112,40 @@ describe('the results screen', () => {
       'Please sign in or create a learner profile before starting a game.',
     );
     expect(screen.getByRole('button', { name: 'Play again' })).toBeEnabled();
+  });
+});
+
+const cheer = vi.hoisted(() => ({ playCelebration: vi.fn() }));
+vi.mock('../game/celebrate', () => cheer);
+
+describe('the celebration', () => {
+  beforeEach(() => cheer.playCelebration.mockClear());
+
+  it('shows Tumbi cheering and plays the cheer once after a game with right answers', async () => {
+    const { container } = render(
+      <ResultsScreen state={afterGame()} setState={vi.fn()} go={vi.fn()} flash={vi.fn()} />,
+    );
+    expect(container.querySelector('.result-card__tumbi')).not.toBeNull();
+    await vi.waitFor(() => expect(cheer.playCelebration).toHaveBeenCalledTimes(1));
+  });
+
+  it.each([
+    [
+      'sound is off',
+      afterGame({ settings: { ...makeState().settings, soundEffects: false } }),
+      true,
+    ],
+    [
+      'no answer was right',
+      afterGame({ gameplay: { ...afterGame().gameplay, correct: 0 } }),
+      false,
+    ],
+  ])('stays quiet when %s', async (_case, state, tumbi) => {
+    const { container } = render(
+      <ResultsScreen state={state} setState={vi.fn()} go={vi.fn()} flash={vi.fn()} />,
+    );
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(cheer.playCelebration).not.toHaveBeenCalled();
+    expect(container.querySelector('.result-card__tumbi') !== null).toBe(tumbi);
   });
 });

@@ -1,9 +1,10 @@
 import { Award, CircleCheck, CircleX, ListChecks, RotateCcw } from 'lucide-react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { ScreenProps } from '../app/screenProps';
 import { AppHeader } from '../ui/AppHeader';
 import { Button } from '../ui/Button';
 import { LinkButton } from '../ui/LinkButton';
+import { outfitImage } from '../wardrobe/outfits';
 import { CHOOSE_TOPIC_MESSAGE, SIGN_IN_FIRST_MESSAGE } from './GameLaunchScreen';
 import { buildLaunchRequest, startGame } from './launch';
 import { accuracyPercent, clearedGameplay, praiseLine, replayTopic } from './results';
@@ -11,11 +12,24 @@ import './play.css';
 
 export const NEW_SESSION_MESSAGE = 'Starting a new session…';
 
+const CONFETTI = [1, 2, 3, 4, 5, 6, 7, 8] as const;
+
 /** How the last game went, and the ways on: review, play again, another topic. */
 export function ResultsScreen({ state, setState, go, flash }: ScreenProps) {
   const [busy, setBusy] = useState(false);
   const { gameplay } = state;
   const accuracy = accuracyPercent(gameplay.correct, gameplay.wrong);
+  const celebrating = gameplay.correct > 0;
+  const sound = state.settings.soundEffects;
+
+  // Tumbi cheers once when the screen opens after a game with right answers.
+  useEffect(() => {
+    if (!celebrating || !sound) return;
+    import('../game/celebrate').then(
+      (cheer) => cheer.playCelebration(),
+      () => {},
+    );
+  }, [celebrating, sound]);
 
   async function playAgain() {
     if (busy) return;
@@ -86,7 +100,16 @@ export function ResultsScreen({ state, setState, go, flash }: ScreenProps) {
       />
       <div className="play-screen__body">
         <section className="result-card" aria-labelledby="result-heading">
-          <Award className="result-card__icon" size={40} aria-hidden="true" />
+          {celebrating ? (
+            <div className="result-card__cheer" aria-hidden="true">
+              <img className="result-card__tumbi" src={outfitImage(state.selectedOutfit)} alt="" />
+              {CONFETTI.map((piece) => (
+                <span key={piece} className={`confetti confetti--${piece}`} />
+              ))}
+            </div>
+          ) : (
+            <Award className="result-card__icon" size={40} aria-hidden="true" />
+          )}
           <p className="result-card__caption">SESSION COMPLETE</p>
           <h2 id="result-heading" className="result-card__heading">
             {accuracy}%
