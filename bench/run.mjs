@@ -1,11 +1,12 @@
 // `npm run bench`: measures the budgets side by side in one run and prints one line per figure.
 //   - the gzip size of the JavaScript the first screen needs (the entry script and what the
 //     page preloads with it);
+//   - the gzip size of the built-in game's code, fetched when a game first starts;
 //   - the first paint of the splash with the CPU slowed six times, in Debian's Chromium;
 //   - the backend benchmarks that exist (for example concurrent duplicate coin saves).
 // Exits with 1 when a figure is over its budget.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -52,6 +53,40 @@ function measureBundle() {
     Math.round((total / 1024) * 10) / 10,
     'KB',
     FIRST_SCREEN_JS_BUDGET_KB,
+  );
+  measureGameChunk(new Set(firstScreenScripts(html).map((src) => src.replace(/^\//, ''))));
+}
+
+/**
+ * The built-in game's code, fetched on first use: its own chunk and every chunk it imports
+ * that the first screen does not already bring.
+ */
+function measureGameChunk(firstScreen) {
+  const entry = readdirSync(join('dist', 'assets')).find((name) =>
+    /^builtInGame-.*\.js$/.test(name),
+  );
+  if (!entry) {
+    console.log('  no built-in game chunk found in dist/assets');
+    return;
+  }
+  const seen = new Set();
+  const queue = [`assets/${entry}`];
+  let total = 0;
+  while (queue.length > 0) {
+    const file = queue.pop();
+    if (seen.has(file) || firstScreen.has(file)) continue;
+    seen.add(file);
+    const bytes = readFileSync(join('dist', file));
+    total += gzipSync(bytes, { level: 9 }).length;
+    for (const match of bytes.toString('utf8').matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g)) {
+      queue.push(`assets/${match[1]}`);
+    }
+  }
+  console.log(`  built-in game: ${[...seen].join(', ')}`);
+  record(
+    'built-in game JavaScript on first play (gzip)',
+    Math.round((total / 1024) * 10) / 10,
+    'KB',
   );
 }
 
