@@ -34,7 +34,7 @@ export async function latestCode(request: APIRequestContext, email: string): Pro
 /** Registers and verifies a parent account and adds one learner, all through the API. */
 export async function createFamily(
   request: APIRequestContext,
-  { learnerName = 'Sipho', password = 'Maths-is-fun 2025' } = {},
+  { learnerName = 'Sipho', password = 'Maths-is-fun 2025', grade = 'Grade 4' } = {},
 ): Promise<Family> {
   const email = uniqueEmail('parent');
   const registered = (await ok(
@@ -62,7 +62,7 @@ export async function createFamily(
       data: {
         LearnerName: learnerName,
         AvatarUrl: '',
-        Grade: 'Grade 4',
+        Grade: grade,
         School: 'Sunrise Primary',
         SchoolEmis: null,
         ProvinceCode: null,

@@ -13,10 +13,11 @@ import { APP_EVENTS, sendAppEvent } from '../platform/events';
 import { readStored } from '../platform/storage';
 import type { BuiltInPlay, GameLaunchRequest } from '../play/launch';
 import { isWorthRetrying, queueGameRecord } from '../play/gameRecordQueue';
-import { playGame } from './gameView';
+import { playGame, type GameHandle } from './gameView';
 import { questionsFor } from './questions';
 import { sessionRecordOf, type GameSessionRecord } from './record';
 import { QUESTIONS_PER_GAME, type Run } from './run';
+import './builtInGame.css';
 
 /**
  * A fixed seed for the next games, for reproducing a game a family reported and for the
@@ -88,14 +89,22 @@ export const isBuiltInGameOpen = (): boolean => open;
  * "sumvia:godot-result" event when the learner leaves the finished game. A second call while
  * a game is open does nothing.
  */
-export function openBuiltInGame(request: GameLaunchRequest, play: BuiltInPlay): void {
-  if (open) return;
+export function openBuiltInGame(
+  request: GameLaunchRequest,
+  play: BuiltInPlay,
+): GameHandle | undefined {
+  if (open) return undefined;
   open = true;
-  const appRoot = document.getElementById('root');
+  // The game covers the app's frame (the phone-sized panel on a wide screen, the whole
+  // screen on a phone); the app under it is out of reach of taps, keys and screen readers.
+  const frame = document.querySelector<HTMLElement>('.app-frame');
   const host = document.createElement('div');
-  host.className = 'builtin-game';
-  document.body.append(host);
-  appRoot?.setAttribute('inert', '');
+  host.className = frame ? 'builtin-game' : 'builtin-game builtin-game--page';
+  const covered = [...(frame ?? document.body).children].filter(
+    (child): child is HTMLElement => child instanceof HTMLElement && !child.inert,
+  );
+  (frame ?? document.body).append(host);
+  for (const child of covered) child.inert = true;
 
   const questions = questionsFor(request.topicId, QUESTIONS_PER_GAME, seedOfGame());
   let result: GameSessionRecord | undefined;
@@ -125,8 +134,9 @@ export function openBuiltInGame(request: GameLaunchRequest, play: BuiltInPlay): 
 
   void game.outcome.then((outcome) => {
     host.remove();
-    appRoot?.removeAttribute('inert');
+    for (const child of covered) child.inert = false;
     open = false;
     if (outcome.completed && result) sendAppEvent(APP_EVENTS.godotResult, result);
   });
+  return game.handle;
 }
