@@ -1,0 +1,296 @@
+/**
+ * Addition and subtraction of the Foundation Phase: number sentences, missing numbers, the
+ * "add to 15 and subtract from 15" facts of a topic's limit, word problems in context
+ * (putting together, taking away, comparing, change with the start unknown), and Grade 2's
+ * adding and subtracting by breaking numbers into tens and ones.
+ */
+import { formatNumber } from '../notation';
+import type { Draft, Generator, GeneratorContext } from '../question';
+import { chance, int, pick, type Random } from '../random';
+import {
+  capitalise,
+  countOf,
+  explainAddition,
+  explainSubtraction,
+  mixForms,
+  numberSlips,
+  optionCountFor,
+  smallerFromBigger,
+  somePerson,
+  STORY_THINGS,
+  sumWithoutCarrying,
+  twoPeople,
+  withOnes,
+  type Form,
+  type Person,
+  type Thing,
+} from './earlyOperationsShared';
+
+export type AddSubtractForm =
+  | 'add-sentence'
+  | 'subtract-sentence'
+  | 'missing-number'
+  | 'make-the-total'
+  | 'add-story'
+  | 'subtract-story'
+  | 'compare-story'
+  | 'change-story'
+  | 'tens-ones-add'
+  | 'tens-ones-subtract';
+
+export interface AddSubtractParams {
+  /** The largest answer, and the largest number a subtraction starts from. */
+  readonly max: number;
+  readonly forms: readonly AddSubtractForm[];
+}
+
+const n = (value: number) => formatNumber(value);
+
+/**
+ * A total for the topic: from about a third of the limit up to it, so that questions use the
+ * numbers of the term rather than staying among the smallest.
+ */
+const someTotal = (random: Random, max: number) =>
+  int(random, Math.max(2, Math.ceil(max * 0.35)), max);
+
+/** Splits a total into two parts of at least 1, neither tiny next to the other when big. */
+function splitTotal(random: Random, total: number): [number, number] {
+  const margin = total >= 20 ? Math.ceil(total * 0.15) : 1;
+  const first = int(random, margin, total - margin);
+  return [first, total - first];
+}
+
+function additionSlips(a: number, b: number): number[] {
+  const sum = a + b;
+  return [sum - 1, sum + 1, sumWithoutCarrying(a, b), Math.abs(a - b), sum + 10, sum - 10];
+}
+
+function subtractionSlips(a: number, b: number): number[] {
+  const difference = a - b;
+  return [
+    difference + 1,
+    difference - 1,
+    smallerFromBigger(a, b),
+    a + b,
+    difference + 10,
+    difference - 10,
+  ];
+}
+
+function draft(
+  context: GeneratorContext,
+  fields: Omit<Draft, 'optionCount' | 'answer' | 'wrong'> & {
+    readonly answer: number;
+    readonly slips: readonly number[];
+  },
+): Draft {
+  const { answer, slips, ...rest } = fields;
+  return {
+    ...rest,
+    answer: n(answer),
+    wrong: numberSlips(answer, slips),
+    optionCount: optionCountFor(context.topic.grade),
+  };
+}
+
+const addSentence: Form<AddSubtractParams> = ({ max }, context) => {
+  const [a, b] = splitTotal(context.random, someTotal(context.random, max));
+  return draft(context, {
+    text: `${n(a)} + ${n(b)} = ?`,
+    answer: a + b,
+    slips: additionSlips(a, b),
+    explanation: explainAddition(a, b),
+    skill: 'add-sentence',
+  });
+};
+
+const subtractSentence: Form<AddSubtractParams> = ({ max }, context) => {
+  const [b, difference] = splitTotal(context.random, someTotal(context.random, max));
+  const a = b + difference;
+  return draft(context, {
+    text: `${n(a)} − ${n(b)} = ?`,
+    answer: difference,
+    slips: subtractionSlips(a, b),
+    explanation: explainSubtraction(a, b),
+    skill: 'subtract-sentence',
+  });
+};
+
+/** "7 + ? = 12", "? + 5 = 12" or "12 − ? = 7": the inverse operation finds the gap. */
+const missingNumber: Form<AddSubtractParams> = ({ max }, context) => {
+  const { random } = context;
+  const total = someTotal(random, max);
+  const [a, b] = splitTotal(random, total);
+  const shape = pick(random, ['first-known', 'second-known', 'take-away'] as const);
+  const texts = {
+    'first-known': `${n(a)} + ? = ${n(total)}`,
+    'second-known': `? + ${n(b)} = ${n(total)}`,
+    'take-away': `${n(total)} − ? = ${n(a)}`,
+  } as const;
+  const answer = shape === 'second-known' ? a : b;
+  const known = total - answer;
+  return draft(context, {
+    text: texts[shape],
+    answer,
+    slips: [answer + 1, answer - 1, total + known, answer + 10, answer - 10],
+    explanation: `Count on from ${n(known)} to ${n(total)}, or take away: ${n(total)} − ${n(known)} = ${n(answer)}. Check: ${n(known)} + ${n(answer)} = ${n(total)}.`,
+    skill: 'missing-number',
+  });
+};
+
+/** The facts of the topic's own limit: "7 + ? = 15" and "15 − 7 = ?". */
+const makeTheTotal: Form<AddSubtractParams> = ({ max }, context) => {
+  const { random } = context;
+  const [part, rest] = splitTotal(random, max);
+  const adding = chance(random, 0.5);
+  return draft(context, {
+    text: adding ? `${n(part)} + ? = ${n(max)}` : `${n(max)} − ${n(part)} = ?`,
+    answer: rest,
+    slips: [rest + 1, rest - 1, max + part, rest + 10, rest - 10],
+    explanation: adding
+      ? `How far from ${n(part)} to ${n(max)}? ${n(max)} − ${n(part)} = ${n(rest)}, so ${n(part)} + ${n(rest)} = ${n(max)}.`
+      : explainSubtraction(max, part),
+    skill: 'make-the-total',
+  });
+};
+
+type StoryTemplate = (person: Person, thing: Thing, a: number, b: number) => string;
+
+const ADD_STORIES: readonly StoryTemplate[] = [
+  (p, t, a, b) =>
+    `${p.name} has ${countOf(a, t)} and gets ${n(b)} more. How many ${t.many} does ${p.subject} have now?`,
+  (p, t, a, b) =>
+    `There are ${countOf(a, t)} in a box and ${countOf(b, t)} on the table. How many ${t.many} are there altogether?`,
+  (p, t, a, b) =>
+    `${p.name} finds ${countOf(a, t)} in the morning and ${n(b)} more in the afternoon. How many ${t.many} does ${p.subject} find altogether?`,
+];
+
+const SUBTRACT_STORIES: readonly StoryTemplate[] = [
+  (p, t, a, b) =>
+    `${p.name} has ${countOf(a, t)} and gives ${n(b)} to a friend. How many ${t.many} does ${p.subject} have left?`,
+  (p, t, a, b) =>
+    `There are ${countOf(a, t)} in a jar. ${p.name} takes out ${n(b)}. How many ${t.many} are still in the jar?`,
+  (p, t, a, b) =>
+    `${p.name} had ${countOf(a, t)}. ${capitalise(p.subject)} lost ${n(b)} of them. How many ${t.many} does ${p.subject} have now?`,
+];
+
+const addStory: Form<AddSubtractParams> = ({ max }, context) => {
+  const { random } = context;
+  const [a, b] = splitTotal(random, someTotal(random, max));
+  const story = pick(random, ADD_STORIES);
+  return draft(context, {
+    text: story(somePerson(random), pick(random, STORY_THINGS), a, b),
+    answer: a + b,
+    slips: additionSlips(a, b),
+    explanation: `Put them together. ${explainAddition(a, b)}`,
+    skill: 'add-story',
+  });
+};
+
+const subtractStory: Form<AddSubtractParams> = ({ max }, context) => {
+  const { random } = context;
+  const [b, difference] = splitTotal(random, someTotal(random, max));
+  const a = b + difference;
+  const story = pick(random, SUBTRACT_STORIES);
+  return draft(context, {
+    text: story(somePerson(random), pick(random, STORY_THINGS), a, b),
+    answer: difference,
+    slips: subtractionSlips(a, b),
+    explanation: `Take away. ${explainSubtraction(a, b)}`,
+    skill: 'subtract-story',
+  });
+};
+
+/** "How many more does Lerato have than Ayanda?": the difference between two amounts. */
+const compareStory: Form<AddSubtractParams> = ({ max }, context) => {
+  const { random } = context;
+  const [more, fewer] = twoPeople(random);
+  const thing = pick(random, STORY_THINGS);
+  const [b, difference] = splitTotal(random, someTotal(random, max));
+  const a = b + difference;
+  return draft(context, {
+    text: `${more.name} has ${countOf(a, thing)}. ${fewer.name} has ${countOf(b, thing)}. How many more ${thing.many} does ${more.name} have than ${fewer.name}?`,
+    answer: difference,
+    slips: subtractionSlips(a, b),
+    explanation: `Find the difference. ${explainSubtraction(a, b)}`,
+    skill: 'compare-story',
+  });
+};
+
+/**
+ * A change problem with the start unknown: "Musa had some beads. He got 8 more and now has
+ * 23." The learner undoes the change, which is the other operation.
+ */
+const changeStory: Form<AddSubtractParams> = ({ max }, context) => {
+  const { random } = context;
+  const person = somePerson(random);
+  const thing = pick(random, STORY_THINGS);
+  const [start, change] = splitTotal(random, someTotal(random, max));
+  const gained = chance(random, 0.5);
+  const now = gained ? start + change : start;
+  const first = gained ? start : start + change;
+  const happened = gained
+    ? `${capitalise(person.subject)} got ${n(change)} more and now has ${countOf(now, thing)}.`
+    : `${capitalise(person.subject)} gave ${n(change)} away and now has ${countOf(now, thing)}.`;
+  return draft(context, {
+    text: `${person.name} had some ${thing.many}. ${happened} How many ${thing.many} did ${person.subject} have at first?`,
+    answer: first,
+    slips: [gained ? now + change : now - change, first + 1, first - 1, first + 10],
+    explanation: gained
+      ? `Undo the ${n(change)} more: ${explainSubtraction(now, change)}`
+      : `Put back the ${n(change)}: ${explainAddition(now, change)}`,
+    skill: 'change-story',
+  });
+};
+
+/** "46 + 37 = 40 + 30 + 6 + 7 = ?": the sum with both numbers broken into tens and ones. */
+const tensOnesAdd: Form<AddSubtractParams> = ({ max }, context) => {
+  const { random } = context;
+  const a = withOnes(random, 11, max - 11);
+  const b = withOnes(random, 11, max - a);
+  const [tensA, onesA] = [a - (a % 10), a % 10];
+  const [tensB, onesB] = [b - (b % 10), b % 10];
+  return draft(context, {
+    text: `${n(a)} + ${n(b)} = ${n(tensA)} + ${n(tensB)} + ${n(onesA)} + ${n(onesB)} = ?`,
+    answer: a + b,
+    slips: additionSlips(a, b),
+    explanation: `Tens first: ${n(tensA)} + ${n(tensB)} = ${n(tensA + tensB)}. Then the ones: ${n(onesA)} + ${n(onesB)} = ${n(onesA + onesB)}. Together: ${n(tensA + tensB)} + ${n(onesA + onesB)} = ${n(a + b)}.`,
+    skill: 'tens-ones-add',
+  });
+};
+
+/** "63 − 28 = 63 − 20 − 8 = ?": take away the tens, then the ones. */
+const tensOnesSubtract: Form<AddSubtractParams> = ({ max }, context) => {
+  const { random } = context;
+  const a = int(random, 32, max);
+  const b = withOnes(random, 11, a - 11);
+  const [tensB, onesB] = [b - (b % 10), b % 10];
+  return draft(context, {
+    text: `${n(a)} − ${n(b)} = ${n(a)} − ${n(tensB)} − ${n(onesB)} = ?`,
+    answer: a - b,
+    slips: subtractionSlips(a, b),
+    explanation: `Take away the tens, then the ones: ${n(a)} − ${n(tensB)} = ${n(a - tensB)}, and ${n(a - tensB)} − ${n(onesB)} = ${n(a - b)}.`,
+    skill: 'tens-ones-subtract',
+  });
+};
+
+const ADD_SUBTRACT_FORMS: Readonly<Record<AddSubtractForm, Form<AddSubtractParams>>> = {
+  'add-sentence': addSentence,
+  'subtract-sentence': subtractSentence,
+  'missing-number': missingNumber,
+  'make-the-total': makeTheTotal,
+  'add-story': addStory,
+  'subtract-story': subtractStory,
+  'compare-story': compareStory,
+  'change-story': changeStory,
+  'tens-ones-add': tensOnesAdd,
+  'tens-ones-subtract': tensOnesSubtract,
+};
+
+/**
+ * Addition and subtraction questions with answers up to `max`, in the named forms. Tens and
+ * ones forms need `max` of at least 33, so both numbers have two digits.
+ */
+export function addSubtract(params: AddSubtractParams): Generator {
+  return mixForms(ADD_SUBTRACT_FORMS, params.forms, params);
+}

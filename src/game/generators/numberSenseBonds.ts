@@ -1,0 +1,96 @@
+/**
+ * Number bonds: the two parts that make a total ("7 + ? = 10", "10 − 7 = ?", how many more
+ * make 10, which pair makes 10).
+ */
+import { formatNumber } from '../notation';
+import type { Generator } from '../question';
+import { chance, int, type Random } from '../random';
+import { countOf, oneOf, pickThing, THING_NAMES, wrongNumbers } from './numberSenseShared';
+
+/** Pictures of the part that is there stay countable: totals to 20 get one. */
+const PICTURE_LIMIT = 20;
+
+export interface NumberBondOptions {
+  /** The total the topic's bonds go to ("number bonds to 10"). */
+  readonly total: number;
+}
+
+interface Bond {
+  readonly total: number;
+  readonly part: number;
+  readonly rest: number;
+}
+
+/**
+ * Number bonds of the topic's total and of the totals just below it: the total itself comes
+ * half the time, since its bonds are the ones the topic names.
+ */
+export function numberBonds(options: NumberBondOptions): Generator {
+  const { total: top } = options;
+  const bounds = { min: 0, max: top };
+
+  const chooseBond = (random: Random): Bond => {
+    const total = chance(random, 0.5) ? top : int(random, Math.max(2, Math.ceil(top / 2)), top);
+    const part = int(random, 1, total - 1);
+    return { total, part, rest: total - part };
+  };
+
+  const missingPart: Generator = ({ random }) => {
+    const { total, part, rest } = chooseBond(random);
+    const first = chance(random, 0.5);
+    return {
+      text: first ? `? + ${part} = ${total}` : `${part} + ? = ${total}`,
+      answer: formatNumber(rest),
+      wrong: wrongNumbers(rest, [rest + 1, rest - 1, part, total], bounds, 3),
+      explanation: `${part} and ${rest} make ${total}: ${part} + ${rest} = ${total}.`,
+      skill: 'bond-missing-part',
+    };
+  };
+
+  const takeAway: Generator = ({ random }) => {
+    const { total, part, rest } = chooseBond(random);
+    return {
+      text: `${total} − ${part} = ?`,
+      answer: formatNumber(rest),
+      wrong: wrongNumbers(rest, [rest + 1, rest - 1, part, total], bounds, 3),
+      explanation: `${part} and ${rest} make ${total}, so ${total} − ${part} = ${rest}.`,
+      skill: 'bond-subtract',
+    };
+  };
+
+  const makeTotal: Generator = ({ random }) => {
+    const { total, part, rest } = chooseBond(random);
+    const thing = pickThing(random);
+    return {
+      text: `Here are ${countOf(part, thing)}. How many more make ${total}?`,
+      answer: formatNumber(rest),
+      wrong: wrongNumbers(rest, [rest + 1, rest - 1, part, total], bounds, 3),
+      explanation: `Count on from ${part} to ${total}: that is ${rest} more ${THING_NAMES[thing].many}.`,
+      skill: 'bond-make-total',
+      picture: { kind: 'objects', thing, count: part, alt: `${countOf(part, thing)}.` },
+    };
+  };
+
+  const whichPair: Generator = ({ random }) => {
+    const { total, part, rest } = chooseBond(random);
+    const pair = (a: number, b: number) => `${a} + ${b}`;
+    // Pairs one off the total either way, each starting from a number the right pair has.
+    const nearPairs = [
+      [part, rest + 1],
+      [part + 1, rest + 1],
+      [part, rest - 1],
+      [rest, part + 1],
+      [part - 1, rest - 1],
+    ].filter(([a = 0, b = 0]) => a >= 0 && b >= 0 && a <= top && b <= top && a + b !== total);
+    return {
+      text: `Which two numbers make ${total}?`,
+      answer: pair(part, rest),
+      wrong: nearPairs.map(([a = 0, b = 0]) => pair(a, b)),
+      explanation: `${part} + ${rest} = ${total}.`,
+      skill: 'bond-pair',
+    };
+  };
+
+  const forms = [missingPart, missingPart, takeAway, whichPair];
+  return top <= PICTURE_LIMIT ? oneOf(...forms, makeTotal) : oneOf(...forms);
+}

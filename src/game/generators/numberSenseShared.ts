@@ -1,0 +1,179 @@
+/**
+ * Pieces the number-sense generators share: choosing among question forms, number names and
+ * ordinal words as a Foundation Phase class says them, the things children count, and wrong
+ * answers that stay inside a topic's number range.
+ */
+import type { CountableThing } from '../picture';
+import type { Generator } from '../question';
+import { formatNumber } from '../notation';
+import { pick, type Random } from '../random';
+
+/** A generator that writes each question in one of the given forms, chosen at random. */
+export function oneOf(...generators: readonly Generator[]): Generator {
+  return (context) => pick(context.random, generators)(context);
+}
+
+const ONES = [
+  'zero',
+  'one',
+  'two',
+  'three',
+  'four',
+  'five',
+  'six',
+  'seven',
+  'eight',
+  'nine',
+  'ten',
+  'eleven',
+  'twelve',
+  'thirteen',
+  'fourteen',
+  'fifteen',
+  'sixteen',
+  'seventeen',
+  'eighteen',
+  'nineteen',
+] as const;
+
+const TENS = ['', '', 'twenty', 'thirty', 'forty', 'fifty', 'sixty', 'seventy', 'eighty', 'ninety'];
+
+/** The name of a number under 100, with a hyphen between tens and ones ("forty-seven"). */
+function nameBelowHundred(value: number): string {
+  if (value < 20) return ONES[value] ?? '';
+  const tens = TENS[Math.floor(value / 10)] ?? '';
+  const ones = value % 10;
+  return ones === 0 ? tens : `${tens}-${ONES[ones] ?? ''}`;
+}
+
+/**
+ * A whole number from 0 to 1 000 in words, as South African classrooms write it: "one hundred
+ * and six", "two hundred and forty-seven", "one thousand".
+ */
+export function numberName(value: number): string {
+  if (!Number.isInteger(value) || value < 0 || value > 1000) {
+    throw new Error(`No number name for ${value}`);
+  }
+  if (value === 1000) return 'one thousand';
+  if (value < 100) return nameBelowHundred(value);
+  const hundreds = `${ONES[Math.floor(value / 100)] ?? ''} hundred`;
+  const rest = value % 100;
+  return rest === 0 ? hundreds : `${hundreds} and ${nameBelowHundred(rest)}`;
+}
+
+const ORDINALS = [
+  '',
+  'first',
+  'second',
+  'third',
+  'fourth',
+  'fifth',
+  'sixth',
+  'seventh',
+  'eighth',
+  'ninth',
+  'tenth',
+  'eleventh',
+  'twelfth',
+  'thirteenth',
+  'fourteenth',
+  'fifteenth',
+  'sixteenth',
+  'seventeenth',
+  'eighteenth',
+  'nineteenth',
+  'twentieth',
+] as const;
+
+/** The largest position `ordinalName` can name. */
+export const LAST_ORDINAL = ORDINALS.length - 1;
+
+/** A position in words: 1 is "first", 10 is "tenth", up to "twentieth". */
+export function ordinalName(position: number): string {
+  const name = ORDINALS[position];
+  if (!name) throw new Error(`No ordinal word for ${position}`);
+  return name;
+}
+
+/** The names of a countable thing, one and many ("fish" stays "fish"). */
+export const THING_NAMES: Readonly<Record<CountableThing, { one: string; many: string }>> = {
+  apple: { one: 'apple', many: 'apples' },
+  ball: { one: 'ball', many: 'balls' },
+  star: { one: 'star', many: 'stars' },
+  sweet: { one: 'sweet', many: 'sweets' },
+  pencil: { one: 'pencil', many: 'pencils' },
+  flower: { one: 'flower', many: 'flowers' },
+  bead: { one: 'bead', many: 'beads' },
+  block: { one: 'block', many: 'blocks' },
+  car: { one: 'car', many: 'cars' },
+  fish: { one: 'fish', many: 'fish' },
+  bird: { one: 'bird', many: 'birds' },
+  shell: { one: 'shell', many: 'shells' },
+};
+
+const THINGS = Object.keys(THING_NAMES) as CountableThing[];
+
+/** Any of the things the game can draw. */
+export const pickThing = (random: Random): CountableThing => pick(random, THINGS);
+
+/** "1 apple", "7 apples". */
+export const countOf = (count: number, thing: CountableThing): string =>
+  `${formatNumber(count)} ${count === 1 ? THING_NAMES[thing].one : THING_NAMES[thing].many}`;
+
+/** First names from across South Africa, for word problems and pictographs. */
+export const CHILD_NAMES = [
+  'Sipho',
+  'Lerato',
+  'Thabo',
+  'Zanele',
+  'Ayanda',
+  'Naledi',
+  'Pieter',
+  'Amahle',
+  'Kagiso',
+  'Lindiwe',
+  'Johan',
+  'Fatima',
+] as const;
+
+export interface Bounds {
+  readonly min: number;
+  readonly max: number;
+}
+
+/**
+ * The wrong answers of a whole-number question, formatted: the given slips first (in their
+ * order of plausibility), then near numbers, all inside `bounds` so that no option leaves the
+ * topic's range, none equal to the answer and none twice. Gives `wanted` of them when the
+ * bounds hold that many numbers.
+ */
+export function wrongNumbers(
+  answer: number,
+  slips: readonly number[],
+  bounds: Bounds,
+  wanted = 4,
+): string[] {
+  const chosen: number[] = [];
+  const consider = (value: number) => {
+    if (chosen.length >= wanted) return;
+    if (!Number.isInteger(value) || value < bounds.min || value > bounds.max) return;
+    if (value === answer || chosen.includes(value)) return;
+    chosen.push(value);
+  };
+  slips.forEach(consider);
+  for (let distance = 1; chosen.length < wanted && distance <= bounds.max; distance += 1) {
+    consider(answer + distance);
+    consider(answer - distance);
+  }
+  return chosen.map((value) => formatNumber(value));
+}
+
+/** The number with its last two digits swapped (34 becomes 43), a common reading slip. */
+export function swapLastDigits(value: number): number {
+  const ones = value % 10;
+  const tens = Math.floor(value / 10) % 10;
+  return value - ones - tens * 10 + ones * 10 + tens;
+}
+
+/** "1s" read as "ones", other steps as "2s", "10s". */
+export const stepWord = (step: number): string => (step === 1 ? 'ones' : `${step}s`);

@@ -1,0 +1,53 @@
+/**
+ * Pieces the space-and-shape generators share: choosing among a topic's question forms, and
+ * words for counts, articles and grid cells.
+ */
+import type { Generator } from '../question';
+import { pick } from '../random';
+
+/** A generator that asks one of the given question forms, each equally often. */
+export function mixed(...forms: readonly Generator[]): Generator {
+  if (forms.length === 0) throw new Error('mixed needs at least one question form');
+  return (context) => pick(context.random, forms)(context);
+}
+
+/** A count with its noun: "1 step", "3 steps", "no lines" for none. */
+export function counted(count: number, one: string, many = `${one}s`): string {
+  if (count === 0) return `no ${many}`;
+  return `${count} ${count === 1 ? one : many}`;
+}
+
+/** Whole-number wrong answers as option texts, leaving out any below zero. */
+export function wholeNumbers(values: readonly number[]): string[] {
+  return values.filter((value) => value >= 0).map(String);
+}
+
+/** A noun with "a" or "an" before it: "an orange", "a cube". */
+export function withArticle(noun: string): string {
+  return /^[aeiou]/i.test(noun) ? `an ${noun}` : `a ${noun}`;
+}
+
+/** A text with its first letter made a capital, for sentences that open with a noun phrase. */
+export function capitalised(text: string): string {
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}
+
+/** A grid cell as (row, column), both counted from 0 at the top left. */
+export type Cell = readonly [row: number, column: number];
+
+/** Where a cell is, in words a screen reader user can follow: rows from the top, columns from the left. */
+export function cellWords([row, column]: Cell): string {
+  return `row ${row + 1}, column ${column + 1}`;
+}
+
+export const cellKey = ([row, column]: Cell): string => `${row},${column}`;
+
+export const sameCell = (a: Cell, b: Cell): boolean => a[0] === b[0] && a[1] === b[1];
+
+export const insideGrid = ([row, column]: Cell, rows: number, columns: number): boolean =>
+  row >= 0 && row < rows && column >= 0 && column < columns;
+
+/** The cells of a list in words, for a picture's alt text. */
+export function cellListWords(cells: readonly Cell[]): string {
+  return cells.map(cellWords).join('; ');
+}

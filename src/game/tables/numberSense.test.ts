@@ -1,0 +1,581 @@
+import { describe, expect, it } from 'vitest';
+import { questionsFromTable, topicById } from '../engine';
+import { optionKey } from '../options';
+import type { Picture, PictureKind } from '../picture';
+import type { Question } from '../question';
+import { NUMBER_SENSE_TOPICS } from './numberSense';
+
+// Every check below works the answer out again from what the learner sees (the text and the
+// picture), with its own small readers of numbers, names and sums.
+
+const SEEDS = [11, 29];
+const PER_SEED = 200;
+
+const cache = new Map<string, readonly Question[]>();
+function questionsOf(id: string): readonly Question[] {
+  const cached = cache.get(id);
+  if (cached) return cached;
+  const topic = topicById(id);
+  if (!topic) throw new Error(`${id} is not in the catalogue`);
+  const questions = SEEDS.flatMap((seed) =>
+    questionsFromTable(NUMBER_SENSE_TOPICS, topic, PER_SEED, seed),
+  );
+  cache.set(id, questions);
+  return questions;
+}
+
+const TOPIC_IDS = Object.keys(NUMBER_SENSE_TOPICS);
+
+/** "1 000" (with its no-break space) or "47" as a number. */
+const toNumber = (text: string): number =>
+  /^\d{1,3}(\u00a0\d{3})*$/.test(text.trim()) ? Number(text.trim().replace(/\u00a0/g, '')) : NaN;
+
+const NUMBER_PATTERN = /\d{1,3}(?:\u00a0\d{3})+|\d+/g;
+const numbersIn = (text: string): number[] => (text.match(NUMBER_PATTERN) ?? []).map(toNumber);
+
+/** A list such as "12, 14, ?, 18" as numbers, with "?" as null. */
+const listAfter = (text: string, marker: string): (number | null)[] =>
+  text
+    .slice(text.indexOf(marker) + marker.length)
+    .trim()
+    .split(', ')
+    .map((item) => (item === '?' ? null : toNumber(item)));
+
+/** An expression of + − × ÷ (× and ÷ first), with "?" standing for `unknown`. */
+function evaluate(expression: string, unknown = 0): number {
+  const written = expression
+    .replace(/double (\S+)/gi, '2 × $1')
+    .replace(/half of (\S+)/gi, '$1 ÷ 2')
+    .trim();
+  let total = 0;
+  let sign = 1;
+  let term: number | undefined;
+  let operator: string | undefined;
+  for (const token of written.split(/ +/)) {
+    if (token === '+' || token === '−') {
+      total += sign * (term ?? NaN);
+      sign = token === '+' ? 1 : -1;
+      term = undefined;
+    } else if (token === '×' || token === '÷') {
+      operator = token;
+    } else {
+      const value = token === '?' ? unknown : toNumber(token);
+      term = term === undefined ? value : operator === '×' ? term * value : term / (value || NaN);
+      operator = undefined;
+    }
+  }
+  return total + sign * (term ?? NaN);
+}
+
+/** The "?" of an equation whose unknown appears once, added or taken away. */
+function solve(equation: string): number {
+  const [left = '', right = ''] = equation.split(' = ');
+  const gap = (x: number) => evaluate(left, x) - evaluate(right, x);
+  return -gap(0) / (gap(1) - gap(0));
+}
+
+const WORD_VALUES: Readonly<Record<string, number>> = Object.fromEntries([
+  ...[
+    'zero one two three four five six seven eight nine ten eleven twelve thirteen fourteen',
+    'fifteen sixteen seventeen eighteen nineteen',
+  ]
+    .join(' ')
+    .split(' ')
+    .map((word, index): [string, number] => [word, index]),
+  ...'twenty thirty forty fifty sixty seventy eighty ninety'
+    .split(' ')
+    .map((word, index): [string, number] => [word, (index + 2) * 10]),
+]);
+
+/** "two hundred and forty-seven" as 247. */
+function wordsToNumber(words: string): number {
+  let total = 0;
+  let current = 0;
+  for (const word of words
+    .trim()
+    .toLowerCase()
+    .split(/[\s-]+/)) {
+    if (word === 'and') continue;
+    if (word === 'hundred') current *= 100;
+    else if (word === 'thousand') {
+      total += current * 1000;
+      current = 0;
+    } else if (word in WORD_VALUES) current += WORD_VALUES[word] ?? NaN;
+    else return NaN;
+  }
+  return total + current;
+}
+
+const ORDINAL_WORDS = [
+  'first second third fourth fifth sixth seventh eighth ninth tenth',
+  'eleventh twelfth thirteenth fourteenth fifteenth sixteenth seventeenth eighteenth',
+  'nineteenth twentieth',
+]
+  .join(' ')
+  .split(' ');
+const positionOf = (word: string) => ORDINAL_WORDS.indexOf(word) + 1;
+
+const roundToTen = (n: number) => (n % 10 >= 5 ? n - (n % 10) + 10 : n - (n % 10));
+
+function pictureOf<K extends PictureKind>(question: Question, kind: K) {
+  const picture = question.picture;
+  expect(picture?.kind, question.text).toBe(kind);
+  expect(picture?.alt.length, 'every picture says its facts in words').toBeGreaterThan(3);
+  return picture as Extract<Picture, { kind: K }>;
+}
+
+const answerValue = (question: Question) => toNumber(question.answer);
+const wrongOptions = (question: Question) =>
+  question.options.filter((option) => option !== question.answer);
+
+/** The answer to a counted picture, with its alt text naming the same count. */
+function countedObjects(question: Question) {
+  const picture = pictureOf(question, 'objects');
+  expect(picture.alt).toContain(String(picture.count));
+  return picture;
+}
+
+/** The number a "more or less" question names, or the things it shows. */
+function moreOrLess(question: Question): number {
+  const { text } = question;
+  if (text.endsWith('= ?')) return solve(text);
+  const amountWord = /(one|two|\d+) (more|less)/.exec(text);
+  const amount = { one: 1, two: 2 }[amountWord?.[1] ?? ''] ?? toNumber(amountWord?.[1] ?? '');
+  const named = /than (\S+)\?$/.exec(text);
+  const start = named ? toNumber(named[1] ?? '') : countedObjects(question).count;
+  return amountWord?.[2] === 'more' ? start + amount : start - amount;
+}
+
+/** The sum after ", so": the facts given before it must be true as well. */
+function afterSo(question: Question): number {
+  const [given = '', asked = ''] = question.text.split(', so ');
+  for (const [, kind, value, result] of given.matchAll(/(double|half of) (\d+) is (\d+)/gi)) {
+    const expected = kind?.toLowerCase() === 'double' ? 2 * Number(value) : Number(value) / 2;
+    expect(Number(result), given).toBe(expected);
+  }
+  if (/^[\d ]+[+−×÷][\d ]+= \d+$/.test(given.replace(/\u00a0/g, ''))) {
+    const [left = '', right = ''] = given.split(' = ');
+    expect(evaluate(left), given).toBe(evaluate(right));
+  }
+  return solve(asked);
+}
+
+type Check = (question: Question) => void;
+
+/** The answer must be the number the working gives. */
+const expectNumber = (working: (question: Question) => number): Check => {
+  return (question) => expect(answerValue(question), question.text).toBe(working(question));
+};
+
+const solvesEquation = expectNumber((question) => solve(question.text));
+
+/** A count in steps: the step is the same throughout and matches the words. */
+function countStep(terms: readonly (number | null)[]) {
+  const steps = terms.flatMap((term, index) => {
+    const next = terms[index + 1];
+    return term !== null && next !== undefined && next !== null ? [next - term] : [];
+  });
+  expect(new Set(steps).size).toBe(1);
+  return steps[0] ?? NaN;
+}
+
+function checkStepWord(text: string, step: number) {
+  const said = /in (ones|\d+s)/.exec(text)?.[1];
+  if (said) expect(said === 'ones' ? 1 : Number(said.slice(0, -1))).toBe(Math.abs(step));
+}
+
+const storyNumbers = (question: Question) => numbersIn(question.text);
+
+const CHECKS: Readonly<Record<string, Check>> = {
+  'count-objects': expectNumber((q) => countedObjects(q).count),
+  'match-symbol-to-count': expectNumber((q) => countedObjects(q).count),
+  'count-array': expectNumber((q) => {
+    const picture = countedObjects(q);
+    expect(picture.columns).toBe(numbersIn(q.text)[0]);
+    expect(picture.count % (picture.columns ?? NaN)).toBe(0);
+    return picture.count;
+  }),
+  'count-in-groups': expectNumber((q) => {
+    const picture = countedObjects(q);
+    expect(picture.count).toBe((picture.groups ?? NaN) * (numbersIn(q.text)[0] ?? NaN));
+    return picture.count;
+  }),
+  'estimate-count': (q) => {
+    const { count } = countedObjects(q);
+    const estimate = (option: string) => toNumber(option.replace('about ', ''));
+    expect(Math.abs(count - estimate(q.answer))).toBeLessThanOrEqual(3);
+    expect(estimate(q.answer) % 10).toBe(0);
+    for (const option of wrongOptions(q)) {
+      expect(Math.abs(count - estimate(option))).toBeGreaterThanOrEqual(7);
+    }
+  },
+  'count-on': expectNumber((q) => {
+    const terms = listAfter(q.text, ': ');
+    const step = countStep(terms);
+    expect(step).toBeGreaterThan(0);
+    checkStepWord(q.text, step);
+    return (terms[terms.length - 2] ?? NaN) + step;
+  }),
+  'count-back': expectNumber((q) => {
+    const terms = listAfter(q.text, ': ');
+    const step = countStep(terms);
+    expect(step).toBeLessThan(0);
+    checkStepWord(q.text, step);
+    return (terms[terms.length - 2] ?? NaN) + step;
+  }),
+  'count-missing': expectNumber((q) => {
+    const terms = listAfter(q.text, '? ');
+    const gap = terms.indexOf(null);
+    const expected = (terms[gap - 1] ?? NaN) + countStep(terms);
+    const line = pictureOf(q, 'number-line');
+    expect(line.marks).toEqual([{ at: expected, label: '?' }]);
+    expect(line.labels).not.toContain(expected);
+    return expected;
+  }),
+  'number-after': expectNumber((q) => (numbersIn(q.text)[0] ?? NaN) + 1),
+  'number-before': expectNumber((q) => (numbersIn(q.text)[0] ?? NaN) - 1),
+  'read-number-line': expectNumber((q) => {
+    const line = pictureOf(q, 'number-line');
+    const asked = line.marks?.find((mark) => mark.label === '?')?.at ?? NaN;
+    expect(line.labels).not.toContain(asked);
+    expect(asked).toBeGreaterThan(line.from - 1);
+    expect(asked).toBeLessThan(line.to + 1);
+    return asked;
+  }),
+  'name-to-symbol': expectNumber((q) => wordsToNumber(/is (.+)\?$/.exec(q.text)?.[1] ?? '')),
+  'symbol-to-name': (q) => {
+    const value = numbersIn(q.text)[0];
+    expect(wordsToNumber(q.answer)).toBe(value);
+    for (const option of wrongOptions(q)) expect(wordsToNumber(option)).not.toBe(value);
+  },
+  'biggest-number': expectNumber((q) => Math.max(...q.options.map(toNumber))),
+  'smallest-number': expectNumber((q) => Math.min(...q.options.map(toNumber))),
+  'number-between': (q) => {
+    const [low = NaN, high = NaN] = numbersIn(q.text);
+    const inside = q.options.filter((option) => toNumber(option) > low && toNumber(option) < high);
+    expect(inside).toEqual([q.answer]);
+  },
+  'bigger-than': (q) => {
+    const given = numbersIn(q.text)[0] ?? NaN;
+    expect(q.options.filter((option) => toNumber(option) > given)).toEqual([q.answer]);
+  },
+  'smaller-than': (q) => {
+    const given = numbersIn(q.text)[0] ?? NaN;
+    expect(q.options.filter((option) => toNumber(option) < given)).toEqual([q.answer]);
+  },
+  'compare-two-numbers': (q) => {
+    const [a = NaN, b = NaN] = numbersIn(q.text);
+    const relation = a > b ? '>' : a < b ? '<' : '=';
+    const meaning = (option: string) =>
+      /more|bigger|greater|>/.test(option) ? '>' : /less|smaller|</.test(option) ? '<' : '=';
+    expect(meaning(q.answer), q.text).toBe(relation);
+    expect(new Set(q.options.map(meaning)).size).toBe(q.options.length);
+  },
+  'order-numbers': (q) => {
+    const numbers = listAfter(q.text, ': ') as number[];
+    const upwards = /from smallest/.test(q.text);
+    const sorted = [...numbers].sort((a, b) => (upwards ? a - b : b - a));
+    expect(q.answer.split(', ').map(toNumber)).toEqual(sorted);
+    expect(numbers).not.toEqual(sorted);
+  },
+  'compare-collections': (q) => {
+    const { rows } = pictureOf(q, 'pictograph');
+    const counts = rows.map((row) => row.count);
+    const wantMost = / (most|more) /.test(q.text);
+    const best = wantMost ? Math.max(...counts) : Math.min(...counts);
+    const winners = rows.filter((row) => row.count === best).map((row) => row.label);
+    expect(q.answer).toBe(winners.length > 1 ? 'They have the same' : winners[0]);
+  },
+  'decompose-number': solvesEquation,
+  'expanded-notation': solvesEquation,
+  'compose-number': expectNumber((q) => {
+    const count = (place: string) => Number(new RegExp(`(\\d+) ${place}`).exec(q.text)?.[1] ?? 0);
+    return count('hundred') * 100 + count('ten') * 10 + count('one');
+  }),
+  'digit-value': expectNumber((q) => {
+    const [digit = NaN, number = NaN] = numbersIn(q.text);
+    const digits = String(number).split('');
+    expect(digits.filter((d) => d === String(digit))).toHaveLength(1);
+    return digit * 10 ** (digits.length - 1 - digits.indexOf(String(digit)));
+  }),
+  'place-value-parts': expectNumber((q) => {
+    const [whole = NaN] = numbersIn(q.text);
+    let known = 0;
+    let unknownSize = NaN;
+    for (const [, amount, place] of q.text.matchAll(/(\d+|\?) (hundred|ten|one)s?/g)) {
+      const size = { hundred: 100, ten: 10, one: 1 }[place ?? 'one'] ?? NaN;
+      if (amount === '?') unknownSize = size;
+      else known += Number(amount) * size;
+    }
+    return (whole - known) / unknownSize;
+  }),
+  'ordinal-position': (q) => {
+    const { items } = pictureOf(q, 'pattern');
+    const named = /the (\w+) (\w+) in\?$/.exec(q.text);
+    const index = items.findIndex(
+      (item) => item?.colour === named?.[1] && item?.shape === named?.[2],
+    );
+    expect(index).toBeGreaterThanOrEqual(0);
+    expect(positionOf(q.answer)).toBe(index + 1);
+  },
+  'ordinal-shape': (q) => {
+    const { items } = pictureOf(q, 'pattern');
+    const position = positionOf(/shape is (\w+)\?$/.exec(q.text)?.[1] ?? '');
+    const item = items[position - 1];
+    expect(q.answer).toBe(`${item?.colour} ${item?.shape}`);
+  },
+  'ordinal-queue': expectNumber((q) => {
+    const position = positionOf(/is (\w+)(?: in the queue)?\./.exec(q.text)?.[1] ?? '');
+    expect(position).toBeGreaterThan(0);
+    if (q.text.includes('in front')) return position - 1;
+    return (numbersIn(q.text)[0] ?? NaN) - position;
+  }),
+  'bond-missing-part': solvesEquation,
+  'bond-subtract': solvesEquation,
+  'bond-make-total': expectNumber((q) => {
+    const [shown = NaN, total = NaN] = numbersIn(q.text);
+    expect(countedObjects(q).count).toBe(shown);
+    return total - shown;
+  }),
+  'bond-pair': (q) => {
+    const total = numbersIn(q.text)[0];
+    expect(evaluate(q.answer)).toBe(total);
+    for (const option of wrongOptions(q)) expect(evaluate(option)).not.toBe(total);
+  },
+  'one-more-less': expectNumber(moreOrLess),
+  'two-more-less': expectNumber(moreOrLess),
+  'ten-more-less': expectNumber(moreOrLess),
+  'hundred-more-less': expectNumber(moreOrLess),
+  'double-number': expectNumber((q) => 2 * (numbersIn(q.text)[0] ?? NaN)),
+  'halve-number': expectNumber((q) => (numbersIn(q.text)[0] ?? NaN) / 2),
+  'add-subtract-facts': solvesEquation,
+  'add-subtract-tens': solvesEquation,
+  'add-subtract-hundreds': solvesEquation,
+  'multiplication-facts': solvesEquation,
+  'division-facts': solvesEquation,
+  'story-add': expectNumber((q) => {
+    const [start = NaN, more = NaN] = storyNumbers(q);
+    expect(countedObjects(q).count).toBe(start);
+    return start + more;
+  }),
+  'story-take-away': expectNumber((q) => {
+    const [start = NaN, given = NaN] = storyNumbers(q);
+    expect(countedObjects(q).count).toBe(start);
+    return start - given;
+  }),
+  'story-share': expectNumber((q) => {
+    const [total = NaN, friends = NaN] = storyNumbers(q);
+    expect(countedObjects(q).count).toBe(total);
+    return total / friends;
+  }),
+  'story-groups': expectNumber((q) => {
+    const [plates = NaN, each = NaN] = storyNumbers(q);
+    expect(countedObjects(q).groups).toBe(plates);
+    return plates * each;
+  }),
+  'story-compare': expectNumber((q) => {
+    const [more = NaN, fewer = NaN] = storyNumbers(q);
+    expect(pictureOf(q, 'pictograph').rows.map((row) => row.count)).toEqual([more, fewer]);
+    return more - fewer;
+  }),
+  'number-line-jumps': expectNumber((q) => {
+    const sum = q.text.slice(q.text.indexOf(': ') + 2);
+    const expected = solve(sum);
+    const { jumps = [], marks = [] } = pictureOf(q, 'number-line');
+    expect(jumps[0]?.from).toBe(numbersIn(sum)[0]);
+    jumps.forEach((jump, index) => index > 0 && expect(jump.from).toBe(jumps[index - 1]?.to));
+    expect(jumps[jumps.length - 1]?.to).toBe(expected);
+    expect(marks).toContainEqual({ at: expected, label: '?' });
+    return expected;
+  }),
+  'bridge-through-ten': solvesEquation,
+  'break-down-numbers': solvesEquation,
+  'near-doubles': expectNumber(afterSo),
+  'double-halve-parts': expectNumber(afterSo),
+  'add-subtract-inverse': expectNumber(afterSo),
+  'multiply-divide-inverse': expectNumber(afterSo),
+  'estimate-by-rounding': expectNumber((q) => {
+    const [a = NaN, b = NaN] = numbersIn(q.text.slice(q.text.indexOf(': ')));
+    return q.text.includes(' + ') ? roundToTen(a) + roundToTen(b) : roundToTen(a) - roundToTen(b);
+  }),
+  'inverse-check': (q) => {
+    const [a = NaN, b = NaN, c = NaN] = numbersIn(q.text);
+    const adding = q.text.includes(' + ');
+    // a + b = c is checked by c − b or c − a; a − b = c by c + b or b + c.
+    const checks = (option: string) => {
+      const [x = NaN, y = NaN] = numbersIn(option);
+      return adding
+        ? option.includes('−') && x === c && (y === a || y === b)
+        : option.includes('+') && evaluate(option) === a && [x, y].includes(c);
+    };
+    expect(checks(q.answer), q.text).toBe(true);
+    for (const option of wrongOptions(q)) expect(checks(option), option).toBe(false);
+  },
+  'round-to-ten': expectNumber((q) => roundToTen(numbersIn(q.text)[0] ?? NaN)),
+  'round-number-line': expectNumber((q) => {
+    const marked = pictureOf(q, 'number-line').marks?.[0]?.at ?? NaN;
+    expect(numbersIn(q.text)[0]).toBe(marked);
+    return roundToTen(marked);
+  }),
+  'rounds-to': (q) => {
+    const ten = numbersIn(q.text)[0];
+    const rounding = q.options.filter((option) => roundToTen(toNumber(option)) === ten);
+    expect(rounding).toEqual([q.answer]);
+  },
+};
+
+/** Every number a question shows: in its text, options and picture. */
+function numbersShown(question: Question): number[] {
+  const fromPicture: number[] = [];
+  const walk = (value: unknown) => {
+    if (typeof value === 'number') fromPicture.push(value);
+    else if (typeof value === 'string') fromPicture.push(...numbersIn(value));
+    else if (value && typeof value === 'object') Object.values(value).forEach(walk);
+  };
+  walk(question.picture);
+  return [...numbersIn(question.text), ...question.options.flatMap(numbersIn), ...fromPicture];
+}
+
+describe('the number-sense topics', () => {
+  it('name topics of the catalogue from Grades 1 to 3 only', () => {
+    expect(TOPIC_IDS).toHaveLength(73);
+    for (const id of TOPIC_IDS) expect(topicById(id)?.grade, id).toBeLessThanOrEqual(3);
+  });
+
+  it.each(TOPIC_IDS)('gives %s answers that the working from the question confirms', (id) => {
+    for (const question of questionsOf(id)) {
+      const check = CHECKS[question.skill];
+      expect(check, `no check for the skill ${question.skill}`).toBeDefined();
+      check?.(question);
+    }
+  });
+
+  // Grade 1 Term 1 stays within 10 everywhere (its bonds within 5); a sample of later terms.
+  const RANGES: readonly (readonly [string, number])[] = [
+    ...TOPIC_IDS.filter((id) => id.startsWith('G1-T1-') && !id.includes('BONDS')).map(
+      (id) => [id, 10] as const,
+    ),
+    ['G1-T1-NOR-NUMBER-BONDS', 5],
+    ['G1-T2-NOR-COUNT-OBJECTS', 20],
+    ['G1-T2-NOR-NUMBER-SYMBOLS-NAMES', 15],
+    ['G1-T2-NOR-MENTAL-MATHEMATICS', 20],
+    ['G1-T3-NOR-COUNT-FORWARDS-BACKWARDS', 80],
+    ['G1-T3-NOR-PLACE-VALUE', 20],
+    ['G1-T4-NOR-CALCULATION-TECHNIQUES', 20],
+    ['G1-T4-NOR-MENTAL-MATHEMATICS', 20],
+    ['G2-T1-NOR-COMPARE-ORDER', 99],
+    ['G2-T2-NOR-PLACE-VALUE', 99],
+    ['G2-T2-NOR-NUMBER-BONDS', 15],
+    ['G2-T3-NOR-COUNT-FORWARDS-BACKWARDS', 180],
+    ['G2-T4-NOR-COUNT-OBJECTS', 200],
+    ['G2-T4-NOR-MENTAL-MATHEMATICS', 100],
+    ['G3-T1-NOR-PLACE-VALUE', 400],
+    ['G3-T2-NOR-MENTAL-MATHEMATICS', 600],
+    ['G3-T3-NOR-ROUNDING-OFF', 800],
+    ['G3-T3-NOR-MENTAL-MATHEMATICS', 100],
+    ['G3-T4-NOR-NUMBER-BONDS', 30],
+    ['G3-T4-NOR-NUMBER-SYMBOLS-NAMES', 1000],
+  ];
+
+  it.each(RANGES)('keeps every number of %s from 0 to %i', (id, max) => {
+    const shown = questionsOf(id).flatMap(numbersShown);
+    expect(Math.max(...shown)).toBeLessThanOrEqual(max);
+    expect(shown.every((n) => Number.isInteger(n) && n >= 0)).toBe(true);
+    // The range is used, not only its bottom end.
+    expect(Math.max(...shown)).toBeGreaterThan(max / 2);
+  });
+
+  it.each([
+    ['G2-T3-NOR-PLACE-VALUE', 100, 180],
+    ['G3-T4-NOR-PLACE-VALUE', 100, 999],
+    ['G1-T3-NOR-PLACE-VALUE', 10, 20],
+  ])('asks %s about numbers from %i to %i', (id, low, high) => {
+    for (const question of questionsOf(id)) {
+      // The number asked about is the largest one the question shows or builds.
+      const asked = Math.max(...numbersIn(question.text), answerValue(question));
+      expect(asked, question.text).toBeGreaterThanOrEqual(low);
+      expect(asked, question.text).toBeLessThanOrEqual(high);
+    }
+  });
+
+  it('offers three or four distinct options with exactly one equal to the answer', () => {
+    const faults = TOPIC_IDS.flatMap(questionsOf).filter((question) => {
+      const keys = question.options.map(optionKey);
+      const answerKey = optionKey(question.answer);
+      return (
+        (keys.length !== 3 && keys.length !== 4) ||
+        new Set(keys).size !== keys.length ||
+        keys.filter((key) => key === answerKey).length !== 1
+      );
+    });
+    expect(faults.map((question) => `${question.text} ${question.options.join(' / ')}`)).toEqual(
+      [],
+    );
+  });
+
+  // Each skill's picture: always the kind named; `sometimes` skills may go without one.
+  const PICTURES: Readonly<Record<string, { kind: PictureKind; sometimes?: true }>> = {
+    'count-objects': { kind: 'objects' },
+    'count-array': { kind: 'objects' },
+    'count-in-groups': { kind: 'objects' },
+    'estimate-count': { kind: 'objects' },
+    'match-symbol-to-count': { kind: 'objects' },
+    'bond-make-total': { kind: 'objects' },
+    'one-more-less': { kind: 'objects', sometimes: true },
+    'two-more-less': { kind: 'objects', sometimes: true },
+    'story-add': { kind: 'objects' },
+    'story-take-away': { kind: 'objects' },
+    'story-share': { kind: 'objects' },
+    'story-groups': { kind: 'objects' },
+    'story-compare': { kind: 'pictograph' },
+    'compare-collections': { kind: 'pictograph' },
+    'count-missing': { kind: 'number-line' },
+    'read-number-line': { kind: 'number-line' },
+    'number-line-jumps': { kind: 'number-line' },
+    'round-number-line': { kind: 'number-line' },
+    'ordinal-position': { kind: 'pattern' },
+    'ordinal-shape': { kind: 'pattern' },
+  };
+
+  it.each([
+    ['G1-T1-NOR-COUNT-OBJECTS', ['count-array', 'count-objects']],
+    [
+      'G3-T1-NOR-COUNT-OBJECTS',
+      ['count-array', 'count-in-groups', 'count-objects', 'estimate-count'],
+    ],
+    ['G1-T1-NOR-NUMBER-SYMBOLS', ['match-symbol-to-count', 'name-to-symbol', 'read-number-line']],
+    ['G1-T1-NOR-ORDINAL-NUMBERS', ['ordinal-position', 'ordinal-queue', 'ordinal-shape']],
+    ['G1-T1-NOR-MENTAL-MATHEMATICS', ['one-more-less']],
+    [
+      'G1-T3-NOR-COUNT-FORWARDS-BACKWARDS',
+      ['count-back', 'count-missing', 'count-on', 'number-after', 'number-before'],
+    ],
+    ['G2-T2-NOR-MENTAL-MATHEMATICS', ['double-number', 'halve-number', 'ten-more-less']],
+    ['G3-T3-NOR-ROUNDING-OFF', ['round-number-line', 'round-to-ten', 'rounds-to']],
+    [
+      'G3-T4-NOR-MENTAL-MATHEMATICS',
+      ['add-subtract-hundreds', 'add-subtract-tens', 'division-facts', 'multiplication-facts'],
+    ],
+    [
+      'G3-T4-NOR-CALCULATION-TECHNIQUES',
+      [
+        'break-down-numbers',
+        'bridge-through-ten',
+        'double-halve-parts',
+        'estimate-by-rounding',
+        'inverse-check',
+        'number-line-jumps',
+      ],
+    ],
+  ])('asks %s with the skills %j and the pictures they need', (id, skills) => {
+    const questions = questionsOf(id);
+    expect([...new Set(questions.map((q) => q.skill))].sort()).toEqual(skills);
+    for (const question of questions) {
+      const wanted = PICTURES[question.skill];
+      if (!wanted) expect(question.picture, question.skill).toBeUndefined();
+      else if (question.picture || !wanted.sometimes) {
+        expect(question.picture?.kind, question.skill).toBe(wanted.kind);
+      }
+    }
+  });
+});
