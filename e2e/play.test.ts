@@ -40,8 +40,13 @@ test('from home to the game: topics by term, the play-game card, the launch link
   await expectAccessible(page);
   await shoot(page, 'game-launch');
 
-  // In a plain browser the page is sent to the game's launch link (the unit tests check the
-  // link itself); with no game installed to take it, the app stays and says it is opening.
+  // In a plain browser the built-in game opens over the app; leaving it early (and saying so)
+  // comes back to the same screen.
   await page.getByRole('button', { name: 'Play Game' }).click();
-  await expect(page.getByRole('status')).toHaveText('Opening your game…');
+  const game = page.getByRole('dialog', { name: "Tumbi's maths run" });
+  await expect(game).toBeVisible();
+  await game.getByRole('button', { name: 'Quit' }).click();
+  await game.getByRole('button', { name: 'Leave game' }).click();
+  await expect(game).toBeHidden();
+  await expect(onScreen(page, 'gameLaunch')).toBeVisible();
 });

@@ -5,6 +5,7 @@ import {
   type FrameLocator,
   type Page,
 } from '@playwright/test';
+import { coinsForRun } from '../src/game/run';
 import { createFamily, type Family } from './backend';
 import { expectAccessible, shoot } from './helpers';
 
@@ -82,7 +83,9 @@ async function walletOf(request: APIRequestContext, family: Family): Promise<num
 const figure = (app: FrameLocator, label: string) =>
   app.locator('.result-figure', { hasText: label }).locator('.result-figure__value');
 
-const SIX_OF_EIGHT = [true, true, false, true, true, false, true, true] as const;
+const EIGHT_OF_TEN = [true, true, false, true, true, false, true, true, true, true] as const;
+// 8 a right answer, 2 more from the third in a row, 10 for finishing with a life left.
+const EIGHT_OF_TEN_COINS = coinsForRun(EIGHT_OF_TEN, true);
 
 const ROADS = [
   { road: 'event', label: 'Result event' },
@@ -103,29 +106,31 @@ test.describe('the play loop in the device simulator', () => {
       await startGame(page, app);
       if (road === 'event') {
         await expectAccessible(page);
-        await shoot(page, 'stand-in-game');
+        await shoot(page, 'simulator-game');
       }
-      await answer(page, SIX_OF_EIGHT);
+      await answer(page, EIGHT_OF_TEN);
       await expect(gameDialog(page).getByRole('heading', { name: 'Well done!' })).toBeVisible();
-      await expect(gameDialog(page)).toContainText('6 of 8 right · 30 coins · best streak 2');
-      if (road === 'event') await shoot(page, 'stand-in-game-end');
+      await expect(gameDialog(page)).toContainText(
+        `8 of 10 right · ${EIGHT_OF_TEN_COINS} coins · best streak 4`,
+      );
+      if (road === 'event') await shoot(page, 'simulator-game-end');
       await backToSumvia(page);
 
       await expect(onScreen(app, 'results')).toBeVisible();
-      await expect(figure(app, 'Correct')).toHaveText('6');
+      await expect(figure(app, 'Correct')).toHaveText('8');
       await expect(figure(app, 'Mistakes')).toHaveText('2');
-      await expect(figure(app, 'Score')).toHaveText('300');
-      await expect(figure(app, 'Coins')).toHaveText('+30');
-      await expect(app.getByRole('heading', { name: '75%' })).toBeVisible();
-      await expect.poll(() => walletOf(request, family)).toBe(30);
-      await expect(app.getByRole('img', { name: '30 coins' })).toBeVisible();
+      await expect(figure(app, 'Score')).toHaveText(String(EIGHT_OF_TEN_COINS * 10));
+      await expect(figure(app, 'Coins')).toHaveText(`+${EIGHT_OF_TEN_COINS}`);
+      await expect(app.getByRole('heading', { name: '80%' })).toBeVisible();
+      await expect.poll(() => walletOf(request, family)).toBe(EIGHT_OF_TEN_COINS);
+      await expect(app.getByRole('img', { name: `${EIGHT_OF_TEN_COINS} coins` })).toBeVisible();
       if (road === 'event') {
         await expectAccessible(page);
-        await shoot(page, 'stand-in-game-results');
+        await shoot(page, 'simulator-game-results');
       }
       // However many deliveries arrived, the session is credited once.
       await page.waitForTimeout(500);
-      expect(await walletOf(request, family)).toBe(30);
+      expect(await walletOf(request, family)).toBe(EIGHT_OF_TEN_COINS);
       await expect(page.locator('.sim-log')).toContainText('POST /v1/game-sessions → session');
     });
   }
@@ -139,7 +144,7 @@ test.describe('the play loop in the device simulator', () => {
       .getByLabel('Report results by')
       .selectOption({ label: 'Malformed payload and no sessionId' });
     await startGame(page, app);
-    await answer(page, SIX_OF_EIGHT);
+    await answer(page, EIGHT_OF_TEN);
     await backToSumvia(page);
     await expect(onScreen(app, 'home')).toBeVisible();
     await expect(app.getByRole('status')).toHaveText(
@@ -156,10 +161,10 @@ test.describe('the play loop in the device simulator', () => {
     await startGame(page, app);
     const [, second, third, fourth] = await answer(page, [true, false, false, false]);
     await expect(gameDialog(page)).toContainText('No lives left.');
-    await shoot(page, 'stand-in-game-wrong');
+    await shoot(page, 'simulator-game-wrong');
     await gameDialog(page).getByRole('button', { name: 'See how you did' }).click();
     await expect(gameDialog(page).getByRole('heading', { name: 'Game Over' })).toBeVisible();
-    await shoot(page, 'stand-in-game-over');
+    await shoot(page, 'simulator-game-over');
     await backToSumvia(page);
 
     await expect(onScreen(app, 'mistakes')).toBeVisible();
@@ -177,9 +182,11 @@ test.describe('the play loop in the device simulator', () => {
       );
       await expect(app.locator('.speech-bubble')).not.toBeEmpty();
     }
-    await shoot(page, 'stand-in-game-mistakes');
+    await shoot(page, 'simulator-game-mistakes');
     await expectAccessible(page);
-    await expect.poll(() => walletOf(request, family)).toBe(5);
+    await expect
+      .poll(() => walletOf(request, family))
+      .toBe(coinsForRun([true, false, false, false], false));
   });
 
   test('coins saved while offline are queued and credited after a restart online', async ({
@@ -188,13 +195,13 @@ test.describe('the play loop in the device simulator', () => {
   }) => {
     const { family, app } = await signedInSimulator(page, request);
     await startGame(page, app);
-    await answer(page, SIX_OF_EIGHT);
+    await answer(page, EIGHT_OF_TEN);
     await expect(gameDialog(page).locator('.game__end-save')).toHaveText('Your game is saved.');
     await page.getByLabel('Backend offline').check();
     await backToSumvia(page);
 
     await expect(onScreen(app, 'results')).toBeVisible();
-    await expect(figure(app, 'Coins')).toHaveText('+30');
+    await expect(figure(app, 'Coins')).toHaveText(`+${EIGHT_OF_TEN_COINS}`);
     await expect(page.locator('.sim-log')).toContainText('native HTTP POST /v1/game-sessions/');
     await expect
       .poll(() =>
@@ -209,8 +216,8 @@ test.describe('the play loop in the device simulator', () => {
     await page.getByLabel('Backend offline').uncheck();
     await page.getByRole('button', { name: 'Restart app' }).click();
     await expect(onScreen(app, 'home')).toBeVisible({ timeout: 8000 });
-    await expect.poll(() => walletOf(request, family)).toBe(30);
-    await expect(app.getByRole('img', { name: '30 coins' })).toBeVisible();
+    await expect.poll(() => walletOf(request, family)).toBe(EIGHT_OF_TEN_COINS);
+    await expect(app.getByRole('img', { name: `${EIGHT_OF_TEN_COINS} coins` })).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('sumvia-pending-coins') ?? '[]')).toBe(
       '[]',
     );
@@ -219,24 +226,23 @@ test.describe('the play loop in the device simulator', () => {
     await page.getByRole('button', { name: 'Restart app' }).click();
     await expect(onScreen(app, 'home')).toBeVisible({ timeout: 8000 });
     await page.waitForTimeout(500);
-    expect(await walletOf(request, family)).toBe(30);
+    expect(await walletOf(request, family)).toBe(EIGHT_OF_TEN_COINS);
   });
 
   test('the game is played with the keyboard alone', async ({ page, request }) => {
     const { family, app } = await signedInSimulator(page, request);
     await startGame(page, app);
-    for (let asked = 0; asked < 8; asked += 1) {
+    for (let asked = 0; asked < 10; asked += 1) {
       const question = await page.evaluate(() => window.sumviaSimulator?.game.current());
       if (!question) throw new Error('no question is waiting');
       // Tumbi starts each question where the last one ended; walk to the far left, then right.
-      await page.keyboard.press('ArrowLeft');
-      await page.keyboard.press('ArrowLeft');
+      for (let step = 0; step < 3; step += 1) await page.keyboard.press('ArrowLeft');
       for (let step = 0; step < question.rightLane; step += 1) {
         await page.keyboard.press('ArrowRight');
       }
       await page.keyboard.press('ArrowUp');
       await expect(page.getByRole('status').filter({ hasText: 'Right!' })).toBeAttached();
-      if (asked < 7) {
+      if (asked < 9) {
         await expect
           .poll(() => page.evaluate(() => window.sumviaSimulator?.game.current()?.number))
           .toBe(asked + 2);
@@ -246,8 +252,10 @@ test.describe('the play loop in the device simulator', () => {
     await expect(back).toBeFocused();
     await page.keyboard.press('Enter');
     await expect(onScreen(app, 'results')).toBeVisible();
-    await expect(figure(app, 'Correct')).toHaveText('8');
-    await expect.poll(() => walletOf(request, family)).toBe(40);
+    await expect(figure(app, 'Correct')).toHaveText('10');
+    await expect
+      .poll(() => walletOf(request, family))
+      .toBe(coinsForRun(Array(10).fill(true), true));
   });
 
   const ENDINGS = [
@@ -257,6 +265,7 @@ test.describe('the play loop in the device simulator', () => {
         await startGame(page, app);
         await answer(page, [true]);
         await gameDialog(page).getByRole('button', { name: 'Quit' }).click();
+        await gameDialog(page).getByRole('button', { name: 'Leave game' }).click();
       },
       toast: 'The Godot game ended without reporting a result.',
     },

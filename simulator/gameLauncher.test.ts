@@ -1,9 +1,27 @@
 import { fireEvent, screen, within } from '@testing-library/react';
+import { RIGHT_PAUSE_MS } from '../src/game/gameView';
+import type { Question } from '../src/game/question';
+import { approachMs } from '../src/game/run';
 import type { GodotLaunchOptions } from '../src/platform/shell';
 import { decodeGamePayload, rawQueryValue } from '../src/play/gameResult';
 import { createGameLauncher, RESULT_EVENT, type GameHost } from './gameLauncher';
 import type { ReportRoad } from './gameRecord';
-import { APPROACH_MS, RIGHT_PAUSE_MS } from './gameView';
+
+/** "n × 3 = ?" with three or four options, the answer in a lane that moves along. */
+function question(n: number): Question {
+  const count = n % 2 === 0 ? 4 : 3;
+  const at = n % count;
+  const wrong = [3 * n - 1, 3 * n + 1, 3 * n + 3].map(String);
+  return {
+    text: `${n} × 3 = ?`,
+    answer: String(3 * n),
+    options: Array.from({ length: count }, (_, index) =>
+      index === at ? String(3 * n) : (wrong.shift() ?? ''),
+    ),
+    explanation: `${n} groups of 3 make ${3 * n}.`,
+    skill: 'times-3',
+  };
+}
 
 const LAUNCH: GodotLaunchOptions = {
   learnerId: 'L-1',
@@ -37,6 +55,7 @@ function setUp({
     ),
   );
   const inert = vi.fn<(value: boolean) => void>();
+  const asked: { topicId: string; count: number; seed: number }[] = [];
   const host: GameHost = {
     embedded: () => embedded,
     road: () => road,
@@ -48,6 +67,10 @@ function setUp({
     send,
     readStored: (key) => (key === 'sumvia-auth-session' ? JSON.stringify(SESSION) : null),
     seed: () => 7,
+    questions: (topicId, count, seed) => {
+      asked.push({ topicId, count, seed });
+      return Array.from({ length: count }, (_, n) => question(n + 1));
+    },
   };
   const events: unknown[] = [];
   const listener = (event: Event) => events.push((event as CustomEvent).detail);
@@ -56,7 +79,7 @@ function setUp({
     window.removeEventListener(RESULT_EVENT, listener);
     stage.remove();
   });
-  return { ...createGameLauncher(host), lines, links, send, events, inert };
+  return { ...createGameLauncher(host), lines, links, send, events, inert, asked };
 }
 
 /** Lets the promises of the save (and any zero-delay timer) settle under fake timers. */
@@ -102,13 +125,42 @@ describe('GodotLauncher of the simulated shell', () => {
     game.quit();
   });
 
+  it('refuses to launch a topic the question engine has no questions for, and says why', async () => {
+    const stage = document.createElement('div');
+    const lines: string[] = [];
+    const { launcher, hook } = createGameLauncher({
+      embedded: () => true,
+      road: () => 'event',
+      note: (line) => lines.push(line),
+      stage,
+      setAppInert: () => {},
+      appWindow: () => window,
+      openLink: () => {},
+      send: vi.fn<typeof fetch>(),
+      readStored: () => null,
+      questions: () => {
+        throw new Error('No generator for topic G9-NOTHING');
+      },
+    });
+    await expect(launcher.launch(LAUNCH)).rejects.toThrow('No generator for topic G9-NOTHING');
+    expect(lines.at(-1)).toContain('no questions for not-in-the-catalogue');
+    expect(hook.isOpen()).toBe(false);
+    expect(stage.childElementCount).toBe(0);
+  });
+
   it('plays over the app, records the game, answers completed and sends the result event', async () => {
     const game = setUp();
     const answered = game.launcher.launch(LAUNCH);
     expect(screen.getByRole('dialog', { name: "Tumbi's maths run" })).toBeInTheDocument();
     expect(game.inert).toHaveBeenLastCalledWith(true);
-    expect(game.hook.current()?.text).toMatch(/[×÷]/);
-    await finish([true, true, false, true, true, true, true, true], game);
+    expect(game.asked).toEqual([{ topicId: 'not-in-the-catalogue', count: 10, seed: 7 }]);
+    expect(game.hook.current()).toEqual({
+      number: 1,
+      text: '1 × 3 = ?',
+      options: ['2', '3', '4'],
+      rightLane: 1,
+    });
+    await finish([true, true, false, true, true, true, true, true, true, true], game);
 
     const { completed, resultJson } = await answered;
     expect(completed).toBe(true);
@@ -118,9 +170,10 @@ describe('GodotLauncher of the simulated shell', () => {
     expect(result).toMatchObject({
       sessionId: 'S-42',
       learnerId: 'L-1',
-      correct: 7,
+      correct: 9,
       wrong: 1,
-      coinsEarned: 35,
+      // 9 × 8, a bonus of 2 for the 3rd to 7th of the last seven in a row, 10 for finishing.
+      coinsEarned: 92,
       livesRemaining: 2,
       nextWorldname: 'Wildlife Reserve',
       topicId: 'not-in-the-catalogue',
@@ -144,7 +197,7 @@ describe('GodotLauncher of the simulated shell', () => {
   it('reports by both roads when told to, the link carrying the same result', async () => {
     const game = setUp({ road: 'both' });
     const answered = game.launcher.launch(LAUNCH);
-    await finish([true, true, true, true, true, true, true, true], game);
+    await finish([true, true, true, true, true, true, true, true, true, true], game);
     const { resultJson } = await answered;
     await settle();
     expect(game.events).toHaveLength(1);
@@ -171,7 +224,7 @@ describe('GodotLauncher of the simulated shell', () => {
   it('when the backend refuses the record, still answers and reports without a session id', async () => {
     const game = setUp({ road: 'sessionId', recordAnswer: 500 });
     const answered = game.launcher.launch(LAUNCH);
-    await finish([true, true, true, true, true, true, true, true], game);
+    await finish([true, true, true, true, true, true, true, true, true, true], game);
     const { completed, resultJson } = await answered;
     expect(completed).toBe(true);
     expect(JSON.parse(resultJson)).not.toHaveProperty('sessionId');
@@ -181,11 +234,13 @@ describe('GodotLauncher of the simulated shell', () => {
     expect(game.lines.join('\n')).toContain('nothing to report');
   });
 
-  it('"Quit" ends without recording or reporting anything', async () => {
+  it('"Quit" asks first, then ends without recording or reporting anything', async () => {
     const game = setUp();
     const answered = game.launcher.launch(LAUNCH);
     game.hook.answer(true);
     fireEvent.click(screen.getByRole('button', { name: 'Quit' }));
+    expect(game.hook.isOpen()).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: 'Leave game' }));
     await expect(answered).resolves.toEqual({ completed: false, resultJson: '' });
     await settle();
     expect(game.send).not.toHaveBeenCalled();
@@ -203,7 +258,7 @@ describe('GodotLauncher of the simulated shell', () => {
     expect(
       within(dialog).getByRole('button', { name: `Lane 1: ${first?.options[0]}` }),
     ).toHaveFocus();
-    await vi.advanceTimersByTimeAsync(APPROACH_MS);
+    await vi.advanceTimersByTimeAsync(approachMs('Normal', 0));
     expect(game.hook.current()).toBeUndefined();
     const right = first?.rightLane === 0;
     expect(screen.getByRole('status')).toHaveTextContent(right ? 'Right!' : 'Not quite');
@@ -224,7 +279,7 @@ describe('GodotLauncher of the simulated shell', () => {
       screen.getByRole('button', { name: `Lane ${lane + 1}: ${asked?.options[lane]}` }),
     );
     expect(screen.getByRole('status')).toHaveTextContent(`Right! ${asked?.options[lane]}`);
-    expect(screen.getByText('5', { selector: '.game__coin-value' })).toBeInTheDocument();
+    expect(screen.getByText('8', { selector: '.game__coin-value' })).toBeInTheDocument();
     game.quit();
   });
 });

@@ -1,22 +1,23 @@
 /**
- * The simulated shell's `GodotLauncher`: `launch` plays the stand-in game over the phone
- * screen, records the finished game on the backend, answers the app, and reports the result
- * back by the road the simulator's switch names, as the embedded game does on a phone.
+ * The simulated shell's `GodotLauncher`: `launch` plays the app's built-in game
+ * (`src/game/`) over the phone screen, records the finished game on the backend with the
+ * game's own connection, answers the app, and reports the result back by the road the
+ * simulator's switch names, as an embedded game does on a phone.
  */
+import { playGame, type GameHandle } from '../src/game/gameView';
+import type { Question } from '../src/game/question';
+import { questionsFor } from '../src/game/questions';
+import { sessionRecordOf } from '../src/game/record';
+import { QUESTIONS_PER_GAME } from '../src/game/run';
 import type { GodotLaunchOptions, GodotLauncherPlugin } from '../src/platform/shell';
 import { findTopic } from '../src/play/curriculum';
-import { gradeNumberOf } from '../src/play/grade';
 import {
   deliveriesFor,
   recordSession,
-  sessionRecordOf,
   storedToken,
   type GameResultRecord,
   type ReportRoad,
 } from './gameRecord';
-import { playGame, type GameHandle } from './gameView';
-import { kindOfTopic, makeQuestions, seededRandom, type Lane } from './questions';
-import { QUESTIONS_PER_GAME } from './standInGame';
 
 export const RESULT_EVENT = 'sumvia:godot-result';
 
@@ -41,6 +42,8 @@ export interface GameHost {
   readStored(key: string): string | null;
   /** The seed of the next game's questions; a fresh one each game when absent. */
   seed?(): number | undefined;
+  /** Where the questions come from; the app's question engine when absent. */
+  questions?(topicId: string, count: number, seed: number): readonly Question[];
 }
 
 /** A question as the browser tests see it: its text, lanes and the right lane. */
@@ -48,7 +51,8 @@ export interface HookQuestion {
   readonly number: number;
   readonly text: string;
   readonly options: readonly string[];
-  readonly rightLane: Lane;
+  /** The lane (option index, from 0) of the right answer. */
+  readonly rightLane: number;
 }
 
 /** What the browser tests can do with the game: see the question and answer it. */
@@ -61,7 +65,7 @@ export interface GameTestHook {
    * question answered, or undefined when none was waiting (the game is over or not open).
    */
   answer(correct: boolean): HookQuestion | undefined;
-  /** Presses "Quit". */
+  /** Leaves the game at once, without its question, as the hardware back button does. */
   quit(): void;
 }
 
@@ -115,23 +119,39 @@ export function createGameLauncher(host: GameHost): {
   async function launch(options: GodotLaunchOptions) {
     if (!host.embedded()) throw new Error('The Godot game is not embedded in this build.');
     if (handle) throw new Error('The game is already running.');
-    const entry = findTopic(options.topicId);
-    const name = entry?.name ?? topicName(options.topic);
-    const grade = gradeNumberOf(options.grade);
-    const kind = kindOfTopic(name, entry?.strand);
+    const name = findTopic(options.topicId)?.name ?? topicName(options.topic);
     const seed = host.seed?.() ?? Math.floor(Math.random() * 2 ** 32);
-    const questions = makeQuestions(grade, kind, QUESTIONS_PER_GAME, seededRandom(seed), name);
     host.note(
       `GodotLauncher.launch: ${options.learnerName || options.learnerId}, ${options.grade}, "${options.topic}" in ${options.world}, outfit ${options.outfitId}`,
     );
-    host.note(`game: ${questions.length} ${kind} questions for Grade ${grade} (seed ${seed})`);
+    let questions: readonly Question[];
+    try {
+      questions = (host.questions ?? questionsFor)(options.topicId, QUESTIONS_PER_GAME, seed);
+    } catch (error) {
+      const reason = error instanceof Error ? error.message : String(error);
+      host.note(`game: no questions for ${options.topicId}: ${reason}`);
+      throw new Error(`The game has no questions for this topic: ${reason}`, { cause: error });
+    }
+    const pictures = questions.filter((question) => question.picture).length;
+    host.note(
+      `game: ${questions.length} questions for ${options.topicId} (seed ${seed}), ${pictures} with a picture`,
+    );
 
     let recorded: GameResultRecord | undefined;
     host.setAppInert(true);
-    const game = playGame(host.stage, options, questions, {
-      onAnswer: ({ question, right, run }) =>
+    const setup = {
+      questions,
+      outfitId: options.outfitId,
+      worldId: options.worldId,
+      learnerName: options.learnerName,
+      topicName: name,
+      // The simulator stays quiet: speech and sound would play from every test run.
+      settings: { sound: false, voice: false, difficulty: 'Normal' },
+    };
+    const game = playGame(host.stage, setup, {
+      onAnswer: ({ question, right, run, coinsEarned }) =>
         host.note(
-          `game: question ${run.index} "${question.text}": ${right ? 'right' : `wrong (answer ${question.answer})`}; lives ${run.lives}, coins ${run.coins}`,
+          `game: question ${run.index} "${question.text}": ${right ? `right (+${coinsEarned} coins)` : `wrong (answer ${question.answer})`}; lives ${run.lives}, coins ${run.coins}`,
         ),
       onFinish: async (run, durationSeconds) => {
         const record = sessionRecordOf(run, options, durationSeconds);
@@ -182,7 +202,7 @@ export function createGameLauncher(host: GameHost): {
       number: waiting.number,
       text: question.text,
       options: [...question.options],
-      rightLane: question.rightLane,
+      rightLane: waiting.rightLane,
     };
   };
 

@@ -1,16 +1,8 @@
 import type { GodotLaunchOptions } from '../src/platform/shell';
 import { decodeGamePayload, rawQueryValue } from '../src/play/gameResult';
-import {
-  deliveriesFor,
-  encodePayload,
-  GAME_OVER,
-  nextWorldTitle,
-  recordSession,
-  sessionRecordOf,
-  storedToken,
-  type GameResultRecord,
-} from './gameRecord';
-import type { Run } from './standInGame';
+import { encodePayload, sessionRecordOf } from '../src/game/record';
+import type { Run } from '../src/game/run';
+import { deliveriesFor, recordSession, storedToken, type GameResultRecord } from './gameRecord';
 
 const LAUNCH: GodotLaunchOptions = {
   learnerId: 'L-1',
@@ -34,53 +26,15 @@ const WRONG = {
 
 const run = (overrides: Partial<Run> = {}): Run => ({
   questions: [],
-  index: 8,
+  index: 10,
   lives: 2,
-  correct: 7,
+  correct: 9,
   wrong: 1,
-  coins: 35,
+  coins: 92,
   streak: 4,
-  longestStreak: 4,
+  longestStreak: 5,
   incorrectAnswers: [WRONG],
   ...overrides,
-});
-
-describe('the session record', () => {
-  it('carries the counts, coins, score, lives, topic, world, time and wrong answers', () => {
-    expect(sessionRecordOf(run(), LAUNCH, 94.6)).toEqual({
-      learnerId: 'L-1',
-      correct: 7,
-      wrong: 1,
-      coinsEarned: 35,
-      totalCoins: 35,
-      score: 350,
-      longestStreak: 4,
-      livesRemaining: 2,
-      nextWorldname: 'City',
-      topicId: 'G4-T2-NOR-COMMON-FRACTIONS',
-      topic: 'Common fractions (Term 2)',
-      worldId: 'taxi',
-      world: 'Taxi Rank',
-      durationSeconds: 95,
-      incorrectAnswers: [WRONG],
-    });
-  });
-
-  it('names "Game Over" as the next world when no lives are left', () => {
-    expect(sessionRecordOf(run({ lives: 0 }), LAUNCH, 10)).toMatchObject({
-      livesRemaining: 0,
-      nextWorldname: GAME_OVER,
-    });
-  });
-
-  it.each([
-    ['taxi', 'City'],
-    ['beach', 'Village'],
-    ['village', null],
-    ['atlantis', null],
-  ])('after %s comes %s', (worldId, next) => {
-    expect(nextWorldTitle(worldId)).toBe(next);
-  });
 });
 
 describe('storedToken', () => {

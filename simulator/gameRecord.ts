@@ -1,66 +1,12 @@
 /**
- * What the stand-in game sends when a run ends: the session it records on the backend, the
- * result it hands back to the app, and the return links that carry that result.
+ * How the simulated embedded game reports a finished run: the session it records on the
+ * backend with its own connection, and the result event and return links that carry the
+ * result back to the app. The record itself is the app's built-in game's (src/game/record.ts).
  */
-import type { GodotLaunchOptions } from '../src/platform/shell';
-import { WORLDS } from '../src/play/worlds';
-import { isGameOver, type Run, type WrongAnswer } from './standInGame';
-
-export const GAME_OVER = 'Game Over';
-
-/** The game session as the game records it (`POST /v1/game-sessions`). */
-export interface GameSessionRecord {
-  readonly learnerId: string;
-  readonly correct: number;
-  readonly wrong: number;
-  readonly coinsEarned: number;
-  readonly totalCoins: number;
-  readonly score: number;
-  readonly longestStreak: number;
-  readonly livesRemaining: number;
-  readonly nextWorldname: string | null;
-  readonly topicId: string;
-  readonly topic: string;
-  readonly worldId: string;
-  readonly world: string;
-  readonly durationSeconds: number;
-  readonly incorrectAnswers: readonly WrongAnswer[];
-}
+import { encodePayload, type GameSessionRecord } from '../src/game/record';
 
 /** The result handed back to the app: the record, and its session id once it has one. */
-export type GameResultRecord = GameSessionRecord & { readonly sessionId?: string };
-
-/** The title of the world after this one, or null after the last (or an unknown) world. */
-export function nextWorldTitle(worldId: string): string | null {
-  const at = WORLDS.findIndex((world) => world.id === worldId);
-  return at === -1 ? null : (WORLDS[at + 1]?.title ?? null);
-}
-
-/** The session record of a finished run. */
-export function sessionRecordOf(
-  run: Run,
-  launch: GodotLaunchOptions,
-  durationSeconds: number,
-): GameSessionRecord {
-  return {
-    learnerId: launch.learnerId,
-    correct: run.correct,
-    wrong: run.wrong,
-    coinsEarned: run.coins,
-    totalCoins: run.coins,
-    // Ten points a coin, as the app shows it.
-    score: run.coins * 10,
-    longestStreak: run.longestStreak,
-    livesRemaining: Math.max(0, run.lives),
-    nextWorldname: isGameOver(run) ? GAME_OVER : nextWorldTitle(launch.worldId),
-    topicId: launch.topicId,
-    topic: launch.topic,
-    worldId: launch.worldId,
-    world: launch.world,
-    durationSeconds: Math.max(0, Math.round(durationSeconds)),
-    incorrectAnswers: run.incorrectAnswers,
-  };
-}
+export type GameResultRecord = GameSessionRecord;
 
 /** The parent's bearer token from the app's stored login session, if there is one. */
 export function storedToken(read: (key: string) => string | null): string | undefined {
@@ -106,15 +52,6 @@ export async function recordSession(
   return typeof id === 'string' && id !== ''
     ? { ok: true, sessionId: id }
     : { ok: false, reason: 'the backend gave no session id' };
-}
-
-/** Base64 of the UTF-8 JSON of a result: the return link's `payload`. */
-export function encodePayload(result: unknown): string {
-  let binary = '';
-  for (const byte of new TextEncoder().encode(JSON.stringify(result))) {
-    binary += String.fromCharCode(byte);
-  }
-  return btoa(binary);
 }
 
 /** The roads by which the game can report back, as the simulator offers them. */

@@ -1,5 +1,6 @@
-// The app's font and design tokens for the stand-in game, taken in as text: imported as
-// stylesheets they would become a stylesheet shared with the app and change the app's build.
+// The app's font and design tokens for the game drawn over the phone (its own styles come
+// with it from src/game/), taken in as text: imported as stylesheets they would become a
+// stylesheet shared with the app and change the app's build.
 import fontCss from '@fontsource-variable/nunito/wght.css?inline';
 import tokensCss from '../src/ui/tokens.css?inline';
 import './simulator.css';
@@ -21,7 +22,7 @@ export interface SimulatorApi {
   restore(): void;
   /** Reloads the app in the phone, as closing and opening it again would. */
   restartApp(): void;
-  /** The stand-in game: its question and a way to answer it. */
+  /** The embedded game (the app's built-in game): its question and a way to answer it. */
   readonly game: GameTestHook & {
     /** Fixes the questions of the next games (undefined: a fresh seed each game). */
     setSeed(seed: number | undefined): void;

@@ -9,7 +9,7 @@ import type {
 export interface DeviceControls {
   /** Called when the app asks to be sent to the background. */
   onMinimise(): void;
-  /** The embedded game: the simulator's stand-in game. */
+  /** The embedded game: the built-in game, played as the native one. */
   gameLauncher: GodotLauncherPlugin;
   /** While true, the native HTTP client fails as a phone with no connection does. */
   isOffline?(): boolean;

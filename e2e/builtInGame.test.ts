@@ -1,0 +1,231 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { questionsFor } from '../src/game/questions';
+import { coinsForRun, QUESTIONS_PER_GAME } from '../src/game/run';
+import { createFamily, type Family } from './backend';
+import { expectAccessible, onScreen, openHomeAs, shoot } from './helpers';
+
+// The game's seed is fixed through the device store, so the test knows the questions from the
+// engine itself and answers them right or wrong on purpose.
+const SEED = 2025;
+const GAME_SEED_KEY = 'sumvia-game-seed';
+
+test.use({ viewport: { width: 402, height: 874 } });
+
+const gameDialog = (page: Page) => page.getByRole('dialog', { name: "Tumbi's maths run" });
+
+async function fixSeed(page: Page) {
+  await page.addInitScript(([key, seed]) => localStorage.setItem(key, seed), [
+    GAME_SEED_KEY,
+    String(SEED),
+  ] as const);
+}
+
+/** From home: Play, the term's tab, the topic's "Learn", then "Play Game". */
+async function playTopic(page: Page, term: number, topicName: string) {
+  await page.getByRole('button', { name: 'Play', exact: true }).click();
+  await expect(onScreen(page, 'topics')).toBeVisible();
+  await page.getByRole('button', { name: `Term ${term}` }).click();
+  await page.getByRole('button', { name: `Learn ${topicName}` }).click();
+  await expect(onScreen(page, 'gameLaunch')).toBeVisible();
+  await page.getByRole('button', { name: 'Play Game' }).click();
+  await expect(gameDialog(page)).toBeVisible();
+}
+
+/**
+ * Answers the game's questions as `pattern` says (true: right), checking that each question
+ * the game asks is the engine's question for the seed. Stops early if the run ends.
+ */
+async function answerQuestions(page: Page, topicId: string, pattern: readonly boolean[]) {
+  const questions = questionsFor(topicId, QUESTIONS_PER_GAME, SEED);
+  const dialog = gameDialog(page);
+  for (const [index, right] of pattern.entries()) {
+    const question = questions[index];
+    if (!question) throw new Error(`no question ${index + 1}`);
+    await expect(dialog.locator('.game__question')).toHaveText(question.text);
+    const rightLane = question.options.indexOf(question.answer);
+    const lane = right ? rightLane : (rightLane + 1) % question.options.length;
+    await dialog.locator(`.game__lane[data-lane="${lane}"]`).click();
+    if (!right) {
+      await dialog.getByRole('button', { name: /Next question|See how you did/ }).click();
+    }
+  }
+  return questions;
+}
+
+async function backToSumvia(page: Page) {
+  const back = gameDialog(page).getByRole('button', { name: 'Back to Sumvia' });
+  await expect(back).toBeEnabled();
+  await back.click();
+  await expect(gameDialog(page)).toBeHidden();
+}
+
+async function walletOf(request: APIRequestContext, family: Family): Promise<number | undefined> {
+  const answer = await request.get(
+    `/api/Wallet/balance?learnerId=${encodeURIComponent(family.learnerId)}`,
+    { headers: { Authorization: `Bearer ${family.token}` } },
+  );
+  return ((await answer.json()) as { balance?: number }).balance;
+}
+
+async function gamesPlayed(request: APIRequestContext, family: Family): Promise<number> {
+  const answer = await request.get(
+    `/api/ProgressDashboard/${encodeURIComponent(family.learnerId)}`,
+    { headers: { Authorization: `Bearer ${family.token}` } },
+  );
+  return ((await answer.json()) as { totalSessions?: number }).totalSessions ?? 0;
+}
+
+const figure = (page: Page, label: string) =>
+  page.locator('.result-figure', { hasText: label }).locator('.result-figure__value');
+
+const EIGHT_OF_TEN = [true, true, false, true, true, true, false, true, true, true] as const;
+const TIME_TOPIC = { id: 'G2-T2-MEA-TIME', term: 2, name: 'Tell the time: hours and half hours' };
+
+test('a new family plays a whole game of telling the time in the browser, and the coins arrive once', async ({
+  page,
+  request,
+}) => {
+  const family = await createFamily(request, { grade: 'Grade 2' });
+  await fixSeed(page);
+  await openHomeAs(page, family);
+  await playTopic(page, TIME_TOPIC.term, TIME_TOPIC.name);
+
+  // A clock face with every question of the topic.
+  const clock = gameDialog(page).locator('.game__picture svg[role="img"]');
+  await expect(clock).toHaveAttribute('aria-label', /clock/i);
+  await expectAccessible(page);
+  await shoot(page, 'builtin-game-clock');
+
+  const questions = await answerQuestions(page, TIME_TOPIC.id, EIGHT_OF_TEN);
+  await expect(gameDialog(page).getByRole('heading', { name: 'Well done!' })).toBeVisible();
+  await expect(gameDialog(page)).toContainText('Your game is saved.');
+  await expectAccessible(page);
+  await backToSumvia(page);
+
+  const coins = coinsForRun(EIGHT_OF_TEN, true);
+  await expect(onScreen(page, 'results')).toBeVisible();
+  await expect(figure(page, 'Correct')).toHaveText('8');
+  await expect(figure(page, 'Mistakes')).toHaveText('2');
+  await expect(figure(page, 'Coins')).toHaveText(`+${coins}`);
+  await expect(page.getByRole('heading', { name: '80%' })).toBeVisible();
+  await expect(page.locator('.result-card__tumbi')).toBeVisible();
+  await shoot(page, 'builtin-game-celebration');
+  await expect.poll(() => walletOf(request, family)).toBe(coins);
+
+  // The wrong answers wait in the review, with the right answers beside them.
+  await page.getByRole('button', { name: 'Review mistakes' }).click();
+  await expect(onScreen(page, 'mistakes')).toBeVisible();
+  const firstWrong = questions[2];
+  await expect(page.getByRole('heading', { name: firstWrong?.text })).toBeVisible();
+  await expect(page.locator('.mistake-card')).toContainText(firstWrong?.answer ?? '');
+  await expectAccessible(page);
+
+  // Restarting the app credits nothing again; the dashboard lists the game.
+  await page.reload();
+  await expect(onScreen(page, 'home')).toBeVisible();
+  await expect.poll(() => gamesPlayed(request, family)).toBe(1);
+  expect(await walletOf(request, family)).toBe(coins);
+  await page.getByRole('button', { name: /PROGRESS REPORT/ }).click();
+  await expect(onScreen(page, 'dashboard')).toBeVisible();
+  await expect(page.getByRole('listitem').filter({ hasText: 'Learning sessions' })).toContainText(
+    '1',
+  );
+});
+
+test('a game played with no connection is recorded and credited once when the app opens online again', async ({
+  page,
+  request,
+}) => {
+  const family = await createFamily(request, { grade: 'Grade 2' });
+  await fixSeed(page);
+  await openHomeAs(page, family);
+  // From here the backend cannot be reached: every API request fails as with no connection.
+  await page.route(/\/(api|v1)\//, (route) => route.abort('internetdisconnected'));
+  await playTopic(page, TIME_TOPIC.term, TIME_TOPIC.name);
+  await answerQuestions(page, TIME_TOPIC.id, EIGHT_OF_TEN);
+  await expect(gameDialog(page)).toContainText('No connection');
+  await backToSumvia(page);
+  const coins = coinsForRun(EIGHT_OF_TEN, true);
+  await expect(onScreen(page, 'results')).toBeVisible();
+  await expect(figure(page, 'Coins')).toHaveText(`+${coins}`);
+  expect(await walletOf(request, family)).toBe(0);
+  expect(await gamesPlayed(request, family)).toBe(0);
+
+  // The app is closed and opened again with the connection back.
+  await page.unroute(/\/(api|v1)\//);
+  await page.reload();
+  await expect(onScreen(page, 'home')).toBeVisible();
+  await expect.poll(() => walletOf(request, family)).toBe(coins);
+  await expect.poll(() => gamesPlayed(request, family)).toBe(1);
+  const queues = await page.evaluate(() => [
+    localStorage.getItem('sumvia-pending-games'),
+    localStorage.getItem('sumvia-pending-coins'),
+  ]);
+  expect(queues).toEqual(['[]', '[]']);
+
+  // A second start sends nothing more.
+  await page.reload();
+  await expect(onScreen(page, 'home')).toBeVisible();
+  await expect.poll(() => walletOf(request, family)).toBe(coins);
+  expect(await gamesPlayed(request, family)).toBe(1);
+});
+
+test('leaving a game asks first, and "Keep playing" goes on with the same question', async ({
+  page,
+  request,
+}) => {
+  const family = await createFamily(request, { grade: 'Grade 2' });
+  await fixSeed(page);
+  await openHomeAs(page, family);
+  await playTopic(page, TIME_TOPIC.term, TIME_TOPIC.name);
+  const question = gameDialog(page).locator('.game__question');
+  const asked = await question.textContent();
+  await gameDialog(page).getByRole('button', { name: 'Quit' }).click();
+  await expect(gameDialog(page)).toContainText(
+    'Leave this game? Your answers so far are not saved.',
+  );
+  await expectAccessible(page);
+  await gameDialog(page).getByRole('button', { name: 'Keep playing' }).click();
+  await expect(question).toHaveText(asked ?? '');
+  await gameDialog(page).getByRole('button', { name: 'Quit' }).click();
+  await gameDialog(page).getByRole('button', { name: 'Leave game' }).click();
+  await expect(gameDialog(page)).toBeHidden();
+  await expect(onScreen(page, 'gameLaunch')).toBeVisible();
+  expect(await gamesPlayed(request, family)).toBe(0);
+});
+
+const PICTURES = [
+  {
+    grade: 'Grade 3',
+    id: 'G3-T1-DH-ANALYSE-DATA',
+    term: 1,
+    name: 'Read and interpret data',
+    shot: 'builtin-game-graph',
+  },
+  {
+    grade: 'Grade 2',
+    id: 'G2-T2-SS-2D-SHAPES',
+    term: 2,
+    name: '2-D shapes',
+    shot: 'builtin-game-shapes',
+  },
+] as const;
+
+for (const topic of PICTURES) {
+  test(`draws the pictures of ${topic.id}`, async ({ page, request }) => {
+    const family = await createFamily(request, { grade: topic.grade });
+    await fixSeed(page);
+    await openHomeAs(page, family);
+    await playTopic(page, topic.term, topic.name);
+    const first = questionsFor(topic.id, QUESTIONS_PER_GAME, SEED)[0];
+    await expect(gameDialog(page).locator('.game__question')).toHaveText(first?.text ?? '');
+    if (first?.picture) {
+      await expect(gameDialog(page).locator('.game__picture svg[role="img"]')).toHaveAttribute(
+        'aria-label',
+        first.picture.alt,
+      );
+    }
+    await expectAccessible(page);
+    await shoot(page, topic.shot);
+  });
+}
