@@ -1,7 +1,10 @@
+import { coinsForRun, QUESTIONS_PER_GAME } from '../src/game/run';
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import { uniqueEmail } from './backend';
 import { registerThroughApp } from './onboarding';
 import { shoot } from './helpers';
+
+const PERFECT_COINS = coinsForRun(Array<boolean>(QUESTIONS_PER_GAME).fill(true), true);
 
 const onScreen = (app: FrameLocator, id: string) => app.locator(`main[data-screen="${id}"]`);
 const gameDialog = (page: Page) => page.getByRole('dialog', { name: "Tumbi's maths run" });
@@ -47,7 +50,7 @@ test('a new family registers, creates the learner, plays, and sees coins and pro
   await app.getByRole('button', { name: `Learn ${topicName}` }).click();
   await app.getByRole('button', { name: 'Play Game' }).click();
   await expect(gameDialog(page)).toBeVisible();
-  for (let question = 0; question < 8; question += 1) {
+  for (let question = 0; question < QUESTIONS_PER_GAME; question += 1) {
     await expect
       .poll(() => page.evaluate(() => window.sumviaSimulator?.game.answer(true) !== undefined))
       .toBe(true);
@@ -56,13 +59,13 @@ test('a new family registers, creates the learner, plays, and sees coins and pro
 
   await expect(onScreen(app, 'results')).toBeVisible();
   await expect(app.getByRole('heading', { name: '100%' })).toBeVisible();
-  await expect(app.getByRole('img', { name: '40 coins' })).toBeVisible();
+  await expect(app.getByRole('img', { name: `${PERFECT_COINS} coins` })).toBeVisible();
   await shoot(page, 'journey-results');
 
   // Home shows the wallet the backend credited; the dashboard shows the game.
   await app.getByRole('button', { name: 'Back' }).click();
   await expect(onScreen(app, 'home')).toBeVisible();
-  await expect(app.getByRole('img', { name: '40 coins' })).toBeVisible();
+  await expect(app.getByRole('img', { name: `${PERFECT_COINS} coins` })).toBeVisible();
   await app.getByRole('button', { name: /PROGRESS REPORT/ }).click();
   await expect(onScreen(app, 'dashboard')).toBeVisible();
   await expect(app.getByText('100%').first()).toBeVisible();
