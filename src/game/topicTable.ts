@@ -10,7 +10,7 @@ import { pick } from './random';
 import { rangeOf } from './ranges';
 import { DATA_AND_PATTERN_TOPICS } from './tables/dataPatterns';
 import { EARLY_OPERATION_TOPICS } from './tables/earlyOperations';
-import { LATER_NUMBER_TOPICS } from './tables/laterNumbers';
+import { LATER_NUMBER_TOPICS, MULTIPLICATION_FACTS_TEST } from './tables/laterNumbers';
 import { MEASUREMENT_TOPICS } from './tables/measurement';
 import { NUMBER_SENSE_TOPICS } from './tables/numberSense';
 import { SPACE_AND_SHAPE_TOPICS } from './tables/spaceShape';
@@ -25,16 +25,18 @@ const STRAND_TABLES: TopicTable = {
 };
 
 /**
- * A practice test: each question comes from one of the listed topics, in that topic's own
- * numbers, so the test mixes what the term taught.
+ * A practice test: each question comes from one of the listed parts, a topic of the term (in
+ * that topic's own numbers) or a generator of the test's own, so the test mixes what the term
+ * taught with what the test is named for.
  */
-function practiceTest(topicIds: readonly string[]): Generator {
-  return ({ random }) => {
-    const id = pick(random, topicIds);
-    const topic = topicById(id);
-    const generate = STRAND_TABLES[id];
-    if (!topic || !generate) throw new Error(`Practice test names an unknown topic ${id}`);
-    return generate({ topic, random, range: rangeOf(topic) });
+function practiceTest(parts: readonly (string | Generator)[]): Generator {
+  return (context) => {
+    const part = pick(context.random, parts);
+    if (typeof part !== 'string') return part(context);
+    const topic = topicById(part);
+    const generate = STRAND_TABLES[part];
+    if (!topic || !generate) throw new Error(`Practice test names an unknown topic ${part}`);
+    return generate({ topic, random: context.random, range: rangeOf(topic) });
   };
 }
 
@@ -53,9 +55,9 @@ export const TOPIC_TABLE: TopicTable = {
     'G3-T4-NOR-MULTIPLICATION',
     'G3-T4-NOR-MULTIPLICATION',
   ]),
+  // Multiplication facts, and multiplying by 10 and 100, for half the questions.
   multiplication: practiceTest([
     ...termTopics(4, 1),
-    'G4-T2-NOR-MULTIPLICATION',
-    'G4-T2-NOR-MULTIPLICATION',
+    ...termTopics(4, 1).map(() => MULTIPLICATION_FACTS_TEST),
   ]),
 };

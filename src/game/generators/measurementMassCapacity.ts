@@ -493,7 +493,10 @@ export function halfAndQuarterLitres(): Generator {
         parts - 1,
         quarter ? parts / 2 : parts * 2,
         Math.floor(parts / perLitre),
-      ]).map(String),
+      ])
+        // Halves of an odd count are not a count of marks at all.
+        .filter((count) => Number.isInteger(count))
+        .map(String),
       explanation: `Each mark on the jug is 1 ${quarter ? 'quarter' : 'half'} litre. Count the marks up to the water: ${parts}.`,
       skill: 'read-jug-part-litres',
       picture: {

@@ -1,3 +1,347 @@
+/**
+ * The generators of the later number topics (whole numbers, operations, fractions, decimals
+ * and percentages of Grades 4 to 7, exponents and integers) and of the number patterns and
+ * algebra of every grade. Each entry names its topic's own numbers: the digit sizes, steps,
+ * denominators and decimal places its teaching-plan text gives.
+ */
 import type { TopicTable } from '../engine';
+import type { Generator } from '../question';
+import {
+  algebraicEquations,
+  algebraicExpressions,
+  exponents,
+  integers,
+} from '../generators/laterNumbersAlgebra';
+import {
+  addSubtractDecimals,
+  compareDecimals,
+  countInDecimals,
+  decimalByWhole,
+  decimalPlaceValue,
+  equivalentForms,
+  multiplyDecimals,
+  percentageOfWhole,
+  roundDecimals,
+} from '../generators/laterNumbersDecimals';
+import {
+  compareFractions,
+  countInFractions,
+  equivalentFractions,
+  fractionOfWhole,
+  likeFractions,
+  mixedNumbers,
+  mixedNumberSums,
+  multiplyFractions,
+  orderFractions,
+  relatedFractions,
+  shadedFraction,
+  simplestForm,
+  unlikeFractions,
+} from '../generators/laterNumbersFractions';
+import { mix } from '../generators/laterNumbersKit';
+import {
+  addAndSubtract,
+  divide,
+  multiplicationFacts,
+  multiply,
+  numberSentences,
+  orderOfOperations,
+} from '../generators/laterNumbersOperations';
+import {
+  countingPattern,
+  countingPatternRule,
+  flowDiagram,
+  generalRule,
+  hundredChartPattern,
+  inputOutputTable,
+  numericPattern,
+  numericPatternRule,
+  oddAndEven,
+  type NumericPatternOptions,
+} from '../generators/laterNumbersPatterns';
+import {
+  commonFactorsAndMultiples,
+  compareWholeNumbers,
+  digitInPlace,
+  digitValue,
+  expandedNotation,
+  factorOf,
+  multipleOf,
+  orderWholeNumbers,
+  primeFactorisation,
+  primeNumbers,
+  ratioAndRate,
+  roundWholeNumber,
+} from '../generators/laterNumbersWhole';
 
-export const LATER_NUMBER_TOPICS: TopicTable = {};
+/** A Foundation Phase counting pattern topic: what comes next, the missing number, the rule. */
+function foundationPatterns(
+  max: number,
+  steps: readonly number[],
+  ...extra: Generator[]
+): Generator {
+  const options = { max, steps, backwards: true };
+  return mix(
+    countingPattern(options),
+    countingPattern(options),
+    countingPatternRule(options),
+    ...extra,
+  );
+}
+
+/** Whole-number place value, comparing and ordering for numbers of the given lengths. */
+function placeValue(digits: readonly number[]): Generator[] {
+  return [
+    digitValue({ digits }),
+    digitInPlace({ digits }),
+    expandedNotation({ digits }),
+    compareWholeNumbers({ digits }),
+    orderWholeNumbers({ digits }),
+  ];
+}
+
+const SMALL_DIFFERENCES = [2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 15, 20, 25, 50, 100];
+const MULTIPLIERS = [2, 3, 4, 5, 6, 7, 8, 9, 10];
+const ADDERS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 12, 15, 20];
+
+/** A Grade 4 to 7 numeric pattern topic: patterns, their rules, flow diagrams and tables. */
+function numericPatterns(
+  patterns: NumericPatternOptions,
+  steps: 1 | 2,
+  ...extra: Generator[]
+): Generator {
+  const machine = {
+    steps,
+    multipliers: MULTIPLIERS,
+    adders: ADDERS,
+    inputMax: steps === 1 ? 12 : 20,
+  };
+  return mix(
+    numericPattern(patterns),
+    numericPattern(patterns),
+    numericPatternRule(patterns),
+    flowDiagram(machine),
+    inputOutputTable({ ...machine, formula: false }),
+    ...extra,
+  );
+}
+
+const TO_TWELFTHS = [2, 3, 4, 5, 6, 7, 8, 9, 10, 12];
+
+export const LATER_NUMBER_TOPICS: TopicTable = {
+  // Foundation Phase number patterns, in the steps and ranges each term names.
+  'G1-T3-PFA-NUMBER-PATTERNS': foundationPatterns(80, [1, 2, 5, 10]),
+  'G1-T4-PFA-NUMBER-PATTERNS': foundationPatterns(
+    100,
+    [2, 5, 10],
+    hundredChartPattern({ steps: [2, 5, 10] }),
+    hundredChartPattern({ steps: [2, 5, 10] }),
+  ),
+  'G2-T1-PFA-NUMBER-PATTERNS': foundationPatterns(
+    100,
+    [2, 5, 10],
+    hundredChartPattern({ steps: [2, 5, 10] }),
+  ),
+  'G2-T2-PFA-NUMBER-PATTERNS': foundationPatterns(150, [2, 3, 4, 5, 10]),
+  'G2-T3-PFA-NUMBER-PATTERNS': foundationPatterns(
+    180,
+    [2, 3, 4, 5, 10],
+    oddAndEven({ max: 180 }),
+    oddAndEven({ max: 180 }),
+  ),
+  'G3-T2-PFA-NUMBER-PATTERNS': foundationPatterns(600, [2, 3, 4, 5, 10, 20, 25, 50, 100]),
+  'G3-T3-PFA-NUMBER-PATTERNS': foundationPatterns(800, [5, 10, 20, 25, 50, 100]),
+  'G3-T4-PFA-NUMBER-PATTERNS': foundationPatterns(1_000, [5, 10, 20, 25, 50, 100, 200]),
+
+  // Grade 4
+  'G4-T1-NOR-WHOLE-NUMBERS': mix(
+    ...placeValue([4]),
+    roundWholeNumber({ digits: [4], targets: [10, 100, 1_000] }),
+    countingPattern({ max: 10_000, steps: [2, 3, 5, 10, 25, 50, 100], backwards: true }),
+    oddAndEven({ max: 1_000 }),
+  ),
+  'G4-T1-NOR-NUMBER-SENTENCES': numberSentences({
+    max: 10_000,
+    factors: [2, 9],
+    multiplicands: [2, 25],
+  }),
+  'G4-T1-NOR-ADDITION-SUBTRACTION': addAndSubtract({ digits: [4, 4] }),
+  'G4-T2-NOR-MULTIPLICATION': multiply({ digits: [2, 2], doubling: true }),
+  'G4-T2-PFA-NUMERIC-PATTERNS': numericPatterns(
+    { kinds: ['difference'], differences: SMALL_DIFFERENCES, ratios: [], max: 1_000 },
+    1,
+  ),
+  'G4-T3-NOR-COMMON-FRACTIONS': mix(
+    shadedFraction({ denominators: [2, 3, 4, 5, 6, 7, 8] }),
+    compareFractions({ denominators: [2, 3, 4, 5, 6, 7, 8] }),
+    orderFractions({ denominators: [2, 3, 4, 5, 6, 7, 8] }),
+    equivalentFractions({ denominators: [2, 3, 4, 5, 6, 8], maxFactor: 4 }),
+    likeFractions({ denominators: [3, 4, 5, 6, 7, 8], improper: false, subtract: false }),
+    fractionOfWhole({
+      denominators: [2, 3, 4, 5, 6, 8],
+      unitOnly: true,
+      maxWhole: 40,
+      money: false,
+    }),
+    countInFractions({ denominators: [2, 3, 4, 5] }),
+  ),
+  'G4-T3-NOR-DIVISION': divide({ digits: [3, 1] }),
+
+  // Grade 5
+  'G5-T1-NOR-WHOLE-NUMBERS': mix(
+    ...placeValue([5, 6]),
+    roundWholeNumber({ digits: [5, 6], targets: [5, 10, 100, 1_000] }),
+    countingPattern({
+      max: 999_999,
+      steps: [25, 50, 100, 250, 500, 1_000, 2_000, 5_000, 10_000],
+      backwards: true,
+    }),
+    multipleOf({ divisors: [11, 99], max: 999 }),
+  ),
+  'G5-T1-NOR-NUMBER-SENTENCES': numberSentences({
+    max: 100_000,
+    factors: [2, 12],
+    multiplicands: [10, 99],
+  }),
+  'G5-T1-NOR-ADDITION-SUBTRACTION': addAndSubtract({ digits: [5, 5] }),
+  'G5-T2-NOR-MULTIPLICATION': mix(
+    multiply({ digits: [3, 2], doubling: false }),
+    multiply({ digits: [3, 2], doubling: false }),
+    multiply({ digits: [3, 2], doubling: false }),
+    multipleOf({ divisors: [3, 12], max: 999 }),
+    factorOf({ min: 12, max: 100, counting: false }),
+  ),
+  'G5-T2-NOR-COMMON-FRACTIONS': mix(
+    compareFractions({ denominators: TO_TWELFTHS }),
+    orderFractions({ denominators: TO_TWELFTHS }),
+    likeFractions({ denominators: TO_TWELFTHS, improper: true, subtract: true }),
+    equivalentFractions({ denominators: TO_TWELFTHS, maxFactor: 5 }),
+    fractionOfWhole({ denominators: TO_TWELFTHS, unitOnly: false, maxWhole: 120, money: false }),
+    mixedNumbers({ denominators: TO_TWELFTHS, maxWhole: 5 }),
+    countInFractions({ denominators: [2, 3, 4, 5, 6, 8] }),
+  ),
+  'G5-T3-NOR-DIVISION': divide({ digits: [3, 2] }),
+  'G5-T3-PFA-NUMERIC-PATTERNS': numericPatterns(
+    {
+      kinds: ['difference', 'ratio'],
+      differences: SMALL_DIFFERENCES,
+      ratios: [2, 3, 4, 5, 10],
+      max: 100_000,
+    },
+    2,
+  ),
+
+  // Grade 6
+  'G6-T1-NOR-WHOLE-NUMBERS': mix(
+    ...placeValue([7, 8, 9]),
+    roundWholeNumber({ digits: [5, 6, 7, 8, 9], targets: [5, 10, 100, 1_000] }),
+    primeNumbers({ max: 100 }),
+    primeNumbers({ max: 100 }),
+  ),
+  'G6-T1-NOR-ADDITION-SUBTRACTION': addAndSubtract({ digits: [5, 6] }),
+  'G6-T1-NOR-MULTIPLICATION': mix(
+    multiply({ digits: [4, 3], doubling: false }),
+    multiply({ digits: [4, 3], doubling: false }),
+    orderOfOperations(),
+    factorOf({ min: 20, max: 999, counting: true }),
+    primeFactorisation({ min: 12, max: 100 }),
+  ),
+  'G6-T1-NOR-DIVISION': divide({ digits: [4, 3] }),
+  'G6-T2-NOR-NUMBER-SENTENCES': numberSentences({
+    max: 1_000_000,
+    factors: [11, 50],
+    multiplicands: [10, 99],
+  }),
+  'G6-T2-PFA-NUMERIC-PATTERNS': numericPatterns(
+    {
+      kinds: ['difference', 'ratio', 'growing'],
+      differences: SMALL_DIFFERENCES,
+      ratios: [2, 3, 4, 5, 10],
+      max: 1_000_000,
+    },
+    2,
+  ),
+  'G6-T2-NOR-COMMON-FRACTIONS': mix(
+    compareFractions({ denominators: [2, 3, 4, 5, 8, 10, 100] }),
+    orderFractions({ denominators: [2, 4, 5, 10, 100] }),
+    relatedFractions(),
+    relatedFractions(),
+    mixedNumberSums({ unlike: false }),
+    fractionOfWhole({
+      denominators: [2, 3, 4, 5, 8, 10],
+      unitOnly: false,
+      maxWhole: 500,
+      money: true,
+    }),
+    equivalentFractions({ denominators: [2, 3, 4, 5, 10], maxFactor: 10 }),
+  ),
+  'G6-T2-NOR-DECIMAL-FRACTIONS': mix(
+    decimalPlaceValue({ places: 2 }),
+    compareDecimals({ places: 2 }),
+    compareDecimals({ places: 2 }),
+    countInDecimals({ steps: [100, 10, 200, 500, 50] }),
+    addSubtractDecimals({ places: 2 }),
+    addSubtractDecimals({ places: 2 }),
+    roundDecimals({ targets: [0, 1] }),
+  ),
+  'G6-T4-NOR-DECIMALS-PERCENTAGES': mix(decimalByWhole(), percentageOfWhole(), equivalentForms()),
+
+  // Grade 7
+  'G7-T1-NOR-WHOLE-NUMBERS': mix(
+    compareWholeNumbers({ digits: [6, 7, 8, 9] }),
+    orderWholeNumbers({ digits: [6, 7, 8, 9] }),
+    primeFactorisation({ min: 100, max: 999 }),
+    commonFactorsAndMultiples({ max: 100 }),
+    commonFactorsAndMultiples({ max: 100 }),
+    ratioAndRate(),
+    ratioAndRate(),
+    divide({ digits: [4, 2] }),
+  ),
+  'G7-T1-NOR-COMMON-FRACTIONS': mix(
+    compareFractions({ denominators: [2, 3, 4, 5, 6, 8, 10, 12, 100, 1_000] }),
+    simplestForm(),
+    simplestForm(),
+    unlikeFractions(),
+    unlikeFractions(),
+    mixedNumberSums({ unlike: true }),
+    multiplyFractions(),
+    multiplyFractions(),
+    mixedNumbers({ denominators: TO_TWELFTHS, maxWhole: 9 }),
+  ),
+  'G7-T1-NOR-DECIMAL-FRACTIONS': mix(
+    countInDecimals({ steps: [1, 10, 5, 100, 50, 25] }),
+    decimalPlaceValue({ places: 3 }),
+    compareDecimals({ places: 3 }),
+    roundDecimals({ targets: [0, 1, 2] }),
+    addSubtractDecimals({ places: 3 }),
+    multiplyDecimals(),
+  ),
+  'G7-T2-NOR-EXPONENTS': exponents(),
+  'G7-T3-PFA-NUMERIC-GEOMETRIC-PATTERNS': mix(
+    numericPattern({
+      kinds: ['difference', 'ratio'],
+      differences: SMALL_DIFFERENCES,
+      ratios: [2, 3, 4, 5, 10],
+      max: 1_000_000,
+    }),
+    generalRule(),
+    generalRule(),
+    inputOutputTable({
+      steps: 2,
+      multipliers: MULTIPLIERS,
+      adders: ADDERS,
+      inputMax: 20,
+      formula: true,
+    }),
+    flowDiagram({ steps: 2, multipliers: MULTIPLIERS, adders: ADDERS, inputMax: 20 }),
+  ),
+  'G7-T3-PFA-ALGEBRAIC-EXPRESSIONS': algebraicExpressions(),
+  'G7-T3-PFA-ALGEBRAIC-EQUATIONS': algebraicEquations(),
+  'G7-T4-NOR-INTEGERS': integers(),
+};
+
+/**
+ * The Grade 4 practice test "multiplication facts and multiplying by 10 and 100": facts to
+ * 10 × 10, × 10 and × 100. It is not a topic of this table; the topic table mixes it in.
+ */
+export const MULTIPLICATION_FACTS_TEST: Generator = multiplicationFacts();

@@ -1,0 +1,191 @@
+import { describe, expect, it } from 'vitest';
+import { CURRICULUM_TOPICS } from '../content/curriculumTopics';
+import { valueOf } from './notation';
+import { optionKey } from './options';
+import type { Question } from './question';
+import { questionsFor } from './questions';
+import { DATA_AND_PATTERN_TOPICS } from './tables/dataPatterns';
+import { EARLY_OPERATION_TOPICS } from './tables/earlyOperations';
+import { LATER_NUMBER_TOPICS } from './tables/laterNumbers';
+import { MEASUREMENT_TOPICS } from './tables/measurement';
+import { NUMBER_SENSE_TOPICS } from './tables/numberSense';
+import { SPACE_AND_SHAPE_TOPICS } from './tables/spaceShape';
+import { TOPIC_TABLE } from './topicTable';
+
+const PARTS = {
+  NUMBER_SENSE_TOPICS,
+  EARLY_OPERATION_TOPICS,
+  LATER_NUMBER_TOPICS,
+  MEASUREMENT_TOPICS,
+  DATA_AND_PATTERN_TOPICS,
+  SPACE_AND_SHAPE_TOPICS,
+};
+
+const ids = CURRICULUM_TOPICS.map((topic) => topic.id);
+const idsOf = (grade: number, term?: number, strand?: string) =>
+  CURRICULUM_TOPICS.filter(
+    (topic) =>
+      topic.grade === grade &&
+      (term === undefined || topic.term === term) &&
+      (strand === undefined || topic.strand === strand),
+  ).map((topic) => topic.id);
+
+/** Every number written in a question's text, options and answer, read in school notation. */
+function numbersIn(question: Question): number[] {
+  const texts = [question.text, ...question.options];
+  const found: number[] = [];
+  for (const text of texts) {
+    for (const match of text.matchAll(/[−-]?\d{1,3}(?:\u00a0\d{3})+(?:,\d+)?|[−-]?\d+(?:,\d+)?/g)) {
+      const value = valueOf(match[0]);
+      if (value !== undefined) found.push(value);
+    }
+  }
+  return found;
+}
+
+describe('the topic table', () => {
+  it('serves every topic of the catalogue and nothing else', () => {
+    expect(Object.keys(TOPIC_TABLE).sort()).toEqual([...ids].sort());
+  });
+
+  it('gives each topic to exactly one strand part, the practice tests aside', () => {
+    const owners = new Map<string, string[]>();
+    for (const [part, table] of Object.entries(PARTS)) {
+      for (const id of Object.keys(table)) owners.set(id, [...(owners.get(id) ?? []), part]);
+    }
+    const shared = [...owners].filter(([, parts]) => parts.length > 1);
+    expect(shared).toEqual([]);
+    expect(ids.filter((id) => !owners.has(id)).sort()).toEqual([
+      'G3-TEST-MULTIPLICATION',
+      'multiplication',
+    ]);
+  });
+});
+
+describe('questionsFor', () => {
+  it('gives the same questions for the same seed and others for another seed', () => {
+    const first = questionsFor('G3-T2-NOR-MULTIPLICATION', 10, 42);
+    expect(questionsFor('G3-T2-NOR-MULTIPLICATION', 10, 42)).toEqual(first);
+    expect(questionsFor('G3-T2-NOR-MULTIPLICATION', 10, 43)).not.toEqual(first);
+    expect(first).toHaveLength(10);
+  });
+
+  it('plays Grade 3 sums for a topic id the catalogue does not hold', () => {
+    const questions = questionsFor('no-such-topic', 5, 1);
+    expect(questions).toHaveLength(5);
+  });
+
+  it.each(ids)('keeps the rules of a question for every question of %s', (id) => {
+    for (const seed of [1, 2]) {
+      for (const question of questionsFor(id, 25, seed)) {
+        expect(question.options.length === 3 || question.options.length === 4).toBe(true);
+        const keys = question.options.map(optionKey);
+        expect(new Set(keys).size).toBe(keys.length);
+        expect(keys.filter((key) => key === optionKey(question.answer))).toHaveLength(1);
+        expect(question.options).toContain(question.answer);
+        expect(question.text.trim()).not.toBe('');
+        expect(question.explanation.trim()).not.toBe('');
+        expect(question.skill).toMatch(/^[a-z0-9]+(?:-[a-z0-9]+)*$/);
+        // South African notation: a decimal comma, and thousands apart.
+        for (const text of [question.text, ...question.options, question.explanation]) {
+          expect(text).not.toMatch(/\d\.\d/);
+          expect(text).not.toMatch(/\d{5,}/);
+        }
+      }
+    }
+  });
+});
+
+describe('questions true to the topic, the grade and the term', () => {
+  it('keeps Grade 1, Term 1 number work within 10, but for the count to 20 that the plan names', () => {
+    for (const id of idsOf(1, 1, 'Numbers, Operations and Relationships')) {
+      const limit = id === 'G1-T1-NOR-COUNT-FORWARDS-BACKWARDS' ? 20 : 10;
+      for (const question of questionsFor(id, 60, 7)) {
+        for (const n of numbersIn(question))
+          expect(n, `${id}: ${question.text}`).toBeLessThanOrEqual(limit);
+      }
+    }
+  });
+
+  it('tells the time of Grade 2 from clock faces, in hours and half hours in Term 2', () => {
+    const games = Array.from({ length: 20 }, (_, seed) => questionsFor('G2-T2-MEA-TIME', 10, seed));
+    const clocks = games.flat().filter((question) => question.picture?.kind === 'clock');
+    expect(clocks.length).toBeGreaterThan(games.length * 10 * 0.35);
+    for (const question of clocks) {
+      if (question.picture?.kind !== 'clock') continue;
+      expect([0, 30]).toContain(question.picture.minute);
+    }
+    const quarters = Array.from({ length: 20 }, (_, seed) =>
+      questionsFor('G2-T3-MEA-TIME', 10, seed),
+    )
+      .flat()
+      .filter(
+        (question) =>
+          question.picture?.kind === 'clock' && [15, 45].includes(question.picture.minute),
+      );
+    expect(quarters.length).toBeGreaterThan(0);
+  });
+
+  it('measures in Grade 3 with the units of Grade 3 and pictures of rulers, scales and jugs', () => {
+    const measurement = idsOf(3, undefined, 'Measurement');
+    const kinds = new Set<string>();
+    for (const id of measurement) {
+      for (const question of questionsFor(id, 30, 5)) {
+        if (question.picture) kinds.add(question.picture.kind);
+        expect(`${question.text} ${question.options.join(' ')}`).not.toMatch(/\bkm\b/);
+      }
+    }
+    for (const kind of ['clock', 'ruler', 'scale', 'jug']) expect(kinds.has(kind), kind).toBe(true);
+  });
+
+  it('reads a graph or a table in every data-handling question of Grade 6 and 7', () => {
+    for (const id of ['G6-T3-DH-DATA-HANDLING', 'G7-T4-DH-DATA-HANDLING']) {
+      const questions = questionsFor(id, 40, 9);
+      const withData = questions.filter((question) =>
+        ['bar-graph', 'pictograph', 'table', 'pie-chart'].includes(question.picture?.kind ?? ''),
+      );
+      expect(withData.length, id).toBeGreaterThan(questions.length * 0.6);
+    }
+  });
+
+  it('asks about likely, unlikely and fair outcomes in Grade 6 probability', () => {
+    const words = questionsFor('G6-T4-DH-PROBABILITY', 80, 11).flatMap((q) => q.options);
+    for (const word of ['likely', 'unlikely', 'impossible', 'certain']) {
+      expect(
+        words.some((option) => option.toLowerCase() === word),
+        word,
+      ).toBe(true);
+    }
+  });
+
+  it('uses negative numbers for Grade 7 integers, and powers for exponents', () => {
+    const integers = questionsFor('G7-T4-NOR-INTEGERS', 40, 13);
+    expect(integers.filter((q) => /−\d/.test(q.text + q.options.join(' '))).length).toBeGreaterThan(
+      20,
+    );
+    const exponents = questionsFor('G7-T2-NOR-EXPONENTS', 40, 13);
+    expect(exponents.filter((q) => /[²³⁴⁵]|√|∛/.test(q.text)).length).toBeGreaterThan(20);
+  });
+
+  it('multiplies 2-digit by 2-digit numbers in Grade 4', () => {
+    const products = questionsFor('G4-T2-NOR-MULTIPLICATION', 40, 17)
+      .map((question) => /(\d+) × (\d+)/.exec(question.text))
+      .filter((match) => match !== null);
+    expect(products.length).toBeGreaterThan(10);
+    for (const match of products) {
+      expect(match[1]).toMatch(/^\d{2}$/);
+      expect(match[2]).toMatch(/^\d{2}$/);
+    }
+  });
+
+  it('mixes the term’s topics in the practice tests, multiplication among them', () => {
+    for (const id of ['G3-TEST-MULTIPLICATION', 'multiplication']) {
+      const skills = new Set(questionsFor(id, 40, 19).map((question) => question.skill));
+      expect(skills.size, id).toBeGreaterThanOrEqual(4);
+      expect(
+        [...skills].some((skill) => skill.includes('multipl') || skill.includes('times')),
+        id,
+      ).toBe(true);
+    }
+  });
+});
