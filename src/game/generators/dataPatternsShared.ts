@@ -3,15 +3,11 @@
  * tally marks and number lists as a classroom writes them, ordinal positions, and wrong
  * answers that stay whole, distinct and inside a topic's numbers.
  */
-import type { CountableThing, FlatShape, PictureColour } from '../picture';
-import type { Generator } from '../question';
+import type { FlatShape, PictureColour } from '../picture';
 import { formatNumber } from '../notation';
-import { pick, pickSome, type Random } from '../random';
+import { pickSome, type Random } from '../random';
 
-/** A generator that writes each question with one of the given generators, chosen at random. */
-export function mixOf(...generators: readonly Generator[]): Generator {
-  return (context) => pick(context.random, generators)(context);
-}
+export { mixOf } from './forms';
 
 /** Grade 1 learners choose among three lanes; from Grade 2 they have four. */
 export const optionCountFor = (grade: number): 3 | 4 => (grade <= 1 ? 3 : 4);
@@ -97,21 +93,7 @@ export function wrongNumbers(
 export const nearNumbers = (answer: number, max: number): string[] =>
   wrongNumbers(answer, [answer + 1, answer - 1, answer + 2, answer - 2, answer + 3], max);
 
-/** The names of a countable thing, one and many ("fish" stays "fish"). */
-export const THING_WORDS: Readonly<Record<CountableThing, { one: string; many: string }>> = {
-  apple: { one: 'apple', many: 'apples' },
-  ball: { one: 'ball', many: 'balls' },
-  star: { one: 'star', many: 'stars' },
-  sweet: { one: 'sweet', many: 'sweets' },
-  pencil: { one: 'pencil', many: 'pencils' },
-  flower: { one: 'flower', many: 'flowers' },
-  bead: { one: 'bead', many: 'beads' },
-  block: { one: 'block', many: 'blocks' },
-  car: { one: 'car', many: 'cars' },
-  fish: { one: 'fish', many: 'fish' },
-  bird: { one: 'bird', many: 'birds' },
-  shell: { one: 'shell', many: 'shells' },
-};
+export { THING_NAMES as THING_WORDS } from './forms';
 
 /** How a shape is named in a question and its options ("right-triangle" as two words). */
 export const shapeWord = (shape: FlatShape): string => shape.replace('-', ' ');

@@ -5,13 +5,10 @@
  * list is in order).
  */
 import { formatFraction, formatNumber } from '../notation';
-import type { Draft, Generator } from '../question';
-import { int, pick, shuffle, type Random } from '../random';
+import type { Draft } from '../question';
+import { int, shuffle, type Random } from '../random';
 
-/** A generator that asks one of several question forms, each equally often. */
-export function mix(...forms: readonly Generator[]): Generator {
-  return (context) => pick(context.random, forms)(context);
-}
+export { mixOf as mix } from './forms';
 
 /** A whole number with exactly `digits` digits. */
 export function numberWithDigits(random: Random, digits: number): number {

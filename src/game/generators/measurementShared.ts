@@ -6,13 +6,14 @@
 import { formatNumber, valueOf } from '../notation';
 import type { Draft, Generator } from '../question';
 import { chance, int, pick, type Random } from '../random';
+import { mixOf as mixForms } from './forms';
 
 /**
  * A generator that asks one of several forms, chosen afresh for each question. Listing a form
  * twice asks it twice as often.
  */
 export function mixOf(generators: readonly Generator[]): Generator {
-  return (context) => pick(context.random, generators)(context);
+  return mixForms(...generators);
 }
 
 /** Floating-point noise removed, so that 0,1 × 3 prints as "0,3". */

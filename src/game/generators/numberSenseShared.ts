@@ -4,14 +4,10 @@
  * answers that stay inside a topic's number range.
  */
 import type { CountableThing } from '../picture';
-import type { Generator } from '../question';
 import { formatNumber } from '../notation';
 import { pick, type Random } from '../random';
 
-/** A generator that writes each question in one of the given forms, chosen at random. */
-export function oneOf(...generators: readonly Generator[]): Generator {
-  return (context) => pick(context.random, generators)(context);
-}
+export { mixOf as oneOf } from './forms';
 
 const ONES = [
   'zero',
@@ -95,21 +91,8 @@ export function ordinalName(position: number): string {
   return name;
 }
 
-/** The names of a countable thing, one and many ("fish" stays "fish"). */
-export const THING_NAMES: Readonly<Record<CountableThing, { one: string; many: string }>> = {
-  apple: { one: 'apple', many: 'apples' },
-  ball: { one: 'ball', many: 'balls' },
-  star: { one: 'star', many: 'stars' },
-  sweet: { one: 'sweet', many: 'sweets' },
-  pencil: { one: 'pencil', many: 'pencils' },
-  flower: { one: 'flower', many: 'flowers' },
-  bead: { one: 'bead', many: 'beads' },
-  block: { one: 'block', many: 'blocks' },
-  car: { one: 'car', many: 'cars' },
-  fish: { one: 'fish', many: 'fish' },
-  bird: { one: 'bird', many: 'birds' },
-  shell: { one: 'shell', many: 'shells' },
-};
+export { THING_NAMES } from './forms';
+import { THING_NAMES } from './forms';
 
 const THINGS = Object.keys(THING_NAMES) as CountableThing[];
 

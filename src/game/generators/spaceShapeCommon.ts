@@ -2,14 +2,8 @@
  * Pieces the space-and-shape generators share: choosing among a topic's question forms, and
  * words for counts, articles and grid cells.
  */
-import type { Generator } from '../question';
-import { pick } from '../random';
 
-/** A generator that asks one of the given question forms, each equally often. */
-export function mixed(...forms: readonly Generator[]): Generator {
-  if (forms.length === 0) throw new Error('mixed needs at least one question form');
-  return (context) => pick(context.random, forms)(context);
-}
+export { mixOf as mixed } from './forms';
 
 /** A count with its noun: "1 step", "3 steps", "no lines" for none. */
 export function counted(count: number, one: string, many = `${one}s`): string {
