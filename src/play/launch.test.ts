@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GodotLaunchOptions } from '../platform/shell';
 import { APP_EVENTS } from '../platform/events';
+import type * as PageModule from '../platform/page';
 import { installFakeShell } from '../test/fakeShell';
 import { makeState } from '../test/state';
 import { CURRICULUM_SOURCE, topicsForGrade } from './curriculum';
@@ -174,7 +175,7 @@ const builtIn = vi.hoisted(() => ({ openBuiltInGame: vi.fn() }));
 vi.mock('../game/builtInGame', () => builtIn);
 const page = vi.hoisted(() => ({ leavePageFor: vi.fn() }));
 vi.mock('../platform/page', async (original) => ({
-  ...(await original<typeof import('../platform/page')>()),
+  ...(await original<typeof PageModule>()),
   leavePageFor: page.leavePageFor,
 }));
 
