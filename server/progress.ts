@@ -1,9 +1,10 @@
 import { WORLDS, gradeNumber } from './catalogue.js';
-import type { GameSessionTable, LearnerTable } from './db/schema.js';
+import type { GameSessionTable } from './db/schema.js';
 
 /**
  * Figures computed from a learner's recorded game sessions: the learner record's statistics,
- * the progress dashboard, topic mastery and the world unlocks. Plain functions over rows.
+ * topic mastery and the world unlocks, as plain functions over rows, and the rules and shape of
+ * the progress dashboard (which dashboard.ts has the database compute).
  */
 
 type Session = Pick<
@@ -140,10 +141,6 @@ export function topicMastery(recentFirst: readonly Pick<Session, 'correct' | 'wr
   return { masteryPercent, status };
 }
 
-function byRecency(a: Session, b: Session): number {
-  return b.played_at - a.played_at || (a.id < b.id ? 1 : a.id > b.id ? -1 : 0);
-}
-
 export interface ProgressDashboard {
   avatarUrl: string;
   learnerName: string;
@@ -173,69 +170,11 @@ export interface ProgressDashboard {
   }[];
 }
 
-/**
- * The dashboard of one learner. Totals run over every recorded game; coins count only games whose
- * coins were credited to the wallet. The trend holds the most recent finished games, oldest first;
- * topic mastery lists each topic played, the most recently played first.
- */
-export function progressDashboard(
-  learner: Pick<LearnerTable, 'avatar_url' | 'name' | 'grade'>,
-  sessions: readonly Session[],
-): ProgressDashboard {
-  const recentFirst = [...sessions].sort(byRecency);
-  const finished = recentFirst.filter(isFinished);
-  const trend = finished
-    .slice(0, TREND_LENGTH)
-    .reverse()
-    .map((session) => ({
-      sessionId: session.id,
-      playedAt: new Date(session.played_at).toISOString(),
-      accuracyPercent: accuracyPercent(session.correct, session.wrong),
-      correctAnswers: session.correct,
-      incorrectAnswers: session.wrong,
-    }));
-
-  const byTopic = new Map<string, Session[]>();
-  for (const session of recentFirst) {
-    if (session.topic_id === '') continue;
-    const list = byTopic.get(session.topic_id);
-    if (list) list.push(session);
-    else byTopic.set(session.topic_id, [session]);
-  }
-  const mastery = [...byTopic.entries()].map(([topicId, list]) => ({
-    topicId,
-    topicName: list.find((session) => session.topic_name !== '')?.topic_name ?? topicId,
-    ...topicMastery(list),
-    correctAnswers: list.reduce((sum, session) => sum + session.correct, 0),
-    incorrectAnswers: list.reduce((sum, session) => sum + session.wrong, 0),
-  }));
-
-  const latest = recentFirst[0];
-  return {
-    avatarUrl: learner.avatar_url,
-    learnerName: learner.name,
-    grade: learner.grade,
-    totalSessions: sessions.length,
-    totalCorrectAnswers: sessions.reduce((sum, session) => sum + session.correct, 0),
-    totalIncorrectAnswers: sessions.reduce((sum, session) => sum + session.wrong, 0),
-    totalTimePlayedSeconds: sessions.reduce((sum, session) => sum + session.duration_seconds, 0),
-    topicsCompleted: new Set(finished.map((s) => s.topic_id).filter((id) => id !== '')).size,
-    totalScore: sessions.reduce((sum, session) => sum + sessionScore(session), 0),
-    totalCoinsEarned: sessions
-      .filter((session) => session.credited_at !== null)
-      .reduce((sum, session) => sum + session.coins_earned, 0),
-    ...(latest ? { lastPlayedAt: new Date(latest.played_at).toISOString() } : {}),
-    trend,
-    topicMastery: mastery,
-  };
-}
-
 /** Every world by title with whether it is open, from the number of finished games. */
-export function worldProgress(sessions: readonly Pick<Session, 'correct' | 'wrong'>[]): {
+export function worldProgress(finishedGames: number): {
   worlds: { name: string; isUnlocked: boolean }[];
   finishedGames: number;
 } {
-  const finishedGames = sessions.filter(isFinished).length;
   return {
     worlds: WORLDS.map((world) => ({
       name: world.title,

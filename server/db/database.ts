@@ -7,10 +7,13 @@ import {
   sql,
   type Migration,
   type MigrationProvider,
+  type SqliteDatabase,
+  type SqliteStatement,
 } from 'kysely';
 import pg from 'pg';
 import { SCHEMA_NAME } from '../config.js';
 import * as initial from './migrations/001_initial.js';
+import * as topicTotals from './migrations/002_topic_totals.js';
 import type { Database } from './schema.js';
 
 export type Dialect = 'sqlite' | 'postgres';
@@ -33,6 +36,7 @@ export interface DatabaseSettings {
  */
 const MIGRATIONS: Readonly<Record<string, Migration>> = {
   '001_initial': initial,
+  '002_topic_totals': topicTotals,
 };
 
 const provider: MigrationProvider = {
@@ -42,13 +46,59 @@ const provider: MigrationProvider = {
 const PG_INT8 = 20;
 const PG_NUMERIC = 1700;
 
+/** Statements kept prepared, by SQL text; the queries of the routes come to a few dozen. */
+export const STATEMENT_CACHE_SIZE = 200;
+
+/**
+ * The SQLite connection as Kysely's driver sees it, preparing each SQL text once. The driver asks
+ * for a fresh statement on every query, and preparing costs as much as running a short one (a
+ * quarter of a wallet read); the queries are built with placeholders, so their texts repeat and
+ * a prepared statement serves every call with new parameters. The cache forgets the statement
+ * used longest ago beyond STATEMENT_CACHE_SIZE texts (lists of varying length make new texts).
+ * Kysely's driver runs one query at a time on the connection, so no statement is ever in use
+ * twice at once.
+ */
+export function reusingStatements(
+  database: SQLite.Database,
+  size = STATEMENT_CACHE_SIZE,
+): SqliteDatabase & { readonly prepared: number } {
+  const statements = new Map<string, SqliteStatement>();
+  return {
+    close: () => database.close(),
+    get inTransaction() {
+      return database.inTransaction;
+    },
+    get prepared() {
+      return statements.size;
+    },
+    prepare(text: string): SqliteStatement {
+      const cached = statements.get(text);
+      if (cached) {
+        // Most recently used last, so the first entry is the one to forget.
+        statements.delete(text);
+        statements.set(text, cached);
+        return cached;
+      }
+      const statement = database.prepare(text);
+      statements.set(text, statement);
+      if (statements.size > size) {
+        const oldest = statements.keys().next().value;
+        if (oldest !== undefined) statements.delete(oldest);
+      }
+      return statement;
+    },
+  };
+}
+
 function openSqlite(file: string): DatabaseHandle {
   const database = new SQLite(file);
   // WAL lets readers go on while a write commits; foreign keys carry the cascades of a deletion.
   if (file !== ':memory:') database.pragma('journal_mode = WAL');
   database.pragma('foreign_keys = ON');
   database.pragma('busy_timeout = 5000');
-  const db = new Kysely<Database>({ dialect: new SqliteDialect({ database }) });
+  const db = new Kysely<Database>({
+    dialect: new SqliteDialect({ database: reusingStatements(database) }),
+  });
   return { db, dialect: 'sqlite', close: () => db.destroy() };
 }
 

@@ -106,6 +106,33 @@ export interface GameSessionTable {
   wallet_after_credit: number | null;
 }
 
+/**
+ * Running sums of one learner's games in one topic ('' for games without a topic), kept in the
+ * same transaction as each recorded game and each coin credit, so that the progress dashboard
+ * reads a row per topic instead of every game ever played.
+ */
+export interface LearnerTopicTotalsTable {
+  learner_id: string;
+  topic_id: string;
+  games: number;
+  /** Games with at least one answer. */
+  finished_games: number;
+  correct: number;
+  wrong: number;
+  seconds: number;
+  /** Ten points per coin of a game's coin total, or the game's own score without one. */
+  score: number;
+  /** Coins of the games whose coins reached the wallet. */
+  credited_coins: number;
+  /** The newest game, by time and then by id: it places the topic in the dashboard's list. */
+  last_played_at: number;
+  last_session_id: string;
+  /** The name of the newest game that had one ('' while none had), with that game's time and id. */
+  topic_name: string;
+  named_at: number | null;
+  named_session_id: string | null;
+}
+
 export interface PlayerSettingsTable {
   learner_id: string;
   /** The whole settings record as JSON text, members in their fixed order. */
@@ -121,5 +148,6 @@ export interface Database {
   learners: LearnerTable;
   owned_outfits: OwnedOutfitTable;
   game_sessions: GameSessionTable;
+  learner_topic_totals: LearnerTopicTotalsTable;
   player_settings: PlayerSettingsTable;
 }

@@ -1,20 +1,17 @@
 import type { FastifyInstance } from 'fastify';
 import { requireParent } from '../auth.js';
 import type { ServerContext } from '../context.js';
-import { SESSION_FIGURES, ownedLearner } from '../learners.js';
-import { progressDashboard, worldProgress } from '../progress.js';
+import { finishedGames, loadProgressDashboard } from '../dashboard.js';
+import { ownedLearner } from '../learners.js';
+import { worldProgress } from '../progress.js';
 import { pathParams } from '../schemas.js';
 
-/** The progress dashboard and the world unlocks, both computed from the recorded games. */
+/**
+ * The progress dashboard and the world unlocks, both computed by the database from the recorded
+ * games and their per-topic running sums (dashboard.ts), so that no call reads a whole history.
+ */
 export function registerProgressRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;
-
-  const sessionsOf = (learnerId: string) =>
-    db
-      .selectFrom('game_sessions')
-      .select(SESSION_FIGURES)
-      .where('learner_id', '=', learnerId)
-      .execute();
 
   app.get<{ Params: { learnerId: string } }>(
     '/api/ProgressDashboard/:learnerId',
@@ -22,7 +19,7 @@ export function registerProgressRoutes(app: FastifyInstance, ctx: ServerContext)
     async (request) => {
       const parent = await requireParent(ctx, request);
       const learner = await ownedLearner(db, parent.id, request.params.learnerId);
-      return progressDashboard(learner, await sessionsOf(learner.id));
+      return loadProgressDashboard(db, learner);
     },
   );
 
@@ -32,7 +29,7 @@ export function registerProgressRoutes(app: FastifyInstance, ctx: ServerContext)
     async (request) => {
       const parent = await requireParent(ctx, request);
       const learner = await ownedLearner(db, parent.id, request.params.learnerId);
-      return { learnerId: learner.id, ...worldProgress(await sessionsOf(learner.id)) };
+      return { learnerId: learner.id, ...worldProgress(await finishedGames(db, learner.id)) };
     },
   );
 }
