@@ -172,7 +172,7 @@ describe('the account life cycle', () => {
     expect(gone.status).toBe(401);
     // The address is free for a new account.
     const anew = await server.call('POST', '/api/Authentication/registration', {
-      body: registrationBody(email, 'another'),
+      body: registrationBody(email, 'another secret'),
     });
     expect(anew.status).toBe(201);
   });
@@ -205,17 +205,17 @@ describe('registration', () => {
   it('keeps a pending registration while its code lives, then lets the address register again', async () => {
     const email = 'pending.parent@example.com';
     const first = await server.call('POST', '/api/Authentication/registration', {
-      body: registrationBody(email, 'one'),
+      body: registrationBody(email, 'first pass'),
     });
     expect(first.status).toBe(201);
     const second = await server.call('POST', '/api/Authentication/registration', {
-      body: registrationBody(email, 'two'),
+      body: registrationBody(email, 'second pass'),
     });
     expect(second.status).toBe(409);
 
     server.clock.advance(10 * MINUTE + 1);
     const third = await server.call('POST', '/api/Authentication/registration', {
-      body: registrationBody(email, 'three'),
+      body: registrationBody(email, 'third pass'),
     });
     expect(third.status).toBe(201);
     const code = await latestCode(server, email, 'registration');
@@ -233,12 +233,12 @@ describe('registration', () => {
   ])('refuses %s with 400 and creates nothing', async (_case, change) => {
     const email = `refused.${Math.random().toString(36).slice(2)}@example.com`;
     const answer = await server.call('POST', '/api/Authentication/registration', {
-      body: { ...registrationBody(email, 'secret'), ...change },
+      body: { ...registrationBody(email, 'secret pass'), ...change },
     });
     expect(answer.status).toBe(400);
     expect(await outbox(server, email)).toHaveLength(0);
     const valid = await server.call('POST', '/api/Authentication/registration', {
-      body: registrationBody(email, 'secret'),
+      body: registrationBody(email, 'secret pass'),
     });
     expect(valid.status).toBe(201);
   });
@@ -266,10 +266,10 @@ describe('sign-in refusals', () => {
   it('refuses an account that was never verified with 403', async () => {
     const email = 'never.verified@example.com';
     await server.call('POST', '/api/Authentication/registration', {
-      body: registrationBody(email, 'secret'),
+      body: registrationBody(email, 'secret pass'),
     });
     const answer = await server.call('POST', '/api/Authentication/login', {
-      body: { ParentEmailAddress: email, Password: 'secret', LearnerName: 'Anyone' },
+      body: { ParentEmailAddress: email, Password: 'secret pass', LearnerName: 'Anyone' },
     });
     expect(answer.status).toBe(403);
   });
@@ -283,7 +283,7 @@ const CODE_KINDS = [
     async prepare(s: TestServer) {
       const email = `code.${Math.random().toString(36).slice(2)}@example.com`;
       const answer = await s.call('POST', '/api/Authentication/registration', {
-        body: registrationBody(email, 'secret'),
+        body: registrationBody(email, 'secret pass'),
       });
       return { email, token: member<string>(answer.body, 'message', 'token') };
     },

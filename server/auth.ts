@@ -22,11 +22,8 @@ function bearerToken(request: FastifyRequest): string | undefined {
   return match?.[1];
 }
 
-/** The parent whose live bearer token the request carries; 401 without one. */
-export async function requireParent(ctx: ServerContext, request: FastifyRequest): Promise<Parent> {
-  const token = bearerToken(request);
-  if (token === undefined) throw unauthorized('Sign in first.');
-  const parent = await ctx.db
+async function parentOfToken(ctx: ServerContext, token: string): Promise<Parent | undefined> {
+  return ctx.db
     .selectFrom('tokens')
     .innerJoin('parents', 'parents.id', 'tokens.parent_id')
     .select([
@@ -41,8 +38,27 @@ export async function requireParent(ctx: ServerContext, request: FastifyRequest)
     .where('tokens.kind', '=', 'session')
     .where('tokens.expires_at', '>', ctx.config.now())
     .executeTakeFirst();
+}
+
+/** The parent whose live bearer token the request carries; 401 without one. */
+export async function requireParent(ctx: ServerContext, request: FastifyRequest): Promise<Parent> {
+  const token = bearerToken(request);
+  if (token === undefined) throw unauthorized('Sign in first.');
+  const parent = await parentOfToken(ctx, token);
   if (!parent) throw unauthorized('Your sign-in has expired. Sign in again.');
   return parent;
+}
+
+/**
+ * The parent of the request's bearer token when it carries a live one, else undefined. For the
+ * routes that anyone may call, where a token only adds what its holder may do.
+ */
+export async function optionalParent(
+  ctx: ServerContext,
+  request: FastifyRequest,
+): Promise<Parent | undefined> {
+  const token = bearerToken(request);
+  return token === undefined ? undefined : parentOfToken(ctx, token);
 }
 
 /** Refuses an e-mail address (from a query or a body) that is not the token's own account. */

@@ -49,7 +49,7 @@ describe('the development outbox', () => {
     const first = await createFamily(server);
     const odd = '"<b>odd</b>"@example.com';
     const registered = await server.call('POST', '/api/Authentication/registration', {
-      body: registrationBody(odd, 'secret'),
+      body: registrationBody(odd, 'secret pass'),
     });
     expect(registered.status).toBe(201);
     const page = await fetch(`${server.base}/dev/outbox`, { headers: { Accept: 'text/html' } });
@@ -98,7 +98,7 @@ describe('e-mail delivery', () => {
     });
     try {
       const registered = await mailing.call('POST', '/api/Authentication/registration', {
-        body: registrationBody('smtp.parent@example.com', 'secret'),
+        body: registrationBody('smtp.parent@example.com', 'secret pass'),
       });
       expect(registered.status).toBe(201);
       const message = smtp.messages[0] ?? '';
@@ -124,7 +124,7 @@ describe('e-mail delivery', () => {
     try {
       const before = await cut.dump();
       const answer = await cut.call('POST', '/api/Authentication/registration', {
-        body: registrationBody('undelivered@example.com', 'secret'),
+        body: registrationBody('undelivered@example.com', 'secret pass'),
       });
       expect(answer.status).toBe(503);
       const after = JSON.parse(await cut.dump()) as Record<string, string[]>;

@@ -3,23 +3,19 @@ import {
   createHmac,
   randomBytes,
   randomInt,
-  scrypt as scryptCallback,
   timingSafeEqual,
   type ScryptOptions,
 } from 'node:crypto';
+import { passwordHashing } from './passwordHashing.js';
 
+/** scrypt on the password-hashing threads (passwordHashing.ts), never on libuv's shared ones. */
 function scrypt(
   password: string,
   salt: Buffer,
   length: number,
   options: ScryptOptions,
 ): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    scryptCallback(password, salt, length, options, (error, key) => {
-      if (error) reject(error);
-      else resolve(key);
-    });
-  });
+  return passwordHashing.derive(password, salt, length, options);
 }
 
 // scrypt cost: N = 2^15 takes about 50 ms here and 32 MiB of memory, the usual interactive setting.

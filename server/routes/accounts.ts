@@ -1,11 +1,18 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import { emailKey, issueSessionToken, requireOwnEmail, requireParent } from '../auth.js';
+import {
+  emailKey,
+  issueSessionToken,
+  optionalParent,
+  requireOwnEmail,
+  requireParent,
+} from '../auth.js';
 import { admitCodeRequest, consumeCode, hasLiveCode, issueCode } from '../codes.js';
 import type { ServerContext } from '../context.js';
 import { isUniqueViolation } from '../db/database.js';
 import { HttpError, badRequest, conflict, forbidden, unauthorized } from '../errors.js';
 import { learnerRecords } from '../learners.js';
+import { newPasswordProblem } from '../passwordRule.js';
 import { EMAIL_SHAPE, flag, object, query, text } from '../schemas.js';
 import { hashPassword, hashToken, newToken, verifyPassword } from '../security.js';
 
@@ -54,6 +61,13 @@ function requireEmailShape(address: string): string {
   return trimmed;
 }
 
+/** Refuses a new password that breaks the password rule, with the app's own words. */
+function requireNewPassword(password: string, missing: string): void {
+  if (password === '') throw badRequest(missing);
+  const problem = newPasswordProblem(password);
+  if (problem) throw badRequest(problem);
+}
+
 function requireText(value: string, what: string): string {
   const trimmed = value.trim();
   if (trimmed === '') throw badRequest(`${what} is missing.`);
@@ -100,14 +114,19 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
       const email = requireEmailShape(body.ParentEmailAddress);
       const fullName = requireText(body.ParentFullName, 'The parent name');
       const phone = requireText(body.ParentPhoneNumber, 'The phone number');
-      if (body.Password === '') throw badRequest('The password is missing.');
+      requireNewPassword(body.Password, 'The password is missing.');
       if (body.ReadTermsAndConditions !== true) {
         throw badRequest('The terms and conditions must be accepted to create an account.');
       }
       const key = emailKey(email);
 
+      // A registration sent with the token of the caller's own registration that was never
+      // verified starts it over, under the same address or a corrected one: the token proves
+      // the caller made it, so its live code does not keep the address from its own maker.
+      const caller = await optionalParent(ctx, request);
+      const restarted = caller && caller.verified !== 1 ? caller : undefined;
       const existing = await findParent(email);
-      if (existing) {
+      if (existing && existing.id !== restarted?.id) {
         // A verified account, or a registration whose code is still usable, keeps the address.
         // A registration left unverified until its code died gives the address free again.
         if (existing.verified === 1 || (await hasLiveCode(ctx, existing.id, 'registration'))) {
@@ -131,10 +150,12 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
       };
       try {
         await db.transaction().execute(async (trx) => {
-          if (existing) {
+          // Only unverified accounts are ever replaced; a verified one has no way in here.
+          for (const replaced of new Set([restarted?.id, existing?.id])) {
+            if (replaced === undefined) continue;
             await trx
               .deleteFrom('parents')
-              .where('id', '=', existing.id)
+              .where('id', '=', replaced)
               .where('verified', '=', 0)
               .execute();
           }
@@ -165,6 +186,18 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
     '/api/Authentication/verifyOtp',
     { schema: { body: object({ Email: EMAIL, Otp: CODE }) } },
     async (request) => {
+      // The holder of a live token of an account that is verified already (the first answer
+      // never arrived, or the code was used on another device) gets the same answer again.
+      const caller = await optionalParent(ctx, request);
+      if (caller?.verified === 1 && caller.email_key === emailKey(request.body.Email)) {
+        const session = await issueSessionToken(db, ctx, caller.id);
+        return {
+          success: true,
+          message: 'Account verified.',
+          token: session.token,
+          experationDate: session.expiresAt,
+        };
+      }
       const parent = await findParent(request.body.Email);
       await consumeCode(ctx, parent?.id, 'registration', request.body.Otp.trim());
       if (!parent) throw badRequest('There is no code waiting for this e-mail address.');
@@ -179,6 +212,27 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
         message: 'Account verified.',
         token: session.token,
         experationDate: session.expiresAt,
+      };
+    },
+  );
+
+  app.post<{ Body: { Email: string } }>(
+    '/api/Authentication/resendOtp',
+    { schema: { body: object({ Email: EMAIL }) } },
+    async (request) => {
+      // Only the holder of the registration's token may ask, so nobody can send codes to an
+      // address that is waiting for its owner; the limits are those of every other code.
+      const parent = await requireParent(ctx, request);
+      requireOwnEmail(parent, request.body.Email);
+      if (parent.verified === 1) {
+        return { success: true, verified: true, message: 'This account is verified already.' };
+      }
+      await admitCodeRequest(ctx, parent.email_key, 'registration', request.ip);
+      await issueCode(ctx, parent, 'registration');
+      return {
+        success: true,
+        verified: false,
+        message: 'A new code was sent to the account e-mail address.',
       };
     },
   );
@@ -204,7 +258,24 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
         .where('parent_id', '=', parent.id)
         .where('name_key', '=', LearnerName.trim().toLowerCase())
         .executeTakeFirst();
-      if (!learner) throw unauthorized(WRONG_SIGN_IN);
+      if (!learner) {
+        // A family whose learner profile was never saved signs in without one, whatever name
+        // was typed, so that the parent can go on to create it. A family with learners still
+        // needs the right name.
+        const anyLearner = await db
+          .selectFrom('learners')
+          .select('id')
+          .where('parent_id', '=', parent.id)
+          .executeTakeFirst();
+        if (anyLearner) throw unauthorized(WRONG_SIGN_IN);
+        const session = await issueSessionToken(db, ctx, parent.id);
+        return {
+          token: session.token,
+          tokenExpiresAt: session.expiresAt,
+          message: null,
+          hasLearners: false,
+        };
+      }
       const [record] = await learnerRecords(db, [learner]);
       const session = await issueSessionToken(db, ctx, parent.id);
       return { token: session.token, tokenExpiresAt: session.expiresAt, message: record };
@@ -259,7 +330,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
     },
     async (request) => {
       const { Email, ResetToken, NewPassword } = request.body;
-      if (NewPassword === '') throw badRequest('The new password is missing.');
+      requireNewPassword(NewPassword, 'The new password is missing.');
       const parent = await findParent(Email);
       const refused = new HttpError(400, 'That reset is not valid. Request a new code.', {
         success: false,

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { requireParent } from '../auth.js';
 import type { ServerContext } from '../context.js';
+import { addCreditToTopicTotals, addGameToTopicTotals } from '../dashboard.js';
 import type { GameSessionTable } from '../db/schema.js';
 import { conflict, notFound } from '../errors.js';
 import { ownedLearner } from '../learners.js';
@@ -185,34 +186,41 @@ export function registerGameSessionRoutes(app: FastifyInstance, ctx: ServerConte
       // again after a lost answer finds the first one instead of recording the game twice.
       const sessionId = body.sessionId?.toLowerCase() ?? randomUUID();
       const playedAt = config.now();
-      const inserted = await db
-        .insertInto('game_sessions')
-        .values({
-          id: sessionId,
-          learner_id: learner.id,
-          topic_id: (body.topicId ?? '').trim(),
-          topic: (body.topic ?? '').trim(),
-          topic_name: topicNameOf(body),
-          world_id: (body.worldId ?? '').trim(),
-          world: (body.world ?? '').trim(),
-          grade: learner.grade,
-          correct: body.correct,
-          wrong: body.wrong,
-          coins_earned: body.coinsEarned ?? 0,
-          total_coins: body.totalCoins ?? null,
-          score: body.score ?? 0,
-          longest_streak: body.longestStreak ?? null,
-          lives_remaining: body.livesRemaining ?? null,
-          next_worldname: body.nextWorldname ?? null,
-          duration_seconds: Math.round(body.durationSeconds ?? 0),
-          incorrect_answers: JSON.stringify(body.incorrectAnswers ?? []),
-          played_at: playedAt,
-          credited_at: null,
-          wallet_after_credit: null,
-        })
-        .onConflict((oc) => oc.column('id').doNothing())
-        .executeTakeFirst();
-      if (Number(inserted.numInsertedOrUpdatedRows ?? 0) === 1) {
+      const game = {
+        id: sessionId,
+        learner_id: learner.id,
+        topic_id: (body.topicId ?? '').trim(),
+        topic: (body.topic ?? '').trim(),
+        topic_name: topicNameOf(body),
+        world_id: (body.worldId ?? '').trim(),
+        world: (body.world ?? '').trim(),
+        grade: learner.grade,
+        correct: body.correct,
+        wrong: body.wrong,
+        coins_earned: body.coinsEarned ?? 0,
+        total_coins: body.totalCoins ?? null,
+        score: body.score ?? 0,
+        longest_streak: body.longestStreak ?? null,
+        lives_remaining: body.livesRemaining ?? null,
+        next_worldname: body.nextWorldname ?? null,
+        duration_seconds: Math.round(body.durationSeconds ?? 0),
+        incorrect_answers: JSON.stringify(body.incorrectAnswers ?? []),
+        played_at: playedAt,
+        credited_at: null,
+        wallet_after_credit: null,
+      };
+      // The game and its topic's running sums are written together, or neither is.
+      const recorded = await db.transaction().execute(async (trx) => {
+        const inserted = await trx
+          .insertInto('game_sessions')
+          .values(game)
+          .onConflict((oc) => oc.column('id').doNothing())
+          .executeTakeFirst();
+        if (Number(inserted.numInsertedOrUpdatedRows ?? 0) !== 1) return false;
+        await addGameToTopicTotals(trx, game);
+        return true;
+      });
+      if (recorded) {
         return reply
           .code(201)
           .send({ success: true, sessionId, playedAt: new Date(playedAt).toISOString() });
@@ -279,6 +287,7 @@ export function registerGameSessionRoutes(app: FastifyInstance, ctx: ServerConte
             .set({ wallet_after_credit: wallet.coins })
             .where('id', '=', session.id)
             .execute();
+          await addCreditToTopicTotals(trx, session);
           return wallet.coins;
         }
         const credited = await trx

@@ -7,6 +7,7 @@ import SQLite from 'better-sqlite3';
 import pg from 'pg';
 import { buildServer } from '../app.js';
 import type { ServerConfig } from '../config.js';
+import type { DatabaseSettings } from '../db/database.js';
 
 /**
  * A real server on 127.0.0.1 and a port of its own, over a database of its own: a temporary
@@ -16,6 +17,8 @@ export interface TestServer {
   readonly app: FastifyInstance;
   readonly base: string;
   readonly clock: { now: number; advance(ms: number): void };
+  /** Where its database is, for a test that opens a connection of its own. */
+  readonly database: DatabaseSettings;
   call(method: string, path: string, options?: CallOptions): Promise<Answer>;
   /** Every row of every table, read over a connection of its own: to show that nothing changed. */
   dump(): Promise<string>;
@@ -30,6 +33,7 @@ const TABLES = [
   'learners',
   'owned_outfits',
   'game_sessions',
+  'learner_topic_totals',
   'player_settings',
 ];
 
@@ -49,33 +53,14 @@ export interface Answer {
   readonly headers: Headers;
 }
 
+/** What the helpers below need of a server: a way to call it. */
+export type Caller = Pick<TestServer, 'call'>;
+
 export const usingPostgres = Boolean(process.env.DATABASE_URL);
 
-export async function startServer(overrides: Partial<ServerConfig> = {}): Promise<TestServer> {
-  const clock = {
-    now: Date.UTC(2026, 2, 2, 8, 0, 0),
-    advance(ms: number) {
-      clock.now += ms;
-    },
-  };
-  const databaseUrl = process.env.DATABASE_URL;
-  const schema = `test_${randomBytes(6).toString('hex')}`;
-  const dir = databaseUrl ? undefined : mkdtempSync(join(tmpdir(), 'sumvia-server-test-'));
-  const app = await buildServer({
-    devMode: true,
-    now: () => clock.now,
-    ...(databaseUrl
-      ? { databaseUrl, databaseSchema: schema }
-      : { databaseFile: join(dir ?? '', 'sumvia.db'), databaseUrl: undefined }),
-    appDir: join(tmpdir(), 'sumvia-no-app'),
-    ...overrides,
-  });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  const port = typeof address === 'object' && address !== null ? address.port : 0;
-  const base = `http://127.0.0.1:${port}`;
-
-  async function call(method: string, path: string, options: CallOptions = {}): Promise<Answer> {
+/** Calls a server at `base` over HTTP, as the app does: JSON in, JSON (or text) out. */
+export function httpCaller(base: string): Caller['call'] {
+  return async (method, path, options = {}) => {
     const headers: Record<string, string> = {
       Accept: 'application/json',
       'Content-Type': 'application/json',
@@ -91,7 +76,40 @@ export async function startServer(overrides: Partial<ServerConfig> = {}): Promis
       parsed = JSON.parse(text);
     }
     return { status: response.status, body: parsed, headers: response.headers };
-  }
+  };
+}
+
+export async function startServer(overrides: Partial<ServerConfig> = {}): Promise<TestServer> {
+  const clock = {
+    now: Date.UTC(2026, 2, 2, 8, 0, 0),
+    advance(ms: number) {
+      clock.now += ms;
+    },
+  };
+  const databaseUrl = process.env.DATABASE_URL;
+  const schema = `test_${randomBytes(6).toString('hex')}`;
+  const dir = databaseUrl ? undefined : mkdtempSync(join(tmpdir(), 'sumvia-server-test-'));
+  const ownDatabase = databaseUrl
+    ? { databaseUrl, databaseSchema: schema }
+    : { databaseFile: join(dir ?? '', 'sumvia.db'), databaseUrl: undefined };
+  const app = await buildServer({
+    devMode: true,
+    now: () => clock.now,
+    ...ownDatabase,
+    appDir: join(tmpdir(), 'sumvia-no-app'),
+    ...overrides,
+  });
+  const database: DatabaseSettings = {
+    databaseFile: join(dir ?? '', 'sumvia.db'),
+    databaseUrl,
+    databaseSchema: databaseUrl ? schema : undefined,
+  };
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address !== null ? address.port : 0;
+  const base = `http://127.0.0.1:${port}`;
+
+  const call = httpCaller(base);
 
   async function dump(): Promise<string> {
     const tables: Record<string, string[]> = {};
@@ -131,7 +149,7 @@ export async function startServer(overrides: Partial<ServerConfig> = {}): Promis
     }
   }
 
-  return { app, base, clock, call, dump, close };
+  return { app, base, clock, database, call, dump, close };
 }
 
 /** Reads members of an answer body without casts at every use. */
@@ -152,7 +170,7 @@ export interface OutboxEntry {
   sentAt: string;
 }
 
-export async function outbox(server: TestServer, to?: string): Promise<OutboxEntry[]> {
+export async function outbox(server: Caller, to?: string): Promise<OutboxEntry[]> {
   const query = to === undefined ? '' : `&to=${encodeURIComponent(to)}`;
   const answer = await server.call('GET', `/dev/outbox?format=json${query}`);
   return member<OutboxEntry[]>(answer.body, 'messages');
@@ -160,7 +178,7 @@ export async function outbox(server: TestServer, to?: string): Promise<OutboxEnt
 
 /** The newest code sent to the address for the purpose. */
 export async function latestCode(
-  server: TestServer,
+  server: Caller,
   to: string,
   purpose: OutboxEntry['purpose'],
 ): Promise<string> {
@@ -211,7 +229,7 @@ export function learnerBody(name: string): Record<string, unknown> {
 }
 
 /** Registers and verifies a parent account with one learner; the token is the verified one. */
-export async function createFamily(server: TestServer, name = 'Lerato'): Promise<Family> {
+export async function createFamily(server: Caller, name = 'Lerato'): Promise<Family> {
   families += 1;
   const email = `parent${families}.${randomBytes(3).toString('hex')}@example.co.za`;
   const password = `pass word ${families}`;
@@ -252,7 +270,7 @@ export interface GameFigures {
 
 /** Records a finished game for the family's learner, as the game does; gives the session id. */
 export async function recordGame(
-  server: TestServer,
+  server: Caller,
   family: Family,
   figures: GameFigures,
 ): Promise<string> {
@@ -277,7 +295,7 @@ export async function recordGame(
 }
 
 /** Records a game worth `coins` and credits it, leaving the wallet that much richer. */
-export async function earnCoins(server: TestServer, family: Family, coins: number): Promise<void> {
+export async function earnCoins(server: Caller, family: Family, coins: number): Promise<void> {
   const sessionId = await recordGame(server, family, { correct: 5, wrong: 0, coinsEarned: coins });
   const saved = await server.call('POST', `/v1/game-sessions/${sessionId}/coins`, {
     token: family.token,
@@ -286,7 +304,7 @@ export async function earnCoins(server: TestServer, family: Family, coins: numbe
   if (saved.status !== 200) throw new Error(`saving coins answered ${saved.status}`);
 }
 
-export async function balance(server: TestServer, family: Family): Promise<number> {
+export async function balance(server: Caller, family: Family): Promise<number> {
   const answer = await server.call(
     'GET',
     `/api/Wallet/balance?learnerId=${encodeURIComponent(family.learnerId)}`,
