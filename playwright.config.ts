@@ -52,6 +52,9 @@ export default defineConfig({
       ],
     },
     trace: 'retain-on-failure',
+    // The app's service worker would answer requests a test routes or fails on purpose; only
+    // the tests of the offline app let it run (e2e/offline.test.ts).
+    serviceWorkers: 'block',
   },
   webServer: {
     command: 'node --import tsx server/main.ts',

@@ -1,11 +1,95 @@
 import { resolve } from 'node:path';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
+import { precompressDirectory } from './server/precompress.js';
+
+/** The app's purple: the installed app's title bar and its start-up background. */
+const APP_PURPLE = '#5634b6';
+
+/**
+ * After a production build, Brotli and gzip copies of the built text files (the app's code and
+ * styles, the pages and the school directory) beside them, which the server sends as they are
+ * (server/static.ts). Runs after every other plugin has written its files, the service worker's
+ * included.
+ */
+function precompressBuild(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'sumvia-precompress',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    closeBundle: {
+      order: 'post',
+      sequential: true,
+      async handler(error) {
+        // A failed build has nothing worth compressing.
+        if (!error) await precompressDirectory(outDir);
+      },
+    },
+  };
+}
 
 // Two pages: the app itself and the device simulator. The simulator hosts the production
 // app in a frame and lends it a simulated shell, so no simulator code reaches the app's chunks.
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    // Installable and open offline: a web app manifest, and a service worker that keeps the
+    // app's code, pictures and school directory on the device. A new version waits until the
+    // learner chooses to reload (src/platform/serviceWorker.ts asks), never switching under them.
+    VitePWA({
+      registerType: 'prompt',
+      // The app registers the worker itself, once its first screen is up (src/app/main.tsx).
+      injectRegister: false,
+      // The icons are among the pictures precached below.
+      includeManifestIcons: false,
+      manifest: {
+        id: '/',
+        name: 'Sumvia',
+        short_name: 'Sumvia',
+        description: 'Sumvia: maths practice for Grades 1 to 7.',
+        lang: 'en-ZA',
+        start_url: '/',
+        scope: '/',
+        display: 'standalone',
+        theme_color: APP_PURPLE,
+        background_color: APP_PURPLE,
+        icons: [
+          { src: '/icons/sumvia-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+          { src: '/icons/sumvia-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+          {
+            src: '/icons/sumvia-maskable-512.png',
+            sizes: '512x512',
+            type: 'image/png',
+            purpose: 'maskable',
+          },
+        ],
+      },
+      workbox: {
+        // The app shell (the page, its code, styles and fonts, the built-in game's code), every
+        // picture and the school directory. The simulator's page stays out: it is a
+        // development tool, always fetched afresh.
+        globPatterns: ['**/*.{html,js,css,woff2,png,jpeg,webp,svg,json}'],
+        globIgnores: ['simulator/**', 'assets/simulator-*'],
+        maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+        // Without a connection the page itself comes from the device. Only the app's own
+        // address: the simulator, the API, the development outbox and the website's pages
+        // (served from the same address by default) always go to the network.
+        navigateFallback: 'index.html',
+        navigateFallbackAllowlist: [/^\/(?:index\.html)?(?:\?.*)?$/],
+        navigateFallbackDenylist: [/^\/simulator\//, /^\/api\//, /^\/v1\//, /^\/dev\//],
+        // Nothing is cached at run time: backend answers are never kept by the worker.
+        runtimeCaching: [],
+        cleanupOutdatedCaches: true,
+        clientsClaim: false,
+        skipWaiting: false,
+      },
+    }),
+    precompressBuild(),
+  ],
   build: {
     target: 'es2022',
     rollupOptions: {
@@ -15,6 +99,9 @@ export default defineConfig({
       },
     },
   },
+  // The school directory's worker is a module worker, as src/accounts/schoolDirectoryLoader.ts
+  // starts it.
+  worker: { format: 'es' },
   server: {
     port: 5173,
     // During `npm run dev` the API lives on the reference backend.

@@ -6,6 +6,7 @@ import { plainTumbi, OUTFIT_PICTURES } from './outfits.mjs';
 import { logo, LOGO_SIZE } from './logo.mjs';
 import { WORLD_SCENES, SCENE_SIZE } from './worlds.mjs';
 import { progressCard } from './progress.mjs';
+import { appIcon, APP_ICONS } from './icon.mjs';
 
 /**
  * @typedef {object} Picture
@@ -37,6 +38,25 @@ export function pictures() {
       maxBytes: 150_000,
       draw: logo,
     },
+    // The same logo for browsers that read WebP: the splash shows it first, so its size counts.
+    {
+      file: 'public/lumbaza-logo-transparent.webp',
+      format: 'webp',
+      ...LOGO_SIZE,
+      transparent: true,
+      maxBytes: 50_000,
+      draw: logo,
+    },
+    ...APP_ICONS.map(({ name, size, maskable }) => ({
+      file: `public/icons/${name}.png`,
+      format: 'png',
+      width: size,
+      height: size,
+      // A launcher cuts its own shape out of the maskable icon, so that one fills its square.
+      transparent: !maskable,
+      maxBytes: size > 200 ? 120_000 : 40_000,
+      draw: () => appIcon({ size, maskable }),
+    })),
     ...WORLD_SCENES.map(([world, draw]) => ({
       file: `public/worlds/${world}-world.jpeg`,
       format: 'jpeg',

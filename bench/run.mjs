@@ -3,7 +3,12 @@
 //     page preloads with it);
 //   - the gzip size of the built-in game's code, fetched when a game first starts;
 //   - the first paint of the splash with the CPU slowed six times, in Debian's Chromium;
-//   - the backend benchmarks that exist (for example concurrent duplicate coin saves).
+//   - the app in the browser (bench/client.mjs): the JavaScript before the welcome screen, the
+//     longest main-thread task while the school directory loads, its suggestions per
+//     keystroke, and Lighthouse's mobile scores on the splash, welcome and a signed-in home;
+//   - the backend benchmarks: concurrent duplicate coin saves, school search, the progress
+//     dashboard at 3,000 games and 50 connections (p99), a picture's time during 50 concurrent
+//     sign-ins, and the bytes of a first visit compressed and not (bench/*.ts).
 // Exits with 1 when a figure is over its budget.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -11,6 +16,7 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { measureClient } from './client.mjs';
 
 const FIRST_SCREEN_JS_BUDGET_KB = 110;
 const FIRST_PAINT_BUDGET_MS = 1000;
@@ -180,10 +186,27 @@ async function measureFirstPaint() {
   }
 }
 
-/** Backend benchmarks print one JSON line each: {"name", …figures, "ok"?}. */
+/**
+ * Backend benchmarks, run one after another (the load benches must not share the machine), each
+ * in a process of its own. Each prints one JSON line: either {"name", "records": [{"name",
+ * "value", "unit", "budget"?}, …]}, whose figures are recorded one by one against their budgets,
+ * or {"name", …figures}, shown as one line that holds when the bench exits with 0.
+ */
+const BACKEND_BENCHES = [
+  'bench/coinSaves.ts',
+  'bench/schoolSearch.ts',
+  // The progress dashboard of 3,000 games under 50 connections.
+  'bench/dashboard.ts',
+  // A picture's time while 50 parents sign in.
+  'bench/signInPictures.ts',
+  // Bytes of a first visit, compressed and not.
+  'bench/firstVisit.ts',
+];
+
 function runBackendBenches() {
-  for (const file of ['bench/coinSaves.ts', 'bench/schoolSearch.ts']) {
+  for (const file of BACKEND_BENCHES) {
     if (!existsSync(file)) continue;
+    console.log(`Running ${file}...`);
     const result = spawnSync(process.execPath, ['--import', 'tsx', file], { encoding: 'utf8' });
     const line = result.stdout.trim().split('\n').pop() ?? '';
     let figures;
@@ -191,6 +214,18 @@ function runBackendBenches() {
       figures = JSON.parse(line);
     } catch {
       figures = { name: file, error: result.stderr.trim() || 'no result line' };
+    }
+    if (Array.isArray(figures.records)) {
+      for (const { name, value, unit, budget } of figures.records) {
+        record(name, value, unit, budget);
+      }
+      // A bench that failed on its own (an error, a wrong answer) fails the run too.
+      const withinBudgets = results.every((result) => result.ok);
+      if (result.status !== 0 && withinBudgets) {
+        const reason = result.stderr.trim().split('\n').pop() || 'failed';
+        results.push({ name: figures.name ?? file, value: reason, unit: '', ok: false });
+      }
+      continue;
     }
     const { name = file, ...rest } = figures;
     const text = Object.entries(rest)
@@ -204,6 +239,7 @@ console.log('Building the app for production...');
 run('npx', ['vite', 'build', '--logLevel', 'warn']);
 measureBundle();
 await measureFirstPaint();
+await measureClient({ record, executablePath: findChromium() });
 runBackendBenches();
 
 console.log('');

@@ -23,10 +23,17 @@ async function pathsTheAppUses() {
   const worlds = ['taxi', 'farm', 'wildlife', 'township', 'city', 'beach', 'village'].map(
     (w) => `/worlds/${w}-world.jpeg`,
   );
+  // The splash shows the WebP logo where the browser reads WebP, the PNG elsewhere.
+  const splash = await readFile(join(root, 'src/app/SplashScreen.tsx'), 'utf8');
+  const logos = splash.match(/\/lumbaza-logo-transparent\.(?:png|webp)/g) ?? [];
+  // The installed app's icons, named by the web app manifest in the build settings.
+  const build = await readFile(join(root, 'vite.config.ts'), 'utf8');
+  const icons = build.match(/\/icons\/[a-z0-9-]+\.png/g) ?? [];
   return new Set([
     '/tumbi-character.png',
-    '/lumbaza-logo-transparent.png',
     '/worlds/progress.svg',
+    ...logos,
+    ...icons,
     ...worlds,
     ...outfits,
   ]);
@@ -35,7 +42,11 @@ async function pathsTheAppUses() {
 test('the pictures built are exactly the ones the app refers to', async () => {
   const used = await pathsTheAppUses();
   const built = new Set(all.map((p) => p.file.replace(/^public/, '')));
-  assert.equal(used.size, 30, 'the catalogue lists twenty outfits next to ten other pictures');
+  assert.equal(
+    used.size,
+    34,
+    'twenty outfits, seven worlds, the progress card, the mascot, two logos and three icons',
+  );
   assert.deepEqual([...built].sort(), [...used].sort());
 });
 

@@ -291,6 +291,24 @@ async function fetchSchoolDirectory(fetchFile: DirectoryFetcher): Promise<School
   return records;
 }
 
+/**
+ * A directory held elsewhere (in a worker, off the page's thread): each search is one question,
+ * answered a moment later with the same records `searchSchools` would give.
+ */
+export interface RemoteSchoolSearch {
+  search(query: string, limit: number): Promise<readonly SchoolRecord[]>;
+}
+
+/** A loaded directory: its records, searched where they are, or a search held elsewhere. */
+export type LoadedSchoolDirectory = readonly SchoolRecord[] | RemoteSchoolSearch;
+
+/** True when a loaded directory is the records themselves. */
+export function isSchoolList(
+  directory: LoadedSchoolDirectory,
+): directory is readonly SchoolRecord[] {
+  return Array.isArray(directory);
+}
+
 /** What the loader needs of the platform's data-file request (`fetchDataFile`). */
 export type DirectoryFetcher = (
   path: string,

@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { installDefaultShell } from '../platform';
 import { AppRoot } from './AppRoot';
+import { RootBoundary } from './RootBoundary';
 
 function messageOf(failure: unknown): string {
   return failure instanceof Error ? failure.message : String(failure);
@@ -19,14 +20,28 @@ export function showStartupError(failure: unknown, doc: Document = document): vo
   doc.body.replaceChildren(page);
 }
 
-/** Mounts the app root in the element "root", or shows the startup error page. */
+/**
+ * Mounts the app root in the element "root", or shows the startup error page. The page is
+ * for a failure to mount at all; once the root is up, a screen that fails is held inside
+ * the app frame and the app carries on.
+ */
 export function bootstrap(doc: Document = document): void {
   try {
     installDefaultShell();
     const container = doc.getElementById('root');
     if (!container) throw new Error('Failed to find root element');
+    let mounted = false;
     createRoot(container, { onUncaughtError: (error) => showStartupError(error, doc) }).render(
-      <AppRoot />,
+      <RootBoundary
+        mounted={() => mounted}
+        onMountFailure={(error) => showStartupError(error, doc)}
+      >
+        <AppRoot
+          onMounted={() => {
+            mounted = true;
+          }}
+        />
+      </RootBoundary>,
     );
   } catch (failure) {
     showStartupError(failure, doc);

@@ -14,10 +14,14 @@ export interface DataFileAnswer {
 export type DataFileFetcher = (path: string) => Promise<DataFileAnswer>;
 
 /**
- * Requests a data file by a path relative to the app's page. The files change only with a new
- * version of the app, so any cached copy, however old, may answer; the file itself is read only
- * when no copy is cached.
+ * Requests a data file by a path relative to the app's page (`page`: the page's address, which
+ * a worker, having no page of its own, is told). The files change only with a new version of
+ * the app, so any cached copy, however old, may answer; the file itself is read only when no
+ * copy is cached.
  */
-export function fetchDataFile(path: string): Promise<DataFileAnswer> {
-  return fetch(new URL(path, document.baseURI), { cache: 'force-cache' });
+export function fetchDataFile(
+  path: string,
+  page: string = document.baseURI,
+): Promise<DataFileAnswer> {
+  return fetch(new URL(path, page), { cache: 'force-cache' });
 }

@@ -1,0 +1,141 @@
+import { readFileSync } from 'node:fs';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { readSchoolDirectory, searchSchools } from '../src/accounts/schoolDirectory';
+import { latestCode, uniqueEmail } from './backend';
+import { expectAccessible, onScreen, seedSession, shoot } from './helpers';
+
+test.use({ viewport: { width: 402, height: 874 } });
+
+/** A slow phone: the page's processor six times slower than this machine's. */
+const CPU_SLOWDOWN = 6;
+/** The longest the page's thread may be busy at once, as a browser counts a long task. */
+const LONGEST_TASK_MS = 50;
+
+const shipped = readSchoolDirectory(
+  JSON.parse(readFileSync('public/data/primary-schools.json', 'utf8')),
+)!;
+
+/** A parent who registered and confirmed the code, with no learner yet. */
+async function verifiedParent(request: APIRequestContext) {
+  const email = uniqueEmail('schools');
+  const registered = await request.post('/api/Authentication/registration', {
+    data: {
+      ParentFullName: 'Thandi Mokoena',
+      ParentEmailAddress: email,
+      ParentPhoneNumber: '0821234567',
+      LearnerAccount: true,
+      Password: 'Maths-is-fun 2025',
+      ReadTermsAndConditions: true,
+      TimeStamp: new Date().toISOString(),
+    },
+  });
+  expect(registered.status()).toBeLessThan(300);
+  const { message } = (await registered.json()) as { message: { token: string } };
+  const verified = await request.post('/api/Authentication/verifyOtp', {
+    data: { Email: email, Otp: await latestCode(request, email) },
+    headers: { Authorization: `Bearer ${message.token}` },
+  });
+  expect(verified.status()).toBeLessThan(300);
+  const { token } = (await verified.json()) as { token: string };
+  return { email, token };
+}
+
+/** Before the app's first script: notes every long task of the page's thread. */
+async function watchLongTasks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen = window as unknown as { longTasks: { start: number; end: number }[] };
+    seen.longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        seen.longTasks.push({ start: entry.startTime, end: entry.startTime + entry.duration });
+      }
+    }).observe({ type: 'longtask', buffered: true });
+  });
+}
+
+/** The app's marks of the directory's first load: asked for, and ready to search. */
+const LOAD_MARK = 'sumvia:school-directory-load';
+const READY_MARK = 'sumvia:school-directory-ready';
+
+const schoolField = (page: Page) => page.getByRole('combobox', { name: 'School name' });
+const suggestedNames = (page: Page) =>
+  page.getByRole('option').locator('.school-picker__name').allTextContents();
+
+test('the school directory loads in a worker without holding up the page on a slow phone, and answers as the rules say', async ({
+  page,
+  request,
+}) => {
+  const parent = await verifiedParent(request);
+  await watchLongTasks(page);
+  await seedSession(page, {
+    token: parent.token,
+    parentEmail: parent.email,
+    verified: true,
+    expiresAt: new Date(Date.now() + 24 * 3600 * 1000).toISOString(),
+  });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+
+  // The splash leads a parent with no learner yet to the learner profile form.
+  await page.goto('/');
+  await expect(onScreen(page, 'createProfile')).toBeVisible({ timeout: 20_000 });
+  const marks = () =>
+    page.evaluate(
+      ([load, ready]) => {
+        const at = (name: string) => performance.getEntriesByName(name)[0]?.startTime;
+        return { load: at(load), ready: at(ready) };
+      },
+      [LOAD_MARK, READY_MARK] as const,
+    );
+  await expect.poll(async () => (await marks()).ready, { timeout: 20_000 }).toBeDefined();
+  const { load, ready } = (await marks()) as { load: number; ready: number };
+  const longTasks = await page.evaluate(
+    () => (window as unknown as { longTasks: { start: number; end: number }[] }).longTasks,
+  );
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+
+  // While the file was read, parsed and indexed (six times slower), nothing the page's thread
+  // started ran longer than 50 ms.
+  const during = longTasks.filter((task) => task.start >= load && task.start <= ready);
+  const longest = Math.max(0, ...during.map((task) => task.end - task.start));
+  console.log(
+    `directory ready ${(ready - load).toFixed(0)} ms after it was asked for; longest task meanwhile ${longest.toFixed(0)} ms`,
+  );
+  expect(longest).toBeLessThanOrEqual(LONGEST_TASK_MS);
+
+  // The file was read by the worker, not by the page.
+  const worker = page.workers().find((w) => /schoolDirectory\.worker-[^/]*\.js$/.test(w.url()));
+  expect(
+    worker,
+    page
+      .workers()
+      .map((w) => w.url())
+      .join(', '),
+  ).toBeDefined();
+  const directoryReads = (scope: Pick<Page, 'evaluate'>) =>
+    scope.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((path) => path.endsWith('/data/primary-schools.json')),
+    );
+  expect(await directoryReads(worker!)).toEqual(['/data/primary-schools.json']);
+  expect(await directoryReads(page)).toEqual([]);
+
+  // Each text is answered as the ranking rules say over the shipped file, and a choice fills
+  // the form.
+  await schoolField(page).click();
+  await schoolField(page).pressSequentially('park king', { delay: 30 });
+  for (const query of ['park king', 'king', 'ST JOHN', 'hoërskool', 'laer']) {
+    if (query !== 'park king') await schoolField(page).fill(query);
+    const expected = searchSchools(shipped, query, 8).map((school) => school.name);
+    expect(expected.length, query).toBeGreaterThan(0);
+    await expect.poll(() => suggestedNames(page)).toEqual(expected);
+  }
+  await expectAccessible(page);
+  await shoot(page, 'directory-worker-suggestions');
+  const [first] = searchSchools(shipped, 'laer', 8);
+  await page.keyboard.press('Enter');
+  await expect(schoolField(page)).toHaveValue(first!.name);
+  await expect(page.getByLabel('School EMIS (auto-filled)')).toHaveValue(first!.emis);
+});

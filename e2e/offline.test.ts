@@ -1,0 +1,301 @@
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { questionsFor } from '../src/game/questions';
+import { coinsForRun, QUESTIONS_PER_GAME } from '../src/game/run';
+import { createFamily, type Family } from './backend';
+import { expectAccessible, onScreen, openHomeAs, shoot } from './helpers';
+
+// These tests let the app's service worker run (the others block it), and one of them serves a
+// new build from the same folder: they run one after another.
+test.use({ serviceWorkers: 'allow', viewport: { width: 402, height: 874 } });
+test.describe.configure({ mode: 'serial' });
+
+const APP_DIR = process.env.E2E_APP_DIR ?? 'dist';
+const SEED = 2025;
+const TIME_TOPIC = { id: 'G2-T2-MEA-TIME', term: 2, name: 'Tell the time: hours and half hours' };
+const EIGHT_OF_TEN = [true, true, false, true, true, true, false, true, true, true] as const;
+
+const gameDialog = (page: Page) => page.getByRole('dialog', { name: "Tumbi's maths run" });
+const updatePrompt = (page: Page) =>
+  page.getByRole('complementary', { name: 'A new version is ready:' });
+
+/** Waits until the app's service worker is installed (everything precached) and active. */
+async function keptOffline(page: Page): Promise<void> {
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await expect
+    .poll(() => page.evaluate(async () => (await navigator.serviceWorker.ready).active?.state))
+    .toBe('activated');
+}
+
+/** What the service worker's caches hold, as paths with their queries. */
+async function cachedPaths(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const paths: string[] = [];
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      for (const request of await cache.keys()) {
+        const url = new URL(request.url);
+        paths.push(url.pathname + url.search);
+      }
+    }
+    return paths;
+  });
+}
+
+async function walletOf(request: APIRequestContext, family: Family): Promise<number | undefined> {
+  const answer = await request.get(
+    `/api/Wallet/balance?learnerId=${encodeURIComponent(family.learnerId)}`,
+    { headers: { Authorization: `Bearer ${family.token}` } },
+  );
+  return ((await answer.json()) as { balance?: number }).balance;
+}
+
+async function gamesPlayed(request: APIRequestContext, family: Family): Promise<number> {
+  const answer = await request.get(
+    `/api/ProgressDashboard/${encodeURIComponent(family.learnerId)}`,
+    { headers: { Authorization: `Bearer ${family.token}` } },
+  );
+  return ((await answer.json()) as { totalSessions?: number }).totalSessions ?? 0;
+}
+
+/** From home: Play, the term, the topic, "Play Game"; then the answers as `pattern` says. */
+async function playTimeTopic(page: Page, pattern: readonly boolean[]): Promise<void> {
+  await page.getByRole('button', { name: 'Play', exact: true }).click();
+  await expect(onScreen(page, 'topics')).toBeVisible();
+  await page.getByRole('button', { name: `Term ${TIME_TOPIC.term}` }).click();
+  await page.getByRole('button', { name: `Learn ${TIME_TOPIC.name}` }).click();
+  await expect(onScreen(page, 'gameLaunch')).toBeVisible();
+  await page.getByRole('button', { name: 'Play Game' }).click();
+  const dialog = gameDialog(page);
+  await expect(dialog).toBeVisible();
+  const questions = questionsFor(TIME_TOPIC.id, QUESTIONS_PER_GAME, SEED);
+  for (const [index, right] of pattern.entries()) {
+    const question = questions[index]!;
+    await expect(dialog.locator('.game__question')).toHaveText(question.text);
+    const rightLane = question.options.indexOf(question.answer);
+    const lane = right ? rightLane : (rightLane + 1) % question.options.length;
+    await dialog.locator(`.game__lane[data-lane="${lane}"]`).click();
+    if (!right) {
+      await dialog.getByRole('button', { name: /Next question|See how you did/ }).click();
+    }
+  }
+}
+
+/** Leaves the game's end card for the results screen. */
+async function backToSumvia(page: Page): Promise<void> {
+  const back = gameDialog(page).getByRole('button', { name: 'Back to Sumvia' });
+  await expect(back).toBeEnabled();
+  await back.click();
+  await expect(onScreen(page, 'results')).toBeVisible();
+}
+
+const coinFigure = (page: Page) =>
+  page.locator('.result-figure', { hasText: 'Coins' }).locator('.result-figure__value');
+
+test("opened once, the app opens with no connection to the learner's home from the local snapshot", async ({
+  page,
+  context,
+  request,
+}) => {
+  const family = await createFamily(request, { grade: 'Grade 2' });
+  await page.addInitScript(([key, seed]) => localStorage.setItem(key, seed), [
+    'sumvia-game-seed',
+    String(SEED),
+  ] as const);
+  await openHomeAs(page, family);
+  // One game online, so that the device holds coins of its own.
+  await playTimeTopic(page, EIGHT_OF_TEN);
+  await backToSumvia(page);
+  const coins = coinsForRun(EIGHT_OF_TEN, true);
+  await expect.poll(() => walletOf(request, family)).toBe(coins);
+
+  await keptOffline(page);
+  const cached = await cachedPaths(page);
+  // The shell, the pictures, the directory and the built-in game's code are on the device;
+  // nothing of the backend or the simulator is.
+  for (const path of [
+    '/index.html',
+    '/manifest.webmanifest',
+    '/data/primary-schools.json',
+    '/lumbaza-logo-transparent.webp',
+    '/icons/sumvia-192.png',
+    '/worlds/taxi-world.jpeg',
+    '/outfits/01-school-ready.webp',
+  ]) {
+    expect(
+      cached.some((entry) => entry === path || entry.startsWith(`${path}?`)),
+      path,
+    ).toBe(true);
+  }
+  for (const chunk of [/^\/assets\/builtInGame-[^/]+\.js$/, /^\/assets\/TopicsScreen-[^/]+\.js$/]) {
+    expect(
+      cached.some((entry) => chunk.test(entry)),
+      String(chunk),
+    ).toBe(true);
+  }
+  expect(cached.filter((entry) => /^\/(api|v1|dev|simulator)\//.test(entry))).toEqual([]);
+
+  // No connection at all from here: the app is closed and opened again.
+  await context.setOffline(true);
+  await page.reload();
+  await expect(onScreen(page, 'home')).toBeVisible({ timeout: 8000 });
+  await expect(page.getByRole('img', { name: `${coins} coins` })).toBeVisible();
+  await expect(page.getByText('App Startup Error')).toHaveCount(0);
+  await expectAccessible(page);
+  await shoot(page, 'offline-home');
+  // The later screens' code comes from the device too.
+  await page.getByRole('button', { name: 'Play', exact: true }).click();
+  await expect(onScreen(page, 'topics')).toBeVisible();
+  await expect(page.getByRole('button', { name: `Term ${TIME_TOPIC.term}` })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'This screen did not load' })).toHaveCount(0);
+  await shoot(page, 'offline-topics');
+  await context.setOffline(false);
+});
+
+test('a game played with no connection is queued and its coins arrive once the connection is back', async ({
+  page,
+  context,
+  request,
+}) => {
+  // Without a connection the learner list cannot be read, and the app enters the session's
+  // learner only from that list: "Play Game" has no learner to play for.
+  test.fixme(true, "the learner is entered only from the backend's learner list");
+  const family = await createFamily(request, { grade: 'Grade 2' });
+  await page.addInitScript(([key, seed]) => localStorage.setItem(key, seed), [
+    'sumvia-game-seed',
+    String(SEED),
+  ] as const);
+  await openHomeAs(page, family);
+  await keptOffline(page);
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(onScreen(page, 'home')).toBeVisible({ timeout: 8000 });
+  await playTimeTopic(page, EIGHT_OF_TEN);
+  await expect(gameDialog(page)).toContainText('No connection');
+  await shoot(page, 'offline-game-over');
+  await backToSumvia(page);
+  const coins = coinsForRun(EIGHT_OF_TEN, true);
+  await expect(coinFigure(page)).toHaveText(`+${coins}`);
+  const queued = await page.evaluate(() => [
+    JSON.parse(localStorage.getItem('sumvia-pending-games') ?? '[]') as unknown[],
+    JSON.parse(localStorage.getItem('sumvia-pending-coins') ?? '[]') as unknown[],
+  ]);
+  expect(queued.map((queue) => queue.length)).toEqual([1, 1]);
+  expect(await walletOf(request, family)).toBe(0);
+  expect(await gamesPlayed(request, family)).toBe(0);
+
+  // The connection is back and the app opens again: the record, then the coins, go once.
+  await context.setOffline(false);
+  await page.reload();
+  await expect(onScreen(page, 'home')).toBeVisible({ timeout: 8000 });
+  await expect.poll(() => walletOf(request, family)).toBe(coins);
+  await expect.poll(() => gamesPlayed(request, family)).toBe(1);
+  await expect
+    .poll(() =>
+      page.evaluate(() => [
+        localStorage.getItem('sumvia-pending-games'),
+        localStorage.getItem('sumvia-pending-coins'),
+      ]),
+    )
+    .toEqual(['[]', '[]']);
+  await page.reload();
+  await expect(onScreen(page, 'home')).toBeVisible({ timeout: 8000 });
+  expect(await walletOf(request, family)).toBe(coins);
+  expect(await gamesPlayed(request, family)).toBe(1);
+});
+
+test('a new build served later is offered with "A new version is ready: Reload", not switched in', async ({
+  page,
+}) => {
+  // The service worker as built, and the compressed copies the server sends in its place.
+  const worker = join(APP_DIR, 'sw.js');
+  const copies = [worker, `${worker}.br`, `${worker}.gz`];
+  const built = copies.map((file) => (existsSync(file) ? readFileSync(file) : undefined));
+  const serveNextBuild = () => {
+    const next = Buffer.concat([built[0]!, Buffer.from('\n// the next build\n')]);
+    writeFileSync(worker, next);
+    if (built[1]) writeFileSync(copies[1]!, brotliCompressSync(next));
+    if (built[2]) writeFileSync(copies[2]!, gzipSync(next));
+  };
+  try {
+    await page.goto('/');
+    await expect(onScreen(page, 'welcome')).toBeVisible({ timeout: 8000 });
+    await keptOffline(page);
+    // The first version takes over quietly: nothing to offer.
+    await page.reload();
+    await expect(onScreen(page, 'welcome')).toBeVisible({ timeout: 8000 });
+    expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    await expect(updatePrompt(page)).toHaveCount(0);
+
+    // Someone starts making an account while a new build goes up.
+    await page.getByRole('button', { name: 'Create Account' }).click();
+    await page.getByLabel('Parent full name').fill('Thandi Mokoena');
+    serveNextBuild();
+    // Coming back to the app looks for a new version (once the app has registered its worker,
+    // which waits for a quiet moment after the first screen: so, until it is seen).
+    await expect
+      .poll(
+        async () => {
+          await page.evaluate(() => window.dispatchEvent(new Event('focus')));
+          return updatePrompt(page).count();
+        },
+        { timeout: 20_000, intervals: [500] },
+      )
+      .toBe(1);
+    await expect(updatePrompt(page)).toBeVisible();
+    await expect(updatePrompt(page)).toHaveText('A new version is ready: Reload');
+    // Nothing switched under the parent: the same screen, what was typed still there.
+    await expect(onScreen(page, 'createAccount')).toBeVisible();
+    await expect(page.getByLabel('Parent full name')).toHaveValue('Thandi Mokoena');
+    await expectAccessible(page);
+    await shoot(page, 'offline-update-prompt');
+    // On a wide screen it sits inside the phone-sized frame.
+    await page.setViewportSize({ width: 1280, height: 960 });
+    const frame = await page.locator('main.app-frame').boundingBox();
+    const prompt = await updatePrompt(page).boundingBox();
+    expect(prompt!.x).toBeGreaterThanOrEqual(frame!.x);
+    expect(prompt!.x + prompt!.width).toBeLessThanOrEqual(frame!.x + frame!.width);
+    expect(prompt!.y + prompt!.height).toBeLessThanOrEqual(frame!.y + frame!.height);
+    await shoot(page, 'offline-update-prompt-wide');
+    await page.setViewportSize({ width: 402, height: 874 });
+
+    await updatePrompt(page).getByRole('button', { name: 'Reload' }).click();
+    await expect(onScreen(page, 'welcome')).toBeVisible({ timeout: 10_000 });
+    await expect(updatePrompt(page)).toHaveCount(0);
+    const versions = await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.ready;
+      return {
+        waiting: registration.waiting !== null,
+        controlled: !!navigator.serviceWorker.controller,
+      };
+    });
+    expect(versions).toEqual({ waiting: false, controlled: true });
+  } finally {
+    copies.forEach((file, at) => {
+      const bytes = built[at];
+      if (bytes) writeFileSync(file, bytes);
+      else rmSync(file, { force: true });
+    });
+  }
+});
+
+test('the simulator still opens from the network once the app is kept offline', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(onScreen(page, 'welcome')).toBeVisible({ timeout: 8000 });
+  await keptOffline(page);
+  const answer = await page.goto('/simulator/');
+  expect(answer?.status()).toBe(200);
+  expect(answer?.fromServiceWorker()).toBe(false);
+  await expect(page.getByRole('heading', { name: /simulator/i })).toBeVisible();
+  const app = page.frameLocator('iframe[title="Sumvia app"]');
+  await expect(app.locator('main[data-screen="welcome"]')).toBeVisible({ timeout: 8000 });
+  // The development outbox is the server's, not the app's page.
+  const outbox = await page.goto('/dev/outbox');
+  expect(outbox?.fromServiceWorker()).toBe(false);
+  expect(await outbox?.text()).not.toContain('<div id="root">');
+});

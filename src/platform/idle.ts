@@ -1,0 +1,20 @@
+import { after } from './clock';
+
+interface IdleWindow {
+  requestIdleCallback?: (action: () => void, options?: { timeout: number }) => number;
+  cancelIdleCallback?: (id: number) => void;
+}
+
+/**
+ * Runs `action` once the page has a quiet moment: nothing to draw, no input waiting (at the
+ * latest after `timeoutMs`, so that a page that never rests still gets there). Where the
+ * browser cannot tell, after a short timer. The returned function cancels it.
+ */
+export function whenIdle(action: () => void, timeoutMs = 3000): () => void {
+  const page = window as IdleWindow;
+  if (typeof page.requestIdleCallback === 'function') {
+    const id = page.requestIdleCallback(action, { timeout: timeoutMs });
+    return () => page.cancelIdleCallback?.(id);
+  }
+  return after(Math.min(timeoutMs, 200), action);
+}
