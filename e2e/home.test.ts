@@ -23,7 +23,7 @@ test('home shows the restored learner and leads on to the worlds', async ({ page
 
   await page.getByRole('button', { name: /^City world/ }).click();
   await expect(page.getByRole('status')).toHaveText(
-    'Complete more games and earn coins to unlock this world.',
+    'City opens after you finish 2 games. Keep playing to unlock it!',
   );
   await page.getByRole('button', { name: /^Taxi Rank world/ }).click();
   await expect(onScreen(page, 'topics')).toBeVisible();

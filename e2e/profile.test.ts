@@ -67,7 +67,8 @@ test('a new parent creates the learner with a school from the directory and land
   await expect(page.getByLabel('School EMIS (auto-filled)')).toHaveValue('200100948');
   await page.getByLabel('Preferred language').selectOption('isiXhosa');
   await expect(toast(page)).toHaveText('isiXhosa selected across the Sumvia experience.');
-  await expect(page.locator('html')).toHaveAttribute('lang', 'xh-ZA');
+  await expect(page.locator('html')).toHaveAttribute('data-language', 'isiXhosa');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en-ZA');
   await page.getByLabel('Maths confidence level').selectOption('High Confidence');
   await page.getByLabel('Learner name').focus();
   await shoot(page, 'create-profile-filled');

@@ -60,7 +60,8 @@ test('settings changed on the screen are kept by the backend and come back after
   await expect(page.getByRole('status')).toHaveText(
     'isiZulu selected across the Sumvia experience.',
   );
-  await expect(page.locator('html')).toHaveAttribute('lang', 'zu-ZA');
+  // The screens are written in English, and the page says so; the choice is in data-language.
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en-ZA');
   await expect(page.locator('html')).toHaveAttribute('data-language', 'isiZulu');
 
   await page.getByRole('button', { name: 'Play Time Limits Manage' }).click();
@@ -87,7 +88,8 @@ test('settings changed on the screen are kept by the backend and come back after
 
   await page.reload();
   // The language is kept on the device; the rest returns from the backend on the next showing.
-  await expect(page.locator('html')).toHaveAttribute('lang', 'zu-ZA');
+  await expect(page.locator('html')).toHaveAttribute('data-language', 'isiZulu');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en-ZA');
   await openSettings(page, family, { seed: false });
   await expect(page.getByRole('switch', { name: 'Sound Effects' })).toHaveAttribute(
     'aria-checked',

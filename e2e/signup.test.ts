@@ -102,7 +102,7 @@ test.describe('creating a parent account', () => {
     await expectTouchTargets(page);
     await shoot(page, 'create-account');
 
-    // The details typed before reading the terms are not kept: the form opens afresh.
+    // The details typed before reading the terms are kept for the way back.
     await page.getByLabel('Parent full name').fill(PARENT.name);
     await page.getByRole('button', { name: 'terms & agreements' }).click();
     await expect(onScreen(page, 'terms')).toBeVisible();
@@ -120,9 +120,10 @@ test.describe('creating a parent account', () => {
     // Leaving by Back records nothing.
     await expect(page.getByRole('checkbox', { name: /I have read the/ })).not.toBeChecked();
 
+    await expect(page.getByLabel('Parent full name')).toHaveValue(PARENT.name);
     await acceptTerms(page);
     await expect(page.getByRole('checkbox', { name: /I have read the/ })).toBeChecked();
-    await expect(page.getByLabel('Parent full name')).toHaveValue('');
+    await expect(page.getByLabel('Parent full name')).toHaveValue(PARENT.name);
     await fillDetails(page, email);
     await shoot(page, 'create-account-filled');
     const sent = page.waitForRequest((r) => r.url().endsWith('/api/Authentication/registration'));
@@ -163,24 +164,49 @@ test.describe('creating a parent account', () => {
     expect(verified.token).not.toBe(registered.token);
   });
 
-  test('registering again with the same e-mail shows the duplicate-account wording', async ({
+  test('going back from the code check keeps the form, and Continue registers again', async ({
     page,
   }) => {
     const email = uniqueEmail('twice');
     await register(page, email);
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(onScreen(page, 'createAccount')).toBeVisible();
-    // The details registered a moment ago are back in the form; the passwords are not.
+    // The details registered a moment ago are back in the form, the passwords with them.
     await expect(page.getByLabel('Parent email address')).toHaveValue(email);
     await expect(page.getByLabel('Parent full name')).toHaveValue(PARENT.name);
-    await expect(page.getByLabel('Create password')).toHaveValue('');
-    await fillPasswords(page);
+    await expect(page.getByLabel('Create password')).toHaveValue(PARENT.password);
+    // The parent's own waiting registration does not stand in the way of the parent.
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(onScreen(page, 'registrationVerification')).toBeVisible();
+    await expect(toast(page)).toContainText(email);
+  });
+
+  test('registering an address that already has an account shows the duplicate wording', async ({
+    page,
+    request,
+  }) => {
+    const email = uniqueEmail('taken');
+    const taken = await request.post('/api/Authentication/registration', {
+      data: {
+        ParentFullName: PARENT.name,
+        ParentEmailAddress: email,
+        ParentPhoneNumber: PARENT.phone,
+        LearnerAccount: true,
+        Password: PARENT.password,
+        ReadTermsAndConditions: true,
+      },
+    });
+    expect(taken.status()).toBe(201);
+    await openCreateAccount(page);
+    await fillDetails(page, email);
+    await page.getByRole('checkbox', { name: /I have read the/ }).check();
     await page.getByRole('button', { name: 'Continue' }).click();
     await expect(toast(page)).toHaveText(
       'An account already exists for this parent email. Sign in instead or use a different email.',
     );
     await expect(onScreen(page, 'createAccount')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Continue' })).toBeEnabled();
+    await expect(page.getByRole('button', { name: 'Sign In Instead' })).toBeVisible();
     await toastSettled(page);
     await shoot(page, 'create-account-duplicate');
   });

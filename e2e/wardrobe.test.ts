@@ -3,6 +3,12 @@ import { createFamily, type Family } from './backend';
 import { SESSION_KEY, expectAccessible, onScreen, openHomeAs, shoot } from './helpers';
 
 const card = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** Taps an outfit for sale and answers "Buy" in the question that a purchase always asks. */
+async function buy(page: Page, name: string) {
+  await card(page, name).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Buy', exact: true }).click();
+}
 const toast = (page: Page) => page.getByRole('status');
 const coinPill = (page: Page, coins: number) =>
   page.getByRole('img', { name: `${coins} coins`, exact: true });
@@ -91,7 +97,7 @@ test('a learner with coins buys an outfit, wears it and takes it off; home and w
   // purchase goes out and the backend refuses it with its own reason.
   await changeElsewhere(request, family, 'purchase', 'floral-tracksuit');
   await changeElsewhere(request, family, 'unequip', 'floral-tracksuit');
-  await card(page, 'Buy Varsity Red for 550 coins').click();
+  await buy(page, 'Buy Varsity Red for 550 coins');
   await expect(toast(page)).toHaveText('You need 200 more coins for Varsity Red.');
   await expect(coinPill(page, 1000)).toBeVisible();
   await expect(card(page, 'Buy Varsity Red for 550 coins')).not.toHaveAttribute('aria-disabled');
@@ -107,7 +113,7 @@ test('a learner with coins buys an outfit, wears it and takes it off; home and w
   await expect(card(page, 'Wear Floral Tracksuit')).toContainText('OWNED');
 
   // The whole balance buys Summer Casual, and Tumbi wears it at once.
-  await card(page, 'Buy Summer Casual for 350 coins').click();
+  await buy(page, 'Buy Summer Casual for 350 coins');
   await expect(toast(page)).toHaveText('Summer Casual purchased — Tumbi is wearing it now.');
   await expect(card(page, 'Summer Casual, currently worn')).toContainText('ON');
   await expect(coinPill(page, 0)).toBeVisible();

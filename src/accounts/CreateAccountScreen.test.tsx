@@ -139,6 +139,11 @@ describe('the create-account screen', () => {
       { confirmation: 'Maths-is-fun 2025 ' },
       'Passwords do not match.',
     ],
+    [
+      'a password of seven characters',
+      { password: 'seven c' },
+      'Use at least 8 characters for the password.',
+    ],
     ['the learner box unticked', { learner: false }, 'Please confirm learner setup and terms.'],
     ['the terms box unticked', { terms: false }, 'Please confirm learner setup and terms.'],
   ])('refuses %s before sending', async (_name, changes, toast) => {
@@ -175,8 +180,13 @@ describe('the create-account screen', () => {
       token: 'new-token',
       expirationDate: '2026-02-15T08:00:00.000Z',
       parentEmail: 'thandi@example.com',
+      verified: false,
       expiresAt: new Date(NOW + SESSION_VALIDITY_MS).toISOString(),
     });
+    // Nothing of the form reaches storage but the session: no password anywhere.
+    for (const key of Object.keys(window.localStorage)) {
+      expect(window.localStorage.getItem(key)).not.toContain('pass word');
+    }
     const before = makeState({ screen: 'createAccount', accountPassword: 'older' });
     expect(applied(setState, before)).toMatchObject({
       screen: 'registrationVerification',
@@ -270,12 +280,97 @@ describe('the create-account screen', () => {
   });
 
   it('opens the terms from the link without ticking the box, and goes back to welcome', async () => {
-    const { go, user } = renderForm();
+    const { go, setState, user } = renderForm();
     await user.click(screen.getByRole('button', { name: 'terms & agreements' }));
-    expect(go).toHaveBeenLastCalledWith('terms');
+    expect(applied(setState, makeState({ screen: 'createAccount' }))).toMatchObject({
+      screen: 'terms',
+    });
     expect(termsBox()).not.toBeChecked();
     await user.click(screen.getByRole('button', { name: 'Back' }));
     expect(go).toHaveBeenLastCalledWith('welcome');
     expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it('hands everything typed to the terms screen, in memory only', async () => {
+    const { setState, user } = renderForm();
+    await fillIn(user, { terms: false });
+    await user.click(screen.getByRole('button', { name: 'terms & agreements' }));
+    const next = applied(setState, makeState({ screen: 'createAccount' }));
+    expect(next?.accountDraft).toMatchObject({
+      profile: {
+        parentName: 'Thandi Mokoena',
+        parentEmail: 'thandi@example.com',
+        parentPhone: '0821234567',
+      },
+      learnerSetup: true,
+      termsConfirmed: false,
+      password: 'Maths-is-fun 2025',
+      passwordConfirmation: 'Maths-is-fun 2025',
+    });
+    expect(Object.keys(window.localStorage)).toEqual([]);
+  });
+
+  it('opens with the draft left on the way to the terms, and lets it go', () => {
+    const draft = {
+      profile: {
+        ...INITIAL_PROFILE,
+        parentName: 'Thandi Mokoena',
+        parentEmail: 'thandi@example.com',
+        parentPhone: '0821234567',
+      },
+      learnerSetup: true,
+      termsConfirmed: true,
+      password: 'Maths-is-fun 2025',
+      passwordConfirmation: 'Maths-is-fun 2025',
+    };
+    const state = makeState({ screen: 'createAccount', accountDraft: draft });
+    const { setState } = renderForm(state);
+    expect(field('Parent full name')).toHaveValue('Thandi Mokoena');
+    expect(field('Parent email address')).toHaveValue('thandi@example.com');
+    expect(field('Parent phone number')).toHaveValue('0821234567');
+    expect(field('Create password')).toHaveValue('Maths-is-fun 2025');
+    expect(field('Confirm password')).toHaveValue('Maths-is-fun 2025');
+    expect(learnerBox()).toBeChecked();
+    expect(termsBox()).toBeChecked();
+    // Taken into the form, the draft leaves the app state.
+    expect(applied(setState, state)).not.toHaveProperty('accountDraft');
+  });
+
+  it('offers sign-in, with the address filled in, when the address already has an account', async () => {
+    fetchMock.mockImplementationOnce(() =>
+      reply({ message: 'An account already exists for this e-mail address.' }, 409),
+    );
+    const { user, setState } = renderForm();
+    await fillIn(user, { email: ' thandi@example.com ' });
+    await user.click(continueButton());
+    const offer = await screen.findByRole('region', { name: 'This email already has an account' });
+    expect(offer).toHaveTextContent('thandi@example.com');
+    await user.click(screen.getByRole('button', { name: 'Sign In Instead' }));
+    expect(applied(setState, makeState({ screen: 'createAccount' }))).toMatchObject({
+      screen: 'signin',
+      profile: { parentEmail: 'thandi@example.com' },
+    });
+  });
+
+  it('withdraws the sign-in offer once another address is typed', async () => {
+    fetchMock.mockImplementationOnce(() => reply({ message: 'exists' }, 409));
+    const { user } = renderForm();
+    await fillIn(user);
+    await user.click(continueButton());
+    await screen.findByRole('button', { name: 'Sign In Instead' });
+    await user.type(field('Parent email address'), 'x');
+    expect(screen.queryByRole('button', { name: 'Sign In Instead' })).toBeNull();
+  });
+
+  it.each([
+    ['details the backend refuses', 400],
+    ['no reachable backend', 503],
+  ])('makes no sign-in offer for %s', async (_name, status) => {
+    fetchMock.mockImplementationOnce(() => reply({ message: 'nope' }, status));
+    const { user, flash } = renderForm();
+    await fillIn(user);
+    await user.click(continueButton());
+    await vi.waitFor(() => expect(flash).toHaveBeenCalledOnce());
+    expect(screen.queryByRole('button', { name: 'Sign In Instead' })).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { useEffect, useId, useRef, useState, type FormEvent } from 'react';
 import type { ScreenProps } from '../app/screenProps';
 import { register } from '../backend/api';
 import { saveSession } from '../backend/session';
@@ -7,12 +7,16 @@ import { TextField } from '../ui/TextField';
 import { BackButton } from './BackButton';
 import {
   REGISTRATION_FALLBACK_MESSAGE,
+  isExistingAccountFailure,
   openCreateAccountForm,
   registeredSession,
   registeredState,
   registrationProblem,
   registrationRequestOf,
+  signInInsteadState,
+  termsOpenedState,
   withParentField,
+  withoutAccountDraft,
   type CreateAccountForm,
   type ParentField,
 } from './createAccount';
@@ -22,7 +26,11 @@ import './accounts.css';
 /** Opens a parent account: the parent's details, a password, and the two confirmations. */
 export function CreateAccountScreen({ state, setState, go, flash }: ScreenProps) {
   const [form, setForm] = useState(() => openCreateAccountForm(state));
+  const [hadDraft] = useState(() => state.accountDraft !== undefined);
   const [busy, setBusy] = useState(false);
+  // The address the backend last refused as taken; the offer to sign in stands while it is typed.
+  const [takenEmail, setTakenEmail] = useState<string | undefined>(undefined);
+  const noticeId = useId();
   // Guards against a second press landing before the busy flag has been drawn.
   const busyRef = useRef(false);
   // An answer that arrives after the screen was left is dropped.
@@ -33,6 +41,10 @@ export function CreateAccountScreen({ state, setState, go, flash }: ScreenProps)
       shown.current = false;
     };
   }, []);
+  // The draft has been taken into the form: it lives on only if the form hands it on again.
+  useEffect(() => {
+    if (hadDraft) setState(withoutAccountDraft);
+  }, [hadDraft, setState]);
 
   const change = (update: (latest: CreateAccountForm) => CreateAccountForm) => setForm(update);
   const parentField = (field: ParentField) => ({
@@ -58,7 +70,9 @@ export function CreateAccountScreen({ state, setState, go, flash }: ScreenProps)
       saveSession(session);
       setState((latest) => registeredState(latest, sent));
     } catch (error) {
-      if (shown.current) flash(failureMessage(error, REGISTRATION_FALLBACK_MESSAGE));
+      if (!shown.current) return;
+      if (isExistingAccountFailure(error)) setTakenEmail(sent.profile.parentEmail.trim());
+      flash(failureMessage(error, REGISTRATION_FALLBACK_MESSAGE));
     } finally {
       busyRef.current = false;
       if (shown.current) setBusy(false);
@@ -146,7 +160,11 @@ export function CreateAccountScreen({ state, setState, go, flash }: ScreenProps)
             />
             <span>
               I have read the{' '}
-              <button type="button" className="inline-link" onClick={() => go('terms')}>
+              <button
+                type="button"
+                className="inline-link"
+                onClick={() => setState((latest) => termsOpenedState(latest, form))}
+              >
                 terms &amp; agreements
               </button>
             </span>
@@ -156,6 +174,23 @@ export function CreateAccountScreen({ state, setState, go, flash }: ScreenProps)
           {busy ? 'Creating…' : 'Continue'}
         </Button>
       </form>
+      {takenEmail !== undefined && takenEmail === form.profile.parentEmail.trim() && (
+        <section className="account-notice" aria-labelledby={noticeId}>
+          <h2 id={noticeId} className="account-notice__title">
+            This email already has an account
+          </h2>
+          <p className="account-notice__text">
+            Sign in with <strong>{takenEmail}</strong> and the parent password, or use a different
+            email.
+          </p>
+          <Button
+            variant="secondary"
+            onClick={() => setState((latest) => signInInsteadState(latest, form))}
+          >
+            Sign In Instead
+          </Button>
+        </section>
+      )}
     </div>
   );
 }

@@ -53,6 +53,11 @@ async function renderScreen(overrides: Partial<AppState> = {}) {
     go,
     setState,
     current: () => state,
+    /** Lays a change over the state the screen's updates apply to, as another screen would. */
+    elsewhere: (change: Partial<AppState>) => {
+      state = { ...state, ...change };
+    },
+    unmount: view.unmount,
     container: view.container,
     user: userEvent.setup({ applyAccept: false }),
   };
@@ -358,5 +363,157 @@ describe('the learner profile form', () => {
     const { user, go } = await renderScreen();
     await user.click(screen.getByRole('button', { name: 'Back' }));
     expect(go).toHaveBeenCalledExactlyOnceWith('registrationVerification');
+  });
+
+  it('names the account being set up, with a way to log out or delete it', async () => {
+    const { user, go, current } = await renderScreen({
+      profile: { ...makeState().profile, parentEmail: EMAIL },
+    });
+    const account = screen.getByRole('region', { name: 'Parent account' });
+    expect(account).toHaveTextContent(EMAIL);
+    await user.click(screen.getByRole('button', { name: 'Delete account' }));
+    expect(go).toHaveBeenCalledExactlyOnceWith('deleteAccountVerification');
+    await user.click(screen.getByRole('button', { name: 'Log out' }));
+    expect(current()).toMatchObject({ screen: 'welcome', message: 'You have been logged out.' });
+    expect(window.localStorage.getItem(SESSION_KEY)).toBeNull();
+  });
+
+  describe('saved after the parent went back', () => {
+    async function saveThenLeave(overrides: Partial<AppState> = {}) {
+      let answer: (response: Response) => void = () => {};
+      fetchMock.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+      const view = await renderScreen(overrides);
+      await fillIn(view.user);
+      await view.user.click(saveButton());
+      view.unmount();
+      return { ...view, answer: (body: string) => answer(new Response(body, { status: 201 })) };
+    }
+
+    it('finishes onboarding instead of leaving the parent on a used code', async () => {
+      const { answer, elsewhere, current, flash } = await saveThenLeave();
+      elsewhere({ screen: 'registrationVerification' });
+      answer('{"success":true,"learnerId":"L9"}');
+      await vi.waitFor(() => expect(current().screen).toBe('home'));
+      expect(current().profile).toMatchObject({ learnerId: 'L9', learnerName: 'Sipho' });
+      expect(readSession().session).toMatchObject({ learnerId: 'L9' });
+      expect(flash).not.toHaveBeenCalled();
+    });
+
+    it('leaves a parent who signed out meanwhile where they are', async () => {
+      const { answer, elsewhere, current, setState } = await saveThenLeave();
+      elsewhere({ screen: 'welcome' });
+      clearSession();
+      answer('{"success":true,"learnerId":"L9"}');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      await vi.waitFor(() => expect(fetchMock).toHaveBeenCalledOnce());
+      expect(setState).not.toHaveBeenCalled();
+      expect(current().screen).toBe('welcome');
+      expect(window.localStorage.getItem(SESSION_KEY)).toBeNull();
+    });
+
+    it('shows no failure once the parent has gone', async () => {
+      let fail: (error: Error) => void = () => {};
+      fetchMock.mockImplementationOnce(() => new Promise((_resolve, reject) => (fail = reject)));
+      const { user, unmount, flash } = await renderScreen();
+      await fillIn(user);
+      await user.click(saveButton());
+      unmount();
+      fail(new TypeError('Failed to fetch'));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(flash).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('for one more learner of a signed-in family', () => {
+    const sipho = {
+      ...makeState().profile,
+      parentName: 'Thandi Mokoena',
+      parentEmail: EMAIL,
+      learnerId: 'L1',
+      learnerName: 'Sipho',
+      grade: 'Grade 4',
+      school: 'King Primary',
+      schoolEmis: '100000001',
+      avatarUrl: 'data:image/png;base64,SIPHO',
+      totalScore: 300,
+    };
+    const siphosDay: Partial<AppState> = {
+      profile: sipho,
+      coins: 420,
+      selectedOutfit: 'doctor',
+      ownedOutfits: ['doctor'],
+      completedTopicIds: ['g4-t1-01'],
+    };
+
+    it('opens empty, with nothing of the current learner in it', async () => {
+      await renderScreen(siphosDay);
+      expect(screen.getByRole('heading', { name: 'Add a Learner' })).toBeInTheDocument();
+      expect(field('Learner name')).toHaveValue('');
+      expect(field('Grade')).toHaveValue('');
+      expect(field('School name')).toHaveValue('');
+      expect(field('School EMIS (auto-filled)')).toHaveValue('');
+      expect(screen.getByRole('img', { name: 'Learner avatar' })).toHaveAttribute(
+        'src',
+        '/tumbi-character.png',
+      );
+      expect(screen.queryByRole('region', { name: 'Parent account' })).toBeNull();
+    });
+
+    it('adds the learner to the same family and makes them current, starting afresh', async () => {
+      fetchMock.mockImplementationOnce(() =>
+        Promise.resolve(new Response('{"success":true,"learnerId":"L2"}', { status: 201 })),
+      );
+      saveSession({ token: 'tok', parentEmail: EMAIL, learnerId: 'L1', expiresAt: EXPIRES });
+      const { user, current } = await renderScreen(siphosDay);
+      await fillIn(user, 'Lwazi', 'Grade 7', 'Hilltop High');
+      await user.click(saveButton());
+      await vi.waitFor(() => expect(current().screen).toBe('home'));
+      expect(sent().url).toMatch(/\/api\/Learner\/addLearner\?email=thandi%2Bkids%40example\.com$/);
+      expect(sent().body).toMatchObject({
+        LearnerName: 'Lwazi',
+        AvatarUrl: '/tumbi-character.png',
+      });
+      expect(current()).toMatchObject({
+        coins: 0,
+        selectedOutfit: '',
+        ownedOutfits: [],
+        completedTopicIds: [],
+        message: 'Learner profile saved to Sumvia.',
+      });
+      expect(current().profile).toMatchObject({
+        learnerId: 'L2',
+        learnerName: 'Lwazi',
+        parentName: 'Thandi Mokoena',
+        schoolEmis: null,
+      });
+      expect(current().profile).not.toHaveProperty('totalScore');
+      expect(readSession().session).toMatchObject({ learnerId: 'L2' });
+    });
+
+    it('leaves the app language alone until the learner is saved', async () => {
+      const { user, setState } = await renderScreen(siphosDay);
+      await user.selectOptions(field('Preferred language'), 'isiZulu');
+      expect(setState).not.toHaveBeenCalled();
+    });
+
+    it('leads back home', async () => {
+      const { user, go } = await renderScreen(siphosDay);
+      await user.click(screen.getByRole('button', { name: 'Back' }));
+      expect(go).toHaveBeenCalledExactlyOnceWith('home');
+    });
+
+    it('keeps the current learner when the save comes after the parent went back', async () => {
+      let answer: (response: Response) => void = () => {};
+      fetchMock.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+      saveSession({ token: 'tok', parentEmail: EMAIL, learnerId: 'L1', expiresAt: EXPIRES });
+      const { user, unmount, setState } = await renderScreen(siphosDay);
+      await fillIn(user, 'Lwazi');
+      await user.click(saveButton());
+      unmount();
+      answer(new Response('{"success":true,"learnerId":"L2"}', { status: 201 }));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(setState).not.toHaveBeenCalled();
+      expect(readSession().session).toMatchObject({ learnerId: 'L1' });
+    });
   });
 });

@@ -1,22 +1,31 @@
 import { Camera } from 'lucide-react';
 import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { backTargetOf } from '../app/backButton';
 import type { ScreenProps } from '../app/screenProps';
 import { addLearner } from '../backend/api';
-import { currentSession, mergeSession } from '../backend/session';
+import { clearSession, currentSession, mergeSession } from '../backend/session';
 import { Button } from '../ui/Button';
+import { LinkButton } from '../ui/LinkButton';
 import { TextField } from '../ui/TextField';
 import { avatarImage } from '../wardrobe/outfits';
 import {
   PICTURE_SELECTED_MESSAGE,
   SAVE_FALLBACK_MESSAGE,
+  addLearnerForm,
   addedLearnerId,
   createProfileForm,
   createProfileProblem,
   languageChosenState,
+  lateFirstLearnerState,
+  learnerAddedState,
   newLearnerOf,
+  profileFormMode,
   profileSavedState,
   sessionExpiredState,
 } from './createProfile';
+import { accountEmailOf } from './accountDeletion';
+import { loggedOutState } from './editProfile';
+import { failureMessage } from './failure';
 import { CONFIDENCE_LEVELS, GRADES, SUPPORTED_LANGUAGES, type FormProfile } from './profileForm';
 import { BackButton } from './BackButton';
 import { ProfileSelect } from './ProfileSelect';
@@ -25,10 +34,20 @@ import { usePictureChooser } from './usePictureChooser';
 import './accounts.css';
 import './profile.css';
 
-/** The last step of onboarding: the learner's name, picture, grade, school, language, confidence. */
+/**
+ * The learner profile form: the family's first learner at the end of onboarding (also after a
+ * break in it), or one more learner for a signed-in parent. Name, picture, grade, school,
+ * language and confidence.
+ */
 export function CreateProfileScreen({ state, setState, go, flash }: ScreenProps) {
-  const [form, setForm] = useState(() => createProfileForm(state.profile));
+  const [mode] = useState(() => profileFormMode(state));
+  const adding = mode === 'adding';
+  const [form, setForm] = useState(() =>
+    adding ? addLearnerForm(state.profile) : createProfileForm(state.profile),
+  );
   const [busy, setBusy] = useState(false);
+  const accountEmail = accountEmailOf(state.profile);
+  const busyRef = useRef(false);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -46,12 +65,14 @@ export function CreateProfileScreen({ state, setState, go, flash }: ScreenProps)
 
   function chooseLanguage(language: string) {
     change({ language });
-    setState((latest) => languageChosenState(latest, language));
+    // The family's first learner sets the app's language at once; one more learner's language
+    // applies when that learner is saved, so the current learner keeps theirs meanwhile.
+    if (!adding) setState((latest) => languageChosenState(latest, language));
   }
 
   async function save(event: FormEvent) {
     event.preventDefault();
-    if (busy) return;
+    if (busyRef.current) return;
     const problem = createProfileProblem(form);
     if (problem) {
       flash(problem);
@@ -63,32 +84,55 @@ export function CreateProfileScreen({ state, setState, go, flash }: ScreenProps)
       return;
     }
     const saved = form;
+    busyRef.current = true;
     setBusy(true);
     try {
       const learnerId = addedLearnerId(await addLearner(session.parentEmail, newLearnerOf(saved)));
       if (learnerId === undefined) {
-        flash(SAVE_FALLBACK_MESSAGE);
+        if (mounted.current) flash(SAVE_FALLBACK_MESSAGE);
         return;
       }
+      // A parent who signed out (or in as someone else) meanwhile is not carried into it, and
+      // one more learner saved after the parent went back simply waits in the family's list
+      // for the learner switcher.
+      if (currentSession()?.parentEmail !== session.parentEmail) return;
+      if (adding && !mounted.current) return;
       try {
         mergeSession({ learnerId });
       } catch {
         // The learner exists on the backend; the next start finds it through the parent's list.
       }
-      if (mounted.current) setState((latest) => profileSavedState(latest, saved, learnerId));
+      if (!mounted.current) {
+        // The family's first learner saved after the parent went back: onboarding ends here,
+        // as if the parent had waited, instead of on a code check whose code is used.
+        setState((latest) => lateFirstLearnerState(latest, saved, learnerId));
+        return;
+      }
+      setState((latest) =>
+        adding
+          ? learnerAddedState(latest, saved, learnerId)
+          : profileSavedState(latest, saved, learnerId),
+      );
     } catch (error) {
-      const message = error instanceof Error ? error.message : '';
-      flash(message || SAVE_FALLBACK_MESSAGE);
+      if (mounted.current) flash(failureMessage(error, SAVE_FALLBACK_MESSAGE));
     } finally {
+      busyRef.current = false;
       if (mounted.current) setBusy(false);
     }
   }
 
+  function logOut() {
+    clearSession();
+    setState(loggedOutState());
+  }
+
   return (
     <div className="account-screen account-screen--with-back profile-screen">
-      <BackButton onBack={() => go('registrationVerification')} />
+      <BackButton onBack={() => go(backTargetOf(state) ?? 'registrationVerification')} />
       <div className="profile-screen__intro">
-        <h1 className="account-screen__title">Create Learner Profile</h1>
+        <h1 className="account-screen__title">
+          {adding ? 'Add a Learner' : 'Create Learner Profile'}
+        </h1>
         <p className="profile-screen__lead">The selected grade controls the maths content shown.</p>
       </div>
 
@@ -101,7 +145,7 @@ export function CreateProfileScreen({ state, setState, go, flash }: ScreenProps)
         >
           <img
             className="profile-photo__image"
-            src={avatarImage(form.avatarUrl, state.selectedOutfit)}
+            src={avatarImage(form.avatarUrl, adding ? '' : state.selectedOutfit)}
             alt="Learner avatar"
             width={96}
             height={96}
@@ -157,6 +201,18 @@ export function CreateProfileScreen({ state, setState, go, flash }: ScreenProps)
           {busy ? 'Saving…' : 'Save Profile'}
         </Button>
       </form>
+
+      {!adding && accountEmail !== undefined && (
+        <section className="profile-account" aria-label="Parent account">
+          <p className="profile-account__text">
+            Parent account: <strong>{accountEmail}</strong>
+          </p>
+          <div className="profile-account__links">
+            <LinkButton onClick={logOut}>Log out</LinkButton>
+            <LinkButton onClick={() => go('deleteAccountVerification')}>Delete account</LinkButton>
+          </div>
+        </section>
+      )}
     </div>
   );
 }

@@ -109,6 +109,14 @@ describe('the account deletion screen', () => {
     expect(go).toHaveBeenCalledExactlyOnceWith('editProfile');
   });
 
+  it('the back button leads to the learner profile form for a family without a learner', async () => {
+    const { go, user } = renderDelete(
+      signedIn({ profile: { ...INITIAL_PROFILE, parentEmail: EMAIL } }),
+    );
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    expect(go).toHaveBeenCalledExactlyOnceWith('createProfile');
+  });
+
   describe('the code', () => {
     it('is asked for once as the screen opens, and again on the next visit', async () => {
       const { view, flash } = renderDelete();

@@ -1,5 +1,6 @@
 import { UserX } from 'lucide-react';
 import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { backTargetOf } from '../app/backButton';
 import type { ScreenProps } from '../app/screenProps';
 import { removeUser, requestAccountDeletion } from '../backend/api';
 import { clearSession } from '../backend/session';
@@ -95,7 +96,7 @@ export function DeleteAccountScreen({ state, setState, go, flash }: ScreenProps)
 
   return (
     <div className="account-screen account-screen--with-back">
-      <BackButton onBack={() => go('editProfile')} />
+      <BackButton onBack={() => go(backTargetOf(state) ?? 'editProfile')} />
       <div className="account-screen__intro">
         <span className="account-icon account-icon--danger">
           <UserX size={40} strokeWidth={2.25} aria-hidden="true" />

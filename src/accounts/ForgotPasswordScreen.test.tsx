@@ -198,6 +198,11 @@ describe('the password reset screen', () => {
         { email: 'thandi@example.com', code: '123456', password: 'pw', confirmation: 'pw2' },
         'Passwords do not match.',
       ],
+      [
+        'a password shorter than the rule allows',
+        { email: 'thandi@example.com', code: '123456', password: 'short', confirmation: 'short' },
+        'Use at least 8 characters for the password.',
+      ],
     ])('with %s stops before sending', async (_name, entries, toast) => {
       const { flash, setState, user } = renderReset();
       await fill(user, entries);

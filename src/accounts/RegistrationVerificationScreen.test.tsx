@@ -120,6 +120,7 @@ describe('the registration verification screen', () => {
     expect(currentSession()).toEqual({
       ...REGISTERED_SESSION,
       token: 'verified-token',
+      verified: true,
       expiresAt: '2026-03-01T00:00:00.000Z',
     });
     const update = setState.mock.calls[0]?.[0];
@@ -143,12 +144,12 @@ describe('the registration verification screen', () => {
     expect(currentSession()).toMatchObject({ token: 'verified-token', expiresAt: FRESH_EXPIRY });
   });
 
-  it('keeps the session as it was when the answer has no token, and still moves on', async () => {
+  it('keeps the token when the answer has none, notes the accepted code and moves on', async () => {
     fetchMock.mockImplementationOnce(() => reply({ success: true }));
     const { user, setState } = renderScreen();
     await enter(user, '123456');
     await vi.waitFor(() => expect(setState).toHaveBeenCalledOnce());
-    expect(currentSession()).toEqual(REGISTERED_SESSION);
+    expect(currentSession()).toEqual({ ...REGISTERED_SESSION, verified: true });
   });
 
   it('is busy while the request runs, and a second press sends nothing more', async () => {
@@ -195,6 +196,97 @@ describe('the registration verification screen', () => {
     const { user, go } = renderScreen();
     await user.click(screen.getByRole('button', { name: 'Back' }));
     expect(go).toHaveBeenCalledExactlyOnceWith('createAccount');
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  describe('a new code', () => {
+    const newCodeButton = () => screen.getByRole('button', { name: 'Send a new code' });
+
+    it('is asked for with the registration token and announced', async () => {
+      fetchMock.mockImplementationOnce(() => reply({ success: true, verified: false }));
+      const { user, flash, setState } = renderScreen();
+      await user.click(newCodeButton());
+      await vi.waitFor(() =>
+        expect(flash).toHaveBeenCalledExactlyOnceWith(`A new code was sent to ${EMAIL}.`),
+      );
+      const [url, init] = fetchMock.mock.calls[0] ?? [];
+      expect(url).toMatch(/\/api\/Authentication\/resendOtp$/);
+      expect(init?.method).toBe('POST');
+      expect(JSON.parse(init?.body as string)).toEqual({ Email: EMAIL });
+      expect(new Headers(init?.headers).get('Authorization')).toBe('Bearer registration-token');
+      expect(setState).not.toHaveBeenCalled();
+      expect(newCodeButton()).toBeEnabled();
+    });
+
+    it('goes on to the learner profile when the account is verified already', async () => {
+      fetchMock.mockImplementationOnce(() => reply({ success: true, verified: true }));
+      const { user, setState } = renderScreen();
+      await user.click(newCodeButton());
+      await vi.waitFor(() => expect(setState).toHaveBeenCalledOnce());
+      const update = setState.mock.calls[0]?.[0];
+      const before = makeState({ screen: 'registrationVerification' });
+      expect(typeof update === 'function' ? update(before) : update).toMatchObject({
+        screen: 'createProfile',
+      });
+      expect(currentSession()).toMatchObject({ verified: true, token: 'registration-token' });
+    });
+
+    it.each([
+      [
+        'too many asked for',
+        () => reply({ message: 'Too many codes' }, 429),
+        'There have been too many attempts. Wait a few minutes, then try again.',
+      ],
+      [
+        'no network',
+        () => Promise.reject(new TypeError('Failed to fetch')),
+        "We couldn't connect to Sumvia. Check your internet connection and try again.",
+      ],
+    ])('on %s shows the reason and changes nothing', async (_name, answer, toast) => {
+      fetchMock.mockImplementationOnce(answer);
+      const { user, flash, setState } = renderScreen();
+      await user.click(newCodeButton());
+      await vi.waitFor(() => expect(flash).toHaveBeenCalledExactlyOnceWith(toast));
+      expect(setState).not.toHaveBeenCalled();
+      expect(currentSession()).toEqual(REGISTERED_SESSION);
+    });
+
+    it('is one request at a time, and blocks the code check meanwhile', async () => {
+      let answer: (response: Response) => void = () => {};
+      fetchMock.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+      const { user } = renderScreen();
+      await user.click(newCodeButton());
+      const sending = screen.getByRole('button', { name: 'Sending…' });
+      expect(sending).toBeDisabled();
+      expect(verifyButton()).toBeDisabled();
+      await user.click(sending);
+      expect(fetchMock).toHaveBeenCalledOnce();
+      answer(new Response('{"success":true}', { status: 200 }));
+      expect(await screen.findByRole('button', { name: 'Send a new code' })).toBeEnabled();
+    });
+  });
+
+  it('leads back to the account form to correct the address', async () => {
+    const { user, setState } = renderScreen();
+    await user.click(screen.getByRole('button', { name: 'Change email address' }));
+    const update = setState.mock.calls[0]?.[0];
+    const before = makeState({ screen: 'registrationVerification' });
+    expect(typeof update === 'function' ? update(before) : update).toEqual({
+      ...before,
+      screen: 'createAccount',
+      message: 'Correct the parent email address, then press Continue.',
+    });
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it('asks for no code again once the code was accepted, and leads on', async () => {
+    saveSession({ ...REGISTERED_SESSION, token: 'verified-token', verified: true });
+    const { user, go } = renderScreen();
+    expect(screen.getByRole('heading', { name: 'Account Verified' })).toBeVisible();
+    expect(screen.getByText(EMAIL).tagName).toBe('STRONG');
+    expect(screen.queryByLabelText('Verification code')).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'Create Learner Profile' }));
+    expect(go).toHaveBeenCalledExactlyOnceWith('createProfile');
     expect(fetchMock).not.toHaveBeenCalled();
   });
 });

@@ -1,26 +1,38 @@
-import { MailCheck } from 'lucide-react';
+import { BadgeCheck, MailCheck } from 'lucide-react';
 import { useEffect, useRef, useState, type ClipboardEvent, type FormEvent } from 'react';
 import type { ScreenProps } from '../app/screenProps';
-import { verifyRegistrationOtp } from '../backend/api';
-import { mergeSession } from '../backend/session';
+import { resendRegistrationOtp, verifyRegistrationOtp } from '../backend/api';
+import { currentSession, mergeSession } from '../backend/session';
 import { Button } from '../ui/Button';
 import { LinkButton } from '../ui/LinkButton';
 import { TextField } from '../ui/TextField';
 import { failureMessage } from './failure';
 import { cleanCode, isFullCode } from './codeEntry';
 import {
+  NEW_CODE_FALLBACK_MESSAGE,
   VERIFICATION_FALLBACK_MESSAGE,
+  changeEmailState,
+  codeAlreadyAccepted,
+  isAlreadyVerifiedAnswer,
+  newCodeSentMessage,
   verificationProblem,
   verifiedSessionChange,
   verifiedState,
 } from './registrationVerification';
 import './accounts.css';
 
-/** Confirms a new parent account with the code e-mailed after registration. */
+type Work = 'verifying' | 'sending';
+
+/**
+ * Confirms a new parent account with the code e-mailed after registration, sends a new code
+ * on request, and leads back to the form to correct the address. Once the code has been
+ * accepted it asks for none again and leads on to the learner profile.
+ */
 export function RegistrationVerificationScreen({ state, setState, go, flash }: ScreenProps) {
   const email = state.profile.parentEmail;
+  const [accepted] = useState(() => codeAlreadyAccepted(currentSession()));
   const [code, setCode] = useState('');
-  const [busy, setBusy] = useState(false);
+  const [work, setWork] = useState<Work | undefined>(undefined);
   // Guards against a second press landing before the busy flag has been drawn.
   const busyRef = useRef(false);
   // An answer that arrives after the screen was left is dropped.
@@ -42,7 +54,19 @@ export function RegistrationVerificationScreen({ state, setState, go, flash }: S
     }
   }
 
-  async function verify(event: FormEvent) {
+  async function whileBusy(kind: Work, task: () => Promise<void>) {
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setWork(kind);
+    try {
+      await task();
+    } finally {
+      busyRef.current = false;
+      if (shown.current) setWork(undefined);
+    }
+  }
+
+  function verify(event: FormEvent) {
     event.preventDefault();
     if (busyRef.current) return;
     const problem = verificationProblem(email, code);
@@ -50,22 +74,62 @@ export function RegistrationVerificationScreen({ state, setState, go, flash }: S
       flash(problem);
       return;
     }
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      const answer = await verifyRegistrationOtp(email.trim(), code.trim());
-      if (!shown.current) return;
-      const change = verifiedSessionChange(answer);
-      if (change) mergeSession(change);
-      setState(verifiedState);
-    } catch (error) {
-      if (shown.current) flash(failureMessage(error, VERIFICATION_FALLBACK_MESSAGE));
-    } finally {
-      busyRef.current = false;
-      if (shown.current) setBusy(false);
-    }
+    void whileBusy('verifying', async () => {
+      try {
+        const answer = await verifyRegistrationOtp(email.trim(), code.trim());
+        if (!shown.current) return;
+        mergeSession({ ...verifiedSessionChange(answer), verified: true });
+        setState(verifiedState);
+      } catch (error) {
+        if (shown.current) flash(failureMessage(error, VERIFICATION_FALLBACK_MESSAGE));
+      }
+    });
   }
 
+  function sendNewCode() {
+    const address = email.trim();
+    void whileBusy('sending', async () => {
+      try {
+        const answer = await resendRegistrationOtp(address);
+        if (!shown.current) return;
+        if (isAlreadyVerifiedAnswer(answer)) {
+          // The code was accepted already (its answer may never have arrived): go on.
+          mergeSession({ verified: true });
+          setState(verifiedState);
+          return;
+        }
+        flash(newCodeSentMessage(address));
+      } catch (error) {
+        if (shown.current) flash(failureMessage(error, NEW_CODE_FALLBACK_MESSAGE));
+      }
+    });
+  }
+
+  if (accepted) {
+    return (
+      <div className="account-screen">
+        <div className="account-screen__intro">
+          <span className="account-icon account-icon--done">
+            <BadgeCheck size={40} strokeWidth={2.25} aria-hidden="true" />
+          </span>
+          <h1 className="account-screen__title">Account Verified</h1>
+          <p className="account-screen__lead">
+            The parent account{' '}
+            <span className="sent-to">
+              <strong>{email}</strong>
+            </span>{' '}
+            is verified. The learner profile comes next.
+          </p>
+        </div>
+        <Button onClick={() => go('createProfile')}>Create Learner Profile</Button>
+        <div className="account-screen__links">
+          <LinkButton onClick={() => go('createAccount')}>Back</LinkButton>
+        </div>
+      </div>
+    );
+  }
+
+  const busy = work !== undefined;
   return (
     <div className="account-screen">
       <div className="account-screen__intro">
@@ -82,9 +146,9 @@ export function RegistrationVerificationScreen({ state, setState, go, flash }: S
       </div>
       <form
         className="account-form"
-        onSubmit={(event) => void verify(event)}
+        onSubmit={verify}
         noValidate
-        aria-busy={busy || undefined}
+        aria-busy={work === 'verifying' || undefined}
       >
         <TextField
           label="Verification code"
@@ -100,11 +164,15 @@ export function RegistrationVerificationScreen({ state, setState, go, flash }: S
           onChange={(text) => setCode(cleanCode(text))}
           onPaste={paste}
         />
-        <Button type="submit" disabled={busy} aria-busy={busy}>
-          {busy ? 'Verifying…' : 'Verify Account'}
+        <Button type="submit" disabled={busy} aria-busy={work === 'verifying'}>
+          {work === 'verifying' ? 'Verifying…' : 'Verify Account'}
         </Button>
       </form>
       <div className="account-screen__links">
+        <LinkButton emphasised disabled={busy} aria-busy={work === 'sending'} onClick={sendNewCode}>
+          {work === 'sending' ? 'Sending…' : 'Send a new code'}
+        </LinkButton>
+        <LinkButton onClick={() => setState(changeEmailState)}>Change email address</LinkButton>
         <LinkButton onClick={() => go('createAccount')}>Back</LinkButton>
       </div>
     </div>

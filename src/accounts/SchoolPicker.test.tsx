@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useState, type FormEvent } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { SchoolPicker } from './SchoolPicker';
-import { toSchoolRecord, type SchoolRecord } from './schoolDirectory';
+import { toSchoolRecord, type LoadedSchoolDirectory, type SchoolRecord } from './schoolDirectory';
 
 const SCHOOLS: readonly SchoolRecord[] = [
   ['100000001', 'KING PRIMARY', 'WC', 'METRO SOUTH', 'CAPE TOWN'],
@@ -12,7 +12,7 @@ const SCHOOLS: readonly SchoolRecord[] = [
   ['300000004', 'PARKSIDE PRIMÊRE SKOOL', 'XX', 'NAMAKWA (NMK)', 'SPRINGBOK'],
 ].map((row) => toSchoolRecord(row)!);
 
-type Loader = () => Promise<readonly SchoolRecord[]>;
+type Loader = () => Promise<LoadedSchoolDirectory>;
 
 function deferred() {
   let resolve!: (records: readonly SchoolRecord[]) => void;
@@ -240,5 +240,109 @@ describe('the school picker', () => {
     await user.click(screen.getByRole('button', { name: 'Save' }));
     await user.click(field());
     expect(loader).toHaveBeenCalledTimes(2); // loaded: no further load
+  });
+});
+
+describe('the school picker over a directory held in a worker', () => {
+  /** A search whose every answer waits until the test gives it. */
+  function remoteSearch() {
+    const asked: { query: string; limit: number; answer: ReturnType<typeof deferred> }[] = [];
+    const search = vi.fn((query: string, limit: number) => {
+      const answer = deferred();
+      asked.push({ query, limit, answer });
+      return answer.promise;
+    });
+    return { directory: { search }, asked, search };
+  }
+  const answerAll = (asked: ReturnType<typeof remoteSearch>['asked'], from = 0) =>
+    act(async () => {
+      for (const { query, answer } of asked.slice(from)) {
+        answer.resolve(SCHOOLS.filter((school) => school.nameSearch.includes(query.toLowerCase())));
+      }
+      await Promise.resolve();
+    });
+
+  it('asks once per text of 2 letters or more, and shows each answer for its text', async () => {
+    const { directory, asked, search } = remoteSearch();
+    const { user } = renderPicker(() => Promise.resolve(directory));
+    await user.type(field(), 'k');
+    expect(search).not.toHaveBeenCalled(); // too short to search
+    await user.type(field(), 'i');
+    expect(asked.map(({ query, limit }) => [query, limit])).toEqual([['ki', 8]]);
+    // Asked, not yet answered: the panel says it is loading.
+    expect(panel()).toHaveTextContent('Loading school suggestions…');
+    await answerAll(asked);
+    expect(options()).toEqual([
+      'KING PRIMARY, CAPE TOWN, Western Cape',
+      'KINGS PARK PRIMARY, UMLAZI, KwaZulu-Natal',
+      'PARK KING SCHOOL, Gauteng',
+    ]);
+
+    await user.type(field(), 'ngs');
+    expect(asked.map(({ query }) => query)).toEqual(['ki', 'kin', 'king', 'kings']);
+    // The last answer stays on show until the next arrives.
+    expect(options()).toHaveLength(3);
+    await answerAll(asked, 1);
+    expect(options()).toEqual(['KINGS PARK PRIMARY, UMLAZI, KwaZulu-Natal']);
+    await user.keyboard('{Enter}');
+    expect(field()).toHaveValue('KINGS PARK PRIMARY');
+    expect([emis(), province()]).toEqual(['500000002', 'KZN']);
+  });
+
+  it('drops an answer that comes after the text has changed', async () => {
+    const { directory, asked } = remoteSearch();
+    const { user } = renderPicker(() => Promise.resolve(directory));
+    await user.type(field(), 'pa');
+    await user.type(field(), 'rks');
+    const [pa, , park, parks] = asked;
+    await act(async () => {
+      parks!.answer.resolve([SCHOOLS[3]!]);
+      await Promise.resolve();
+    });
+    expect(options()).toEqual(['PARKSIDE PRIMÊRE SKOOL, SPRINGBOK, XX']);
+    await act(async () => {
+      pa!.answer.resolve(SCHOOLS);
+      park!.answer.resolve([SCHOOLS[1]!, SCHOOLS[2]!]);
+      await Promise.resolve();
+    });
+    expect(options()).toEqual(['PARKSIDE PRIMÊRE SKOOL, SPRINGBOK, XX']);
+  });
+
+  it('shows the no-match line for an empty answer and for a key too short to ask about', async () => {
+    const { directory, asked, search } = remoteSearch();
+    const { user } = renderPicker(() => Promise.resolve(directory));
+    await user.type(field(), 'k.');
+    expect(search).not.toHaveBeenCalled();
+    expect(panel()).toHaveTextContent(
+      'No matching school found. You can enter the school name manually.',
+    );
+    await user.clear(field());
+    await user.type(field(), 'queen');
+    await answerAll(asked);
+    expect(screen.getByRole('status', { name: 'School suggestions' })).toHaveTextContent(
+      'No matching school found. You can enter the school name manually.',
+    );
+  });
+
+  it('shows the failed line when the worker breaks, and loads afresh on the next focus', async () => {
+    const broken = remoteSearch();
+    const working = remoteSearch();
+    const loads = [broken.directory, working.directory];
+    const { user, loader } = renderPicker(() => Promise.resolve(loads.shift()!));
+    await user.type(field(), 'ki');
+    await act(async () => {
+      broken.asked[0]!.answer.reject(new Error('The school list could not be loaded.'));
+      await Promise.resolve();
+    });
+    expect(panel()).toHaveTextContent(
+      'Suggestions are unavailable. You can enter the school name manually.',
+    );
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    await user.click(field());
+    expect(loader).toHaveBeenCalledTimes(2);
+    await answerAll(working.asked);
+    expect(working.asked.map(({ query }) => query)).toEqual(['ki']);
+    expect(options()).toHaveLength(3);
+    expect(broken.search).toHaveBeenCalledTimes(1);
   });
 });

@@ -11,8 +11,11 @@ import {
 import { TextField } from '../ui/TextField';
 import {
   SCHOOL_SEARCH_LIMIT,
+  isSchoolList,
   schoolPlace,
+  schoolSearchKey,
   searchSchools,
+  type LoadedSchoolDirectory,
   type SchoolRecord,
 } from './schoolDirectory';
 import { loadSchoolDirectory } from './schoolDirectoryLoader';
@@ -25,8 +28,11 @@ export interface SchoolPickerProps {
   readonly onChange: (text: string) => void;
   /** Called right after `onChange` when a suggestion is chosen, with the chosen school. */
   readonly onSelect?: (school: SchoolRecord) => void;
-  /** Where the directory comes from; the app's shared load unless a test stands in for it. */
-  readonly loadDirectory?: () => Promise<readonly SchoolRecord[]>;
+  /**
+   * Where the directory comes from: its records, or a search held in a worker; the app's
+   * shared load unless a test stands in for it.
+   */
+  readonly loadDirectory?: () => Promise<LoadedSchoolDirectory>;
 }
 
 type LoadStatus = 'loading' | 'ready' | 'error';
@@ -42,6 +48,12 @@ const SCHOOL_PICKER_TEXT = {
 } as const;
 
 const NO_SCHOOLS: readonly SchoolRecord[] = [];
+
+/** The suggestions a search held elsewhere gave, and the text they were for. */
+interface Answer {
+  readonly text: string;
+  readonly schools: readonly SchoolRecord[];
+}
 
 /**
  * The school field of the learner profile forms: free text with suggestions from the school
@@ -61,7 +73,8 @@ export function SchoolPicker({
   onSelect,
   loadDirectory = loadSchoolDirectory,
 }: SchoolPickerProps) {
-  const [records, setRecords] = useState(NO_SCHOOLS);
+  const [directory, setDirectory] = useState<LoadedSchoolDirectory>(NO_SCHOOLS);
+  const [answer, setAnswer] = useState<Answer | undefined>(undefined);
   const [status, setStatus] = useState<LoadStatus>('loading');
   const [open, setOpen] = useState(false);
   // The active option, valid only for the text and the suggestion count it was chosen with:
@@ -78,7 +91,7 @@ export function SchoolPicker({
     loadDirectory().then(
       (loaded) => {
         if (!mounted.current) return;
-        setRecords(loaded);
+        setDirectory(loaded);
         setStatus('ready');
       },
       () => {
@@ -95,12 +108,36 @@ export function SchoolPicker({
     };
   }, [startLoad]);
 
-  const suggestions = useMemo(
-    () => searchSchools(records, value, SCHOOL_SEARCH_LIMIT),
+  // Records at hand are searched here; a directory in a worker is asked once per text, and the
+  // last answer stays on show until the next arrives (a moment later), so the list never
+  // flickers empty between keystrokes.
+  const records = isSchoolList(directory) ? directory : undefined;
+  const remote = isSchoolList(directory) ? undefined : directory;
+  const tooShort = schoolSearchKey(value).length < 2;
+  const localSuggestions = useMemo(
+    () => (records ? searchSchools(records, value, SCHOOL_SEARCH_LIMIT) : undefined),
     [records, value],
   );
+  useEffect(() => {
+    if (!remote || tooShort || status !== 'ready') return undefined;
+    let current = true;
+    remote.search(value, SCHOOL_SEARCH_LIMIT).then(
+      (schools) => {
+        if (current) setAnswer({ text: value, schools });
+      },
+      () => {
+        // The worker broke: the next focus loads the directory afresh.
+        if (current) setStatus('error');
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [remote, tooShort, status, value]);
+  const suggestions = localSuggestions ?? (tooShort ? NO_SCHOOLS : (answer?.schools ?? NO_SCHOOLS));
+  const answered = records !== undefined || tooShort || answer !== undefined;
   const shown = open && value.trim().length >= 2;
-  const listed = shown && status === 'ready' && suggestions.length > 0;
+  const listed = shown && status === 'ready' && answered && suggestions.length > 0;
   const activeIndex =
     active.text === value && active.count === suggestions.length ? active.index : 0;
 
@@ -158,7 +195,8 @@ export function SchoolPicker({
   }
 
   let statusLine: string | undefined;
-  if (status === 'loading') statusLine = SCHOOL_PICKER_TEXT.loading;
+  if (status === 'loading' || (status === 'ready' && !answered))
+    statusLine = SCHOOL_PICKER_TEXT.loading;
   else if (status === 'error') statusLine = SCHOOL_PICKER_TEXT.failed;
   else if (suggestions.length === 0) statusLine = SCHOOL_PICKER_TEXT.noMatch;
 

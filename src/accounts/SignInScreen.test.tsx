@@ -33,8 +33,8 @@ function renderSignIn(state: AppState = makeState({ screen: 'signin' })) {
   const flash = vi.fn<(message: string) => void>();
   const go = vi.fn<(screen: ScreenId) => void>();
   const setState = vi.fn<(update: StateUpdate) => void>();
-  render(<SignInScreen state={state} setState={setState} go={go} flash={flash} />);
-  return { flash, go, setState, user: userEvent.setup() };
+  const view = render(<SignInScreen state={state} setState={setState} go={go} flash={flash} />);
+  return { flash, go, setState, unmount: view.unmount, user: userEvent.setup() };
 }
 
 const field = (label: string) => screen.getByLabelText(label);
@@ -171,5 +171,73 @@ describe('the sign-in screen', () => {
     await user.click(screen.getByRole('button', { name: label }));
     expect(go).toHaveBeenCalledExactlyOnceWith(target);
     expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it('signs a family without a learner in and leads on to the learner profile', async () => {
+    fetchMock.mockImplementationOnce(() =>
+      Promise.resolve(
+        new Response(
+          JSON.stringify({
+            token: 'tok',
+            tokenExpiresAt: '2026-01-01T00:00:00Z',
+            message: null,
+            hasLearners: false,
+          }),
+          { status: 200 },
+        ),
+      ),
+    );
+    const { user, setState, flash } = renderSignIn();
+    await fill(user, 'thandi@example.com', ' Lwazi ', 'pass word');
+    await user.click(screen.getByRole('button', { name: 'Sign In' }));
+    await vi.waitFor(() => expect(setState).toHaveBeenCalledOnce());
+    expect(flash).not.toHaveBeenCalled();
+    const { session } = readSession();
+    expect(session).toMatchObject({
+      token: 'tok',
+      parentEmail: 'thandi@example.com',
+      verified: true,
+    });
+    expect(session).not.toHaveProperty('learnerId');
+    const update = setState.mock.calls[0]?.[0];
+    const next = typeof update === 'function' ? update(makeState({ screen: 'signin' })) : update;
+    expect(next).toMatchObject({
+      screen: 'createProfile',
+      message: 'Signed in. Create the learner profile to finish setting up the account.',
+      accountPassword: 'pass word',
+      profile: { parentEmail: 'thandi@example.com', learnerName: 'Lwazi' },
+    });
+    expect(next?.profile.learnerId).toBeUndefined();
+  });
+
+  it('signs nobody in when the answer comes after the parent left for another screen', async () => {
+    let answer: (response: Response) => void = () => {};
+    fetchMock.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const { user, unmount, setState, flash } = renderSignIn();
+    await fill(user, 'thandi@example.com', 'Sipho', 'pw');
+    await user.click(screen.getByRole('button', { name: 'Sign In' }));
+    unmount();
+    answer(
+      new Response(JSON.stringify({ token: 'tok', message: RECORD }), {
+        status: 200,
+      }),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await vi.waitFor(() => expect(fetchMock).toHaveBeenCalledOnce());
+    expect(setState).not.toHaveBeenCalled();
+    expect(flash).not.toHaveBeenCalled();
+    expect(window.localStorage.getItem(SESSION_KEY)).toBeNull();
+  });
+
+  it('drops a failure that comes after the parent left', async () => {
+    let fail: (error: Error) => void = () => {};
+    fetchMock.mockImplementationOnce(() => new Promise((_resolve, reject) => (fail = reject)));
+    const { user, unmount, flash } = renderSignIn();
+    await fill(user, 'thandi@example.com', 'Sipho', 'pw');
+    await user.click(screen.getByRole('button', { name: 'Sign In' }));
+    unmount();
+    fail(new TypeError('Failed to fetch'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(flash).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,6 @@
-import { useState, type FormEvent } from 'react';
+import { useEffect, useRef, useState, type FormEvent } from 'react';
 import type { ScreenProps } from '../app/screenProps';
+import { storedLearnerSnapshot } from '../app/snapshot';
 import { login } from '../backend/api';
 import { saveSession } from '../backend/session';
 import { Button } from '../ui/Button';
@@ -8,28 +9,44 @@ import { TextField } from '../ui/TextField';
 import {
   SIGN_IN_FALLBACK_MESSAGE,
   initialSignInEmail,
-  readLoginAnswer,
+  noLearnerYetState,
+  readLoginOutcome,
   signInProblem,
-  signedInState,
+  signedInAsState,
 } from './signIn';
 import './accounts.css';
 
-/** Signs a parent in for one learner, chosen by the name typed. */
+/**
+ * Signs a parent in for one learner, chosen by the name typed, or, for a family that has no
+ * learner yet, on to creating the first one.
+ */
 export function SignInScreen({ state, setState, go, flash }: ScreenProps) {
   const [email, setEmail] = useState(() => initialSignInEmail(state.profile));
   const [learnerName, setLearnerName] = useState('');
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);
+  // Guards against a second press landing before the busy flag has been drawn.
+  const busyRef = useRef(false);
+  // An answer that arrives after the parent left for another screen signs nobody in: the
+  // parent chose to go elsewhere, and the session is not stored.
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
 
   async function signIn(event: FormEvent) {
     event.preventDefault();
-    if (busy) return;
+    if (busyRef.current) return;
     const problem = signInProblem(email, learnerName, password);
     if (problem) {
       flash(problem);
       return;
     }
     const typed = { email: email.trim(), learnerName: learnerName.trim(), password };
+    busyRef.current = true;
     setBusy(true);
     try {
       const answer = await login({
@@ -37,19 +54,31 @@ export function SignInScreen({ state, setState, go, flash }: ScreenProps) {
         password: typed.password,
         learnerName: typed.learnerName,
       });
-      const { token, tokenExpiresAt, learner } = readLoginAnswer(answer);
-      saveSession({
-        token,
-        ...(tokenExpiresAt !== undefined && { expirationDate: tokenExpiresAt }),
+      if (!shown.current) return;
+      const outcome = readLoginOutcome(answer);
+      const expiry = outcome.tokenExpiresAt;
+      const session = {
+        token: outcome.token,
+        ...(expiry !== undefined && { expirationDate: expiry }),
         parentEmail: typed.email,
-        learnerId: learner.learnerId,
-      });
-      setState((latest) => signedInState(latest, learner, typed));
+      };
+      if (outcome.kind === 'noLearnerYet') {
+        // Only a verified account signs in: saying so brings a restart back to the profile.
+        saveSession({ ...session, verified: true });
+        setState((latest) => noLearnerYetState(latest, typed));
+        return;
+      }
+      const { learner } = outcome;
+      saveSession({ ...session, learnerId: learner.learnerId });
+      const kept = storedLearnerSnapshot(learner.learnerId);
+      setState((latest) => signedInAsState(latest, learner, typed, kept));
     } catch (error) {
+      if (!shown.current) return;
       const message = error instanceof Error ? error.message : '';
       flash(message || SIGN_IN_FALLBACK_MESSAGE);
     } finally {
-      setBusy(false);
+      busyRef.current = false;
+      if (shown.current) setBusy(false);
     }
   }
 

@@ -1,20 +1,28 @@
 import { describe, expect, it } from 'vitest';
 import { INITIAL_PROFILE } from '../app/state';
 import { makeState } from '../test/state';
+import { ApiRequestError } from '../backend/client';
+import { statusMessage } from '../backend/wording';
 import {
   CONFIRMATIONS_MESSAGE,
   INCOMPLETE_DETAILS_MESSAGE,
   NO_SESSION_MESSAGE,
   PASSWORD_MISMATCH_MESSAGE,
   RegistrationError,
+  isExistingAccountFailure,
   openCreateAccountForm,
   registeredSession,
   registeredState,
   registrationProblem,
   registrationRequestOf,
+  signInInsteadState,
+  termsOpenedState,
   withParentField,
+  withoutAccountDraft,
   type CreateAccountForm,
 } from './createAccount';
+import { PASSWORD_TOO_SHORT_MESSAGE } from './passwordRule';
+import { acceptedTermsState } from './terms';
 
 const PARENT = {
   parentName: 'Thandi Mokoena',
@@ -109,13 +117,44 @@ describe('registrationProblem', () => {
     ],
     [
       'passwords that differ by a trailing blank',
-      completeForm({ password: 'secret', passwordConfirmation: 'secret ' }),
+      completeForm({ password: 'secret pass', passwordConfirmation: 'secret pass ' }),
       PASSWORD_MISMATCH_MESSAGE,
     ],
     [
       'a one-letter password, confirmed',
       completeForm({ password: 'x', passwordConfirmation: 'x' }),
+      PASSWORD_TOO_SHORT_MESSAGE,
+    ],
+    [
+      'a seven-character password, confirmed',
+      completeForm({ password: 'seven c', passwordConfirmation: 'seven c' }),
+      PASSWORD_TOO_SHORT_MESSAGE,
+    ],
+    [
+      'six letters and an emoji: eight code units, but seven characters',
+      completeForm({ password: 'abcdef🎓', passwordConfirmation: 'abcdef🎓' }),
+      PASSWORD_TOO_SHORT_MESSAGE,
+    ],
+    [
+      'an eight-character password, confirmed',
+      completeForm({ password: 'eight ch', passwordConfirmation: 'eight ch' }),
       undefined,
+    ],
+    [
+      'eight blanks, confirmed',
+      completeForm({ password: '        ', passwordConfirmation: '        ' }),
+      undefined,
+    ],
+    // Both passwords alike is checked before the rule, as on the password reset.
+    [
+      'a short password confirmed differently',
+      completeForm({ password: 'short', passwordConfirmation: 'other' }),
+      PASSWORD_MISMATCH_MESSAGE,
+    ],
+    [
+      'a short password and both boxes off',
+      completeForm({ password: 'short', passwordConfirmation: 'short', learnerSetup: false }),
+      PASSWORD_TOO_SHORT_MESSAGE,
     ],
     ['the learner box off', completeForm({ learnerSetup: false }), CONFIRMATIONS_MESSAGE],
     ['the terms box off', completeForm({ termsConfirmed: false }), CONFIRMATIONS_MESSAGE],
@@ -175,6 +214,7 @@ describe('registeredSession', () => {
       token: 'tok',
       expirationDate: '2026-02-01T00:00:00Z',
       parentEmail: 'thandi@example.com',
+      verified: false,
     });
   });
 
@@ -182,6 +222,7 @@ describe('registeredSession', () => {
     expect(registeredSession({ message: { token: 'tok', parentEmail: 'a@b.co' } })).toEqual({
       token: 'tok',
       parentEmail: 'a@b.co',
+      verified: false,
     });
   });
 
@@ -213,17 +254,95 @@ describe('registeredState', () => {
       'parentEmail',
       ' thandi@example.com ',
     );
-    const next = registeredState(
-      state,
-      withParentField({ ...form, termsConfirmed: true }, 'parentPhone', '0821234567 '),
-    );
+    const sent = withParentField({ ...form, termsConfirmed: true }, 'parentPhone', '0821234567 ');
+    const next = registeredState(state, sent);
     expect(next).toEqual({
       ...state,
       profile: { ...INITIAL_PROFILE, ...PARENT },
       accountPassword: '',
       termsAccepted: true,
+      // Kept in memory, so that going back to correct the address finds everything as sent.
+      accountDraft: sent,
       screen: 'registrationVerification',
       message: 'Account created. We sent a verification code to thandi@example.com.',
     });
+  });
+
+  it('opens the new account with no learner, whatever the form was opened over', () => {
+    const state = makeState({
+      profile: { ...INITIAL_PROFILE, learnerId: 'L-old', learnerName: 'Ayanda', totalScore: 40 },
+    });
+    const next = registeredState(state, completeForm());
+    expect(next.profile.learnerId).toBeUndefined();
+    expect(next.profile.learnerName).toBe(INITIAL_PROFILE.learnerName);
+    expect(next.profile).not.toHaveProperty('totalScore');
+  });
+});
+
+describe('the draft kept while the terms are read', () => {
+  const typed = completeForm({ termsConfirmed: false, password: 'typed pass' });
+
+  it('goes to the terms with the form as the draft', () => {
+    expect(termsOpenedState(makeState({ screen: 'createAccount' }), typed)).toMatchObject({
+      screen: 'terms',
+      accountDraft: typed,
+      message: '',
+    });
+  });
+
+  it('comes back from an acceptance with everything typed and the terms box ticked', () => {
+    const onTerms = termsOpenedState(makeState({ screen: 'createAccount' }), typed);
+    const back = acceptedTermsState(onTerms, { terms: true, privacy: true, guardian: true });
+    expect(openCreateAccountForm(back)).toEqual({ ...typed, termsConfirmed: true });
+  });
+
+  it('comes back from the terms screen’s Back with everything as it was', () => {
+    const onTerms = termsOpenedState(makeState({ screen: 'createAccount' }), typed);
+    expect(openCreateAccountForm({ ...onTerms, screen: 'createAccount' })).toEqual(typed);
+  });
+
+  it('is let go without touching anything else, and absent means the same record', () => {
+    const state = makeState({ coins: 3, accountDraft: typed });
+    const without = withoutAccountDraft(state);
+    expect(without).not.toHaveProperty('accountDraft');
+    expect(without).toEqual({ ...makeState({ coins: 3 }) });
+    const plain = makeState();
+    expect(withoutAccountDraft(plain)).toBe(plain);
+  });
+});
+
+describe('an address that already has an account', () => {
+  it.each<[string, unknown, boolean]>([
+    [
+      'the duplicate wording of a 409',
+      new ApiRequestError(
+        statusMessage(409, '/api/Authentication/registration', {}),
+        '/api/Authentication/registration',
+        409,
+      ),
+      true,
+    ],
+    [
+      'the wording of a 400',
+      new ApiRequestError(
+        statusMessage(400, '/api/Authentication/registration', {}),
+        '/api/Authentication/registration',
+        400,
+      ),
+      false,
+    ],
+    ['a failure that is no error', 'An account already exists', false],
+  ])('is recognised by %s: %s', (_name, error, expected) => {
+    expect(isExistingAccountFailure(error)).toBe(expected);
+  });
+
+  it('leads to sign-in with the address typed, and lets the draft go', () => {
+    const state = makeState({ screen: 'createAccount', accountDraft: completeForm() });
+    const next = signInInsteadState(state, withProfile({ parentEmail: ' thandi@example.com ' }));
+    expect(next).toMatchObject({
+      screen: 'signin',
+      profile: { parentEmail: 'thandi@example.com' },
+    });
+    expect(next).not.toHaveProperty('accountDraft');
   });
 });

@@ -3,10 +3,13 @@
  * anything is sent, what `register` sends, how its answer is read, and what a registration
  * changes in the app state.
  */
-import { INITIAL_PROFILE, type AppState, type Profile } from '../app/state';
+import { parentOnlyProfile } from '../app/learnerSwitch';
+import { INITIAL_PROFILE, type AccountDraft, type AppState, type Profile } from '../app/state';
 import type { RegisterRequest } from '../backend/api';
 import type { SessionInput } from '../backend/session';
 import type { RegistrationAnswer } from '../backend/types';
+import { EXISTING_ACCOUNT_MESSAGE } from '../backend/wording';
+import { PASSWORD_TOO_SHORT_MESSAGE, isLongEnoughPassword } from './passwordRule';
 
 export const INCOMPLETE_DETAILS_MESSAGE = 'Please complete the parent details.';
 export const PASSWORD_MISMATCH_MESSAGE = 'Passwords do not match.';
@@ -19,24 +22,20 @@ export const REGISTRATION_FALLBACK_MESSAGE = 'Unable to create the account.';
 export const PARENT_FIELDS = ['parentName', 'parentEmail', 'parentPhone'] as const;
 export type ParentField = (typeof PARENT_FIELDS)[number];
 
-/** What the create-account form holds while it is shown; nothing of it outlives the screen. */
-export interface CreateAccountForm {
-  /** A copy of the profile whose parent fields the form edits. */
-  readonly profile: Profile;
-  /** "I am creating this account for a learner". */
-  readonly learnerSetup: boolean;
-  /** "I have read the terms & agreements". */
-  readonly termsConfirmed: boolean;
-  readonly password: string;
-  readonly passwordConfirmation: string;
-}
+/**
+ * What the create-account form holds while it is shown. It outlives the screen only as the
+ * draft kept in memory while the parent reads the terms or waits for the code.
+ */
+export type CreateAccountForm = AccountDraft;
 
 /**
- * The form as it opens: the current profile, with a parent field that still holds the fresh
- * install's placeholder shown as empty; the terms box as the terms screen left it; everything
- * else empty or off. Every visit starts again from the app state.
+ * The form as it opens. Back from the terms or from the code check it is the draft left
+ * there, everything typed included. Otherwise it starts from the app state: the current
+ * profile, with a parent field that still holds the fresh install's placeholder shown as
+ * empty; the terms box as the terms screen left it; everything else empty or off.
  */
 export function openCreateAccountForm(state: AppState): CreateAccountForm {
+  if (state.accountDraft) return state.accountDraft;
   const shown = (field: ParentField) =>
     state.profile[field] === INITIAL_PROFILE[field] ? '' : state.profile[field];
   return {
@@ -68,8 +67,8 @@ const missing = (form: CreateAccountForm, field: ParentField) =>
 
 /**
  * The toast that stops a registration before anything is sent, or undefined when the form may
- * be sent. The checks run in this order and the first failure wins. The password has no rule
- * of length or kinds of characters here; what the backend refuses comes back as a failed call.
+ * be sent. The checks run in this order and the first failure wins: the details, the two
+ * passwords alike, the password rule (the backend's own), the two boxes.
  */
 export function registrationProblem(form: CreateAccountForm): string | undefined {
   if (
@@ -81,6 +80,7 @@ export function registrationProblem(form: CreateAccountForm): string | undefined
   }
   // Compared exactly: a trailing blank is part of a password.
   if (form.password !== form.passwordConfirmation) return PASSWORD_MISMATCH_MESSAGE;
+  if (!isLongEnoughPassword(form.password)) return PASSWORD_TOO_SHORT_MESSAGE;
   if (!form.learnerSetup || !form.termsConfirmed) return CONFIRMATIONS_MESSAGE;
   return undefined;
 }
@@ -100,9 +100,9 @@ export class RegistrationError extends Error {}
 const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 /**
- * The session a registration answer opens, with no learner yet. An answer without its token
- * or parent e-mail cannot be used, and fails with a message of its own. The expiry is left to
- * the session store, which gives a new session its 31 days.
+ * The session a registration answer opens, with no learner yet and the code still to come. An
+ * answer without its token or parent e-mail cannot be used, and fails with a message of its
+ * own. The expiry is left to the session store, which gives a new session its 31 days.
  */
 export function registeredSession(answer: RegistrationAnswer | undefined): SessionInput {
   const record: unknown = answer?.message;
@@ -116,6 +116,7 @@ export function registeredSession(answer: RegistrationAnswer | undefined): Sessi
     token,
     ...(typeof experationDate === 'string' && { expirationDate: experationDate }),
     parentEmail,
+    verified: false,
   };
 }
 
@@ -125,13 +126,15 @@ export function accountCreatedMessage(parentEmail: string): string {
 }
 
 /**
- * The app state after a successful registration: the parent's details trimmed into the
- * profile (the learner's fields carried along as they are), the new password not remembered,
- * and the code check next.
+ * The app state after a successful registration: the parent's details trimmed into a profile
+ * with no learner (a fresh install's learner fields, the language kept), the new password not
+ * remembered for the account checks, and the code check next. The form stays as the draft, in
+ * memory, so that a parent who goes back to correct the address finds everything as sent.
  */
 export function registeredState(state: AppState, form: CreateAccountForm): AppState {
   const profile: Profile = {
-    ...form.profile,
+    // A new account has no learner yet, whatever the form was opened over.
+    ...parentOnlyProfile(form.profile),
     parentName: form.profile.parentName.trim(),
     parentEmail: form.profile.parentEmail.trim(),
     parentPhone: form.profile.parentPhone.trim(),
@@ -141,7 +144,39 @@ export function registeredState(state: AppState, form: CreateAccountForm): AppSt
     profile,
     accountPassword: '',
     termsAccepted: form.termsConfirmed,
+    accountDraft: form,
     screen: 'registrationVerification',
     message: accountCreatedMessage(profile.parentEmail),
+  };
+}
+
+/** The terms screen next, with the form kept as the draft so that nothing typed is lost. */
+export function termsOpenedState(state: AppState, form: CreateAccountForm): AppState {
+  return { ...state, accountDraft: form, screen: 'terms', message: '' };
+}
+
+/** The state without the account draft (the same record when there is none). */
+export function withoutAccountDraft(state: AppState): AppState {
+  if (state.accountDraft === undefined) return state;
+  const { accountDraft: _dropped, ...rest } = state;
+  return rest;
+}
+
+/** True for a registration refused because the address already has an account. */
+export function isExistingAccountFailure(error: unknown): boolean {
+  return error instanceof Error && error.message === EXISTING_ACCOUNT_MESSAGE;
+}
+
+/**
+ * Sign-in next, for a parent whose address already has an account: the address typed goes
+ * with it, so the sign-in form opens with it filled in.
+ */
+export function signInInsteadState(state: AppState, form: CreateAccountForm): AppState {
+  const parentEmail = form.profile.parentEmail.trim();
+  return {
+    ...withoutAccountDraft(state),
+    profile: { ...state.profile, parentEmail },
+    screen: 'signin',
+    message: '',
   };
 }

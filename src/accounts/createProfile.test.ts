@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { INITIAL_PROFILE, type Profile } from '../app/state';
+import { INITIAL_PROFILE, type AppState, type Profile } from '../app/state';
 import { makeState } from '../test/state';
 import {
   addedLearnerId,
@@ -9,6 +9,10 @@ import {
   newLearnerOf,
   profileSavedState,
   sessionExpiredState,
+  addLearnerForm,
+  learnerAddedState,
+  lateFirstLearnerState,
+  profileFormMode,
 } from './createProfile';
 import { withPickedSchool, withSchoolText } from './profileForm';
 
@@ -167,5 +171,114 @@ describe('choosing a language', () => {
   it('leaves the app language alone for the empty entry', () => {
     const state = makeState({ settings: { ...makeState().settings, language: 'Afrikaans' } });
     expect(languageChosenState(state, '')).toBe(state);
+  });
+});
+
+describe('one more learner of the family', () => {
+  const sipho: Profile = {
+    ...INITIAL_PROFILE,
+    parentName: 'Thandi Mokoena',
+    parentEmail: 'thandi@example.com',
+    parentPhone: '0821234567',
+    learnerId: 'L1',
+    learnerName: 'Sipho',
+    grade: 'Grade 4',
+    school: 'King Primary',
+    schoolEmis: '100000001',
+    provinceCode: 'WC',
+    language: 'isiXhosa',
+    avatarUrl: 'data:image/png;base64,SIPHO',
+    totalScore: 300,
+    sessionCount: 12,
+  };
+
+  it.each<[string, Profile, 'onboarding' | 'adding']>([
+    ['a family with a current learner', sipho, 'adding'],
+    [
+      'a family without one',
+      { ...INITIAL_PROFILE, parentEmail: 'thandi@example.com' },
+      'onboarding',
+    ],
+  ])('is what the form is for with %s', (_name, profile, mode) => {
+    expect(profileFormMode(makeState({ profile }))).toBe(mode);
+  });
+
+  it('starts from an empty form that keeps only the parent and the family language', () => {
+    expect(addLearnerForm(sipho)).toEqual({
+      ...INITIAL_PROFILE,
+      parentName: 'Thandi Mokoena',
+      parentEmail: 'thandi@example.com',
+      parentPhone: '0821234567',
+      learnerName: '',
+      grade: '',
+      school: '',
+      schoolEmis: null,
+      provinceCode: null,
+      avatarUrl: '/tumbi-character.png',
+      language: 'isiXhosa',
+      confidence: 'Medium Confidence',
+    });
+  });
+
+  it('makes the saved learner current with nothing of the learner before', () => {
+    const state = makeState({
+      screen: 'createProfile',
+      profile: sipho,
+      coins: 420,
+      selectedOutfit: 'doctor',
+      ownedOutfits: ['doctor'],
+      completedTopicIds: ['g4-t1-01'],
+      worldUnlockStates: { City: true },
+      settings: { ...makeState().settings, soundEffects: false },
+    });
+    const saved = {
+      ...addLearnerForm(sipho),
+      learnerName: ' Lwazi ',
+      grade: 'Grade 7',
+      school: ' Hilltop ',
+      language: 'English',
+    };
+    const next = learnerAddedState(state, saved, 'L2');
+    expect(next).toMatchObject({
+      screen: 'home',
+      message: 'Learner profile saved to Sumvia.',
+      coins: 0,
+      selectedOutfit: '',
+      ownedOutfits: [],
+      completedTopicIds: [],
+      worldUnlockStates: {},
+    });
+    expect(next.settings).toEqual({ ...makeState().settings, language: 'English' });
+    expect(next.profile).toMatchObject({
+      learnerId: 'L2',
+      learnerName: 'Lwazi',
+      school: 'Hilltop',
+    });
+    expect(next.profile).not.toHaveProperty('totalScore');
+  });
+});
+
+describe('the first learner saved after the parent went back', () => {
+  const saved = form({ learnerName: 'Sipho' });
+
+  it.each<[string, Partial<AppState>]>([
+    ['on the code check', { screen: 'registrationVerification' }],
+    ['on the account form', { screen: 'createAccount' }],
+    ['on the learner form again', { screen: 'createProfile' }],
+  ])('finishes onboarding for a parent %s', (_name, where) => {
+    const next = lateFirstLearnerState(makeState(where), saved, 'L9');
+    expect(next).toMatchObject({ screen: 'home', profile: { learnerId: 'L9' } });
+  });
+
+  it.each<[string, Partial<AppState>]>([
+    ['who signed out', { screen: 'welcome' }],
+    ['who went on to delete the account', { screen: 'deleteAccountVerification' }],
+    [
+      'whose family has a learner by now',
+      { screen: 'registrationVerification', profile: { ...INITIAL_PROFILE, learnerId: 'L3' } },
+    ],
+  ])('leaves a parent %s where they are', (_name, where) => {
+    const state = makeState(where);
+    expect(lateFirstLearnerState(state, saved, 'L9')).toBe(state);
   });
 });

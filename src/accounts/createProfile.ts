@@ -2,7 +2,9 @@
  * The rules of creating the learner at the end of onboarding: the form's starting values, the
  * check before saving, what is sent, and what a saved profile and a chosen language change.
  */
-import { INITIAL_PROFILE, type AppState } from '../app/state';
+import { parentOnlyProfile, withLearnerEntered } from '../app/learnerSwitch';
+import type { ScreenId } from '../app/screens';
+import { INITIAL_PROFILE, MASCOT_IMAGE, type AppState } from '../app/state';
 import type { NewLearner } from '../backend/api';
 import { isConfidenceLevel, setOrUndefined, type FormProfile } from './profileForm';
 
@@ -11,6 +13,17 @@ export const SESSION_EXPIRED_MESSAGE = 'Your account session has expired. Please
 export const PICTURE_SELECTED_MESSAGE = 'Profile picture selected.';
 export const PROFILE_SAVED_MESSAGE = 'Learner profile saved to Sumvia.';
 export const SAVE_FALLBACK_MESSAGE = 'Unable to save the learner profile.';
+
+/**
+ * What the learner profile form is for: the family's first learner (the last step of
+ * onboarding, also after a break in it), or one more learner for a parent signed in with a
+ * learner already.
+ */
+export type ProfileFormMode = 'onboarding' | 'adding';
+
+export function profileFormMode(state: AppState): ProfileFormMode {
+  return state.profile.learnerId ? 'adding' : 'onboarding';
+}
 
 /** A field's value, or empty while it still holds the placeholder of a fresh install. */
 const unlessPlaceholder = (value: string, placeholder: string) =>
@@ -29,6 +42,25 @@ export function createProfileForm(profile: AppState['profile']): FormProfile {
     school: unlessPlaceholder(profile.school, INITIAL_PROFILE.school),
     language: profile.language === '' ? 'English' : profile.language,
     confidence: isConfidenceLevel(profile.confidence) ? profile.confidence : '',
+  };
+}
+
+/**
+ * The form for one more learner of the family: the parent's details, and every learner field
+ * empty (the mascot as the picture, the family's language, medium confidence), so nothing of
+ * the current learner is copied into the new one.
+ */
+export function addLearnerForm(profile: AppState['profile']): FormProfile {
+  return {
+    ...parentOnlyProfile(profile),
+    learnerName: '',
+    avatarUrl: MASCOT_IMAGE,
+    grade: '',
+    school: '',
+    schoolEmis: null,
+    provinceCode: null,
+    language: profile.language === '' ? 'English' : profile.language,
+    confidence: 'Medium Confidence',
   };
 }
 
@@ -81,6 +113,49 @@ export function profileSavedState(state: AppState, form: FormProfile, learnerId:
     screen: 'home',
     message: PROFILE_SAVED_MESSAGE,
   };
+}
+
+/**
+ * The state once one more learner is saved: the new learner is current, starting afresh
+ * (no coins, outfits or completed topics of the learner before), in the form's language.
+ */
+export function learnerAddedState(state: AppState, form: FormProfile, learnerId: string): AppState {
+  const profile = {
+    ...form,
+    learnerId,
+    learnerName: form.learnerName.trim(),
+    school: form.school.trim(),
+  };
+  return {
+    ...withLearnerEntered(state, profile, undefined, form.language),
+    screen: 'home',
+    message: PROFILE_SAVED_MESSAGE,
+  };
+}
+
+/** The screens a parent can reach from the profile form before the first learner exists. */
+const BEFORE_FIRST_LEARNER: readonly ScreenId[] = [
+  'createAccount',
+  'terms',
+  'registrationVerification',
+  'createProfile',
+];
+
+/**
+ * The state when the family's first learner is saved after the parent left the form: the
+ * learner exists, so the onboarding is finished as if the parent had waited, rather than
+ * leaving the parent on a code check whose code is used. A parent who has gone on to anything
+ * else (signed out, another learner) is left where they are.
+ */
+export function lateFirstLearnerState(
+  state: AppState,
+  form: FormProfile,
+  learnerId: string,
+): AppState {
+  if (state.profile.learnerId !== undefined || !BEFORE_FIRST_LEARNER.includes(state.screen)) {
+    return state;
+  }
+  return profileSavedState(state, form, learnerId);
 }
 
 /** The toast that confirms a language applied across the app. */

@@ -16,12 +16,13 @@ import {
   resetProblem,
   type ResetEntries,
 } from './passwordReset';
+import { PASSWORD_TOO_SHORT_MESSAGE } from './passwordRule';
 
 const FULL: ResetEntries = {
   email: 'thandi@example.com',
   code: '123456',
-  newPassword: 'new pw',
-  confirmation: 'new pw',
+  newPassword: 'new password',
+  confirmation: 'new password',
 };
 
 describe('codeRequestProblem', () => {
@@ -52,10 +53,28 @@ describe('resetProblem', () => {
     ['a short code before missing passwords', { code: '1', newPassword: '' }, CODE_LENGTH_MESSAGE],
     ['no new password', { newPassword: '' }, PASSWORDS_MISSING_MESSAGE],
     ['no confirmation', { confirmation: '' }, PASSWORDS_MISSING_MESSAGE],
-    ['passwords that differ', { confirmation: 'new pw ' }, PASSWORDS_DIFFER_MESSAGE],
-    ['passwords that differ in case', { confirmation: 'New pw' }, PASSWORDS_DIFFER_MESSAGE],
-    ['a one-letter password typed twice', { newPassword: 'x', confirmation: 'x' }, undefined],
-    ['a password of spaces typed twice', { newPassword: '  ', confirmation: '  ' }, undefined],
+    ['passwords that differ', { confirmation: 'new password ' }, PASSWORDS_DIFFER_MESSAGE],
+    ['passwords that differ in case', { confirmation: 'New password' }, PASSWORDS_DIFFER_MESSAGE],
+    [
+      'a one-letter password typed twice',
+      { newPassword: 'x', confirmation: 'x' },
+      PASSWORD_TOO_SHORT_MESSAGE,
+    ],
+    [
+      'seven characters typed twice',
+      { newPassword: 'seven c', confirmation: 'seven c' },
+      PASSWORD_TOO_SHORT_MESSAGE,
+    ],
+    [
+      'eight characters typed twice',
+      { newPassword: 'eight ch', confirmation: 'eight ch' },
+      undefined,
+    ],
+    [
+      'a password of spaces typed twice',
+      { newPassword: '        ', confirmation: '        ' },
+      undefined,
+    ],
     ['everything filled', {}, undefined],
   ])('%s → %j', (_name, changes, problem) => {
     expect(resetProblem({ ...FULL, ...changes })).toBe(problem);

@@ -5,6 +5,7 @@
 import type { AppState } from '../app/state';
 import type { ResetCodeAnswer } from '../backend/types';
 import { isFullCode } from './codeEntry';
+import { PASSWORD_TOO_SHORT_MESSAGE, isLongEnoughPassword } from './passwordRule';
 
 export const EMAIL_FIRST_MESSAGE = 'Enter the parent email first.';
 export const CODE_LENGTH_MESSAGE = 'Enter the 6 digit verification code.';
@@ -37,14 +38,16 @@ export interface ResetEntries {
 
 /**
  * The toast that stops a reset before anything is sent, or undefined. The checks run in a
- * fixed order and the first failure wins. The new password has no rule beyond being typed
- * twice alike: the backend owns any password policy.
+ * fixed order and the first failure wins: the address, the code, both passwords typed and
+ * alike, and the password rule that every new password meets (the backend's own, so the code
+ * is never used up on a password the backend would refuse).
  */
 export function resetProblem(entries: ResetEntries): string | undefined {
   if (entries.email.trim() === '') return EMAIL_FIRST_MESSAGE;
   if (!isFullCode(entries.code)) return CODE_LENGTH_MESSAGE;
   if (entries.newPassword === '' || entries.confirmation === '') return PASSWORDS_MISSING_MESSAGE;
   if (entries.newPassword !== entries.confirmation) return PASSWORDS_DIFFER_MESSAGE;
+  if (!isLongEnoughPassword(entries.newPassword)) return PASSWORD_TOO_SHORT_MESSAGE;
   return undefined;
 }
 

@@ -1,12 +1,20 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { INITIAL_PROFILE } from '../app/state';
+import { SESSION_KEY, clearSession, currentSession, saveSession } from '../backend/session';
 import { makeState } from '../test/state';
 import {
   ACCOUNT_VERIFIED_MESSAGE,
+  CHANGE_EMAIL_MESSAGE,
   INCOMPLETE_CODE_MESSAGE,
+  changeEmailState,
+  codeAlreadyAccepted,
+  isAlreadyVerifiedAnswer,
   verificationProblem,
   verifiedSessionChange,
   verifiedState,
 } from './registrationVerification';
+
+afterEach(() => clearSession());
 
 describe('verificationProblem', () => {
   it.each<[string, string, string, string | undefined]>([
@@ -56,5 +64,76 @@ describe('verifiedState', () => {
       message: ACCOUNT_VERIFIED_MESSAGE,
     });
     expect(ACCOUNT_VERIFIED_MESSAGE).toBe('Parent account verified. Create the learner profile.');
+  });
+});
+
+describe('whether the code was accepted already', () => {
+  const base = {
+    token: 't',
+    parentEmail: 'thandi@example.com',
+    expiresAt: '2099-01-01T00:00:00.000Z',
+  };
+
+  it.each<[string, Parameters<typeof codeAlreadyAccepted>[0], boolean]>([
+    ['no session', undefined, false],
+    ['a session waiting for its code', { ...base, verified: false }, false],
+    ['a session that does not say', base, false],
+    ['a session whose code was accepted', { ...base, verified: true }, true],
+  ])('%s: %s', (_name, session, accepted) => {
+    expect(codeAlreadyAccepted(session)).toBe(accepted);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['verified', true, true],
+    ['waiting', false, false],
+    ['verified as text', 'true', false],
+  ])('survives the session store when %s (%j)', (_name, verified, kept) => {
+    window.localStorage.setItem(SESSION_KEY, JSON.stringify({ ...base, verified }));
+    expect(codeAlreadyAccepted(currentSession())).toBe(kept);
+    if (typeof verified !== 'boolean') expect(currentSession()).not.toHaveProperty('verified');
+  });
+
+  it('is noted by the session store once saved', () => {
+    saveSession({ ...base, verified: true });
+    expect(currentSession()).toMatchObject({ verified: true });
+  });
+});
+
+describe('the answer to a new-code request', () => {
+  it.each<[unknown, boolean]>([
+    [{ success: true, verified: true }, true],
+    [{ success: true, verified: false }, false],
+    [{ success: true }, false],
+    [undefined, false],
+    [{ verified: 'yes' }, false],
+  ])('%j says verified already: %s', (answer, verified) => {
+    expect(isAlreadyVerifiedAnswer(answer as never)).toBe(verified);
+  });
+});
+
+describe('leaving the code check', () => {
+  const draft = {
+    profile: { ...INITIAL_PROFILE, parentEmail: 'thandi@exmaple.com' },
+    learnerSetup: true,
+    termsConfirmed: true,
+    password: 'Maths-is-fun 2025',
+    passwordConfirmation: 'Maths-is-fun 2025',
+  };
+
+  it('lets the account draft, passwords and all, go once the code is accepted', () => {
+    const next = verifiedState(
+      makeState({ screen: 'registrationVerification', accountDraft: draft }),
+    );
+    expect(next).not.toHaveProperty('accountDraft');
+    expect(next.screen).toBe('createProfile');
+  });
+
+  it('keeps the draft on the way back to correct the address', () => {
+    const state = makeState({ screen: 'registrationVerification', accountDraft: draft });
+    expect(changeEmailState(state)).toEqual({
+      ...state,
+      screen: 'createAccount',
+      message: CHANGE_EMAIL_MESSAGE,
+    });
   });
 });

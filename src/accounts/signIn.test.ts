@@ -5,11 +5,15 @@ import {
   INVALID_EMAIL_MESSAGE,
   MISSING_FIELDS_MESSAGE,
   NO_LEARNER_MESSAGE,
+  NO_LEARNER_YET_MESSAGE,
   NO_TOKEN_MESSAGE,
   hasEmailShape,
   initialSignInEmail,
+  noLearnerYetState,
   readLoginAnswer,
+  readLoginOutcome,
   signInProblem,
+  signedInAsState,
   signedInState,
 } from './signIn';
 
@@ -171,5 +175,162 @@ describe('signedInState', () => {
       wrong: 0,
       longestStreak: 0,
     });
+  });
+});
+
+describe('readLoginOutcome', () => {
+  const learner = { learnerId: 'L1', learnerName: 'Sipho' };
+
+  it('reads a family without a learner yet, with its token', () => {
+    expect(
+      readLoginOutcome({
+        token: 't',
+        tokenExpiresAt: '2026-02-01',
+        message: null,
+        hasLearners: false,
+      }),
+    ).toEqual({ kind: 'noLearnerYet', token: 't', tokenExpiresAt: '2026-02-01' });
+  });
+
+  it('reads a learner as before', () => {
+    expect(readLoginOutcome({ token: 't', message: learner })).toEqual({
+      kind: 'learner',
+      token: 't',
+      learner,
+    });
+  });
+
+  it.each([
+    [
+      'a learner-less answer without a token',
+      { message: null, hasLearners: false },
+      NO_LEARNER_MESSAGE,
+    ],
+    [
+      'no learner, and no word that the family has none',
+      { token: 't', message: null },
+      NO_LEARNER_MESSAGE,
+    ],
+    ['a word given as text', { token: 't', hasLearners: 'false' }, NO_LEARNER_MESSAGE],
+  ])('refuses %s', (_name, answer, message) => {
+    expect(() => readLoginOutcome(answer as never)).toThrow(message);
+  });
+});
+
+describe('signing in as a learner of the family', () => {
+  const typed = { email: 'thandi@example.com', learnerName: 'Lwazi', password: 'pass word' };
+  const record = { learnerId: 'L2', learnerName: 'Lwazi', grade: 'Grade 7', coinsEarned: 80 };
+  /** A device where Sipho (L1) played last: his coins, outfit, topics and settings in memory. */
+  const siphoWasHere = makeState({
+    screen: 'signin',
+    coins: 900,
+    selectedOutfit: 'doctor',
+    ownedOutfits: ['doctor'],
+    completedTopicIds: ['g4-t1-01'],
+    worldUnlockStates: { City: true },
+    settings: { ...makeState().settings, soundEffects: false, language: 'Sesotho' },
+    profile: {
+      ...INITIAL_PROFILE,
+      parentName: 'Thandi Mokoena',
+      parentEmail: 'thandi@example.com',
+      learnerId: 'L1',
+      learnerName: 'Sipho',
+      schoolEmis: '700111222',
+      totalScore: 500,
+    },
+  });
+
+  it('brings in nothing of the learner before when the device holds nothing of this one', () => {
+    const next = signedInAsState(siphoWasHere, record, typed, undefined);
+    expect(next).toMatchObject({
+      screen: 'home',
+      coins: 80,
+      selectedOutfit: '',
+      ownedOutfits: [],
+      completedTopicIds: [],
+      worldUnlockStates: {},
+    });
+    expect(next.settings.soundEffects).toBe(true);
+    expect(next.profile).toMatchObject({
+      learnerId: 'L2',
+      learnerName: 'Lwazi',
+      grade: 'Grade 7',
+      schoolEmis: null,
+      parentName: 'Thandi Mokoena',
+    });
+    expect(next.profile).not.toHaveProperty('totalScore');
+  });
+
+  it('brings back what the device kept for the learner', () => {
+    const kept = {
+      coins: 40,
+      selectedOutfit: 'builder',
+      ownedOutfits: ['builder'],
+      completedTopicIds: ['g7-t1-02'],
+      language: 'isiZulu',
+    };
+    const next = signedInAsState(siphoWasHere, { ...record, coinsEarned: undefined }, typed, kept);
+    expect(next).toMatchObject({
+      coins: 40,
+      selectedOutfit: 'builder',
+      ownedOutfits: ['builder'],
+      completedTopicIds: ['g7-t1-02'],
+    });
+    expect(next.settings.language).toBe('isiZulu');
+  });
+
+  it('keeps everything of the same learner signing in again', () => {
+    const again = signedInAsState(
+      siphoWasHere,
+      { learnerId: 'L1', learnerName: 'Sipho', coinsEarned: 901 },
+      { ...typed, learnerName: 'Sipho' },
+      undefined,
+    );
+    expect(again).toMatchObject({
+      coins: 901,
+      selectedOutfit: 'doctor',
+      completedTopicIds: ['g4-t1-01'],
+      worldUnlockStates: { City: true },
+    });
+    expect(again.settings.soundEffects).toBe(false);
+  });
+
+  it('carries no other parent’s details into the profile', () => {
+    const next = signedInAsState(
+      siphoWasHere,
+      record,
+      { ...typed, email: 'someone.else@example.com' },
+      undefined,
+    );
+    expect(next.profile.parentName).toBe(INITIAL_PROFILE.parentName);
+    expect(next.profile.parentEmail).toBe('someone.else@example.com');
+  });
+});
+
+describe('noLearnerYetState', () => {
+  it('signs in with nobody’s values and the typed name ready for the profile form', () => {
+    const before = makeState({
+      screen: 'signin',
+      coins: 70,
+      ownedOutfits: ['doctor'],
+      completedTopicIds: ['g1'],
+      profile: { ...INITIAL_PROFILE, learnerId: 'L-gone', learnerName: 'Old', totalScore: 3 },
+    });
+    const next = noLearnerYetState(before, {
+      email: 'thandi@example.com',
+      learnerName: 'Lwazi',
+      password: ' pw ',
+    });
+    expect(next).toMatchObject({
+      screen: 'createProfile',
+      message: NO_LEARNER_YET_MESSAGE,
+      accountPassword: ' pw ',
+      coins: 0,
+      ownedOutfits: [],
+      completedTopicIds: [],
+      profile: { parentEmail: 'thandi@example.com', learnerName: 'Lwazi' },
+    });
+    expect(next.profile.learnerId).toBeUndefined();
+    expect(next.profile).not.toHaveProperty('totalScore');
   });
 });

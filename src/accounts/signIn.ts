@@ -1,8 +1,10 @@
 /** The sign-in rules: what is checked before sending, and what a successful answer changes. */
+import { learnerProfileOf, withLearnerEntered, withoutLearner } from '../app/learnerSwitch';
+import type { SnapshotValues } from '../app/snapshot';
 import type { AppState, Profile } from '../app/state';
 import type { LearnerRecord, LoginAnswer } from '../backend/types';
 import { withLearnerPicture, withLearnerStatistics } from './learnerRecord';
-import { PLACEHOLDER_PARENT_EMAIL } from '../app/state';
+import { INITIAL_PROFILE, PLACEHOLDER_PARENT_EMAIL } from '../app/state';
 
 export const MISSING_FIELDS_MESSAGE = 'Enter the parent email, learner name, and password.';
 export const INVALID_EMAIL_MESSAGE = 'Enter a valid parent email address.';
@@ -10,6 +12,8 @@ export const NO_LEARNER_MESSAGE =
   "We signed you in, but couldn't find a learner profile for this account. Contact support for help.";
 export const NO_TOKEN_MESSAGE = 'The backend did not return a valid session token.';
 export const SIGN_IN_FALLBACK_MESSAGE = 'An error occurred while signing in.';
+export const NO_LEARNER_YET_MESSAGE =
+  'Signed in. Create the learner profile to finish setting up the account.';
 
 /**
  * An address has the shape local@domain.end: three non-empty parts without white space or
@@ -61,6 +65,76 @@ export function readLoginAnswer(answer: LoginAnswer | undefined): SignInResult {
     token: answer.token,
     ...(typeof answer.tokenExpiresAt === 'string' && { tokenExpiresAt: answer.tokenExpiresAt }),
     learner: { ...learner, learnerId: learner.learnerId },
+  };
+}
+
+/** How a login answer leads on: into a learner, or to creating the family's first one. */
+export type LoginOutcome =
+  | ({ readonly kind: 'learner' } & SignInResult)
+  | { readonly kind: 'noLearnerYet'; readonly token: string; readonly tokenExpiresAt?: string };
+
+/**
+ * Reads a login answer. A family that has no learner yet is signed in without one (the
+ * backend says so, and a token comes with it) and goes on to create the learner; every other
+ * answer is checked as `readLoginAnswer` checks it.
+ */
+export function readLoginOutcome(answer: LoginAnswer | undefined): LoginOutcome {
+  if (answer?.hasLearners === false && nonEmptyText(answer.token)) {
+    return {
+      kind: 'noLearnerYet',
+      token: answer.token,
+      ...(typeof answer.tokenExpiresAt === 'string' && { tokenExpiresAt: answer.tokenExpiresAt }),
+    };
+  }
+  return { kind: 'learner', ...readLoginAnswer(answer) };
+}
+
+/**
+ * The profile to sign in from: as it is for the same parent, or with the parent details of a
+ * fresh install when another parent's are on the device, so none of theirs carry over.
+ */
+function profileForParent(profile: Profile, email: string): Profile {
+  if (profile.parentEmail.toLowerCase() === email.toLowerCase()) return profile;
+  return {
+    ...profile,
+    parentName: INITIAL_PROFILE.parentName,
+    parentPhone: INITIAL_PROFILE.parentPhone,
+  };
+}
+
+type Typed = { readonly email: string; readonly learnerName: string; readonly password: string };
+
+/**
+ * The app state after signing in as a learner, with what this device kept for that learner
+ * (`kept`): a learner other than the current one brings their own coins, outfits, completed
+ * topics and settings, or starts afresh, never with another learner's.
+ */
+export function signedInAsState(
+  state: AppState,
+  learner: SignInResult['learner'],
+  typed: Typed,
+  kept: SnapshotValues | undefined,
+): AppState {
+  const base = { ...state, profile: profileForParent(state.profile, typed.email) };
+  const entered = withLearnerEntered(base, learnerProfileOf(base.profile, learner), kept);
+  return signedInState(entered, learner, typed);
+}
+
+/**
+ * The app state after signing in to a family that has no learner yet: nobody's values, the
+ * learner name typed ready in the profile form, and the learner profile next.
+ */
+export function noLearnerYetState(state: AppState, typed: Typed): AppState {
+  const entered = withoutLearner({
+    ...state,
+    profile: profileForParent(state.profile, typed.email),
+  });
+  return {
+    ...entered,
+    accountPassword: typed.password,
+    profile: { ...entered.profile, parentEmail: typed.email, learnerName: typed.learnerName },
+    screen: 'createProfile',
+    message: NO_LEARNER_YET_MESSAGE,
   };
 }
 

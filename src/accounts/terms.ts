@@ -30,11 +30,19 @@ export function isFullConsent(consent: TermsConsent): boolean {
 
 /**
  * The app state after "Accept & Continue": the terms recorded as accepted and the account form
- * next. Without all three consents nothing changes (the same record comes back).
+ * next, with what was typed there kept and its terms box ticked. Without all three consents
+ * nothing changes (the same record comes back).
  */
 export function acceptedTermsState(state: AppState, consent: TermsConsent): AppState {
   if (!isFullConsent(consent)) return state;
-  return { ...state, termsAccepted: true, screen: 'createAccount', message: '' };
+  const draft = state.accountDraft;
+  return {
+    ...state,
+    termsAccepted: true,
+    ...(draft && { accountDraft: { ...draft, termsConfirmed: true } }),
+    screen: 'createAccount',
+    message: '',
+  };
 }
 
 /** One section of the terms document: a heading, then one or more paragraphs. */

@@ -87,6 +87,44 @@ describe('splash timing', () => {
   });
 });
 
+describe('a tap on the splash', () => {
+  it('goes on at once once it says Tap to Learn, and only once', () => {
+    const { go } = renderSplash();
+    tick(1800);
+    act(() => {
+      screen.getByRole('button', { name: 'Tap to Learn' }).click();
+    });
+    expect(go).toHaveBeenCalledExactlyOnceWith('welcome');
+    tick(2000);
+    expect(go).toHaveBeenCalledOnce();
+  });
+
+  it('anywhere on the ready splash, such as the logo, goes on too', () => {
+    window.localStorage.setItem(
+      SESSION_KEY,
+      JSON.stringify({ token: 't', parentEmail: 'p@example.com' }),
+    );
+    const { go } = renderSplash();
+    tick(1800);
+    act(() => {
+      screen.getByRole('img', { name: 'Lumbaza logo' }).click();
+    });
+    expect(go).toHaveBeenCalledExactlyOnceWith('home');
+  });
+
+  it('does nothing while it is still loading', () => {
+    const { go } = renderSplash();
+    tick(1000);
+    expect(screen.queryByRole('button')).toBeNull();
+    act(() => {
+      screen.getByRole('img', { name: 'Lumbaza logo' }).click();
+    });
+    expect(go).not.toHaveBeenCalled();
+    tick(1600);
+    expect(go).toHaveBeenCalledExactlyOnceWith('welcome');
+  });
+});
+
 describe('splash routing by the stored session', () => {
   it.each<[string, unknown, ScreenId]>([
     ['a valid session', { token: 't', parentEmail: 'p@example.com' }, 'home'],

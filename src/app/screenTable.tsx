@@ -23,28 +23,50 @@ export const SCREENS: Readonly<Record<ScreenId, ComponentType<ScreenProps>>> = {
   signin: SignInScreen,
   createAccount: CreateAccountScreen,
   registrationVerification: RegistrationVerificationScreen,
-  forgotPasswordVerification: lazyScreen(() =>
-    import('../accounts/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen),
+  forgotPasswordVerification: lazyScreen(
+    () => import('../accounts/ForgotPasswordScreen'),
+    (m) => m.ForgotPasswordScreen,
   ),
   // The terms screen carries the whole terms document, so it loads when first shown.
-  terms: lazyScreen(() => import('../accounts/TermsScreen').then((m) => m.TermsScreen)),
-  createProfile: lazyScreen(() =>
-    import('../accounts/CreateProfileScreen').then((m) => m.CreateProfileScreen),
+  terms: lazyScreen(
+    () => import('../accounts/TermsScreen'),
+    (m) => m.TermsScreen,
+  ),
+  createProfile: lazyScreen(
+    () => import('../accounts/CreateProfileScreen'),
+    (m) => m.CreateProfileScreen,
   ),
   home: HomeScreen,
-  dashboard: lazyScreen(() => import('../progress/DashboardScreen').then((m) => m.DashboardScreen)),
+  dashboard: lazyScreen(
+    () => import('../progress/DashboardScreen'),
+    (m) => m.DashboardScreen,
+  ),
   worlds: WorldsScreen,
   // The play screens carry the curriculum catalogue, so they load when first shown.
-  topics: lazyScreen(() => import('../play/TopicsScreen').then((m) => m.TopicsScreen)),
-  gameLaunch: lazyScreen(() => import('../play/GameLaunchScreen').then((m) => m.GameLaunchScreen)),
-  results: lazyScreen(() => import('../play/ResultsScreen').then((m) => m.ResultsScreen)),
+  topics: lazyScreen(
+    () => import('../play/TopicsScreen'),
+    (m) => m.TopicsScreen,
+  ),
+  gameLaunch: lazyScreen(
+    () => import('../play/GameLaunchScreen'),
+    (m) => m.GameLaunchScreen,
+  ),
+  results: lazyScreen(
+    () => import('../play/ResultsScreen'),
+    (m) => m.ResultsScreen,
+  ),
   mistakes: MistakesScreen,
   dress: WardrobeScreen,
-  settings: lazyScreen(() => import('../settings/SettingsScreen').then((m) => m.SettingsScreen)),
-  editProfile: lazyScreen(() =>
-    import('../accounts/EditProfileScreen').then((m) => m.EditProfileScreen),
+  settings: lazyScreen(
+    () => import('../settings/SettingsScreen'),
+    (m) => m.SettingsScreen,
   ),
-  deleteAccountVerification: lazyScreen(() =>
-    import('../accounts/DeleteAccountScreen').then((m) => m.DeleteAccountScreen),
+  editProfile: lazyScreen(
+    () => import('../accounts/EditProfileScreen'),
+    (m) => m.EditProfileScreen,
+  ),
+  deleteAccountVerification: lazyScreen(
+    () => import('../accounts/DeleteAccountScreen'),
+    (m) => m.DeleteAccountScreen,
   ),
 };

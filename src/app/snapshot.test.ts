@@ -2,7 +2,15 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { useKeyValueStore } from '../platform/storage';
 import { failingStore } from '../test/failingStore';
 import { makeState } from '../test/state';
-import { SNAPSHOT_KEY, loadInitialAppState, saveLocalSnapshot } from './snapshot';
+import { SESSION_KEY } from '../backend/session';
+import {
+  LEARNER_SNAPSHOTS_KEY,
+  LEARNER_SNAPSHOTS_KEPT,
+  SNAPSHOT_KEY,
+  loadInitialAppState,
+  saveLocalSnapshot,
+  storedLearnerSnapshot,
+} from './snapshot';
 import { installSnapshotWrite } from './startup/snapshotWrite';
 import { createRootRefs } from './startup/context';
 import { DEFAULT_SETTINGS, INITIAL_STATE } from './state';
@@ -128,5 +136,138 @@ describe('writing the local snapshot', () => {
     remove();
     app.setState((s) => ({ ...s, coins: 31 }));
     expect(stored()).toMatchObject({ coins: 30 });
+  });
+});
+
+describe('each learner’s own snapshot', () => {
+  const sipho = { ...INITIAL_STATE.profile, learnerId: 'L1', learnerName: 'Sipho' };
+  const SIPHO_VALUES = {
+    coins: 420,
+    selectedOutfit: 'doctor',
+    ownedOutfits: ['doctor'],
+    completedTopicIds: ['g4-t1-01'],
+    language: 'isiXhosa',
+  };
+  const own = () =>
+    JSON.parse(window.localStorage.getItem(LEARNER_SNAPSHOTS_KEY) ?? 'null') as unknown;
+  const signedInAs = (learnerId: string) =>
+    window.localStorage.setItem(
+      SESSION_KEY,
+      JSON.stringify({ token: 't', parentEmail: 'thandi@example.com', learnerId }),
+    );
+
+  it('is written beside the device snapshot, which names the learner', () => {
+    saveLocalSnapshot(
+      makeState({
+        ...SIPHO_VALUES,
+        profile: sipho,
+        settings: { ...DEFAULT_SETTINGS, language: 'isiXhosa' },
+      }),
+    );
+    expect(stored()).toEqual({ ...SIPHO_VALUES, learnerId: 'L1' });
+    expect(own()).toEqual({ L1: SIPHO_VALUES });
+  });
+
+  it('comes back for the session’s learner, whatever the device snapshot holds', () => {
+    store(JSON.stringify({ ...SIPHO_VALUES, learnerId: 'L1' }));
+    window.localStorage.setItem(
+      LEARNER_SNAPSHOTS_KEY,
+      JSON.stringify({
+        L1: SIPHO_VALUES,
+        L2: {
+          coins: 80,
+          selectedOutfit: 'builder',
+          ownedOutfits: ['builder'],
+          completedTopicIds: [],
+          language: 'English',
+        },
+      }),
+    );
+    signedInAs('L2');
+    expect(loadInitialAppState()).toMatchObject({
+      coins: 80,
+      selectedOutfit: 'builder',
+      ownedOutfits: ['builder'],
+      completedTopicIds: [],
+    });
+  });
+
+  it('shows nothing of another learner to a learner the device holds nothing for', () => {
+    store(JSON.stringify({ ...SIPHO_VALUES, learnerId: 'L1' }));
+    window.localStorage.setItem(LEARNER_SNAPSHOTS_KEY, JSON.stringify({ L1: SIPHO_VALUES }));
+    signedInAs('L2');
+    const state = loadInitialAppState();
+    expect(state).toMatchObject({
+      coins: 0,
+      selectedOutfit: '',
+      ownedOutfits: [],
+      completedTopicIds: [],
+    });
+    // The device's language stays: it is the app's, not only the learner's.
+    expect(state.settings.language).toBe('isiXhosa');
+  });
+
+  it('takes a snapshot from before learners had their own as the next learner’s', () => {
+    store(JSON.stringify(SIPHO_VALUES));
+    signedInAs('L1');
+    expect(loadInitialAppState()).toMatchObject({ coins: 420, completedTopicIds: ['g4-t1-01'] });
+    expect(storedLearnerSnapshot('L1')).toEqual(SIPHO_VALUES);
+  });
+
+  it.each<[string, Record<string, unknown> | undefined, string | undefined, boolean]>([
+    ['the learner’s own', { L1: SIPHO_VALUES }, 'L9', true],
+    ['a device snapshot naming the learner', undefined, 'L1', true],
+    ['a device snapshot naming another', undefined, 'L9', false],
+    ['an unnamed one once learners have their own', { L9: SIPHO_VALUES }, undefined, false],
+  ])('is found in %s', (_name, ownSnapshots, deviceLearner, found) => {
+    store(
+      JSON.stringify({ ...SIPHO_VALUES, ...(deviceLearner ? { learnerId: deviceLearner } : {}) }),
+    );
+    if (ownSnapshots)
+      window.localStorage.setItem(LEARNER_SNAPSHOTS_KEY, JSON.stringify(ownSnapshots));
+    expect(storedLearnerSnapshot('L1') !== undefined).toBe(found);
+  });
+
+  it('reads a stored learner’s values member by member', () => {
+    window.localStorage.setItem(
+      LEARNER_SNAPSHOTS_KEY,
+      JSON.stringify({ L1: { coins: 'many', ownedOutfits: { a: 1 }, language: 'Klingon' } }),
+    );
+    expect(storedLearnerSnapshot('L1')).toEqual({
+      coins: 0,
+      selectedOutfit: '',
+      ownedOutfits: [],
+      completedTopicIds: [],
+      language: 'English',
+    });
+  });
+
+  it('keeps the newest learners only, and takes any id as a plain key', () => {
+    for (let i = 0; i < LEARNER_SNAPSHOTS_KEPT + 2; i += 1) {
+      saveLocalSnapshot(makeState({ coins: i, profile: { ...sipho, learnerId: `L${i}` } }));
+    }
+    saveLocalSnapshot(makeState({ coins: 7, profile: { ...sipho, learnerId: '__proto__' } }));
+    const kept = own() as Record<string, { coins: number }>;
+    expect(Object.keys(kept)).toHaveLength(LEARNER_SNAPSHOTS_KEPT);
+    expect(kept).not.toHaveProperty('L0');
+    expect(kept).not.toHaveProperty('L1');
+    expect(Object.getPrototypeOf(kept)).toBe(Object.prototype);
+    expect(storedLearnerSnapshot('__proto__')).toMatchObject({ coins: 7 });
+  });
+
+  it('survives a store that refuses the learners’ copy', () => {
+    const backing = new Map<string, string>();
+    useKeyValueStore(failingStore({ write: true }, backing));
+    expect(() => saveLocalSnapshot(makeState({ profile: sipho }))).not.toThrow();
+    expect(storedLearnerSnapshot('L1')).toBeUndefined();
+  });
+
+  it('is written again when another learner takes over, even with equal values', () => {
+    const app = createAppStore(makeState({ profile: sipho }));
+    const remove = installSnapshotWrite({ store: app, refs: createRootRefs(app) });
+    app.setState((s) => ({ ...s, profile: { ...s.profile, learnerId: 'L2' } }));
+    expect(stored()).toMatchObject({ learnerId: 'L2' });
+    expect(Object.keys(own() as object)).toEqual(['L1', 'L2']);
+    remove();
   });
 });

@@ -1,3 +1,4 @@
+import { currentSession } from '../backend/session';
 import { readStored, writeStored } from '../platform/storage';
 import type { AppState } from './state';
 import { DEFAULT_SETTINGS, INITIAL_STATE, isSupportedLanguage } from './state';
@@ -5,8 +6,18 @@ import { DEFAULT_SETTINGS, INITIAL_STATE, isSupportedLanguage } from './state';
 /** Storage key of the device's local snapshot. */
 export const SNAPSHOT_KEY = 'sumvia-wardrobe';
 
+/**
+ * Storage key of each learner's own snapshot, by learner id: what a learner had on this device
+ * when another learner of the family took over, so that nothing of one learner shows for
+ * another and each finds their own again.
+ */
+export const LEARNER_SNAPSHOTS_KEY = 'sumvia-learner-snapshots';
+
+/** How many learners' snapshots the device keeps; the least recently written go first. */
+export const LEARNER_SNAPSHOTS_KEPT = 20;
+
 /** The five values that the device carries across restarts, in the order they are written. */
-export interface LocalSnapshot {
+export interface SnapshotValues {
   coins: number;
   selectedOutfit: string;
   ownedOutfits: readonly string[];
@@ -14,7 +25,12 @@ export interface LocalSnapshot {
   language: string;
 }
 
-export function snapshotOf(state: AppState): LocalSnapshot {
+/** The device's snapshot: the five values, and the learner they belong to when there is one. */
+export interface LocalSnapshot extends SnapshotValues {
+  learnerId?: string;
+}
+
+function valuesOf(state: AppState): SnapshotValues {
   return {
     coins: state.coins,
     selectedOutfit: state.selectedOutfit,
@@ -24,56 +40,142 @@ export function snapshotOf(state: AppState): LocalSnapshot {
   };
 }
 
-/** True when a change touches a value the snapshot holds (only then is it written again). */
+export function snapshotOf(state: AppState): LocalSnapshot {
+  const learnerId = state.profile.learnerId;
+  return { ...valuesOf(state), ...(learnerId ? { learnerId } : {}) };
+}
+
+/**
+ * True when a change touches a value the snapshot holds, or the learner it belongs to (only
+ * then is it written again).
+ */
 export function snapshotChanged(before: AppState, after: AppState): boolean {
   return (
     before.coins !== after.coins ||
     before.selectedOutfit !== after.selectedOutfit ||
     before.ownedOutfits !== after.ownedOutfits ||
     before.completedTopicIds !== after.completedTopicIds ||
-    before.settings.language !== after.settings.language
+    before.settings.language !== after.settings.language ||
+    before.profile.learnerId !== after.profile.learnerId
   );
 }
 
-function readSnapshot(): unknown {
-  const text = readStored(SNAPSHOT_KEY);
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+function readJson(key: string): unknown {
+  const text = readStored(key);
   return text === null ? null : (JSON.parse(text) as unknown);
 }
 
 /**
- * The state the root starts with: the initial state with the stored snapshot laid over it.
- * Each member is taken only when it has the right kind; nothing here throws.
+ * A stored snapshot read member by member: each member of the wrong kind falls back to its
+ * first value. Undefined for a stored value that is no snapshot at all.
  */
-export function loadInitialAppState(): AppState {
-  let stored: unknown;
-  try {
-    stored = readSnapshot();
-  } catch {
-    return INITIAL_STATE;
-  }
-  if (!stored || typeof stored !== 'object') return INITIAL_STATE;
+function parseSnapshot(stored: unknown): LocalSnapshot | undefined {
+  if (!stored || typeof stored !== 'object') return undefined;
   const record = stored as Record<string, unknown>;
-  const language = isSupportedLanguage(record.language)
-    ? record.language
-    : DEFAULT_SETTINGS.language;
   return {
-    ...INITIAL_STATE,
     coins: typeof record.coins === 'number' ? record.coins : 0,
     selectedOutfit: typeof record.selectedOutfit === 'string' ? record.selectedOutfit : '',
     ownedOutfits: Array.isArray(record.ownedOutfits) ? (record.ownedOutfits as string[]) : [],
     completedTopicIds: Array.isArray(record.completedTopicIds)
       ? (record.completedTopicIds as string[])
       : [],
-    profile: { ...INITIAL_STATE.profile, language },
-    settings: { ...INITIAL_STATE.settings, language },
+    language: isSupportedLanguage(record.language) ? record.language : DEFAULT_SETTINGS.language,
+    ...(typeof record.learnerId === 'string' && record.learnerId !== ''
+      ? { learnerId: record.learnerId }
+      : {}),
   };
 }
 
-/** Writes the snapshot of `state`, replacing the stored value. A failed write is ignored. */
+/** The learners' own snapshots as stored, by id, oldest written first; empty when unreadable. */
+function readLearnerSnapshots(): Map<string, unknown> {
+  try {
+    const stored = readJson(LEARNER_SNAPSHOTS_KEY);
+    // Read into a map, so that a learner id such as "__proto__" is an ordinary key.
+    return new Map<string, unknown>(isRecord(stored) ? Object.entries(stored) : []);
+  } catch {
+    return new Map<string, unknown>();
+  }
+}
+
+/**
+ * What this device last held for a learner, or undefined when it holds nothing of theirs.
+ * A snapshot from before the device kept one per learner (no learner named, and no learner's
+ * own snapshot stored yet) counts as the next learner's, as it always did.
+ */
+export function storedLearnerSnapshot(learnerId: string): SnapshotValues | undefined {
+  const own = readLearnerSnapshots();
+  const kept = parseSnapshot(own.get(learnerId));
+  if (kept) return kept;
+  let device: LocalSnapshot | undefined;
+  try {
+    device = parseSnapshot(readJson(SNAPSHOT_KEY));
+  } catch {
+    return undefined;
+  }
+  if (!device) return undefined;
+  const belongs =
+    device.learnerId === learnerId || (device.learnerId === undefined && own.size === 0);
+  return belongs ? device : undefined;
+}
+
+/**
+ * The state the root starts with: the initial state with the stored snapshot of the session's
+ * learner laid over it. The device snapshot serves when it belongs to that learner (or names
+ * none); one that belongs to another learner gives only its language, so that nothing of one
+ * learner shows for another. Each member is taken only when it has the right kind; nothing
+ * here throws.
+ */
+export function loadInitialAppState(): AppState {
+  let device: LocalSnapshot | undefined;
+  try {
+    device = parseSnapshot(readJson(SNAPSHOT_KEY));
+  } catch {
+    return INITIAL_STATE;
+  }
+  const sessionLearner = currentSession()?.learnerId;
+  const own = sessionLearner === undefined ? undefined : storedLearnerSnapshot(sessionLearner);
+  const foreign =
+    device?.learnerId !== undefined &&
+    sessionLearner !== undefined &&
+    device.learnerId !== sessionLearner;
+  const values = own ?? (foreign ? undefined : device);
+  const language = values?.language ?? device?.language;
+  if (!values && !language) return INITIAL_STATE;
+  const chosen = language ?? DEFAULT_SETTINGS.language;
+  return {
+    ...INITIAL_STATE,
+    coins: values?.coins ?? 0,
+    selectedOutfit: values?.selectedOutfit ?? '',
+    ownedOutfits: values?.ownedOutfits ?? [],
+    completedTopicIds: values?.completedTopicIds ?? [],
+    profile: { ...INITIAL_STATE.profile, language: chosen },
+    settings: { ...INITIAL_STATE.settings, language: chosen },
+  };
+}
+
+/**
+ * Writes the snapshot of `state`, replacing the stored value, and with a current learner also
+ * that learner's own snapshot. A failed write is ignored.
+ */
 export function saveLocalSnapshot(state: AppState): void {
   try {
     writeStored(SNAPSHOT_KEY, JSON.stringify(snapshotOf(state)));
   } catch {
     // The previous snapshot stays; the app carries on without it.
+  }
+  const learnerId = state.profile.learnerId;
+  if (!learnerId) return;
+  try {
+    const own = readLearnerSnapshots();
+    // Newest last, so that the oldest are the ones let go.
+    own.delete(learnerId);
+    own.set(learnerId, valuesOf(state));
+    const kept = [...own].slice(-LEARNER_SNAPSHOTS_KEPT);
+    writeStored(LEARNER_SNAPSHOTS_KEY, JSON.stringify(Object.fromEntries(kept)));
+  } catch {
+    // Only this learner's copy is lost; the device snapshot above still holds the values.
   }
 }

@@ -99,6 +99,11 @@ export interface Gameplay {
   /** The play label: a world title, or "World: Topic" once a topic is chosen. */
   readonly selectedWorld: string;
   readonly mistakes: readonly Mistake[];
+  /**
+   * Whether the last game ended in a game over (no lives left). The mistake review wears its
+   * "GAME OVER" look only then, not after a finished run that merely had wrong answers.
+   */
+  readonly gameOver: boolean;
 }
 
 /** The one record of app-wide state, owned by the app root and replaced, never edited. */
@@ -122,6 +127,24 @@ export interface AppState {
   readonly profile: Profile;
   readonly settings: Settings;
   readonly gameplay: Gameplay;
+  /**
+   * The account form as the parent left it to read the terms or to wait for the e-mailed
+   * code, so that coming back finds everything typed. In memory only, like `accountPassword`:
+   * the local snapshot never carries it. Absent when there is nothing to come back to.
+   */
+  readonly accountDraft?: AccountDraft;
+}
+
+/** What the account form holds: the parent's details, the two passwords and both boxes. */
+export interface AccountDraft {
+  /** A copy of the profile whose parent fields the form edits. */
+  readonly profile: Profile;
+  /** "I am creating this account for a learner". */
+  readonly learnerSetup: boolean;
+  /** "I have read the terms & agreements". */
+  readonly termsConfirmed: boolean;
+  readonly password: string;
+  readonly passwordConfirmation: string;
 }
 
 /** The learner settings of a fresh install, also what the settings reset returns to. */
@@ -163,6 +186,7 @@ export const INITIAL_GAMEPLAY: Gameplay = {
   longestStreak: 0,
   selectedWorld: 'Taxi Rank',
   mistakes: [],
+  gameOver: false,
 };
 
 export const INITIAL_STATE: AppState = {

@@ -25,6 +25,13 @@ export const LOCALES: Readonly<Record<Language, string>> = {
   Xitsonga: 'ts-ZA',
 };
 
+/**
+ * The language the app's screens are written in. The page's language attribute names it
+ * whatever the learner chose, so that screen readers read the English texts with English
+ * rules; the learner's choice travels in `data-language`, the event and the tutor hook.
+ */
+export const SCREEN_TEXT_LOCALE = 'en-ZA';
+
 export interface LanguageRecord {
   readonly language: string;
   readonly locale: string;

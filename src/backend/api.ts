@@ -10,6 +10,7 @@ import type {
   LoginAnswer,
   RegistrationAnswer,
   VerificationAnswer,
+  ResendCodeAnswer,
   ResetCodeAnswer,
   AddLearnerAnswer,
   DressState,
@@ -83,6 +84,12 @@ export async function verifyRegistrationOtp(
 ): Promise<VerificationAnswer | undefined> {
   return (await post('/api/Authentication/verifyOtp', { Email: email, Otp: otp })) as
     VerificationAnswer | undefined;
+}
+
+/** Asks for a new registration code for the account of the session's token. */
+export async function resendRegistrationOtp(email: string): Promise<ResendCodeAnswer | undefined> {
+  return (await post('/api/Authentication/resendOtp', { Email: email })) as
+    ResendCodeAnswer | undefined;
 }
 
 export function requestPasswordReset(email: string): Promise<void> {

@@ -115,6 +115,38 @@ describe('reading the stored session', () => {
     expect(readSession().status).toBe('expired');
   });
 
+  it('keeps a valid session whose rewrite the store refuses (full storage)', () => {
+    // No expiry stored: the read wants to write the record back with one, and cannot.
+    const text = JSON.stringify({ ...base, learnerId: 'L1' });
+    const backing = new Map([[SESSION_KEY, text]]);
+    useKeyValueStore(failingStore({ write: true }, backing));
+    const reading = readSession();
+    expect(reading.status).toBe('active');
+    expect(reading.session).toEqual({ ...base, learnerId: 'L1', expiresAt: iso(NOW + HOURS_744) });
+    expect(backing.get(SESSION_KEY)).toBe(text);
+    expect(sessionToken()).toBe('tok-1');
+  });
+
+  it('keeps the parent name and phone entered on this device, and drops ones that are not text', () => {
+    put({
+      ...base,
+      parentName: 'Thandi Mokoena',
+      parentPhone: '0821234567',
+      expiresAt: iso(NOW + 1000),
+    });
+    expect(readSession().session).toMatchObject({
+      parentName: 'Thandi Mokoena',
+      parentPhone: '0821234567',
+    });
+    put({
+      ...base,
+      parentName: { first: 'T' },
+      parentPhone: 821234567,
+      expiresAt: iso(NOW + 1000),
+    });
+    expect(readSession().session).toEqual({ ...base, expiresAt: iso(NOW + 1000) });
+  });
+
   it('reads none and forgets the record when storage cannot be read', () => {
     const backing = new Map([[SESSION_KEY, JSON.stringify(base)]]);
     useKeyValueStore(failingStore({ read: true }, backing));

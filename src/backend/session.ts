@@ -13,6 +13,19 @@ export interface AuthSession {
   readonly expirationDate?: string;
   readonly parentEmail: string;
   readonly learnerId?: string;
+  /**
+   * False from registration until the e-mailed code is accepted, then true (true also for a
+   * sign-in to a family that has no learner yet). Absent for a session opened by signing in
+   * as a learner, which only a verified account gets.
+   */
+  readonly verified?: boolean;
+  /**
+   * The parent's name and phone number as the parent entered them on this device (at
+   * registration or in an edit of the profile). The backend's answers never carry them, so
+   * without this copy the profile would show them empty after a restart.
+   */
+  readonly parentName?: string;
+  readonly parentPhone?: string;
   /** End of the local validity, ISO 8601 in UTC with milliseconds. */
   readonly expiresAt: string;
 }
@@ -57,6 +70,19 @@ function forget(): void {
 const NO_SESSION: SessionReading = { session: undefined, status: 'none' };
 
 /**
+ * Stores a session read in an older or looser form in the form it is read in. Only a tidy-up:
+ * the session itself is valid, so a store that refuses the write (full, or locked) must not
+ * cost the parent the sign-in. The next read simply tries again.
+ */
+function rewrite(session: AuthSession): void {
+  try {
+    writeStored(SESSION_KEY, JSON.stringify(session));
+  } catch {
+    // Kept as stored; it still reads as the same session.
+  }
+}
+
+/**
  * Reads the stored session afresh, checking it on every call: a malformed record is removed,
  * one past its validity is removed and reported as `expired` for the rest of the run.
  */
@@ -88,9 +114,12 @@ export function readSession(): SessionReading {
       ...(typeof record.expirationDate === 'string' && { expirationDate: record.expirationDate }),
       parentEmail: record.parentEmail,
       ...(typeof record.learnerId === 'string' && { learnerId: record.learnerId }),
+      ...(typeof record.verified === 'boolean' && { verified: record.verified }),
+      ...(typeof record.parentName === 'string' && { parentName: record.parentName }),
+      ...(typeof record.parentPhone === 'string' && { parentPhone: record.parentPhone }),
       expiresAt,
     };
-    if (record.expiresAt !== expiresAt) writeStored(SESSION_KEY, JSON.stringify(session));
+    if (record.expiresAt !== expiresAt) rewrite(session);
     return { session, status: 'active' };
   } catch {
     forget();

@@ -19,8 +19,10 @@ export interface LearnerRecord extends LearnerStatistics {
 export interface LoginAnswer {
   readonly token?: string;
   readonly tokenExpiresAt?: string;
-  /** The learner signed in. */
-  readonly message?: LearnerRecord;
+  /** The learner signed in; null for a family that has no learner yet. */
+  readonly message?: LearnerRecord | null;
+  /** False for a family that has no learner yet, signed in to create one. */
+  readonly hasLearners?: boolean;
 }
 
 export interface RegistrationAnswer {
@@ -35,6 +37,14 @@ export interface RegistrationAnswer {
 export interface VerificationAnswer {
   readonly token?: string;
   readonly experationDate?: string;
+}
+
+/** The answer to a request for a new registration code. */
+export interface ResendCodeAnswer {
+  readonly success?: boolean;
+  /** True when the account is verified already, so no code was sent. */
+  readonly verified?: boolean;
+  readonly message?: string;
 }
 
 export interface ResetCodeAnswer {

@@ -64,6 +64,10 @@ export function requestCategory(path: string): RequestCategory {
 export const TIMEOUT_MESSAGE =
   'The request took too long. Check your internet connection and try again.';
 
+/** A registration refused because the address already has an account. */
+export const EXISTING_ACCOUNT_MESSAGE =
+  'An account already exists for this parent email. Sign in instead or use a different email.';
+
 interface WordingRow {
   readonly category?: RequestCategory;
   /** The statuses the row covers; absent means every status. */
@@ -91,8 +95,7 @@ export const STATUS_WORDING: readonly WordingRow[] = [
     category: 'registration',
     statuses: [409],
     orDetail: (detail) => looksLikeDuplicateEmail(detail),
-    message:
-      'An account already exists for this parent email. Sign in instead or use a different email.',
+    message: EXISTING_ACCOUNT_MESSAGE,
   },
   {
     category: 'registration',

@@ -33,10 +33,40 @@ export function onPageReturn(action: () => void): () => void {
   };
 }
 
-/** Sets the page's language attribute and its `data-language` attribute. */
+/**
+ * Sets the page's language attribute (the locale of the texts on screen) and its
+ * `data-language` attribute (the learner's chosen language).
+ */
 export function setPageLanguage(locale: string, language: string): void {
   document.documentElement.lang = locale;
   document.documentElement.dataset.language = language;
+}
+
+/** Loads the app afresh, as a restart would. */
+export function reloadPage(): void {
+  window.location.reload();
+}
+
+/**
+ * Moves the focus to the level-one heading inside `container` as soon as there is one (a
+ * screen whose code is still loading draws it a moment later), so that keyboard and screen
+ * reader users land on the name of the screen. Gives back a function that stops waiting.
+ */
+export function focusHeadingWhenShown(container: HTMLElement): () => void {
+  const focusHeading = (): boolean => {
+    const heading = container.querySelector<HTMLElement>('h1');
+    if (!heading) return false;
+    // Programmatic focus only: the heading never joins the Tab order.
+    if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
+    heading.focus({ preventScroll: true });
+    return true;
+  };
+  if (focusHeading()) return () => {};
+  const watch = new MutationObserver(() => {
+    if (focusHeading()) watch.disconnect();
+  });
+  watch.observe(container, { childList: true, subtree: true });
+  return () => watch.disconnect();
 }
 
 /** Sends the page to another address, replacing the app (as a launch link does in a browser). */

@@ -5,6 +5,7 @@ import type { ScreenId } from '../app/screens';
 import type { AppState } from '../app/state';
 import type { StateUpdate } from '../app/store';
 import { makeState } from '../test/state';
+import { applyGameResult } from './gameResult';
 import { MistakesScreen } from './MistakesScreen';
 import type { Mistake } from './mistake';
 
@@ -14,11 +15,15 @@ const THREE: Mistake[] = [
   { question: '5 × 2', yourAnswer: '7', correctAnswer: '10', explanation: '' },
 ];
 
-function renderReview(mistakes: Mistake[], mistakeIndex: number, wrong = mistakes.length) {
+function renderReview(
+  mistakes: readonly Mistake[],
+  mistakeIndex: number,
+  { wrong = mistakes.length, gameOver = true } = {},
+) {
   let state: AppState = makeState({
     screen: 'mistakes',
     mistakeIndex,
-    gameplay: { ...makeState().gameplay, mistakes, wrong },
+    gameplay: { ...makeState().gameplay, mistakes, wrong, gameOver },
   });
   const go = vi.fn<(screen: ScreenId) => void>();
   const setState = vi.fn<(update: StateUpdate) => void>((update) => {
@@ -61,12 +66,64 @@ describe('the mistake review', () => {
   });
 
   it('a game over without wrong answers reads as a review with nothing in it', async () => {
-    const { go, user } = renderReview([], 0, 0);
+    const { go, user } = renderReview([], 0, { wrong: 0 });
     expect(screen.getByRole('heading', { name: 'MISTAKE REVIEW' })).toBeInTheDocument();
     expect(screen.getByText('Nothing to review')).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'No mistakes to review' })).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Back to results' }));
     expect(go).toHaveBeenCalledWith('results');
+  });
+
+  it('after a finished run with wrong answers the review is not a game over', () => {
+    renderReview(THREE, 0, { gameOver: false });
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('MISTAKE REVIEW');
+    expect(screen.queryByText('GAME OVER')).toBeNull();
+    expect(document.querySelector('.play-screen--game-over')).toBeNull();
+  });
+
+  it('after a game over the review wears the game-over look', () => {
+    renderReview(THREE, 0, { gameOver: true });
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('GAME OVER');
+    expect(document.querySelector('.play-screen--game-over')).not.toBeNull();
+  });
+
+  it.each([
+    ['a finished run', { livesRemaining: 1 }, 'MISTAKE REVIEW'],
+    ['a game over', { livesRemaining: 0 }, 'GAME OVER'],
+  ])('the review of %s, taken in from the game, is titled %s', (_name, ending, title) => {
+    const result = {
+      sessionId: 'S1',
+      correct: 7,
+      wrong: 3,
+      ...ending,
+      incorrectAnswers: [{ question: '3 + 4', studentAnswer: 8, correctAnswer: 7 }],
+    };
+    const after = applyGameResult(makeState({ screen: 'results' }), result, undefined, true);
+    renderReview(after.gameplay.mistakes, 0, {
+      wrong: after.gameplay.wrong,
+      gameOver: after.gameplay.gameOver,
+    });
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(title);
+  });
+
+  it('draws a mistake whose game sent an object as the question and a list as the answer', () => {
+    const after = applyGameResult(
+      makeState(),
+      {
+        livesRemaining: 0,
+        correct: 0,
+        wrong: 3,
+        mistakes: [{ question: { text: '3 + 4' }, yourAnswer: [8, 9], correctAnswer: 7 }],
+      },
+      undefined,
+      true,
+    );
+    renderReview(after.gameplay.mistakes, 0, { wrong: after.gameplay.wrong, gameOver: true });
+    expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent(
+      'This question could not be shown.',
+    );
+    expect(screen.getByText('Correct answer').parentElement).toHaveTextContent('7');
+    expect(screen.getByText('Your answer').parentElement).toHaveTextContent(/^Your answer$/);
   });
 
   it('Finish review and the back action return to the results', async () => {

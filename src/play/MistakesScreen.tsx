@@ -5,13 +5,18 @@ import { Button } from '../ui/Button';
 import { shownMistakeIndex } from './results';
 import './play.css';
 
+/** Shown for a mistake whose question the game sent in no readable form. */
+export const MISSING_QUESTION_TEXT = 'This question could not be shown.';
+
 /** The wrong answers of the last game, one at a time, with the right answer beside each. */
 export function MistakesScreen({ state, setState, go }: ScreenProps) {
   const mistakes = state.gameplay.mistakes;
   const count = mistakes.length;
   const position = shownMistakeIndex(state.mistakeIndex, count);
   const mistake = mistakes[position];
-  const gameOver = state.gameplay.wrong > 0;
+  // The game-over look belongs to a run that ended with no lives left, and only when there
+  // are wrong answers to show; a finished run with mistakes is a plain review.
+  const gameOver = state.gameplay.gameOver && state.gameplay.wrong > 0;
   const moveTo = (index: number) =>
     setState((latest) => ({ ...latest, mistakeIndex: shownMistakeIndex(index, count) }));
 
@@ -28,7 +33,7 @@ export function MistakesScreen({ state, setState, go }: ScreenProps) {
           <section className="mistake-card" aria-labelledby="mistake-question">
             <p className="mistake-card__caption">LET&apos;S LEARN FROM THIS ONE</p>
             <h2 id="mistake-question" className="mistake-card__question">
-              {mistake.question}
+              {mistake.question || MISSING_QUESTION_TEXT}
             </h2>
             <div className="answer-panel answer-panel--wrong">
               <CircleX size={22} aria-hidden="true" />

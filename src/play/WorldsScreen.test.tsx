@@ -5,7 +5,7 @@ import type { ScreenId } from '../app/screens';
 import type { AppState } from '../app/state';
 import type { StateUpdate } from '../app/store';
 import { makeState } from '../test/state';
-import { LOCKED_WORLD_MESSAGE, WorldsScreen } from './WorldsScreen';
+import { WorldsScreen } from './WorldsScreen';
 
 function renderWorlds(overrides: Partial<AppState> = {}) {
   let state = makeState({ screen: 'worlds', ...overrides });
@@ -37,7 +37,9 @@ describe('the worlds screen', () => {
   it('a locked world only shows the toast', async () => {
     const { flash, setState, go, user } = renderWorlds();
     await user.click(card('City'));
-    expect(flash).toHaveBeenCalledExactlyOnceWith(LOCKED_WORLD_MESSAGE);
+    expect(flash).toHaveBeenCalledExactlyOnceWith(
+      'City opens after you finish 2 games. Keep playing to unlock it!',
+    );
     expect(setState).not.toHaveBeenCalled();
     expect(go).not.toHaveBeenCalled();
   });
@@ -47,7 +49,9 @@ describe('the worlds screen', () => {
       worldUnlockStates: { 'Taxi Rank': false, Farm: true },
     });
     await user.click(card('Taxi Rank'));
-    expect(flash).toHaveBeenCalledOnce();
+    expect(flash).toHaveBeenCalledExactlyOnceWith(
+      'Taxi Rank is locked for now. A new world opens after every two games you finish.',
+    );
     await user.click(card('Farm'));
     expect(current().selectedWorld).toBe('farm');
     expect(current().gameplay.selectedWorld).toBe('Farm');
@@ -57,6 +61,8 @@ describe('the worlds screen', () => {
   it('shows the unlock card with Tumbi in the worn outfit, and the bottom bar on Worlds', async () => {
     const { go, user } = renderWorlds({ selectedOutfit: 'graduate' });
     expect(screen.getByRole('heading', { name: 'Unlock new worlds' })).toBeInTheDocument();
+    // Worlds open by finished games: nothing on the screen says coins open them.
+    expect(document.body).not.toHaveTextContent(/coins to/i);
     expect(screen.getByRole('img', { name: 'Tumbi' })).toHaveAttribute(
       'src',
       '/outfits/16-graduate.webp',

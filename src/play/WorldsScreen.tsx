@@ -4,16 +4,14 @@ import type { ScreenProps } from '../app/screenProps';
 import { AppHeader } from '../ui/AppHeader';
 import { BottomNav } from '../ui/BottomNav';
 import { outfitImage } from '../wardrobe/outfits';
-import { WORLDS, worldStateOf, type World } from './worlds';
+import { UNLOCK_CARD_LINE, WORLDS, lockedWorldMessage, worldStateOf, type World } from './worlds';
 import './play.css';
-
-export const LOCKED_WORLD_MESSAGE = 'Complete more games and earn coins to unlock this world.';
 
 /** Where Tumbi runs today: a card per world, open or locked by the backend's progress. */
 export function WorldsScreen({ state, setState, go, flash }: ScreenProps) {
   function choose(world: World, unlocked: boolean) {
     if (!unlocked) {
-      flash(LOCKED_WORLD_MESSAGE);
+      flash(lockedWorldMessage(world));
       return;
     }
     setState((latest) => ({
@@ -71,7 +69,7 @@ export function WorldsScreen({ state, setState, go, flash }: ScreenProps) {
             <h2 id="unlock-card-heading" className="unlock-card__heading">
               Unlock new worlds
             </h2>
-            <p>Keep completing games and earn coins to explore more places with Tumbi!</p>
+            <p>{UNLOCK_CARD_LINE}</p>
           </div>
           <img
             className="unlock-card__tumbi"

@@ -98,7 +98,10 @@ describe('applyGameResult', () => {
     ['lives left', { livesRemaining: 2, nextWorldname: 'City' }, 'results'],
     ['lives as text', { livesRemaining: '0' }, 'results'],
   ])('after %s opens %s', (_name, fields, screen) => {
-    expect(applyGameResult(before, { ...result, ...fields }, undefined, true).screen).toBe(screen);
+    const after = applyGameResult(before, { ...result, ...fields }, undefined, true);
+    expect(after.screen).toBe(screen);
+    // The review remembers whether the game ended in a game over.
+    expect(after.gameplay.gameOver).toBe(screen === 'mistakes');
   });
 
   it.each([
@@ -147,7 +150,7 @@ describe('applyGameResult', () => {
 describe('mistakes', () => {
   it('takes the game’s own list when it is not empty, else maps the raw answers', () => {
     const ready = [{ question: 'q', yourAnswer: '1', correctAnswer: '2' }];
-    expect(mistakesOf({ mistakes: ready, incorrectAnswers: [{}] })).toBe(ready);
+    expect(mistakesOf({ mistakes: ready, incorrectAnswers: [{}] })).toEqual(ready);
     expect(mistakesOf({ mistakes: [], incorrectAnswers: [{ question: 'x' }] })).toHaveLength(1);
     expect(mistakesOf({ incorrectAnswers: 'none' })).toEqual([]);
   });
@@ -176,6 +179,52 @@ describe('mistakes', () => {
     ],
   ])('%s', (_name, item, mistake) => {
     expect(mistakeOf(item)).toEqual(mistake);
+  });
+
+  it.each([
+    [
+      'an object as the question and a list as the answer become empty text',
+      { question: { text: '3 + 4' }, yourAnswer: [8], correctAnswer: 7, explanation: 'Count on.' },
+      { question: '', yourAnswer: '', correctAnswer: '7', explanation: 'Count on.' },
+    ],
+    [
+      'numbers and booleans become text',
+      { question: '2 × 3', yourAnswer: 5, correctAnswer: false },
+      { question: '2 × 3', yourAnswer: '5', correctAnswer: 'false' },
+    ],
+    [
+      'an explanation that is not text is left out',
+      { question: 'q', yourAnswer: '1', correctAnswer: '2', explanation: { why: 'x' } },
+      { question: 'q', yourAnswer: '1', correctAnswer: '2' },
+    ],
+    [
+      'an item that is not a record gives empty texts',
+      42,
+      { question: '', yourAnswer: '', correctAnswer: '' },
+    ],
+  ])('the game’s own list: %s', (_name, item, mistake) => {
+    expect(mistakesOf({ mistakes: [item] })).toEqual([mistake]);
+  });
+
+  it('a result whose mistakes carry objects still becomes a state the review can draw', () => {
+    const after = applyGameResult(
+      makeState(),
+      {
+        livesRemaining: 0,
+        correct: 1,
+        wrong: 2,
+        mistakes: [{ question: { a: 1 }, yourAnswer: [1, 2] }, null],
+      },
+      undefined,
+      true,
+    );
+    expect(after.screen).toBe('mistakes');
+    expect(after.gameplay.wrong).toBe(2);
+    for (const mistake of after.gameplay.mistakes) {
+      expect(typeof mistake.question).toBe('string');
+      expect(typeof mistake.yourAnswer).toBe('string');
+      expect(typeof mistake.correctAnswer).toBe('string');
+    }
   });
 });
 

@@ -51,11 +51,28 @@ export function mistakeOf(item: unknown): Mistake {
   };
 }
 
+/**
+ * One item of the game's own mistakes list. It comes from outside like the raw answers, so it
+ * is read field by field into texts the same way: a question that is not text is empty,
+ * answers become text, and an explanation is kept only when it is text. The review screen can
+ * then draw any item the game sends.
+ */
+export function readyMistakeOf(item: unknown): Mistake {
+  const raw = isRecord(item) ? item : {};
+  const explanation = raw.explanation;
+  return {
+    question: typeof raw.question === 'string' ? raw.question : '',
+    yourAnswer: answerText(raw.yourAnswer),
+    correctAnswer: answerText(raw.correctAnswer),
+    ...(typeof explanation === 'string' && { explanation }),
+  };
+}
+
 /** The mistakes to review: the game's own list when it has one, else its raw wrong answers. */
 export function mistakesOf(result: GameResult): readonly Mistake[] {
-  const ready = result.mistakes;
-  if (Array.isArray(ready) && ready.length > 0) return ready as Mistake[];
-  const raw = result.incorrectAnswers;
+  const ready: unknown = result.mistakes;
+  if (Array.isArray(ready) && ready.length > 0) return ready.map(readyMistakeOf);
+  const raw: unknown = result.incorrectAnswers;
   return Array.isArray(raw) ? raw.map(mistakeOf) : [];
 }
 
@@ -100,10 +117,11 @@ export function applyGameResult(
   const totalCoins = answer && present(answer.totalCoins) ? answer.totalCoins : result.totalCoins;
   const score = present(result.totalCoins) ? wholeCount(totalCoins) * 10 : wholeCount(result.score);
   const correct = wholeCount(present(result.correct) ? result.correct : result.totalCoins);
+  const gameOver = isGameOver(result);
 
   return {
     ...state,
-    screen: isGameOver(result) ? 'mistakes' : 'results',
+    screen: gameOver ? 'mistakes' : 'results',
     coins: credit ? (wallet ?? state.coins + earned) : state.coins,
     completedTopicIds,
     mistakeIndex: 0,
@@ -119,6 +137,7 @@ export function applyGameResult(
         ? wholeCount(result.longestStreak)
         : state.gameplay.longestStreak,
       mistakes,
+      gameOver,
     },
   };
 }

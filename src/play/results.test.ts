@@ -16,6 +16,9 @@ describe('accuracy and praise', () => {
     [0, 5, 0, 'Every attempt helps you learn. Review the tricky parts and keep going.'],
     [0, 0, 100, 'Excellent work! You are building strong maths skills.'],
     [59, 41, 59, 'Every attempt helps you learn. Review the tricky parts and keep going.'],
+    // 23 of 40 is exactly 57.5: the half rounds up, as on the dashboard.
+    [23, 17, 58, 'Every attempt helps you learn. Review the tricky parts and keep going.'],
+    [57, 143, 29, 'Every attempt helps you learn. Review the tricky parts and keep going.'],
   ])('%i correct and %i wrong: %i%%', (correct, wrong, accuracy, line) => {
     expect(accuracyPercent(correct, wrong)).toBe(accuracy);
     expect(praiseLine(accuracy)).toBe(line);
@@ -58,6 +61,7 @@ describe('clearedGameplay', () => {
       longestStreak: 4,
       selectedWorld: 'Farm: Counting',
       mistakes: [{ question: 'q', yourAnswer: '1', correctAnswer: '2' }],
+      gameOver: true,
     };
     expect(clearedGameplay(gameplay)).toEqual({
       ...gameplay,
@@ -68,6 +72,7 @@ describe('clearedGameplay', () => {
       streak: 0,
       longestStreak: 0,
       mistakes: [],
+      gameOver: false,
     });
   });
 });

@@ -1,10 +1,14 @@
 /** The rules of the results screen and the mistake review. */
+import { wholePercent } from '../app/percent';
 import type { Gameplay } from '../app/state';
 
-/** The share of right answers as a whole percentage; a game without answers counts 100. */
+/**
+ * The share of right answers as a whole percentage, rounded as the dashboard rounds (halves
+ * upward); a game without answers counts 100.
+ */
 export function accuracyPercent(correct: number, wrong: number): number {
   const total = correct + wrong;
-  return total > 0 ? Math.floor((correct / total) * 100 + 0.5) : 100;
+  return total > 0 ? wholePercent(correct, total) : 100;
 }
 
 export function praiseLine(accuracy: number): string {
@@ -37,6 +41,7 @@ export function clearedGameplay(gameplay: Gameplay): Gameplay {
     streak: 0,
     longestStreak: 0,
     mistakes: [],
+    gameOver: false,
   };
 }
 

@@ -80,6 +80,35 @@ export function worldStateOf(
   return unlockMap[world.title] === true ? 'unlocked' : 'locked';
 }
 
+/**
+ * How worlds open: by finished games, not by coins. The backend opens one more world, in the
+ * order of the cards, after every two finished games (City after 2, Farm after 4, ...).
+ */
+export const GAMES_PER_WORLD = 2;
+
+/** The finished games after which a world opens; 0 for Taxi Rank, open from the start. */
+export function gamesToUnlock(world: World): number {
+  return (
+    Math.max(
+      0,
+      WORLDS.findIndex((entry) => entry.id === world.id),
+    ) * GAMES_PER_WORLD
+  );
+}
+
+/** The toast for a tap on a locked world: what opens it, in the words of the real rule. */
+export function lockedWorldMessage(world: World): string {
+  const games = gamesToUnlock(world);
+  if (games === 0) {
+    return `${world.title} is locked for now. A new world opens after every two games you finish.`;
+  }
+  return `${world.title} opens after you finish ${games} games. Keep playing to unlock it!`;
+}
+
+/** The unlock card's line under "Unlock new worlds". */
+export const UNLOCK_CARD_LINE =
+  'A new world opens after every two games you finish. Keep playing to explore more places with Tumbi!';
+
 /** The world of an id; the default world (Taxi Rank) for an id that names none. */
 export function worldById(id: string): World {
   return WORLDS.find((world) => world.id === id) ?? DEFAULT_WORLD;

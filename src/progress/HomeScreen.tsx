@@ -1,9 +1,14 @@
-import { Play, Settings, UserRound } from 'lucide-react';
+import { ChevronDown, GraduationCap, Play, Settings, UserRound } from 'lucide-react';
+import { useState } from 'react';
+import { switchedLearnerState } from '../app/learnerSwitch';
 import type { ScreenId } from '../app/screens';
 import type { ScreenProps } from '../app/screenProps';
+import { storedLearnerSnapshot } from '../app/snapshot';
+import { mergeSession } from '../backend/session';
 import { CoinPill } from '../ui/CoinPill';
 import { avatarImage, outfitImage } from '../wardrobe/outfits';
-import { homeGradeText, lockedWorldsLine, withPlayWorld } from './home';
+import { homeGradeText, learnerNameText, lockedWorldsLine, withPlayWorld } from './home';
+import { LearnerSwitcher, type FamilyLearner } from './LearnerSwitcher';
 import './home.css';
 
 interface FeatureCard {
@@ -14,9 +19,28 @@ interface FeatureCard {
   readonly target: ScreenId;
 }
 
-/** The learner's hub: who is playing, the coins, Tumbi in the worn outfit, and where to go. */
+/**
+ * The learner's hub: who is playing (and the way to let another learner of the family play),
+ * the coins, Tumbi in the worn outfit, and where to go.
+ */
 export function HomeScreen({ state, setState, go }: ScreenProps) {
+  const [switching, setSwitching] = useState(false);
   const tumbi = outfitImage(state.selectedOutfit);
+  const picture = avatarImage(state.profile.avatarUrl, state.selectedOutfit);
+  const name = learnerNameText(state.profile.learnerName);
+  const grade = homeGradeText(state.profile.grade);
+
+  function pick(learner: FamilyLearner) {
+    // What the device holds for that learner is read before the switch writes anything.
+    const kept = storedLearnerSnapshot(learner.learnerId);
+    try {
+      mergeSession({ learnerId: learner.learnerId });
+    } catch {
+      // The switch holds for this run; the next start opens on the learner the session names.
+    }
+    setSwitching(false);
+    setState((latest) => switchedLearnerState(latest, learner, kept));
+  }
   const cards: readonly FeatureCard[] = [
     {
       key: 'world',
@@ -42,88 +66,106 @@ export function HomeScreen({ state, setState, go }: ScreenProps) {
   ];
 
   return (
-    <div className="home">
-      <h1 className="visually-hidden">Home</h1>
-      <div className="home__top">
-        <button
-          type="button"
-          className="home__avatar"
-          aria-label="Edit Profile"
-          onClick={() => go('editProfile')}
-        >
-          <img
-            src={avatarImage(state.profile.avatarUrl, state.selectedOutfit)}
-            alt="Learner avatar"
-            width={56}
-            height={56}
-          />
-        </button>
-        <div className="home__grade">
-          <span className="home__grade-caption">Current Grade</span>
-          <span className="home__grade-text">
-            {homeGradeText(state.profile.grade)} <span aria-hidden="true">🎓</span>
-          </span>
-        </div>
-        <button
-          type="button"
-          className="home__coins"
-          aria-label="Coins"
-          onClick={() => go('dress')}
-        >
-          <CoinPill coins={state.coins} />
-        </button>
-      </div>
-
-      <div className="home__stage">
-        <img className="home__tumbi" src={tumbi} alt="Tumbi" width={240} height={320} />
-        <div className="home__floating">
+    <>
+      <div className="home">
+        <h1 className="visually-hidden">Home</h1>
+        <div className="home__top">
           <button
             type="button"
-            className="home__fab"
-            aria-label="Settings"
-            onClick={() => go('settings')}
+            className="home__learner"
+            aria-label={`Switch learner: ${name}, ${grade}`}
+            aria-haspopup="dialog"
+            onClick={() => setSwitching(true)}
           >
-            <Settings size={24} strokeWidth={2.5} aria-hidden="true" />
+            <span className="home__avatar">
+              <img src={picture} alt="Learner avatar" width={56} height={56} />
+            </span>
+            <span className="home__learner-text">
+              <span className="home__learner-name">{name}</span>
+              <span className="home__grade-text">
+                {grade}
+                <GraduationCap size={16} strokeWidth={2.5} aria-hidden="true" />
+              </span>
+            </span>
+            <ChevronDown
+              className="home__learner-more"
+              size={20}
+              strokeWidth={2.75}
+              aria-hidden="true"
+            />
           </button>
           <button
             type="button"
-            className="home__fab"
-            aria-label="Edit Profile"
-            onClick={() => go('editProfile')}
+            className="home__coins"
+            aria-label="Coins"
+            onClick={() => go('dress')}
           >
-            <UserRound size={24} strokeWidth={2.5} aria-hidden="true" />
+            <CoinPill coins={state.coins} />
           </button>
         </div>
-      </div>
 
-      <button
-        type="button"
-        className="home__play"
-        aria-label="Play"
-        onClick={() => {
-          setState(withPlayWorld);
-          go('topics');
-        }}
-      >
-        <span aria-hidden="true">PLAY</span>
-        <Play size={30} fill="currentColor" aria-hidden="true" />
-      </button>
+        <div className="home__stage">
+          <img className="home__tumbi" src={tumbi} alt="Tumbi" width={240} height={320} />
+          <div className="home__floating">
+            <button
+              type="button"
+              className="home__fab"
+              aria-label="Settings"
+              onClick={() => go('settings')}
+            >
+              <Settings size={24} strokeWidth={2.5} aria-hidden="true" />
+            </button>
+            <button
+              type="button"
+              className="home__fab"
+              aria-label="Edit Profile"
+              onClick={() => go('editProfile')}
+            >
+              <UserRound size={24} strokeWidth={2.5} aria-hidden="true" />
+            </button>
+          </div>
+        </div>
 
-      <div className="home__cards">
-        {cards.map((card) => (
-          <button
-            key={card.key}
-            type="button"
-            className={`home-card home-card--${card.key}`}
-            onClick={() => go(card.target)}
-          >
-            <img className="home-card__picture" src={card.picture} alt="" aria-hidden="true" />
-            <span className="home-card__title">{card.title}</span>
-            <span className="home-card__status">{card.status}</span>
-          </button>
-        ))}
+        <button
+          type="button"
+          className="home__play"
+          aria-label="Play"
+          onClick={() => {
+            setState(withPlayWorld);
+            go('topics');
+          }}
+        >
+          <span aria-hidden="true">PLAY</span>
+          <Play size={30} fill="currentColor" aria-hidden="true" />
+        </button>
+
+        <div className="home__cards">
+          {cards.map((card) => (
+            <button
+              key={card.key}
+              type="button"
+              className={`home-card home-card--${card.key}`}
+              onClick={() => go(card.target)}
+            >
+              <img className="home-card__picture" src={card.picture} alt="" aria-hidden="true" />
+              <span className="home-card__title">{card.title}</span>
+              <span className="home-card__status">{card.status}</span>
+            </button>
+          ))}
+        </div>
+        <div className="home__arc" aria-hidden="true" />
       </div>
-      <div className="home__arc" aria-hidden="true" />
-    </div>
+      {/* Beside the screen, not in it, so that it covers the frame however far home scrolls. */}
+      {switching && (
+        <LearnerSwitcher
+          parentEmail={state.profile.parentEmail}
+          currentLearnerId={state.profile.learnerId}
+          currentPicture={picture}
+          onPick={pick}
+          onAdd={() => go('createProfile')}
+          onClose={() => setSwitching(false)}
+        />
+      )}
+    </>
   );
 }

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { TrendChart } from './TrendChart';
+import { labelWidth } from './trend';
 
 const HOUR = 3600 * 1000;
 const START = Date.parse('2025-03-03T08:00:00Z');
@@ -69,5 +70,29 @@ describe('the trend chart', () => {
     expect(
       screen.getByText('Complete one more session to see how your performance changes over time.'),
     ).toBeInTheDocument();
+  });
+
+  it('draws games played minutes apart as separate points with separate values', () => {
+    const svg = draw(
+      Array.from({ length: 5 }, (_, i) =>
+        session(i, 70, new Date(START + i * 60_000).toISOString()),
+      ),
+    );
+    const values = [...svg.querySelectorAll('.trend-chart__value')];
+    expect(values.map((value) => value.textContent)).toEqual(['70%', '70%', '70%', '70%', '70%']);
+    const circles = [...svg.querySelectorAll('circle')].map((c) => Number(c.getAttribute('cx')));
+    for (let i = 1; i < circles.length; i += 1) {
+      expect((circles[i] ?? 0) - (circles[i - 1] ?? 0)).toBeGreaterThanOrEqual(32 - 1e-9);
+    }
+    // Each value stands over its own point, the first clear of the scale's "75".
+    const xs = values.map((value) => Number(value.getAttribute('x')));
+    xs.forEach((x, i) => expect(Math.abs(x - (circles[i] ?? 0))).toBeLessThanOrEqual(16));
+    expect((xs[0] ?? 0) - labelWidth('70%') / 2).toBeGreaterThan(37);
+    for (let i = 1; i < xs.length; i += 1) {
+      expect((xs[i] ?? 0) - (xs[i - 1] ?? 0)).toBeGreaterThanOrEqual(labelWidth('70%'));
+    }
+    // Each time label is drawn at most once.
+    const ticks = screen.getAllByTestId('trend-tick').map((tick) => tick.textContent);
+    expect(new Set(ticks).size).toBe(ticks.length);
   });
 });

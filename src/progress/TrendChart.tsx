@@ -62,7 +62,12 @@ export function TrendChart({ trend, timeZone }: TrendChartProps) {
             <circle className="trend-chart__point" cx={point.x} cy={point.y} r={4.5}>
               <title>{point.title}</title>
             </circle>
-            <text className="trend-chart__value" x={point.x} y={point.valueY} textAnchor="middle">
+            <text
+              className="trend-chart__value"
+              x={point.valueX}
+              y={point.valueY}
+              textAnchor="middle"
+            >
               {`${point.accuracy}%`}
             </text>
           </g>

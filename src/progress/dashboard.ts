@@ -3,6 +3,7 @@
  * holds anything, and every figure, card, text and topic row the screen shows. Everything is
  * computed afresh from the record (or its absence) and `AppState` on each display.
  */
+import { roundHalfUp, wholePercent } from '../app/percent';
 import type { AppState } from '../app/state';
 import type { CurriculumTopic } from '../play/curriculum';
 import { gradeNumberOf } from '../play/grade';
@@ -49,11 +50,6 @@ export const numberOf = (value: unknown): number =>
 
 const listOf = (value: unknown): readonly unknown[] => (Array.isArray(value) ? value : []);
 
-/** Rounds to the nearest whole number, halves upward (12.5 becomes 13). */
-export function roundHalfUp(value: number): number {
-  return Math.floor(value + 0.5);
-}
-
 /** A count to show: whole (halves upward) and never below 0; anything but a number is 0. */
 export function countOf(value: unknown): number {
   return Math.max(0, roundHalfUp(numberOf(value)));
@@ -98,8 +94,7 @@ export function recordHasData(record: DashboardRecord | undefined): record is Da
 
 /** Accuracy in whole percent, halves upward; 0 without answers. */
 export function accuracyOf(correct: number, answered: number): number {
-  // Multiplying before dividing keeps exact halves exact (57 of 200 is 28.5, not 28.4999…).
-  return answered > 0 ? roundHalfUp((correct * 100) / answered) : 0;
+  return answered > 0 ? wholePercent(correct, answered) : 0;
 }
 
 /**

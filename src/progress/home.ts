@@ -1,4 +1,7 @@
-/** The home screen's rules: the grade shown, the locked-world line, and what Play sets. */
+/**
+ * The home screen's rules: the learner's name and grade shown, the locked-world line, and
+ * what Play sets.
+ */
 import type { AppState } from '../app/state';
 import { DEFAULT_WORLD, WORLDS, worldStateOf } from '../play/worlds';
 
@@ -29,4 +32,16 @@ export function withPlayWorld(state: AppState): AppState {
         state.gameplay.selectedWorld === '' ? DEFAULT_WORLD.title : state.gameplay.selectedWorld,
     },
   };
+}
+
+export const LEARNERS_FALLBACK_MESSAGE = "We couldn't load the family's learners. Try again.";
+
+/** The name home shows for a learner: as given, or "Learner" when there is none. */
+export function learnerNameText(name: unknown): string {
+  return typeof name === 'string' && name.trim() !== '' ? name.trim() : 'Learner';
+}
+
+/** The grade beside a learner in the switcher, empty when the record has none. */
+export function switcherGradeText(grade: unknown): string {
+  return typeof grade === 'string' ? grade : '';
 }

@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import {
   CHART,
+  MIN_POINT_GAP,
+  labelWidth,
+  labelledTicks,
+  spreadPositions,
   tickPositions,
   trendChartLayout,
   trendSeries,
@@ -240,5 +244,90 @@ describe('trendChartLayout', () => {
       Array.from({ length: 6 }, (_, i) => entry(i * 10, at(START + i * HOUR))),
     );
     expect(layout.points.map((p) => p.ticked)).toEqual([true, false, true, false, false, true]);
+  });
+});
+
+describe('keeping crowded points legible', () => {
+  it.each<[string, number[], number[]]>([
+    ['points already apart stay where they are', [45, 100, 200, 306], [45, 100, 200, 306]],
+    ['two at one place move apart around it', [150, 150], [134, 166]],
+    ['three crowded ones spread around their middle', [170, 175, 180], [143, 175, 207]],
+    ['a crowd at the right edge stays inside', [300, 304, 306], [242, 274, 306]],
+    ['a crowd at the left edge stays inside', [45, 45, 46], [45, 77, 109]],
+    [
+      'a crowd that reaches a neighbour takes it along',
+      [100, 130, 131, 132],
+      [75.25, 107.25, 139.25, 171.25],
+    ],
+  ])('%s', (_name, wanted, placed) => {
+    const xs = spreadPositions(wanted, 32, 45, 306);
+    xs.forEach((x, i) => expect(x).toBeCloseTo(placed[i] ?? Number.NaN, 9));
+  });
+
+  it('seven games minutes apart at the same accuracy: no two values or points overlap', () => {
+    // The fault: seven games within ten minutes, all at 75 %, drew "75%75%…" on one spot.
+    const crowded = Array.from({ length: 7 }, (_, i) => entry(75, at(START + i * 90_000)));
+    const { points } = layoutOf(crowded);
+    expect(points).toHaveLength(7);
+    for (let i = 1; i < points.length; i += 1) {
+      const gap = (points[i]?.x ?? 0) - (points[i - 1]?.x ?? 0);
+      expect(gap).toBeGreaterThanOrEqual(MIN_POINT_GAP - 1e-9);
+      expect(gap).toBeGreaterThan(labelWidth('100%'));
+    }
+    for (const point of points) {
+      expect(point.x).toBeGreaterThanOrEqual(CHART.left);
+      expect(point.x).toBeLessThanOrEqual(CHART.right);
+    }
+    // Time order is kept from left to right.
+    expect(points.map((p) => p.time)).toEqual([...points.map((p) => p.time)].sort((a, b) => a - b));
+  });
+
+  it('draws each time label once and never two over each other', () => {
+    const games = [
+      entry(60, '2025-03-03T08:00:10Z'),
+      entry(70, '2025-03-03T08:00:40Z'),
+      entry(80, '2025-03-03T08:01:00Z'),
+      entry(90, '2025-03-03T08:02:00Z'),
+    ];
+    const { points } = layoutOf(games);
+    const ticked = points.filter((p) => p.ticked);
+    // Two games in the same minute share "08:00": it is drawn once.
+    expect(points.map((p) => p.label)).toEqual(['08:00', '08:00', '08:01', '08:02']);
+    expect(ticked.map((p) => p.label)).toEqual(['08:00', '08:01', '08:02']);
+    for (let i = 1; i < ticked.length; i += 1) {
+      const [a, b] = [ticked[i - 1], ticked[i]];
+      if (!a || !b) continue;
+      expect(b.x - a.x).toBeGreaterThanOrEqual((labelWidth(a.label) + labelWidth(b.label)) / 2);
+    }
+  });
+
+  it('keeps the first and the last label when the ones between do not fit', () => {
+    const xs = [45, 70, 95, 120];
+    const labels = ['08:00', '08:05', '08:10', '08:15'];
+    expect([...labelledTicks(new Set([0, 1, 2, 3]), xs, labels)]).toEqual([0, 3]);
+    expect([...labelledTicks(new Set([0, 1, 2, 3]), [45, 132, 219, 306], labels)]).toEqual([
+      0, 1, 2, 3,
+    ]);
+  });
+
+  it.each([
+    [75, 51.25],
+    [100, 55],
+  ])('moves the value of a point on the left edge (%i%%) clear of the scale', (accuracy, x) => {
+    const layout = layoutOf([entry(accuracy, at(START)), entry(50, at(START + DAY))]);
+    expect(layout.points[0]?.x).toBe(CHART.left);
+    expect(layout.points[0]?.valueX).toBe(x);
+    // Elsewhere the value stands right over its point.
+    expect(layout.points[1]?.valueX).toBe(CHART.right);
+  });
+
+  it('leaves a chart of points days apart exactly as the time axis places them', () => {
+    const layout = layoutOf([
+      entry(40, at(START)),
+      entry(70, at(START + DAY)),
+      entry(100, at(START + 4 * DAY)),
+    ]);
+    expect(layout.points.map((p) => p.x)).toEqual([CHART.left, CHART.left + 261 / 4, CHART.right]);
+    expect(layout.points.every((p) => p.ticked)).toBe(true);
   });
 });

@@ -2,7 +2,8 @@
  * The improvement trend: the dashboard record's session entries turned into at most seven
  * points, their time labels, and the drawing of the line chart in a 320 by 190 box.
  */
-import { numberOf, roundHalfUp } from './dashboard';
+import { roundHalfUp } from '../app/percent';
+import { numberOf } from './dashboard';
 
 /** Sessions drawn at most: the most recent ones. */
 export const TREND_POINTS = 7;
@@ -117,6 +118,11 @@ export interface PlottedPoint extends TrendPoint {
   readonly title: string;
   /** Where "{accuracy}%" sits above the point, kept inside the box. */
   readonly valueY: number;
+  /**
+   * The value's centre: the point's x, moved right only as far as keeps it clear of the
+   * scale's labels (a point on the left edge), and left as far as keeps it inside the box.
+   */
+  readonly valueX: number;
   /** Whether the point carries a tick and its time label on the time axis. */
   readonly ticked: boolean;
 }
@@ -137,24 +143,117 @@ export function tickPositions(n: number): ReadonlySet<number> {
   return new Set([0, Math.floor((n - 1) / 2), n - 1]);
 }
 
+/**
+ * The least distance between neighbouring points: the width of the widest value label
+ * ("100%") at the chart's type size, so no two values run together ("75%75%") and no point
+ * hides another. Seven points need 6 × 32 of the plot's 261.
+ */
+export const MIN_POINT_GAP = 32;
+
+/** The drawn width of a label at the chart's type size (bold, 12.5 px), generously. */
+export function labelWidth(label: string): number {
+  return label.length * 7.5;
+}
+
+/**
+ * Moves apart the positions (in ascending order) that lie closer than `gap`, as little as it
+ * can and within `min` to `max`: each run of crowded points is spread `gap` apart around the
+ * mean of where they would stand. Positions already `gap` apart stay exactly where they are.
+ */
+export function spreadPositions(
+  positions: readonly number[],
+  gap: number,
+  min: number,
+  max: number,
+): number[] {
+  interface Run {
+    count: number;
+    /** The sum of the wanted positions of the run's points. */
+    sum: number;
+    start: number;
+  }
+  const place = (run: Run): number => {
+    const width = (run.count - 1) * gap;
+    const start = run.sum / run.count - width / 2;
+    return Math.min(Math.max(start, min), max - width);
+  };
+  const runs: Run[] = [];
+  for (const position of positions) {
+    runs.push({ count: 1, sum: position, start: Math.min(Math.max(position, min), max) });
+    for (;;) {
+      const last = runs[runs.length - 1];
+      const before = runs[runs.length - 2];
+      if (!last || !before || last.start >= before.start + before.count * gap) break;
+      before.count += last.count;
+      before.sum += last.sum;
+      before.start = place(before);
+      runs.pop();
+    }
+  }
+  return runs.flatMap((run) => Array.from({ length: run.count }, (_, k) => run.start + k * gap));
+}
+
+/**
+ * The points whose time label is drawn: of the tick positions, those whose labels neither
+ * overlap nor repeat the one before (games played minutes apart share a label). The first
+ * and the last are kept in preference to those between.
+ */
+export function labelledTicks(
+  candidates: ReadonlySet<number>,
+  xs: readonly number[],
+  labels: readonly string[],
+): ReadonlySet<number> {
+  const clash = (a: number, b: number) =>
+    labels[a] === labels[b] ||
+    Math.abs((xs[b] ?? 0) - (xs[a] ?? 0)) <
+      (labelWidth(labels[a] ?? '') + labelWidth(labels[b] ?? '')) / 2 + 4;
+  const ordered = [...candidates].sort((a, b) => a - b);
+  const lastCandidate = ordered[ordered.length - 1];
+  const kept: number[] = [];
+  for (const i of ordered) {
+    // The last label may push out the ones between, never the first.
+    while (i === lastCandidate && kept.length > 1 && clash(kept[kept.length - 1] ?? i, i)) {
+      kept.pop();
+    }
+    const previous = kept[kept.length - 1];
+    if (previous === undefined || !clash(previous, i)) kept.push(i);
+  }
+  return new Set(kept);
+}
+
+/** Right edge of the scale's labels ("100", "75", …), right-aligned at 37. */
+const SCALE_LABEL_END = 37;
+
+function valueXOf(x: number, text: string): number {
+  const half = labelWidth(text) / 2;
+  return Math.min(Math.max(x, SCALE_LABEL_END + 3 + half), CHART.width - half);
+}
+
 /** Everything the chart draws, from the series. */
 export function trendChartLayout(series: TrendSeries, timeZone?: string): TrendChartLayout {
   const { points, allTimesValid, span } = series;
   const n = points.length;
   const earliest = points[0]?.time ?? 0;
   const byTime = allTimesValid && span > 0;
-  const ticks = tickPositions(n);
-  const plotted = points.map((point, i): PlottedPoint => {
+  const wanted = points.map((point, i) => {
     const fraction = byTime ? (point.time - earliest) / span : n === 1 ? 0.5 : i / (n - 1);
+    return CHART.left + fraction * CHART.plotWidth;
+  });
+  // Games played close together would overlap: they are moved just far enough apart.
+  const xs = spreadPositions(wanted, MIN_POINT_GAP, CHART.left, CHART.right);
+  const labels = points.map((point, i) => trendTimeLabel(point, span, i, timeZone));
+  const ticks = labelledTicks(tickPositions(n), xs, labels);
+  const plotted = points.map((point, i): PlottedPoint => {
     const y = yOf(point.accuracy);
-    const label = trendTimeLabel(point, span, i, timeZone);
+    const label = labels[i] ?? '';
     return {
       ...point,
-      x: CHART.left + fraction * CHART.plotWidth,
+      x: xs[i] ?? CHART.left,
       y,
       label,
       title: `${label}: ${point.accuracy}% accuracy (${point.correctAnswers} correct, ${point.incorrectAnswers} incorrect)`,
       valueY: Math.max(y - 8, 10),
+      valueX: valueXOf(xs[i] ?? CHART.left, `${point.accuracy}%`),
       ticked: ticks.has(i),
     };
   });

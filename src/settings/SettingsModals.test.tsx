@@ -12,25 +12,25 @@ const button = (name: string | RegExp, scope: HTMLElement = document.body) =>
 describe('the modal frame', () => {
   it('is a labelled modal dialog that takes the focus and keeps the page behind out of reach', async () => {
     const { user } = renderSettings();
-    await user.click(button('Backup Now'));
-    const backup = dialog('Backup Complete');
-    expect(backup).toHaveAttribute('aria-modal', 'true');
-    expect(button('Close modal', backup)).toHaveFocus();
-    expect(button('Close modal', backup)).toHaveTextContent('x');
+    await user.click(button('Coins'));
+    const coins = dialog('Coins');
+    expect(coins).toHaveAttribute('aria-modal', 'true');
+    expect(button('Close modal', coins)).toHaveFocus();
+    expect(button('Close modal', coins)).toHaveTextContent('x');
     expect(document.querySelector('.settings__page')).toHaveAttribute('inert');
-    expect(backup).toHaveTextContent('Your progress has been backed up.');
+    expect(coins).toHaveTextContent('Coins are earned by playing games and completing levels.');
   });
 
   it.each([
     ['Escape', 'Escape'],
     ['the close button', 'Close modal'],
-    ['its own button', 'OK'],
+    ['its own button', 'Close'],
   ])('closes with %s and gives the focus back to the button that opened it', async (_name, how) => {
     const { user } = renderSettings();
-    const opener = button('Backup Now');
+    const opener = button('Coins');
     await user.click(opener);
     if (how === 'Escape') await user.keyboard('{Escape}');
-    else await user.click(button(how, dialog('Backup Complete')));
+    else await user.click(button(how, dialog('Coins')));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(opener).toHaveFocus();
     expect(document.querySelector('.settings__page')).not.toHaveAttribute('inert');

@@ -1,22 +1,28 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
+import { retryingLazy } from '../app/lazyScreen';
 import { SUPPORTED_LANGUAGES, type Settings } from '../app/state';
 import { Button } from '../ui/Button';
+import { BACKUP_TITLES, backupText, type BackupOutcome } from './backup';
 import { PLAY_TIME_OPTIONS, shownPlayTime } from './playerSettings';
 import { MODAL_TITLES, type ModalKey } from './settingsRows';
 import { SettingsModal } from './SettingsModal';
 
 // The about page and the questions and answers load when their modal first opens, so they stay
-// out of the first screen's script.
-const AboutContent = lazy(() =>
-  import('./AboutContent').then((module) => ({ default: module.AboutContent })),
+// out of the first screen's script; a load that fails is offered again as a retry.
+const { Component: AboutContent } = retryingLazy(
+  () => import('./AboutContent'),
+  (module) => module.AboutContent,
 );
-const HelpContent = lazy(() =>
-  import('./HelpContent').then((module) => ({ default: module.HelpContent })),
+const { Component: HelpContent } = retryingLazy(
+  () => import('./HelpContent'),
+  (module) => module.HelpContent,
 );
 
 export interface SettingsModalsProps {
   readonly modal: ModalKey;
   readonly settings: Settings;
+  /** Where the backup started by "Backup Now" stands. */
+  readonly backup: BackupOutcome;
   readonly onClose: () => void;
   readonly onLanguage: (language: string) => void;
   readonly onPlayTime: (option: string) => void;
@@ -55,7 +61,7 @@ const loading = <p className="settings-modal__loading">Loading…</p>;
 
 /** The open modal of the settings screen, in its frame. */
 export function SettingsModals(props: SettingsModalsProps) {
-  const { modal, settings, onClose } = props;
+  const { modal, settings, backup, onClose } = props;
   const close = (
     <div className="settings-modal__actions">
       <Button onClick={onClose}>Close</Button>
@@ -89,7 +95,10 @@ export function SettingsModals(props: SettingsModalsProps) {
     ),
     backup: (
       <>
-        <p>Your progress has been backed up.</p>
+        {/* A live line, so a screen reader hears how the backup ended when it does. */}
+        <p role="status" aria-busy={backup.kind === 'sending'}>
+          {backupText(backup)}
+        </p>
         <div className="settings-modal__actions">
           <Button onClick={onClose}>OK</Button>
         </div>
@@ -126,7 +135,11 @@ export function SettingsModals(props: SettingsModalsProps) {
     ),
   };
   return (
-    <SettingsModal key={modal} title={MODAL_TITLES[modal]} onClose={onClose}>
+    <SettingsModal
+      key={modal}
+      title={modal === 'backup' ? BACKUP_TITLES[backup.kind] : MODAL_TITLES[modal]}
+      onClose={onClose}
+    >
       {content[modal]}
     </SettingsModal>
   );

@@ -205,7 +205,7 @@ describe('the header and the tab bar', () => {
       within(nav)
         .getAllByRole('button')
         .map((tab) => tab.textContent),
-    ).toEqual(['Home', '🌍Worlds', 'Play', 'Dress Tumbi', 'Settings']);
+    ).toEqual(['Home', 'Worlds', 'Play', 'Dress Tumbi', 'Settings']);
     expect(within(nav).getByRole('button', { name: 'Settings' })).toHaveAttribute(
       'aria-current',
       'page',

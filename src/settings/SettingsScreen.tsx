@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { ScreenProps } from '../app/screenProps';
 import type { Settings } from '../app/state';
+import { backUpProgress, type BackupOutcome } from './backup';
 import {
   SETTINGS_KEYS,
   resetData,
@@ -25,8 +26,33 @@ const only = (key: keyof Settings) => [key];
  */
 export function SettingsScreen({ state, setState, go, flash }: ScreenProps) {
   const [modal, setModal] = useState<ModalKey | null>(null);
+  const [backup, setBackup] = useState<BackupOutcome>({ kind: 'sending' });
   const change = useSettingsSync({ learnerId: state.profile.learnerId, setState, flash });
   const close = () => setModal(null);
+  // A backup's answer after the screen was left only updates the coins.
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const open = (key: ModalKey) => {
+    setModal(key);
+    if (key === 'backup') backUpNow();
+  };
+  function backUpNow() {
+    const learnerId = state.profile.learnerId;
+    setBackup({ kind: 'sending' });
+    void backUpProgress().then(({ outcome, balance }) => {
+      if (shown.current) setBackup(outcome);
+      if (balance === undefined) return;
+      setState((latest) =>
+        latest.profile.learnerId === learnerId ? { ...latest, coins: balance } : latest,
+      );
+    });
+  }
 
   const toggle = (key: ToggleKey) =>
     change({ update: (latest) => toggledSetting(latest, key), touches: only(key), save: true });
@@ -64,14 +90,14 @@ export function SettingsScreen({ state, setState, go, flash }: ScreenProps) {
         <SettingsHeader
           coins={state.coins}
           onBack={() => go('home')}
-          onCoins={() => setModal('coins')}
+          onCoins={() => open('coins')}
         />
         <div className="settings__sections">
           <SettingsSections
             settings={state.settings}
             onToggle={toggle}
             onDifficulty={chooseDifficulty}
-            onOpen={setModal}
+            onOpen={open}
           />
         </div>
         <SettingsNav go={go} />
@@ -80,6 +106,7 @@ export function SettingsScreen({ state, setState, go, flash }: ScreenProps) {
         <SettingsModals
           modal={modal}
           settings={state.settings}
+          backup={backup}
           onClose={close}
           onLanguage={chooseLanguage}
           onPlayTime={choosePlayTime}

@@ -78,6 +78,7 @@ describe('resetData', () => {
       longestStreak: 6,
       selectedWorld: 'Farm: Counting',
       mistakes: [{ question: '2+2', yourAnswer: '5', correctAnswer: '4', explanation: 'Add.' }],
+      gameOver: true,
     },
   });
   const after = resetData(before);
@@ -96,6 +97,7 @@ describe('resetData', () => {
       longestStreak: 0,
       selectedWorld: 'Farm: Counting',
       mistakes: [],
+      gameOver: false,
     });
     expect(after.message).toBe('Data reset complete.');
   });

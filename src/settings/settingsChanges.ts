@@ -82,6 +82,7 @@ export function resetData(state: AppState): AppState {
       streak: 0,
       longestStreak: 0,
       mistakes: [],
+      gameOver: false,
     },
     message: RESET_DONE_MESSAGE,
   };

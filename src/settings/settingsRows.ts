@@ -19,11 +19,11 @@ export const AUDIO_ROWS: readonly ToggleRow[] = [
 /** The modals the screen opens; at most one at a time. */
 export type ModalKey = 'coins' | 'language' | 'time' | 'backup' | 'reset' | 'about' | 'help';
 
-export const MODAL_TITLES: Readonly<Record<ModalKey, string>> = {
+/** The fixed titles; the backup window's title says how the backup went (`BACKUP_TITLES`). */
+export const MODAL_TITLES: Readonly<Record<Exclude<ModalKey, 'backup'>, string>> = {
   coins: 'Coins',
   language: 'Language',
   time: 'Play Time Limits',
-  backup: 'Backup Complete',
   reset: 'Reset Data?',
   about: 'About Sumvia',
   help: 'Sumvia: Frequently Asked Questions',

@@ -1,4 +1,4 @@
-import { ChartNoAxesColumn, House, Play, Shirt } from 'lucide-react';
+import { ChartNoAxesColumn, Earth, House, Play, Shirt } from 'lucide-react';
 import type { ReactNode } from 'react';
 import type { ScreenId } from '../app/screens';
 
@@ -11,7 +11,8 @@ export interface Tab {
 /** The main tabs, in their order. */
 export const MAIN_TABS: readonly Tab[] = [
   { screen: 'home', label: 'Home', icon: <House size={24} aria-hidden="true" /> },
-  { screen: 'worlds', label: 'Worlds', icon: <span aria-hidden="true">🌍</span> },
+  // A drawn icon, not an emoji: a phone without a colour emoji font would show a box.
+  { screen: 'worlds', label: 'Worlds', icon: <Earth size={24} aria-hidden="true" /> },
   {
     screen: 'topics',
     label: 'Play',

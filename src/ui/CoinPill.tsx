@@ -1,6 +1,9 @@
-import { Coins, Plus } from 'lucide-react';
+import { Coins } from 'lucide-react';
 
-/** Coin count with the device's digit grouping; screen readers hear the plain digits. */
+/**
+ * Coin count with the device's digit grouping; screen readers hear the plain digits. Coins are
+ * won in games and never bought, so the pill offers nothing to add.
+ */
 export function CoinPill({ coins = 0 }: { readonly coins?: number }) {
   const grouped = new Intl.NumberFormat().format(coins);
   return (
@@ -9,7 +12,6 @@ export function CoinPill({ coins = 0 }: { readonly coins?: number }) {
         <Coins size={16} strokeWidth={2.5} />
       </span>
       <span aria-hidden="true">{grouped}</span>
-      <Plus className="coin-pill__plus" size={14} strokeWidth={3} aria-hidden="true" />
     </span>
   );
 }

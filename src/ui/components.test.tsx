@@ -43,6 +43,14 @@ describe('CoinPill', () => {
     render(<CoinPill />);
     expect(screen.getByRole('img', { name: '0 coins' })).toHaveTextContent('0');
   });
+
+  it('offers nothing to add, since coins are won and never bought', () => {
+    render(<CoinPill coins={40} />);
+    const pill = screen.getByRole('img', { name: '40 coins' });
+    expect(pill).toHaveTextContent(/^40$/);
+    // The coin badge is the only picture in it.
+    expect(pill.querySelectorAll('svg')).toHaveLength(1);
+  });
 });
 
 describe('AppHeader', () => {
@@ -81,7 +89,7 @@ describe('BottomNav', () => {
     const tabs = screen.getAllByRole('button');
     expect(tabs.map((tab) => tab.textContent)).toEqual([
       'Home',
-      '🌍Worlds',
+      'Worlds',
       'Play',
       'Dress Tumbi',
       'Progress',

@@ -1,4 +1,5 @@
 import { useEffect, useRef, type KeyboardEvent } from 'react';
+import { claimBackButton } from '../app/backClaims';
 
 const FOCUSABLE =
   'button:not(:disabled), a[href], input:not(:disabled), select, textarea, [tabindex]:not([tabindex="-1"])';
@@ -6,14 +7,22 @@ const FOCUSABLE =
 /**
  * The keyboard behaviour every modal dialog shares: focus moves into the card when it opens
  * (to the first element matching `initialFocus`) and back to where it was when it closes; Tab
- * and Shift+Tab stay inside; Escape closes. Put `card` on the dialog's card and `onKeyDown`
- * on the dialog.
+ * and Shift+Tab stay inside; Escape closes, and so does the phone's back button while the
+ * dialog is open (rather than leaving the screen under it). Put `card` on the dialog's card
+ * and `onKeyDown` on the dialog.
  */
 export function useModalFocus<Card extends HTMLElement>(
   onClose: () => void,
   initialFocus: string = FOCUSABLE,
 ) {
   const card = useRef<Card>(null);
+  // The latest close action, so the back-button claim made at opening always closes.
+  const close = useRef(onClose);
+  useEffect(() => {
+    close.current = onClose;
+  });
+
+  useEffect(() => claimBackButton(() => close.current()), []);
 
   useEffect(() => {
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ScreenId } from '../app/screens';
 import type { AppState } from '../app/state';
 import { createAppStore, withMessage, type AppStore } from '../app/store';
+import { takeBackPress } from '../app/backClaims';
 import { installFakeShell } from '../test/fakeShell';
 import { makeState } from '../test/state';
 import { WardrobeScreen } from './WardrobeScreen';
@@ -74,6 +75,13 @@ const requests = () =>
     body: init?.body === undefined ? undefined : (JSON.parse(init.body as string) as unknown),
   }));
 const loaded = () => screen.findByRole('button', { name: 'Builder, currently worn' });
+
+/** Taps a card and, when the tap asks to confirm a purchase, answers "Buy". */
+async function tapAndConfirm(user: ReturnType<typeof userEvent.setup>, name: string) {
+  await user.click(card(name));
+  const question = screen.queryByRole('dialog');
+  if (question) await user.click(within(question).getByRole('button', { name: 'Buy' }));
+}
 
 /** A request that stays open until the test answers it. */
 function holdOpen(key: string) {
@@ -227,7 +235,7 @@ describe('the wardrobe screen', () => {
       json({ success: true, equipped: true, coins: 50 });
     const { store, user } = renderWardrobe();
     await loaded();
-    await user.click(card('Buy Summer Casual for 350 coins'));
+    await tapAndConfirm(user, 'Buy Summer Casual for 350 coins');
     expect(
       await screen.findByRole('button', { name: 'Summer Casual, currently worn' }),
     ).toHaveTextContent('ONOWNED');
@@ -246,6 +254,89 @@ describe('the wardrobe screen', () => {
     expect(screen.getByRole('img', { name: '50 coins' })).toBeInTheDocument();
   });
 
+  it.each([true, false])(
+    'asks before buying, with the price and the balance after it (approval setting %s)',
+    async (inAppPurchases) => {
+      answers['POST /api/LearnerDress/L%201/purchase'] = () =>
+        json({ success: true, equipped: true, coins: 50 });
+      const { store, user } = renderWardrobe({
+        settings: { ...makeState().settings, inAppPurchases },
+      });
+      await loaded();
+      await user.click(card('Buy Summer Casual for 350 coins'));
+      // One tap buys nothing: it asks.
+      expect(requests()).toHaveLength(1);
+      const question = screen.getByRole('dialog', { name: 'Buy Summer Casual?' });
+      expect(question).toHaveAttribute('aria-modal', 'true');
+      expect(question).toHaveAccessibleDescription(
+        'Summer Casual costs 350 coins. You will have 50 coins left.',
+      );
+      expect(within(question).getByRole('button', { name: 'Cancel' })).toHaveFocus();
+      expect(document.querySelector('.dress-screen__page')).toHaveAttribute('inert');
+
+      await user.click(within(question).getByRole('button', { name: 'Buy' }));
+      await screen.findByRole('button', { name: 'Summer Casual, currently worn' });
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(requests().at(-1)).toMatchObject({ path: '/api/LearnerDress/L%201/purchase' });
+      expect(store.getState().coins).toBe(50);
+    },
+  );
+
+  it.each([
+    [
+      'Cancel',
+      async (user: ReturnType<typeof userEvent.setup>) => {
+        await user.click(screen.getByRole('button', { name: 'Cancel' }));
+      },
+    ],
+    [
+      'Escape',
+      async (user: ReturnType<typeof userEvent.setup>) => {
+        await user.keyboard('{Escape}');
+      },
+    ],
+  ])(
+    '%s closes the question, buys nothing and gives the focus back to the card',
+    async (_name, answer) => {
+      const { store, user } = renderWardrobe();
+      await loaded();
+      const before = store.getState();
+      card('Buy Summer Casual for 350 coins').focus();
+      await user.keyboard('{Enter}');
+      expect(screen.getByRole('dialog', { name: 'Buy Summer Casual?' })).toBeInTheDocument();
+      await answer(user);
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(card('Buy Summer Casual for 350 coins')).toHaveFocus();
+      expect(requests()).toHaveLength(1);
+      expect(store.getState()).toBe(before);
+    },
+  );
+
+  it('the phone’s back button closes the question and leaves the wardrobe open', async () => {
+    const { user } = renderWardrobe();
+    await loaded();
+    await user.click(card('Buy Summer Casual for 350 coins'));
+    let taken = false;
+    act(() => {
+      taken = takeBackPress();
+    });
+    expect(taken).toBe(true);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(requests()).toHaveLength(1);
+    // With the question gone, nothing claims the back button any more.
+    expect(takeBackPress()).toBe(false);
+  });
+
+  it('checks the balance again on "Buy": coins spent meanwhile give the missing-coins toast', async () => {
+    const { store, user } = renderWardrobe();
+    await loaded();
+    await user.click(card('Buy Summer Casual for 350 coins'));
+    act(() => store.setState((s) => ({ ...s, coins: 100 })));
+    await user.click(screen.getByRole('button', { name: 'Buy' }));
+    expect(store.getState().message).toBe('You need 250 more coins for Summer Casual.');
+    expect(requests()).toHaveLength(1);
+  });
+
   it.each<[number, boolean]>([
     [300, false],
     [350, true],
@@ -255,7 +346,7 @@ describe('the wardrobe screen', () => {
       json({ success: true, equipped: true, coins: coins - 350 });
     const { store, user } = renderWardrobe();
     await loaded();
-    await user.click(card('Buy Summer Casual for 350 coins'));
+    await tapAndConfirm(user, 'Buy Summer Casual for 350 coins');
     if (sent) {
       await waitFor(() => expect(store.getState().coins).toBe(0));
       expect(requests().map((r) => r.path)).toContain('/api/LearnerDress/L%201/purchase');
@@ -372,7 +463,7 @@ describe('the wardrobe screen', () => {
     const { store, user } = renderWardrobe();
     await loaded();
     const before = store.getState();
-    await user.click(card(label));
+    await tapAndConfirm(user, label);
     await waitFor(() => expect(store.getState().message).toBe(toast));
     expect(store.getState()).toEqual({ ...before, message: toast });
     expect(card(label)).not.toHaveAttribute('aria-disabled');
@@ -389,7 +480,7 @@ describe('the wardrobe screen', () => {
     const { store, user } = renderWardrobe();
     await loaded();
     act(() => store.setState((s) => ({ ...s, coins: 400 })));
-    await user.click(card('Buy Summer Casual for 350 coins'));
+    await tapAndConfirm(user, 'Buy Summer Casual for 350 coins');
     await screen.findByRole('button', { name: 'Summer Casual, currently worn' });
     expect(store.getState().coins).toBe(shown);
     expect(screen.getByRole('img', { name: `${shown} coins` })).toBeInTheDocument();
@@ -399,7 +490,7 @@ describe('the wardrobe screen', () => {
     const release = holdOpen('POST /api/LearnerDress/L%201/purchase');
     const { store, user, unmount } = renderWardrobe();
     await loaded();
-    await user.click(card('Buy Summer Casual for 350 coins'));
+    await tapAndConfirm(user, 'Buy Summer Casual for 350 coins');
     unmount();
     await release({ success: true, equipped: true, coins: 50 });
     expect(store.getState()).toMatchObject({

@@ -1,16 +1,16 @@
-import { Coins } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import type { ScreenProps } from '../app/screenProps';
 import { equipOutfit, getDressState, purchaseOutfit, unequipOutfit } from '../backend/api';
 import { AppHeader } from '../ui/AppHeader';
 import { BottomNav } from '../ui/BottomNav';
+import { OutfitGrid } from './OutfitGrid';
+import { PurchaseDialog } from './PurchaseDialog';
 import {
   LOAD_FALLBACK_MESSAGE,
   NO_LEARNER_LINE,
-  cardCaption,
-  cardLabel,
   changeFallbackMessage,
   changeOutcome,
+  confirmedPurchase,
   failureMessage,
   readDressState,
   tapAction,
@@ -18,6 +18,7 @@ import {
   withOutfitChange,
   type OutfitChange,
   type ShopOutfit,
+  type TapAction,
 } from './wardrobe';
 import './wardrobe.css';
 
@@ -36,6 +37,8 @@ export function WardrobeScreen({ state, setState, go, flash }: ScreenProps) {
   // The learner whose dress state has been answered (or failed) during this showing.
   const [settledFor, setSettledFor] = useState<string>();
   const [busyId, setBusyId] = useState<string>();
+  // The outfit whose purchase waits for the learner's "Buy".
+  const [asking, setAsking] = useState<ShopOutfit>();
   // Mirrors of the above for code that runs between renders: a second tap before the busy
   // card re-renders, and answers that arrive after the screen was left or the learner changed.
   const busy = useRef<string | undefined>(undefined);
@@ -81,14 +84,27 @@ export function WardrobeScreen({ state, setState, go, flash }: ScreenProps) {
       });
   }, [learnerId, setState, flash]);
 
-  async function tap(outfit: ShopOutfit) {
-    const action = tapAction(
-      { learnerId, busyId: busy.current, coins: state.coins, ownedIds, wornId },
-      outfit,
-    );
+  const context = () => ({
+    learnerId,
+    busyId: busy.current,
+    coins: state.coins,
+    ownedIds,
+    wornId,
+  });
+
+  function buy(outfit: ShopOutfit) {
+    setAsking(undefined);
+    void run(confirmedPurchase(context(), outfit), outfit);
+  }
+
+  async function run(action: TapAction, outfit: ShopOutfit) {
     if (action.kind === 'ignore') return;
     if (action.kind === 'toast') {
       flash(action.message);
+      return;
+    }
+    if (action.kind === 'confirm') {
+      setAsking(outfit);
       return;
     }
     const { change, learnerId: forLearner } = action;
@@ -127,76 +143,43 @@ export function WardrobeScreen({ state, setState, go, flash }: ScreenProps) {
     content = <p className="dress-panel__status">Loading outfits...</p>;
   } else {
     content = (
-      <ul className="outfit-grid">
-        {outfits.map((outfit, index) => {
-          const owned = ownedIds.includes(outfit.id);
-          const worn = owned && outfit.id === wornId;
-          const inFlight = busyId === outfit.id;
-          const classes = [
-            'outfit-card',
-            owned && 'outfit-card--owned',
-            worn && 'outfit-card--worn',
-          ]
-            .filter(Boolean)
-            .join(' ');
-          return (
-            // The backend's list could repeat an id; the position keeps every key distinct.
-            <li key={`${index}:${outfit.id}`} className="outfit-grid__cell">
-              <button
-                type="button"
-                className={classes}
-                title={outfit.name}
-                aria-label={cardLabel(outfit, owned, worn)}
-                // Marked disabled rather than made so: a disabled button would drop the
-                // keyboard focus, and taps are ignored while busy anyway.
-                aria-disabled={inFlight || undefined}
-                aria-busy={inFlight || undefined}
-                onClick={() => void tap(outfit)}
-              >
-                <img
-                  className="outfit-card__picture"
-                  src={outfit.image}
-                  alt={outfit.name}
-                  width={120}
-                  height={160}
-                />
-                {worn && (
-                  <span className="outfit-card__badge" aria-hidden="true">
-                    ON
-                  </span>
-                )}
-                <span className="outfit-card__caption" aria-hidden="true">
-                  {!owned && (
-                    <span className="outfit-card__coin">
-                      <Coins size={11} strokeWidth={2.75} />
-                    </span>
-                  )}
-                  {cardCaption(outfit, owned)}
-                </span>
-              </button>
-            </li>
-          );
-        })}
-      </ul>
+      <OutfitGrid
+        outfits={outfits}
+        ownedIds={ownedIds}
+        wornId={wornId}
+        busyId={busyId}
+        onTap={(outfit) => void run(tapAction(context(), outfit), outfit)}
+      />
     );
   }
 
   return (
     <div className="dress-screen">
-      <AppHeader
-        title="DRESS TUMBI"
-        subtitle="Express yourself and earn more!"
-        coins={state.coins}
-        onBack={() => go('home')}
-      />
-      <section className="dress-panel" aria-labelledby="dress-panel-heading">
-        <h2 id="dress-panel-heading" className="dress-panel__heading">
-          ALL OUTFITS
-        </h2>
-        <p className="dress-panel__line">Choose Tumbi&apos;s look from one wardrobe.</p>
-        {content}
-      </section>
-      <BottomNav active="dress" go={go} />
+      {/* While the purchase is asked, the screen behind is out of reach of taps, Tab and readers. */}
+      <div className="dress-screen__page" inert={asking !== undefined}>
+        <AppHeader
+          title="DRESS TUMBI"
+          subtitle="Express yourself and earn more!"
+          coins={state.coins}
+          onBack={() => go('home')}
+        />
+        <section className="dress-panel" aria-labelledby="dress-panel-heading">
+          <h2 id="dress-panel-heading" className="dress-panel__heading">
+            ALL OUTFITS
+          </h2>
+          <p className="dress-panel__line">Choose Tumbi&apos;s look from one wardrobe.</p>
+          {content}
+        </section>
+        <BottomNav active="dress" go={go} />
+      </div>
+      {asking && (
+        <PurchaseDialog
+          outfit={asking}
+          coins={state.coins}
+          onCancel={() => setAsking(undefined)}
+          onBuy={() => buy(asking)}
+        />
+      )}
     </div>
   );
 }

@@ -8,8 +8,10 @@ import {
   cardLabel,
   changeFallbackMessage,
   changeOutcome,
+  confirmedPurchase,
   failureMessage,
   readDressState,
+  purchaseQuestion,
   shortOfCoinsMessage,
   tapAction,
   withLoadedWardrobe,
@@ -17,6 +19,7 @@ import {
   type ChangeOutcome,
   type OutfitChange,
   type ShopOutfit,
+  type TapAction,
   type TapContext,
 } from './wardrobe';
 
@@ -143,16 +146,16 @@ describe('the card texts', () => {
   });
 });
 
-describe('tapAction', () => {
-  const context = (changes: Partial<TapContext> = {}): TapContext => ({
-    learnerId: 'L1',
-    busyId: undefined,
-    coins: 1000,
-    ownedIds: ['school-ready', 'doctor'],
-    wornId: 'doctor',
-    ...changes,
-  });
+const context = (changes: Partial<TapContext> = {}): TapContext => ({
+  learnerId: 'L1',
+  busyId: undefined,
+  coins: 1000,
+  ownedIds: ['school-ready', 'doctor'],
+  wornId: 'doctor',
+  ...changes,
+});
 
+describe('tapAction', () => {
   it.each<[string, Partial<TapContext>, ShopOutfit, ReturnType<typeof tapAction>]>([
     [
       'without a learner, even while busy',
@@ -180,10 +183,10 @@ describe('tapAction', () => {
       { kind: 'request', change: 'equip', learnerId: 'L1' },
     ],
     [
-      'on an outfit priced exactly at the balance',
+      'on an outfit priced exactly at the balance: asks first, never buys at once',
       { coins: 350 },
       SUMMER,
-      { kind: 'request', change: 'purchase', learnerId: 'L1' },
+      { kind: 'confirm', learnerId: 'L1' },
     ],
     [
       'on an outfit dearer than the balance',
@@ -199,6 +202,38 @@ describe('tapAction', () => {
     expect(shortOfCoinsMessage(outfit('builder', 2500, 'Builder'), 0)).toBe(
       `You need ${grouped(2500)} more coins for Builder.`,
     );
+  });
+});
+
+describe('the purchase confirmation', () => {
+  it('names the outfit, its price and the balance after it, with digit grouping', () => {
+    expect(purchaseQuestion(SUMMER, 400)).toEqual({
+      title: 'Buy Summer Casual?',
+      text: 'Summer Casual costs 350 coins. You will have 50 coins left.',
+    });
+    expect(purchaseQuestion(outfit('builder', 2500, 'Builder'), 12500)).toEqual({
+      title: 'Buy Builder?',
+      text: `Builder costs ${grouped(2500)} coins. You will have ${grouped(10000)} coins left.`,
+    });
+    expect(purchaseQuestion(SUMMER, 350).text).toBe(
+      'Summer Casual costs 350 coins. You will have 0 coins left.',
+    );
+  });
+
+  it.each<[string, Partial<TapContext>, TapAction]>([
+    [
+      'sends the purchase still on offer',
+      {},
+      { kind: 'request', change: 'purchase', learnerId: 'L1' },
+    ],
+    [
+      'names the missing coins when the balance fell meanwhile',
+      { coins: 100 },
+      { kind: 'toast', message: 'You need 250 more coins for Summer Casual.' },
+    ],
+    ['does nothing while another change runs', { busyId: 'doctor' }, { kind: 'ignore' }],
+  ])('"Buy" %s', (_name, changes, action) => {
+    expect(confirmedPurchase(context({ coins: 400, ...changes }), SUMMER)).toEqual(action);
   });
 });
 

@@ -96,9 +96,13 @@ export function cardLabel(outfit: ShopOutfit, owned: boolean, worn: boolean): st
 
 export type OutfitChange = 'purchase' | 'equip' | 'unequip';
 
-/** The result of a tap: a request to send, a toast instead, or nothing at all. */
+/**
+ * The result of a tap: a request to send, a purchase to confirm first, a toast instead, or
+ * nothing at all.
+ */
 export type TapAction =
   | { readonly kind: 'request'; readonly change: OutfitChange; readonly learnerId: string }
+  | { readonly kind: 'confirm'; readonly learnerId: string }
   | { readonly kind: 'toast'; readonly message: string }
   | { readonly kind: 'ignore' };
 
@@ -118,8 +122,9 @@ export function shortOfCoinsMessage(outfit: ShopOutfit, coins: number): string {
 
 /**
  * What a tap on a card does. Checked in this order: a learner must be chosen; only one change
- * runs at a time; an owned outfit is worn or taken off; an unowned one is bought when the
- * balance the app knows covers its price (an equal balance does).
+ * runs at a time; an owned outfit is worn or taken off; an unowned one is offered for
+ * purchase when the balance the app knows covers its price (an equal balance does). A
+ * purchase spends coins, so it is always confirmed first: one tap never buys.
  */
 export function tapAction(context: TapContext, outfit: ShopOutfit): TapAction {
   const { learnerId } = context;
@@ -132,7 +137,31 @@ export function tapAction(context: TapContext, outfit: ShopOutfit): TapAction {
   if (outfit.price > context.coins) {
     return { kind: 'toast', message: shortOfCoinsMessage(outfit, context.coins) };
   }
-  return { kind: 'request', change: 'purchase', learnerId };
+  return { kind: 'confirm', learnerId };
+}
+
+/**
+ * What "Buy" in the confirmation does: the tap is judged again against the wardrobe as it
+ * stands now (the balance may have changed, or another change started), and only a purchase
+ * still on offer is sent.
+ */
+export function confirmedPurchase(context: TapContext, outfit: ShopOutfit): TapAction {
+  const action = tapAction(context, outfit);
+  return action.kind === 'confirm'
+    ? { kind: 'request', change: 'purchase', learnerId: action.learnerId }
+    : action;
+}
+
+/** The confirmation's texts: the outfit, its price and the balance after the purchase. */
+export function purchaseQuestion(
+  outfit: ShopOutfit,
+  coins: number,
+): { readonly title: string; readonly text: string } {
+  const left = Math.max(0, coins - outfit.price);
+  return {
+    title: `Buy ${outfit.name}?`,
+    text: `${outfit.name} costs ${groupedCount(outfit.price)} coins. You will have ${groupedCount(left)} coins left.`,
+  };
 }
 
 /** How a change went: refused with a reason, or made, with the learner's outfits after it. */

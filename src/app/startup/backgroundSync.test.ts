@@ -178,7 +178,6 @@ const withLearner = (screen: AppState['screen'], learnerId = 'L1') =>
   makeState({ screen, profile: { ...makeState().profile, learnerId } });
 
 describe('learner sync', () => {
-
   it('fetches the balance on each showing of home, and the learner’s data once per learner', async () => {
     const backend = fakeBackend();
     backend.answer(WALLET, 200, { balance: 12.5 });
@@ -323,7 +322,9 @@ describe('language broadcast', () => {
     store.setState((s) => ({ ...s, coins: 5 }));
     window.removeEventListener('sumvia:language-change', listener);
 
-    expect(document.documentElement.lang).toBe('zu-ZA');
+    // The screens are still written in English: the page says so, so screen readers read
+    // them with English rules; the chosen language is in data-language and the records.
+    expect(document.documentElement.lang).toBe('en-ZA');
     expect(document.documentElement.dataset.language).toBe('isiZulu');
     const records = [
       { language: 'English', locale: 'en-ZA' },
@@ -341,6 +342,7 @@ describe('language broadcast', () => {
     };
     const store = install(installLanguageBroadcast, makeState());
     store.setState((s) => ({ ...s, settings: { ...s.settings, language: 'Afrikaans' } }));
-    expect(document.documentElement.lang).toBe('af-ZA');
+    expect(document.documentElement.dataset.language).toBe('Afrikaans');
+    expect(document.documentElement.lang).toBe('en-ZA');
   });
 });

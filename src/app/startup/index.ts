@@ -8,19 +8,21 @@ import { installLanguageBroadcast } from './languageBroadcast';
 import { installLaunchListener } from './launchListener';
 import { installLearnerRestore } from './learnerRestore';
 import { installLearnerSync } from './learnerSync';
+import { installParentDetailsKeep } from './parentDetailsKeep';
 import { installSnapshotWrite } from './snapshotWrite';
 import { installToastTimingAndScroll } from './toastAndScroll';
 
 /**
  * The root's start-up work, installed once in this order:
- * launch listener, learner restore, session-expiry watch, toast timing and scroll, snapshot
- * write, language broadcast, deep-link return listener, flush of queued coin saves, wallet /
- * dress-state / world-progress fetches, hardware back button, game result and return
- * listeners.
+ * launch listener, learner restore, the parent details kept with the session, session-expiry
+ * watch, toast timing and scroll, snapshot write, language broadcast, deep-link return
+ * listener, flush of queued coin saves, wallet / dress-state / world-progress fetches,
+ * hardware back button, game result and return listeners.
  */
 export const STARTUP_TASKS: readonly StartupTask[] = [
   installLaunchListener,
   installLearnerRestore,
+  installParentDetailsKeep,
   installExpiryWatch,
   installToastTimingAndScroll,
   installSnapshotWrite,

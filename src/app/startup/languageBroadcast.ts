@@ -1,6 +1,6 @@
 import { APP_EVENTS, sendAppEvent } from '../../platform/events';
 import { setPageLanguage } from '../../platform/page';
-import { languageRecord, type LanguageRecord } from '../sync';
+import { SCREEN_TEXT_LOCALE, languageRecord, type LanguageRecord } from '../sync';
 import type { StartupTask } from './context';
 
 /** The optional tutor add-on that a page may carry; the app only tells it the language. */
@@ -16,7 +16,7 @@ declare global {
 
 function announce(language: string): void {
   const record = languageRecord(language);
-  setPageLanguage(record.locale, record.language);
+  setPageLanguage(SCREEN_TEXT_LOCALE, record.language);
   sendAppEvent(APP_EVENTS.languageChange, record);
   const hook = window.sumviaVelungaLlm;
   if (typeof hook?.setLanguage !== 'function') return;

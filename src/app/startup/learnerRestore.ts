@@ -1,31 +1,68 @@
 import { getLearnersByParent } from '../../backend/api';
 import { isAuthFailure } from '../../backend/client';
-import { clearSession, readSession } from '../../backend/session';
+import { clearSession, mergeSession, readSession } from '../../backend/session';
+import { withLearnerEntered } from '../learnerSwitch';
+import { storedLearnerSnapshot } from '../snapshot';
 import { EXPIRY_MESSAGE, chooseLearner, restoredProfile } from '../sync';
+import { onboardingLeftState, onboardingResumedState, withSessionParent } from '../onboarding';
 import type { StartupTask } from './context';
 
 /**
  * Once at start: brings the stored session's learner into the profile. An expired session
- * sends the user to sign in at once; a refused token ends the session.
+ * sends the user to sign in at once; a refused token ends the session. A family that has no
+ * learner yet (onboarding broken off after the code) is brought to the learner profile
+ * instead of a home without a learner; one still waiting for its code needs no list at all.
  */
 export const installLearnerRestore: StartupTask = ({ store }) => {
   let removed = false;
+  let familyHasNoLearner = false;
   const { session, status } = readSession();
   if (status === 'expired') {
     store.setState((latest) => ({ ...latest, screen: 'signin', message: EXPIRY_MESSAGE }));
     return () => {};
   }
   if (!session?.parentEmail) return () => {};
+  // The screens of onboarding and the account deletion need the parent's address.
+  if (session.learnerId === undefined) {
+    store.setState((latest) => withSessionParent(latest, session.parentEmail));
+  }
+  if (session.verified === false) return () => {};
+
+  // Home is no place for a family without a learner, however it was reached.
+  const unsubscribe = store.subscribe((next) => {
+    if (familyHasNoLearner && next.screen === 'home' && !next.profile.learnerId) {
+      store.setState(onboardingResumedState);
+    }
+  });
 
   getLearnersByParent(session.parentEmail).then(
     (answer) => {
       if (removed || !Array.isArray(answer)) return;
       const entry = chooseLearner(answer, session.learnerId);
-      if (!entry) return;
-      store.setState((latest) => ({
-        ...latest,
-        profile: restoredProfile(latest.profile, entry, session),
-      }));
+      if (!entry) {
+        familyHasNoLearner = true;
+        if (store.getState().screen === 'home') store.setState(onboardingResumedState);
+        return;
+      }
+      const learnerId = typeof entry.learnerId === 'string' ? entry.learnerId : undefined;
+      if (session.learnerId === undefined && learnerId !== undefined) {
+        // The learner was saved, but the session never heard of it: it does now, so the next
+        // start goes straight home.
+        try {
+          mergeSession({ learnerId });
+        } catch {
+          // The list finds the learner again at the next start.
+        }
+      }
+      store.setState((latest) => {
+        const profile = restoredProfile(latest.profile, entry, session);
+        // Another learner than the one the device's values were loaded for brings their own.
+        const restored =
+          learnerId !== undefined && learnerId !== session.learnerId
+            ? withLearnerEntered(latest, profile, storedLearnerSnapshot(learnerId))
+            : { ...latest, profile };
+        return session.learnerId === undefined ? onboardingLeftState(restored) : restored;
+      });
     },
     (error: unknown) => {
       if (removed || !isAuthFailure(error)) return;
@@ -36,5 +73,6 @@ export const installLearnerRestore: StartupTask = ({ store }) => {
   );
   return () => {
     removed = true;
+    unsubscribe();
   };
 };

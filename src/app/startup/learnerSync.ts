@@ -1,4 +1,10 @@
-import { getDressState, getWalletBalance, getWorldProgress } from '../../backend/api';
+import {
+  getDressState,
+  getPlayerSettings,
+  getWalletBalance,
+  getWorldProgress,
+} from '../../backend/api';
+import { settingsAfterLoad } from '../../settings/settingsChanges';
 import type { AppState } from '../state';
 import {
   newlyUnlockedWorlds,
@@ -11,9 +17,10 @@ import type { StartupTask } from './context';
 
 /**
  * Keeps the current learner's coins, outfits and world unlocks fresh: the wallet balance on
- * every showing of `home`, the dress state and world progress for each new learner. An answer
- * that arrives after the screen or the learner changed is dropped; failures leave the state
- * as it was.
+ * every showing of `home`, the dress state and world progress for each new learner, and the
+ * learner's own settings when another learner of the family takes over. An answer that
+ * arrives after the screen or the learner changed is dropped; failures leave the state as it
+ * was.
  */
 export const installLearnerSync: StartupTask = ({ store }) => {
   let removed = false;
@@ -55,6 +62,23 @@ export const installLearnerSync: StartupTask = ({ store }) => {
   };
 
   /**
+   * When the family's current learner changes to another (a switch on home, one more learner
+   * added), that learner's own settings replace the ones of the learner before.
+   */
+  const fetchSettings = (learnerId: string): void => {
+    getPlayerSettings(learnerId).then(
+      (answer) => {
+        if (!stillCurrent(learnerId)) return;
+        store.setState((state) => {
+          const settings = settingsAfterLoad(state.settings, answer, new Set());
+          return settings === state.settings ? state : { ...state, settings };
+        });
+      },
+      () => {},
+    );
+  };
+
+  /**
    * After a game the backend may have opened a world: fetched again at once, so the worlds
    * screen shows it unlocked without a restart, and the learner hears of it with a toast.
    */
@@ -86,6 +110,7 @@ export const installLearnerSync: StartupTask = ({ store }) => {
     if (learnerId && next.screen === 'home' && (cameHome || learnerChanged)) {
       fetchBalance(learnerId);
     }
+    if (learnerId && learnerChanged && previous?.profile.learnerId) fetchSettings(learnerId);
     if (learnerId && learnerChanged) fetchLearnerData(learnerId);
     else if (
       learnerId &&

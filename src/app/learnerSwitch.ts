@@ -1,0 +1,137 @@
+/**
+ * The rules of changing the current learner within a family: signing in as another learner,
+ * switching on home, adding a learner, or a parent with no learner yet. Everything that
+ * belongs to one learner (coins, outfits, completed topics, world unlocks, settings, the last
+ * game) is taken from what the device kept for the learner who comes in, or starts afresh, so
+ * that nothing of one learner shows for another.
+ */
+import { withLearnerPicture, withLearnerStatistics } from '../accounts/learnerRecord';
+import type { LearnerRecord } from '../backend/types';
+import type { SnapshotValues } from './snapshot';
+import {
+  DEFAULT_SETTINGS,
+  INITIAL_GAMEPLAY,
+  INITIAL_PROFILE,
+  INITIAL_STATE,
+  LEARNER_STATISTICS,
+  isSupportedLanguage,
+  type AppState,
+  type Profile,
+} from './state';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/**
+ * The profile fields that are not one learner's: the parent's details, and the language the
+ * app is used in until a learner's own applies.
+ */
+const PARENT_FIELDS = ['parentName', 'parentEmail', 'parentPhone', 'language'] as const;
+
+/**
+ * A profile with the parent's details (and the language) of `profile` and no learner in it:
+ * the learner's fields as on a fresh install, no learner id, no statistics.
+ */
+export function parentOnlyProfile(profile: Profile): Profile {
+  const kept: { -readonly [K in keyof Profile]?: Profile[K] } = { ...INITIAL_PROFILE };
+  for (const field of PARENT_FIELDS) kept[field] = profile[field];
+  for (const name of LEARNER_STATISTICS) delete kept[name];
+  return kept as Profile;
+}
+
+/**
+ * The profile of a learner from the family's list: the parent's details kept, every learner
+ * field from the record (a missing one as on a fresh install, never left from the learner
+ * before).
+ */
+export function learnerProfileOf(profile: Profile, entry: LearnerRecord): Profile {
+  const base = parentOnlyProfile(profile);
+  const text = (value: unknown, fallback: string) => (nonEmptyText(value) ? value : fallback);
+  const withFields: Profile = {
+    ...base,
+    ...(nonEmptyText(entry.learnerId) && { learnerId: entry.learnerId }),
+    learnerName: text(entry.learnerName, ''),
+    grade: text(entry.grade, base.grade),
+    school: text(entry.school, ''),
+    schoolEmis: nonEmptyText(entry.schoolEmis) ? entry.schoolEmis : null,
+    provinceCode: nonEmptyText(entry.provinceCode) ? entry.provinceCode : null,
+    language: isSupportedLanguage(entry.language) ? entry.language : base.language,
+    confidence: text(entry.confident, base.confidence),
+  };
+  return withLearnerStatistics(withLearnerPicture(withFields, entry), entry);
+}
+
+/**
+ * The state with `profile` as the current learner. For the learner already current only the
+ * profile changes. For any other, what belongs to a learner comes from `kept` (what the device
+ * last held for them) or starts afresh; settings start from the defaults in the language
+ * given, until the learner's own arrive from the backend.
+ */
+export function withLearnerEntered(
+  state: AppState,
+  profile: Profile,
+  kept: SnapshotValues | undefined,
+  language: string = state.settings.language,
+): AppState {
+  const current = state.profile.learnerId;
+  if (current !== undefined && current === profile.learnerId) return { ...state, profile };
+  const chosenLanguage = kept?.language ?? language;
+  return {
+    ...state,
+    profile,
+    coins: kept?.coins ?? 0,
+    selectedOutfit: kept?.selectedOutfit ?? '',
+    ownedOutfits: kept?.ownedOutfits ?? [],
+    completedTopicIds: kept?.completedTopicIds ?? [],
+    worldUnlockStates: {},
+    selectedWorld: INITIAL_STATE.selectedWorld,
+    selectedTopic: '',
+    selectedTopicId: '',
+    mistakeIndex: 0,
+    settings: { ...DEFAULT_SETTINGS, language: chosenLanguage },
+    gameplay: INITIAL_GAMEPLAY,
+  };
+}
+
+/** The entries of a learner list that name a learner, in the order the backend gave them. */
+export function familyLearners(list: unknown): readonly (LearnerRecord & { learnerId: string })[] {
+  if (!Array.isArray(list)) return [];
+  return (list as unknown[]).filter(
+    (entry): entry is LearnerRecord & { learnerId: string } =>
+      isRecord(entry) && nonEmptyText(entry.learnerId),
+  );
+}
+
+/** The toast once another learner of the family is current. */
+export function nowPlayingMessage(name: string): string {
+  return name === '' ? 'Learner changed.' : `Now playing: ${name}.`;
+}
+
+const finite = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+/**
+ * The state after the parent picks another learner of the family on home. The learner's
+ * record gives the profile and the wallet balance; the device gives what it kept for them;
+ * the app language becomes the learner's own, as a profile's language does.
+ */
+export function switchedLearnerState(
+  state: AppState,
+  entry: LearnerRecord & { learnerId: string },
+  kept: SnapshotValues | undefined,
+): AppState {
+  const profile = learnerProfileOf(state.profile, entry);
+  const entered = withLearnerEntered(state, profile, kept, profile.language);
+  return {
+    ...entered,
+    ...(finite(entry.coinsEarned) && { coins: entry.coinsEarned }),
+    message: nowPlayingMessage(profile.learnerName),
+  };
+}
+
+/** The state of a signed-in parent whose family has no learner yet: nobody's values at all. */
+export function withoutLearner(state: AppState): AppState {
+  return withLearnerEntered(state, parentOnlyProfile(state.profile), undefined);
+}

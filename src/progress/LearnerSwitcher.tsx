@@ -1,0 +1,154 @@
+import { Check, UserPlus } from 'lucide-react';
+import { useCallback, useEffect, useId, useRef, useState } from 'react';
+import { familyLearners } from '../app/learnerSwitch';
+import { getLearnersByParent } from '../backend/api';
+import type { LearnerRecord } from '../backend/types';
+import { failureMessage } from '../accounts/failure';
+import { Button } from '../ui/Button';
+import { useModalFocus } from '../ui/useModalFocus';
+import { avatarImage } from '../wardrobe/outfits';
+import { LEARNERS_FALLBACK_MESSAGE, learnerNameText, switcherGradeText } from './home';
+
+export type FamilyLearner = LearnerRecord & { readonly learnerId: string };
+
+type Listing =
+  | { readonly status: 'loading' }
+  | { readonly status: 'ready'; readonly learners: readonly FamilyLearner[] }
+  | { readonly status: 'failed'; readonly message: string };
+
+export interface LearnerSwitcherProps {
+  readonly parentEmail: string;
+  readonly currentLearnerId: string | undefined;
+  /** The picture of the current learner as home shows it (in the outfit worn). */
+  readonly currentPicture: string;
+  readonly onPick: (learner: FamilyLearner) => void;
+  readonly onAdd: () => void;
+  readonly onClose: () => void;
+}
+
+/**
+ * The family's learners, from the backend's list each time it opens, with their pictures and
+ * names: picking one makes that learner current, with no password asked (the parent is signed
+ * in already). Also the way to add one more learner.
+ */
+export function LearnerSwitcher({
+  parentEmail,
+  currentLearnerId,
+  currentPicture,
+  onPick,
+  onAdd,
+  onClose,
+}: LearnerSwitcherProps) {
+  const titleId = useId();
+  const [listing, setListing] = useState<Listing>({ status: 'loading' });
+  const { card, onKeyDown } = useModalFocus<HTMLDivElement>(onClose);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const request = useCallback(() => {
+    getLearnersByParent(parentEmail).then(
+      (answer) => {
+        if (shown.current) setListing({ status: 'ready', learners: familyLearners(answer) });
+      },
+      (error: unknown) => {
+        if (shown.current) {
+          setListing({
+            status: 'failed',
+            message: failureMessage(error, LEARNERS_FALLBACK_MESSAGE),
+          });
+        }
+      },
+    );
+  }, [parentEmail]);
+  useEffect(() => {
+    request();
+  }, [request]);
+
+  function retry() {
+    setListing({ status: 'loading' });
+    request();
+  }
+
+  return (
+    <div
+      className="modal-backdrop learner-switcher"
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby={titleId}
+      onKeyDown={onKeyDown}
+    >
+      <div className="learner-switcher__card" ref={card}>
+        <h2 id={titleId} className="learner-switcher__title">
+          Who is playing?
+        </h2>
+        {listing.status === 'loading' && (
+          <p className="learner-switcher__status" role="status">
+            Loading the learners…
+          </p>
+        )}
+        {listing.status === 'failed' && (
+          <div className="learner-switcher__failed">
+            <p className="learner-switcher__status" role="alert">
+              {listing.message}
+            </p>
+            <Button variant="secondary" onClick={retry}>
+              Try Again
+            </Button>
+          </div>
+        )}
+        {listing.status === 'ready' && (
+          <ul className="learner-switcher__list">
+            {listing.learners.map((learner) => {
+              const current = learner.learnerId === currentLearnerId;
+              const name = learnerNameText(learner.learnerName);
+              return (
+                <li key={learner.learnerId}>
+                  <button
+                    type="button"
+                    className="learner-option"
+                    aria-current={current || undefined}
+                    onClick={() => (current ? onClose() : onPick(learner))}
+                  >
+                    <img
+                      className="learner-option__picture"
+                      src={current ? currentPicture : avatarImage(learner.avatarUrl, '')}
+                      alt=""
+                      width={48}
+                      height={48}
+                    />
+                    <span className="learner-option__text">
+                      <span className="learner-option__name">{name}</span>
+                      <span className="learner-option__grade">
+                        {switcherGradeText(learner.grade)}
+                      </span>
+                    </span>
+                    {current && (
+                      <span className="learner-option__current">
+                        <Check size={16} strokeWidth={3} aria-hidden="true" />
+                        Playing
+                      </span>
+                    )}
+                  </button>
+                </li>
+              );
+            })}
+          </ul>
+        )}
+        <div className="learner-switcher__actions">
+          <Button variant="secondary" onClick={onAdd}>
+            <UserPlus size={20} strokeWidth={2.5} aria-hidden="true" />
+            Add a learner
+          </Button>
+          <Button variant="secondary" onClick={onClose}>
+            Close
+          </Button>
+        </div>
+      </div>
+    </div>
+  );
+}
