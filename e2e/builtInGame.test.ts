@@ -194,6 +194,35 @@ test('leaving a game asks first, and "Keep playing" goes on with the same questi
   expect(await gamesPlayed(request, family)).toBe(0);
 });
 
+test.describe('on the smallest phone', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test('the end card of a run played offline can be scrolled to its button', async ({
+    page,
+    request,
+  }) => {
+    const family = await createFamily(request, { grade: 'Grade 2' });
+    await fixSeed(page);
+    await openHomeAs(page, family);
+    await page.route(/\/(api|v1)\//, (route) => route.abort('internetdisconnected'));
+    await playTopic(page, TIME_TOPIC.term, TIME_TOPIC.name);
+    await answerQuestions(page, TIME_TOPIC.id, EIGHT_OF_TEN);
+    const dialog = gameDialog(page);
+    await expect(dialog).toContainText('No connection');
+    await expect(dialog.getByRole('heading', { name: 'Well done!' })).toBeInViewport();
+    // A learner scrolls the card as a finger would; the button then sits on the screen, and
+    // the lives and coins above the card stay where they are rather than sliding away.
+    const back = dialog.getByRole('button', { name: 'Back to Sumvia' });
+    await page.mouse.move(160, 300);
+    await page.mouse.wheel(0, 600);
+    await expect(back).toBeInViewport({ ratio: 1 });
+    await expect(dialog.locator('.game__bar')).toBeInViewport({ ratio: 1 });
+    await shoot(page, 'builtin-game-end-320');
+    await back.click();
+    await expect(dialog).toBeHidden();
+  });
+});
+
 const PICTURES = [
   {
     grade: 'Grade 3',
