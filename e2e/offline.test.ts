@@ -91,6 +91,13 @@ async function backToSumvia(page: Page): Promise<void> {
   await expect(onScreen(page, 'results')).toBeVisible();
 }
 
+/** A screenshot on the smallest phone, then back to the tests' own size. */
+async function shootSmall(page: Page, name: string): Promise<void> {
+  await page.setViewportSize({ width: 320, height: 568 });
+  await shoot(page, name);
+  await page.setViewportSize({ width: 402, height: 874 });
+}
+
 const coinFigure = (page: Page) =>
   page.locator('.result-figure', { hasText: 'Coins' }).locator('.result-figure__value');
 
@@ -142,6 +149,10 @@ test("opened once, the app opens with no connection to the learner's home from t
   await page.reload();
   await expect(onScreen(page, 'home')).toBeVisible({ timeout: 8000 });
   await expect(page.getByRole('img', { name: `${coins} coins` })).toBeVisible();
+  // The learner list cannot be read: the learner is the one the device kept.
+  await expect(
+    page.getByRole('button', { name: `Switch learner: ${family.learnerName}, Grade 2` }),
+  ).toBeVisible();
   await expect(page.getByText('App Startup Error')).toHaveCount(0);
   await expectAccessible(page);
   await shoot(page, 'offline-home');
@@ -159,23 +170,29 @@ test('a game played with no connection is queued and its coins arrive once the c
   context,
   request,
 }) => {
-  // Without a connection the learner list cannot be read, and the app enters the session's
-  // learner only from that list: "Play Game" has no learner to play for.
-  test.fixme(true, "the learner is entered only from the backend's learner list");
   const family = await createFamily(request, { grade: 'Grade 2' });
   await page.addInitScript(([key, seed]) => localStorage.setItem(key, seed), [
     'sumvia-game-seed',
     String(SEED),
   ] as const);
   await openHomeAs(page, family);
+  // The learner list was read: the device now keeps the learner for starts without one.
+  await expect(
+    page.getByRole('button', { name: `Switch learner: ${family.learnerName}, Grade 2` }),
+  ).toBeVisible();
   await keptOffline(page);
 
   await context.setOffline(true);
   await page.reload();
   await expect(onScreen(page, 'home')).toBeVisible({ timeout: 8000 });
+  await expect(
+    page.getByRole('button', { name: `Switch learner: ${family.learnerName}, Grade 2` }),
+  ).toBeVisible();
+  await shootSmall(page, 'offline-home-320');
   await playTimeTopic(page, EIGHT_OF_TEN);
   await expect(gameDialog(page)).toContainText('No connection');
   await shoot(page, 'offline-game-over');
+  await shootSmall(page, 'offline-game-over-320');
   await backToSumvia(page);
   const coins = coinsForRun(EIGHT_OF_TEN, true);
   await expect(coinFigure(page)).toHaveText(`+${coins}`);

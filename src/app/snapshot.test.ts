@@ -9,6 +9,7 @@ import {
   SNAPSHOT_KEY,
   loadInitialAppState,
   saveLocalSnapshot,
+  storedLearnerRecord,
   storedLearnerSnapshot,
 } from './snapshot';
 import { installSnapshotWrite } from './startup/snapshotWrite';
@@ -141,6 +142,16 @@ describe('writing the local snapshot', () => {
 
 describe('each learner’s own snapshot', () => {
   const sipho = { ...INITIAL_STATE.profile, learnerId: 'L1', learnerName: 'Sipho' };
+  /** Sipho's profile as the backend's learner record. */
+  const SIPHO_RECORD = {
+    learnerId: 'L1',
+    learnerName: 'Sipho',
+    avatarUrl: INITIAL_STATE.profile.avatarUrl,
+    grade: INITIAL_STATE.profile.grade,
+    school: INITIAL_STATE.profile.school,
+    language: INITIAL_STATE.profile.language,
+    confident: INITIAL_STATE.profile.confidence,
+  };
   const SIPHO_VALUES = {
     coins: 420,
     selectedOutfit: 'doctor',
@@ -165,7 +176,7 @@ describe('each learner’s own snapshot', () => {
       }),
     );
     expect(stored()).toEqual({ ...SIPHO_VALUES, learnerId: 'L1' });
-    expect(own()).toEqual({ L1: SIPHO_VALUES });
+    expect(own()).toEqual({ L1: { ...SIPHO_VALUES, learner: SIPHO_RECORD } });
   });
 
   it('comes back for the session’s learner, whatever the device snapshot holds', () => {
@@ -260,6 +271,71 @@ describe('each learner’s own snapshot', () => {
     useKeyValueStore(failingStore({ write: true }, backing));
     expect(() => saveLocalSnapshot(makeState({ profile: sipho }))).not.toThrow();
     expect(storedLearnerSnapshot('L1')).toBeUndefined();
+  });
+
+  it('keeps the learner’s record, so the learner can be entered without the family’s list', () => {
+    const profile = {
+      ...sipho,
+      grade: 'Grade 2',
+      school: 'Sunrise Primary',
+      schoolEmis: '700400393',
+      provinceCode: null,
+      confidence: 'High Confidence',
+      language: 'isiZulu',
+      totalScore: 120,
+      sessionCount: 4,
+    };
+    saveLocalSnapshot(makeState({ profile }));
+    expect(storedLearnerRecord('L1')).toEqual({
+      learnerId: 'L1',
+      learnerName: 'Sipho',
+      avatarUrl: INITIAL_STATE.profile.avatarUrl,
+      grade: 'Grade 2',
+      school: 'Sunrise Primary',
+      schoolEmis: '700400393',
+      provinceCode: null,
+      language: 'isiZulu',
+      confident: 'High Confidence',
+      totalScore: 120,
+      sessionCount: 4,
+    });
+    expect(storedLearnerRecord('L2')).toBeUndefined();
+  });
+
+  it.each<[string, unknown, Record<string, unknown> | undefined]>([
+    ['no record (kept before records were)', undefined, undefined],
+    ['a record that is a list', ['Sipho'], undefined],
+    [
+      'members of the wrong kind',
+      { learnerName: 7, grade: 'Grade 2', schoolEmis: 5, totalScore: 'lots', sessionCount: 3 },
+      { learnerId: 'L1', grade: 'Grade 2', sessionCount: 3 },
+    ],
+    [
+      'another id than its key, and members no record has',
+      { learnerId: 'L9', learnerName: 'Sipho', token: 'secret', screen: 'home' },
+      { learnerId: 'L1', learnerName: 'Sipho' },
+    ],
+  ])('reads a stored learner’s record field by field: %s', (_case, learner, expected) => {
+    window.localStorage.setItem(
+      LEARNER_SNAPSHOTS_KEY,
+      JSON.stringify({ L1: { ...SIPHO_VALUES, ...(learner !== undefined && { learner }) } }),
+    );
+    expect(storedLearnerRecord('L1')).toEqual(expected);
+    // The values stand whatever the record holds.
+    expect(storedLearnerSnapshot('L1')).toEqual(SIPHO_VALUES);
+  });
+
+  it('writes only the learner’s own snapshot again when only their profile changes', () => {
+    const app = createAppStore(makeState({ profile: sipho }));
+    const remove = installSnapshotWrite({ store: app, refs: createRootRefs(app) });
+    window.localStorage.setItem(SNAPSHOT_KEY, 'untouched');
+    app.setState((s) => ({
+      ...s,
+      profile: { ...s.profile, learnerName: 'Sipho M', grade: 'Grade 5' },
+    }));
+    expect(window.localStorage.getItem(SNAPSHOT_KEY)).toBe('untouched');
+    expect(storedLearnerRecord('L1')).toMatchObject({ learnerName: 'Sipho M', grade: 'Grade 5' });
+    remove();
   });
 
   it('is written again when another learner takes over, even with equal values', () => {

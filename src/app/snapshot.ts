@@ -1,7 +1,8 @@
 import { currentSession } from '../backend/session';
+import type { LearnerRecord } from '../backend/types';
 import { readStored, writeStored } from '../platform/storage';
-import type { AppState } from './state';
-import { DEFAULT_SETTINGS, INITIAL_STATE, isSupportedLanguage } from './state';
+import type { AppState, Profile } from './state';
+import { DEFAULT_SETTINGS, INITIAL_STATE, LEARNER_STATISTICS, isSupportedLanguage } from './state';
 
 /** Storage key of the device's local snapshot. */
 export const SNAPSHOT_KEY = 'sumvia-wardrobe';
@@ -45,6 +46,48 @@ export function snapshotOf(state: AppState): LocalSnapshot {
   return { ...valuesOf(state), ...(learnerId ? { learnerId } : {}) };
 }
 
+/** A learner's record as this device last held it, under the backend's names. */
+export type StoredLearnerRecord = LearnerRecord & { readonly learnerId: string };
+
+type Editable<T> = { -readonly [K in keyof T]: T[K] };
+
+/** The learner fields of a record that are plain texts. */
+const LEARNER_TEXTS = [
+  'learnerName',
+  'avatarUrl',
+  'grade',
+  'school',
+  'language',
+  'confident',
+] as const;
+/** The learner fields of a record that are a text or null. */
+const LEARNER_CODES = ['schoolEmis', 'provinceCode'] as const;
+
+/**
+ * The current learner's details in the shape of the backend's learner record, so that a start
+ * without a connection enters the learner through the same rule as one with the family's list.
+ */
+function learnerRecordOf(profile: Profile & { learnerId: string }): StoredLearnerRecord {
+  const record: Editable<StoredLearnerRecord> = {
+    learnerId: profile.learnerId,
+    learnerName: profile.learnerName,
+    grade: profile.grade,
+    school: profile.school,
+    language: profile.language,
+    confident: profile.confidence,
+  };
+  if (profile.avatarUrl !== undefined) record.avatarUrl = profile.avatarUrl;
+  for (const field of LEARNER_CODES) {
+    const value = profile[field];
+    if (value !== undefined) record[field] = value;
+  }
+  for (const name of LEARNER_STATISTICS) {
+    const value = profile[name];
+    if (value !== undefined) record[name] = value;
+  }
+  return record;
+}
+
 /**
  * True when a change touches a value the snapshot holds, or the learner it belongs to (only
  * then is it written again).
@@ -58,6 +101,15 @@ export function snapshotChanged(before: AppState, after: AppState): boolean {
     before.settings.language !== after.settings.language ||
     before.profile.learnerId !== after.profile.learnerId
   );
+}
+
+/**
+ * True when a change edits the current learner's profile without touching the snapshot's
+ * values: then only that learner's own snapshot is written again, so that a start without a
+ * connection finds the learner as last edited.
+ */
+export function learnerDetailsChanged(before: AppState, after: AppState): boolean {
+  return after.profile.learnerId !== undefined && before.profile !== after.profile;
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -76,7 +128,8 @@ function parseSnapshot(stored: unknown): LocalSnapshot | undefined {
   if (!stored || typeof stored !== 'object') return undefined;
   const record = stored as Record<string, unknown>;
   return {
-    coins: typeof record.coins === 'number' ? record.coins : 0,
+    // JSON reads 1e999 as Infinity, which is no balance.
+    coins: typeof record.coins === 'number' && Number.isFinite(record.coins) ? record.coins : 0,
     selectedOutfit: typeof record.selectedOutfit === 'string' ? record.selectedOutfit : '',
     ownedOutfits: Array.isArray(record.ownedOutfits) ? (record.ownedOutfits as string[]) : [],
     completedTopicIds: Array.isArray(record.completedTopicIds)
@@ -87,6 +140,26 @@ function parseSnapshot(stored: unknown): LocalSnapshot | undefined {
       ? { learnerId: record.learnerId }
       : {}),
   };
+}
+
+/** A stored learner record read field by field; undefined when it is no record at all. */
+function parseLearnerRecord(learnerId: string, stored: unknown): StoredLearnerRecord | undefined {
+  if (!isRecord(stored)) return undefined;
+  // The id is the key it is stored under, never a member the stored value claims.
+  const record: Editable<StoredLearnerRecord> = { learnerId };
+  for (const field of LEARNER_TEXTS) {
+    const value = stored[field];
+    if (typeof value === 'string') record[field] = value;
+  }
+  for (const field of LEARNER_CODES) {
+    const value = stored[field];
+    if (typeof value === 'string' || value === null) record[field] = value;
+  }
+  for (const name of LEARNER_STATISTICS) {
+    const value = stored[name];
+    if (typeof value === 'number' && Number.isFinite(value)) record[name] = value;
+  }
+  return record;
 }
 
 /** The learners' own snapshots as stored, by id, oldest written first; empty when unreadable. */
@@ -119,6 +192,16 @@ export function storedLearnerSnapshot(learnerId: string): SnapshotValues | undef
   const belongs =
     device.learnerId === learnerId || (device.learnerId === undefined && own.size === 0);
   return belongs ? device : undefined;
+}
+
+/**
+ * The learner's record as this device last held it (name, grade, school, language, picture
+ * and statistics), for entering the learner when the family's list cannot be read; undefined
+ * when the device holds none for them.
+ */
+export function storedLearnerRecord(learnerId: string): StoredLearnerRecord | undefined {
+  const kept = readLearnerSnapshots().get(learnerId);
+  return isRecord(kept) ? parseLearnerRecord(learnerId, kept.learner) : undefined;
 }
 
 /**
@@ -166,13 +249,22 @@ export function saveLocalSnapshot(state: AppState): void {
   } catch {
     // The previous snapshot stays; the app carries on without it.
   }
-  const learnerId = state.profile.learnerId;
+  saveLearnerSnapshot(state);
+}
+
+/**
+ * Writes the current learner's own snapshot: the five values and the learner's record. Nothing
+ * without a current learner; a failed write is ignored.
+ */
+export function saveLearnerSnapshot(state: AppState): void {
+  const { profile } = state;
+  const learnerId = profile.learnerId;
   if (!learnerId) return;
   try {
     const own = readLearnerSnapshots();
     // Newest last, so that the oldest are the ones let go.
     own.delete(learnerId);
-    own.set(learnerId, valuesOf(state));
+    own.set(learnerId, { ...valuesOf(state), learner: learnerRecordOf({ ...profile, learnerId }) });
     const kept = [...own].slice(-LEARNER_SNAPSHOTS_KEPT);
     writeStored(LEARNER_SNAPSHOTS_KEY, JSON.stringify(Object.fromEntries(kept)));
   } catch {

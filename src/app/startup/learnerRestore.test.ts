@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearSession, currentSession, saveSession } from '../../backend/session';
 import { installFakeShell } from '../../test/fakeShell';
 import { makeState } from '../../test/state';
-import { LEARNER_SNAPSHOTS_KEY } from '../snapshot';
+import { LEARNER_SNAPSHOTS_KEY, SNAPSHOT_KEY, loadInitialAppState } from '../snapshot';
 import { DEFAULT_SETTINGS, INITIAL_PROFILE, type AppState } from '../state';
 import { createAppStore, type AppStore } from '../store';
 import { RESUME_PROFILE_MESSAGE } from '../onboarding';
@@ -12,7 +12,7 @@ import { installLearnerSync } from './learnerSync';
 
 /** A backend stand-in that answers by path, and remembers what was asked. */
 function fakeBackend() {
-  const routes = new Map<string, { status: number; body: unknown }>();
+  const routes = new Map<string, { status: number; body: unknown } | 'no connection'>();
   const paths: string[] = [];
   vi.stubGlobal(
     'fetch',
@@ -22,6 +22,7 @@ function fakeBackend() {
       paths.push(path);
       const route = routes.get(path);
       if (!route) return new Promise(() => {});
+      if (route === 'no connection') return Promise.reject(new TypeError('Failed to fetch'));
       return Promise.resolve(new Response(JSON.stringify(route.body), { status: route.status }));
     }),
   );
@@ -29,6 +30,9 @@ function fakeBackend() {
     paths,
     answer(path: string, status: number, body: unknown) {
       routes.set(path, { status, body });
+    },
+    unreachable(path: string) {
+      routes.set(path, 'no connection');
     },
   };
 }
@@ -137,6 +141,134 @@ describe('a restored learner other than the session’s', () => {
       selectedOutfit: 'builder',
       completedTopicIds: [],
     });
+  });
+});
+
+describe('a start while the family’s list cannot be read', () => {
+  const ZODWA_VALUES = {
+    coins: 35,
+    selectedOutfit: 'builder',
+    ownedOutfits: ['builder'],
+    completedTopicIds: ['G2-T2-MEA-TIME'],
+    language: 'isiZulu',
+  };
+  const ZODWA_RECORD = {
+    learnerName: 'Zodwa',
+    avatarUrl: '/outfits/03-builder.webp',
+    grade: 'Grade 2',
+    school: 'Sunrise Primary',
+    language: 'isiZulu',
+    confident: 'High Confidence',
+    totalScore: 80,
+  };
+  /** What a device that opened the app online once keeps of Zodwa. */
+  function deviceKeepsZodwa(withRecord: boolean): void {
+    window.localStorage.setItem(SNAPSHOT_KEY, JSON.stringify({ ...ZODWA_VALUES, learnerId: 'L5' }));
+    window.localStorage.setItem(
+      LEARNER_SNAPSHOTS_KEY,
+      JSON.stringify({ L5: { ...ZODWA_VALUES, ...(withRecord && { learner: ZODWA_RECORD }) } }),
+    );
+  }
+  const SIGNIN_AGAIN = 'Your session has ended. Please sign in again.';
+
+  type ListAnswer = { status: number; body: unknown } | 'no connection';
+  const ZODWA_PROFILE = {
+    ...INITIAL_PROFILE,
+    avatarUrl: '/outfits/03-builder.webp',
+    learnerId: 'L5',
+    learnerName: 'Zodwa',
+    grade: 'Grade 2',
+    school: 'Sunrise Primary',
+    language: 'isiZulu',
+    confidence: 'High Confidence',
+    parentEmail: EMAIL,
+    totalScore: 80,
+  };
+
+  // case, the list's answer, whether the device kept Zodwa's record, then the screen, the
+  // profile and whether the session is still there.
+  it.each<[string, ListAnswer, boolean, string, object, boolean]>([
+    [
+      'no connection enters the learner the device kept',
+      'no connection',
+      true,
+      'home',
+      ZODWA_PROFILE,
+      true,
+    ],
+    [
+      'no connection with nothing kept of the learner leaves home as it was',
+      'no connection',
+      false,
+      'home',
+      INITIAL_PROFILE,
+      true,
+    ],
+    [
+      'a refused token ends the session, whatever the device kept',
+      { status: 401, body: { message: SIGNIN_AGAIN } },
+      true,
+      'signin',
+      INITIAL_PROFILE,
+      false,
+    ],
+    [
+      'a backend fault is no missing connection: nothing is entered',
+      { status: 500, body: {} },
+      true,
+      'home',
+      INITIAL_PROFILE,
+      true,
+    ],
+  ])('%s', async (_case, listAnswer, kept, screen, profile, sessionKept) => {
+    const backend = fakeBackend();
+    if (listAnswer === 'no connection') backend.unreachable(LIST_PATH);
+    else backend.answer(LIST_PATH, listAnswer.status, listAnswer.body);
+    deviceKeepsZodwa(kept);
+    saveSession({ token: 'tok', parentEmail: EMAIL, learnerId: 'L5', verified: true });
+    const store = install(installLearnerRestore, createAppStore(makeState({ screen: 'home' })));
+    await flush();
+    expect(backend.paths).toEqual([LIST_PATH]);
+    expect(store.getState().screen).toBe(screen);
+    expect(store.getState().profile).toEqual(profile);
+    expect(currentSession() !== undefined).toBe(sessionKept);
+  });
+
+  it('comes back with its coins, outfits and topics, then the list of the next start replaces it', async () => {
+    deviceKeepsZodwa(true);
+    saveSession({ token: 'tok', parentEmail: EMAIL, learnerId: 'L5', verified: true });
+    const offline = fakeBackend();
+    offline.unreachable(LIST_PATH);
+    const first = install(installLearnerRestore, createAppStore(loadInitialAppState()));
+    await vi.waitFor(() => expect(first.getState().profile.learnerId).toBe('L5'));
+    expect(first.getState()).toMatchObject({
+      coins: 35,
+      selectedOutfit: 'builder',
+      completedTopicIds: ['G2-T2-MEA-TIME'],
+      settings: { language: 'isiZulu' },
+    });
+
+    const online = fakeBackend();
+    online.answer(LIST_PATH, 200, [{ learnerId: 'L5', learnerName: 'Zodwa N', grade: 'Grade 3' }]);
+    const next = install(installLearnerRestore, createAppStore(loadInitialAppState()));
+    await vi.waitFor(() => expect(next.getState().profile.learnerName).toBe('Zodwa N'));
+    expect(next.getState().profile).toMatchObject({ learnerId: 'L5', grade: 'Grade 3' });
+  });
+
+  it('enters nobody once the session ended before the failure arrived', async () => {
+    deviceKeepsZodwa(true);
+    let fail: (error: Error) => void = () => {};
+    vi.stubGlobal(
+      'fetch',
+      vi.fn<typeof fetch>(() => new Promise<Response>((_resolve, reject) => (fail = reject))),
+    );
+    saveSession({ token: 'tok', parentEmail: EMAIL, learnerId: 'L5', verified: true });
+    const store = install(installLearnerRestore, createAppStore(makeState({ screen: 'home' })));
+    clearSession();
+    store.setState((s) => ({ ...s, screen: 'welcome' }));
+    fail(new TypeError('Failed to fetch'));
+    await flush();
+    expect(store.getState().profile.learnerId).toBeUndefined();
   });
 });
 

@@ -1,17 +1,49 @@
 import { getLearnersByParent } from '../../backend/api';
-import { isAuthFailure } from '../../backend/client';
-import { clearSession, mergeSession, readSession } from '../../backend/session';
+import { ApiRequestError, isAuthFailure } from '../../backend/client';
+import {
+  clearSession,
+  currentSession,
+  mergeSession,
+  readSession,
+  type AuthSession,
+} from '../../backend/session';
 import { withLearnerEntered } from '../learnerSwitch';
-import { storedLearnerSnapshot } from '../snapshot';
+import { storedLearnerRecord, storedLearnerSnapshot } from '../snapshot';
 import { EXPIRY_MESSAGE, chooseLearner, restoredProfile } from '../sync';
 import { onboardingLeftState, onboardingResumedState, withSessionParent } from '../onboarding';
+import type { AppStore } from '../store';
 import type { StartupTask } from './context';
+
+/** True for a request that got no answer at all: no connection, or the backend out of reach. */
+function isNoConnection(error: unknown): boolean {
+  return error instanceof ApiRequestError && error.status === undefined;
+}
+
+/**
+ * Enters the session's learner as this device last held them, when the family's list could
+ * not be read for want of a connection: home, the topics of the learner's grade and the
+ * built-in game (whose record and coins wait in their queues) then work offline. The next
+ * start with a connection reads the list and replaces it. A device that holds nothing of
+ * the learner stays as it is.
+ */
+function enterStoredLearner(store: AppStore, session: AuthSession): void {
+  const learnerId = session.learnerId;
+  const entry = learnerId === undefined ? undefined : storedLearnerRecord(learnerId);
+  // Signed out or signed in afresh meanwhile: the learner is no longer this session's.
+  if (!entry || currentSession()?.token !== session.token) return;
+  store.setState((latest) => {
+    const current = latest.profile.learnerId;
+    if (current !== undefined && current !== entry.learnerId) return latest;
+    return { ...latest, profile: restoredProfile(latest.profile, entry, session) };
+  });
+}
 
 /**
  * Once at start: brings the stored session's learner into the profile. An expired session
  * sends the user to sign in at once; a refused token ends the session. A family that has no
  * learner yet (onboarding broken off after the code) is brought to the learner profile
  * instead of a home without a learner; one still waiting for its code needs no list at all.
+ * Without a connection the learner comes from what the device kept of them.
  */
 export const installLearnerRestore: StartupTask = ({ store }) => {
   let removed = false;
@@ -65,7 +97,12 @@ export const installLearnerRestore: StartupTask = ({ store }) => {
       });
     },
     (error: unknown) => {
-      if (removed || !isAuthFailure(error)) return;
+      if (removed) return;
+      if (isNoConnection(error)) {
+        enterStoredLearner(store, session);
+        return;
+      }
+      if (!isAuthFailure(error)) return;
       clearSession();
       const message = error instanceof Error ? error.message : '';
       store.setState((latest) => ({ ...latest, screen: 'signin', message }));
