@@ -9,6 +9,56 @@ const capacitorRule = {
     'Capacitor is reached only through src/platform/, so that tests and the simulator can stand in for the phone.',
 };
 
+const simulatorRule = {
+  regex: '(^|/)simulator(/|$)',
+  message:
+    'The app never imports the device simulator: the simulator hosts the built app in a frame and lends it a shell through src/platform/, so none of its code reaches the app.',
+};
+
+const backendRule = {
+  regex: '(^|/)backend(/|$)',
+  allowTypeImports: true,
+  message:
+    'Rule modules take backend answers as data and import only types from src/backend/; the calls themselves belong to a screen or a start-up task (src/app/startup/).',
+};
+
+// Rule modules that still make backend calls or read the session store themselves; each is to
+// hand that work to a start-up task or a screen, and then leaves this list.
+const RULE_MODULES_STILL_CALLING_THE_BACKEND = [
+  'src/accounts/createAccount.ts',
+  'src/app/snapshot.ts',
+  'src/game/builtInGame.ts',
+  'src/play/coinSettlement.ts',
+  'src/play/gameRecordQueue.ts',
+];
+
+const sharedRule = {
+  regex: '^(?!\\./)',
+  message:
+    'shared/ is read by the app (Vite) and the backend (Node) alike, so it imports nothing but its own files.',
+};
+
+const STORAGE_MESSAGE =
+  'Storage is reached only through src/platform/storage.ts (readStored, writeStored, removeStored), which tests replace with a store of their own.';
+const TIMER_MESSAGE =
+  'Timers are reached only through src/platform/clock.ts (after, every), which hand back their remover and which tests drive with fake timers.';
+const PLATFORM_GLOBALS = [
+  ...['localStorage', 'sessionStorage'].map((name) => ({ name, message: STORAGE_MESSAGE })),
+  ...['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval'].map((name) => ({
+    name,
+    message: TIMER_MESSAGE,
+  })),
+];
+// The same facilities reached as members of the global object (`window.setTimeout`).
+const PLATFORM_PROPERTIES = ['window', 'globalThis', 'self'].flatMap((object) =>
+  PLATFORM_GLOBALS.map(({ name, message }) => ({ object, property: name, message })),
+);
+const FETCH_GLOBAL = {
+  name: 'fetch',
+  message:
+    'Backend calls go through apiRequest in src/backend/client.ts; the browser request facility is reached only there and in src/platform/.',
+};
+
 const reactRule = {
   group: ['react', 'react-dom', 'react-dom/*', 'react/*', 'lucide-react'],
   message:
@@ -30,7 +80,10 @@ export default tseslint.config(
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/consistent-type-imports': 'error',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
       'no-restricted-imports': ['error', { patterns: [capacitorRule] }],
     },
   },
@@ -40,31 +93,54 @@ export default tseslint.config(
     rules: reactHooks.configs.recommended.rules,
   },
   {
-    // App code reaches the backend only through apiRequest (src/backend/client.ts).
+    files: ['src/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [capacitorRule, simulatorRule] }] },
+  },
+  {
+    // App code reaches the backend only through apiRequest (src/backend/client.ts), and
+    // storage and timers only through src/platform/.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**', 'src/backend/client.ts', 'src/test/**', 'src/**/*.test.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/test/**', 'src/**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-globals': [
-        'error',
-        {
-          name: 'fetch',
-          message:
-            'Backend calls go through apiRequest in src/backend/client.ts; the browser request facility is reached only there and in src/platform/.',
-        },
-      ],
+      'no-restricted-globals': ['error', FETCH_GLOBAL, ...PLATFORM_GLOBALS],
+      'no-restricted-properties': ['error', ...PLATFORM_PROPERTIES],
     },
+  },
+  {
+    files: ['src/backend/client.ts'],
+    rules: { 'no-restricted-globals': ['error', ...PLATFORM_GLOBALS] },
   },
   {
     // Rule modules: plain functions over plain data.
     files: ['src/**/*.ts'],
-    ignores: ['src/platform/**', 'src/test/**', 'src/app/main.ts', 'src/**/*.test.ts'],
+    ignores: ['src/platform/**', 'src/test/**', 'src/**/*.test.ts'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [capacitorRule, reactRule] }],
+      'no-restricted-imports': ['error', { patterns: [capacitorRule, reactRule, simulatorRule] }],
     },
   },
   {
+    // ... and free of backend calls: the start-up tasks are the wiring that calls the backend
+    // and hands its answers to the rules.
+    files: ['src/**/*.ts'],
+    ignores: [
+      'src/platform/**',
+      'src/backend/**',
+      'src/app/startup/**',
+      'src/test/**',
+      'src/**/*.test.ts',
+      ...RULE_MODULES_STILL_CALLING_THE_BACKEND,
+    ],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [backendRule] }] },
+  },
+  {
+    // The platform layer is where Capacitor lives; the simulator stays out of it all the same.
     files: ['src/platform/**'],
-    rules: { 'no-restricted-imports': 'off' },
+    rules: { 'no-restricted-imports': ['error', { patterns: [simulatorRule] }] },
+  },
+  {
+    files: ['shared/**'],
+    ignores: ['shared/**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [sharedRule] }] },
   },
   {
     files: ['server/**', 'scripts/**', 'bench/**', 'e2e/**', '*.config.{js,ts}'],

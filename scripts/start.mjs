@@ -4,7 +4,15 @@ import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-const SOURCES = ['src', 'simulator', 'public', 'index.html', 'vite.config.ts', 'package-lock.json'];
+const SOURCES = [
+  'src',
+  'shared',
+  'simulator',
+  'public',
+  'index.html',
+  'vite.config.ts',
+  'package-lock.json',
+];
 const BUILT = join('dist', 'index.html');
 
 /** The newest modification time under a file or folder, in milliseconds. */

@@ -5,17 +5,7 @@
 import { CONFIDENCE_LEVELS, type Profile } from '../app/state';
 
 export { CONFIDENCE_LEVELS, SUPPORTED_LANGUAGES } from '../app/state';
-
-/** The grades a learner can be in; the grade decides which maths the app offers. */
-export const GRADES = [
-  'Grade 1',
-  'Grade 2',
-  'Grade 3',
-  'Grade 4',
-  'Grade 5',
-  'Grade 6',
-  'Grade 7',
-] as const;
+export { GRADES } from '../../shared/catalogue';
 
 /** True for one of the three confidence levels, letter case included. */
 export function isConfidenceLevel(value: string): boolean {

@@ -49,7 +49,7 @@ export function schoolPlace(school: SchoolRecord): string {
 }
 
 const COMBINING_MARKS = /[\u0300-\u036f]/g;
-// Step 4 turns every run of anything else into one space, so step 5 has only the ends to trim.
+// Every run of anything else becomes one space, so only the ends of a line are left to trim.
 const NOT_LETTER_DIGIT_OR_LINE_BREAK = /[^a-z0-9\n]+/g;
 const NOT_LETTER_OR_DIGIT = /[^a-z0-9]+/g;
 const PLAIN_WORDS = /^[A-Za-z0-9]+(?: [A-Za-z0-9]+)*$/;
@@ -66,9 +66,9 @@ export function schoolSearchKey(text: string): string {
 
 /**
  * `schoolSearchKey` of many texts at once, as the directory needs at load. Most names are words
- * of capitals and digits with single spaces, keys already but for the case. The rest go through
- * the steps together, joined by line breaks: a few calls over one text cost far less than
- * several calls per name, and no step looks across a line break (decomposition reorders marks
+ * of capitals and digits with single spaces, keys already but for the case. The rest are keyed
+ * together, joined by line breaks: a few calls over one text cost far less than several calls
+ * per name, and none of the changes looks across a line break (decomposition reorders marks
  * only among marks; lower-casing looks only at letters around a letter).
  */
 export function schoolSearchKeys(texts: readonly string[]): string[] {
@@ -84,19 +84,27 @@ export function schoolSearchKeys(texts: readonly string[]): string[] {
   }
   if (others.length === 0) return keys;
   const together = others.map((i) => texts[i]!);
-  // A text with a line break of its own would split wrongly: then one by one.
+  // A text with a line break of its own would split wrongly: then one by one, its lines
+  // joined by one space (an empty line is no word, so it adds no second space).
   const done = keysOfLines(together.join('\n'));
   const separate =
     done.length === together.length
       ? done
-      : together.map((text) => keysOfLines(text).join(' ').trim());
+      : together.map((text) =>
+          keysOfLines(text)
+            .filter((line) => line !== '')
+            .join(' '),
+        );
   others.forEach((i, at) => {
     keys[i] = separate[at]!;
   });
   return keys;
 }
 
-/** The keys of each line of `text`: the five steps, with line breaks kept as they are. */
+/**
+ * The key of each line of `text`: decomposed, marks dropped, small letters, every other run
+ * made one space and the ends trimmed, each line apart from the next.
+ */
 function keysOfLines(text: string): string[] {
   return text
     .normalize('NFD')

@@ -1,20 +1,9 @@
 import type { Mistake } from '../play/mistake';
 import type { ScreenId } from './screens';
+import { LANGUAGES } from '../../shared/catalogue';
 
-/** The languages the app offers, in the order the settings list them. */
-export const SUPPORTED_LANGUAGES = [
-  'Afrikaans',
-  'English',
-  'isiNdebele',
-  'isiXhosa',
-  'isiZulu',
-  'Sepedi',
-  'Sesotho',
-  'Setswana',
-  'siSwati',
-  'Tshivenda',
-  'Xitsonga',
-] as const;
+/** The languages the app offers, in the order the settings list them; the backend's list too. */
+export const SUPPORTED_LANGUAGES = LANGUAGES;
 
 export type Language = (typeof SUPPORTED_LANGUAGES)[number];
 
@@ -23,11 +12,7 @@ export function isSupportedLanguage(value: unknown): value is Language {
   return typeof value === 'string' && (SUPPORTED_LANGUAGES as readonly string[]).includes(value);
 }
 
-export const CONFIDENCE_LEVELS = [
-  'Low Confidence',
-  'Medium Confidence',
-  'High Confidence',
-] as const;
+export { CONFIDENCE_LEVELS } from '../../shared/catalogue';
 
 /** The mascot picture, also the default learner avatar. */
 export const MASCOT_IMAGE = '/tumbi-character.png';

@@ -1,4 +1,5 @@
 /** The seven worlds Tumbi can run in, and the rule that says which are open. */
+import { GAMES_PER_WORLD, WORLDS as CATALOGUE_WORLDS, type WorldId } from '../../shared/catalogue';
 
 export type WorldState = 'unlocked' | 'locked';
 
@@ -11,60 +12,31 @@ export interface World {
   readonly state: WorldState;
   /** The accent colour of the world's card. */
   readonly color: string;
+  /** Finished games after which the backend opens the world; 0 for Taxi Rank. */
+  readonly gamesToUnlock: number;
 }
 
-/** In the order of the cards. */
-export const WORLDS: readonly World[] = [
-  {
-    id: 'taxi',
-    title: 'Taxi Rank',
-    image: '/worlds/taxi-world.jpeg',
-    state: 'unlocked',
-    color: '#5634b6',
-  },
-  {
-    id: 'city',
-    title: 'City',
-    image: '/worlds/city-world.jpeg',
-    state: 'locked',
-    color: '#1d5790',
-  },
-  {
-    id: 'farm',
-    title: 'Farm',
-    image: '/worlds/farm-world.jpeg',
-    state: 'locked',
-    color: '#219342',
-  },
-  {
-    id: 'wildlife',
-    title: 'Wildlife Reserve',
-    image: '/worlds/wildlife-world.jpeg',
-    state: 'locked',
-    color: '#ef7d00',
-  },
-  {
-    id: 'township',
-    title: 'Township',
-    image: '/worlds/township-world.jpeg',
-    state: 'locked',
-    color: '#167fc6',
-  },
-  {
-    id: 'beach',
-    title: 'Beach',
-    image: '/worlds/beach-world.jpeg',
-    state: 'locked',
-    color: '#0998a7',
-  },
-  {
-    id: 'village',
-    title: 'Village',
-    image: '/worlds/village-world.jpeg',
-    state: 'locked',
-    color: '#bd6200',
-  },
-];
+/** Each world's card: its picture and accent colour, for every world of the catalogue. */
+const WORLD_CARDS: Readonly<Record<WorldId, { readonly image: string; readonly color: string }>> = {
+  taxi: { image: '/worlds/taxi-world.jpeg', color: '#5634b6' },
+  city: { image: '/worlds/city-world.jpeg', color: '#1d5790' },
+  farm: { image: '/worlds/farm-world.jpeg', color: '#219342' },
+  wildlife: { image: '/worlds/wildlife-world.jpeg', color: '#ef7d00' },
+  township: { image: '/worlds/township-world.jpeg', color: '#167fc6' },
+  beach: { image: '/worlds/beach-world.jpeg', color: '#0998a7' },
+  village: { image: '/worlds/village-world.jpeg', color: '#bd6200' },
+};
+
+/**
+ * In the order of the cards: the worlds of the catalogue the backend unlocks from
+ * (shared/catalogue.ts), each with its card. A world open from the start is shown open until
+ * the backend says otherwise, every other one locked.
+ */
+export const WORLDS: readonly World[] = CATALOGUE_WORLDS.map((world) => ({
+  ...world,
+  ...WORLD_CARDS[world.id],
+  state: world.gamesToUnlock === 0 ? 'unlocked' : 'locked',
+}));
 
 export const DEFAULT_WORLD: World = WORLDS[0] as World;
 
@@ -84,16 +56,11 @@ export function worldStateOf(
  * How worlds open: by finished games, not by coins. The backend opens one more world, in the
  * order of the cards, after every two finished games (City after 2, Farm after 4, ...).
  */
-export const GAMES_PER_WORLD = 2;
+export { GAMES_PER_WORLD };
 
 /** The finished games after which a world opens; 0 for Taxi Rank, open from the start. */
 export function gamesToUnlock(world: World): number {
-  return (
-    Math.max(
-      0,
-      WORLDS.findIndex((entry) => entry.id === world.id),
-    ) * GAMES_PER_WORLD
-  );
+  return world.gamesToUnlock;
 }
 
 /** The toast for a tap on a locked world: what opens it, in the words of the real rule. */
