@@ -105,10 +105,12 @@ export default defineConfig({
   server: {
     port: 5173,
     // During `npm run dev` the API lives on the reference backend.
+    // The backend in development mode answers only its own host name, so the proxy sends
+    // the backend's address as the Host rather than the dev server's.
     proxy: {
-      '/api': 'http://127.0.0.1:8080',
-      '/v1': 'http://127.0.0.1:8080',
-      '/dev': 'http://127.0.0.1:8080',
+      '/api': { target: 'http://127.0.0.1:8080', changeOrigin: true },
+      '/v1': { target: 'http://127.0.0.1:8080', changeOrigin: true },
+      '/dev': { target: 'http://127.0.0.1:8080', changeOrigin: true },
     },
   },
 });

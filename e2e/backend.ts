@@ -75,3 +75,35 @@ export async function createFamily(
   )) as { learnerId: string };
   return { email, password, learnerName, token: verified.token, learnerId: added.learnerId };
 }
+
+/** The most coins one game is credited: every one of its 10 questions right. */
+const MOST_COINS_A_GAME = 106;
+
+/**
+ * Gives the learner coins the way games do: perfect games, recorded and credited through the
+ * API. The backend credits a game no more than its answers could win, so a sum above 106 coins
+ * takes several games.
+ */
+export async function earnCoins(
+  request: APIRequestContext,
+  family: Family,
+  coins: number,
+): Promise<void> {
+  const headers = { Authorization: `Bearer ${family.token}` };
+  let left = coins;
+  do {
+    const share = Math.min(left, MOST_COINS_A_GAME);
+    const figures = { learnerId: family.learnerId, correct: 10, wrong: 0, coinsEarned: share };
+    const { sessionId } = (await ok(
+      await request.post('/v1/game-sessions', { headers, data: figures }),
+    )) as { sessionId: string };
+    const credited = (await ok(
+      await request.post(`/v1/game-sessions/${encodeURIComponent(sessionId)}/coins`, {
+        headers,
+        data: figures,
+      }),
+    )) as { coinsEarned: number };
+    expect(credited.coinsEarned).toBe(share);
+    left -= share;
+  } while (left > 0);
+}

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { createFamily, type Family } from './backend';
+import { createFamily, earnCoins, type Family } from './backend';
 import { expectAccessible, onScreen, openHomeAs, shoot } from './helpers';
 
 const toast = (page: Page) => page.getByRole('status');
@@ -21,19 +21,9 @@ async function checkAtPhoneSizes(page: Page, name: string) {
   }
 }
 
-/** Coins won in a game, then an outfit bought and worn with them: all through the API. */
+/** Coins won in games, then an outfit bought and worn with them: all through the API. */
 async function dressWithEarnings(request: APIRequestContext, family: Family) {
-  const played = await request.post('/v1/game-sessions', {
-    headers: bearer(family),
-    data: { learnerId: family.learnerId, correct: 10, wrong: 0, coinsEarned: 300 },
-  });
-  expect(played.status()).toBe(201);
-  const { sessionId } = (await played.json()) as { sessionId: string };
-  const credited = await request.post(`/v1/game-sessions/${encodeURIComponent(sessionId)}/coins`, {
-    headers: bearer(family),
-    data: { learnerId: family.learnerId, correct: 10, wrong: 0, coinsEarned: 300 },
-  });
-  expect(credited.ok()).toBe(true);
+  await earnCoins(request, family, 300);
   const bought = await request.post(
     `/api/LearnerDress/${encodeURIComponent(family.learnerId)}/purchase`,
     { headers: bearer(family), data: { OutfitId: 'school-ready' } },

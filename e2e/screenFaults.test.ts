@@ -7,7 +7,7 @@ import {
   type FrameLocator,
   type Page,
 } from '@playwright/test';
-import { createFamily, type Family } from './backend';
+import { createFamily, earnCoins, type Family } from './backend';
 import { expectAccessible, onScreen, openHomeAs, seedSession, shoot } from './helpers';
 
 const DAY = 24 * 3600 * 1000;
@@ -113,7 +113,7 @@ test.describe('buying an outfit', () => {
     }) => {
       await page.setViewportSize(size);
       const family = await createFamily(request);
-      await recordGame(request, family, { coinsEarned: 1000 });
+      await earnCoins(request, family, 1000);
       const purchases: string[] = [];
       page.on('request', (sent) => {
         if (sent.url().endsWith('/purchase')) purchases.push(sent.postData() ?? '');
@@ -191,7 +191,7 @@ test.describe('the phone’s back button over an open window', () => {
 
   test('closes the purchase question and keeps the wardrobe', async ({ page, request }) => {
     const family = await createFamily(request);
-    await recordGame(request, family, { coinsEarned: 300 });
+    await earnCoins(request, family, 300);
     const frame = await simulatorHome(page, family);
     await frame.getByRole('button', { name: 'Coins' }).click();
     await frame.getByRole('button', { name: 'Buy School Ready for 250 coins' }).click();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { latestCode, uniqueEmail } from './backend';
+import { createFamily, latestCode, uniqueEmail } from './backend';
 import { SESSION_KEY, expectAccessible, shoot } from './helpers';
 
 const onScreen = (page: Page, id: string) => page.locator(`main[data-screen="${id}"]`);
@@ -185,18 +185,9 @@ test.describe('creating a parent account', () => {
     page,
     request,
   }) => {
-    const email = uniqueEmail('taken');
-    const taken = await request.post('/api/Authentication/registration', {
-      data: {
-        ParentFullName: PARENT.name,
-        ParentEmailAddress: email,
-        ParentPhoneNumber: PARENT.phone,
-        LearnerAccount: true,
-        Password: PARENT.password,
-        ReadTermsAndConditions: true,
-      },
-    });
-    expect(taken.status()).toBe(201);
+    // A verified account holds the address; a registration still waiting for its code would
+    // not stand in the way of the address's owner.
+    const { email } = await createFamily(request);
     await openCreateAccount(page);
     await fillDetails(page, email);
     await page.getByRole('checkbox', { name: /I have read the/ }).check();

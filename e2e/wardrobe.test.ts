@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { createFamily, type Family } from './backend';
+import { createFamily, earnCoins, type Family } from './backend';
 import { SESSION_KEY, expectAccessible, onScreen, openHomeAs, shoot } from './helpers';
 
 const card = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -14,22 +14,6 @@ const coinPill = (page: Page, coins: number) =>
   page.getByRole('img', { name: `${coins} coins`, exact: true });
 
 const bearer = (family: Family) => ({ Authorization: `Bearer ${family.token}` });
-
-/** Gives the learner coins the way a game does: a recorded session, then its coin credit. */
-async function earnCoins(request: APIRequestContext, family: Family, coins: number) {
-  const played = await request.post('/v1/game-sessions', {
-    headers: bearer(family),
-    data: { learnerId: family.learnerId, correct: 10, wrong: 0, coinsEarned: coins },
-  });
-  expect(played.status()).toBe(201);
-  const { sessionId } = (await played.json()) as { sessionId: string };
-  const credited = await request.post(`/v1/game-sessions/${encodeURIComponent(sessionId)}/coins`, {
-    headers: bearer(family),
-    data: { learnerId: family.learnerId, correct: 10, wrong: 0, coinsEarned: coins },
-  });
-  expect(credited.ok()).toBe(true);
-  expect(((await credited.json()) as { walletCoins: number }).walletCoins).toBe(coins);
-}
 
 /** A change made elsewhere (another phone of the family), straight through the API. */
 async function changeElsewhere(

@@ -54,11 +54,11 @@ describe('the account life cycle', () => {
     expect(token).not.toBe(registration.token);
     expect(Date.parse(member(verified.body, 'experationDate'))).toBeGreaterThan(server.clock.now);
 
-    // A code works once.
+    // Without its registration's token a code is not even tried.
     const again = await server.call('POST', '/api/Authentication/verifyOtp', {
       body: { Email: email, Otp: code },
     });
-    expect(again.status).toBe(400);
+    expect(again.status).toBe(401);
 
     const added = await server.call('POST', `/api/Learner/addLearner?email=${q(email)}`, {
       token,
@@ -202,7 +202,7 @@ describe('registration', () => {
     expect(member(again.body, 'message')).toMatch(/already exists/);
   });
 
-  it('keeps a pending registration while its code lives, then lets the address register again', async () => {
+  it('lets an address register again while a registration of it waits, and after its code died', async () => {
     const email = 'pending.parent@example.com';
     const first = await server.call('POST', '/api/Authentication/registration', {
       body: registrationBody(email, 'first pass'),
@@ -211,7 +211,7 @@ describe('registration', () => {
     const second = await server.call('POST', '/api/Authentication/registration', {
       body: registrationBody(email, 'second pass'),
     });
-    expect(second.status).toBe(409);
+    expect(second.status).toBe(201);
 
     server.clock.advance(10 * MINUTE + 1);
     const third = await server.call('POST', '/api/Authentication/registration', {
@@ -220,6 +220,7 @@ describe('registration', () => {
     expect(third.status).toBe(201);
     const code = await latestCode(server, email, 'registration');
     const verified = await server.call('POST', '/api/Authentication/verifyOtp', {
+      token: member<string>(third.body, 'message', 'token'),
       body: { Email: email, Otp: code },
     });
     expect(verified.status).toBe(200);
@@ -287,8 +288,13 @@ const CODE_KINDS = [
       });
       return { email, token: member<string>(answer.body, 'message', 'token') };
     },
-    use: (s: TestServer, email: string, _token: string, code: string) =>
-      s.call('POST', '/api/Authentication/verifyOtp', { body: { Email: email, Otp: code } }),
+    // Only the registration's own token may try its code, so its tries are counted.
+    triesCounted: true,
+    use: (s: TestServer, email: string, token: string, code: string) =>
+      s.call('POST', '/api/Authentication/verifyOtp', {
+        token,
+        body: { Email: email, Otp: code },
+      }),
   },
   {
     purpose: 'reset' as const,
@@ -298,6 +304,9 @@ const CODE_KINDS = [
       await s.call('POST', '/api/Authentication/forgotPassword', { body: { Email: family.email } });
       return { email: family.email, token: family.token };
     },
+    // Anyone may try a reset code, so wrong tries do not use it up (the limits per client and
+    // per account hold them back instead).
+    triesCounted: false,
     use: (s: TestServer, email: string, _token: string, code: string) =>
       s.call('POST', '/api/Authentication/forgotPassword/validateOtp', {
         body: { Email: email, Otp: code },
@@ -313,22 +322,36 @@ const CODE_KINDS = [
       });
       return { email: family.email, token: family.token };
     },
+    triesCounted: true,
     use: (s: TestServer, email: string, token: string, code: string) =>
       s.call('PUT', '/api/Authentication/removeUser', { token, body: { Email: email, Otp: code } }),
   },
 ];
 
 describe.each(CODE_KINDS)('the $purpose code', (kind) => {
-  it('is dead after five wrong tries, even for the right code', async () => {
+  it.runIf(kind.triesCounted)(
+    'is dead after five wrong tries, even for the right code',
+    async () => {
+      const { email, token } = await kind.prepare(server);
+      const code = await latestCode(server, email, kind.purpose);
+      for (let attempt = 1; attempt <= 5; attempt += 1) {
+        const wrong = await kind.use(server, email, token, otherCode(code));
+        expect(wrong.status, `wrong try ${attempt}`).toBe(400);
+      }
+      const right = await kind.use(server, email, token, code);
+      expect(right.status).toBe(kind.deadStatus);
+      expect(member(right.body, 'message')).toMatch(/too many times/);
+    },
+  );
+
+  it.runIf(!kind.triesCounted)('is not used up by five wrong tries', async () => {
     const { email, token } = await kind.prepare(server);
     const code = await latestCode(server, email, kind.purpose);
     for (let attempt = 1; attempt <= 5; attempt += 1) {
       const wrong = await kind.use(server, email, token, otherCode(code));
       expect(wrong.status, `wrong try ${attempt}`).toBe(400);
     }
-    const right = await kind.use(server, email, token, code);
-    expect(right.status).toBe(kind.deadStatus);
-    expect(member(right.body, 'message')).toMatch(/too many times/);
+    expect((await kind.use(server, email, token, code)).status).toBe(200);
   });
 
   it('still takes the right code on the fifth try', async () => {

@@ -6,17 +6,21 @@ import Fastify, {
   type FastifyReply,
   type FastifyRequest,
 } from 'fastify';
-import { loadConfig, type ServerConfig } from './config.js';
+import { requireParent } from './auth.js';
+import { loadConfig, trustProxyOption, type ServerConfig } from './config.js';
 import type { ServerContext } from './context.js';
 import { registerCors } from './cors.js';
-import { openDatabase } from './db/database.js';
-import { HttpError } from './errors.js';
+import { isDatabaseUnavailable, isRefusedValue, openDatabase } from './db/database.js';
+import { HttpError, badRequest } from './errors.js';
+import { registerSecurityHeaders } from './headers.js';
+import { jsonBodyProblem, urlHasNullCharacter } from './jsonGuard.js';
 import { DevOutbox, smtpMailer, unavailableMailer, type Mailer } from './mail.js';
 import { registerAccountRoutes } from './routes/accounts.js';
 import { registerGameSessionRoutes } from './routes/gameSessions.js';
 import { registerLearnerRoutes } from './routes/learners.js';
 import { registerOutboxRoutes } from './routes/outbox.js';
 import { registerProgressRoutes } from './routes/progress.js';
+import { registerSessionRoutes } from './routes/session.js';
 import { registerSettingsRoutes } from './routes/settings.js';
 import { registerWardrobeRoutes } from './routes/wardrobe.js';
 import { registerStaticApp } from './static.js';
@@ -81,6 +85,23 @@ class RequestLog extends LogController {
   }
 }
 
+/**
+ * The body limit of every route that names none: the longest small record (a registration with
+ * every text at its schema's longest, three bytes a character) is about 5 KiB. The few routes
+ * that take more name their own limit, and their token is checked before their body is read.
+ */
+export const SMALL_BODY_LIMIT = 8 * 1024;
+
+/** The app's own sentence for a 503 (src/backend/wording.ts), which the answer carries as well. */
+const UNAVAILABLE_MESSAGE = 'Sumvia is temporarily unavailable. Please try again in a few minutes.';
+
+/** Whether a request's body may be larger than SMALL_BODY_LIMIT: declared so, or of unknown length. */
+function mayCarryLargeBody(request: FastifyRequest): boolean {
+  const length = request.headers['content-length'];
+  if (length === undefined) return request.headers['transfer-encoding'] !== undefined;
+  return !(Number(length) <= SMALL_BODY_LIMIT);
+}
+
 /** API answers at least this long are compressed for a client that accepts it. */
 const COMPRESS_FROM_BYTES = 1024;
 const COMPRESS_IN_ONE_CALL_BYTES = 64 * 1024;
@@ -104,6 +125,10 @@ export async function buildServer(overrides: Partial<ServerConfig> = {}): Promis
         }
       : false,
     logController: new RequestLog(),
+    bodyLimit: SMALL_BODY_LIMIT,
+    // The client address of the per-client limits: the socket's, or the one that the trusted
+    // proxies name in X-Forwarded-For (TRUST_PROXY).
+    trustProxy: trustProxyOption(config.trustProxy),
     routerOptions: { caseSensitive: false, ignoreTrailingSlash: true, maxParamLength: 500 },
     ajv: {
       // A member of the wrong type is refused, never converted: "5" is not a number here.
@@ -111,7 +136,17 @@ export async function buildServer(overrides: Partial<ServerConfig> = {}): Promis
     },
   });
 
+  registerSecurityHeaders(app, { devMode: config.devMode, isApiPath });
   registerCors(app, config.corsOrigins);
+
+  // PostgreSQL cannot keep the null character in text: no path or query value may carry one.
+  app.addHook('onRequest', (request, _reply, done) => {
+    done(
+      urlHasNullCharacter(request.url)
+        ? badRequest('The address may not contain the null character (%00).')
+        : undefined,
+    );
+  });
 
   // The app sends Content-Type application/json on every request, also on a POST without a
   // body (requestAccountDeletion): an empty body reads as no body; anything else must be JSON.
@@ -123,10 +158,18 @@ export async function buildServer(overrides: Partial<ServerConfig> = {}): Promis
       done(null, undefined);
       return;
     }
+    const problem = jsonBodyProblem(textBody);
+    if (problem !== undefined) {
+      done(badRequest(problem), undefined);
+      return;
+    }
     void parseJson(request, textBody, done);
   });
 
-  const database = await openDatabase(config);
+  // A lost connection is reported and replaced, never the end of the process (database.ts).
+  const database = await openDatabase(config, (error) => {
+    app.log.warn({ err: error }, 'database connection lost');
+  });
   app.addHook('onClose', async () => {
     await database.close();
   });
@@ -155,6 +198,14 @@ export async function buildServer(overrides: Partial<ServerConfig> = {}): Promis
     if (error instanceof HttpError) {
       return reply.code(error.statusCode).send({ ...error.extra, message: error.message });
     }
+    if (isDatabaseUnavailable(error)) {
+      // The database is restarting or out of reach: the request may be repeated as it is.
+      request.log.warn({ err: error, req: request }, 'database unavailable');
+      return reply.code(503).header('Retry-After', '5').send({ message: UNAVAILABLE_MESSAGE });
+    }
+    if (isRefusedValue(error)) {
+      return reply.code(400).send({ message: 'A value is beyond what the server can keep.' });
+    }
     const status =
       typeof (error as { statusCode?: unknown }).statusCode === 'number'
         ? (error as { statusCode: number }).statusCode
@@ -173,10 +224,34 @@ export async function buildServer(overrides: Partial<ServerConfig> = {}): Promis
     return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
   });
 
+  // A route that takes more than a small body (a learner's photo, a game record) checks the
+  // token before the body is read, and closes the connection on a refusal instead of reading
+  // it: a large body from someone without a live sign-in costs nothing. (Only the routes of a
+  // signed-in parent take more than a small body.)
+  const tokenBeforeLargeBody = async (request: FastifyRequest, reply: FastifyReply) => {
+    if (!mayCarryLargeBody(request)) return;
+    try {
+      await requireParent(ctx, request);
+    } catch (error) {
+      reply.header('Connection', 'close');
+      throw error;
+    }
+  };
+
   // The API in a scope of its own, where answers of a kilobyte or more are compressed as they
   // go out (Brotli or gzip, as the client accepts). The built app's files are compressed at
   // build time instead, and served outside this scope as they are (static.ts).
   await app.register(async (api: FastifyInstance) => {
+    api.addHook('onRoute', (route) => {
+      if ((route.bodyLimit ?? SMALL_BODY_LIMIT) <= SMALL_BODY_LIMIT) return;
+      const own = route.onRequest;
+      route.onRequest =
+        own === undefined
+          ? [tokenBeforeLargeBody]
+          : Array.isArray(own)
+            ? [...own, tokenBeforeLargeBody]
+            : [own, tokenBeforeLargeBody];
+    });
     await api.register(fastifyCompress, {
       globalCompression: true,
       // Request bodies are taken as sent: nothing inflates an upload past its size limit.
@@ -196,6 +271,7 @@ export async function buildServer(overrides: Partial<ServerConfig> = {}): Promis
       },
     });
     registerAccountRoutes(api, ctx);
+    registerSessionRoutes(api, ctx);
     registerLearnerRoutes(api, ctx);
     registerWardrobeRoutes(api, ctx);
     registerGameSessionRoutes(api, ctx);

@@ -15,7 +15,8 @@ export function emailKey(address: string): string {
   return address.trim().toLowerCase();
 }
 
-function bearerToken(request: FastifyRequest): string | undefined {
+/** The bearer token of the request's Authorization header, if it carries one. */
+export function bearerToken(request: FastifyRequest): string | undefined {
   const header = request.headers.authorization;
   if (typeof header !== 'string') return undefined;
   const match = /^Bearer\s+(\S+)\s*$/i.exec(header);

@@ -10,6 +10,13 @@ export const MAX_CODE_TRIES = 5;
 /**
  * Counts a code request against the limits per e-mail address (and purpose) and per client
  * address, and records it. Refused requests are not recorded, so waiting always helps.
+ *
+ * Counting and recording are one transaction that first locks the one row of
+ * code_request_lock: on PostgreSQL the row lock holds every other admission, in any process,
+ * until this one commits (and each statement after it reads what the previous holder
+ * committed); on SQLite the lock row's write takes the database's write lock. So a burst of
+ * requests, however concurrent and across however many processes, is admitted one at a time
+ * and never past the limit.
  */
 export async function admitCodeRequest(
   ctx: ServerContext,
@@ -20,29 +27,36 @@ export async function admitCodeRequest(
   const now = ctx.config.now();
   const { windowMinutes, codesPerEmail, codesPerClient } = ctx.config.rateLimits;
   const since = now - windowMinutes * 60_000;
-  await ctx.db.deleteFrom('code_requests').where('requested_at', '<=', since).execute();
-  const perEmail = await ctx.db
-    .selectFrom('code_requests')
-    .select((eb) => eb.fn.countAll<number>().as('count'))
-    .where('email_key', '=', emailKey)
-    .where('purpose', '=', purpose)
-    .where('requested_at', '>', since)
-    .executeTakeFirstOrThrow();
-  const perClient = await ctx.db
-    .selectFrom('code_requests')
-    .select((eb) => eb.fn.countAll<number>().as('count'))
-    .where('client', '=', client)
-    .where('requested_at', '>', since)
-    .executeTakeFirstOrThrow();
-  if (Number(perEmail.count) >= codesPerEmail || Number(perClient.count) >= codesPerClient) {
-    throw tooManyRequests(
-      `Too many codes were asked for. Wait ${windowMinutes} minutes, then try again.`,
-    );
-  }
-  await ctx.db
-    .insertInto('code_requests')
-    .values({ id: randomUUID(), email_key: emailKey, purpose, client, requested_at: now })
-    .execute();
+  await ctx.db.transaction().execute(async (trx) => {
+    await trx
+      .insertInto('code_request_lock')
+      .values({ id: 1, taken_at: now })
+      .onConflict((oc) => oc.column('id').doUpdateSet({ taken_at: now }))
+      .execute();
+    await trx.deleteFrom('code_requests').where('requested_at', '<=', since).execute();
+    const perEmail = await trx
+      .selectFrom('code_requests')
+      .select((eb) => eb.fn.countAll<number>().as('count'))
+      .where('email_key', '=', emailKey)
+      .where('purpose', '=', purpose)
+      .where('requested_at', '>', since)
+      .executeTakeFirstOrThrow();
+    const perClient = await trx
+      .selectFrom('code_requests')
+      .select((eb) => eb.fn.countAll<number>().as('count'))
+      .where('client', '=', client)
+      .where('requested_at', '>', since)
+      .executeTakeFirstOrThrow();
+    if (Number(perEmail.count) >= codesPerEmail || Number(perClient.count) >= codesPerClient) {
+      throw tooManyRequests(
+        `Too many codes were asked for. Wait ${windowMinutes} minutes, then try again.`,
+      );
+    }
+    await trx
+      .insertInto('code_requests')
+      .values({ id: randomUUID(), email_key: emailKey, purpose, client, requested_at: now })
+      .execute();
+  });
 }
 
 /**
@@ -97,23 +111,6 @@ export async function issueCode(
   }
 }
 
-/** Whether the parent has a code of this purpose that can still be used. */
-export async function hasLiveCode(
-  ctx: ServerContext,
-  parentId: string,
-  purpose: CodePurpose,
-): Promise<boolean> {
-  const row = await ctx.db
-    .selectFrom('codes')
-    .select('parent_id')
-    .where('parent_id', '=', parentId)
-    .where('purpose', '=', purpose)
-    .where('attempts', '<', MAX_CODE_TRIES)
-    .where('expires_at', '>', ctx.config.now())
-    .executeTakeFirst();
-  return row !== undefined;
-}
-
 /** The status of a code that can no longer be used: 410 Gone, or 422 where the app words 410 as a general failure. */
 function deadCodeStatus(purpose: CodePurpose): number {
   return purpose === 'deletion' ? 422 : 410;
@@ -124,15 +121,26 @@ function refusal(status: number, message: string): HttpError {
 }
 
 /**
- * Uses up a code: succeeds once for the right code within its lifetime and its tries, and then the
- * code is gone. Every try counts, so a sixth try fails even with the right code. A try is counted
- * with one conditional update before the comparison, so concurrent tries cannot exceed the limit.
+ * Who is trying a code. A code that only the account's own token may try (registration,
+ * deletion) counts each try against its five, so the holder gets five guesses at it. A code
+ * that anyone may try (password reset: nobody who forgot a password has a token) counts none:
+ * otherwise anyone knowing an address could kill the code its owner is waiting for with five
+ * wrong tries. Those tries are limited per client and per account instead (attemptLimits.ts).
+ */
+export type CodeTries = 'counted' | 'not counted';
+
+/**
+ * Uses up a code: succeeds once for the right code within its lifetime (and its tries, when they
+ * are counted), and then the code is gone. When tries are counted every try counts, so a sixth
+ * try fails even with the right code; a try is counted with one conditional update before the
+ * comparison, so concurrent tries cannot exceed the limit.
  */
 export async function consumeCode(
   ctx: ServerContext,
   parentId: string | undefined,
   purpose: CodePurpose,
   code: string,
+  tries: CodeTries = 'counted',
 ): Promise<void> {
   const noCode = refusal(
     400,
@@ -140,14 +148,17 @@ export async function consumeCode(
   );
   if (parentId === undefined) throw noCode;
   const now = ctx.config.now();
-  const counted = await ctx.db
-    .updateTable('codes')
-    .set((eb) => ({ attempts: eb('attempts', '+', 1) }))
-    .where('parent_id', '=', parentId)
-    .where('purpose', '=', purpose)
-    .where('attempts', '<', MAX_CODE_TRIES)
-    .where('expires_at', '>', now)
-    .executeTakeFirst();
+  const counted =
+    tries === 'counted'
+      ? await ctx.db
+          .updateTable('codes')
+          .set((eb) => ({ attempts: eb('attempts', '+', 1) }))
+          .where('parent_id', '=', parentId)
+          .where('purpose', '=', purpose)
+          .where('attempts', '<', MAX_CODE_TRIES)
+          .where('expires_at', '>', now)
+          .executeTakeFirst()
+      : undefined;
   const row = await ctx.db
     .selectFrom('codes')
     .select(['code_hash', 'salt', 'attempts', 'expires_at'])
@@ -155,7 +166,11 @@ export async function consumeCode(
     .where('purpose', '=', purpose)
     .executeTakeFirst();
   if (!row) throw noCode;
-  if (Number(counted.numUpdatedRows) === 0) {
+  const live =
+    counted !== undefined
+      ? Number(counted.numUpdatedRows) === 1
+      : row.expires_at > now && row.attempts < MAX_CODE_TRIES;
+  if (!live) {
     throw refusal(
       deadCodeStatus(purpose),
       row.expires_at <= now
@@ -174,6 +189,7 @@ export async function consumeCode(
     if (Number(removed.numDeletedRows) === 1) return;
     throw noCode;
   }
+  if (tries === 'not counted') throw refusal(400, 'That code is not right.');
   const left = Math.max(0, MAX_CODE_TRIES - row.attempts);
   throw refusal(
     400,

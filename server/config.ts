@@ -23,6 +23,13 @@ export interface ServerConfig {
   /** Origins allowed to call the API from a browser, besides the native shell's origin. */
   readonly corsOrigins: readonly string[];
   readonly rateLimits: RateLimits;
+  readonly attemptLimits: AttemptLimits;
+  /**
+   * Which connecting peers are proxies whose `X-Forwarded-For` names the client: false (none,
+   * the socket's address is the client), a number of proxy hops, or a list of addresses and
+   * CIDR ranges. The per-client limits count by the client address this gives.
+   */
+  readonly trustProxy: false | number | readonly string[];
   /** Fastify's logger: on for the process, off for tests. */
   readonly logger: boolean;
   /** Where log lines go when the logger is on (standard output when unset); tests read them. */
@@ -38,6 +45,24 @@ export interface RateLimits {
   readonly codesPerEmail: number;
   /** Codes that may be requested from one client address within the window. */
   readonly codesPerClient: number;
+}
+
+/**
+ * Sign-ins and code checks (registration, reset and deletion codes): each client address and each
+ * account has a number of free tries; from then on every further try must wait, first
+ * `firstDelaySeconds`, then twice as long after each try, up to `longestDelaySeconds`. A try is
+ * counted when it starts, so concurrent tries cannot pass the allowance; a successful one gives
+ * its client's place back and clears its account's count.
+ */
+export interface AttemptLimits {
+  readonly signInsPerClient: number;
+  readonly signInsPerAccount: number;
+  readonly codeChecksPerClient: number;
+  readonly codeChecksPerAccount: number;
+  readonly firstDelaySeconds: number;
+  readonly longestDelaySeconds: number;
+  /** A count left alone this long starts again from nothing. */
+  readonly forgetAfterHours: number;
 }
 
 /** The native shell's web view serves the app from this origin, so it is always admitted. */
@@ -65,6 +90,48 @@ function positiveNumber(name: string, value: string | undefined, fallback: numbe
     throw new Error(`${name} must be a positive number, not "${given}".`);
   }
   return parsed;
+}
+
+function wholeNumber(name: string, value: string | undefined, fallback: number): number {
+  const given = text(value);
+  if (given === undefined) return fallback;
+  const parsed = Number(given);
+  if (!Number.isInteger(parsed) || parsed < 1) {
+    throw new Error(`${name} must be a whole number of at least 1, not "${given}".`);
+  }
+  return parsed;
+}
+
+/**
+ * TRUST_PROXY: unset, empty, 0 or false trusts no proxy; a whole number trusts that many proxy
+ * hops; anything else is a comma-separated list of proxy addresses or CIDR ranges (and the
+ * names loopback, linklocal and uniquelocal). Trusting every peer is not offered: any client
+ * could then choose its own address with a header.
+ */
+function trustedProxies(value: string | undefined): false | number | readonly string[] {
+  const given = text(value);
+  if (given === undefined || ['0', 'false', 'no', 'off'].includes(given.toLowerCase())) {
+    return false;
+  }
+  if (/^\d+$/.test(given)) return Number(given);
+  if (['true', 'yes', 'on', '*'].includes(given.toLowerCase())) {
+    throw new Error(
+      'TRUST_PROXY must name the proxies (addresses or CIDR ranges) or count their hops: trusting every peer would let any client choose its address.',
+    );
+  }
+  return given
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '');
+}
+
+/** The trusted proxies in the form Fastify takes: a hop count becomes a test of the hop. */
+export function trustProxyOption(
+  trusted: false | number | readonly string[],
+): false | string[] | ((address: string, hop: number) => boolean) {
+  if (trusted === false) return false;
+  if (typeof trusted === 'number') return (_address, hop) => hop < trusted;
+  return [...trusted];
 }
 
 function flag(name: string, value: string | undefined): boolean | undefined {
@@ -127,12 +194,55 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): LoadedConfig {
     devMode,
     appDir: resolve(text(env.APP_DIR) ?? 'dist'),
     corsOrigins,
+    // Browser tests and a developer's clicking all come from 127.0.0.1, so in development mode
+    // the allowances per client are wide.
     rateLimits: {
-      windowMinutes: 15,
-      codesPerEmail: 5,
-      // Browser tests and a developer's clicking all come from 127.0.0.1.
-      codesPerClient: devMode ? 1000 : 30,
+      windowMinutes: wholeNumber('RATE_LIMIT_WINDOW_MINUTES', env.RATE_LIMIT_WINDOW_MINUTES, 15),
+      codesPerEmail: wholeNumber('RATE_LIMIT_CODES_PER_EMAIL', env.RATE_LIMIT_CODES_PER_EMAIL, 5),
+      codesPerClient: wholeNumber(
+        'RATE_LIMIT_CODES_PER_CLIENT',
+        env.RATE_LIMIT_CODES_PER_CLIENT,
+        devMode ? 1000 : 30,
+      ),
     },
+    attemptLimits: {
+      signInsPerClient: wholeNumber(
+        'RATE_LIMIT_SIGN_INS_PER_CLIENT',
+        env.RATE_LIMIT_SIGN_INS_PER_CLIENT,
+        devMode ? 1000 : 20,
+      ),
+      signInsPerAccount: wholeNumber(
+        'RATE_LIMIT_SIGN_INS_PER_ACCOUNT',
+        env.RATE_LIMIT_SIGN_INS_PER_ACCOUNT,
+        10,
+      ),
+      codeChecksPerClient: wholeNumber(
+        'RATE_LIMIT_CODE_CHECKS_PER_CLIENT',
+        env.RATE_LIMIT_CODE_CHECKS_PER_CLIENT,
+        devMode ? 1000 : 20,
+      ),
+      codeChecksPerAccount: wholeNumber(
+        'RATE_LIMIT_CODE_CHECKS_PER_ACCOUNT',
+        env.RATE_LIMIT_CODE_CHECKS_PER_ACCOUNT,
+        10,
+      ),
+      firstDelaySeconds: positiveNumber(
+        'RATE_LIMIT_FIRST_DELAY_SECONDS',
+        env.RATE_LIMIT_FIRST_DELAY_SECONDS,
+        1,
+      ),
+      longestDelaySeconds: positiveNumber(
+        'RATE_LIMIT_LONGEST_DELAY_SECONDS',
+        env.RATE_LIMIT_LONGEST_DELAY_SECONDS,
+        900,
+      ),
+      forgetAfterHours: positiveNumber(
+        'RATE_LIMIT_FORGET_AFTER_HOURS',
+        env.RATE_LIMIT_FORGET_AFTER_HOURS,
+        24,
+      ),
+    },
+    trustProxy: trustedProxies(env.TRUST_PROXY),
     logger: true,
     now: Date.now,
   };

@@ -137,14 +137,21 @@ describe('the progress dashboard computed by the database', () => {
     ['only games without answers', { games: 7, seed: 2, ties: 3, unanswered: 10, topics: 8 }],
     ['a single game', { games: 1, seed: 3, ties: 0, unanswered: 0, topics: 1 }],
     // Every game at one instant: the order between games rests on their ids alone.
-    ['games that all share one instant', { games: 45, seed: 4, ties: 10, unanswered: 2, topics: 5 }],
+    [
+      'games that all share one instant',
+      { games: 45, seed: 4, ties: 10, unanswered: 2, topics: 5 },
+    ],
     ['a long varied history', { games: 180, seed: 5, ties: 3, unanswered: 1, topics: 8 }],
     ['another long varied history', { games: 120, seed: 6, ties: 5, unanswered: 2, topics: 8 }],
   ])('answers as the game-by-game rules do: %s', async (_case, plan) => {
     const family = await createFamily(server, 'Naledi');
     // Another family plays at the same time; none of its games may count.
     const neighbour = await createFamily(server, 'Sipho');
-    await playHistory(neighbour, { ...plan, games: Math.min(plan.games, 20), seed: plan.seed + 99 });
+    await playHistory(neighbour, {
+      ...plan,
+      games: Math.min(plan.games, 20),
+      seed: plan.seed + 99,
+    });
     await playHistory(family, plan);
 
     const answer = await server.call('GET', `/api/ProgressDashboard/${family.learnerId}`, {

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   balance,
   createFamily,
+  earnCoins,
   member,
   recordGame,
   startServer,
@@ -188,16 +189,22 @@ describe('saving the coins of a game', () => {
     expect(await balance(server, family)).toBe(3);
   });
 
-  it('a repeat after a purchase still answers the first result', async () => {
+  it('a repeat after a purchase answers the balance left after it, and credits nothing', async () => {
     const family = await createFamily(server);
-    const sessionId = await recordGame(server, family, { correct: 9, wrong: 1, coinsEarned: 300 });
+    await earnCoins(server, family, 204);
+    const sessionId = await recordGame(server, family, { correct: 9, wrong: 1, coinsEarned: 96 });
     const first = await saveCoins(family, sessionId);
+    expect(first.body).toEqual({ walletCoins: 300, coinsEarned: 96, totalCoins: 96 });
     await server.call('POST', `/api/LearnerDress/${family.learnerId}/purchase`, {
       token: family.token,
       body: { OutfitId: 'school-ready' },
     });
     expect(await balance(server, family)).toBe(50);
-    expect((await saveCoins(family, sessionId)).body).toEqual(first.body);
+    expect((await saveCoins(family, sessionId)).body).toEqual({
+      walletCoins: 50,
+      coinsEarned: 96,
+      totalCoins: 96,
+    });
     expect(await balance(server, family)).toBe(50);
   });
 

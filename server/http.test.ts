@@ -107,6 +107,7 @@ describe('e-mail delivery', () => {
       const code = /Your Sumvia code is (\d{6})\./.exec(message)?.[1];
       expect(code).toMatch(/^\d{6}$/);
       const verified = await mailing.call('POST', '/api/Authentication/verifyOtp', {
+        token: member<string>(registered.body, 'message', 'token'),
         body: { Email: 'smtp.parent@example.com', Otp: code },
       });
       expect(verified.status).toBe(200);

@@ -137,11 +137,13 @@ describe('a new registration code', () => {
     const second = await latestCode(server, email, 'registration');
     if (second !== first) {
       const old = await server.call('POST', '/api/Authentication/verifyOtp', {
+        token,
         body: { Email: email, Otp: first },
       });
       expect(old.status).toBe(400);
     }
     const verified = await server.call('POST', '/api/Authentication/verifyOtp', {
+      token,
       body: { Email: email, Otp: second },
     });
     expect(verified.status).toBe(200);
@@ -182,12 +184,20 @@ describe('a new registration code', () => {
 describe('registering again', () => {
   it('with the token of the waiting registration starts it over under the same address', async () => {
     const { email, token } = await pendingParent('again');
-    // Without the token the address stays taken while its code lives.
-    expect((await register(email)).status).toBe(409);
     const again = await register(email, token);
     expect(again.status).toBe(201);
+    // The first registration is gone with its token.
+    expect(
+      (
+        await server.call('POST', '/api/Authentication/resendOtp', {
+          token,
+          body: { Email: email },
+        })
+      ).status,
+    ).toBe(401);
     const code = await latestCode(server, email, 'registration');
     const verified = await server.call('POST', '/api/Authentication/verifyOtp', {
+      token: member<string>(again.body, 'message', 'token'),
       body: { Email: email, Otp: code },
     });
     expect(verified.status).toBe(200);
@@ -201,6 +211,7 @@ describe('registering again', () => {
     // The mistyped address holds nothing any more: anyone may register it at once.
     expect((await register(wrong.email)).status).toBe(201);
     const verified = await server.call('POST', '/api/Authentication/verifyOtp', {
+      token: member<string>(again.body, 'message', 'token'),
       body: { Email: corrected, Otp: await latestCode(server, corrected, 'registration') },
     });
     expect(verified.status).toBe(200);
@@ -219,15 +230,16 @@ describe('registering again', () => {
   it('with the token of one waiting registration leaves another waiting address alone', async () => {
     const mine = await pendingParent('mine');
     const theirs = await pendingParent('theirs');
+    const theirCode = await latestCode(server, theirs.email, 'registration');
+    // Mine starts over under their address, beside theirs, which stays as it was.
     const answer = await register(theirs.email, mine.token);
-    expect(answer.status).toBe(409);
-    // Neither registration was touched: both codes still work.
-    for (const parent of [mine, theirs]) {
-      const verified = await server.call('POST', '/api/Authentication/verifyOtp', {
-        body: { Email: parent.email, Otp: await latestCode(server, parent.email, 'registration') },
-      });
-      expect(verified.status, parent.email).toBe(200);
-    }
+    expect(answer.status).toBe(201);
+    const verified = await server.call('POST', '/api/Authentication/verifyOtp', {
+      token: theirs.token,
+      body: { Email: theirs.email, Otp: theirCode },
+    });
+    expect(verified.status).toBe(200);
+    expect((await login(theirs.email, 'Sipho')).status).toBe(200);
   });
 });
 
@@ -246,11 +258,11 @@ describe('verifying an account that is verified already', () => {
     });
     expect(repeat.status).toBe(200);
     expect(member<string>(repeat.body, 'token')).toEqual(expect.any(String));
-    // Without the token the used code is refused as before.
+    // Without the token the code is not even tried.
     const stranger = await server.call('POST', '/api/Authentication/verifyOtp', {
       body: { Email: email, Otp: code },
     });
-    expect(stranger.status).toBe(400);
+    expect(stranger.status).toBe(401);
   });
 
   it('gives nothing to the token of another account', async () => {

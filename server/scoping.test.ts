@@ -119,7 +119,8 @@ describe("another family's learner", () => {
       token: owner.token,
     });
     expect(member(learners.body, 0, 'grade')).toBe('Grade 3');
-    expect(member(learners.body, 0, 'sessionCount')).toBe(2);
+    // The four games that earned the 400 coins, and the one recorded without a credit.
+    expect(member(learners.body, 0, 'sessionCount')).toBe(5);
     const game = await server.call('GET', `/v1/game-sessions/${ownerSession}`, {
       token: owner.token,
     });

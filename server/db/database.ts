@@ -14,6 +14,7 @@ import pg from 'pg';
 import { SCHEMA_NAME } from '../config.js';
 import * as initial from './migrations/001_initial.js';
 import * as topicTotals from './migrations/002_topic_totals.js';
+import * as registrationsAndLimits from './migrations/003_registrations_and_limits.js';
 import type { Database } from './schema.js';
 
 export type Dialect = 'sqlite' | 'postgres';
@@ -30,6 +31,9 @@ export interface DatabaseSettings {
   readonly databaseSchema: string | undefined;
 }
 
+/** Told of a PostgreSQL connection that failed outside any query (the server closed it, say). */
+export type ConnectionErrorListener = (error: Error) => void;
+
 /**
  * The numbered migrations, oldest first. Kysely runs them in name order and records each one,
  * so a database is brought up to date on every start and never migrated twice.
@@ -37,6 +41,7 @@ export interface DatabaseSettings {
 const MIGRATIONS: Readonly<Record<string, Migration>> = {
   '001_initial': initial,
   '002_topic_totals': topicTotals,
+  '003_registrations_and_limits': registrationsAndLimits,
 };
 
 const provider: MigrationProvider = {
@@ -95,6 +100,9 @@ function openSqlite(file: string): DatabaseHandle {
   // WAL lets readers go on while a write commits; foreign keys carry the cascades of a deletion.
   if (file !== ':memory:') database.pragma('journal_mode = WAL');
   database.pragma('foreign_keys = ON');
+  // What a deletion frees is overwritten with zeros, so a deleted account's names and address
+  // cannot be read back from the file's free pages.
+  database.pragma('secure_delete = ON');
   database.pragma('busy_timeout = 5000');
   const db = new Kysely<Database>({
     dialect: new SqliteDialect({ database: reusingStatements(database) }),
@@ -102,13 +110,23 @@ function openSqlite(file: string): DatabaseHandle {
   return { db, dialect: 'sqlite', close: () => db.destroy() };
 }
 
-function openPostgres(url: string, schema: string | undefined): DatabaseHandle {
+/** A connection attempt that has not succeeded in this long fails, so a request answers 503 in time. */
+export const CONNECT_TIMEOUT_MS = 5000;
+
+function openPostgres(
+  url: string,
+  schema: string | undefined,
+  onConnectionError: ConnectionErrorListener,
+): DatabaseHandle {
   if (schema !== undefined && !SCHEMA_NAME.test(schema)) {
     throw new Error(`Not a usable schema name: "${schema}".`);
   }
   const pool = new pg.Pool({
     connectionString: url,
     max: 10,
+    connectionTimeoutMillis: CONNECT_TIMEOUT_MS,
+    // A peer that vanished without closing (a failover, a dropped network) is noticed.
+    keepAlive: true,
     // Counts and millisecond instants are bigint columns; they fit a JavaScript number.
     types: {
       getTypeParser: ((oid: number, format?: 'text' | 'binary'): unknown =>
@@ -120,20 +138,31 @@ function openPostgres(url: string, schema: string | undefined): DatabaseHandle {
             ) as unknown)) as typeof pg.types.getTypeParser,
     },
   });
-  if (schema !== undefined) {
-    // The name was checked against SCHEMA_NAME above, so quoting it is enough.
-    pool.on('connect', (client) => {
+  // A connection the server ends (pg_terminate_backend, a restart, a failover) emits 'error' on
+  // its client, idle or in use; an 'error' nobody listens to would end the whole process. Each
+  // client gets a listener for its lifetime, so the failure is reported and the client is
+  // dropped when it goes back to the pool (a broken client is never reused); the next query
+  // opens a new connection, and the API answers 503 until one succeeds (isDatabaseUnavailable).
+  // The pool's own 'error' repeats what the idle client's listener has reported already.
+  pool.on('error', () => undefined);
+  pool.on('connect', (client) => {
+    client.on('error', onConnectionError);
+    if (schema !== undefined) {
+      // The name was checked against SCHEMA_NAME above, so quoting it is enough.
       client.query(`SET search_path TO "${schema}"`).catch(() => undefined);
-    });
-  }
+    }
+  });
   const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
   return { db, dialect: 'postgres', close: () => db.destroy() };
 }
 
 /** Opens the configured database (PostgreSQL when a URL is set, else the SQLite file) and migrates it. */
-export async function openDatabase(settings: DatabaseSettings): Promise<DatabaseHandle> {
+export async function openDatabase(
+  settings: DatabaseSettings,
+  onConnectionError: ConnectionErrorListener = () => undefined,
+): Promise<DatabaseHandle> {
   const handle = settings.databaseUrl
-    ? openPostgres(settings.databaseUrl, settings.databaseSchema)
+    ? openPostgres(settings.databaseUrl, settings.databaseSchema, onConnectionError)
     : openSqlite(settings.databaseFile);
   try {
     if (handle.dialect === 'postgres' && settings.databaseSchema !== undefined) {
@@ -167,4 +196,59 @@ export function isUniqueViolation(error: unknown): boolean {
     code === 'SQLITE_CONSTRAINT_UNIQUE' ||
     code === 'SQLITE_CONSTRAINT_PRIMARYKEY'
   );
+}
+
+/** Node's errors for a database server that cannot be reached or that dropped the connection. */
+const UNREACHABLE_CODES = new Set([
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ETIMEDOUT',
+  'EPIPE',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+]);
+
+/**
+ * PostgreSQL's states for a server that is going away or not taking connections: terminated by
+ * an administrator (57P01, what pg_terminate_backend sends), crash shutdown (57P02), starting up
+ * or shutting down (57P03), too many connections (53300).
+ */
+const UNAVAILABLE_STATES = new Set(['57P01', '57P02', '57P03', '53300']);
+
+/** What pg and Kysely say of a connection that broke or never came, where no code is given. */
+const UNAVAILABLE_MESSAGE =
+  /connection terminated|not queryable|timeout exceeded when trying to connect|connection has been discarded/i;
+
+/**
+ * Whether a failed statement failed because the database is away (restarting, unreachable,
+ * refusing connections) rather than because of the statement: the request may be repeated
+ * later unchanged, so it answers 503. SQLite's "busy" after its wait counts too.
+ */
+export function isDatabaseUnavailable(error: unknown): boolean {
+  if (error === null || typeof error !== 'object') return false;
+  const { code, message, errors } = error as {
+    code?: unknown;
+    message?: unknown;
+    errors?: unknown;
+  };
+  if (typeof code === 'string') {
+    if (UNREACHABLE_CODES.has(code) || UNAVAILABLE_STATES.has(code)) return true;
+    // Class 08: connection exceptions.
+    if (/^08[0-9A-Z]{3}$/.test(code)) return true;
+    if (code === 'SQLITE_BUSY') return true;
+  }
+  if (typeof message === 'string' && UNAVAILABLE_MESSAGE.test(message)) return true;
+  // A connection to a name with several addresses fails with one error for each.
+  return Array.isArray(errors) && errors.length > 0 && errors.every(isDatabaseUnavailable);
+}
+
+/**
+ * Whether PostgreSQL refused a value (class 22, data exception: a number out of a column's
+ * range, text it cannot hold). The request is at fault, not the server, so it answers 400.
+ */
+export function isRefusedValue(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'string' && /^22[0-9A-Z]{3}$/.test(code);
 }

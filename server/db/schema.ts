@@ -10,7 +10,10 @@ export interface ParentTable {
   id: string;
   /** The address as the parent typed it (trimmed). */
   email: string;
-  /** The address lower-cased: the unique key that sign-in and registration look up. */
+  /**
+   * The address lower-cased: the key that sign-in and registration look up. Unique among
+   * verified accounts; registrations still waiting for their code may share it.
+   */
   email_key: string;
   full_name: string;
   phone: string;
@@ -49,6 +52,29 @@ export interface CodeRequestTable {
   purpose: CodePurpose;
   client: string;
   requested_at: number;
+}
+
+/**
+ * The count of sign-ins or code checks of one client address or one account (the scope says
+ * which), for the limits with growing delays (attemptLimits.ts).
+ */
+export interface AttemptLimitTable {
+  scope: string;
+  /** SHA-256 of the client address or e-mail key. */
+  subject: string;
+  /** Tries counted: failed ones, and those still running. */
+  attempts: number;
+  /** The wait the newest try set before the next one; 0 while tries are free. */
+  delay_ms: number;
+  /** The earliest instant of the next try. */
+  next_at: number;
+  updated_at: number;
+}
+
+/** One row, locked by every admission of a code request so that they happen one at a time. */
+export interface CodeRequestLockTable {
+  id: number;
+  taken_at: number;
 }
 
 export interface LearnerTable {
@@ -102,7 +128,7 @@ export interface GameSessionTable {
   played_at: number;
   /** Set once, by the one coin save that credits the session. */
   credited_at: number | null;
-  /** The wallet balance right after the credit: every later coin save answers with it. */
+  /** The wallet balance right after the credit, kept as a record; a repeat answers it as now. */
   wallet_after_credit: number | null;
 }
 
@@ -145,6 +171,8 @@ export interface Database {
   tokens: TokenTable;
   codes: CodeTable;
   code_requests: CodeRequestTable;
+  attempt_limits: AttemptLimitTable;
+  code_request_lock: CodeRequestLockTable;
   learners: LearnerTable;
   owned_outfits: OwnedOutfitTable;
   game_sessions: GameSessionTable;

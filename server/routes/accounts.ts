@@ -7,9 +7,11 @@ import {
   requireOwnEmail,
   requireParent,
 } from '../auth.js';
-import { admitCodeRequest, consumeCode, hasLiveCode, issueCode } from '../codes.js';
+import { limitAttempt } from '../attemptLimits.js';
+import { MAX_CODE_TRIES, admitCodeRequest, consumeCode, issueCode } from '../codes.js';
 import type { ServerContext } from '../context.js';
 import { isUniqueViolation } from '../db/database.js';
+import { eraseAccount } from '../erasure.js';
 import { HttpError, badRequest, conflict, forbidden, unauthorized } from '../errors.js';
 import { learnerRecords } from '../learners.js';
 import { newPasswordProblem } from '../passwordRule.js';
@@ -78,12 +80,23 @@ function requireText(value: string, what: string): string {
 export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { db, config } = ctx;
 
-  const findParent = (address: string) =>
+  /** The verified account of an address: at most one (a partial unique index keeps it so). */
+  const findAccount = (address: string) =>
     db
       .selectFrom('parents')
       .selectAll()
       .where('email_key', '=', emailKey(address))
+      .where('verified', '=', 1)
       .executeTakeFirst();
+
+  /** Whether a registration of the address is waiting for its code. */
+  const hasWaitingRegistration = async (key: string) =>
+    (await db
+      .selectFrom('parents')
+      .select('id')
+      .where('email_key', '=', key)
+      .where('verified', '=', 0)
+      .executeTakeFirst()) !== undefined;
 
   app.post<{ Body: RegistrationBody }>(
     '/api/Authentication/registration',
@@ -122,18 +135,21 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
 
       // A registration sent with the token of the caller's own registration that was never
       // verified starts it over, under the same address or a corrected one: the token proves
-      // the caller made it, so its live code does not keep the address from its own maker.
+      // the caller made it, so the old one goes and only the new code counts.
       const caller = await optionalParent(ctx, request);
       const restarted = caller && caller.verified !== 1 ? caller : undefined;
-      const existing = await findParent(email);
-      if (existing && existing.id !== restarted?.id) {
-        // A verified account, or a registration whose code is still usable, keeps the address.
-        // A registration left unverified until its code died gives the address free again.
-        if (existing.verified === 1 || (await hasLiveCode(ctx, existing.id, 'registration'))) {
-          throw conflict('An account already exists for this e-mail address.');
-        }
-      }
+      // Every registration counts against the code limits, also one answered 409, so that
+      // nobody can try address after address to learn which have an account.
       await admitCodeRequest(ctx, key, 'registration', request.ip);
+      // Only a verified account keeps the address. A registration still waiting for its code
+      // keeps nothing from anyone: a new one of the same address waits beside it with its own
+      // password, token and code, and the code proved first, with its own registration's
+      // token, makes that registration the account. So a stranger's registration (or an
+      // abandoned one) never stands in the owner's way, and a stranger registering after the
+      // owner changes nothing the owner holds.
+      if (await findAccount(email)) {
+        throw conflict('An account already exists for this e-mail address.');
+      }
       const passwordHash = await hashPassword(body.Password);
       const now = config.now();
       const parent = {
@@ -150,15 +166,36 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
       };
       try {
         await db.transaction().execute(async (trx) => {
-          // Only unverified accounts are ever replaced; a verified one has no way in here.
-          for (const replaced of new Set([restarted?.id, existing?.id])) {
-            if (replaced === undefined) continue;
+          // Only unverified registrations are ever removed; a verified account has no way in.
+          if (restarted) {
             await trx
               .deleteFrom('parents')
-              .where('id', '=', replaced)
+              .where('id', '=', restarted.id)
               .where('verified', '=', 0)
               .execute();
           }
+          // Registrations of the address whose code can no longer be used are abandoned: their
+          // makers can only register again, so they go rather than pile up. One younger than a
+          // code's lifetime may be another registration still on its way to its first code.
+          await trx
+            .deleteFrom('parents')
+            .where('email_key', '=', key)
+            .where('verified', '=', 0)
+            .where('created_at', '<=', now - config.codeLifetimeMinutes * 60_000)
+            .where((eb) =>
+              eb.not(
+                eb.exists(
+                  eb
+                    .selectFrom('codes')
+                    .select('codes.parent_id')
+                    .whereRef('codes.parent_id', '=', 'parents.id')
+                    .where('codes.purpose', '=', 'registration')
+                    .where('codes.attempts', '<', MAX_CODE_TRIES)
+                    .where('codes.expires_at', '>', now),
+                ),
+              ),
+            )
+            .execute();
           await trx.insertInto('parents').values(parent).execute();
         });
       } catch (error) {
@@ -172,6 +209,10 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
       } catch (error) {
         // Without its code the account could never be verified: take it back.
         await db.deleteFrom('parents').where('id', '=', parent.id).execute();
+        // Another registration of the address was verified meanwhile, taking this one with it.
+        if (await findAccount(email)) {
+          throw conflict('An account already exists for this e-mail address.');
+        }
         throw error;
       }
       const session = await issueSessionToken(db, ctx, parent.id);
@@ -185,34 +226,63 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
   app.post<{ Body: CodeBody }>(
     '/api/Authentication/verifyOtp',
     { schema: { body: object({ Email: EMAIL, Otp: CODE }) } },
-    async (request) => {
-      // The holder of a live token of an account that is verified already (the first answer
-      // never arrived, or the code was used on another device) gets the same answer again.
+    async (request, reply) => {
+      // A registration code belongs to the registration that asked for it: it is checked only
+      // for the bearer of that registration's token (the app sends it with every request once
+      // registered). The code proves the address, the token proves who chose the
+      // password; without both, nobody's code is tried, so nobody can use up a stranger's
+      // tries or verify a registration someone else made.
       const caller = await optionalParent(ctx, request);
-      if (caller?.verified === 1 && caller.email_key === emailKey(request.body.Email)) {
-        const session = await issueSessionToken(db, ctx, caller.id);
+      if (!caller) throw unauthorized('Send the code with the registration it was sent for.');
+      const key = emailKey(request.body.Email);
+      if (caller.email_key !== key) {
+        throw badRequest('There is no code waiting for this e-mail address.');
+      }
+      const verified = async (parentId: string) => {
+        const session = await issueSessionToken(db, ctx, parentId);
         return {
           success: true,
           message: 'Account verified.',
           token: session.token,
           experationDate: session.expiresAt,
         };
-      }
-      const parent = await findParent(request.body.Email);
-      await consumeCode(ctx, parent?.id, 'registration', request.body.Otp.trim());
-      if (!parent) throw badRequest('There is no code waiting for this e-mail address.');
-      await db
-        .updateTable('parents')
-        .set({ verified: 1, updated_at: config.now() })
-        .where('id', '=', parent.id)
-        .execute();
-      const session = await issueSessionToken(db, ctx, parent.id);
-      return {
-        success: true,
-        message: 'Account verified.',
-        token: session.token,
-        experationDate: session.expiresAt,
       };
+      // The holder of a live token of an account that is verified already (the first answer
+      // never arrived, or the code was used on another device) gets the same answer again.
+      if (caller.verified === 1) return verified(caller.id);
+      return limitAttempt(
+        ctx,
+        reply,
+        'registration-code',
+        { client: request.ip, account: key },
+        async () => {
+          await consumeCode(ctx, caller.id, 'registration', request.body.Otp.trim());
+          try {
+            await db.transaction().execute(async (trx) => {
+              await trx
+                .updateTable('parents')
+                .set({ verified: 1, updated_at: config.now() })
+                .where('id', '=', caller.id)
+                .execute();
+              // The address is proved for this registration: the others waiting for it go,
+              // with their tokens and codes.
+              await trx
+                .deleteFrom('parents')
+                .where('email_key', '=', key)
+                .where('verified', '=', 0)
+                .where('id', '<>', caller.id)
+                .execute();
+            });
+          } catch (error) {
+            // Another registration of the address was verified a moment before.
+            if (isUniqueViolation(error)) {
+              throw conflict('An account already exists for this e-mail address.');
+            }
+            throw error;
+          }
+          return verified(caller.id);
+        },
+      );
     },
   );
 
@@ -244,41 +314,50 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
         body: object({ ParentEmailAddress: EMAIL, Password: PASSWORD, LearnerName: text(200) }),
       },
     },
-    async (request) => {
+    async (request, reply) => {
       const { ParentEmailAddress, Password, LearnerName } = request.body;
-      const parent = await findParent(ParentEmailAddress);
-      const passwordMatches = await verifyPassword(Password, parent?.password_hash);
-      if (!parent || !passwordMatches) throw unauthorized(WRONG_SIGN_IN);
-      if (parent.verified !== 1) {
-        throw forbidden('Verify the account with the e-mailed code before signing in.');
-      }
-      const learner = await db
-        .selectFrom('learners')
-        .selectAll()
-        .where('parent_id', '=', parent.id)
-        .where('name_key', '=', LearnerName.trim().toLowerCase())
-        .executeTakeFirst();
-      if (!learner) {
-        // A family whose learner profile was never saved signs in without one, whatever name
-        // was typed, so that the parent can go on to create it. A family with learners still
-        // needs the right name.
-        const anyLearner = await db
+      const key = emailKey(ParentEmailAddress);
+      return limitAttempt(ctx, reply, 'sign-in', { client: request.ip, account: key }, async () => {
+        const parent = await findAccount(key);
+        // Without a verified account the decoy hash is checked, so every refusal takes as long.
+        const passwordMatches = await verifyPassword(Password, parent?.password_hash);
+        if (!parent) {
+          // A registration still waiting for its code answers 403 whatever the password: the
+          // answer must not tell a right password from a wrong one.
+          if (await hasWaitingRegistration(key)) {
+            throw forbidden('Verify the account with the e-mailed code before signing in.');
+          }
+          throw unauthorized(WRONG_SIGN_IN);
+        }
+        if (!passwordMatches) throw unauthorized(WRONG_SIGN_IN);
+        const learner = await db
           .selectFrom('learners')
-          .select('id')
+          .selectAll()
           .where('parent_id', '=', parent.id)
+          .where('name_key', '=', LearnerName.trim().toLowerCase())
           .executeTakeFirst();
-        if (anyLearner) throw unauthorized(WRONG_SIGN_IN);
+        if (!learner) {
+          // A family whose learner profile was never saved signs in without one, whatever name
+          // was typed, so that the parent can go on to create it. A family with learners still
+          // needs the right name.
+          const anyLearner = await db
+            .selectFrom('learners')
+            .select('id')
+            .where('parent_id', '=', parent.id)
+            .executeTakeFirst();
+          if (anyLearner) throw unauthorized(WRONG_SIGN_IN);
+          const session = await issueSessionToken(db, ctx, parent.id);
+          return {
+            token: session.token,
+            tokenExpiresAt: session.expiresAt,
+            message: null,
+            hasLearners: false,
+          };
+        }
+        const [record] = await learnerRecords(db, [learner]);
         const session = await issueSessionToken(db, ctx, parent.id);
-        return {
-          token: session.token,
-          tokenExpiresAt: session.expiresAt,
-          message: null,
-          hasLearners: false,
-        };
-      }
-      const [record] = await learnerRecords(db, [learner]);
-      const session = await issueSessionToken(db, ctx, parent.id);
-      return { token: session.token, tokenExpiresAt: session.expiresAt, message: record };
+        return { token: session.token, tokenExpiresAt: session.expiresAt, message: record };
+      });
     },
   );
 
@@ -288,7 +367,9 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
     async (request) => {
       const email = requireEmailShape(request.body.Email);
       await admitCodeRequest(ctx, emailKey(email), 'reset', request.ip);
-      const parent = await findParent(email);
+      // Only a verified account has a password to reset; a registration still waiting for its
+      // code is started again instead.
+      const parent = await findAccount(email);
       if (parent) await issueCode(ctx, parent, 'reset');
       // The same answer whether or not the address has an account.
       return {
@@ -301,10 +382,23 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
   app.post<{ Body: CodeBody }>(
     '/api/Authentication/forgotPassword/validateOtp',
     { schema: { body: object({ Email: EMAIL, Otp: CODE }) } },
-    async (request) => {
-      const parent = await findParent(request.body.Email);
-      await consumeCode(ctx, parent?.id, 'reset', request.body.Otp.trim());
-      if (!parent) throw badRequest('There is no code waiting for this e-mail address.');
+    async (request, reply) => {
+      const key = emailKey(request.body.Email);
+      // Anyone may try a reset code, so a wrong try does not use it up (or a stranger could
+      // kill the code its owner is waiting for); the tries are limited per client and per
+      // address instead, with growing waits.
+      const parent = await limitAttempt(
+        ctx,
+        reply,
+        'reset-code',
+        { client: request.ip, account: key },
+        async () => {
+          const account = await findAccount(key);
+          await consumeCode(ctx, account?.id, 'reset', request.body.Otp.trim(), 'not counted');
+          if (!account) throw badRequest('There is no code waiting for this e-mail address.');
+          return account;
+        },
+      );
       const now = config.now();
       const resetToken = newToken();
       await db
@@ -331,7 +425,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
     async (request) => {
       const { Email, ResetToken, NewPassword } = request.body;
       requireNewPassword(NewPassword, 'The new password is missing.');
-      const parent = await findParent(Email);
+      const parent = await findAccount(Email);
       const refused = new HttpError(400, 'That reset is not valid. Request a new code.', {
         success: false,
       });
@@ -408,12 +502,17 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
   app.put<{ Body: CodeBody }>(
     '/api/Authentication/removeUser',
     { schema: { body: object({ Email: EMAIL, Otp: CODE }) } },
-    async (request) => {
+    async (request, reply) => {
       const parent = await requireParent(ctx, request);
       requireOwnEmail(parent, request.body.Email);
-      await consumeCode(ctx, parent.id, 'deletion', request.body.Otp.trim());
-      // The cascades remove the learners, wallets, wardrobes, sessions, settings, tokens and codes.
-      await db.deleteFrom('parents').where('id', '=', parent.id).execute();
+      await limitAttempt(
+        ctx,
+        reply,
+        'deletion-code',
+        { client: request.ip, account: parent.email_key },
+        () => consumeCode(ctx, parent.id, 'deletion', request.body.Otp.trim()),
+      );
+      await eraseAccount(ctx, parent);
       return { success: true, message: 'The account and everything in it were deleted.' };
     },
   );

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { requireParent } from '../auth.js';
+import { creditableCoins } from '../coinRule.js';
 import type { ServerContext } from '../context.js';
 import { addCreditToTopicTotals, addGameToTopicTotals } from '../dashboard.js';
 import type { GameSessionTable } from '../db/schema.js';
@@ -18,6 +19,13 @@ import {
 
 const MAX_ANSWERS = 10_000;
 const MAX_COINS = 100_000;
+
+/**
+ * The body limit of a game record. The largest record the built-in game makes (three wrong
+ * answers, the longest questions of any topic) is about 1.6 KiB; 64 KiB leaves room for a game
+ * that logs a hundred or so mistakes with long explanations.
+ */
+export const RECORD_BODY_LIMIT = 64 * 1024;
 
 interface IncorrectAnswer {
   question?: string;
@@ -177,7 +185,7 @@ export function registerGameSessionRoutes(app: FastifyInstance, ctx: ServerConte
 
   app.post<{ Body: RecordBody }>(
     '/v1/game-sessions',
-    { bodyLimit: 2 * 1024 * 1024, schema: { body: RECORD_BODY } },
+    { bodyLimit: RECORD_BODY_LIMIT, schema: { body: RECORD_BODY } },
     async (request, reply) => {
       const parent = await requireParent(ctx, request);
       const body = request.body;
@@ -197,8 +205,12 @@ export function registerGameSessionRoutes(app: FastifyInstance, ctx: ServerConte
         grade: learner.grade,
         correct: body.correct,
         wrong: body.wrong,
-        coins_earned: body.coinsEarned ?? 0,
-        total_coins: body.totalCoins ?? null,
+        // A claim of more coins than the answers could win is cut to what they could (coinRule.ts).
+        coins_earned: creditableCoins(body.coinsEarned ?? 0, body.correct, body.wrong),
+        total_coins:
+          body.totalCoins === undefined || body.totalCoins === null
+            ? null
+            : creditableCoins(body.totalCoins, body.correct, body.wrong),
         score: body.score ?? 0,
         longest_streak: body.longestStreak ?? null,
         lives_remaining: body.livesRemaining ?? null,
@@ -254,10 +266,12 @@ export function registerGameSessionRoutes(app: FastifyInstance, ctx: ServerConte
 
   /**
    * Credits the recorded game's coins to its learner's wallet, at most once. The one request
-   * whose conditional update claims the session (credited_at still empty) adds the coins and
-   * stores the balance; every other request, concurrent or later, finds the claim taken and
-   * answers with that stored balance, so all of them answer the same result. The recorded
-   * figures are credited, whatever counts the request carries.
+   * whose conditional update claims the session (credited_at still empty) adds the coins; every
+   * other request, concurrent or later, finds the claim taken and adds nothing. Each answers the
+   * wallet as it stands when its transaction reads it, so a repeat made after a purchase shows
+   * the balance the learner has now, not a figure from before it. The recorded figures are
+   * credited, whatever counts the request carries, and never more than the recorded answers
+   * could win (coinRule.ts; this also holds for games recorded before that rule).
    */
   app.post<{ Params: { sessionId: string }; Body: CoinSaveBody }>(
     '/v1/game-sessions/:sessionId/coins',
@@ -268,6 +282,7 @@ export function registerGameSessionRoutes(app: FastifyInstance, ctx: ServerConte
       if (request.body.learnerId !== session.learner_id) {
         throw conflict('This game session was played by another learner.');
       }
+      const coins = creditableCoins(session.coins_earned, session.correct, session.wrong);
       const walletCoins = await db.transaction().execute(async (trx) => {
         const claimed = await trx
           .updateTable('game_sessions')
@@ -278,7 +293,7 @@ export function registerGameSessionRoutes(app: FastifyInstance, ctx: ServerConte
         if (Number(claimed.numUpdatedRows) === 1) {
           const wallet = await trx
             .updateTable('learners')
-            .set((eb) => ({ coins: eb('coins', '+', session.coins_earned) }))
+            .set((eb) => ({ coins: eb('coins', '+', coins) }))
             .where('id', '=', session.learner_id)
             .returning('coins')
             .executeTakeFirstOrThrow();
@@ -287,22 +302,21 @@ export function registerGameSessionRoutes(app: FastifyInstance, ctx: ServerConte
             .set({ wallet_after_credit: wallet.coins })
             .where('id', '=', session.id)
             .execute();
-          await addCreditToTopicTotals(trx, session);
+          await addCreditToTopicTotals(trx, { ...session, coins_earned: coins });
           return wallet.coins;
         }
-        const credited = await trx
-          .selectFrom('game_sessions')
-          .innerJoin('learners', 'learners.id', 'game_sessions.learner_id')
-          .select(['game_sessions.wallet_after_credit', 'learners.coins'])
-          .where('game_sessions.id', '=', session.id)
+        const wallet = await trx
+          .selectFrom('learners')
+          .select('coins')
+          .where('id', '=', session.learner_id)
           .executeTakeFirstOrThrow();
-        return credited.wallet_after_credit ?? credited.coins;
+        return wallet.coins;
       });
-      return {
-        walletCoins,
-        coinsEarned: session.coins_earned,
-        totalCoins: session.total_coins ?? session.coins_earned,
-      };
+      const totalCoins =
+        session.total_coins === null
+          ? coins
+          : creditableCoins(session.total_coins, session.correct, session.wrong);
+      return { walletCoins, coinsEarned: coins, totalCoins };
     },
   );
 }

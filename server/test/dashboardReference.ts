@@ -89,4 +89,3 @@ export function referenceProgressDashboard(
     topicMastery: mastery,
   };
 }
-

@@ -294,14 +294,31 @@ export async function recordGame(
   return member(answer.body, 'sessionId');
 }
 
-/** Records a game worth `coins` and credits it, leaving the wallet that much richer. */
+/** The most one game credits: every one of its 10 questions right (server/coinRule.ts). */
+const MOST_COINS_A_GAME = 106;
+
+/**
+ * Records perfect games worth `coins` between them and credits them, leaving the wallet that
+ * much richer: one game for up to 106 coins, more games for more.
+ */
 export async function earnCoins(server: Caller, family: Family, coins: number): Promise<void> {
-  const sessionId = await recordGame(server, family, { correct: 5, wrong: 0, coinsEarned: coins });
-  const saved = await server.call('POST', `/v1/game-sessions/${sessionId}/coins`, {
-    token: family.token,
-    body: { learnerId: family.learnerId, correct: 5, wrong: 0, coinsEarned: coins },
-  });
-  if (saved.status !== 200) throw new Error(`saving coins answered ${saved.status}`);
+  let left = coins;
+  do {
+    const share = Math.min(left, MOST_COINS_A_GAME);
+    const figures = { correct: 10, wrong: 0, coinsEarned: share };
+    const sessionId = await recordGame(server, family, figures);
+    const saved = await server.call('POST', `/v1/game-sessions/${sessionId}/coins`, {
+      token: family.token,
+      body: { learnerId: family.learnerId, ...figures },
+    });
+    if (saved.status !== 200) throw new Error(`saving coins answered ${saved.status}`);
+    if (member(saved.body, 'coinsEarned') !== share) {
+      throw new Error(
+        `a game of ${share} coins was credited ${String(member(saved.body, 'coinsEarned'))}`,
+      );
+    }
+    left -= share;
+  } while (left > 0);
 }
 
 export async function balance(server: Caller, family: Family): Promise<number> {

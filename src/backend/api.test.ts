@@ -64,6 +64,7 @@ const OPERATIONS: readonly [string, () => Promise<unknown>, string, string, stri
       '/api/Authentication/login',
       `{"ParentEmailAddress":"${EMAIL}","Password":" pw ","LearnerName":"Sipho"}`,
     ],
+    ['logout', () => api.logout(), 'POST', '/api/Authentication/logout', undefined],
     [
       'register',
       () =>
@@ -255,9 +256,9 @@ describe('every operation on the wire', () => {
     expect(lastRequest()).toEqual({ url: `${BASE}${path}`, method, body });
   });
 
-  it('covers all 23 operations', () => {
+  it('covers all 24 operations', () => {
     const names = new Set(OPERATIONS.map(([name]) => name.split(' ')[0]));
-    expect(names.size).toBe(23);
+    expect(names.size).toBe(24);
   });
 });
 

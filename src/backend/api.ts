@@ -130,6 +130,14 @@ export function updateParentData(parentName: string, parentPhone: string): Promi
   );
 }
 
+/**
+ * Ends the sign-in of the session's token on the backend, so the token stops working there
+ * too; a POST without a body.
+ */
+export function logout(): Promise<void> {
+  return done(post('/api/Authentication/logout'));
+}
+
 /** Asks for a deletion code by e-mail; a POST without a body. */
 export function requestAccountDeletion(email: string): Promise<void> {
   return done(post(`/api/Authentication/Delete?email=${part(email)}`));

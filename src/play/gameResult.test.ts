@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { CoinSaveResult } from '../backend/types';
 import { makeState } from '../test/state';
 import {
   applyGameResult,
@@ -40,11 +41,11 @@ describe('applyGameResult', () => {
     livesRemaining: 1,
   };
 
-  it('shows the results, credits the coins at once and completes the topic', () => {
+  it('shows the results and completes the topic, leaving the coins to the backend', () => {
     const after = applyGameResult(before, result, undefined, true);
     expect(after).toMatchObject({
       screen: 'results',
-      coins: 35,
+      coins: 30,
       completedTopicIds: ['G3-T1-NOR-OTHER', 'G3-T1-NOR-COUNT'],
       mistakeIndex: 0,
       message: '',
@@ -141,9 +142,41 @@ describe('applyGameResult', () => {
     });
   });
 
-  it('keeps the sum a number when the backend’s coins are not one', () => {
+  it.each<[string, GameResult, CoinSaveResult | undefined, boolean, number]>([
+    ['no answer from the backend', result, undefined, true, 30],
+    [
+      'a claim of a billion coins and no answer',
+      { ...result, coinsEarned: 1e9 },
+      undefined,
+      true,
+      30,
+    ],
+    ['an answer without a wallet', result, { coinsEarned: 6 }, true, 30],
+    [
+      'an answer whose wallet is not a number',
+      result,
+      { walletCoins: '900' as unknown as number, coinsEarned: 6, totalCoins: 9 },
+      true,
+      30,
+    ],
+    ['the backend’s wallet', result, { walletCoins: 41, coinsEarned: 6, totalCoins: 9 }, true, 41],
+    [
+      'the backend’s wallet for a session credited before',
+      result,
+      { walletCoins: 41, coinsEarned: 6, totalCoins: 9 },
+      false,
+      30,
+    ],
+  ])(
+    'changes the coins only by a balance the backend reported: %s',
+    (_name, game, answer, credit, coins) => {
+      expect(applyGameResult(before, game, answer, credit).coins).toBe(coins);
+    },
+  );
+
+  it('keeps the figure a number when the backend’s coins are not one', () => {
     const after = applyGameResult(before, result, { coinsEarned: '6' as unknown as number }, true);
-    expect(after.coins).toBe(35);
+    expect(after.gameplay.coinsEarned).toBe(5);
   });
 });
 

@@ -21,10 +21,16 @@ export function asGameResult(value: unknown): GameResult | undefined {
   return isRecord(value) ? value : undefined;
 }
 
-/** The result's session id, when it carries a non-empty text one. */
+// Half of a surrogate pair: JSON carries it, but no percent-encoded path segment can.
+const LONE_SURROGATE = /\p{Cs}/u;
+
+/**
+ * The result's session id, when it carries a non-empty text one that can name the session in
+ * a request path (a text holding half of a surrogate pair cannot, and counts as none).
+ */
 export function sessionIdOf(result: GameResult): string | undefined {
   const id = result.sessionId;
-  return typeof id === 'string' && id !== '' ? id : undefined;
+  return typeof id === 'string' && id !== '' && !LONE_SURROGATE.test(id) ? id : undefined;
 }
 
 /** Both counts are finite numbers: only then are the coins saved. */
@@ -91,8 +97,12 @@ const present = (value: unknown) => value !== undefined && value !== null;
 
 /**
  * The state after a game: its figures, the mistakes, the completed topic and, when `credit`
- * is true, the coins (the backend's wallet balance when it reported one, else the coins plus
- * those won). The results screen opens, or the mistakes screen after a game over.
+ * is true and the backend's coin save answered with a wallet balance, that balance as the
+ * coins. Only a balance the backend reported ever changes the coins: a result arrives from
+ * outside (a return link can be opened by any page), so the coins it claims are shown as won
+ * in the game's figures but never added to the learner's coins on its word. Without an answer
+ * the coins stay until the backend's balance comes (the queued save, or the refresh on home).
+ * The results screen opens, or the mistakes screen after a game over.
  */
 export function applyGameResult(
   state: AppState,
@@ -122,7 +132,7 @@ export function applyGameResult(
   return {
     ...state,
     screen: gameOver ? 'mistakes' : 'results',
-    coins: credit ? (wallet ?? state.coins + earned) : state.coins,
+    coins: credit && wallet !== undefined ? wallet : state.coins,
     completedTopicIds,
     mistakeIndex: 0,
     message: '',

@@ -1,0 +1,126 @@
+import { createHash, randomBytes } from 'node:crypto';
+import { existsSync, readFileSync } from 'node:fs';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import {
+  createFamily,
+  latestCode,
+  learnerBody,
+  member,
+  registrationBody,
+  startServer,
+  usingPostgres,
+  type TestServer,
+} from './test/harness.js';
+
+let server: TestServer;
+
+beforeEach(async () => {
+  server = await startServer();
+});
+
+afterEach(async () => {
+  await server.close();
+});
+
+const q = encodeURIComponent;
+
+/** A family whose address, names and phone number appear nowhere else in the database. */
+async function distinctiveFamily() {
+  const tag = randomBytes(4).toString('hex');
+  const person = {
+    email: `Erase.Me.${tag}@Example.co.za`,
+    parentName: `Nomvula Erasable${tag}`,
+    phone: `07${parseInt(tag, 16) % 100_000_000}`.padEnd(10, '7'),
+    learnerName: `Zinhle Forgettable${tag}`,
+    password: `secret ${tag}`,
+  };
+  const registered = await server.call('POST', '/api/Authentication/registration', {
+    body: {
+      ...registrationBody(person.email, person.password),
+      ParentFullName: person.parentName,
+      ParentPhoneNumber: person.phone,
+    },
+  });
+  expect(registered.status).toBe(201);
+  const verified = await server.call('POST', '/api/Authentication/verifyOtp', {
+    token: member(registered.body, 'message', 'token'),
+    body: { Email: person.email, Otp: await latestCode(server, person.email, 'registration') },
+  });
+  const token = member<string>(verified.body, 'token');
+  const added = await server.call('POST', `/api/Learner/addLearner?email=${q(person.email)}`, {
+    token,
+    body: learnerBody(person.learnerName),
+  });
+  expect(added.status).toBe(201);
+  // A password reset asked for as well: every kind of code request leaves a row. And a sign-in
+  // with a wrong password, which the limits count against the address.
+  await server.call('POST', '/api/Authentication/forgotPassword', {
+    body: { Email: person.email.toUpperCase() },
+  });
+  await server.call('POST', '/api/Authentication/login', {
+    body: {
+      ParentEmailAddress: person.email,
+      Password: 'not the password',
+      LearnerName: person.learnerName,
+    },
+  });
+  return { ...person, token };
+}
+
+async function deleteAccount(email: string, token: string) {
+  const asked = await server.call('POST', `/api/Authentication/Delete?email=${q(email)}`, {
+    token,
+  });
+  expect(asked.status).toBe(200);
+  const removed = await server.call('PUT', '/api/Authentication/removeUser', {
+    token,
+    body: { Email: email, Otp: await latestCode(server, email, 'deletion') },
+  });
+  expect(removed.status).toBe(200);
+}
+
+/** What could be read back of a person: the address (as typed and as its key), names, phone. */
+const tracesOf = (person: Awaited<ReturnType<typeof distinctiveFamily>>) => [
+  person.email,
+  person.email.toLowerCase(),
+  person.parentName,
+  person.learnerName,
+  person.learnerName.toLowerCase(),
+  person.phone,
+];
+
+describe('deleting an account', () => {
+  it('leaves the address, the names and the phone number in no table', async () => {
+    const staying = await createFamily(server);
+    const leaving = await distinctiveFamily();
+    const before = await server.dump();
+    expect(before).toContain(leaving.email.toLowerCase());
+    await deleteAccount(leaving.email, leaving.token);
+    const after = await server.dump();
+    for (const trace of tracesOf(leaving)) expect(after, trace).not.toContain(trace);
+    // The other family's own code requests stay, so its limits still count.
+    expect(after).toContain(staying.email.toLowerCase());
+  });
+
+  it.skipIf(usingPostgres)(
+    'leaves nothing of them readable in the SQLite file or its log, free pages included',
+    async () => {
+      const leaving = await distinctiveFamily();
+      const file = server.database.databaseFile;
+      const bytes = () =>
+        Buffer.concat(
+          [file, `${file}-wal`]
+            .filter((path) => existsSync(path))
+            .map((path) => readFileSync(path)),
+        );
+      expect(bytes().includes(leaving.learnerName)).toBe(true);
+      await deleteAccount(leaving.email, leaving.token);
+      const left = bytes();
+      // The limits keep the address as its SHA-256, which anyone holding the address can match.
+      const hashed = createHash('sha256').update(leaving.email.toLowerCase(), 'utf8').digest('hex');
+      for (const trace of [...tracesOf(leaving), hashed]) {
+        expect(left.includes(trace), trace).toBe(false);
+      }
+    },
+  );
+});

@@ -1,0 +1,86 @@
+import { describe, expect, it } from 'vitest';
+import { loadConfig, trustProxyOption } from './config.js';
+
+const production = { NODE_ENV: 'production', SMTP_URL: 'smtp://mail.example.com' };
+
+describe('the limits', () => {
+  it('default to wide allowances per client in development mode and narrow ones in production', () => {
+    const dev = loadConfig({}).config;
+    const prod = loadConfig(production).config;
+    expect(dev.devMode).toBe(true);
+    expect(prod.devMode).toBe(false);
+    expect(dev.attemptLimits).toEqual({
+      signInsPerClient: 1000,
+      signInsPerAccount: 10,
+      codeChecksPerClient: 1000,
+      codeChecksPerAccount: 10,
+      firstDelaySeconds: 1,
+      longestDelaySeconds: 900,
+      forgetAfterHours: 24,
+    });
+    expect(prod.attemptLimits).toMatchObject({ signInsPerClient: 20, codeChecksPerClient: 20 });
+    expect(dev.rateLimits).toEqual({ windowMinutes: 15, codesPerEmail: 5, codesPerClient: 1000 });
+    expect(prod.rateLimits.codesPerClient).toBe(30);
+  });
+
+  it('are read from the environment', () => {
+    const { config } = loadConfig({
+      ...production,
+      RATE_LIMIT_SIGN_INS_PER_CLIENT: '500',
+      RATE_LIMIT_SIGN_INS_PER_ACCOUNT: '7',
+      RATE_LIMIT_CODE_CHECKS_PER_CLIENT: '40',
+      RATE_LIMIT_CODE_CHECKS_PER_ACCOUNT: '6',
+      RATE_LIMIT_FIRST_DELAY_SECONDS: '0.5',
+      RATE_LIMIT_LONGEST_DELAY_SECONDS: '60',
+      RATE_LIMIT_FORGET_AFTER_HOURS: '2',
+      RATE_LIMIT_WINDOW_MINUTES: '30',
+      RATE_LIMIT_CODES_PER_EMAIL: '3',
+      RATE_LIMIT_CODES_PER_CLIENT: '12',
+    });
+    expect(config.attemptLimits).toEqual({
+      signInsPerClient: 500,
+      signInsPerAccount: 7,
+      codeChecksPerClient: 40,
+      codeChecksPerAccount: 6,
+      firstDelaySeconds: 0.5,
+      longestDelaySeconds: 60,
+      forgetAfterHours: 2,
+    });
+    expect(config.rateLimits).toEqual({ windowMinutes: 30, codesPerEmail: 3, codesPerClient: 12 });
+  });
+
+  it.each([
+    ['RATE_LIMIT_SIGN_INS_PER_ACCOUNT', '0'],
+    ['RATE_LIMIT_SIGN_INS_PER_CLIENT', '2.5'],
+    ['RATE_LIMIT_CODES_PER_EMAIL', 'five'],
+    ['RATE_LIMIT_FIRST_DELAY_SECONDS', '-1'],
+  ])('refuse %s=%s', (name, value) => {
+    expect(() => loadConfig({ [name]: value })).toThrow(name);
+  });
+});
+
+describe('TRUST_PROXY', () => {
+  it.each([
+    [undefined, false],
+    ['', false],
+    ['0', false],
+    ['false', false],
+    ['2', 2],
+    ['10.0.0.5, 10.1.0.0/16,loopback', ['10.0.0.5', '10.1.0.0/16', 'loopback']],
+  ])('reads %j as %j', (value, expected) => {
+    expect(loadConfig({ TRUST_PROXY: value }).config.trustProxy).toEqual(expected);
+  });
+
+  it.each(['true', 'yes', '*'])('refuses to trust every peer (%j)', (value) => {
+    expect(() => loadConfig({ TRUST_PROXY: value })).toThrow(/TRUST_PROXY/);
+  });
+
+  it('counts hops for Fastify as a test of the hop', () => {
+    const trust = trustProxyOption(2);
+    expect(typeof trust).toBe('function');
+    if (typeof trust !== 'function') return;
+    expect([0, 1, 2, 3].map((hop) => trust('10.0.0.1', hop))).toEqual([true, true, false, false]);
+    expect(trustProxyOption(['10.0.0.1'])).toEqual(['10.0.0.1']);
+    expect(trustProxyOption(false)).toBe(false);
+  });
+});

@@ -1,0 +1,31 @@
+import { sql } from 'kysely';
+import type { Parent } from './auth.js';
+import type { ServerContext } from './context.js';
+import { hashToken } from './security.js';
+
+/**
+ * Deletes a parent's account and every trace of the person in it. The cascades of the schema
+ * take the learners, wallets, wardrobes, game sessions, settings, tokens and codes. Two tables
+ * are kept by address rather than by account, because they limit addresses that have no account
+ * yet: the code requests (the address itself) and the per-account counts of sign-ins and code
+ * checks (its SHA-256, as attemptLimits.ts keys them). The account's address is taken out of
+ * both here, in the same transaction.
+ *
+ * On SQLite, `secure_delete` (database.ts) zeroes what a deletion frees, and the write-ahead
+ * log, which still holds the pages as they were before, is folded into the file and cut to
+ * nothing, so the names and the address cannot be read back from the file or its log.
+ */
+export async function eraseAccount(ctx: ServerContext, parent: Parent): Promise<void> {
+  await ctx.db.transaction().execute(async (trx) => {
+    await trx.deleteFrom('code_requests').where('email_key', '=', parent.email_key).execute();
+    await trx
+      .deleteFrom('attempt_limits')
+      .where('scope', 'like', '%/account')
+      .where('subject', '=', hashToken(parent.email_key))
+      .execute();
+    await trx.deleteFrom('parents').where('id', '=', parent.id).execute();
+  });
+  if (ctx.dialect === 'sqlite') {
+    await sql`PRAGMA wal_checkpoint(TRUNCATE)`.execute(ctx.db);
+  }
+}

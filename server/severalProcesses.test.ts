@@ -1,0 +1,274 @@
+// Several backend processes on one PostgreSQL, as a deployment with more than one machine runs
+// them: the once-only coin credit, the tries of a code and the rate limits live in the database,
+// so they hold whichever process a request reaches. Three processes (`server/main.ts`, as
+// `npm start` runs it) share one schema; each burst below is dealt out among them in turn.
+// PostgreSQL only: skipped unless DATABASE_URL is set (scripts/test-pg.sh sets it).
+import { spawn, type ChildProcess } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import pg from 'pg';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  createFamily,
+  httpCaller,
+  member,
+  otherCode,
+  outbox,
+  recordGame,
+  registrationBody,
+  usingPostgres,
+  type Answer,
+  type Caller,
+  type CallOptions,
+  type OutboxEntry,
+} from './test/harness.js';
+
+const PROCESSES = 3;
+const COIN_SAVES = 1000;
+const GUESSES = 60;
+const SIGN_INS_PER_CLIENT = 10;
+const SIGN_INS_PER_ACCOUNT = 5;
+const CODE_CHECKS_PER_ACCOUNT = 8;
+const CODES_PER_EMAIL = 5;
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address !== null ? address.port : 0;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+interface Backend extends Caller {
+  readonly child: ChildProcess;
+}
+
+const schema = `processes_${randomBytes(6).toString('hex')}`;
+
+async function startBackend(): Promise<Backend> {
+  const port = await freePort();
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+    stdio: ['ignore', 'ignore', 'pipe'],
+    env: {
+      ...process.env,
+      DATABASE_SCHEMA: schema,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      SUMVIA_DEV: '1',
+      APP_DIR: join(tmpdir(), 'sumvia-no-app'),
+      // The test stands in for a proxy on 127.0.0.1 that names each client.
+      TRUST_PROXY: '127.0.0.1',
+      RATE_LIMIT_SIGN_INS_PER_CLIENT: String(SIGN_INS_PER_CLIENT),
+      RATE_LIMIT_SIGN_INS_PER_ACCOUNT: String(SIGN_INS_PER_ACCOUNT),
+      RATE_LIMIT_CODE_CHECKS_PER_ACCOUNT: String(CODE_CHECKS_PER_ACCOUNT),
+      RATE_LIMIT_CODES_PER_EMAIL: String(CODES_PER_EMAIL),
+    },
+  });
+  let errors = '';
+  child.stderr?.on('data', (chunk: Buffer) => {
+    errors += chunk.toString('utf8');
+  });
+  const base = `http://127.0.0.1:${port}`;
+  for (let attempt = 0; attempt < 300; attempt += 1) {
+    if (child.exitCode !== null) throw new Error(`a backend stopped while starting: ${errors}`);
+    try {
+      // Any answer (401 without a token) means the process listens.
+      await fetch(`${base}/api/WorldProgress/none`);
+      return { call: httpCaller(base), child };
+    } catch {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  }
+  child.kill('SIGKILL');
+  throw new Error(`a backend did not answer at ${base}: ${errors}`);
+}
+
+const backends: Backend[] = [];
+
+/** Sends `count` requests at once, the n-th to process n modulo three. */
+function spread(
+  count: number,
+  request: (n: number) => [method: string, path: string, options: CallOptions],
+): Promise<Answer[]> {
+  return Promise.all(
+    Array.from({ length: count }, (_, n) => {
+      const backend = backends[n % backends.length];
+      if (!backend) throw new Error('no backend');
+      return backend.call(...request(n));
+    }),
+  );
+}
+
+function tally(answers: Answer[]): Record<number, number> {
+  const byStatus: Record<number, number> = {};
+  for (const { status } of answers) byStatus[status] = (byStatus[status] ?? 0) + 1;
+  return byStatus;
+}
+
+/** Every code sent to the address, by any of the processes (each keeps its own outbox). */
+async function sentTo(email: string, purpose: OutboxEntry['purpose']): Promise<OutboxEntry[]> {
+  const lists = await Promise.all(backends.map((backend) => outbox(backend, email)));
+  return lists.flat().filter((entry) => entry.purpose === purpose);
+}
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const first = () => backends[0] as Backend;
+
+describe.skipIf(!usingPostgres)('three backend processes on one PostgreSQL', () => {
+  beforeAll(async () => {
+    // The first process migrates the new schema; the others find it up to date.
+    backends.push(await startBackend());
+    backends.push(...(await Promise.all([startBackend(), startBackend()])));
+    expect(backends).toHaveLength(PROCESSES);
+  }, 60_000);
+
+  afterAll(async () => {
+    await Promise.all(
+      backends.map(
+        (backend) =>
+          new Promise<void>((resolve) => {
+            if (backend.child.exitCode !== null) return resolve();
+            backend.child.once('exit', () => resolve());
+            backend.child.kill('SIGTERM');
+          }),
+      ),
+    );
+    const client = new pg.Client({ connectionString: process.env.DATABASE_URL });
+    await client.connect();
+    await client.query(`DROP SCHEMA IF EXISTS "${schema}" CASCADE`);
+    await client.end();
+  });
+
+  it('credit a game once for 1,000 duplicate coin saves dealt out among them', async () => {
+    const family = await createFamily(first(), 'Ayanda');
+    const figures = { correct: 10, wrong: 0, coinsEarned: 106 };
+    const sessionId = await recordGame(first(), family, figures);
+    const answers = await spread(COIN_SAVES, () => [
+      'POST',
+      `/v1/game-sessions/${encodeURIComponent(sessionId)}/coins`,
+      { token: family.token, body: { learnerId: family.learnerId, ...figures } },
+    ]);
+    expect(tally(answers)).toEqual({ 200: COIN_SAVES });
+    expect(new Set(answers.map((answer) => member(answer.body, 'coinsEarned')))).toEqual(
+      new Set([106]),
+    );
+    for (const backend of backends) {
+      const wallet = await backend.call(
+        'GET',
+        `/api/Wallet/balance?learnerId=${encodeURIComponent(family.learnerId)}`,
+        { token: family.token },
+      );
+      expect(member(wallet.body, 'balance')).toBe(106);
+    }
+  }, 60_000);
+
+  it('hold the limit on guesses at a reset code, and leave the code alive for its owner', async () => {
+    const family = await createFamily(first(), 'Bongani');
+    await first().call('POST', '/api/Authentication/forgotPassword', {
+      body: { Email: family.email },
+    });
+    const [sent] = await sentTo(family.email, 'reset');
+    const code = sent?.code ?? '';
+    const answers = await spread(GUESSES, (n) => [
+      'POST',
+      '/api/Authentication/forgotPassword/validateOtp',
+      {
+        body: { Email: family.email, Otp: otherCode(code) },
+        // Every guess from a client of its own: the account's limit is the one that holds.
+        headers: { 'X-Forwarded-For': `198.51.100.${n + 1}` },
+      },
+    ]);
+    expect(tally(answers)).toEqual({
+      400: CODE_CHECKS_PER_ACCOUNT,
+      429: GUESSES - CODE_CHECKS_PER_ACCOUNT,
+    });
+    // After the wait the last guess set (the first delay, 1 s), the owner's code works.
+    await pause(1100);
+    const owner = await backends[2]?.call(
+      'POST',
+      '/api/Authentication/forgotPassword/validateOtp',
+      { body: { Email: family.email, Otp: code } },
+    );
+    expect(owner?.status).toBe(200);
+  }, 30_000);
+
+  it('hold the five tries of a deletion code, whichever process counts them', async () => {
+    const family = await createFamily(first(), 'Chante');
+    await first().call(
+      'POST',
+      `/api/Authentication/Delete?email=${encodeURIComponent(family.email)}`,
+      {
+        token: family.token,
+      },
+    );
+    const [sent] = await sentTo(family.email, 'deletion');
+    const code = sent?.code ?? '';
+    const answers = await spread(GUESSES, () => [
+      'PUT',
+      '/api/Authentication/removeUser',
+      { token: family.token, body: { Email: family.email, Otp: otherCode(code) } },
+    ]);
+    // Of the tries the account's limit let through, five were counted against the code and
+    // the rest found it dead.
+    expect(tally(answers)).toEqual({
+      400: 5,
+      422: CODE_CHECKS_PER_ACCOUNT - 5,
+      429: GUESSES - CODE_CHECKS_PER_ACCOUNT,
+    });
+    await pause(1100);
+    const right = await backends[1]?.call('PUT', '/api/Authentication/removeUser', {
+      token: family.token,
+      body: { Email: family.email, Otp: code },
+    });
+    expect(right?.status).toBe(422);
+  }, 30_000);
+
+  it('hold the sign-in limits per account and per client', async () => {
+    const family = await createFamily(first(), 'Dineo');
+    const perAccount = await spread(GUESSES, (n) => [
+      'POST',
+      '/api/Authentication/login',
+      {
+        body: { ParentEmailAddress: family.email, Password: 'a guess', LearnerName: 'Dineo' },
+        headers: { 'X-Forwarded-For': `203.0.113.${n + 1}` },
+      },
+    ]);
+    expect(tally(perAccount)).toEqual({
+      401: SIGN_INS_PER_ACCOUNT,
+      429: GUESSES - SIGN_INS_PER_ACCOUNT,
+    });
+    const perClient = await spread(GUESSES, (n) => [
+      'POST',
+      '/api/Authentication/login',
+      {
+        body: {
+          ParentEmailAddress: `nobody.${n}@example.com`,
+          Password: 'a guess',
+          LearnerName: 'Anyone',
+        },
+        headers: { 'X-Forwarded-For': '192.0.2.77' },
+      },
+    ]);
+    expect(tally(perClient)).toEqual({
+      401: SIGN_INS_PER_CLIENT,
+      429: GUESSES - SIGN_INS_PER_CLIENT,
+    });
+  }, 30_000);
+
+  it('send no more registration codes to an address than its limit in a burst of registrations', async () => {
+    const email = `burst.${randomBytes(3).toString('hex')}@example.com`;
+    const answers = await spread(GUESSES, (n) => [
+      'POST',
+      '/api/Authentication/registration',
+      { body: registrationBody(email, `password number ${n}`) },
+    ]);
+    expect(tally(answers)).toEqual({ 201: CODES_PER_EMAIL, 429: GUESSES - CODES_PER_EMAIL });
+    expect(await sentTo(email, 'registration')).toHaveLength(CODES_PER_EMAIL);
+  }, 30_000);
+});
