@@ -202,6 +202,30 @@ describe('the game return listener', () => {
     expect(store.getState().screen).toBe('mistakes');
   });
 
+  it.each<[string, () => Response | Promise<Response>, number]>([
+    ['cannot reach the backend', () => Promise.reject(new TypeError('Failed to fetch')), 30],
+    ['is refused by the backend', () => new Response('{}', { status: 409 }), 30],
+    ['answers without a wallet', () => new Response('{}', { status: 200 }), 30],
+    [
+      'answers the wallet',
+      () => new Response('{"walletCoins":136,"coinsEarned":106}', { status: 200 }),
+      136,
+    ],
+  ])('adds none of the coins a link claims when its save %s', async (_name, answer, coins) => {
+    answers.set('/v1/game-sessions/S9/coins', answer);
+    const store = install({}, installGameIntake);
+    const shown: number[] = [];
+    store.subscribe((next) => shown.push(next.coins));
+    const claim = { ...S1, sessionId: 'S9', coinsEarned: 1e9 };
+    sendAppEvent(APP_EVENTS.godotReturn, returnLink(`payload=${payloadOf(claim)}`));
+    await vi.waitFor(() => expect(store.getState().screen).toBe('results'));
+    await vi.waitFor(() => expect(coinSaves()).toHaveLength(1));
+    await settle();
+    expect(store.getState().coins).toBe(coins);
+    // At no moment did the coins show more than the backend's figure.
+    expect(shown.every((value) => value === 30 || value === coins)).toBe(true);
+  });
+
   it('defers the save of a result without counts', async () => {
     const store = install({}, installGameIntake);
     sendAppEvent(
@@ -248,10 +272,13 @@ describe('the game result listener', () => {
     expect(coinSaves()).toHaveLength(1);
   });
 
-  it('credits the coins on screen for a result without a session id, and logs the skipped save', async () => {
+  it('shows a result without a session id as won but adds nothing to the coins, and logs the skipped save', async () => {
     const store = install({}, installGameIntake);
     sendAppEvent(APP_EVENTS.godotResult, { correct: 3, wrong: 1, coinsEarned: 4 });
-    await vi.waitFor(() => expect(store.getState().coins).toBe(34));
+    await vi.waitFor(() => expect(store.getState().screen).toBe('results'));
+    expect(store.getState().gameplay.coinsEarned).toBe(4);
+    // No save can ever credit such a game, so its coins never reach the coin pill.
+    expect(store.getState().coins).toBe(30);
     expect(coinSaves()).toEqual([]);
     expect(console.warn).toHaveBeenCalledWith(
       'Sumvia: Coin save SKIPPED (missing sessionId). The game result will not be written to the database.',
