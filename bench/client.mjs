@@ -1,13 +1,15 @@
 // The app's own budgets in a real browser (Debian's Chromium), against the production build in
 // dist/ served by the reference backend:
 //   - the JavaScript fetched before the welcome screen shows, on a first visit (gzip);
-//   - the longest task of the page's thread while the school directory loads, with the CPU
-//     slowed six times, and how long the directory and the first suggestions take;
+//   - the longest task of the page's thread (from a Chromium trace) while the school directory
+//     loads, with the CPU slowed six times, then while a school is typed, and how long the
+//     directory and each keystroke's suggestions take;
 //   - Lighthouse's mobile scores (performance, accessibility, best practices, SEO) on the
-//     splash and the welcome screen of a first visit, and on a signed-in learner's home.
+//     splash and the welcome screen of a first visit, and on a signed-in learner's home, each
+//     the median of three flows.
 // Called by bench/run.mjs, which prints every figure against its budget.
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -18,6 +20,8 @@ const DIRECTORY_LONGEST_TASK_BUDGET_MS = 50;
 const CPU_SLOWDOWN = 6;
 const LIGHTHOUSE_PERFORMANCE_MINIMUM = 95;
 const LIGHTHOUSE_OTHER_MINIMUM = 100;
+/** Lighthouse flows whose median score is recorded. */
+const LIGHTHOUSE_RUNS = 3;
 const SESSION_KEY = 'sumvia-auth-session';
 const PASSWORD = 'Maths-is-fun 2025';
 // The marks the directory's loader sets (src/accounts/schoolDirectoryLoader.ts).
@@ -175,84 +179,139 @@ async function measureScriptsBeforeWelcome(browser, { base, appDir }, record) {
   }
 }
 
+/** Trace categories that hold the page's tasks and its user-timing marks. */
+const TRACE_CATEGORIES = [
+  '__metadata',
+  'toplevel',
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'blink.user_timing',
+];
+// Set by the bench's own observer when the first suggestions are drawn.
+const FIRST_SUGGESTIONS_MARK = 'bench:first-suggestions';
+
+/** True for a task that answers DevTools (the bench's own driving of the page). */
+function isDevToolsTask(task, devToolsMessages) {
+  return devToolsMessages.some(
+    (message) => message.ts >= task.ts && message.ts <= task.ts + (task.dur ?? 0),
+  );
+}
+
 /**
- * The learner profile form opened on a slow phone: the longest task of the page's thread
- * from the directory's load to its being ready (in the worker), then the wait for the first
- * suggestions and the answer to each further keystroke.
+ * The longest task of the page's thread from the `from` mark to the `to` mark, in ms, read
+ * from a Chromium trace; a task already running at `from` counts from there on. Every task
+ * counts, not only those the page's Long Tasks API reports (50 ms and over), but those that
+ * answer DevTools: they are the bench's own (Playwright's scripts and checks), which no phone
+ * runs.
+ */
+function longestTaskBetween(traceEvents, from, to) {
+  const start = traceEvents.find((event) => event.name === from && event.ph !== 'e');
+  const end = traceEvents.find((event) => event.name === to && event.ph !== 'e');
+  if (!start || !end) throw new Error(`the trace lacks the ${start ? to : from} mark`);
+  // The page's own thread: the one the marks were set on.
+  const onPage = traceEvents.filter(
+    (event) => event.pid === start.pid && event.tid === start.tid && event.ph === 'X',
+  );
+  const devToolsMessages = onPage.filter((event) =>
+    event.args?.chrome_mojo_event_info?.mojo_interface_tag?.startsWith('blink.mojom.DevTools'),
+  );
+  let longest = 0;
+  for (const task of onPage) {
+    if (task.name !== 'RunTask') continue;
+    const taskEnd = task.ts + (task.dur ?? 0);
+    if (taskEnd < start.ts || task.ts > end.ts) continue;
+    if (isDevToolsTask(task, devToolsMessages)) continue;
+    longest = Math.max(longest, taskEnd - Math.max(task.ts, start.ts));
+  }
+  return oneDecimal(longest / 1000);
+}
+
+/**
+ * The learner profile form opened on a slow phone, under a trace: the longest task of the
+ * page's thread while the school directory loads (the form asks for it as it opens) and then
+ * while a school is typed up to its first suggestions, how long the directory took to be
+ * ready (in its worker), and the time from each keystroke to the suggestions drawn for it.
  */
 async function measureDirectoryLoad(browser, base, record) {
   const session = await family(base, { learner: false });
   const context = await browser.newContext({ viewport: { width: 402, height: 874 } });
   try {
     await context.addInitScript(
-      ([key, value]) => {
+      ([key, value, firstMark]) => {
         if (!sessionStorage.getItem('seeded')) {
           localStorage.setItem(key, value);
           sessionStorage.setItem('seeded', '1');
         }
-        window.benchLongTasks = [];
-        new PerformanceObserver((list) => {
-          for (const entry of list.getEntries()) {
-            window.benchLongTasks.push([entry.startTime, entry.duration]);
-          }
-        }).observe({ type: 'longtask', buffered: true });
+        // From each input to the suggestion list drawn for it; the first list is marked.
+        window.benchAnswers = [];
+        let typedAt;
+        let shown = '';
+        document.addEventListener('input', () => (typedAt = performance.now()), true);
+        new MutationObserver(() => {
+          const now = [...document.querySelectorAll('.school-picker__option')]
+            .map((option) => option.textContent)
+            .join('|');
+          if (now === shown || now === '' || typedAt === undefined) return;
+          if (shown === '' && performance.getEntriesByName(firstMark).length === 0)
+            performance.mark(firstMark);
+          shown = now;
+          window.benchAnswers.push(performance.now() - typedAt);
+          typedAt = undefined;
+        }).observe(document, { subtree: true, childList: true, characterData: true });
       },
-      [SESSION_KEY, JSON.stringify(session)],
+      [SESSION_KEY, JSON.stringify(session), FIRST_SUGGESTIONS_MARK],
     );
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.goto(`${base}/`);
-    await page.locator('main[data-screen="createProfile"]').waitFor({ timeout: 30_000 });
-    await page.waitForFunction(
-      (name) => performance.getEntriesByName(name).length > 0,
-      READY_MARK,
-      { timeout: 30_000 },
-    );
-    const { loadMs, longestMs } = await page.evaluate(
-      ([load, ready]) => {
-        const from = performance.getEntriesByName(load)[0].startTime;
-        const to = performance.getEntriesByName(ready)[0].startTime;
-        const during = window.benchLongTasks.filter(([start]) => start >= from && start <= to);
-        return {
-          loadMs: to - from,
-          longestMs: Math.max(0, ...during.map(([, duration]) => duration)),
-        };
-      },
+    await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+    let traceEvents;
+    try {
+      await page.goto(`${base}/`);
+      await page.locator('main[data-screen="createProfile"]').waitFor({ timeout: 30_000 });
+      await page.waitForFunction(
+        (name) => performance.getEntriesByName(name).length > 0,
+        READY_MARK,
+        { timeout: 30_000 },
+      );
+      const field = page.getByRole('combobox', { name: 'School name' });
+      await field.click();
+      await field.pressSequentially('primary school', { delay: 250 });
+      await page.waitForFunction(
+        (name) => performance.getEntriesByName(name).length > 0,
+        FIRST_SUGGESTIONS_MARK,
+        { timeout: 30_000 },
+      );
+      await page.waitForTimeout(500);
+    } finally {
+      const trace = await browser.stopTracing();
+      // BENCH_TRACE_FILE keeps the trace, for DevTools' performance panel.
+      if (process.env.BENCH_TRACE_FILE) writeFileSync(process.env.BENCH_TRACE_FILE, trace);
+      ({ traceEvents } = JSON.parse(trace.toString('utf8')));
+    }
+    const loadMs = await page.evaluate(
+      ([load, ready]) =>
+        performance.getEntriesByName(ready)[0].startTime -
+        performance.getEntriesByName(load)[0].startTime,
       [LOAD_MARK, READY_MARK],
     );
     record(
       `longest main-thread task while the school directory loads, CPU ${CPU_SLOWDOWN}x slower`,
-      Math.round(longestMs),
+      longestTaskBetween(traceEvents, LOAD_MARK, READY_MARK),
       'ms',
       DIRECTORY_LONGEST_TASK_BUDGET_MS,
+    );
+    // The keystrokes' own tasks: the field, the picker and the browser's editing at work.
+    record(
+      `longest main-thread task from the directory ready to the first suggestions typed, CPU ${CPU_SLOWDOWN}x slower`,
+      longestTaskBetween(traceEvents, READY_MARK, FIRST_SUGGESTIONS_MARK),
+      'ms',
     );
     record(
       `school directory fetched, parsed and indexed (in its worker), CPU ${CPU_SLOWDOWN}x slower`,
       Math.round(loadMs),
       'ms',
     );
-
-    // Keystrokes: in the page, the time from each input to the suggestion list drawn for it.
-    await page.evaluate(() => {
-      window.benchAnswers = [];
-      let typedAt;
-      let shown = '';
-      document.addEventListener('input', () => (typedAt = performance.now()), true);
-      new MutationObserver(() => {
-        const now = [...document.querySelectorAll('.school-picker__option')]
-          .map((option) => option.textContent)
-          .join('|');
-        if (now === shown || now === '' || typedAt === undefined) return;
-        shown = now;
-        window.benchAnswers.push(performance.now() - typedAt);
-        typedAt = undefined;
-      }).observe(document.body, { subtree: true, childList: true, characterData: true });
-    });
-    const field = page.getByRole('combobox', { name: 'School name' });
-    await field.click();
-    await field.pressSequentially('primary school', { delay: 250 });
-    await page.waitForTimeout(500);
     const answers = await page.evaluate(() => window.benchAnswers);
     answers.sort((a, b) => a - b);
     console.log(`  suggestions drawn after ${answers.length} keystrokes`);
@@ -266,16 +325,23 @@ async function measureDirectoryLoad(browser, base, record) {
   }
 }
 
+const LIGHTHOUSE_CATEGORIES = [
+  ['performance', 'performance'],
+  ['accessibility', 'accessibility'],
+  ['best-practices', 'best practices'],
+  ['seo', 'SEO'],
+];
+
 /**
- * Lighthouse's mobile run (its own throttling): a first visit's navigation (the splash, whose
- * logo is the largest paint), the welcome screen it leads to, and a signed-in learner's home.
+ * One Lighthouse flow in a fresh browser: a first visit's navigation (the splash, whose logo is
+ * the largest paint), the welcome screen it leads to, and a signed-in learner's home. Gives
+ * the steps' results, and keeps the flow's report in `reportFile`.
  */
-async function measureLighthouse(executablePath, base, record) {
+async function lighthouseFlow(executablePath, base, session, reportFile) {
   const [{ startFlow }, { default: puppeteer }] = await Promise.all([
     import('lighthouse'),
     import('puppeteer-core'),
   ]);
-  const session = await family(base, { learner: true });
   const browser = await puppeteer.launch({
     executablePath,
     headless: true,
@@ -283,8 +349,9 @@ async function measureLighthouse(executablePath, base, record) {
       '--disable-gpu',
       '--no-first-run',
       '--disable-background-networking',
-      // As Playwright does for its browsers: Chromium's sandbox refuses to run as root.
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+      // As Playwright launches its browsers: Chromium's sandbox refuses to run as root and in
+      // most containers.
+      '--no-sandbox',
     ],
   });
   try {
@@ -307,52 +374,92 @@ async function measureLighthouse(executablePath, base, record) {
     await flow.navigate(`${base}/`, { name: 'signed-in home', disableStorageReset: true });
     await page.waitForSelector('main[data-screen="home"]', { timeout: 30_000 });
     await flow.snapshot({ name: 'signed-in home (shown)' });
-    const { steps } = await flow.createFlowResult();
-    // A score has a floor, not a ceiling: what is recorded is the points lost below 100,
-    // against the points the budget allows to lose.
-    for (const { name, lhr } of steps) {
-      for (const [id, label] of [
-        ['performance', 'performance'],
-        ['accessibility', 'accessibility'],
-        ['best-practices', 'best practices'],
-        ['seo', 'SEO'],
-      ]) {
-        const category = lhr.categories[id];
-        if (!category || category.score === null) continue;
-        // A snapshot has no load to time: its performance figure means nothing.
-        if (id === 'performance' && lhr.gatherMode !== 'navigation') continue;
-        const score = Math.round(category.score * 100);
-        const minimum =
-          id === 'performance' ? LIGHTHOUSE_PERFORMANCE_MINIMUM : LIGHTHOUSE_OTHER_MINIMUM;
-        record(
-          `Lighthouse mobile ${label} (score ${score}), ${name}`,
-          100 - score,
-          'points below 100',
-          100 - minimum,
-        );
-        const failing = category.auditRefs
-          .filter((ref) => ref.weight > 0)
-          .map((ref) => lhr.audits[ref.id])
-          .filter((audit) => audit && audit.score !== null && audit.score < 1)
-          .map((audit) => `${audit.id} ${audit.displayValue ?? audit.score}`);
-        if (score < 100 && failing.length)
-          console.log(`  ${name}, ${label}: ${failing.join('; ')}`);
-      }
-      const lcp = lhr.audits['largest-contentful-paint'];
-      if (lcp?.numericValue !== undefined) {
-        console.log(`  ${name}: largest paint ${Math.round(lcp.numericValue)} ms (simulated)`);
-      }
-    }
+    writeFileSync(reportFile, await flow.generateReport());
+    return (await flow.createFlowResult()).steps;
   } finally {
     await browser.close();
   }
 }
 
+/** Each category's score of a step, 0 to 100; none for a snapshot's performance. */
+function scoresOf({ lhr }) {
+  const scores = new Map();
+  for (const [id] of LIGHTHOUSE_CATEGORIES) {
+    const category = lhr.categories[id];
+    if (!category || category.score === null) continue;
+    // A snapshot has no load to time: its performance figure means nothing.
+    if (id === 'performance' && lhr.gatherMode !== 'navigation') continue;
+    scores.set(id, Math.round(category.score * 100));
+  }
+  return scores;
+}
+
+/** The audits that cost a category points, with what each found. */
+function failingAudits(lhr, id) {
+  return lhr.categories[id].auditRefs
+    .filter((ref) => ref.weight > 0)
+    .map((ref) => lhr.audits[ref.id])
+    .filter((audit) => audit && audit.score !== null && audit.score < 1)
+    .map((audit) => `${audit.id} ${audit.displayValue ?? audit.score}`);
+}
+
 /**
- * Every browser figure of the app, each through `record(name, value, unit, budget)`, against
- * the build in `appDir`.
+ * Lighthouse's mobile scores (its own simulated throttling) on the splash, the welcome screen
+ * and a signed-in home, each the median of LIGHTHOUSE_RUNS flows: a timed score moves by a few
+ * points from run to run on a busy machine, so one run is not enough to judge it by, as
+ * Lighthouse's own guidance on variability says.
  */
-export async function measureClient({ record, executablePath, appDir = 'dist' }) {
+async function measureLighthouse(executablePath, base, record) {
+  const session = await family(base, { learner: true });
+  const runs = [];
+  for (let run = 1; run <= LIGHTHOUSE_RUNS; run += 1) {
+    const reportFile = join(tmpdir(), `sumvia-lighthouse-flow-${run}.html`);
+    runs.push(await lighthouseFlow(executablePath, base, session, reportFile));
+    console.log(`  Lighthouse flow ${run} of ${LIGHTHOUSE_RUNS}: full report in ${reportFile}`);
+  }
+  for (const [index, step] of runs[0].entries()) {
+    const steps = runs.map((steps) => steps[index]);
+    const scores = steps.map(scoresOf);
+    for (const [id, label] of LIGHTHOUSE_CATEGORIES) {
+      if (!scores[0].has(id)) continue;
+      const each = scores.map((byCategory) => byCategory.get(id));
+      const median = [...each].sort((a, b) => a - b)[each.length >> 1];
+      const minimum =
+        id === 'performance' ? LIGHTHOUSE_PERFORMANCE_MINIMUM : LIGHTHOUSE_OTHER_MINIMUM;
+      const name = `Lighthouse mobile ${label}, ${step.name}`;
+      // A score has a floor, not a ceiling.
+      record(
+        runs.length > 1 ? `${name} (median of ${each.join(', ')})` : name,
+        median,
+        '',
+        undefined,
+        minimum,
+      );
+      const shown = steps[each.indexOf(median)];
+      const failing = failingAudits(shown.lhr, id);
+      if (median < 100 && failing.length)
+        console.log(`  ${step.name}, ${label}: ${failing.join('; ')}`);
+    }
+    const paints = steps
+      .map(({ lhr }) => lhr.audits['largest-contentful-paint']?.numericValue)
+      .filter((value) => value !== undefined)
+      .map(Math.round);
+    if (paints.length)
+      console.log(`  ${step.name}: largest paint ${paints.join(', ')} ms (simulated)`);
+  }
+}
+
+/**
+ * Every browser figure of the app, each through `record(name, value, unit, budget, minimum)`
+ * (a figure holds when it is at most `budget` and at least `minimum`, each when given), against
+ * the build in `appDir`. `parts` picks some of them: 'scripts', 'directory', 'lighthouse'.
+ */
+export async function measureClient({
+  record,
+  executablePath,
+  appDir = 'dist',
+  parts = ['scripts', 'directory', 'lighthouse'],
+}) {
   if (!executablePath) {
     console.log(
       '  no Chromium found (install chromium or set CHROME_PATH): app figures not measured',
@@ -363,9 +470,10 @@ export async function measureClient({ record, executablePath, appDir = 'dist' })
   const server = await startServer(appDir);
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
   try {
-    await measureScriptsBeforeWelcome(browser, { base: server.base, appDir }, record);
-    await measureDirectoryLoad(browser, server.base, record);
-    await measureLighthouse(executablePath, server.base, record);
+    if (parts.includes('scripts'))
+      await measureScriptsBeforeWelcome(browser, { base: server.base, appDir }, record);
+    if (parts.includes('directory')) await measureDirectoryLoad(browser, server.base, record);
+    if (parts.includes('lighthouse')) await measureLighthouse(executablePath, server.base, record);
   } finally {
     await browser.close();
     server.stop();

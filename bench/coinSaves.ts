@@ -1,15 +1,17 @@
 // Backend budget: 1,000 concurrent duplicate coin saves for one game session credit it exactly
 // once. Runs a real server on a temporary SQLite file (or on PostgreSQL when DATABASE_URL is set),
-// fires the saves over HTTP at once, and prints one JSON line; exits non-zero unless credited is 1.
+// fires the saves over HTTP at once, and prints one JSON line; exits non-zero unless credited once.
 import { Agent, request } from 'node:http';
 import { performance } from 'node:perf_hooks';
 import { balance, createFamily, recordGame, startServer } from '../server/test/harness.js';
+import { report, type BenchRecord } from './serverProcess.js';
 
 const CONCURRENT = 1000;
 const COINS = 7;
 
 const server = await startServer();
-let failed: boolean;
+let failed = false;
+const records: BenchRecord[] = [];
 try {
   const family = await createFamily(server, 'Bench');
   const sessionId = await recordGame(server, family, { correct: 9, wrong: 1, coinsEarned: COINS });
@@ -51,16 +53,13 @@ try {
 
   const credited = ((await balance(server, family)) - before) / COINS;
   const refused = statuses.filter((status) => status !== 200).length;
-  failed = credited !== 1 || refused > 0;
-  console.log(
-    JSON.stringify({
-      name: 'coin-saves',
-      concurrent: CONCURRENT,
-      credited,
-      refused,
-      ms,
-      database: process.env.DATABASE_URL ? 'postgres' : 'sqlite',
-    }),
+  const label = `${CONCURRENT.toLocaleString('en')} concurrent duplicate coin saves (${
+    process.env.DATABASE_URL ? 'postgres' : 'sqlite'
+  })`;
+  records.push(
+    { name: `${label}: times credited`, value: credited, unit: '', budget: 1, minimum: 1 },
+    { name: `${label}: answers other than 200`, value: refused, unit: '', budget: 0 },
+    { name: `${label}: all answered`, value: ms, unit: 'ms' },
   );
 } catch (error) {
   failed = true;
@@ -68,4 +67,4 @@ try {
 } finally {
   await server.close();
 }
-process.exit(failed ? 1 : 0);
+report('coin saves', records, failed);

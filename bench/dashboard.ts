@@ -82,7 +82,7 @@ async function recordHistory(base: string, token: string, learnerId: string): Pr
   await Promise.all(Array.from({ length: 16 }, recorder));
 }
 
-const server = await startServerProcess();
+const server = await startServerProcess(process.env.BENCH_APP_DIR ?? 'dist');
 let failed: boolean;
 const records: BenchRecord[] = [];
 try {

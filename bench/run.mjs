@@ -23,8 +23,16 @@ const FIRST_PAINT_BUDGET_MS = 1000;
 const CPU_SLOWDOWN = 6;
 
 const results = [];
-const record = (name, value, unit, budget) =>
-  results.push({ name, value, unit, budget, ok: budget === undefined || value <= budget });
+/** One figure; it holds when it is at most `budget` and at least `minimum`, each when given. */
+const record = (name, value, unit, budget, minimum) =>
+  results.push({
+    name,
+    value,
+    unit,
+    budget,
+    minimum,
+    ok: (budget === undefined || value <= budget) && (minimum === undefined || value >= minimum),
+  });
 
 function run(command, args) {
   const result = spawnSync(command, args, { stdio: 'inherit' });
@@ -216,11 +224,12 @@ function runBackendBenches() {
       figures = { name: file, error: result.stderr.trim() || 'no result line' };
     }
     if (Array.isArray(figures.records)) {
-      for (const { name, value, unit, budget } of figures.records) {
-        record(name, value, unit, budget);
+      const first = results.length;
+      for (const { name, value, unit, budget, minimum } of figures.records) {
+        record(name, value, unit, budget, minimum);
       }
       // A bench that failed on its own (an error, a wrong answer) fails the run too.
-      const withinBudgets = results.every((result) => result.ok);
+      const withinBudgets = results.slice(first).every((result) => result.ok);
       if (result.status !== 0 && withinBudgets) {
         const reason = result.stderr.trim().split('\n').pop() || 'failed';
         results.push({ name: figures.name ?? file, value: reason, unit: '', ok: false });
@@ -243,8 +252,20 @@ await measureClient({ record, executablePath: findChromium() });
 runBackendBenches();
 
 console.log('');
-for (const { name, value, unit, budget, ok } of results) {
-  const limit = budget === undefined ? '' : ` (budget ${budget} ${unit})`;
-  console.log(`${ok ? 'ok  ' : 'OVER'} ${name}: ${value} ${unit}${limit}`.replace(/\s+\(/, ' ('));
+/** The budget as printed: "(budget 110 KB)", "(at least 95)", "(exactly 1)". */
+function limitText({ unit, budget, minimum }) {
+  const withUnit = (value) => (unit ? `${value} ${unit}` : `${value}`);
+  if (budget !== undefined && budget === minimum) return ` (exactly ${withUnit(budget)})`;
+  const limits = [
+    ...(budget !== undefined ? [`budget ${withUnit(budget)}`] : []),
+    ...(minimum !== undefined ? [`at least ${withUnit(minimum)}`] : []),
+  ];
+  return limits.length > 0 ? ` (${limits.join(', ')})` : '';
+}
+
+for (const result of results) {
+  const { name, value, unit, ok } = result;
+  const shown = unit ? `${value} ${unit}` : `${value}`;
+  console.log(`${ok ? 'ok  ' : 'MISS'} ${name}: ${shown}${limitText(result)}`);
 }
 process.exit(results.every((result) => result.ok) ? 0 : 1);

@@ -5,7 +5,7 @@
 //     of real names, as typed in small letters, and misspelt queries typed the same way), and
 //     at least 20 times faster than Fuse.js on the same records and queries in this run;
 //   - the answers equal those of a plain implementation of the ranking rules, query for query.
-// Prints one JSON line and exits non-zero when a figure is over its budget.
+// Prints one JSON line and exits non-zero when a figure misses its budget or an answer differs.
 //
 //   node --import tsx bench/schoolSearch.ts
 import { spawnSync } from 'node:child_process';
@@ -23,6 +23,7 @@ import {
   type SchoolRecord,
 } from '../src/accounts/schoolDirectory.js';
 import { referenceSearchSchools } from '../src/test/schoolSearchReference.js';
+import { report } from './serverProcess.js';
 
 const LOAD_BUDGET_MS = 60;
 const KEYSTROKE_BUDGET_MS = 0.5;
@@ -51,9 +52,10 @@ const round = (value: number, places = 4): number => Number(value.toFixed(places
 /**
  * A cold load as the app meets it: in a fresh process, the module compiled to plain JavaScript
  * as the app's build compiles it (types stripped), timed from reading the file to the indexed
- * records. Run without the TypeScript loader, whose own worker slows a fresh process down.
+ * records, with the share of that spent in `JSON.parse` (the medians of both). Run without the
+ * TypeScript loader, whose own worker slows a fresh process down.
  */
-function coldLoadMs(): number {
+function coldLoad(): { ms: number; parseMs: number } {
   const dir = mkdtempSync(join(tmpdir(), 'sumvia-schools-'));
   try {
     const source = readFileSync(
@@ -72,22 +74,34 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createSchoolDirectoryLoader } from './schoolDirectory.mjs';
 const started = performance.now();
+let parseMs = 0;
 const records = await createSchoolDirectoryLoader(async () => {
   const bytes = await readFile(process.argv[2]);
-  return { ok: true, json: () => Promise.resolve(JSON.parse(bytes.toString('utf8'))) };
+  return {
+    ok: true,
+    json: () => {
+      const parsing = performance.now();
+      const body = JSON.parse(bytes.toString('utf8'));
+      parseMs = performance.now() - parsing;
+      return Promise.resolve(body);
+    },
+  };
 })();
-console.log(JSON.stringify({ ms: performance.now() - started, schools: records.length }));
+console.log(JSON.stringify({ ms: performance.now() - started, parseMs, schools: records.length }));
 `,
     );
     const times: number[] = [];
+    const parseTimes: number[] = [];
     for (let run = 0; run < COLD_LOADS; run += 1) {
       const child = spawnSync(process.execPath, [join(dir, 'load.mjs'), file], {
         encoding: 'utf8',
       });
       if (child.status !== 0) throw new Error(child.stderr || 'the cold load failed');
-      times.push((JSON.parse(child.stdout.trim()) as { ms: number }).ms);
+      const timed = JSON.parse(child.stdout.trim()) as { ms: number; parseMs: number };
+      times.push(timed.ms);
+      parseTimes.push(timed.parseMs);
     }
-    return median(times);
+    return { ms: median(times), parseMs: median(parseTimes) };
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
@@ -147,19 +161,37 @@ const medianMs = medianPerQuery((query) => searchSchools(records, query, LIMIT),
 const fuse = new Fuse(records, { keys: ['name'] });
 const fuseMedianMs = medianPerQuery((query) => fuse.search(query, { limit: LIMIT }), 1);
 const speedup = fuseMedianMs / medianMs;
-const loadMs = coldLoadMs();
+const { ms: loadMs, parseMs } = coldLoad();
 
-ok &&= loadMs <= LOAD_BUDGET_MS && medianMs <= KEYSTROKE_BUDGET_MS && speedup >= SPEEDUP_BUDGET;
-console.log(
-  JSON.stringify({
-    name: 'school-search',
-    schools: records.length,
-    queries: queries.length,
-    loadMs: round(loadMs, 1),
-    medianMs: round(medianMs),
-    fuseMedianMs: round(fuseMedianMs, 3),
-    speedup: round(speedup, 1),
-    ok,
-  }),
+const label = `school search, ${queries.length} typed queries over ${records.length.toLocaleString('en')} schools`;
+report(
+  'school search',
+  [
+    {
+      name: 'school directory read, parsed and indexed, cold (median of 5 processes)',
+      value: round(loadMs, 1),
+      unit: 'ms',
+      budget: LOAD_BUDGET_MS,
+    },
+    {
+      name: 'school directory cold load: of it, JSON.parse of the file (median)',
+      value: round(parseMs, 1),
+      unit: 'ms',
+    },
+    {
+      name: `${label}: per keystroke, median`,
+      value: round(medianMs),
+      unit: 'ms',
+      budget: KEYSTROKE_BUDGET_MS,
+    },
+    { name: `${label}: Fuse.js per keystroke, median`, value: round(fuseMedianMs, 3), unit: 'ms' },
+    {
+      name: `${label}: Fuse.js time ÷ ours`,
+      value: round(speedup, 1),
+      unit: '×',
+      minimum: SPEEDUP_BUDGET,
+    },
+  ],
+  // Answers that differ from the plain ranking fail the bench whatever the times.
+  !ok,
 );
-process.exit(ok ? 0 : 1);

@@ -30,9 +30,13 @@ function freePort(): Promise<number> {
 
 /**
  * Starts `server/main.ts` in development mode on a free port over a database of its own: a
- * temporary SQLite file, or a fresh schema when DATABASE_URL points at PostgreSQL.
+ * temporary SQLite file, or a fresh schema when DATABASE_URL points at PostgreSQL. `settings`
+ * are further environment variables for this server only.
  */
-export async function startServerProcess(appDir = 'dist'): Promise<ServerProcess> {
+export async function startServerProcess(
+  appDir = 'dist',
+  settings: Readonly<Record<string, string>> = {},
+): Promise<ServerProcess> {
   const port = await freePort();
   const dataDir = mkdtempSync(join(tmpdir(), 'sumvia-bench-'));
   const databaseUrl = process.env.DATABASE_URL;
@@ -48,6 +52,7 @@ export async function startServerProcess(appDir = 'dist'): Promise<ServerProcess
       DATABASE_FILE: join(dataDir, 'bench.db'),
       ...(schema ? { DATABASE_SCHEMA: schema } : {}),
       APP_DIR: appDir,
+      ...settings,
     },
   });
   let errors = '';
@@ -162,18 +167,24 @@ export function percentile(values: readonly number[], share: number): number {
 
 export const roundTo = (value: number, places = 1): number => Number(value.toFixed(places));
 
-/** One figure for `npm run bench`, printed against its budget when it has one. */
+/**
+ * One figure for `npm run bench`, printed against its limits when it has any: it holds when it
+ * is at most `budget` and at least `minimum`.
+ */
 export interface BenchRecord {
   readonly name: string;
   readonly value: number;
   readonly unit: string;
   readonly budget?: number;
+  readonly minimum?: number;
 }
 
-/** Prints the bench's one JSON line and exits non-zero when a figure is over its budget. */
+/** Prints the bench's one JSON line and exits non-zero when a figure misses its limits. */
 export function report(name: string, records: readonly BenchRecord[], failed = false): never {
   const over = records.some(
-    (entry) => entry.budget !== undefined && !(entry.value <= entry.budget),
+    (entry) =>
+      (entry.budget !== undefined && !(entry.value <= entry.budget)) ||
+      (entry.minimum !== undefined && !(entry.value >= entry.minimum)),
   );
   console.log(JSON.stringify({ name, records }));
   process.exit(failed || over ? 1 : 0);

@@ -40,7 +40,15 @@ async function pictureTimes(base: string, until: Promise<unknown>): Promise<Timi
   return timings;
 }
 
-const server = await startServerProcess(process.env.BENCH_APP_DIR ?? 'dist');
+// The sign-ins here are a load, not an attack: all from one address, each account many times
+// over. The server's sign-in allowances (per client and per account) are raised for this server
+// only, so that every sign-in is hashed and none is refused before its hash.
+const WIDE_SIGN_IN_LIMITS = {
+  RATE_LIMIT_SIGN_INS_PER_CLIENT: '1000000',
+  RATE_LIMIT_SIGN_INS_PER_ACCOUNT: '1000000',
+};
+
+const server = await startServerProcess(process.env.BENCH_APP_DIR ?? 'dist', WIDE_SIGN_IN_LIMITS);
 let failed: boolean;
 const records: BenchRecord[] = [];
 try {
@@ -75,7 +83,8 @@ try {
 
   const signedIn = timings.filter((timing) => timing.status === 200).length;
   const refused = timings.filter((timing) => timing.status === 503).length;
-  const other = timings.length - signedIn - refused;
+  const limited = timings.filter((timing) => timing.status === 429).length;
+  const other = timings.length - signedIn - refused - limited;
   failed = other > 0 || busy.some((timing) => timing.status !== 200);
   const busyMs = busy.map((timing) => timing.ms);
   const label = `picture during ${SIGN_INS} concurrent sign-ins`;
@@ -105,7 +114,15 @@ try {
       unit: '',
       budget: 0,
     },
+    // A refused sign-in is never hashed, so the pictures would be timed beside a lighter load.
+    {
+      name: 'sign-ins refused by the sign-in limits (429)',
+      value: limited,
+      unit: '',
+      budget: 0,
+    },
   );
+  if (other > 0) console.error(`${other} sign-ins answered neither 200, 429 nor 503`);
 } catch (error) {
   failed = true;
   console.error('sign-in bench failed:', error);
