@@ -88,7 +88,7 @@ export function CodeInput({ value, onChange, label = DEFAULT_CODE_LABEL, hint }:
         />
       </div>
       {hint ? (
-        <p id={hintId} className="code-input__hint">
+        <p id={hintId} className="note">
           {hint}
         </p>
       ) : null}

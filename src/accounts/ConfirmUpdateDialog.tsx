@@ -43,8 +43,13 @@ export function ConfirmUpdateDialog({
       aria-describedby={textId}
       onKeyDown={onKeyDown}
     >
-      <form className="confirm-dialog__card" ref={card} onSubmit={submit} noValidate>
-        <h2 id={titleId} className="confirm-dialog__title">
+      <form
+        className="card card--raised confirm-dialog__card"
+        ref={card}
+        onSubmit={submit}
+        noValidate
+      >
+        <h2 id={titleId} className="heading-2">
           Confirm Update
         </h2>
         <p id={textId} className="confirm-dialog__text">

@@ -83,7 +83,7 @@ export function CreateAccountScreen({ state, setState, go, flash }: ScreenProps)
     <div className="account-screen account-screen--with-back">
       <BackButton onBack={() => go('welcome')} />
       <div className="account-screen__intro">
-        <h1 className="account-screen__title">Create Account</h1>
+        <h1 className="heading-1 account-screen__title">Create Account</h1>
         <p className="account-screen__lead">One account, created by the parent or guardian.</p>
       </div>
       <form
@@ -162,7 +162,7 @@ export function CreateAccountScreen({ state, setState, go, flash }: ScreenProps)
               I have read the{' '}
               <button
                 type="button"
-                className="inline-link"
+                className="button-bare inline-link"
                 onClick={() => setState((latest) => termsOpenedState(latest, form))}
               >
                 terms &amp; agreements
@@ -175,8 +175,8 @@ export function CreateAccountScreen({ state, setState, go, flash }: ScreenProps)
         </Button>
       </form>
       {takenEmail !== undefined && takenEmail === form.profile.parentEmail.trim() && (
-        <section className="account-notice" aria-labelledby={noticeId}>
-          <h2 id={noticeId} className="account-notice__title">
+        <section className="card card--small account-notice" aria-labelledby={noticeId}>
+          <h2 id={noticeId} className="heading-3">
             This email already has an account
           </h2>
           <p className="account-notice__text">

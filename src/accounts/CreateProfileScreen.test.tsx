@@ -376,6 +376,10 @@ describe('the learner profile form', () => {
     await user.click(screen.getByRole('button', { name: 'Log out' }));
     expect(current()).toMatchObject({ screen: 'welcome', message: 'You have been logged out.' });
     expect(window.localStorage.getItem(SESSION_KEY)).toBeNull();
+    // The backend is asked to end the sign-in too.
+    expect(
+      fetchMock.mock.calls.map(([url]) => url as string).filter((url) => url.endsWith('/logout')),
+    ).toHaveLength(1);
   });
 
   describe('saved after the parent went back', () => {

@@ -1,9 +1,11 @@
 import { Camera } from 'lucide-react';
-import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type FormEvent } from 'react';
 import { backTargetOf } from '../app/backButton';
 import type { ScreenProps } from '../app/screenProps';
+import { forgetLearnerSnapshots } from '../app/snapshot';
 import { addLearner } from '../backend/api';
-import { clearSession, currentSession, mergeSession } from '../backend/session';
+import { currentSession, mergeSession } from '../backend/session';
+import { signOut } from '../backend/signOut';
 import { Button } from '../ui/Button';
 import { LinkButton } from '../ui/LinkButton';
 import { TextField } from '../ui/TextField';
@@ -34,6 +36,11 @@ import { usePictureChooser } from './usePictureChooser';
 import './accounts.css';
 import './profile.css';
 
+/** The learner's name field, drawn again only when its own value changes. */
+const NameField = memo(TextField);
+// Made once, like the back button's icon: the form's redrawing leaves it alone.
+const CAMERA_ICON = <Camera size={18} strokeWidth={2.5} />;
+
 /**
  * The learner profile form: the family's first learner at the end of onboarding (also after a
  * break in it), or one more learner for a signed-in parent. Name, picture, grade, school,
@@ -56,19 +63,31 @@ export function CreateProfileScreen({ state, setState, go, flash }: ScreenProps)
     };
   }, []);
 
-  const change = (changes: Partial<FormProfile>) =>
-    setForm((latest) => ({ ...latest, ...changes }));
+  // The fields' handlers keep their identity from one drawing to the next, so that a keystroke
+  // in one field (the school's, above all) redraws that field alone, not every list and field
+  // of the form: on a slow phone a whole form per keystroke holds up the typing.
+  const change = useCallback(
+    (changes: Partial<FormProfile>) => setForm((latest) => ({ ...latest, ...changes })),
+    [],
+  );
+  const changeName = useCallback((learnerName: string) => change({ learnerName }), [change]);
+  const changeGrade = useCallback((grade: string) => change({ grade }), [change]);
+  const changeConfidence = useCallback((confidence: string) => change({ confidence }), [change]);
   const picture = usePictureChooser((avatarUrl) => {
     change({ avatarUrl });
     flash(PICTURE_SELECTED_MESSAGE);
   }, flash);
 
-  function chooseLanguage(language: string) {
-    change({ language });
-    // The family's first learner sets the app's language at once; one more learner's language
-    // applies when that learner is saved, so the current learner keeps theirs meanwhile.
-    if (!adding) setState((latest) => languageChosenState(latest, language));
-  }
+  const chooseLanguage = useCallback(
+    (language: string) => {
+      change({ language });
+      // The family's first learner sets the app's language at once; one more learner's
+      // language applies when that learner is saved, so the current learner keeps theirs
+      // meanwhile.
+      if (!adding) setState((latest) => languageChosenState(latest, language));
+    },
+    [adding, change, setState],
+  );
 
   async function save(event: FormEvent) {
     event.preventDefault();
@@ -122,7 +141,8 @@ export function CreateProfileScreen({ state, setState, go, flash }: ScreenProps)
   }
 
   function logOut() {
-    clearSession();
+    void signOut();
+    forgetLearnerSnapshots();
     setState(loggedOutState());
   }
 
@@ -130,16 +150,16 @@ export function CreateProfileScreen({ state, setState, go, flash }: ScreenProps)
     <div className="account-screen account-screen--with-back profile-screen">
       <BackButton onBack={() => go(backTargetOf(state) ?? 'registrationVerification')} />
       <div className="profile-screen__intro">
-        <h1 className="account-screen__title">
+        <h1 className="heading-1 account-screen__title">
           {adding ? 'Add a Learner' : 'Create Learner Profile'}
         </h1>
         <p className="profile-screen__lead">The selected grade controls the maths content shown.</p>
       </div>
 
-      <div className="profile-photo">
+      <div className="card profile-photo">
         <button
           type="button"
-          className="profile-photo__button"
+          className="button-bare profile-photo__button"
           aria-label="Choose learner photo"
           onClick={picture.open}
         >
@@ -151,33 +171,33 @@ export function CreateProfileScreen({ state, setState, go, flash }: ScreenProps)
             height={96}
           />
           <span className="profile-photo__camera" aria-hidden="true">
-            <Camera size={18} strokeWidth={2.5} />
+            {CAMERA_ICON}
           </span>
         </button>
         {picture.input}
         <div className="profile-photo__text">
-          <h2 className="profile-photo__title">Profile Picture</h2>
-          <p className="profile-photo__hint">
+          <h2 className="heading-3">Profile Picture</h2>
+          <p className="note note--regular">
             Upload a learner photo or keep the Tumbi avatar for now.
           </p>
         </div>
       </div>
 
       <form className="account-form" onSubmit={(event) => void save(event)} noValidate>
-        <TextField
+        <NameField
           label="Learner name"
           placeholder="Learner name"
           autoComplete="given-name"
           autoCapitalize="words"
           value={form.learnerName}
-          onChange={(learnerName) => change({ learnerName })}
+          onChange={changeName}
         />
         <ProfileSelect
           label="Grade"
           emptyLabel="Select grade"
           options={GRADES}
           value={form.grade}
-          onChange={(grade) => change({ grade })}
+          onChange={changeGrade}
         />
         <SchoolFields form={form} update={setForm} />
         <ProfileSelect
@@ -192,9 +212,9 @@ export function CreateProfileScreen({ state, setState, go, flash }: ScreenProps)
           emptyLabel="Select confidence level"
           options={CONFIDENCE_LEVELS}
           value={form.confidence}
-          onChange={(confidence) => change({ confidence })}
+          onChange={changeConfidence}
         />
-        <p className="profile-screen__note">
+        <p className="note note--regular">
           Grade controls the maths content. Language applies across the full Sumvia experience.
         </p>
         <Button type="submit" className="profile-screen__save" disabled={busy} aria-busy={busy}>
@@ -204,7 +224,7 @@ export function CreateProfileScreen({ state, setState, go, flash }: ScreenProps)
 
       {!adding && accountEmail !== undefined && (
         <section className="profile-account" aria-label="Parent account">
-          <p className="profile-account__text">
+          <p className="note note--regular profile-account__text">
             Parent account: <strong>{accountEmail}</strong>
           </p>
           <div className="profile-account__links">

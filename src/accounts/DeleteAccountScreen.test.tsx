@@ -6,6 +6,7 @@ import type { AppState } from '../app/state';
 import { INITIAL_PROFILE } from '../app/state';
 import type { StateUpdate } from '../app/store';
 import { clearSession, currentSession, saveSession } from '../backend/session';
+import { LEARNER_SNAPSHOTS_KEY } from '../app/snapshot';
 import { installFakeShell } from '../test/fakeShell';
 import { makeState } from '../test/state';
 import { accountDeletedState } from './accountDeletion';
@@ -234,6 +235,7 @@ describe('the account deletion screen', () => {
     });
 
     it('sends the code, then forgets the session and starts afresh on welcome', async () => {
+      window.localStorage.setItem(LEARNER_SNAPSHOTS_KEY, JSON.stringify({ L1: { coins: 300 } }));
       const { flash, setState, user } = renderDelete();
       await fill(user, READY);
       await user.click(deleteButton());
@@ -242,6 +244,7 @@ describe('the account deletion screen', () => {
         { method: 'PUT', path: REMOVE_PATH, body: { Email: EMAIL, Otp: '123456' } },
       ]);
       expect(currentSession()).toBeUndefined();
+      expect(window.localStorage.getItem(LEARNER_SNAPSHOTS_KEY)).toBeNull();
       expect(setState).toHaveBeenCalledWith(accountDeletedState());
       expect(flash).not.toHaveBeenCalled();
     });

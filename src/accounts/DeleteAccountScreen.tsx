@@ -2,6 +2,7 @@ import { UserX } from 'lucide-react';
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { backTargetOf } from '../app/backButton';
 import type { ScreenProps } from '../app/screenProps';
+import { forgetLearnerSnapshots } from '../app/snapshot';
 import { removeUser, requestAccountDeletion } from '../backend/api';
 import { clearSession } from '../backend/session';
 import { Button } from '../ui/Button';
@@ -85,6 +86,7 @@ export function DeleteAccountScreen({ state, setState, go, flash }: ScreenProps)
       // The account is gone on the backend even if the parent has left this screen
       // meanwhile, so the app lets go of it in every case.
       clearSession();
+      forgetLearnerSnapshots();
       setState(accountDeletedState());
     } catch (error) {
       if (shown.current) flash(failureMessage(error, DELETE_FALLBACK_MESSAGE));
@@ -101,7 +103,7 @@ export function DeleteAccountScreen({ state, setState, go, flash }: ScreenProps)
         <span className="account-icon account-icon--danger">
           <UserX size={40} strokeWidth={2.25} aria-hidden="true" />
         </span>
-        <h1 className="account-screen__title">Delete Account</h1>
+        <h1 className="heading-1 account-screen__title">Delete Account</h1>
         <p className="account-screen__lead">Enter the verification code sent to:</p>
         <p className="account-email">
           <strong>{email ?? NO_EMAIL_SHOWN}</strong>

@@ -5,6 +5,7 @@ import type { ScreenId } from '../app/screens';
 import { INITIAL_PROFILE, INITIAL_STATE, type AppState, type Profile } from '../app/state';
 import type { StateUpdate } from '../app/store';
 import { SESSION_KEY, clearSession, readSession, saveSession } from '../backend/session';
+import { LEARNER_SNAPSHOTS_KEY } from '../app/snapshot';
 import { installFakeShell } from '../test/fakeShell';
 import { makeState } from '../test/state';
 import { EditProfileScreen } from './EditProfileScreen';
@@ -424,15 +425,42 @@ describe('the edit profile screen', () => {
   });
 
   it('logs out: the session is gone and everything starts afresh on welcome', async () => {
+    window.localStorage.setItem(LEARNER_SNAPSHOTS_KEY, JSON.stringify({ L1: { coins: 300 } }));
     const { user, current } = await renderScreen({ coins: 300, selectedOutfit: 'doctor' });
     await user.click(button('Logout'));
     expect(window.localStorage.getItem(SESSION_KEY)).toBeNull();
+    // Nothing of the family's learners stays on the device.
+    expect(window.localStorage.getItem(LEARNER_SNAPSHOTS_KEY)).toBeNull();
     expect(current()).toEqual({
       ...INITIAL_STATE,
       screen: 'welcome',
       message: 'You have been logged out.',
     });
   });
+
+  it.each<[string, Reply]>([
+    ['revokes the token', okReply],
+    ['cannot be reached', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['fails', () => Promise.resolve(new Response('{}', { status: 500 }))],
+  ])(
+    'logs out asking the backend to end the sign-in, also when the backend %s',
+    async (_name, backend) => {
+      reply = backend;
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const { user, current } = await renderScreen();
+      await user.click(button('Logout'));
+      const signOuts = fetchMock.mock.calls.filter(([url]) => (url as string).endsWith('/logout'));
+      expect(signOuts).toHaveLength(1);
+      const [url, init] = signOuts[0] ?? [];
+      expect(new URL(url as string, window.location.href).pathname).toBe(
+        '/api/Authentication/logout',
+      );
+      expect(init?.method).toBe('POST');
+      expect((init?.headers as Record<string, string>).Authorization).toBe('Bearer tok');
+      expect(window.localStorage.getItem(SESSION_KEY)).toBeNull();
+      expect(current()).toMatchObject({ screen: 'welcome', message: 'You have been logged out.' });
+    },
+  );
 
   it.each<[string, ScreenId]>([
     ['Delete Account', 'deleteAccountVerification'],

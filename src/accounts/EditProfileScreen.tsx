@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { ScreenProps } from '../app/screenProps';
-import { clearSession } from '../backend/session';
+import { forgetLearnerSnapshots } from '../app/snapshot';
+import { signOut } from '../backend/signOut';
 import { AppHeader } from '../ui/AppHeader';
 import { Button } from '../ui/Button';
 import { avatarImage } from '../wardrobe/outfits';
@@ -42,14 +43,15 @@ export function EditProfileScreen(props: ScreenProps) {
   }
 
   function logOut() {
-    clearSession();
+    void signOut();
+    forgetLearnerSnapshots();
     setState(loggedOutState());
   }
 
   return (
-    <div className="edit-profile">
+    <div className="screen edit-profile">
       <AppHeader title="Edit Profile" onBack={() => go('home')} />
-      <div className="edit-profile__body">
+      <div className="screen__body edit-profile__body">
         <PictureCard
           picture={avatarImage(form.avatarUrl, state.selectedOutfit)}
           learnerName={form.learnerName}

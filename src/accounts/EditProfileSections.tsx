@@ -29,7 +29,7 @@ export function PictureCard({
   readonly children: ReactNode;
 }) {
   return (
-    <section className="profile-card" aria-label="Profile picture">
+    <section className="card profile-card" aria-label="Profile picture">
       <div className="profile-card__picture">
         <img
           className="profile-card__image"
@@ -43,9 +43,11 @@ export function PictureCard({
         </span>
       </div>
       <div className="profile-card__text">
-        <h2 className="profile-card__name">{learnerName === '' ? 'Learner' : learnerName}</h2>
-        <p className="profile-card__hint">Choose a photo from this device.</p>
-        <button type="button" className="profile-card__upload" onClick={onUpload}>
+        <h2 className="heading-2 profile-card__name">
+          {learnerName === '' ? 'Learner' : learnerName}
+        </h2>
+        <p className="note note--regular">Choose a photo from this device.</p>
+        <button type="button" className="button-bare profile-card__upload" onClick={onUpload}>
           <Upload size={18} strokeWidth={2.5} aria-hidden="true" />
           Upload Image
         </button>
@@ -64,8 +66,8 @@ function FormSection({
 }) {
   const id = useId();
   return (
-    <section className="profile-section" aria-labelledby={id}>
-      <h2 id={id} className="profile-section__title">
+    <section className="card profile-section" aria-labelledby={id}>
+      <h2 id={id} className="heading-3">
         {title}
       </h2>
       {children}
@@ -175,7 +177,7 @@ export function ManageAccount({
 }) {
   return (
     <FormSection title="Manage Account">
-      <p className="profile-section__text">
+      <p className="note note--regular">
         Deleting an account requires a verification code and the parent password.
       </p>
       <div className="profile-section__actions">

@@ -103,7 +103,7 @@ export function ForgotPasswordScreen({ state, setState, go, flash }: ScreenProps
         <span className="account-icon">
           <KeyRound size={40} strokeWidth={2.25} aria-hidden="true" />
         </span>
-        <h1 className="account-screen__title">Reset Password</h1>
+        <h1 className="heading-1 account-screen__title">Reset Password</h1>
         <p className="account-screen__lead">
           Enter your parent email, request a verification code, then choose a new password.
         </p>

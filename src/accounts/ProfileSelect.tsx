@@ -1,4 +1,4 @@
-import { useId } from 'react';
+import { memo, useId } from 'react';
 
 export interface ProfileSelectProps {
   readonly label: string;
@@ -9,8 +9,18 @@ export interface ProfileSelectProps {
   readonly onChange: (value: string) => void;
 }
 
-/** A labelled selection list of texts, drawn like the text fields above and below it. */
-export function ProfileSelect({ label, value, options, emptyLabel, onChange }: ProfileSelectProps) {
+/**
+ * A labelled selection list of texts, drawn like the text fields above and below it. Drawn
+ * again only when its own properties change: a form redrawn for a keystroke elsewhere leaves
+ * its lists (and their options) alone.
+ */
+export const ProfileSelect = memo(function ProfileSelect({
+  label,
+  value,
+  options,
+  emptyLabel,
+  onChange,
+}: ProfileSelectProps) {
   const id = useId();
   return (
     <div className="field">
@@ -34,4 +44,4 @@ export function ProfileSelect({ label, value, options, emptyLabel, onChange }: P
       </select>
     </div>
   );
-}
+});

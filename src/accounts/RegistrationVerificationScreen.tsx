@@ -112,7 +112,7 @@ export function RegistrationVerificationScreen({ state, setState, go, flash }: S
           <span className="account-icon account-icon--done">
             <BadgeCheck size={40} strokeWidth={2.25} aria-hidden="true" />
           </span>
-          <h1 className="account-screen__title">Account Verified</h1>
+          <h1 className="heading-1 account-screen__title">Account Verified</h1>
           <p className="account-screen__lead">
             The parent account{' '}
             <span className="sent-to">
@@ -136,7 +136,7 @@ export function RegistrationVerificationScreen({ state, setState, go, flash }: S
         <span className="account-icon">
           <MailCheck size={40} strokeWidth={2.25} aria-hidden="true" />
         </span>
-        <h1 className="account-screen__title">Verify Account</h1>
+        <h1 className="heading-1 account-screen__title">Verify Account</h1>
         <p className="account-screen__lead">
           We sent a six-digit verification code to{' '}
           <span className="sent-to">

@@ -1,5 +1,7 @@
 import {
+  memo,
   useCallback,
+  useDeferredValue,
   useEffect,
   useId,
   useMemo,
@@ -55,6 +57,9 @@ interface Answer {
   readonly schools: readonly SchoolRecord[];
 }
 
+const panelIdOf = (pickerId: string) => `${pickerId}-suggestions`;
+const optionIdOf = (pickerId: string, index: number) => `${pickerId}-option-${index}`;
+
 /**
  * The school field of the learner profile forms: free text with suggestions from the school
  * directory (loaded when the picker first shows). Choosing a suggestion calls `onChange` with
@@ -77,15 +82,18 @@ export function SchoolPicker({
   const [answer, setAnswer] = useState<Answer | undefined>(undefined);
   const [status, setStatus] = useState<LoadStatus>('loading');
   const [open, setOpen] = useState(false);
+  // The text the list is drawn for. A keystroke draws the field with its new text at once and
+  // the list for it just after, in a task of its own: on a slow phone the browser's editing,
+  // the field and the list's drawing and layout together would hold up the typing.
+  const listText = useDeferredValue(value);
   // The active option, valid only for the text and the suggestion count it was chosen with:
   // a new text or a new number of suggestions makes the first option active again.
   const [active, setActive] = useState({ index: 0, text: value, count: 0 });
   const mounted = useRef(false);
   const scrollToActive = useRef(false);
   const id = useId();
-  const panelId = `${id}-suggestions`;
+  const panelId = panelIdOf(id);
   const hintId = `${id}-hint`;
-  const optionId = (index: number) => `${id}-option-${index}`;
 
   const startLoad = useCallback(() => {
     loadDirectory().then(
@@ -108,18 +116,19 @@ export function SchoolPicker({
     };
   }, [startLoad]);
 
-  // Records at hand are searched here; a directory in a worker is asked once per text, and the
-  // last answer stays on show until the next arrives (a moment later), so the list never
-  // flickers empty between keystrokes.
+  // Records at hand are searched here, for the list's text; a directory in a worker is asked
+  // once per text, as soon as it is typed, and the last answer stays on show until the next
+  // arrives (a moment later), so the list never flickers empty between keystrokes.
   const records = isSchoolList(directory) ? directory : undefined;
   const remote = isSchoolList(directory) ? undefined : directory;
-  const tooShort = schoolSearchKey(value).length < 2;
+  const tooShortToAsk = schoolSearchKey(value).length < 2;
+  const tooShort = schoolSearchKey(listText).length < 2;
   const localSuggestions = useMemo(
-    () => (records ? searchSchools(records, value, SCHOOL_SEARCH_LIMIT) : undefined),
-    [records, value],
+    () => (records ? searchSchools(records, listText, SCHOOL_SEARCH_LIMIT) : undefined),
+    [records, listText],
   );
   useEffect(() => {
-    if (!remote || tooShort || status !== 'ready') return undefined;
+    if (!remote || tooShortToAsk || status !== 'ready') return undefined;
     let current = true;
     remote.search(value, SCHOOL_SEARCH_LIMIT).then(
       (schools) => {
@@ -133,33 +142,43 @@ export function SchoolPicker({
     return () => {
       current = false;
     };
-  }, [remote, tooShort, status, value]);
+  }, [remote, tooShortToAsk, status, value]);
   const suggestions = localSuggestions ?? (tooShort ? NO_SCHOOLS : (answer?.schools ?? NO_SCHOOLS));
+  const count = suggestions.length;
   const answered = records !== undefined || tooShort || answer !== undefined;
-  const shown = open && value.trim().length >= 2;
-  const listed = shown && status === 'ready' && answered && suggestions.length > 0;
-  const activeIndex =
-    active.text === value && active.count === suggestions.length ? active.index : 0;
+  const shown = open && listText.trim().length >= 2;
+  const listed = shown && status === 'ready' && answered && count > 0;
+  const activeIndex = active.text === listText && active.count === count ? active.index : 0;
 
   useEffect(() => {
     if (!scrollToActive.current) return;
     scrollToActive.current = false;
-    document.getElementById(optionId(activeIndex))?.scrollIntoView?.({ block: 'nearest' });
+    document.getElementById(optionIdOf(id, activeIndex))?.scrollIntoView?.({ block: 'nearest' });
   });
 
-  function makeActive(index: number, byKeyboard = false) {
-    scrollToActive.current = byKeyboard;
-    setActive({ index, text: value, count: suggestions.length });
-  }
+  // Kept from one drawing to the next (while the form's handlers are), so that the list is
+  // left alone when only the field's text changed.
+  const makeActive = useCallback(
+    (index: number, byKeyboard = false) => {
+      scrollToActive.current = byKeyboard;
+      setActive({ index, text: listText, count });
+    },
+    [listText, count],
+  );
 
-  function choose(school: SchoolRecord) {
-    onChange(school.name);
-    onSelect?.(school);
-    setOpen(false);
-  }
+  const choose = useCallback(
+    (school: SchoolRecord) => {
+      onChange(school.name);
+      onSelect?.(school);
+      setOpen(false);
+    },
+    [onChange, onSelect],
+  );
 
   function onFocus() {
-    setOpen(true);
+    // The list needs two letters, and typing opens it: a focus on a shorter text has nothing
+    // to show, so it leaves the picker undrawn while the phone's keyboard comes up.
+    if (value.trim().length >= 2) setOpen(true);
     if (status === 'error') {
       setStatus('loading');
       startLoad();
@@ -217,50 +236,88 @@ export function SchoolPicker({
         aria-expanded={shown}
         aria-controls={shown ? panelId : undefined}
         aria-describedby={hintId}
-        aria-activedescendant={listed ? optionId(activeIndex) : undefined}
+        aria-activedescendant={listed ? optionIdOf(id, activeIndex) : undefined}
         autoComplete="off"
         autoCorrect="off"
         spellCheck={false}
       />
       {shown && (
-        <div
-          id={panelId}
-          className="school-picker__panel"
-          role={listed ? 'listbox' : 'status'}
-          aria-label={SCHOOL_PICKER_TEXT.panel}
-        >
-          {listed ? (
-            suggestions.map((school, index) => (
-              <div
-                key={school.emis}
-                id={optionId(index)}
-                role="option"
-                aria-selected={index === activeIndex}
-                className={
-                  index === activeIndex
-                    ? 'school-picker__option school-picker__option--active'
-                    : 'school-picker__option'
-                }
-                // Pressing an option must leave the focus (and the phone's keyboard) in the field.
-                onMouseDown={(event) => event.preventDefault()}
-                onMouseMove={() => {
-                  if (index !== activeIndex) makeActive(index);
-                }}
-                onClick={() => choose(school)}
-              >
-                <span className="school-picker__name">{school.name}</span>
-                <span className="visually-hidden">, </span>
-                <span className="school-picker__place">{schoolPlace(school)}</span>
-              </div>
-            ))
-          ) : (
-            <p className="school-picker__status">{statusLine}</p>
-          )}
-        </div>
+        <SuggestionPanel
+          pickerId={id}
+          listed={listed}
+          suggestions={suggestions}
+          activeIndex={activeIndex}
+          statusLine={statusLine}
+          onChoose={choose}
+          onHover={makeActive}
+        />
       )}
-      <p id={hintId} className="school-picker__hint">
+      <p id={hintId} className="note school-picker__hint">
         {SCHOOL_PICKER_TEXT.hint}
       </p>
     </div>
   );
 }
+
+interface SuggestionPanelProps {
+  /** The picker's own id, which the panel's and the options' ids are made from. */
+  readonly pickerId: string;
+  /** True for a list of suggestions; otherwise the panel shows `statusLine`. */
+  readonly listed: boolean;
+  readonly suggestions: readonly SchoolRecord[];
+  readonly activeIndex: number;
+  readonly statusLine: string | undefined;
+  readonly onChoose: (school: SchoolRecord) => void;
+  readonly onHover: (index: number) => void;
+}
+
+/**
+ * The panel under the field: the suggestions, or a line saying why there are none. Drawn
+ * again only when what it shows changes, not for every keystroke's drawing of the field.
+ */
+const SuggestionPanel = memo(function SuggestionPanel({
+  pickerId,
+  listed,
+  suggestions,
+  activeIndex,
+  statusLine,
+  onChoose,
+  onHover,
+}: SuggestionPanelProps) {
+  return (
+    <div
+      id={panelIdOf(pickerId)}
+      className="school-picker__panel"
+      role={listed ? 'listbox' : 'status'}
+      aria-label={SCHOOL_PICKER_TEXT.panel}
+    >
+      {listed ? (
+        suggestions.map((school, index) => (
+          <div
+            key={school.emis}
+            id={optionIdOf(pickerId, index)}
+            role="option"
+            aria-selected={index === activeIndex}
+            className={
+              index === activeIndex
+                ? 'school-picker__option school-picker__option--active'
+                : 'school-picker__option'
+            }
+            // Pressing an option must leave the focus (and the phone's keyboard) in the field.
+            onMouseDown={(event) => event.preventDefault()}
+            onMouseMove={() => {
+              if (index !== activeIndex) onHover(index);
+            }}
+            onClick={() => onChoose(school)}
+          >
+            <span className="school-picker__name">{school.name}</span>
+            <span className="visually-hidden">, </span>
+            <span className="note">{schoolPlace(school)}</span>
+          </div>
+        ))
+      ) : (
+        <p className="note school-picker__status">{statusLine}</p>
+      )}
+    </div>
+  );
+});

@@ -92,7 +92,7 @@ export function SignInScreen({ state, setState, go, flash }: ScreenProps) {
           width={96}
           height={128}
         />
-        <h1 className="account-screen__title">Sign In</h1>
+        <h1 className="heading-1 account-screen__title">Sign In</h1>
       </div>
       <form className="account-form" onSubmit={(event) => void signIn(event)} noValidate>
         <TextField

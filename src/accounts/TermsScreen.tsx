@@ -20,11 +20,11 @@ export function TermsScreen({ setState, go }: ScreenProps) {
   return (
     <div className="account-screen account-screen--with-back terms-screen">
       <BackButton onBack={() => go('createAccount')} />
-      <h1 className="account-screen__title">Terms &amp; Agreements</h1>
-      <article className="terms-document">
+      <h1 className="heading-1 account-screen__title">Terms &amp; Agreements</h1>
+      <article className="card card--small terms-document">
         {TERMS_DOCUMENT.map((section) => (
           <section key={section.heading} className="terms-document__section">
-            <h2 className="terms-document__heading">{section.heading}</h2>
+            <h2 className="heading-3 terms-document__heading">{section.heading}</h2>
             {section.paragraphs.map((paragraph) => (
               <p key={paragraph} className="terms-document__paragraph">
                 {paragraph}
@@ -38,7 +38,7 @@ export function TermsScreen({ setState, go }: ScreenProps) {
           <button
             key={name}
             type="button"
-            className="consent-toggle"
+            className="button-bare consent-toggle"
             aria-pressed={consent[name]}
             onClick={() => setConsent((latest) => toggledConsent(latest, name))}
           >

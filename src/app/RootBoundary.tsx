@@ -33,7 +33,7 @@ export class RootBoundary extends Component<RootBoundaryProps, { readonly failed
     return (
       <main className="app-frame">
         <section className="screen-failure" aria-labelledby="app-stopped-title">
-          <h1 id="app-stopped-title" className="screen-failure__title">
+          <h1 id="app-stopped-title" className="heading-1 screen-failure__title">
             {APP_STOPPED_TITLE}
           </h1>
           <p className="screen-failure__text">{APP_STOPPED_TEXT}</p>

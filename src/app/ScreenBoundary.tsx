@@ -67,7 +67,7 @@ export class ScreenBoundary extends Component<ScreenBoundaryProps, ScreenBoundar
         ) : (
           <TriangleAlert className="screen-failure__icon" size={48} aria-hidden="true" />
         )}
-        <h1 id="screen-failure-title" className="screen-failure__title">
+        <h1 id="screen-failure-title" className="heading-1 screen-failure__title">
           {failure === 'load' ? LOAD_FAILURE_TITLE : RENDER_FAILURE_TITLE}
         </h1>
         <p className="screen-failure__text">

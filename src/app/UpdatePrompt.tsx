@@ -26,7 +26,7 @@ export function UpdatePrompt({ onReload }: UpdatePromptProps) {
       </p>{' '}
       <button
         type="button"
-        className="update-prompt__button"
+        className="button-bare update-prompt__button"
         disabled={reloading}
         onClick={() => {
           setReloading(true);
@@ -37,7 +37,7 @@ export function UpdatePrompt({ onReload }: UpdatePromptProps) {
       </button>
       <button
         type="button"
-        className="update-prompt__close"
+        className="button-bare update-prompt__close"
         aria-label="Not now"
         disabled={reloading}
         onClick={() => setDismissed(true)}

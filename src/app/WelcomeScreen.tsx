@@ -18,7 +18,7 @@ export function WelcomeScreen({ state, go }: ScreenProps) {
           height={320}
         />
       </div>
-      <h1 className="welcome__title">Welcome to Lumbaza</h1>
+      <h1 className="heading-1 welcome__title">Welcome to Lumbaza</h1>
       <p className="welcome__tagline">Maths practice through running, rewards, and adventure.</p>
       <div className="welcome__actions">
         <Button onClick={() => go('createAccount')}>Create Account</Button>
@@ -26,7 +26,7 @@ export function WelcomeScreen({ state, go }: ScreenProps) {
           Sign In
         </Button>
       </div>
-      <p className="welcome__note">Parent or guardian setup required</p>
+      <p className="note welcome__note">Parent or guardian setup required</p>
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { currentSession } from '../backend/session';
 import type { LearnerRecord } from '../backend/types';
-import { readStored, writeStored } from '../platform/storage';
+import { readStored, removeStored, writeStored } from '../platform/storage';
 import type { AppState, Profile } from './state';
 import { DEFAULT_SETTINGS, INITIAL_STATE, LEARNER_STATISTICS, isSupportedLanguage } from './state';
 
@@ -269,5 +269,19 @@ export function saveLearnerSnapshot(state: AppState): void {
     writeStored(LEARNER_SNAPSHOTS_KEY, JSON.stringify(Object.fromEntries(kept)));
   } catch {
     // Only this learner's copy is lost; the device snapshot above still holds the values.
+  }
+}
+
+/**
+ * Lets go of every learner's own snapshot (their details, coins, outfits and topics) when the
+ * parent signs out or deletes the account, so nothing of the family's children stays on a
+ * device they may hand on. The device snapshot stays: it holds no learner's details, only
+ * what the welcome screen shows. A failed removal is ignored.
+ */
+export function forgetLearnerSnapshots(): void {
+  try {
+    removeStored(LEARNER_SNAPSHOTS_KEY);
+  } catch {
+    // The store cannot be reached; there is nothing more this device can do.
   }
 }

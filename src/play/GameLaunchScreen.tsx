@@ -50,18 +50,18 @@ export function GameLaunchScreen({ state, go, flash }: ScreenProps) {
   ];
 
   return (
-    <div className="play-screen">
+    <div className="screen">
       <AppHeader
         title="PLAY GAME"
         subtitle={`Grade ${grade} · Term ${entry?.term ?? 1}`}
         coins={state.coins}
         onBack={() => go('topics')}
       />
-      <div className="play-screen__body">
-        <section className="launch-card" aria-labelledby="launch-heading">
+      <div className="screen__body">
+        <section className="card launch-card" aria-labelledby="launch-heading">
           <Gamepad2 className="launch-card__icon" size={36} aria-hidden="true" />
           <p className="launch-card__caption">LEARNING SESSION</p>
-          <h2 id="launch-heading" className="launch-card__heading">
+          <h2 id="launch-heading" className="heading-2">
             Ready to Learn
           </h2>
           <dl className="launch-card__rows">

@@ -21,18 +21,18 @@ export function MistakesScreen({ state, setState, go }: ScreenProps) {
     setState((latest) => ({ ...latest, mistakeIndex: shownMistakeIndex(index, count) }));
 
   return (
-    <div className={`play-screen${gameOver ? ' play-screen--game-over' : ''}`}>
+    <div className={`screen${gameOver ? ' play-screen--game-over' : ''}`}>
       <AppHeader
         title={gameOver ? 'GAME OVER' : 'MISTAKE REVIEW'}
         subtitle={count === 0 ? 'Nothing to review' : `${position + 1} of ${count}`}
         coins={state.coins}
         onBack={() => go('results')}
       />
-      <div className="play-screen__body">
+      <div className="screen__body">
         {mistake ? (
-          <section className="mistake-card" aria-labelledby="mistake-question">
+          <section className="card mistake-card" aria-labelledby="mistake-question">
             <p className="mistake-card__caption">LET&apos;S LEARN FROM THIS ONE</p>
-            <h2 id="mistake-question" className="mistake-card__question">
+            <h2 id="mistake-question" className="heading-2 mistake-card__question">
               {mistake.question || MISSING_QUESTION_TEXT}
             </h2>
             <div className="answer-panel answer-panel--wrong">
@@ -54,7 +54,7 @@ export function MistakesScreen({ state, setState, go }: ScreenProps) {
             <nav className="mistake-nav" aria-label="Move through mistakes">
               <button
                 type="button"
-                className="mistake-nav__button"
+                className="button-bare mistake-nav__button"
                 disabled={position === 0}
                 onClick={() => moveTo(position - 1)}
               >
@@ -65,7 +65,7 @@ export function MistakesScreen({ state, setState, go }: ScreenProps) {
               </span>
               <button
                 type="button"
-                className="mistake-nav__button"
+                className="button-bare mistake-nav__button"
                 disabled={position >= count - 1}
                 onClick={() => moveTo(position + 1)}
               >
@@ -75,9 +75,9 @@ export function MistakesScreen({ state, setState, go }: ScreenProps) {
             <Button onClick={() => go('results')}>Finish review</Button>
           </section>
         ) : (
-          <section className="mistake-card mistake-card--none" aria-labelledby="no-mistakes">
+          <section className="card mistake-card mistake-card--none" aria-labelledby="no-mistakes">
             <CircleCheck className="mistake-card__ok" size={40} aria-hidden="true" />
-            <h2 id="no-mistakes" className="mistake-card__question">
+            <h2 id="no-mistakes" className="heading-2 mistake-card__question">
               No mistakes to review
             </h2>
             <p>You got every recorded answer correct.</p>

@@ -91,15 +91,15 @@ export function ResultsScreen({ state, setState, go, flash }: ScreenProps) {
   ];
 
   return (
-    <div className="play-screen">
+    <div className="screen">
       <AppHeader
         title="RESULTS"
         subtitle={state.selectedTopic || 'Learning session'}
         coins={state.coins}
         onBack={() => go('home')}
       />
-      <div className="play-screen__body">
-        <section className="result-card" aria-labelledby="result-heading">
+      <div className="screen__body">
+        <section className="card result-card" aria-labelledby="result-heading">
           {celebrating ? (
             <div className="result-card__cheer" aria-hidden="true">
               <img className="result-card__tumbi" src={outfitImage(state.selectedOutfit)} alt="" />
@@ -118,7 +118,10 @@ export function ResultsScreen({ state, setState, go, flash }: ScreenProps) {
         </section>
         <ul className="result-figures">
           {figures.map((figure) => (
-            <li key={figure.label} className={`result-figure result-figure--${figure.kind}`}>
+            <li
+              key={figure.label}
+              className={`card card--small result-figure result-figure--${figure.kind}`}
+            >
               <span className="result-figure__icon">{figure.icon}</span>
               <span className="result-figure__value">{figure.value}</span>
               <span className="result-figure__label">{figure.label}</span>

@@ -23,19 +23,19 @@ export function TopicsScreen({ state, setState, go }: ScreenProps) {
   }
 
   return (
-    <div className="play-screen">
+    <div className="screen">
       <AppHeader
         title="TOPICS"
         subtitle={`Grade ${grade} Mathematics · ${world.title}`}
         coins={state.coins}
         onBack={() => go('worlds')}
       />
-      <div className="play-screen__body">
+      <div className="screen__body">
         <div className="topics-summary">
           <p className="topics-summary__term">
             Grade {grade} · Term {term}
           </p>
-          <h2 className="topics-summary__heading">What would you like to learn?</h2>
+          <h2 className="heading-2 topics-summary__heading">What would you like to learn?</h2>
           <p className="topics-summary__count">
             {shown.length} curriculum topics available in {world.title}.
           </p>
@@ -55,7 +55,7 @@ export function TopicsScreen({ state, setState, go }: ScreenProps) {
         </div>
         <ol className="topic-list" aria-label="Maths topics">
           {shown.map((topic, index) => (
-            <li key={topic.id} className="topic-card">
+            <li key={topic.id} className="card card--small topic-card">
               <div className="topic-card__tags">
                 <span className="topic-card__number" aria-hidden="true">
                   {index + 1}
@@ -67,8 +67,8 @@ export function TopicsScreen({ state, setState, go }: ScreenProps) {
                   <span className="topic-card__tag topic-card__tag--assessed">Assessment</span>
                 )}
               </div>
-              <h3 className="topic-card__name">{topic.name}</h3>
-              <p className="topic-card__description">{topic.description}</p>
+              <h3 className="heading-3">{topic.name}</h3>
+              <p className="note">{topic.description}</p>
               <p className="topic-card__strand">{topic.strand}</p>
               <Button
                 className="topic-card__learn"
@@ -80,7 +80,9 @@ export function TopicsScreen({ state, setState, go }: ScreenProps) {
             </li>
           ))}
         </ol>
-        <p className="topics-tip">Choose a topic to begin. You can change topics at any time.</p>
+        <p className="note topics-tip">
+          Choose a topic to begin. You can change topics at any time.
+        </p>
       </div>
     </div>
   );

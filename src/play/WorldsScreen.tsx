@@ -23,14 +23,14 @@ export function WorldsScreen({ state, setState, go, flash }: ScreenProps) {
   }
 
   return (
-    <div className="play-screen">
+    <div className="screen">
       <AppHeader
         title="SELECT WORLD"
         subtitle="Choose where will Tumbi run today!"
         coins={state.coins}
         onBack={() => go('home')}
       />
-      <div className="play-screen__body">
+      <div className="screen__body">
         <ul className="world-grid">
           {WORLDS.map((world) => {
             const unlocked = worldStateOf(world, state.worldUnlockStates) === 'unlocked';
@@ -38,7 +38,7 @@ export function WorldsScreen({ state, setState, go, flash }: ScreenProps) {
               <li key={world.id}>
                 <button
                   type="button"
-                  className={`world-card${unlocked ? '' : ' world-card--locked'}`}
+                  className={`button-bare card card--small world-card${unlocked ? '' : ' world-card--locked'}`}
                   style={{ '--world-color': world.color } as CSSProperties}
                   onClick={() => choose(world, unlocked)}
                 >
@@ -66,7 +66,7 @@ export function WorldsScreen({ state, setState, go, flash }: ScreenProps) {
         <section className="unlock-card" aria-labelledby="unlock-card-heading">
           <Sparkles className="unlock-card__icon" size={28} aria-hidden="true" />
           <div className="unlock-card__text">
-            <h2 id="unlock-card-heading" className="unlock-card__heading">
+            <h2 id="unlock-card-heading" className="heading-3 unlock-card__heading">
               Unlock new worlds
             </h2>
             <p>{UNLOCK_CARD_LINE}</p>

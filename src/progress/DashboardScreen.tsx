@@ -65,21 +65,21 @@ export function DashboardScreen({ state, go, flash }: ScreenProps) {
   const rows = skillRows(state, record, figures);
 
   return (
-    <div className="dashboard">
+    <div className="screen">
       <AppHeader
         title="PROGRESS DASHBOARD"
         subtitle="Track your growth and keep improving!"
         coins={state.coins}
         onBack={() => go('home')}
       />
-      <div className="dashboard__body">
+      <div className="screen__body">
         <ProfileStrip figures={figures} />
 
-        <section className="dashboard-panel" aria-labelledby="dashboard-summary">
-          <h2 id="dashboard-summary" className="dashboard-panel__heading">
+        <section className="card dashboard-panel" aria-labelledby="dashboard-summary">
+          <h2 id="dashboard-summary" className="heading-3">
             Learning Summary
           </h2>
-          <p className="dashboard-panel__intro">
+          <p className="note dashboard-panel__intro">
             A clear view of practice, understanding, and progress.
           </p>
           <ul className="stat-grid">
@@ -89,21 +89,21 @@ export function DashboardScreen({ state, go, flash }: ScreenProps) {
           </ul>
         </section>
 
-        <section className="dashboard-panel" aria-labelledby="dashboard-skills">
-          <h2 id="dashboard-skills" className="dashboard-panel__heading">
+        <section className="card dashboard-panel" aria-labelledby="dashboard-skills">
+          <h2 id="dashboard-skills" className="heading-3">
             Skill Breakdown
           </h2>
           <SkillBreakdown rows={rows} />
         </section>
 
-        <section className="dashboard-panel" aria-labelledby="dashboard-trend">
+        <section className="card dashboard-panel" aria-labelledby="dashboard-trend">
           <div className="dashboard-panel__title-row">
-            <h2 id="dashboard-trend" className="dashboard-panel__heading">
+            <h2 id="dashboard-trend" className="heading-3">
               Improvement Trend
             </h2>
             <span className="dashboard-panel__badge">Session accuracy</span>
           </div>
-          <p className="dashboard-panel__intro">
+          <p className="note dashboard-panel__intro">
             Performance (%) across learning sessions over time.
           </p>
           <TrendChart trend={record?.trend ?? []} />

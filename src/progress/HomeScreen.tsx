@@ -72,7 +72,7 @@ export function HomeScreen({ state, setState, go }: ScreenProps) {
         <div className="home__top">
           <button
             type="button"
-            className="home__learner"
+            className="button-bare home__learner"
             aria-label={`Switch learner: ${name}, ${grade}`}
             aria-haspopup="dialog"
             onClick={() => setSwitching(true)}
@@ -96,7 +96,7 @@ export function HomeScreen({ state, setState, go }: ScreenProps) {
           </button>
           <button
             type="button"
-            className="home__coins"
+            className="button-bare coin-button"
             aria-label="Coins"
             onClick={() => go('dress')}
           >
@@ -109,7 +109,7 @@ export function HomeScreen({ state, setState, go }: ScreenProps) {
           <div className="home__floating">
             <button
               type="button"
-              className="home__fab"
+              className="button-bare home__fab"
               aria-label="Settings"
               onClick={() => go('settings')}
             >
@@ -117,7 +117,7 @@ export function HomeScreen({ state, setState, go }: ScreenProps) {
             </button>
             <button
               type="button"
-              className="home__fab"
+              className="button-bare home__fab"
               aria-label="Edit Profile"
               onClick={() => go('editProfile')}
             >
@@ -128,7 +128,7 @@ export function HomeScreen({ state, setState, go }: ScreenProps) {
 
         <button
           type="button"
-          className="home__play"
+          className="button-bare home__play"
           aria-label="Play"
           onClick={() => {
             setState(withPlayWorld);
@@ -144,7 +144,7 @@ export function HomeScreen({ state, setState, go }: ScreenProps) {
             <button
               key={card.key}
               type="button"
-              className={`home-card home-card--${card.key}`}
+              className={`button-bare card card--small home-card home-card--${card.key}`}
               onClick={() => go(card.target)}
             >
               <img className="home-card__picture" src={card.picture} alt="" aria-hidden="true" />

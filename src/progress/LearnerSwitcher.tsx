@@ -82,8 +82,8 @@ export function LearnerSwitcher({
       aria-labelledby={titleId}
       onKeyDown={onKeyDown}
     >
-      <div className="learner-switcher__card" ref={card}>
-        <h2 id={titleId} className="learner-switcher__title">
+      <div className="card card--raised learner-switcher__card" ref={card}>
+        <h2 id={titleId} className="heading-2 learner-switcher__title">
           Who is playing?
         </h2>
         {listing.status === 'loading' && (
@@ -110,7 +110,7 @@ export function LearnerSwitcher({
                 <li key={learner.learnerId}>
                   <button
                     type="button"
-                    className="learner-option"
+                    className="button-bare learner-option"
                     aria-current={current || undefined}
                     onClick={() => (current ? onClose() : onPick(learner))}
                   >

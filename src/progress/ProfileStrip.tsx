@@ -14,7 +14,7 @@ export function ProfileStrip({ figures }: { readonly figures: DashboardFigures }
       />
       <div className="dashboard-profile__text">
         <span className="dashboard-profile__grade">{figures.gradeBadge}</span>
-        <h2 id="dashboard-hello" className="dashboard-profile__hello">
+        <h2 id="dashboard-hello" className="heading-2 dashboard-profile__hello">
           Hello, {figures.name}
         </h2>
         <p className="dashboard-profile__encouragement">{figures.encouragement}</p>

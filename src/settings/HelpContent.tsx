@@ -15,7 +15,7 @@ export function HelpContent({
       <p>{INTRO}</p>
       {sections.map((section) => (
         <section key={section.title} className="faq__section">
-          <h3 className="faq__title">{section.title}</h3>
+          <h3 className="heading-3 faq__title">{section.title}</h3>
           {section.items.map((item) => (
             <div key={item.question} className="faq__item">
               <p className="faq__question">

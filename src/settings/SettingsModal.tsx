@@ -26,16 +26,16 @@ export function SettingsModal({
       aria-labelledby={titleId}
       onKeyDown={onKeyDown}
     >
-      <div className="settings-modal__card" ref={card}>
+      <div className="card card--raised settings-modal__card" ref={card}>
         <button
           type="button"
-          className="settings-modal__close"
+          className="button-bare settings-modal__close"
           aria-label="Close modal"
           onClick={onClose}
         >
           x
         </button>
-        <h2 id={titleId} className="settings-modal__title">
+        <h2 id={titleId} className="heading-2 settings-modal__title">
           {title}
         </h2>
         <div className="settings-modal__content">{children}</div>

@@ -46,7 +46,7 @@ function Options({
         <button
           key={option}
           type="button"
-          className={`modal-option${option === selected ? ' modal-option--selected' : ''}`}
+          className={`button-bare modal-option${option === selected ? ' modal-option--selected' : ''}`}
           aria-pressed={option === selected}
           onClick={() => onChoose(option)}
         >

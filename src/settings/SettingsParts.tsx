@@ -18,7 +18,7 @@ export function SettingsSection({
       <h2 id={headingId} className="settings-section__title">
         {title}
       </h2>
-      <div className="settings-section__rows">{children}</div>
+      <div className="card card--small">{children}</div>
     </section>
   );
 }
@@ -40,7 +40,7 @@ export function SettingsRow({
     <div className={`settings-row${wide ? ' settings-row--wide' : ''}`}>
       <div className="settings-row__texts">
         <p className="settings-row__title">{title}</p>
-        <p className="settings-row__description">{description}</p>
+        <p className="note note--regular settings-row__description">{description}</p>
       </div>
       <div className="settings-row__action">{children}</div>
     </div>
@@ -63,7 +63,7 @@ export function Toggle({
       role="switch"
       aria-checked={on}
       aria-label={label}
-      className={`toggle${on ? ' toggle--on' : ''}`}
+      className={`button-bare toggle${on ? ' toggle--on' : ''}`}
       onClick={onChange}
     >
       <span className="toggle__text" aria-hidden="true">
@@ -86,11 +86,16 @@ export function SettingsHeader({
 }) {
   return (
     <header className="settings-header">
-      <button type="button" className="icon-button" aria-label="Back" onClick={onBack}>
+      <button type="button" className="button-bare icon-button" aria-label="Back" onClick={onBack}>
         <ArrowLeft size={24} strokeWidth={2.5} aria-hidden="true" />
       </button>
-      <h1 className="settings-header__title">SETTINGS</h1>
-      <button type="button" className="settings-header__coins" aria-label="Coins" onClick={onCoins}>
+      <h1 className="heading-3 settings-header__title">SETTINGS</h1>
+      <button
+        type="button"
+        className="button-bare coin-button"
+        aria-label="Coins"
+        onClick={onCoins}
+      >
         <CoinPill coins={coins} />
       </button>
     </header>

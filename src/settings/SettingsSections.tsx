@@ -44,7 +44,7 @@ export function SettingsSections({
               <button
                 key={mode}
                 type="button"
-                className={`choice${settings.difficulty === mode ? ' choice--active' : ''}`}
+                className={`button-bare choice${settings.difficulty === mode ? ' choice--active' : ''}`}
                 aria-pressed={settings.difficulty === mode}
                 onClick={() => onDifficulty(mode)}
               >
@@ -66,7 +66,7 @@ export function SettingsSections({
         >
           <button
             type="button"
-            className="language-chip"
+            className="button-bare language-chip"
             aria-label="Language"
             aria-describedby={languageId}
             onClick={() => onOpen('language')}

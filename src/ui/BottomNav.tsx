@@ -55,7 +55,7 @@ export function BottomNav({
           <button
             key={tab.screen}
             type="button"
-            className={`bottom-nav__tab${isActive ? ' bottom-nav__tab--active' : ''}`}
+            className={`button-bare bottom-nav__tab${isActive ? ' bottom-nav__tab--active' : ''}`}
             aria-current={isActive ? 'page' : undefined}
             onClick={() => go(tab.screen)}
           >

@@ -14,7 +14,7 @@ export function LinkButton({
   children,
   ...rest
 }: LinkButtonProps) {
-  const classes = ['link-button', emphasised && 'link-button--strong', className]
+  const classes = ['button-bare', 'link-button', emphasised && 'link-button--strong', className]
     .filter(Boolean)
     .join(' ');
   return (

@@ -18,7 +18,12 @@ export function OutfitGrid({ outfits, ownedIds, wornId, busyId, onTap }: OutfitG
         const owned = ownedIds.includes(outfit.id);
         const worn = owned && outfit.id === wornId;
         const inFlight = busyId === outfit.id;
-        const classes = ['outfit-card', owned && 'outfit-card--owned', worn && 'outfit-card--worn']
+        const classes = [
+          'button-bare',
+          'outfit-card',
+          owned && 'outfit-card--owned',
+          worn && 'outfit-card--worn',
+        ]
           .filter(Boolean)
           .join(' ');
         return (

@@ -29,7 +29,7 @@ export function PurchaseDialog({ outfit, coins, onCancel, onBuy }: PurchaseDialo
       aria-describedby={textId}
       onKeyDown={onKeyDown}
     >
-      <div className="purchase-dialog__card" ref={card}>
+      <div className="card card--raised purchase-dialog__card" ref={card}>
         <img
           className="purchase-dialog__picture"
           src={outfit.image}
@@ -37,7 +37,7 @@ export function PurchaseDialog({ outfit, coins, onCancel, onBuy }: PurchaseDialo
           width={120}
           height={160}
         />
-        <h2 id={titleId} className="purchase-dialog__title">
+        <h2 id={titleId} className="heading-2 purchase-dialog__title">
           {title}
         </h2>
         <p id={textId} className="purchase-dialog__text">

@@ -163,11 +163,11 @@ export function WardrobeScreen({ state, setState, go, flash }: ScreenProps) {
           coins={state.coins}
           onBack={() => go('home')}
         />
-        <section className="dress-panel" aria-labelledby="dress-panel-heading">
-          <h2 id="dress-panel-heading" className="dress-panel__heading">
+        <section className="card dress-panel" aria-labelledby="dress-panel-heading">
+          <h2 id="dress-panel-heading" className="heading-3 dress-panel__heading">
             ALL OUTFITS
           </h2>
-          <p className="dress-panel__line">Choose Tumbi&apos;s look from one wardrobe.</p>
+          <p className="note dress-panel__line">Choose Tumbi&apos;s look from one wardrobe.</p>
           {content}
         </section>
         <BottomNav active="dress" go={go} />
