@@ -234,7 +234,10 @@ function longestTaskBetween(traceEvents, from, to) {
  */
 async function measureDirectoryLoad(browser, base, record) {
   const session = await family(base, { learner: false });
-  const context = await browser.newContext({ viewport: { width: 402, height: 874 } });
+  const context = await browser.newContext({
+    viewport: { width: 402, height: 874 },
+    hasTouch: true,
+  });
   try {
     await context.addInitScript(
       ([key, value, firstMark]) => {
@@ -274,9 +277,14 @@ async function measureDirectoryLoad(browser, base, record) {
         READY_MARK,
         { timeout: 30_000 },
       );
-      const field = page.getByRole('combobox', { name: 'School name' });
-      await field.click();
-      await field.pressSequentially('primary school', { delay: 250 });
+      // A tap on the field and typing, as a phone's touch screen and keyboard send them: the
+      // locator's own click would also run Playwright's checks of the target inside the page's
+      // input tasks, which no phone runs.
+      const box = await page.getByRole('combobox', { name: 'School name' }).boundingBox();
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      // A person starts typing a moment after the tap, once the field shows its focus.
+      await page.waitForTimeout(300);
+      await page.keyboard.type('primary school', { delay: 250 });
       await page.waitForFunction(
         (name) => performance.getEntriesByName(name).length > 0,
         FIRST_SUGGESTIONS_MARK,
@@ -306,6 +314,7 @@ async function measureDirectoryLoad(browser, base, record) {
       `longest main-thread task from the directory ready to the first suggestions typed, CPU ${CPU_SLOWDOWN}x slower`,
       longestTaskBetween(traceEvents, READY_MARK, FIRST_SUGGESTIONS_MARK),
       'ms',
+      DIRECTORY_LONGEST_TASK_BUDGET_MS,
     );
     record(
       `school directory fetched, parsed and indexed (in its worker), CPU ${CPU_SLOWDOWN}x slower`,

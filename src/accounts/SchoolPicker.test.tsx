@@ -346,3 +346,51 @@ describe('the school picker over a directory held in a worker', () => {
     expect(broken.search).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('the school field and the form that holds its text', () => {
+  /** A form whose copy of the text follows each edit only after a moment, as a busy phone's does. */
+  function LaggingForm({ sent, preset }: { sent: string[]; preset?: string }) {
+    const [school, setSchool] = useState('');
+    return (
+      <>
+        <SchoolPicker
+          value={school}
+          onChange={(text) => {
+            sent.push(text);
+            setTimeout(() => setSchool(text), 20);
+          }}
+          loadDirectory={() => Promise.resolve(SCHOOLS)}
+        />
+        <output aria-label="Form copy">{school}</output>
+        {preset !== undefined && (
+          <button type="button" onClick={() => setSchool(preset)}>
+            Preset
+          </button>
+        )}
+      </>
+    );
+  }
+
+  it('keeps every typed letter while the form catches up, and the form ends with the whole text', async () => {
+    const sent: string[] = [];
+    render(<LaggingForm sent={sent} />);
+    const user = userEvent.setup();
+    await user.type(field(), 'kings');
+    expect(field()).toHaveValue('kings');
+    await screen.findByText('kings', { selector: 'output' });
+    expect(field()).toHaveValue('kings');
+    expect(sent).toEqual(['k', 'ki', 'kin', 'king', 'kings']);
+    expect(options()[0]).toContain('KINGS PARK PRIMARY');
+  });
+
+  it('shows a text the form sets itself, with its suggestions', async () => {
+    render(<LaggingForm sent={[]} preset="park" />);
+    const user = userEvent.setup();
+    await user.type(field(), 'ki');
+    await screen.findByText('ki', { selector: 'output' });
+    await user.click(screen.getByRole('button', { name: 'Preset' }));
+    expect(field()).toHaveValue('park');
+    await user.click(field());
+    expect(options()[0]).toContain('PARK KING SCHOOL');
+  });
+});

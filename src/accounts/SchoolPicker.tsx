@@ -1,16 +1,18 @@
 import {
   memo,
+  startTransition,
   useCallback,
-  useDeferredValue,
   useEffect,
   useId,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
+  type ChangeEvent,
   type FocusEvent,
   type KeyboardEvent,
 } from 'react';
-import { TextField } from '../ui/TextField';
+import { flushSync } from 'react-dom';
 import {
   SCHOOL_SEARCH_LIMIT,
   isSchoolList,
@@ -82,10 +84,15 @@ export function SchoolPicker({
   const [answer, setAnswer] = useState<Answer | undefined>(undefined);
   const [status, setStatus] = useState<LoadStatus>('loading');
   const [open, setOpen] = useState(false);
-  // The text the list is drawn for. A keystroke draws the field with its new text at once and
-  // the list for it just after, in a task of its own: on a slow phone the browser's editing,
-  // the field and the list's drawing and layout together would hold up the typing.
-  const listText = useDeferredValue(value);
+  // The field keeps its own text as the browser edits it; the text the picker draws its list
+  // for (and the form's copy) follow in a transition, which React renders in short slices after
+  // the keystroke: on a slow phone the browser's editing, the form and the list drawn in the
+  // keystroke's own task would hold up the typing.
+  const field = useRef<HTMLInputElement>(null);
+  const [listText, setListText] = useState(value);
+  // The texts sent to `onChange` whose drawing has not come back as `value` yet: a `value`
+  // among them is the form catching up with the field, any other was set by the form itself.
+  const sentTexts = useRef<string[]>([]);
   // The active option, valid only for the text and the suggestion count it was chosen with:
   // a new text or a new number of suggestions makes the first option active again.
   const [active, setActive] = useState({ index: 0, text: value, count: 0 });
@@ -94,6 +101,7 @@ export function SchoolPicker({
   const id = useId();
   const panelId = panelIdOf(id);
   const hintId = `${id}-hint`;
+  const fieldId = `${id}-field`;
 
   const startLoad = useCallback(() => {
     loadDirectory().then(
@@ -121,18 +129,17 @@ export function SchoolPicker({
   // arrives (a moment later), so the list never flickers empty between keystrokes.
   const records = isSchoolList(directory) ? directory : undefined;
   const remote = isSchoolList(directory) ? undefined : directory;
-  const tooShortToAsk = schoolSearchKey(value).length < 2;
   const tooShort = schoolSearchKey(listText).length < 2;
   const localSuggestions = useMemo(
     () => (records ? searchSchools(records, listText, SCHOOL_SEARCH_LIMIT) : undefined),
     [records, listText],
   );
   useEffect(() => {
-    if (!remote || tooShortToAsk || status !== 'ready') return undefined;
+    if (!remote || tooShort || status !== 'ready') return undefined;
     let current = true;
-    remote.search(value, SCHOOL_SEARCH_LIMIT).then(
+    remote.search(listText, SCHOOL_SEARCH_LIMIT).then(
       (schools) => {
-        if (current) setAnswer({ text: value, schools });
+        if (current) setAnswer({ text: listText, schools });
       },
       () => {
         // The worker broke: the next focus loads the directory afresh.
@@ -142,7 +149,7 @@ export function SchoolPicker({
     return () => {
       current = false;
     };
-  }, [remote, tooShortToAsk, status, value]);
+  }, [remote, tooShort, status, listText]);
   const suggestions = localSuggestions ?? (tooShort ? NO_SCHOOLS : (answer?.schools ?? NO_SCHOOLS));
   const count = suggestions.length;
   const answered = records !== undefined || tooShort || answer !== undefined;
@@ -166,19 +173,65 @@ export function SchoolPicker({
     [listText, count],
   );
 
+  // A text set by the form (a chosen school, a profile loaded into the form) goes into the
+  // field; the form's drawing of the field's own edits leaves the field alone, even when the
+  // learner has typed on meanwhile.
+  useLayoutEffect(() => {
+    const echoed = sentTexts.current.indexOf(value);
+    if (echoed >= 0) {
+      sentTexts.current = sentTexts.current.slice(echoed + 1);
+      return;
+    }
+    sentTexts.current = [];
+    if (field.current && field.current.value !== value) field.current.value = value;
+    setListText(value);
+  }, [value]);
+
+  const send = useCallback(
+    (text: string) => {
+      sentTexts.current.push(text);
+      onChange(text);
+    },
+    [onChange],
+  );
+
   const choose = useCallback(
     (school: SchoolRecord) => {
-      onChange(school.name);
+      if (field.current) field.current.value = school.name;
+      setListText(school.name);
+      send(school.name);
       onSelect?.(school);
       setOpen(false);
     },
-    [onChange, onSelect],
+    [send, onSelect],
   );
+
+  function edited(event: ChangeEvent<HTMLInputElement>) {
+    const text = event.target.value;
+    startTransition(() => {
+      setListText(text);
+      setOpen(true);
+      send(text);
+    });
+  }
+
+  /**
+   * Brings the form up to the field at once, for an action that reads the form next: a submit
+   * by Enter, or a press on another control (the field loses the focus first).
+   */
+  function catchUp() {
+    const text = field.current?.value;
+    if (text === undefined || text === value) return;
+    flushSync(() => {
+      setListText(text);
+      send(text);
+    });
+  }
 
   function onFocus() {
     // The list needs two letters, and typing opens it: a focus on a shorter text has nothing
     // to show, so it leaves the picker undrawn while the phone's keyboard comes up.
-    if (value.trim().length >= 2) setOpen(true);
+    if (listText.trim().length >= 2) setOpen(true);
     if (status === 'error') {
       setStatus('loading');
       startLoad();
@@ -186,6 +239,7 @@ export function SchoolPicker({
   }
 
   function onBlur(event: FocusEvent<HTMLDivElement>) {
+    catchUp();
     const next = event.relatedTarget;
     if (!(next instanceof Node && event.currentTarget.contains(next))) setOpen(false);
   }
@@ -198,7 +252,11 @@ export function SchoolPicker({
       setOpen(false);
       return;
     }
-    if (!listed) return;
+    if (!listed) {
+      // Enter on the field submits the form, which must see the text as typed.
+      if (event.key === 'Enter') catchUp();
+      return;
+    }
     const count = suggestions.length;
     if (event.key === 'ArrowDown') {
       event.preventDefault();
@@ -221,26 +279,30 @@ export function SchoolPicker({
 
   return (
     <div className="school-picker" onBlur={onBlur}>
-      <TextField
-        label={SCHOOL_PICKER_TEXT.label}
-        placeholder={SCHOOL_PICKER_TEXT.placeholder}
-        value={value}
-        onChange={(text) => {
-          onChange(text);
-          setOpen(true);
-        }}
-        onFocus={onFocus}
-        onKeyDown={onKeyDown}
-        role="combobox"
-        aria-autocomplete="list"
-        aria-expanded={shown}
-        aria-controls={shown ? panelId : undefined}
-        aria-describedby={hintId}
-        aria-activedescendant={listed ? optionIdOf(id, activeIndex) : undefined}
-        autoComplete="off"
-        autoCorrect="off"
-        spellCheck={false}
-      />
+      <div className="field">
+        <label className="field__label" htmlFor={fieldId}>
+          {SCHOOL_PICKER_TEXT.label}
+        </label>
+        <input
+          ref={field}
+          id={fieldId}
+          className="field__input"
+          placeholder={SCHOOL_PICKER_TEXT.placeholder}
+          defaultValue={value}
+          onChange={edited}
+          onFocus={onFocus}
+          onKeyDown={onKeyDown}
+          role="combobox"
+          aria-autocomplete="list"
+          aria-expanded={shown}
+          aria-controls={shown ? panelId : undefined}
+          aria-describedby={hintId}
+          aria-activedescendant={listed ? optionIdOf(id, activeIndex) : undefined}
+          autoComplete="off"
+          autoCorrect="off"
+          spellCheck={false}
+        />
+      </div>
       {shown && (
         <SuggestionPanel
           pickerId={id}
