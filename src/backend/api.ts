@@ -40,8 +40,9 @@ function put(path: string, body: object): Promise<unknown> {
 }
 
 /**
- * An answer as a record of unchecked members; anything but a JSON object (an empty answer,
- * null, a number or a text) has no members to read and counts as none.
+ * An answer as a record of unchecked members. A value that is no object at all (an empty
+ * answer, null, a number, a text, true or false) has no members to read and counts as none;
+ * a list gets through, and the readers tell it from a record.
  */
 function answerOf<T>(answer: unknown): Unchecked<T> | undefined {
   return typeof answer === 'object' && answer !== null ? answer : undefined;
