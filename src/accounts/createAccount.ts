@@ -7,7 +7,7 @@ import { parentOnlyProfile } from '../app/learnerSwitch';
 import { INITIAL_PROFILE, type AccountDraft, type AppState, type Profile } from '../app/state';
 import type { RegisterRequest } from '../backend/api';
 import type { SessionInput } from '../backend/session';
-import type { RegistrationAnswer } from '../backend/types';
+import type { RegistrationAnswer, Unchecked } from '../backend/types';
 import { EXISTING_ACCOUNT_MESSAGE } from '../backend/wording';
 import { PASSWORD_TOO_SHORT_MESSAGE, isLongEnoughPassword } from './passwordRule';
 
@@ -104,7 +104,7 @@ const nonEmptyText = (value: unknown): value is string => typeof value === 'stri
  * answer without its token or parent e-mail cannot be used, and fails with a message of its
  * own. The expiry is left to the session store, which gives a new session its 31 days.
  */
-export function registeredSession(answer: RegistrationAnswer | undefined): SessionInput {
+export function registeredSession(answer: Unchecked<RegistrationAnswer> | undefined): SessionInput {
   const record: unknown = answer?.message;
   if (record === null || typeof record !== 'object')
     throw new RegistrationError(NO_SESSION_MESSAGE);

@@ -3,7 +3,7 @@
  * and what a finished reset changes.
  */
 import type { AppState } from '../app/state';
-import type { ResetCodeAnswer } from '../backend/types';
+import type { ResetCodeAnswer, Unchecked } from '../backend/types';
 import { isFullCode } from './codeEntry';
 import { PASSWORD_TOO_SHORT_MESSAGE, isLongEnoughPassword } from './passwordRule';
 
@@ -59,7 +59,9 @@ export type ResetCodeOutcome =
  * Reads the answer to a code check: accepted only with `success` true and a reset token;
  * otherwise refused with the answer's own reason, or the general one when it gives none.
  */
-export function readResetCodeAnswer(answer: ResetCodeAnswer | undefined): ResetCodeOutcome {
+export function readResetCodeAnswer(
+  answer: Unchecked<ResetCodeAnswer> | undefined,
+): ResetCodeOutcome {
   const record: unknown = answer;
   const fields =
     record !== null && typeof record === 'object' ? (record as Record<string, unknown>) : {};

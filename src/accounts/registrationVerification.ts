@@ -4,7 +4,7 @@
  */
 import type { AppState } from '../app/state';
 import type { AuthSession, SessionInput } from '../backend/session';
-import type { ResendCodeAnswer, VerificationAnswer } from '../backend/types';
+import type { ResendCodeAnswer, Unchecked, VerificationAnswer } from '../backend/types';
 import { isFullCode } from './codeEntry';
 import { withoutAccountDraft } from './createAccount';
 
@@ -30,7 +30,7 @@ export function codeAlreadyAccepted(session: AuthSession | undefined): boolean {
 }
 
 /** True when a new-code answer says the account is verified already (and nothing was sent). */
-export function isAlreadyVerifiedAnswer(answer: ResendCodeAnswer | undefined): boolean {
+export function isAlreadyVerifiedAnswer(answer: Unchecked<ResendCodeAnswer> | undefined): boolean {
   const record: unknown = answer;
   return (
     record !== null &&
@@ -54,7 +54,7 @@ export function verificationProblem(parentEmail: string, code: string): string |
  * nothing.
  */
 export function verifiedSessionChange(
-  answer: VerificationAnswer | undefined,
+  answer: Unchecked<VerificationAnswer> | undefined,
 ): Partial<SessionInput> | undefined {
   const token: unknown = answer?.token;
   if (typeof token !== 'string' || token === '') return undefined;

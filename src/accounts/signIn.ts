@@ -1,8 +1,13 @@
 /** The sign-in rules: what is checked before sending, and what a successful answer changes. */
-import { learnerProfileOf, withLearnerEntered, withoutLearner } from '../app/learnerSwitch';
+import {
+  learnerProfileOf,
+  withLearnerEntered,
+  withoutLearner,
+  type FamilyLearner,
+} from '../app/learnerSwitch';
 import type { SnapshotValues } from '../app/snapshot';
 import type { AppState, Profile } from '../app/state';
-import type { LearnerRecord, LoginAnswer } from '../backend/types';
+import type { LearnerRecord, LoginAnswer, Unchecked } from '../backend/types';
 import { withLearnerPicture, withLearnerStatistics } from './learnerRecord';
 import { INITIAL_PROFILE, PLACEHOLDER_PARENT_EMAIL } from '../app/state';
 
@@ -44,7 +49,7 @@ export function signInProblem(
 export interface SignInResult {
   readonly token: string;
   readonly tokenExpiresAt?: string;
-  readonly learner: LearnerRecord & { readonly learnerId: string };
+  readonly learner: FamilyLearner;
 }
 
 export class SignInError extends Error {}
@@ -55,10 +60,10 @@ const nonEmptyText = (value: unknown): value is string => typeof value === 'stri
  * Checks the login answer: the learner record is checked before the token, so an answer
  * lacking both reports the missing learner.
  */
-export function readLoginAnswer(answer: LoginAnswer | undefined): SignInResult {
+export function readLoginAnswer(answer: Unchecked<LoginAnswer> | undefined): SignInResult {
   const record: unknown = answer?.message;
-  const learner =
-    record !== null && typeof record === 'object' ? (record as LearnerRecord) : undefined;
+  const learner: Unchecked<LearnerRecord> | undefined =
+    record !== null && typeof record === 'object' ? record : undefined;
   if (!learner || !nonEmptyText(learner.learnerId)) throw new SignInError(NO_LEARNER_MESSAGE);
   if (!nonEmptyText(answer?.token)) throw new SignInError(NO_TOKEN_MESSAGE);
   return {
@@ -78,7 +83,7 @@ export type LoginOutcome =
  * backend says so, and a token comes with it) and goes on to create the learner; every other
  * answer is checked as `readLoginAnswer` checks it.
  */
-export function readLoginOutcome(answer: LoginAnswer | undefined): LoginOutcome {
+export function readLoginOutcome(answer: Unchecked<LoginAnswer> | undefined): LoginOutcome {
   if (answer?.hasLearners === false && nonEmptyText(answer.token)) {
     return {
       kind: 'noLearnerYet',

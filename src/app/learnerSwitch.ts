@@ -6,7 +6,7 @@
  * that nothing of one learner shows for another.
  */
 import { withLearnerPicture, withLearnerStatistics } from '../accounts/learnerRecord';
-import type { LearnerRecord } from '../backend/types';
+import type { LearnerRecord, Unchecked } from '../backend/types';
 import type { SnapshotValues } from './snapshot';
 import {
   DEFAULT_SETTINGS,
@@ -23,6 +23,9 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/** A learner of the family's list as received: the id checked, every other member still unread. */
+export type FamilyLearner = Unchecked<LearnerRecord> & { readonly learnerId: string };
 
 /**
  * The profile fields that are not one learner's: the parent's details, and the language the
@@ -46,7 +49,7 @@ export function parentOnlyProfile(profile: Profile): Profile {
  * field from the record (a missing one as on a fresh install, never left from the learner
  * before).
  */
-export function learnerProfileOf(profile: Profile, entry: LearnerRecord): Profile {
+export function learnerProfileOf(profile: Profile, entry: Unchecked<LearnerRecord>): Profile {
   const base = parentOnlyProfile(profile);
   const text = (value: unknown, fallback: string) => (nonEmptyText(value) ? value : fallback);
   const withFields: Profile = {
@@ -96,11 +99,10 @@ export function withLearnerEntered(
 }
 
 /** The entries of a learner list that name a learner, in the order the backend gave them. */
-export function familyLearners(list: unknown): readonly (LearnerRecord & { learnerId: string })[] {
+export function familyLearners(list: unknown): readonly FamilyLearner[] {
   if (!Array.isArray(list)) return [];
   return (list as unknown[]).filter(
-    (entry): entry is LearnerRecord & { learnerId: string } =>
-      isRecord(entry) && nonEmptyText(entry.learnerId),
+    (entry): entry is FamilyLearner => isRecord(entry) && nonEmptyText(entry.learnerId),
   );
 }
 
@@ -119,7 +121,7 @@ const finite = (value: unknown): value is number =>
  */
 export function switchedLearnerState(
   state: AppState,
-  entry: LearnerRecord & { learnerId: string },
+  entry: FamilyLearner,
   kept: SnapshotValues | undefined,
 ): AppState {
   const profile = learnerProfileOf(state.profile, entry);

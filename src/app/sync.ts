@@ -4,7 +4,7 @@
  */
 import { WORLDS, worldStateOf } from '../play/worlds';
 import { withLearnerPicture, withLearnerStatistics } from '../accounts/learnerRecord';
-import type { DressState, LearnerRecord, WorldProgressAnswer } from '../backend/types';
+import type { DressState, LearnerRecord, Unchecked, WorldProgressAnswer } from '../backend/types';
 import type { AuthSession } from '../backend/session';
 import { isSupportedLanguage, type AppState, type Language, type Profile } from './state';
 
@@ -49,8 +49,8 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 export function chooseLearner(
   list: readonly unknown[],
   learnerId: string | undefined,
-): LearnerRecord | undefined {
-  const entries = list.filter(isRecord) as LearnerRecord[];
+): Unchecked<LearnerRecord> | undefined {
+  const entries: readonly Unchecked<LearnerRecord>[] = list.filter(isRecord);
   return (
     entries.find((entry) => learnerId !== undefined && entry.learnerId === learnerId) ?? entries[0]
   );
@@ -64,7 +64,7 @@ function textOrCurrent(value: unknown, current: string): string {
 /** The profile of the restored learner; only the profile changes. */
 export function restoredProfile(
   profile: Profile,
-  entry: LearnerRecord,
+  entry: Unchecked<LearnerRecord>,
   session: AuthSession,
 ): Profile {
   const changed: Profile = {
@@ -92,7 +92,10 @@ export function walletCoins(balance: unknown): number | undefined {
 }
 
 /** The state with a dress-state answer applied: coins, owned outfits and the worn outfit. */
-export function withDressState(state: AppState, answer: DressState | undefined): AppState {
+export function withDressState(
+  state: AppState,
+  answer: Unchecked<DressState> | undefined,
+): AppState {
   const dress: Record<string, unknown> = isRecord(answer) ? answer : {};
   const coins = dress.coins;
   const owned = dress.ownedOutfitIds;
@@ -111,7 +114,9 @@ export function withDressState(state: AppState, answer: DressState | undefined):
  * The unlock map of a world-progress answer, keyed by world title. Entries without a name
  * are skipped; a later entry of the same name wins; worlds not reported are left out.
  */
-export function worldUnlockMap(answer: WorldProgressAnswer | undefined): Record<string, boolean> {
+export function worldUnlockMap(
+  answer: Unchecked<WorldProgressAnswer> | undefined,
+): Record<string, boolean> {
   const worlds: unknown = isRecord(answer) ? answer.worlds : undefined;
   const unlocked = new Map<string, boolean>();
   if (Array.isArray(worlds)) {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { installFakeShell } from '../test/fakeShell';
 import * as api from './api';
 import type { PlayerSettings } from './types';
@@ -287,6 +287,39 @@ describe('categories of the operations', () => {
 it('gives the answer of an operation whose answer is read', async () => {
   fetchMock.mockResolvedValueOnce(new Response('{"balance":12.5}', { status: 200 }));
   await expect(api.getWalletBalance('L1')).resolves.toEqual({ balance: 12.5 });
+});
+
+it.each([['null'], ['5'], ['"signed in"'], ['']])(
+  'reads an answer that is no JSON object (%j) as none',
+  async (text) => {
+    fetchMock.mockResolvedValueOnce(new Response(text, { status: 200 }));
+    await expect(api.getWalletBalance('L1')).resolves.toBeUndefined();
+  },
+);
+
+/** The members of a record whose kind is known without a check: none for an answer. */
+type KnownMembers<T> = { [K in keyof T]-?: unknown extends T[K] ? never : K }[keyof T];
+type AnswerOf<F extends (...args: never[]) => Promise<unknown>> = NonNullable<
+  Awaited<ReturnType<F>>
+>;
+
+// Checked by the type check, not at run time: an answer's members have no kind until a reader
+// has checked them, so code that uses one unread does not compile.
+it('gives every answer with members of unknown kind', () => {
+  expectTypeOf<KnownMembers<AnswerOf<typeof api.login>>>().toBeNever();
+  expectTypeOf<KnownMembers<AnswerOf<typeof api.register>>>().toBeNever();
+  expectTypeOf<KnownMembers<AnswerOf<typeof api.verifyRegistrationOtp>>>().toBeNever();
+  expectTypeOf<KnownMembers<AnswerOf<typeof api.resendRegistrationOtp>>>().toBeNever();
+  expectTypeOf<KnownMembers<AnswerOf<typeof api.validateResetOtp>>>().toBeNever();
+  expectTypeOf<KnownMembers<AnswerOf<typeof api.addLearner>>>().toBeNever();
+  expectTypeOf<KnownMembers<AnswerOf<typeof api.getProgressDashboard>>>().toBeNever();
+  expectTypeOf<KnownMembers<AnswerOf<typeof api.getWorldProgress>>>().toBeNever();
+  expectTypeOf<KnownMembers<AnswerOf<typeof api.getWalletBalance>>>().toBeNever();
+  expectTypeOf<KnownMembers<AnswerOf<typeof api.getDressState>>>().toBeNever();
+  expectTypeOf<KnownMembers<AnswerOf<typeof api.purchaseOutfit>>>().toBeNever();
+  expectTypeOf<KnownMembers<AnswerOf<typeof api.getPlayerSettings>>>().toBeNever();
+  expectTypeOf<KnownMembers<AnswerOf<typeof api.saveGameCoins>>>().toBeNever();
+  expectTypeOf<AnswerOf<typeof api.login>>().toHaveProperty('token').toBeUnknown();
 });
 
 it('succeeds on any 2xx for an operation whose answer is not read', async () => {

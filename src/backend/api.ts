@@ -2,7 +2,8 @@
  * Every backend operation the app uses, one thin call of `apiRequest` each. Body members are
  * written in the order the backend documents them; `JSON.stringify` leaves out members whose
  * value is undefined and keeps nulls, which is exactly the rule for absent and null values.
- * Answers are typed in `types.ts`.
+ * Answers are typed in `types.ts`, every member unchecked until the reader that uses it has
+ * checked its kind.
  */
 import { isoStamp } from '../platform/clock';
 import { apiRequest } from './client';
@@ -20,6 +21,7 @@ import type {
   WorldProgressAnswer,
   WalletBalanceAnswer,
   CoinSaveResult,
+  Unchecked,
 } from './types';
 
 // ---- Helpers --------------------------------------------------------------------------------
@@ -37,6 +39,15 @@ function put(path: string, body: object): Promise<unknown> {
   return apiRequest(path, { method: 'PUT', body: json(body) });
 }
 
+/**
+ * An answer as a record of unchecked members. A value that is no object at all (an empty
+ * answer, null, a number, a text, true or false) has no members to read and counts as none;
+ * a list gets through, and the readers tell it from a record.
+ */
+function answerOf<T>(answer: unknown): Unchecked<T> | undefined {
+  return typeof answer === 'object' && answer !== null ? answer : undefined;
+}
+
 /** Waits for an operation whose answer the app does not read. */
 async function done(request: Promise<unknown>): Promise<void> {
   await request;
@@ -50,12 +61,12 @@ export interface LoginRequest {
   readonly learnerName: string;
 }
 
-export async function login(request: LoginRequest): Promise<LoginAnswer | undefined> {
-  return (await post('/api/Authentication/login', {
+export async function login(request: LoginRequest): Promise<Unchecked<LoginAnswer> | undefined> {
+  return post('/api/Authentication/login', {
     ParentEmailAddress: request.parentEmail,
     Password: request.password,
     LearnerName: request.learnerName,
-  })) as LoginAnswer | undefined;
+  }).then(answerOf<LoginAnswer>);
 }
 
 export interface RegisterRequest {
@@ -65,8 +76,10 @@ export interface RegisterRequest {
   readonly password: string;
 }
 
-export async function register(request: RegisterRequest): Promise<RegistrationAnswer | undefined> {
-  return (await post('/api/Authentication/registration', {
+export async function register(
+  request: RegisterRequest,
+): Promise<Unchecked<RegistrationAnswer> | undefined> {
+  return post('/api/Authentication/registration', {
     ParentFullName: request.parentFullName,
     ParentEmailAddress: request.parentEmail,
     ParentPhoneNumber: request.parentPhone,
@@ -75,21 +88,23 @@ export async function register(request: RegisterRequest): Promise<RegistrationAn
     // Registration is only ever sent with the terms accepted.
     ReadTermsAndConditions: true,
     TimeStamp: isoStamp(),
-  })) as RegistrationAnswer | undefined;
+  }).then(answerOf<RegistrationAnswer>);
 }
 
 export async function verifyRegistrationOtp(
   email: string,
   otp: string,
-): Promise<VerificationAnswer | undefined> {
-  return (await post('/api/Authentication/verifyOtp', { Email: email, Otp: otp })) as
-    VerificationAnswer | undefined;
+): Promise<Unchecked<VerificationAnswer> | undefined> {
+  return post('/api/Authentication/verifyOtp', { Email: email, Otp: otp }).then(
+    answerOf<VerificationAnswer>,
+  );
 }
 
 /** Asks for a new registration code for the account of the session's token. */
-export async function resendRegistrationOtp(email: string): Promise<ResendCodeAnswer | undefined> {
-  return (await post('/api/Authentication/resendOtp', { Email: email })) as
-    ResendCodeAnswer | undefined;
+export async function resendRegistrationOtp(
+  email: string,
+): Promise<Unchecked<ResendCodeAnswer> | undefined> {
+  return post('/api/Authentication/resendOtp', { Email: email }).then(answerOf<ResendCodeAnswer>);
 }
 
 export function requestPasswordReset(email: string): Promise<void> {
@@ -99,11 +114,11 @@ export function requestPasswordReset(email: string): Promise<void> {
 export async function validateResetOtp(
   email: string,
   otp: string,
-): Promise<ResetCodeAnswer | undefined> {
-  return (await post('/api/Authentication/forgotPassword/validateOtp', {
+): Promise<Unchecked<ResetCodeAnswer> | undefined> {
+  return post('/api/Authentication/forgotPassword/validateOtp', {
     Email: email,
     Otp: otp,
-  })) as ResetCodeAnswer | undefined;
+  }).then(answerOf<ResetCodeAnswer>);
 }
 
 export function resetPassword(
@@ -163,8 +178,8 @@ export interface NewLearner {
 export async function addLearner(
   parentEmail: string,
   learner: NewLearner,
-): Promise<AddLearnerAnswer | undefined> {
-  return (await post(`/api/Learner/addLearner?email=${part(parentEmail)}`, {
+): Promise<Unchecked<AddLearnerAnswer> | undefined> {
+  return post(`/api/Learner/addLearner?email=${part(parentEmail)}`, {
     LearnerName: learner.learnerName,
     AvatarUrl: learner.avatarUrl,
     Grade: learner.grade,
@@ -174,7 +189,7 @@ export async function addLearner(
     Language: learner.language,
     Confident: learner.confident,
     TimeStamp: isoStamp(),
-  })) as AddLearnerAnswer | undefined;
+  }).then(answerOf<AddLearnerAnswer>);
 }
 
 export interface LearnerChanges {
@@ -212,27 +227,26 @@ export function getLearnersByParent(parentEmail: string): Promise<unknown> {
 
 export async function getProgressDashboard(
   learnerId: string,
-): Promise<ProgressDashboard | undefined> {
-  return (await apiRequest(`/api/ProgressDashboard/${part(learnerId)}`)) as
-    ProgressDashboard | undefined;
+): Promise<Unchecked<ProgressDashboard> | undefined> {
+  return apiRequest(`/api/ProgressDashboard/${part(learnerId)}`).then(answerOf<ProgressDashboard>);
 }
 
 export async function getWorldProgress(
   learnerId: string,
-): Promise<WorldProgressAnswer | undefined> {
-  return (await apiRequest(`/api/WorldProgress/${part(learnerId)}`)) as
-    WorldProgressAnswer | undefined;
+): Promise<Unchecked<WorldProgressAnswer> | undefined> {
+  return apiRequest(`/api/WorldProgress/${part(learnerId)}`).then(answerOf<WorldProgressAnswer>);
 }
 
 export async function getWalletBalance(
   learnerId: string,
-): Promise<WalletBalanceAnswer | undefined> {
-  return (await apiRequest(`/api/Wallet/balance?learnerId=${part(learnerId)}`)) as
-    WalletBalanceAnswer | undefined;
+): Promise<Unchecked<WalletBalanceAnswer> | undefined> {
+  return apiRequest(`/api/Wallet/balance?learnerId=${part(learnerId)}`).then(
+    answerOf<WalletBalanceAnswer>,
+  );
 }
 
-export async function getDressState(learnerId: string): Promise<DressState | undefined> {
-  return (await apiRequest(`/api/LearnerDress/${part(learnerId)}/state`)) as DressState | undefined;
+export async function getDressState(learnerId: string): Promise<Unchecked<DressState> | undefined> {
+  return apiRequest(`/api/LearnerDress/${part(learnerId)}/state`).then(answerOf<DressState>);
 }
 
 type OutfitChange = 'purchase' | 'equip' | 'unequip';
@@ -241,9 +255,10 @@ async function changeOutfit(
   change: OutfitChange,
   learnerId: string,
   outfitId: string,
-): Promise<OutfitChangeResult | undefined> {
-  return (await post(`/api/LearnerDress/${part(learnerId)}/${change}`, { OutfitId: outfitId })) as
-    OutfitChangeResult | undefined;
+): Promise<Unchecked<OutfitChangeResult> | undefined> {
+  return post(`/api/LearnerDress/${part(learnerId)}/${change}`, { OutfitId: outfitId }).then(
+    answerOf<OutfitChangeResult>,
+  );
 }
 
 export const purchaseOutfit = (learnerId: string, outfitId: string) =>
@@ -258,9 +273,8 @@ export const unequipOutfit = (learnerId: string, outfitId: string) =>
 /** The learner's stored settings; an empty answer (none saved yet) comes back as undefined. */
 export async function getPlayerSettings(
   learnerId: string,
-): Promise<Partial<PlayerSettings> | undefined> {
-  return (await apiRequest(`/api/PlayerSettings/${part(learnerId)}`)) as
-    Partial<PlayerSettings> | undefined;
+): Promise<Unchecked<PlayerSettings> | undefined> {
+  return apiRequest(`/api/PlayerSettings/${part(learnerId)}`).then(answerOf<PlayerSettings>);
 }
 
 export function savePlayerSettings(learnerId: string, settings: PlayerSettings): Promise<void> {
@@ -298,13 +312,13 @@ export interface CoinSave {
 export async function saveGameCoins(
   sessionId: string,
   save: CoinSave,
-): Promise<CoinSaveResult | undefined> {
-  return (await post(`/v1/game-sessions/${part(sessionId)}/coins`, {
+): Promise<Unchecked<CoinSaveResult> | undefined> {
+  return post(`/v1/game-sessions/${part(sessionId)}/coins`, {
     learnerId: save.learnerId,
     correct: save.correct,
     wrong: save.wrong,
     coinsEarned: save.coinsEarned,
-  })) as CoinSaveResult | undefined;
+  }).then(answerOf<CoinSaveResult>);
 }
 
 /**

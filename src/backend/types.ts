@@ -1,8 +1,17 @@
 /**
- * The records the backend sends, named as the backend names them. They come from outside:
- * every member is optional, and readers check a member's kind before relying on it.
+ * The records the backend sends, named as the backend names them, with the kind the backend
+ * documents for each member. They come from outside, so an answer reaches the app as
+ * `Unchecked<…>` of its record: the same members, each of unknown kind. Only a reader that
+ * has checked a member's kind turns it into a typed value; the compiler refuses the rest.
  */
 import type { LearnerStatistics } from '../app/state';
+
+/**
+ * A record as received: the members its backend record names, each possibly missing or of
+ * another kind than documented until a reader has checked it. A checked record of `T` is one
+ * too, so readers take either.
+ */
+export type Unchecked<T> = { readonly [K in keyof T]?: unknown };
 
 export interface LearnerRecord extends LearnerStatistics {
   readonly learnerId?: string;

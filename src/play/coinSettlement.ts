@@ -6,7 +6,7 @@
  */
 import { saveGameCoins } from '../backend/api';
 import { ApiRequestError, backendUrl, isAuthFailure } from '../backend/client';
-import type { CoinSaveResult } from '../backend/types';
+import type { CoinSaveResult, Unchecked } from '../backend/types';
 import { readStored, writeStored } from '../platform/storage';
 import { flushPendingGameRecords } from './gameRecordQueue';
 
@@ -172,7 +172,7 @@ export async function saveSessionCoins(
   sessionId: string | undefined,
   learnerId: string | undefined,
   counts: CoinCounts,
-): Promise<CoinSaveResult | undefined> {
+): Promise<Unchecked<CoinSaveResult> | undefined> {
   if (!sessionId || !learnerId) {
     const missing = sessionId ? 'learnerId' : 'sessionId';
     console.warn(

@@ -3,7 +3,7 @@
  * or the backend's record of the session), and how it becomes `AppState`.
  */
 import type { AppState } from '../app/state';
-import type { CoinSaveResult } from '../backend/types';
+import type { CoinSaveResult, Unchecked } from '../backend/types';
 import { wholeCount } from './coinSettlement';
 import type { Mistake } from './mistake';
 
@@ -107,7 +107,7 @@ const present = (value: unknown) => value !== undefined && value !== null;
 export function applyGameResult(
   state: AppState,
   result: GameResult,
-  answer: CoinSaveResult | undefined,
+  answer: Unchecked<CoinSaveResult> | undefined,
   credit: boolean,
 ): AppState {
   const mistakes = mistakesOf(result);

@@ -178,6 +178,14 @@ describe('the learner switcher on home', () => {
     expect(lwazi.querySelector('img')).toHaveAttribute('src', 'data:image/png;base64,LWAZI');
   });
 
+  it('draws a learner whose record names no picture as text as Tumbi', async () => {
+    const family = [FAMILY[0], { learnerId: 'L2', learnerName: 'Lwazi', avatarUrl: 7 }];
+    fetchMock.mockResolvedValue(new Response(JSON.stringify(family), { status: 200 }));
+    const { dialog } = await openSwitcher();
+    const lwazi = await within(dialog).findByRole('button', { name: /Lwazi/ });
+    expect(lwazi.querySelector('img')).toHaveAttribute('src', '/tumbi-character.png');
+  });
+
   it('makes another learner current without asking for the password', async () => {
     const { dialog, user, current } = await openSwitcher();
     await user.click(await within(dialog).findByRole('button', { name: /Lwazi/ }));

@@ -1,6 +1,6 @@
 import { ChevronDown, GraduationCap, Play, Settings, UserRound } from 'lucide-react';
 import { useState } from 'react';
-import { switchedLearnerState } from '../app/learnerSwitch';
+import { switchedLearnerState, type FamilyLearner } from '../app/learnerSwitch';
 import type { ScreenId } from '../app/screens';
 import type { ScreenProps } from '../app/screenProps';
 import { storedLearnerSnapshot } from '../app/snapshot';
@@ -8,7 +8,7 @@ import { mergeSession } from '../backend/session';
 import { CoinPill } from '../ui/CoinPill';
 import { avatarImage, outfitImage } from '../wardrobe/outfits';
 import { homeGradeText, learnerNameText, lockedWorldsLine, withPlayWorld } from './home';
-import { LearnerSwitcher, type FamilyLearner } from './LearnerSwitcher';
+import { LearnerSwitcher } from './LearnerSwitcher';
 import './home.css';
 
 interface FeatureCard {

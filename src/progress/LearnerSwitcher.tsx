@@ -1,15 +1,12 @@
 import { Check, UserPlus } from 'lucide-react';
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
-import { familyLearners } from '../app/learnerSwitch';
+import { familyLearners, type FamilyLearner } from '../app/learnerSwitch';
 import { getLearnersByParent } from '../backend/api';
-import type { LearnerRecord } from '../backend/types';
 import { failureMessage } from '../accounts/failure';
 import { Button } from '../ui/Button';
 import { useModalFocus } from '../ui/useModalFocus';
 import { avatarImage } from '../wardrobe/outfits';
 import { LEARNERS_FALLBACK_MESSAGE, learnerNameText, switcherGradeText } from './home';
-
-export type FamilyLearner = LearnerRecord & { readonly learnerId: string };
 
 type Listing =
   | { readonly status: 'loading' }
@@ -106,6 +103,8 @@ export function LearnerSwitcher({
             {listing.learners.map((learner) => {
               const current = learner.learnerId === currentLearnerId;
               const name = learnerNameText(learner.learnerName);
+              const avatarUrl =
+                typeof learner.avatarUrl === 'string' ? learner.avatarUrl : undefined;
               return (
                 <li key={learner.learnerId}>
                   <button
@@ -116,7 +115,7 @@ export function LearnerSwitcher({
                   >
                     <img
                       className="learner-option__picture"
-                      src={current ? currentPicture : avatarImage(learner.avatarUrl, '')}
+                      src={current ? currentPicture : avatarImage(avatarUrl, '')}
                       alt=""
                       width={48}
                       height={48}
