@@ -22,16 +22,6 @@ const backendRule = {
     'Rule modules take backend answers as data and import only types from src/backend/; the calls themselves belong to a screen or a start-up task (src/app/startup/).',
 };
 
-// Rule modules that still make backend calls or read the session store themselves; each is to
-// hand that work to a start-up task or a screen, and then leaves this list.
-const RULE_MODULES_STILL_CALLING_THE_BACKEND = [
-  'src/accounts/createAccount.ts',
-  'src/app/snapshot.ts',
-  'src/game/builtInGame.ts',
-  'src/play/coinSettlement.ts',
-  'src/play/gameRecordQueue.ts',
-];
-
 const sharedRule = {
   regex: '^(?!\\./)',
   message:
@@ -128,7 +118,6 @@ export default tseslint.config(
       'src/app/startup/**',
       'src/test/**',
       'src/**/*.test.ts',
-      ...RULE_MODULES_STILL_CALLING_THE_BACKEND,
     ],
     rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [backendRule] }] },
   },

@@ -3,17 +3,11 @@ import { ApiRequestError } from '../backend/client';
 import { installFakeShell } from '../test/fakeShell';
 import {
   flushPendingCoins,
-  PENDING_COINS_KEY,
-  queuePendingCoins,
-  startCoinSettlement,
-} from './coinSettlement';
-import {
   flushPendingGameRecords,
   isWorthRetrying,
-  PENDING_GAMES_KEY,
-  queueGameRecord,
-  readPendingGameRecords,
-} from './gameRecordQueue';
+} from '../app/startup/gameSaves';
+import { PENDING_COINS_KEY, queuePendingCoins, startCoinSettlement } from './coinSettlement';
+import { PENDING_GAMES_KEY, queueGameRecord, readPendingGameRecords } from './gameRecordQueue';
 
 const record = (sessionId: string, correct = 7) => ({
   sessionId,
