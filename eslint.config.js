@@ -15,6 +15,14 @@ const simulatorRule = {
     'The app never imports the device simulator: the simulator hosts the built app in a frame and lends it a shell through src/platform/, so none of its code reaches the app.',
 };
 
+// `import()` is no import declaration, so no-restricted-imports does not see it; these keep a
+// code-split import to the same rules.
+const dynamicImportOf = (folder, message) => ({
+  selector: `ImportExpression[source.value=/(^|\\/)${folder}(\\/|$)/]`,
+  message,
+});
+const simulatorImport = dynamicImportOf('simulator', simulatorRule.message);
+
 const backendRule = {
   regex: '(^|/)backend(/|$)',
   allowTypeImports: true,
@@ -22,15 +30,7 @@ const backendRule = {
     'Rule modules take backend answers as data and import only types from src/backend/; the calls themselves belong to a screen or a start-up task (src/app/startup/).',
 };
 
-// Rule modules that still make backend calls or read the session store themselves; each is to
-// hand that work to a start-up task or a screen, and then leaves this list.
-const RULE_MODULES_STILL_CALLING_THE_BACKEND = [
-  'src/accounts/createAccount.ts',
-  'src/app/snapshot.ts',
-  'src/game/builtInGame.ts',
-  'src/play/coinSettlement.ts',
-  'src/play/gameRecordQueue.ts',
-];
+const backendImport = dynamicImportOf('backend', backendRule.message);
 
 const sharedRule = {
   regex: '^(?!\\./)',
@@ -49,15 +49,19 @@ const PLATFORM_GLOBALS = [
     message: TIMER_MESSAGE,
   })),
 ];
-// The same facilities reached as members of the global object (`window.setTimeout`).
-const PLATFORM_PROPERTIES = ['window', 'globalThis', 'self'].flatMap((object) =>
-  PLATFORM_GLOBALS.map(({ name, message }) => ({ object, property: name, message })),
-);
 const FETCH_GLOBAL = {
   name: 'fetch',
   message:
     'Backend calls go through apiRequest in src/backend/client.ts; the browser request facility is reached only there and in src/platform/.',
 };
+// The same facilities reached as members of the global object (`window.setTimeout`).
+const PLATFORM_PROPERTIES = ['window', 'globalThis', 'self'].flatMap((object) =>
+  [...PLATFORM_GLOBALS, FETCH_GLOBAL].map(({ name, message }) => ({
+    object,
+    property: name,
+    message,
+  })),
+);
 
 const reactRule = {
   group: ['react', 'react-dom', 'react-dom/*', 'react/*', 'lucide-react'],
@@ -94,7 +98,10 @@ export default tseslint.config(
   },
   {
     files: ['src/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [capacitorRule, simulatorRule] }] },
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [capacitorRule, simulatorRule] }],
+      'no-restricted-syntax': ['error', simulatorImport],
+    },
   },
   {
     // App code reaches the backend only through apiRequest (src/backend/client.ts), and
@@ -128,9 +135,11 @@ export default tseslint.config(
       'src/app/startup/**',
       'src/test/**',
       'src/**/*.test.ts',
-      ...RULE_MODULES_STILL_CALLING_THE_BACKEND,
     ],
-    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [backendRule] }] },
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns: [backendRule] }],
+      'no-restricted-syntax': ['error', simulatorImport, backendImport],
+    },
   },
   {
     // The platform layer is where Capacitor lives; the simulator stays out of it all the same.

@@ -2,12 +2,12 @@ import { useEffect, useId, useRef, useState, type FormEvent } from 'react';
 import type { ScreenProps } from '../app/screenProps';
 import { register } from '../backend/api';
 import { saveSession } from '../backend/session';
+import { isExistingAccountFailure } from '../backend/wording';
 import { Button } from '../ui/Button';
 import { TextField } from '../ui/TextField';
 import { BackButton } from './BackButton';
 import {
   REGISTRATION_FALLBACK_MESSAGE,
-  isExistingAccountFailure,
   openCreateAccountForm,
   registeredSession,
   registeredState,

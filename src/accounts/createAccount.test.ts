@@ -1,15 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { INITIAL_PROFILE } from '../app/state';
 import { makeState } from '../test/state';
-import { ApiRequestError } from '../backend/client';
-import { statusMessage } from '../backend/wording';
 import {
   CONFIRMATIONS_MESSAGE,
   INCOMPLETE_DETAILS_MESSAGE,
   NO_SESSION_MESSAGE,
   PASSWORD_MISMATCH_MESSAGE,
   RegistrationError,
-  isExistingAccountFailure,
   openCreateAccountForm,
   registeredSession,
   registeredState,
@@ -312,30 +309,6 @@ describe('the draft kept while the terms are read', () => {
 });
 
 describe('an address that already has an account', () => {
-  it.each<[string, unknown, boolean]>([
-    [
-      'the duplicate wording of a 409',
-      new ApiRequestError(
-        statusMessage(409, '/api/Authentication/registration', {}),
-        '/api/Authentication/registration',
-        409,
-      ),
-      true,
-    ],
-    [
-      'the wording of a 400',
-      new ApiRequestError(
-        statusMessage(400, '/api/Authentication/registration', {}),
-        '/api/Authentication/registration',
-        400,
-      ),
-      false,
-    ],
-    ['a failure that is no error', 'An account already exists', false],
-  ])('is recognised by %s: %s', (_name, error, expected) => {
-    expect(isExistingAccountFailure(error)).toBe(expected);
-  });
-
   it('leads to sign-in with the address typed, and lets the draft go', () => {
     const state = makeState({ screen: 'createAccount', accountDraft: completeForm() });
     const next = signInInsteadState(state, withProfile({ parentEmail: ' thandi@example.com ' }));

@@ -8,7 +8,6 @@ import { INITIAL_PROFILE, type AccountDraft, type AppState, type Profile } from 
 import type { RegisterRequest } from '../backend/api';
 import type { SessionInput } from '../backend/session';
 import type { RegistrationAnswer, Unchecked } from '../backend/types';
-import { EXISTING_ACCOUNT_MESSAGE } from '../backend/wording';
 import { PASSWORD_TOO_SHORT_MESSAGE, isLongEnoughPassword } from './passwordRule';
 
 export const INCOMPLETE_DETAILS_MESSAGE = 'Please complete the parent details.';
@@ -160,11 +159,6 @@ export function withoutAccountDraft(state: AppState): AppState {
   if (state.accountDraft === undefined) return state;
   const { accountDraft: _dropped, ...rest } = state;
   return rest;
-}
-
-/** True for a registration refused because the address already has an account. */
-export function isExistingAccountFailure(error: unknown): boolean {
-  return error instanceof Error && error.message === EXISTING_ACCOUNT_MESSAGE;
 }
 
 /**

@@ -40,7 +40,7 @@ describe('verifiedSessionChange', () => {
     ['missing', undefined],
     ['not text', 20260301],
   ])('names the session end without a value when the expiry is %s', (_name, experationDate) => {
-    const change = verifiedSessionChange({ token: 'fresh', experationDate } as never);
+    const change = verifiedSessionChange({ token: 'fresh', experationDate });
     expect(change).toHaveProperty('expiresAt', undefined);
     expect(change).toHaveProperty('token', 'fresh');
   });

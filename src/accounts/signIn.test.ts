@@ -86,7 +86,7 @@ describe('readLoginAnswer', () => {
     ['no token', { message: learner }, NO_TOKEN_MESSAGE],
     ['an empty token', { token: '', message: learner }, NO_TOKEN_MESSAGE],
   ])('refuses %s', (_name, answer, message) => {
-    expect(() => readLoginAnswer(answer as never)).toThrow(message);
+    expect(() => readLoginAnswer(answer)).toThrow(message);
   });
 });
 
@@ -213,7 +213,7 @@ describe('readLoginOutcome', () => {
     ],
     ['a word given as text', { token: 't', hasLearners: 'false' }, NO_LEARNER_MESSAGE],
   ])('refuses %s', (_name, answer, message) => {
-    expect(() => readLoginOutcome(answer as never)).toThrow(message);
+    expect(() => readLoginOutcome(answer)).toThrow(message);
   });
 });
 

@@ -1,4 +1,5 @@
 import { Suspense, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { currentSession } from '../backend/session';
 import { focusHeadingWhenShown } from '../platform/page';
 import { Toast } from '../ui/Toast';
 import { ScreenBoundary } from './ScreenBoundary';
@@ -22,7 +23,7 @@ export interface AppRootProps {
  */
 export function AppRoot({ onMounted }: AppRootProps) {
   const [{ store, refs }] = useState(() => {
-    const created = createAppStore(loadInitialAppState());
+    const created = createAppStore(loadInitialAppState(() => currentSession()?.learnerId));
     return { store: created, refs: createRootRefs(created) };
   });
   return <AppRootView store={store} refs={refs} onMounted={onMounted} />;

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { afterEach, describe, expect, it } from 'vitest';
-import { clearSession, saveSession } from '../backend/session';
+import { clearSession, currentSession, saveSession } from '../backend/session';
 import { makeState } from '../test/state';
 import {
   LEARNER_SNAPSHOTS_KEY,
@@ -12,6 +12,8 @@ import {
 import { INITIAL_STATE, SUPPORTED_LANGUAGES, isSupportedLanguage, type AppState } from './state';
 
 const RUNS = { numRuns: 300 };
+/** The session's learner as the root hands it in: read from the session store. */
+const learnerOfSession = () => currentSession()?.learnerId;
 const LEARNERS = ['L1', 'L2', '__proto__', 'constructor'];
 
 /** Number literals as JSON text spells them, among them some that read as no finite number. */
@@ -102,7 +104,7 @@ describe('the local snapshot, whatever the store holds', () => {
           if (learnerId !== undefined)
             saveSession({ token: 't', parentEmail: 'p@example.com', learnerId });
           else clearSession();
-          expectValidStart(loadInitialAppState());
+          expectValidStart(loadInitialAppState(learnerOfSession));
           for (const id of LEARNERS) {
             const kept = storedLearnerSnapshot(id);
             if (kept)
@@ -140,7 +142,7 @@ describe('the local snapshot, whatever the store holds', () => {
           });
           expect(() => saveLocalSnapshot(state)).not.toThrow();
           saveSession({ token: 't', parentEmail: 'p@example.com', learnerId });
-          const restored = loadInitialAppState();
+          const restored = loadInitialAppState(learnerOfSession);
           expect(restored).toMatchObject({ ...rest, settings: { language } });
           expect(storedLearnerSnapshot(learnerId)).toEqual(saved);
         },
@@ -157,7 +159,7 @@ describe('the local snapshot, whatever the store holds', () => {
   ])('starts at 0 coins when %s holds %s', (key, text) => {
     window.localStorage.setItem(key, text);
     saveSession({ token: 't', parentEmail: 'p@example.com', learnerId: 'L1' });
-    expect(loadInitialAppState().coins).toBe(0);
+    expect(loadInitialAppState(learnerOfSession).coins).toBe(0);
     expect(storedLearnerSnapshot('L1')?.coins).toBe(0);
   });
 });

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { useKeyValueStore } from '../platform/storage';
 import { failingStore } from '../test/failingStore';
 import { makeState } from '../test/state';
-import { SESSION_KEY } from '../backend/session';
+import { SESSION_KEY, currentSession } from '../backend/session';
 import {
   LEARNER_SNAPSHOTS_KEY,
   LEARNER_SNAPSHOTS_KEPT,
@@ -20,18 +20,21 @@ import { createAppStore } from './store';
 const store = (text: string) => window.localStorage.setItem(SNAPSHOT_KEY, text);
 const stored = () => JSON.parse(window.localStorage.getItem(SNAPSHOT_KEY) ?? 'null') as unknown;
 
+/** The session's learner as the root hands it in: read from the session store. */
+const learnerOfSession = () => currentSession()?.learnerId;
+
 afterEach(() => useKeyValueStore(undefined));
 
 describe('restoring the local snapshot', () => {
   it('starts from the initial state when nothing is stored', () => {
-    expect(loadInitialAppState()).toEqual(INITIAL_STATE);
+    expect(loadInitialAppState(learnerOfSession)).toEqual(INITIAL_STATE);
   });
 
   it.each(['null', 'false', '0', '""', 'not json {', '[1,'])(
     'starts from the initial state when the stored text is %s',
     (text) => {
       store(text);
-      expect(loadInitialAppState()).toEqual(INITIAL_STATE);
+      expect(loadInitialAppState(learnerOfSession)).toEqual(INITIAL_STATE);
     },
   );
 
@@ -46,7 +49,7 @@ describe('restoring the local snapshot', () => {
         screen: 'home',
       }),
     );
-    const state = loadInitialAppState();
+    const state = loadInitialAppState(learnerOfSession);
     expect(state).toMatchObject({
       screen: 'splash',
       coins: 1250,
@@ -78,14 +81,14 @@ describe('restoring the local snapshot', () => {
     ['an outfit id as a number', { selectedOutfit: 19 }, { selectedOutfit: '' }],
   ])('falls back member by member: %s', (_case, snapshot, expected) => {
     store(JSON.stringify(snapshot));
-    expect(loadInitialAppState()).toMatchObject(expected);
+    expect(loadInitialAppState(learnerOfSession)).toMatchObject(expected);
   });
 
   it.each(['english', 'ENGLISH', 'Klingon', 42])(
     'takes English for an unsupported language %s',
     (language) => {
       store(JSON.stringify({ language }));
-      const state = loadInitialAppState();
+      const state = loadInitialAppState(learnerOfSession);
       expect(state.profile.language).toBe('English');
       expect(state.settings.language).toBe('English');
     },
@@ -93,7 +96,21 @@ describe('restoring the local snapshot', () => {
 
   it('gives the initial state when storage cannot be read', () => {
     useKeyValueStore(failingStore({ read: true }));
-    expect(loadInitialAppState()).toEqual(INITIAL_STATE);
+    expect(loadInitialAppState(learnerOfSession)).toEqual(INITIAL_STATE);
+  });
+
+  it('asks for the session only once the device snapshot could be read', () => {
+    const asked: string[] = [];
+    const learner = () => {
+      asked.push('session');
+      return undefined;
+    };
+    useKeyValueStore(failingStore({ read: true }));
+    loadInitialAppState(learner);
+    expect(asked).toEqual([]);
+    useKeyValueStore(undefined);
+    loadInitialAppState(learner);
+    expect(asked).toEqual(['session']);
   });
 });
 
@@ -195,7 +212,7 @@ describe('each learner’s own snapshot', () => {
       }),
     );
     signedInAs('L2');
-    expect(loadInitialAppState()).toMatchObject({
+    expect(loadInitialAppState(learnerOfSession)).toMatchObject({
       coins: 80,
       selectedOutfit: 'builder',
       ownedOutfits: ['builder'],
@@ -207,7 +224,7 @@ describe('each learner’s own snapshot', () => {
     store(JSON.stringify({ ...SIPHO_VALUES, learnerId: 'L1' }));
     window.localStorage.setItem(LEARNER_SNAPSHOTS_KEY, JSON.stringify({ L1: SIPHO_VALUES }));
     signedInAs('L2');
-    const state = loadInitialAppState();
+    const state = loadInitialAppState(learnerOfSession);
     expect(state).toMatchObject({
       coins: 0,
       selectedOutfit: '',
@@ -221,7 +238,10 @@ describe('each learner’s own snapshot', () => {
   it('takes a snapshot from before learners had their own as the next learner’s', () => {
     store(JSON.stringify(SIPHO_VALUES));
     signedInAs('L1');
-    expect(loadInitialAppState()).toMatchObject({ coins: 420, completedTopicIds: ['g4-t1-01'] });
+    expect(loadInitialAppState(learnerOfSession)).toMatchObject({
+      coins: 420,
+      completedTopicIds: ['g4-t1-01'],
+    });
     expect(storedLearnerSnapshot('L1')).toEqual(SIPHO_VALUES);
   });
 

@@ -1,4 +1,3 @@
-import { currentSession } from '../backend/session';
 import type { LearnerRecord } from '../backend/types';
 import { readStored, removeStored, writeStored } from '../platform/storage';
 import type { AppState, Profile } from './state';
@@ -209,16 +208,17 @@ export function storedLearnerRecord(learnerId: string): StoredLearnerRecord | un
  * learner laid over it. The device snapshot serves when it belongs to that learner (or names
  * none); one that belongs to another learner gives only its language, so that nothing of one
  * learner shows for another. Each member is taken only when it has the right kind; nothing
- * here throws.
+ * here throws. `learnerOfSession` reads the session's learner from the session store; it is
+ * asked only once the device snapshot could be read, as the root's first read of the session.
  */
-export function loadInitialAppState(): AppState {
+export function loadInitialAppState(learnerOfSession: () => string | undefined): AppState {
   let device: LocalSnapshot | undefined;
   try {
     device = parseSnapshot(readJson(SNAPSHOT_KEY));
   } catch {
     return INITIAL_STATE;
   }
-  const sessionLearner = currentSession()?.learnerId;
+  const sessionLearner = learnerOfSession();
   const own = sessionLearner === undefined ? undefined : storedLearnerSnapshot(sessionLearner);
   const foreign =
     device?.learnerId !== undefined &&

@@ -50,7 +50,7 @@ describe('restoredProfile', () => {
         learnerId: 'L2',
         learnerName: '',
         grade: 'Grade 6',
-        school: null as unknown as string,
+        school: null,
         schoolEmis: null,
         language: 'isiXhosa',
         confident: 'Low Confidence',
@@ -154,7 +154,7 @@ describe('worldUnlockMap', () => {
     ['a list that is not one', { worlds: 'Taxi Rank' }],
     ['no answer', undefined],
   ])('gives an empty map for %s', (_name, answer) => {
-    expect(worldUnlockMap(answer as never)).toEqual({});
+    expect(worldUnlockMap(answer)).toEqual({});
   });
 
   it('keeps a world named like an object key as a plain key', () => {

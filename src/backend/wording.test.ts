@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { ApiRequestError } from './client';
 import {
   STATUS_WORDING,
   errorDetailText,
+  isExistingAccountFailure,
   looksLikeDuplicateEmail,
   networkFailureMessage,
   requestCategory,
@@ -190,5 +192,31 @@ describe('looksLikeDuplicateEmail', () => {
     ['', false],
   ])('%j → %s', (text, expected) => {
     expect(looksLikeDuplicateEmail(text)).toBe(expected);
+  });
+});
+
+describe('a registration refused because the address already has an account', () => {
+  it.each<[string, unknown, boolean]>([
+    [
+      'the duplicate wording of a 409',
+      new ApiRequestError(
+        statusMessage(409, '/api/Authentication/registration', {}),
+        '/api/Authentication/registration',
+        409,
+      ),
+      true,
+    ],
+    [
+      'the wording of a 400',
+      new ApiRequestError(
+        statusMessage(400, '/api/Authentication/registration', {}),
+        '/api/Authentication/registration',
+        400,
+      ),
+      false,
+    ],
+    ['a failure that is no error', 'An account already exists', false],
+  ])('is recognised by %s: %s', (_name, error, expected) => {
+    expect(isExistingAccountFailure(error)).toBe(expected);
   });
 });

@@ -68,6 +68,11 @@ export const TIMEOUT_MESSAGE =
 export const EXISTING_ACCOUNT_MESSAGE =
   'An account already exists for this parent email. Sign in instead or use a different email.';
 
+/** True for a registration refused because the address already has an account. */
+export function isExistingAccountFailure(error: unknown): boolean {
+  return error instanceof Error && error.message === EXISTING_ACCOUNT_MESSAGE;
+}
+
 interface WordingRow {
   readonly category?: RequestCategory;
   /** The statuses the row covers; absent means every status. */

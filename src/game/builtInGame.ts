@@ -8,11 +8,10 @@
  * record waits in the app's queue beside the coin save, and both are sent when the backend
  * can be reached again, the record first.
  */
-import { recordGameSession } from '../backend/api';
+import { sendGameRecord } from '../app/startup/gameSaves';
 import { APP_EVENTS, sendAppEvent } from '../platform/events';
 import { readStored } from '../platform/storage';
 import type { BuiltInPlay, GameLaunchRequest } from '../play/launch';
-import { isWorthRetrying, queueGameRecord } from '../play/gameRecordQueue';
 import { playGame, type GameHandle } from './gameView';
 import { questionsFor } from './questions';
 import { sessionRecordOf, type GameSessionRecord } from './record';
@@ -63,19 +62,17 @@ type Saved =
 export async function recordRun(record: GameSessionRecord): Promise<Saved> {
   const sessionId = crypto.randomUUID();
   const withId = { ...record, sessionId };
-  try {
-    const answer = await recordGameSession(withId);
-    return {
-      line: SAVE_LINES.saved,
-      result: { ...withId, sessionId: answeredSessionId(answer) ?? sessionId },
-    };
-  } catch (error) {
-    if (isWorthRetrying(error)) {
-      queueGameRecord(withId);
+  const save = await sendGameRecord(withId);
+  switch (save.kind) {
+    case 'saved':
+      return {
+        line: SAVE_LINES.saved,
+        result: { ...withId, sessionId: answeredSessionId(save.answer) ?? sessionId },
+      };
+    case 'queued':
       return { line: SAVE_LINES.queued, result: withId };
-    }
-    console.error('Sumvia: The game record was refused:', error);
-    return { line: SAVE_LINES.refused, result: record };
+    case 'refused':
+      return { line: SAVE_LINES.refused, result: record };
   }
 }
 

@@ -2,13 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeShell } from '../test/fakeShell';
 import {
   PENDING_COINS_KEY,
-  flushPendingCoins,
   queuePendingCoins,
   readPendingCoins,
-  saveSessionCoins,
   startCoinSettlement,
   type PendingCoinSave,
 } from './coinSettlement';
+import { flushPendingCoins, saveSessionCoins } from '../app/startup/gameSaves';
 
 const entry = (sessionId: string): PendingCoinSave => ({
   sessionId,

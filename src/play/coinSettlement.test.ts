@@ -5,16 +5,15 @@ import { installFakeShell } from '../test/fakeShell';
 import {
   PENDING_COINS_KEY,
   PROCESSED_SESSIONS_KEY,
-  flushPendingCoins,
   isSessionProcessed,
   markSessionProcessed,
   queuePendingCoins,
   readPendingCoins,
-  saveSessionCoins,
   startCoinSettlement,
   wholeCount,
   type PendingCoinSave,
 } from './coinSettlement';
+import { flushPendingCoins, saveSessionCoins } from '../app/startup/gameSaves';
 
 const stored = (key: string) => JSON.parse(window.localStorage.getItem(key) ?? 'null') as unknown;
 const entry = (sessionId: string, coinsEarned = 5): PendingCoinSave => ({

@@ -3,17 +3,11 @@ import { ApiRequestError } from '../backend/client';
 import { installFakeShell } from '../test/fakeShell';
 import {
   flushPendingCoins,
-  PENDING_COINS_KEY,
-  queuePendingCoins,
-  startCoinSettlement,
-} from './coinSettlement';
-import {
   flushPendingGameRecords,
   isWorthRetrying,
-  PENDING_GAMES_KEY,
-  queueGameRecord,
-  readPendingGameRecords,
-} from './gameRecordQueue';
+} from '../app/startup/gameSaves';
+import { PENDING_COINS_KEY, queuePendingCoins, startCoinSettlement } from './coinSettlement';
+import { PENDING_GAMES_KEY, queueGameRecord, readPendingGameRecords } from './gameRecordQueue';
 
 const record = (sessionId: string, correct = 7) => ({
   sessionId,
@@ -128,11 +122,15 @@ describe('sending the queue', () => {
   it.each([
     [undefined, true],
     [500, true],
+    [503, true],
     [401, true],
+    [403, true],
+    [408, true],
     [429, true],
     [400, false],
     [404, false],
     [409, false],
+    [422, false],
   ])('a failure with status %s is worth retrying: %s', (status, expected) => {
     expect(isWorthRetrying(new ApiRequestError('x', '/v1/game-sessions', status))).toBe(expected);
   });

@@ -2,10 +2,9 @@
  * Game records that could not reach the backend: a game of the built-in game played without a
  * connection keeps its record here, under the id the device gave it, until a flush sends it.
  * Records go before coins (the coin credit needs the recorded session), so the coin flush
- * sends this queue first.
+ * sends this queue first. This module keeps the queue; sending it, a backend call, is in
+ * src/app/startup/gameSaves.ts.
  */
-import { recordGameSession } from '../backend/api';
-import { ApiRequestError } from '../backend/client';
 import { readStored, writeStored } from '../platform/storage';
 
 export const PENDING_GAMES_KEY = 'sumvia-pending-games';
@@ -66,7 +65,8 @@ export function readPendingGameRecords(): PendingGameRecord[] {
   return stored.flatMap((entry) => recordOf(entry) ?? []);
 }
 
-function storePendingGameRecords(records: readonly PendingGameRecord[]): void {
+/** Stores the queue as given, the newest 20 records. */
+export function storePendingGameRecords(records: readonly PendingGameRecord[]): void {
   try {
     writeStored(PENDING_GAMES_KEY, JSON.stringify(records.slice(-PENDING_KEPT)));
   } catch {
@@ -80,43 +80,4 @@ export function queueGameRecord(record: PendingGameRecord): void {
   if (!clean) return;
   const others = readPendingGameRecords().filter((queued) => queued.sessionId !== clean.sessionId);
   storePendingGameRecords([...others, clean]);
-}
-
-/**
- * Whether a failed send may succeed later: no answer at all, a server fault, a sign-in that
- * ran out, or a busy backend. Any other refusal (a malformed record, another learner's id)
- * would be refused again for ever.
- */
-export function isWorthRetrying(error: unknown): boolean {
-  if (!(error instanceof ApiRequestError) || error.status === undefined) return true;
-  return error.status >= 500 || [401, 403, 408, 429].includes(error.status);
-}
-
-let running: Promise<void> | undefined;
-
-async function flushOnce(): Promise<void> {
-  const sent = new Set<string>();
-  for (const record of readPendingGameRecords()) {
-    try {
-      await recordGameSession(record);
-      sent.add(record.sessionId);
-    } catch (error) {
-      if (isWorthRetrying(error)) {
-        console.error(`Sumvia: Queued game record FAILED for session ${record.sessionId}`, error);
-      } else {
-        console.error(`Sumvia: Queued game record REFUSED for session ${record.sessionId}`, error);
-        sent.add(record.sessionId);
-      }
-    }
-  }
-  // Records queued while this flush ran stay; those sent (or refused for good) go.
-  storePendingGameRecords(readPendingGameRecords().filter((r) => !sent.has(r.sessionId)));
-}
-
-/** Sends the queued game records one after another. A call during a flush joins it. */
-export function flushPendingGameRecords(): Promise<void> {
-  running ??= flushOnce().finally(() => {
-    running = undefined;
-  });
-  return running;
 }

@@ -4,7 +4,8 @@
  * Everything else the learner does is saved online as it happens, so these queues are the
  * only progress a backup can send.
  */
-import { flushPendingCoins, readPendingCoins } from '../play/coinSettlement';
+import { flushPendingCoins } from '../app/startup/gameSaves';
+import { readPendingCoins } from '../play/coinSettlement';
 import { readPendingGameRecords } from '../play/gameRecordQueue';
 
 /** Where a backup stands: still sending, or how it ended. Counts are games (session ids). */

@@ -1,5 +1,6 @@
-import { flushPendingCoins, startCoinSettlement } from '../../play/coinSettlement';
+import { startCoinSettlement } from '../../play/coinSettlement';
 import type { StartupTask } from './context';
+import { flushPendingCoins } from './gameSaves';
 
 /**
  * Once at start: reads the processed game sessions, then retries the coin saves that failed

@@ -1,12 +1,7 @@
 import { getGameSession } from '../../backend/api';
 import { currentSession } from '../../backend/session';
 import { APP_EVENTS, onAppEvent } from '../../platform/events';
-import {
-  isSessionProcessed,
-  markSessionProcessed,
-  saveSessionCoins,
-  wholeCount,
-} from '../../play/coinSettlement';
+import { isSessionProcessed, markSessionProcessed, wholeCount } from '../../play/coinSettlement';
 import {
   applyGameResult,
   asGameResult,
@@ -18,6 +13,7 @@ import {
   type GameResult,
 } from '../../play/gameResult';
 import type { RootRefs, StartupContext, StartupTask } from './context';
+import { saveSessionCoins } from './gameSaves';
 
 export const RESULTS_FAILED_MESSAGE = 'We could not load your game results. Please try again.';
 

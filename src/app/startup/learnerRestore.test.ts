@@ -239,7 +239,10 @@ describe('a start while the family’s list cannot be read', () => {
     saveSession({ token: 'tok', parentEmail: EMAIL, learnerId: 'L5', verified: true });
     const offline = fakeBackend();
     offline.unreachable(LIST_PATH);
-    const first = install(installLearnerRestore, createAppStore(loadInitialAppState()));
+    const first = install(
+      installLearnerRestore,
+      createAppStore(loadInitialAppState(() => currentSession()?.learnerId)),
+    );
     await vi.waitFor(() => expect(first.getState().profile.learnerId).toBe('L5'));
     expect(first.getState()).toMatchObject({
       coins: 35,
@@ -250,7 +253,10 @@ describe('a start while the family’s list cannot be read', () => {
 
     const online = fakeBackend();
     online.answer(LIST_PATH, 200, [{ learnerId: 'L5', learnerName: 'Zodwa N', grade: 'Grade 3' }]);
-    const next = install(installLearnerRestore, createAppStore(loadInitialAppState()));
+    const next = install(
+      installLearnerRestore,
+      createAppStore(loadInitialAppState(() => currentSession()?.learnerId)),
+    );
     await vi.waitFor(() => expect(next.getState().profile.learnerName).toBe('Zodwa N'));
     expect(next.getState().profile).toMatchObject({ learnerId: 'L5', grade: 'Grade 3' });
   });
