@@ -12,6 +12,7 @@ import {
   textOrUndefined,
   textsOf,
   wholeCount,
+  wholeCountOr,
   wholePercent,
   type MasteryStatus,
 } from './values.js';
@@ -122,6 +123,25 @@ describe('whole counts', () => {
   ])('wholeCount(%s) is %s', (value, count) => {
     expect(wholeCount(value)).toBe(count);
   });
+
+  it.each<[unknown, number | undefined]>([
+    [12.5, 13],
+    [12.49, 12],
+    [-4, 0],
+    [-0.4, 0],
+    [7, 7],
+    [Number.NaN, undefined],
+    [Number.POSITIVE_INFINITY, undefined],
+    ['12', undefined],
+    [null, undefined],
+    [undefined, undefined],
+  ])(
+    'wholeCountOr(%s) is %s, and the fallback for anything but a finite number',
+    (value, count) => {
+      expect(wholeCountOr(value, undefined)).toBe(count);
+      expect(wholeCountOr(value, 41)).toBe(count ?? 41);
+    },
+  );
 });
 
 describe('wholePercent', () => {

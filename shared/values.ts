@@ -25,6 +25,11 @@ export function textOr(value: unknown, fallback = ''): string {
   return typeof value === 'string' ? value : fallback;
 }
 
+/** A text with at least one character, else `fallback`. */
+export function nonEmptyTextOr(value: unknown, fallback: string): string {
+  return isNonEmptyText(value) ? value : fallback;
+}
+
 /** A text as it is (an empty text included), else undefined. */
 export function textOrUndefined(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
@@ -56,6 +61,11 @@ export function roundHalfUp(value: number): number {
  */
 export function wholeCount(value: unknown): number {
   return isFiniteNumber(value) ? Math.max(0, roundHalfUp(value)) : 0;
+}
+
+/** A count from outside as wholeCount makes it when it is a finite number, else `fallback`. */
+export function wholeCountOr<T>(value: unknown, fallback: T): number | T {
+  return isFiniteNumber(value) ? wholeCount(value) : fallback;
 }
 
 /**

@@ -2,6 +2,7 @@
  * The rules of confirming a new parent account with the e-mailed code: the check before
  * sending, the session change a confirmed code brings, and the next screen.
  */
+import { isRecord } from '../../shared/values';
 import type { AppState } from '../app/state';
 import type { AuthSession, SessionInput } from '../backend/session';
 import type { ResendCodeAnswer, VerificationAnswer } from '../backend/types';
@@ -32,11 +33,7 @@ export function codeAlreadyAccepted(session: AuthSession | undefined): boolean {
 /** True when a new-code answer says the account is verified already (and nothing was sent). */
 export function isAlreadyVerifiedAnswer(answer: ResendCodeAnswer | undefined): boolean {
   const record: unknown = answer;
-  return (
-    record !== null &&
-    typeof record === 'object' &&
-    (record as Record<string, unknown>).verified === true
-  );
+  return isRecord(record) && record.verified === true;
 }
 
 /** The toast that stops a verification before anything is sent, or undefined when all is well. */

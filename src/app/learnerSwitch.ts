@@ -5,6 +5,7 @@
  * game) is taken from what the device kept for the learner who comes in, or starts afresh, so
  * that nothing of one learner shows for another.
  */
+import { isFiniteNumber, isNonEmptyText, isRecord, nonEmptyTextOr } from '../../shared/values';
 import { withLearnerPicture, withLearnerStatistics } from '../accounts/learnerRecord';
 import type { LearnerRecord } from '../backend/types';
 import type { SnapshotValues } from './snapshot';
@@ -18,11 +19,6 @@ import {
   type AppState,
   type Profile,
 } from './state';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
-const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 /**
  * The profile fields that are not one learner's: the parent's details, and the language the
@@ -48,17 +44,16 @@ export function parentOnlyProfile(profile: Profile): Profile {
  */
 export function learnerProfileOf(profile: Profile, entry: LearnerRecord): Profile {
   const base = parentOnlyProfile(profile);
-  const text = (value: unknown, fallback: string) => (nonEmptyText(value) ? value : fallback);
   const withFields: Profile = {
     ...base,
-    ...(nonEmptyText(entry.learnerId) && { learnerId: entry.learnerId }),
-    learnerName: text(entry.learnerName, ''),
-    grade: text(entry.grade, base.grade),
-    school: text(entry.school, ''),
-    schoolEmis: nonEmptyText(entry.schoolEmis) ? entry.schoolEmis : null,
-    provinceCode: nonEmptyText(entry.provinceCode) ? entry.provinceCode : null,
+    ...(isNonEmptyText(entry.learnerId) && { learnerId: entry.learnerId }),
+    learnerName: nonEmptyTextOr(entry.learnerName, ''),
+    grade: nonEmptyTextOr(entry.grade, base.grade),
+    school: nonEmptyTextOr(entry.school, ''),
+    schoolEmis: isNonEmptyText(entry.schoolEmis) ? entry.schoolEmis : null,
+    provinceCode: isNonEmptyText(entry.provinceCode) ? entry.provinceCode : null,
     language: isSupportedLanguage(entry.language) ? entry.language : base.language,
-    confidence: text(entry.confident, base.confidence),
+    confidence: nonEmptyTextOr(entry.confident, base.confidence),
   };
   return withLearnerStatistics(withLearnerPicture(withFields, entry), entry);
 }
@@ -100,7 +95,7 @@ export function familyLearners(list: unknown): readonly (LearnerRecord & { learn
   if (!Array.isArray(list)) return [];
   return (list as unknown[]).filter(
     (entry): entry is LearnerRecord & { learnerId: string } =>
-      isRecord(entry) && nonEmptyText(entry.learnerId),
+      isRecord(entry) && isNonEmptyText(entry.learnerId),
   );
 }
 
@@ -108,9 +103,6 @@ export function familyLearners(list: unknown): readonly (LearnerRecord & { learn
 export function nowPlayingMessage(name: string): string {
   return name === '' ? 'Learner changed.' : `Now playing: ${name}.`;
 }
-
-const finite = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
 
 /**
  * The state after the parent picks another learner of the family on home. The learner's
@@ -126,7 +118,7 @@ export function switchedLearnerState(
   const entered = withLearnerEntered(state, profile, kept, profile.language);
   return {
     ...entered,
-    ...(finite(entry.coinsEarned) && { coins: entry.coinsEarned }),
+    ...(isFiniteNumber(entry.coinsEarned) && { coins: entry.coinsEarned }),
     message: nowPlayingMessage(profile.learnerName),
   };
 }

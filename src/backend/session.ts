@@ -1,3 +1,4 @@
+import { isNonEmptyText } from '../../shared/values';
 import { isoStamp, now } from '../platform/clock';
 import { readStored, removeStored, writeStored } from '../platform/storage';
 
@@ -53,10 +54,6 @@ function isoInstant(value: unknown): number | undefined {
 
 function freshExpiry(): string {
   return isoStamp(now() + SESSION_VALIDITY_MS);
-}
-
-function isNonEmptyText(value: unknown): value is string {
-  return typeof value === 'string' && value !== '';
 }
 
 function forget(): void {

@@ -12,7 +12,6 @@ import {
   readPendingCoins,
   saveSessionCoins,
   startCoinSettlement,
-  wholeCount,
   type PendingCoinSave,
 } from './coinSettlement';
 
@@ -56,22 +55,6 @@ afterEach(() => {
   vi.unstubAllEnvs();
   vi.restoreAllMocks();
   useKeyValueStore(undefined);
-});
-
-describe('wholeCount', () => {
-  it.each([
-    [-3, 0],
-    [7.5, 8],
-    [2.4, 2],
-    [0, 0],
-    ['5', 0],
-    [undefined, 0],
-    [null, 0],
-    [Number.POSITIVE_INFINITY, 0],
-    [Number.NaN, 0],
-  ])('%s → %s', (value, count) => {
-    expect(wholeCount(value)).toBe(count);
-  });
 });
 
 describe('processed sessions', () => {

@@ -4,6 +4,7 @@
  * device and retried later. Both records belong to the device, not to a learner, and survive
  * signing out.
  */
+import { isRecord, numberOr, textsOf, wholeCountOr } from '../../shared/values';
 import { saveGameCoins } from '../backend/api';
 import { ApiRequestError, backendUrl, isAuthFailure } from '../backend/client';
 import type { CoinSaveResult } from '../backend/types';
@@ -21,12 +22,6 @@ export interface PendingCoinSave {
   readonly correct: number;
   readonly wrong: number;
   readonly coinsEarned: number;
-}
-
-/** A count as whole coins or answers: finite numbers rounded (halves upward), never below 0. */
-export function wholeCount(value: unknown): number {
-  if (typeof value !== 'number' || !Number.isFinite(value)) return 0;
-  return Math.max(0, Math.floor(value + 0.5));
 }
 
 function readJson(key: string): unknown {
@@ -53,9 +48,7 @@ let processed: Set<string> | undefined;
 function processedSet(): Set<string> {
   if (!processed) {
     const stored = readJson(PROCESSED_SESSIONS_KEY);
-    processed = new Set(
-      Array.isArray(stored) ? stored.filter((id): id is string => typeof id === 'string') : [],
-    );
+    processed = new Set(textsOf(stored));
   }
   return processed;
 }
@@ -81,9 +74,6 @@ export function markSessionProcessed(sessionId: string): void {
 }
 
 // ---- The queue ------------------------------------------------------------------------------
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The stored queue: entries whose session and learner ids are texts, other members as stored. */
 export function readPendingCoins(): PendingCoinSave[] {
@@ -222,10 +212,7 @@ async function flushOnce(): Promise<number | undefined> {
       done.push(entry);
       continue;
     }
-    const coinsEarned =
-      typeof entry.coinsEarned === 'number' && Number.isFinite(entry.coinsEarned)
-        ? entry.coinsEarned
-        : 0;
+    const coinsEarned = numberOr(entry.coinsEarned);
     try {
       const answer = await saveGameCoins(entry.sessionId, {
         learnerId: entry.learnerId,
@@ -234,8 +221,7 @@ async function flushOnce(): Promise<number | undefined> {
         coinsEarned,
       });
       done.push(entry);
-      const wallet = answer?.walletCoins;
-      if (typeof wallet === 'number' && Number.isFinite(wallet)) balance = wholeCount(wallet);
+      balance = wholeCountOr(answer?.walletCoins, balance);
     } catch (error) {
       console.error(
         `Sumvia: Retry of queued coins FAILED -> POST ${path} [status ${statusOf(error)}]`,

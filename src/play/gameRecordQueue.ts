@@ -4,6 +4,7 @@
  * Records go before coins (the coin credit needs the recorded session), so the coin flush
  * sends this queue first.
  */
+import { isNonEmptyText, isRecord } from '../../shared/values';
 import { recordGameSession } from '../backend/api';
 import { ApiRequestError } from '../backend/client';
 import { readStored, writeStored } from '../platform/storage';
@@ -37,16 +38,11 @@ const RECORD_MEMBERS = [
   'incorrectAnswers',
 ] as const;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 /** The known members of a stored record, read one by one (never the stored object itself). */
 function recordOf(value: unknown): PendingGameRecord | undefined {
   if (!isRecord(value)) return undefined;
   const { sessionId, learnerId } = value;
-  if (typeof sessionId !== 'string' || sessionId === '' || typeof learnerId !== 'string') {
-    return undefined;
-  }
+  if (!isNonEmptyText(sessionId) || typeof learnerId !== 'string') return undefined;
   const record: Record<string, unknown> = {};
   for (const member of RECORD_MEMBERS) {
     if (Object.hasOwn(value, member) && value[member] !== undefined) record[member] = value[member];
