@@ -2,7 +2,7 @@
  * The rules of confirming a new parent account with the e-mailed code: the check before
  * sending, the session change a confirmed code brings, and the next screen.
  */
-import { isRecord } from '../../shared/values';
+import { isNonEmptyText, isRecord, textOrUndefined } from '../../shared/values';
 import type { AppState } from '../app/state';
 import type { AuthSession, SessionInput } from '../backend/session';
 import type { ResendCodeAnswer, VerificationAnswer } from '../backend/types';
@@ -54,9 +54,8 @@ export function verifiedSessionChange(
   answer: VerificationAnswer | undefined,
 ): Partial<SessionInput> | undefined {
   const token: unknown = answer?.token;
-  if (typeof token !== 'string' || token === '') return undefined;
-  const expiry: unknown = answer?.experationDate;
-  return { token, expiresAt: typeof expiry === 'string' ? expiry : undefined };
+  if (!isNonEmptyText(token)) return undefined;
+  return { token, expiresAt: textOrUndefined(answer?.experationDate) };
 }
 
 /**

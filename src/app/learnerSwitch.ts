@@ -5,7 +5,13 @@
  * game) is taken from what the device kept for the learner who comes in, or starts afresh, so
  * that nothing of one learner shows for another.
  */
-import { isFiniteNumber, isNonEmptyText, isRecord, nonEmptyTextOr } from '../../shared/values';
+import {
+  isFiniteNumber,
+  isNonEmptyText,
+  isRecord,
+  listOf,
+  nonEmptyTextOr,
+} from '../../shared/values';
 import { withLearnerPicture, withLearnerStatistics } from '../accounts/learnerRecord';
 import type { LearnerRecord } from '../backend/types';
 import type { SnapshotValues } from './snapshot';
@@ -92,8 +98,7 @@ export function withLearnerEntered(
 
 /** The entries of a learner list that name a learner, in the order the backend gave them. */
 export function familyLearners(list: unknown): readonly (LearnerRecord & { learnerId: string })[] {
-  if (!Array.isArray(list)) return [];
-  return (list as unknown[]).filter(
+  return listOf(list).filter(
     (entry): entry is LearnerRecord & { learnerId: string } =>
       isRecord(entry) && isNonEmptyText(entry.learnerId),
   );

@@ -4,7 +4,7 @@
  * device and retried later. Both records belong to the device, not to a learner, and survive
  * signing out.
  */
-import { isRecord, numberOr, textsOf, wholeCountOr } from '../../shared/values';
+import { isRecord, listOf, numberOr, textsOf, wholeCountOr } from '../../shared/values';
 import { saveGameCoins } from '../backend/api';
 import { ApiRequestError, backendUrl, isAuthFailure } from '../backend/client';
 import type { CoinSaveResult } from '../backend/types';
@@ -77,9 +77,7 @@ export function markSessionProcessed(sessionId: string): void {
 
 /** The stored queue: entries whose session and learner ids are texts, other members as stored. */
 export function readPendingCoins(): PendingCoinSave[] {
-  const stored = readJson(PENDING_COINS_KEY);
-  if (!Array.isArray(stored)) return [];
-  return stored.filter(
+  return listOf(readJson(PENDING_COINS_KEY)).filter(
     (entry): entry is PendingCoinSave =>
       isRecord(entry) && typeof entry.sessionId === 'string' && typeof entry.learnerId === 'string',
   );

@@ -4,7 +4,7 @@
  * Records go before coins (the coin credit needs the recorded session), so the coin flush
  * sends this queue first.
  */
-import { isNonEmptyText, isRecord } from '../../shared/values';
+import { isNonEmptyText, isRecord, listOf } from '../../shared/values';
 import { recordGameSession } from '../backend/api';
 import { ApiRequestError } from '../backend/client';
 import { readStored, writeStored } from '../platform/storage';
@@ -58,8 +58,7 @@ export function readPendingGameRecords(): PendingGameRecord[] {
   } catch {
     return [];
   }
-  if (!Array.isArray(stored)) return [];
-  return stored.flatMap((entry) => recordOf(entry) ?? []);
+  return listOf(stored).flatMap((entry) => recordOf(entry) ?? []);
 }
 
 function storePendingGameRecords(records: readonly PendingGameRecord[]): void {

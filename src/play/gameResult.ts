@@ -6,6 +6,7 @@ import {
   isFiniteNumber,
   isNonEmptyText,
   isRecord,
+  listOf,
   textOr,
   wholeCount,
   wholeCountOr,
@@ -77,10 +78,9 @@ export function readyMistakeOf(item: unknown): Mistake {
 
 /** The mistakes to review: the game's own list when it has one, else its raw wrong answers. */
 export function mistakesOf(result: GameResult): readonly Mistake[] {
-  const ready: unknown = result.mistakes;
-  if (Array.isArray(ready) && ready.length > 0) return ready.map(readyMistakeOf);
-  const raw: unknown = result.incorrectAnswers;
-  return Array.isArray(raw) ? raw.map(mistakeOf) : [];
+  const ready = listOf(result.mistakes);
+  if (ready.length > 0) return ready.map(readyMistakeOf);
+  return listOf(result.incorrectAnswers).map(mistakeOf);
 }
 
 /** Game over: no lives left, or the game names "Game Over" as the next world. */
