@@ -1,4 +1,5 @@
 import { WORLDS, gradeNumber } from './catalogue.js';
+import { masteryStatusOf, wholePercent, type MasteryStatus } from '../shared/values.js';
 import type { GameSessionTable } from './db/schema.js';
 
 /**
@@ -30,17 +31,11 @@ type Session = Pick<
 export const TREND_LENGTH = 30;
 /** Mastery looks at a topic's most recent sessions, so that recent practice counts. */
 export const MASTERY_WINDOW = 5;
-/** "Strong" needs at least this many answers within the mastery window. */
-export const STRONG_MIN_ANSWERS = 10;
 
-/** Rounds to the nearest whole number, halves upward. */
-export function roundHalfUp(value: number): number {
-  return Math.floor(value + 0.5);
-}
-
+/** The share of right answers as a whole percentage, halves upward; 0 without answers. */
 export function accuracyPercent(correct: number, wrong: number): number {
   const answered = correct + wrong;
-  return answered > 0 ? roundHalfUp((correct / answered) * 100) : 0;
+  return answered > 0 ? wholePercent(correct, answered) : 0;
 }
 
 /** A game counts as finished when at least one question was answered. */
@@ -116,13 +111,9 @@ export function learnerStats(sessions: readonly Session[]): LearnerStats {
   return stats;
 }
 
-export type MasteryStatus = 'Not started' | 'Practice' | 'Building' | 'Strong';
-
 /**
  * The mastery of one topic: the accuracy over its most recent sessions (at most MASTERY_WINDOW),
- * banded into a status. No answers is "Not started", under 50% "Practice", under 75% "Building",
- * and 75% or more "Strong" once that window holds at least STRONG_MIN_ANSWERS answers
- * ("Building" until then, so one lucky game is not called strong).
+ * banded by masteryStatusOf over the answers in that window.
  */
 export function topicMastery(recentFirst: readonly Pick<Session, 'correct' | 'wrong'>[]): {
   masteryPercent: number;
@@ -131,14 +122,8 @@ export function topicMastery(recentFirst: readonly Pick<Session, 'correct' | 'wr
   const window = recentFirst.slice(0, MASTERY_WINDOW);
   const correct = window.reduce((sum, session) => sum + session.correct, 0);
   const wrong = window.reduce((sum, session) => sum + session.wrong, 0);
-  const answered = correct + wrong;
   const masteryPercent = accuracyPercent(correct, wrong);
-  let status: MasteryStatus;
-  if (answered === 0) status = 'Not started';
-  else if (masteryPercent < 50) status = 'Practice';
-  else if (masteryPercent < 75) status = 'Building';
-  else status = answered >= STRONG_MIN_ANSWERS ? 'Strong' : 'Building';
-  return { masteryPercent, status };
+  return { masteryPercent, status: masteryStatusOf(masteryPercent, correct + wrong) };
 }
 
 export interface ProgressDashboard {

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { requireParent } from '../auth.js';
 import { creditableCoins } from '../coinRule.js';
+import { wholeCount } from '../../shared/values.js';
 import type { ServerContext } from '../context.js';
 import { addCreditToTopicTotals, addGameToTopicTotals } from '../dashboard.js';
 import type { GameSessionTable } from '../db/schema.js';
@@ -215,7 +216,7 @@ export function registerGameSessionRoutes(app: FastifyInstance, ctx: ServerConte
         longest_streak: body.longestStreak ?? null,
         lives_remaining: body.livesRemaining ?? null,
         next_worldname: body.nextWorldname ?? null,
-        duration_seconds: Math.round(body.durationSeconds ?? 0),
+        duration_seconds: wholeCount(body.durationSeconds),
         incorrect_answers: JSON.stringify(body.incorrectAnswers ?? []),
         played_at: playedAt,
         credited_at: null,

@@ -3,6 +3,7 @@
  * anything is sent, what `register` sends, how its answer is read, and what a registration
  * changes in the app state.
  */
+import { isNonEmptyText, isRecord } from '../../shared/values';
 import { parentOnlyProfile } from '../app/learnerSwitch';
 import { INITIAL_PROFILE, type AccountDraft, type AppState, type Profile } from '../app/state';
 import type { RegisterRequest } from '../backend/api';
@@ -96,8 +97,6 @@ export function registrationRequestOf(form: CreateAccountForm): RegisterRequest 
 
 export class RegistrationError extends Error {}
 
-const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
-
 /**
  * The session a registration answer opens, with no learner yet and the code still to come. An
  * answer without its token or parent e-mail cannot be used, and fails with a message of its
@@ -105,10 +104,9 @@ const nonEmptyText = (value: unknown): value is string => typeof value === 'stri
  */
 export function registeredSession(answer: Unchecked<RegistrationAnswer> | undefined): SessionInput {
   const record: unknown = answer?.message;
-  if (record === null || typeof record !== 'object')
-    throw new RegistrationError(NO_SESSION_MESSAGE);
-  const { token, parentEmail, experationDate } = record as Record<string, unknown>;
-  if (!nonEmptyText(token) || !nonEmptyText(parentEmail)) {
+  if (!isRecord(record)) throw new RegistrationError(NO_SESSION_MESSAGE);
+  const { token, parentEmail, experationDate } = record;
+  if (!isNonEmptyText(token) || !isNonEmptyText(parentEmail)) {
     throw new RegistrationError(NO_SESSION_MESSAGE);
   }
   return {

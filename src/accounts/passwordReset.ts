@@ -2,6 +2,7 @@
  * The password-reset rules: what is checked before each request, how the code answer is read,
  * and what a finished reset changes.
  */
+import { isNonEmptyText, isRecord, textOr } from '../../shared/values';
 import type { AppState } from '../app/state';
 import type { ResetCodeAnswer, Unchecked } from '../backend/types';
 import { isFullCode } from './codeEntry';
@@ -63,16 +64,11 @@ export function readResetCodeAnswer(
   answer: Unchecked<ResetCodeAnswer> | undefined,
 ): ResetCodeOutcome {
   const record: unknown = answer;
-  const fields =
-    record !== null && typeof record === 'object' ? (record as Record<string, unknown>) : {};
-  if (
-    fields.success === true &&
-    typeof fields.resetToken === 'string' &&
-    fields.resetToken !== ''
-  ) {
+  const fields = isRecord(record) ? record : {};
+  if (fields.success === true && isNonEmptyText(fields.resetToken)) {
     return { accepted: true, resetToken: fields.resetToken };
   }
-  const reason = typeof fields.message === 'string' ? fields.message.trim() : '';
+  const reason = textOr(fields.message).trim();
   return { accepted: false, message: reason || CODE_REFUSED_MESSAGE };
 }
 

@@ -2,6 +2,7 @@
  * The rules of confirming a new parent account with the e-mailed code: the check before
  * sending, the session change a confirmed code brings, and the next screen.
  */
+import { isNonEmptyText, isRecord, textOrUndefined } from '../../shared/values';
 import type { AppState } from '../app/state';
 import type { AuthSession, SessionInput } from '../backend/session';
 import type { ResendCodeAnswer, Unchecked, VerificationAnswer } from '../backend/types';
@@ -32,11 +33,7 @@ export function codeAlreadyAccepted(session: AuthSession | undefined): boolean {
 /** True when a new-code answer says the account is verified already (and nothing was sent). */
 export function isAlreadyVerifiedAnswer(answer: Unchecked<ResendCodeAnswer> | undefined): boolean {
   const record: unknown = answer;
-  return (
-    record !== null &&
-    typeof record === 'object' &&
-    (record as Record<string, unknown>).verified === true
-  );
+  return isRecord(record) && record.verified === true;
 }
 
 /** The toast that stops a verification before anything is sent, or undefined when all is well. */
@@ -57,9 +54,8 @@ export function verifiedSessionChange(
   answer: Unchecked<VerificationAnswer> | undefined,
 ): Partial<SessionInput> | undefined {
   const token: unknown = answer?.token;
-  if (typeof token !== 'string' || token === '') return undefined;
-  const expiry: unknown = answer?.experationDate;
-  return { token, expiresAt: typeof expiry === 'string' ? expiry : undefined };
+  if (!isNonEmptyText(token)) return undefined;
+  return { token, expiresAt: textOrUndefined(answer?.experationDate) };
 }
 
 /**

@@ -1,5 +1,12 @@
 /** The sign-in rules: what is checked before sending, and what a successful answer changes. */
 import {
+  isFiniteNumber,
+  isNonEmptyText,
+  isRecord,
+  nonEmptyTextOr,
+  numberOr,
+} from '../../shared/values';
+import {
   learnerProfileOf,
   withLearnerEntered,
   withoutLearner,
@@ -54,18 +61,15 @@ export interface SignInResult {
 
 export class SignInError extends Error {}
 
-const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
-
 /**
  * Checks the login answer: the learner record is checked before the token, so an answer
  * lacking both reports the missing learner.
  */
 export function readLoginAnswer(answer: Unchecked<LoginAnswer> | undefined): SignInResult {
   const record: unknown = answer?.message;
-  const learner: Unchecked<LearnerRecord> | undefined =
-    record !== null && typeof record === 'object' ? record : undefined;
-  if (!learner || !nonEmptyText(learner.learnerId)) throw new SignInError(NO_LEARNER_MESSAGE);
-  if (!nonEmptyText(answer?.token)) throw new SignInError(NO_TOKEN_MESSAGE);
+  const learner: Unchecked<LearnerRecord> | undefined = isRecord(record) ? record : undefined;
+  if (!learner || !isNonEmptyText(learner.learnerId)) throw new SignInError(NO_LEARNER_MESSAGE);
+  if (!isNonEmptyText(answer?.token)) throw new SignInError(NO_TOKEN_MESSAGE);
   return {
     token: answer.token,
     ...(typeof answer.tokenExpiresAt === 'string' && { tokenExpiresAt: answer.tokenExpiresAt }),
@@ -84,7 +88,7 @@ export type LoginOutcome =
  * answer is checked as `readLoginAnswer` checks it.
  */
 export function readLoginOutcome(answer: Unchecked<LoginAnswer> | undefined): LoginOutcome {
-  if (answer?.hasLearners === false && nonEmptyText(answer.token)) {
+  if (answer?.hasLearners === false && isNonEmptyText(answer.token)) {
     return {
       kind: 'noLearnerYet',
       token: answer.token,
@@ -143,22 +147,13 @@ export function noLearnerYetState(state: AppState, typed: Typed): AppState {
   };
 }
 
-const finite = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
-
-/** A count for the gameplay record: the number, or 0 when missing. */
-const countOr0 = (value: unknown) => (finite(value) ? value : 0);
-
-/** The record's text, or the fallback when it is empty or missing. */
-const textOr = (value: unknown, fallback: string) => (nonEmptyText(value) ? value : fallback);
-
 /** The app state after a successful sign-in, with the greeting toast for `home`. */
 export function signedInState(
   state: AppState,
   learner: SignInResult['learner'],
   typed: { readonly email: string; readonly learnerName: string; readonly password: string },
 ): AppState {
-  const name = textOr(learner.learnerName, typed.learnerName);
+  const name = nonEmptyTextOr(learner.learnerName, typed.learnerName);
   const profile = withLearnerStatistics(
     withLearnerPicture(
       {
@@ -166,10 +161,10 @@ export function signedInState(
         learnerId: learner.learnerId,
         parentEmail: typed.email,
         learnerName: name,
-        grade: textOr(learner.grade, state.profile.grade),
-        school: textOr(learner.school, state.profile.school),
-        language: textOr(learner.language, state.profile.language),
-        confidence: textOr(learner.confident, state.profile.confidence),
+        grade: nonEmptyTextOr(learner.grade, state.profile.grade),
+        school: nonEmptyTextOr(learner.school, state.profile.school),
+        language: nonEmptyTextOr(learner.language, state.profile.language),
+        confidence: nonEmptyTextOr(learner.confident, state.profile.confidence),
       },
       learner,
     ),
@@ -178,15 +173,15 @@ export function signedInState(
   return {
     ...state,
     accountPassword: typed.password,
-    coins: finite(learner.coinsEarned) ? learner.coinsEarned : state.coins,
+    coins: isFiniteNumber(learner.coinsEarned) ? learner.coinsEarned : state.coins,
     profile,
     gameplay: {
       ...state.gameplay,
-      score: countOr0(learner.totalScore),
-      coinsEarned: countOr0(learner.coinsEarned),
-      correct: countOr0(learner.correctAnswers),
-      wrong: countOr0(learner.incorrectAnswersCount),
-      longestStreak: countOr0(learner.longestStreak),
+      score: numberOr(learner.totalScore),
+      coinsEarned: numberOr(learner.coinsEarned),
+      correct: numberOr(learner.correctAnswers),
+      wrong: numberOr(learner.incorrectAnswersCount),
+      longestStreak: numberOr(learner.longestStreak),
     },
     screen: 'home',
     message: `Welcome back, ${name}!`,

@@ -5,6 +5,13 @@
  * game) is taken from what the device kept for the learner who comes in, or starts afresh, so
  * that nothing of one learner shows for another.
  */
+import {
+  isFiniteNumber,
+  isNonEmptyText,
+  isRecord,
+  listOf,
+  nonEmptyTextOr,
+} from '../../shared/values';
 import { withLearnerPicture, withLearnerStatistics } from '../accounts/learnerRecord';
 import type { LearnerRecord, Unchecked } from '../backend/types';
 import type { SnapshotValues } from './snapshot';
@@ -18,11 +25,6 @@ import {
   type AppState,
   type Profile,
 } from './state';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
-const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 /** A learner of the family's list as received: the id checked, every other member still unread. */
 export type FamilyLearner = Unchecked<LearnerRecord> & { readonly learnerId: string };
@@ -51,17 +53,16 @@ export function parentOnlyProfile(profile: Profile): Profile {
  */
 export function learnerProfileOf(profile: Profile, entry: Unchecked<LearnerRecord>): Profile {
   const base = parentOnlyProfile(profile);
-  const text = (value: unknown, fallback: string) => (nonEmptyText(value) ? value : fallback);
   const withFields: Profile = {
     ...base,
-    ...(nonEmptyText(entry.learnerId) && { learnerId: entry.learnerId }),
-    learnerName: text(entry.learnerName, ''),
-    grade: text(entry.grade, base.grade),
-    school: text(entry.school, ''),
-    schoolEmis: nonEmptyText(entry.schoolEmis) ? entry.schoolEmis : null,
-    provinceCode: nonEmptyText(entry.provinceCode) ? entry.provinceCode : null,
+    ...(isNonEmptyText(entry.learnerId) && { learnerId: entry.learnerId }),
+    learnerName: nonEmptyTextOr(entry.learnerName, ''),
+    grade: nonEmptyTextOr(entry.grade, base.grade),
+    school: nonEmptyTextOr(entry.school, ''),
+    schoolEmis: isNonEmptyText(entry.schoolEmis) ? entry.schoolEmis : null,
+    provinceCode: isNonEmptyText(entry.provinceCode) ? entry.provinceCode : null,
     language: isSupportedLanguage(entry.language) ? entry.language : base.language,
-    confidence: text(entry.confident, base.confidence),
+    confidence: nonEmptyTextOr(entry.confident, base.confidence),
   };
   return withLearnerStatistics(withLearnerPicture(withFields, entry), entry);
 }
@@ -100,9 +101,8 @@ export function withLearnerEntered(
 
 /** The entries of a learner list that name a learner, in the order the backend gave them. */
 export function familyLearners(list: unknown): readonly FamilyLearner[] {
-  if (!Array.isArray(list)) return [];
-  return (list as unknown[]).filter(
-    (entry): entry is FamilyLearner => isRecord(entry) && nonEmptyText(entry.learnerId),
+  return listOf(list).filter(
+    (entry): entry is FamilyLearner => isRecord(entry) && isNonEmptyText(entry.learnerId),
   );
 }
 
@@ -110,9 +110,6 @@ export function familyLearners(list: unknown): readonly FamilyLearner[] {
 export function nowPlayingMessage(name: string): string {
   return name === '' ? 'Learner changed.' : `Now playing: ${name}.`;
 }
-
-const finite = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
 
 /**
  * The state after the parent picks another learner of the family on home. The learner's
@@ -128,7 +125,7 @@ export function switchedLearnerState(
   const entered = withLearnerEntered(state, profile, kept, profile.language);
   return {
     ...entered,
-    ...(finite(entry.coinsEarned) && { coins: entry.coinsEarned }),
+    ...(isFiniteNumber(entry.coinsEarned) && { coins: entry.coinsEarned }),
     message: nowPlayingMessage(profile.learnerName),
   };
 }

@@ -1,3 +1,11 @@
+import {
+  isFiniteNumber,
+  isNonEmptyText,
+  isRecord,
+  numberOr,
+  textOr,
+  textsOf,
+} from '../../shared/values';
 import type { LearnerRecord } from '../backend/types';
 import { readStored, removeStored, writeStored } from '../platform/storage';
 import type { AppState, Profile } from './state';
@@ -111,9 +119,6 @@ export function learnerDetailsChanged(before: AppState, after: AppState): boolea
   return after.profile.learnerId !== undefined && before.profile !== after.profile;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 function readJson(key: string): unknown {
   const text = readStored(key);
   return text === null ? null : (JSON.parse(text) as unknown);
@@ -124,20 +129,15 @@ function readJson(key: string): unknown {
  * first value. Undefined for a stored value that is no snapshot at all.
  */
 function parseSnapshot(stored: unknown): LocalSnapshot | undefined {
-  if (!stored || typeof stored !== 'object') return undefined;
-  const record = stored as Record<string, unknown>;
+  if (!isRecord(stored)) return undefined;
   return {
     // JSON reads 1e999 as Infinity, which is no balance.
-    coins: typeof record.coins === 'number' && Number.isFinite(record.coins) ? record.coins : 0,
-    selectedOutfit: typeof record.selectedOutfit === 'string' ? record.selectedOutfit : '',
-    ownedOutfits: Array.isArray(record.ownedOutfits) ? (record.ownedOutfits as string[]) : [],
-    completedTopicIds: Array.isArray(record.completedTopicIds)
-      ? (record.completedTopicIds as string[])
-      : [],
-    language: isSupportedLanguage(record.language) ? record.language : DEFAULT_SETTINGS.language,
-    ...(typeof record.learnerId === 'string' && record.learnerId !== ''
-      ? { learnerId: record.learnerId }
-      : {}),
+    coins: numberOr(stored.coins),
+    selectedOutfit: textOr(stored.selectedOutfit),
+    ownedOutfits: textsOf(stored.ownedOutfits),
+    completedTopicIds: textsOf(stored.completedTopicIds),
+    language: isSupportedLanguage(stored.language) ? stored.language : DEFAULT_SETTINGS.language,
+    ...(isNonEmptyText(stored.learnerId) && { learnerId: stored.learnerId }),
   };
 }
 
@@ -156,7 +156,7 @@ function parseLearnerRecord(learnerId: string, stored: unknown): StoredLearnerRe
   }
   for (const name of LEARNER_STATISTICS) {
     const value = stored[name];
-    if (typeof value === 'number' && Number.isFinite(value)) record[name] = value;
+    if (isFiniteNumber(value)) record[name] = value;
   }
   return record;
 }

@@ -2,6 +2,15 @@
  * The rules of the background sync: how the backend's answers about the current learner
  * change `AppState`. Pure functions; the start-up tasks decide when they run.
  */
+import {
+  isNonEmptyText,
+  isRecord,
+  listOf,
+  numberOr,
+  textOr,
+  textsOf,
+  wholeCountOr,
+} from '../../shared/values';
 import { WORLDS, worldStateOf } from '../play/worlds';
 import { withLearnerPicture, withLearnerStatistics } from '../accounts/learnerRecord';
 import type { DressState, LearnerRecord, Unchecked, WorldProgressAnswer } from '../backend/types';
@@ -42,9 +51,6 @@ export function languageRecord(language: string): LanguageRecord {
   return { language, locale: isSupportedLanguage(language) ? LOCALES[language] : LOCALES.English };
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 /** The learner of the list to restore: the session's own, else the first; none for an empty list. */
 export function chooseLearner(
   list: readonly unknown[],
@@ -56,11 +62,6 @@ export function chooseLearner(
   );
 }
 
-/** The record's text when it has one (an empty text included), else the current value. */
-function textOrCurrent(value: unknown, current: string): string {
-  return typeof value === 'string' ? value : current;
-}
-
 /** The profile of the restored learner; only the profile changes. */
 export function restoredProfile(
   profile: Profile,
@@ -70,11 +71,11 @@ export function restoredProfile(
   const changed: Profile = {
     ...profile,
     parentEmail: session.parentEmail,
-    learnerName: textOrCurrent(entry.learnerName, profile.learnerName),
-    grade: textOrCurrent(entry.grade, profile.grade),
-    school: textOrCurrent(entry.school, profile.school),
+    learnerName: textOr(entry.learnerName, profile.learnerName),
+    grade: textOr(entry.grade, profile.grade),
+    school: textOr(entry.school, profile.school),
     language: isSupportedLanguage(entry.language) ? entry.language : profile.language,
-    confidence: textOrCurrent(entry.confident, profile.confidence),
+    confidence: textOr(entry.confident, profile.confidence),
   };
   const withIds: Profile = {
     ...changed,
@@ -87,8 +88,7 @@ export function restoredProfile(
 
 /** A wallet balance as whole coins (halves upward, never below 0); undefined when unusable. */
 export function walletCoins(balance: unknown): number | undefined {
-  if (typeof balance !== 'number' || !Number.isFinite(balance)) return undefined;
-  return Math.max(0, Math.floor(balance + 0.5));
+  return wholeCountOr(balance, undefined);
 }
 
 /** The state with a dress-state answer applied: coins, owned outfits and the worn outfit. */
@@ -97,16 +97,11 @@ export function withDressState(
   answer: Unchecked<DressState> | undefined,
 ): AppState {
   const dress: Record<string, unknown> = isRecord(answer) ? answer : {};
-  const coins = dress.coins;
-  const owned = dress.ownedOutfitIds;
-  const selected = dress.selectedOutfitId;
   return {
     ...state,
-    coins: typeof coins === 'number' && Number.isFinite(coins) ? coins : state.coins,
-    ownedOutfits: Array.isArray(owned)
-      ? (owned as unknown[]).filter((id): id is string => typeof id === 'string')
-      : [],
-    selectedOutfit: typeof selected === 'string' ? selected : '',
+    coins: numberOr(dress.coins, state.coins),
+    ownedOutfits: textsOf(dress.ownedOutfitIds),
+    selectedOutfit: textOr(dress.selectedOutfitId),
   };
 }
 
@@ -117,13 +112,11 @@ export function withDressState(
 export function worldUnlockMap(
   answer: Unchecked<WorldProgressAnswer> | undefined,
 ): Record<string, boolean> {
-  const worlds: unknown = isRecord(answer) ? answer.worlds : undefined;
+  const worlds = listOf(isRecord(answer) ? answer.worlds : undefined);
   const unlocked = new Map<string, boolean>();
-  if (Array.isArray(worlds)) {
-    for (const entry of worlds as unknown[]) {
-      if (!isRecord(entry) || typeof entry.name !== 'string' || entry.name === '') continue;
-      unlocked.set(entry.name, Boolean(entry.isUnlocked));
-    }
+  for (const entry of worlds) {
+    if (!isRecord(entry) || !isNonEmptyText(entry.name)) continue;
+    unlocked.set(entry.name, Boolean(entry.isUnlocked));
   }
   // Built from entries, so a world named "__proto__" is an ordinary key.
   return Object.fromEntries(unlocked);

@@ -1,3 +1,4 @@
+import { isNonEmptyText, isRecord } from '../../shared/values';
 import { isoStamp, now } from '../platform/clock';
 import { readStored, removeStored, writeStored } from '../platform/storage';
 
@@ -55,10 +56,6 @@ function freshExpiry(): string {
   return isoStamp(now() + SESSION_VALIDITY_MS);
 }
 
-function isNonEmptyText(value: unknown): value is string {
-  return typeof value === 'string' && value !== '';
-}
-
 function forget(): void {
   try {
     removeStored(SESSION_KEY);
@@ -92,12 +89,11 @@ export function readSession(): SessionReading {
     if (text === null) {
       return { session: undefined, status: expiredFlag ? 'expired' : 'none' };
     }
-    const parsed = JSON.parse(text) as unknown;
-    if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) {
+    const record = JSON.parse(text) as unknown;
+    if (!isRecord(record)) {
       forget();
       return NO_SESSION;
     }
-    const record = parsed as Record<string, unknown>;
     if (!isNonEmptyText(record.token) || !isNonEmptyText(record.parentEmail)) {
       forget();
       return NO_SESSION;

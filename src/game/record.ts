@@ -3,6 +3,7 @@
  * (`POST /v1/game-sessions`) and the app reads back as the game's result, and the Base64 form
  * a return link carries it in.
  */
+import { wholeCount } from '../../shared/values';
 import type { GodotLaunchOptions } from '../platform/shell';
 import { WORLDS } from '../play/worlds';
 import { isGameOver, type Run, type WrongAnswer } from './run';
@@ -71,9 +72,7 @@ export function sessionRecordOf(
     topic: launch.topic,
     worldId: launch.worldId,
     world: launch.world,
-    durationSeconds: Number.isFinite(durationSeconds)
-      ? Math.max(0, Math.round(durationSeconds))
-      : 0,
+    durationSeconds: wholeCount(durationSeconds),
     incorrectAnswers: run.incorrectAnswers,
   };
 }

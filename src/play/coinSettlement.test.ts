@@ -10,7 +10,6 @@ import {
   queuePendingCoins,
   readPendingCoins,
   startCoinSettlement,
-  wholeCount,
   type PendingCoinSave,
 } from './coinSettlement';
 import { flushPendingCoins, saveSessionCoins } from '../app/startup/gameSaves';
@@ -55,22 +54,6 @@ afterEach(() => {
   vi.unstubAllEnvs();
   vi.restoreAllMocks();
   useKeyValueStore(undefined);
-});
-
-describe('wholeCount', () => {
-  it.each([
-    [-3, 0],
-    [7.5, 8],
-    [2.4, 2],
-    [0, 0],
-    ['5', 0],
-    [undefined, 0],
-    [null, 0],
-    [Number.POSITIVE_INFINITY, 0],
-    [Number.NaN, 0],
-  ])('%s → %s', (value, count) => {
-    expect(wholeCount(value)).toBe(count);
-  });
 });
 
 describe('processed sessions', () => {

@@ -5,6 +5,7 @@
  * signing out. This module keeps the two records; the saves and the retries, which call the
  * backend, are in src/app/startup/gameSaves.ts.
  */
+import { isRecord, listOf, textsOf } from '../../shared/values';
 import { readStored, writeStored } from '../platform/storage';
 
 export const PROCESSED_SESSIONS_KEY = 'sumvia-processed-sessions';
@@ -18,12 +19,6 @@ export interface PendingCoinSave {
   readonly correct: number;
   readonly wrong: number;
   readonly coinsEarned: number;
-}
-
-/** A count as whole coins or answers: finite numbers rounded (halves upward), never below 0. */
-export function wholeCount(value: unknown): number {
-  if (typeof value !== 'number' || !Number.isFinite(value)) return 0;
-  return Math.max(0, Math.floor(value + 0.5));
 }
 
 function readJson(key: string): unknown {
@@ -50,9 +45,7 @@ let processed: Set<string> | undefined;
 function processedSet(): Set<string> {
   if (!processed) {
     const stored = readJson(PROCESSED_SESSIONS_KEY);
-    processed = new Set(
-      Array.isArray(stored) ? stored.filter((id): id is string => typeof id === 'string') : [],
-    );
+    processed = new Set(textsOf(stored));
   }
   return processed;
 }
@@ -79,14 +72,9 @@ export function markSessionProcessed(sessionId: string): void {
 
 // ---- The queue ------------------------------------------------------------------------------
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 /** The stored queue: entries whose session and learner ids are texts, other members as stored. */
 export function readPendingCoins(): PendingCoinSave[] {
-  const stored = readJson(PENDING_COINS_KEY);
-  if (!Array.isArray(stored)) return [];
-  return stored.filter(
+  return listOf(readJson(PENDING_COINS_KEY)).filter(
     (entry): entry is PendingCoinSave =>
       isRecord(entry) && typeof entry.sessionId === 'string' && typeof entry.learnerId === 'string',
   );

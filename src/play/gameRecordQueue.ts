@@ -5,6 +5,7 @@
  * sends this queue first. This module keeps the queue; sending it, a backend call, is in
  * src/app/startup/gameSaves.ts.
  */
+import { isNonEmptyText, isRecord, listOf } from '../../shared/values';
 import { readStored, writeStored } from '../platform/storage';
 
 export const PENDING_GAMES_KEY = 'sumvia-pending-games';
@@ -36,16 +37,11 @@ const RECORD_MEMBERS = [
   'incorrectAnswers',
 ] as const;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 /** The known members of a stored record, read one by one (never the stored object itself). */
 function recordOf(value: unknown): PendingGameRecord | undefined {
   if (!isRecord(value)) return undefined;
   const { sessionId, learnerId } = value;
-  if (typeof sessionId !== 'string' || sessionId === '' || typeof learnerId !== 'string') {
-    return undefined;
-  }
+  if (!isNonEmptyText(sessionId) || typeof learnerId !== 'string') return undefined;
   const record: Record<string, unknown> = {};
   for (const member of RECORD_MEMBERS) {
     if (Object.hasOwn(value, member) && value[member] !== undefined) record[member] = value[member];
@@ -61,8 +57,7 @@ export function readPendingGameRecords(): PendingGameRecord[] {
   } catch {
     return [];
   }
-  if (!Array.isArray(stored)) return [];
-  return stored.flatMap((entry) => recordOf(entry) ?? []);
+  return listOf(stored).flatMap((entry) => recordOf(entry) ?? []);
 }
 
 /** Stores the queue as given, the newest 20 records. */

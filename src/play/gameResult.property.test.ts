@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { wholeCount } from '../../shared/values';
 import { makeState } from '../test/state';
 import type { CoinSaveResult } from '../backend/types';
-import { wholeCount } from './coinSettlement';
 import { applyGameResult, decodeGamePayload, rawQueryValue, sessionIdOf } from './gameResult';
 
 const RUNS = { numRuns: 300 };

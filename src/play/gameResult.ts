@@ -2,19 +2,21 @@
  * A finished game's result, as the game reports it (a result event, a return link's payload,
  * or the backend's record of the session), and how it becomes `AppState`.
  */
+import {
+  isFiniteNumber,
+  isNonEmptyText,
+  isRecord,
+  listOf,
+  textOr,
+  wholeCount,
+  wholeCountOr,
+} from '../../shared/values';
 import type { AppState } from '../app/state';
 import type { CoinSaveResult, Unchecked } from '../backend/types';
-import { wholeCount } from './coinSettlement';
 import type { Mistake } from './mistake';
 
 /** The result record; every member is optional and read by kind. */
 export type GameResult = Readonly<Record<string, unknown>>;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
-const isFiniteNumber = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
 
 /** The result as a record of members, or undefined for anything that is not an object. */
 export function asGameResult(value: unknown): GameResult | undefined {
@@ -30,7 +32,7 @@ const LONE_SURROGATE = /\p{Cs}/u;
  */
 export function sessionIdOf(result: GameResult): string | undefined {
   const id = result.sessionId;
-  return typeof id === 'string' && id !== '' && !LONE_SURROGATE.test(id) ? id : undefined;
+  return isNonEmptyText(id) && !LONE_SURROGATE.test(id) ? id : undefined;
 }
 
 /** Both counts are finite numbers: only then are the coins saved. */
@@ -50,7 +52,7 @@ export function mistakeOf(item: unknown): Mistake {
   const raw = isRecord(item) ? item : {};
   const explanation = raw.llmExplanation;
   return {
-    question: typeof raw.question === 'string' ? raw.question : '',
+    question: textOr(raw.question),
     yourAnswer: answerText(raw.studentAnswer),
     correctAnswer: answerText(raw.correctAnswer),
     ...(typeof explanation === 'string' && { explanation }),
@@ -67,7 +69,7 @@ export function readyMistakeOf(item: unknown): Mistake {
   const raw = isRecord(item) ? item : {};
   const explanation = raw.explanation;
   return {
-    question: typeof raw.question === 'string' ? raw.question : '',
+    question: textOr(raw.question),
     yourAnswer: answerText(raw.yourAnswer),
     correctAnswer: answerText(raw.correctAnswer),
     ...(typeof explanation === 'string' && { explanation }),
@@ -76,10 +78,9 @@ export function readyMistakeOf(item: unknown): Mistake {
 
 /** The mistakes to review: the game's own list when it has one, else its raw wrong answers. */
 export function mistakesOf(result: GameResult): readonly Mistake[] {
-  const ready: unknown = result.mistakes;
-  if (Array.isArray(ready) && ready.length > 0) return ready.map(readyMistakeOf);
-  const raw: unknown = result.incorrectAnswers;
-  return Array.isArray(raw) ? raw.map(mistakeOf) : [];
+  const ready = listOf(result.mistakes);
+  if (ready.length > 0) return ready.map(readyMistakeOf);
+  return listOf(result.incorrectAnswers).map(mistakeOf);
 }
 
 /** Game over: no lives left, or the game names "Game Over" as the next world. */
@@ -117,8 +118,7 @@ export function applyGameResult(
     answer && isFiniteNumber(answer.coinsEarned)
       ? answer.coinsEarned
       : wholeCount(result.coinsEarned);
-  const wallet =
-    answer && isFiniteNumber(answer.walletCoins) ? wholeCount(answer.walletCoins) : undefined;
+  const wallet = wholeCountOr(answer?.walletCoins, undefined);
   const topicId = state.selectedTopicId;
   const completedTopicIds =
     topicId !== '' && !state.completedTopicIds.includes(topicId)

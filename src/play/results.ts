@@ -1,5 +1,5 @@
 /** The rules of the results screen and the mistake review. */
-import { wholePercent } from '../app/percent';
+import { wholePercent } from '../../shared/values';
 import type { Gameplay } from '../app/state';
 
 /**

@@ -3,7 +3,6 @@ import type { AppState } from '../app/state';
 import { makeState } from '../test/state';
 import {
   accuracyOf,
-  countOf,
   dashboardFigures,
   formatLearningTime,
   formatPlayedDate,
@@ -86,32 +85,37 @@ describe('formatLearningTime', () => {
 
 describe('masteryBand', () => {
   it.each([
-    [0, 'Not started', 'not-started'],
-    [0.5, 'Practice', 'practice'],
-    [-4, 'Practice', 'practice'],
-    [49, 'Practice', 'practice'],
-    [49.9, 'Practice', 'practice'],
-    [50, 'Building', 'building'],
-    [74, 'Building', 'building'],
-    [75, 'Strong', 'strong'],
-    [100, 'Strong', 'strong'],
-  ])('%s%% is %s', (percent, label, key) => {
-    expect(masteryBand(percent)).toEqual({ label, key });
+    [0, 0, 'Not started', 'not-started'],
+    [80, 0, 'Not started', 'not-started'],
+    [0, 4, 'Practice', 'practice'],
+    [0.5, 10, 'Practice', 'practice'],
+    [-4, 10, 'Practice', 'practice'],
+    [49, 10, 'Practice', 'practice'],
+    [49.9, 10, 'Practice', 'practice'],
+    [50, 10, 'Building', 'building'],
+    [74, 10, 'Building', 'building'],
+    [75, 9, 'Building', 'building'],
+    [100, 5, 'Building', 'building'],
+    [75, 10, 'Strong', 'strong'],
+    [100, 30, 'Strong', 'strong'],
+  ])('%s%% from %s answers is %s', (percent, answered, label, key) => {
+    expect(masteryBand(percent, answered)).toEqual({ label, key });
   });
 });
 
 describe('masteryStatus', () => {
   it.each([
-    ['the backend says Strong at 10%', 'Strong', 10, 'Strong', 'strong'],
-    ['lower-case strong is not a label', 'strong', 10, 'Practice', 'practice'],
-    ['Not started keeps its hyphenated key', 'Not started', 80, 'Not started', 'not-started'],
-    ['Building at 90%', 'Building', 90, 'Building', 'building'],
-    ['an unknown status falls back to the band', 'Excellent', 100, 'Strong', 'strong'],
-    ['no status falls back to the band', undefined, 60, 'Building', 'building'],
-    ['a number is no status', 3, 0, 'Not started', 'not-started'],
-    ['an inherited property name is no label', 'constructor', 10, 'Practice', 'practice'],
-  ])('%s', (_name, status, percent, label, key) => {
-    expect(masteryStatus(status, percent)).toEqual({ label, key });
+    ['the backend says Strong at 10%', 'Strong', 10, 0, 'Strong', 'strong'],
+    ['lower-case strong is not a label', 'strong', 10, 12, 'Practice', 'practice'],
+    ['Not started keeps its hyphenated key', 'Not started', 80, 12, 'Not started', 'not-started'],
+    ['Building at 90%', 'Building', 90, 12, 'Building', 'building'],
+    ['an unknown status falls back to the band', 'Excellent', 100, 12, 'Strong', 'strong'],
+    ['the band asks for ten answers for Strong', 'Excellent', 100, 9, 'Building', 'building'],
+    ['no status falls back to the band', undefined, 60, 12, 'Building', 'building'],
+    ['a number is no status', 3, 0, 0, 'Not started', 'not-started'],
+    ['an inherited property name is no label', 'constructor', 10, 12, 'Practice', 'practice'],
+  ])('%s', (_name, status, percent, answered, label, key) => {
+    expect(masteryStatus(status, percent, answered)).toEqual({ label, key });
   });
 });
 
@@ -186,7 +190,7 @@ describe('recordHasData', () => {
   });
 });
 
-describe('accuracyOf and countOf', () => {
+describe('accuracyOf', () => {
   it.each([
     [0, 0, 0],
     [1, 30, 3],
@@ -195,16 +199,6 @@ describe('accuracyOf and countOf', () => {
     [4, 5, 80],
   ])('%s of %s is %s%%', (correct, answered, percent) => {
     expect(accuracyOf(correct, answered)).toBe(percent);
-  });
-
-  it.each([
-    [7.5, 8],
-    [2.4, 2],
-    [-3, 0],
-    ['5', 0],
-    [undefined, 0],
-  ])('counts %j as %s', (value, count) => {
-    expect(countOf(value)).toBe(count);
   });
 });
 
@@ -501,7 +495,7 @@ describe('the Skill Breakdown rows', () => {
     expect(row && masteryBarLabel(row)).toBe('Topic 7 104% mastery, 7 correct · 1 to review');
     expect(masteryFill(104)).toBe(100);
     expect(masteryFill(-2)).toBe(0);
-    const [local] = localTopicMastery(CATALOGUE[3] ?? [], '', 0);
+    const [local] = localTopicMastery(CATALOGUE[3] ?? [], '', 0, 0);
     expect(local && masteryBarLabel(local)).toBe('Grade 3 topic 1 0% mastery');
   });
 
@@ -537,13 +531,27 @@ describe('the Skill Breakdown rows', () => {
 
   it('a selected topic with no answers in the last game stays at 0%', () => {
     const grade2 = CATALOGUE[2] ?? [];
-    const rows = localTopicMastery(grade2, grade2[2]?.id ?? '', 0);
-    expect(rows.map((row) => [row.key, row.mastery])).toEqual([
-      [grade2[2]?.id, 0],
-      [grade2[0]?.id, 0],
-      [grade2[1]?.id, 0],
+    const rows = localTopicMastery(grade2, grade2[2]?.id ?? '', 0, 0);
+    expect(rows.map((row) => [row.key, row.mastery, row.status.label])).toEqual([
+      [grade2[2]?.id, 0, 'Not started'],
+      [grade2[0]?.id, 0, 'Not started'],
+      [grade2[1]?.id, 0, 'Not started'],
     ]);
   });
+
+  it.each([
+    ['a game of only wrong answers is practice', 0, 6, 0, 'Practice'],
+    ['a perfect short game is still building', 100, 8, 100, 'Building'],
+    ['a strong game of ten answers is strong', 80, 10, 80, 'Strong'],
+  ])(
+    'the selected topic follows the backend’s bands: %s',
+    (_name, accuracy, answered, mastery, label) => {
+      const grade2 = CATALOGUE[2] ?? [];
+      const [row, other] = localTopicMastery(grade2, grade2[1]?.id ?? '', accuracy, answered);
+      expect([row?.key, row?.mastery, row?.status.label]).toEqual([grade2[1]?.id, mastery, label]);
+      expect([other?.mastery, other?.status.label]).toEqual([0, 'Not started']);
+    },
+  );
 
   it('uses the backend mastery whenever the record has any', () => {
     const loaded = record({ topicMastery: [entry(9)] });

@@ -3,7 +3,17 @@
  * holds anything, and every figure, card, text and topic row the screen shows. Everything is
  * computed afresh from the record (or its absence) and `AppState` on each display.
  */
-import { roundHalfUp, wholePercent } from '../app/percent';
+import {
+  isRecord,
+  listOf,
+  masteryStatusOf,
+  numberOr,
+  roundHalfUp,
+  textOr,
+  wholeCount,
+  wholePercent,
+  type MasteryStatus,
+} from '../../shared/values';
 import type { AppState } from '../app/state';
 import type { CurriculumTopic } from '../play/curriculum';
 import { gradeNumberOf } from '../play/grade';
@@ -39,37 +49,21 @@ export interface DashboardRecord {
   readonly topicMastery: readonly unknown[];
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-/** A number from outside: a finite number as it is, anything else 0. */
-export const numberOf = (value: unknown): number =>
-  typeof value === 'number' && Number.isFinite(value) ? value : 0;
-
-const listOf = (value: unknown): readonly unknown[] => (Array.isArray(value) ? value : []);
-
-/** A count to show: whole (halves upward) and never below 0; anything but a number is 0. */
-export function countOf(value: unknown): number {
-  return Math.max(0, roundHalfUp(numberOf(value)));
-}
-
 /** Reads an answer of getProgressDashboard; anything but an object is no record. */
 export function readDashboard(answer: unknown): DashboardRecord | undefined {
   if (!isRecord(answer)) return undefined;
   return {
-    avatarUrl: textOf(answer.avatarUrl),
-    learnerName: textOf(answer.learnerName),
-    grade: textOf(answer.grade),
-    totalSessions: numberOf(answer.totalSessions),
-    totalCorrectAnswers: numberOf(answer.totalCorrectAnswers),
-    totalIncorrectAnswers: numberOf(answer.totalIncorrectAnswers),
-    totalTimePlayedSeconds: numberOf(answer.totalTimePlayedSeconds),
-    topicsCompleted: numberOf(answer.topicsCompleted),
-    totalScore: numberOf(answer.totalScore),
-    totalCoinsEarned: numberOf(answer.totalCoinsEarned),
-    lastPlayedAt: textOf(answer.lastPlayedAt),
+    avatarUrl: textOr(answer.avatarUrl),
+    learnerName: textOr(answer.learnerName),
+    grade: textOr(answer.grade),
+    totalSessions: numberOr(answer.totalSessions),
+    totalCorrectAnswers: numberOr(answer.totalCorrectAnswers),
+    totalIncorrectAnswers: numberOr(answer.totalIncorrectAnswers),
+    totalTimePlayedSeconds: numberOr(answer.totalTimePlayedSeconds),
+    topicsCompleted: numberOr(answer.topicsCompleted),
+    totalScore: numberOr(answer.totalScore),
+    totalCoinsEarned: numberOr(answer.totalCoinsEarned),
+    lastPlayedAt: textOr(answer.lastPlayedAt),
     trend: listOf(answer.trend),
     topicMastery: listOf(answer.topicMastery),
   };
@@ -113,7 +107,7 @@ export function formatLearningTime(seconds: number): string {
 export type MasteryKey = 'not-started' | 'practice' | 'building' | 'strong';
 
 export interface MasteryLabel {
-  readonly label: 'Not started' | 'Practice' | 'Building' | 'Strong';
+  readonly label: MasteryStatus;
   readonly key: MasteryKey;
 }
 
@@ -124,25 +118,23 @@ const MASTERY_LABELS: Readonly<Record<MasteryLabel['label'], MasteryKey>> = {
   Strong: 'strong',
 };
 
-/** The band of a mastery percent: exactly 0, under 50, under 75, and the rest. */
-export function masteryBand(percent: number): MasteryLabel {
-  if (percent === 0) return { label: 'Not started', key: 'not-started' };
-  if (percent < 50) return { label: 'Practice', key: 'practice' };
-  if (percent < 75) return { label: 'Building', key: 'building' };
-  return { label: 'Strong', key: 'strong' };
+/** The band of a mastery percent and the answers behind it, by the rule the backend uses. */
+export function masteryBand(percent: number, answered: number): MasteryLabel {
+  const label = masteryStatusOf(percent, answered);
+  return { label, key: MASTERY_LABELS[label] };
 }
 
 /**
  * The backend's own status when it is one of the four labels, letter case included (the
- * backend may know more, such as how many answers stand behind a percent); otherwise the
- * band of the percent.
+ * backend knows which answers stand behind its percent); otherwise the band of the percent
+ * and the answers given.
  */
-export function masteryStatus(status: unknown, percent: number): MasteryLabel {
+export function masteryStatus(status: unknown, percent: number, answered: number): MasteryLabel {
   if (typeof status === 'string' && Object.hasOwn(MASTERY_LABELS, status)) {
     const label = status as MasteryLabel['label'];
     return { label, key: MASTERY_LABELS[label] };
   }
-  return masteryBand(percent);
+  return masteryBand(percent, answered);
 }
 
 /**
@@ -170,6 +162,8 @@ export interface DashboardFigures {
   readonly gradeTopics: readonly DashboardTopic[];
   readonly gradeBadge: string;
   readonly lastGameAccuracy: number;
+  /** Answers of the last game on the device. */
+  readonly lastGameAnswered: number;
   readonly correct: number;
   readonly incorrect: number;
   readonly answered: number;
@@ -215,21 +209,21 @@ export function dashboardFigures(
   // The badge puts the profile first, unlike the grade number above.
   const gradeBadge = firstNonEmpty(profile.grade, loaded?.grade) ?? 'Grade 2';
 
-  const lastCorrect = countOf(gameplay.correct);
-  const lastWrong = countOf(gameplay.wrong);
+  const lastCorrect = wholeCount(gameplay.correct);
+  const lastWrong = wholeCount(gameplay.wrong);
   const lastGameAccuracy = accuracyOf(lastCorrect, lastCorrect + lastWrong);
 
-  const profileCorrect = countOf(profile.correctAnswers);
-  const profileIncorrect = countOf(profile.incorrectAnswersCount);
+  const profileCorrect = wholeCount(profile.correctAnswers);
+  const profileIncorrect = wholeCount(profile.incorrectAnswersCount);
   const profileCounts = profileCorrect + profileIncorrect > 0;
 
   const correct = record
-    ? countOf(record.totalCorrectAnswers)
+    ? wholeCount(record.totalCorrectAnswers)
     : profileCounts
       ? profileCorrect
       : lastCorrect;
   const incorrect = record
-    ? countOf(record.totalIncorrectAnswers)
+    ? wholeCount(record.totalIncorrectAnswers)
     : profileCounts
       ? profileIncorrect
       : lastWrong;
@@ -238,7 +232,7 @@ export function dashboardFigures(
 
   const gradeIds = new Set(gradeTopics.map((topic) => topic.id));
   const topicsCompleted = record
-    ? countOf(record.topicsCompleted)
+    ? wholeCount(record.topicsCompleted)
     : new Set(state.completedTopicIds.filter((id) => gradeIds.has(id))).size;
 
   return {
@@ -249,12 +243,13 @@ export function dashboardFigures(
     gradeTopics,
     gradeBadge,
     lastGameAccuracy,
+    lastGameAnswered: lastCorrect + lastWrong,
     correct,
     incorrect,
     answered,
     accuracy,
     topicsCompleted,
-    sessions: record ? countOf(record.totalSessions) : countOf(profile.sessionCount),
+    sessions: record ? wholeCount(record.totalSessions) : wholeCount(profile.sessionCount),
     learningTime: formatLearningTime(record ? record.totalTimePlayedSeconds : 0),
     hasRecordedTime: (loaded?.totalTimePlayedSeconds ?? 0) > 0,
     lastPlayed: formatPlayedDate(loaded?.lastPlayedAt ?? '', timeZone),
@@ -267,8 +262,8 @@ export function dashboardFigures(
           : 'A few more practice runs will lift this up.',
     accuracyLine:
       answered > 0 ? `${accuracy}% accuracy from ${answered} answers` : 'No practice answers yet',
-    totalScore: record ? countOf(record.totalScore) : countOf(profile.totalScore),
-    coinsEarned: record ? countOf(record.totalCoinsEarned) : countOf(state.coins),
+    totalScore: record ? wholeCount(record.totalScore) : wholeCount(profile.totalScore),
+    coinsEarned: record ? wholeCount(record.totalCoinsEarned) : wholeCount(state.coins),
   };
 }
 
@@ -365,35 +360,42 @@ export function masteryBarLabel(row: SkillRow): string {
 export function recordMasteryRows(entries: readonly unknown[]): readonly SkillRow[] {
   return entries.slice(0, SKILL_ROWS).map((raw): SkillRow => {
     const entry = isRecord(raw) ? raw : {};
-    const topicId = textOf(entry.topicId);
-    const topic = textOf(entry.topicName);
-    const mastery = numberOf(entry.masteryPercent);
+    const topicId = textOr(entry.topicId);
+    const topic = textOr(entry.topicName);
+    const mastery = numberOr(entry.masteryPercent);
+    const correct = wholeCount(entry.correctAnswers);
+    const incorrect = wholeCount(entry.incorrectAnswers);
+    // Without a status of its own, the entry's answers stand behind its percent.
     return {
       key: topicId !== '' ? topicId : topic,
       topic,
       mastery,
-      status: masteryStatus(entry.status, mastery),
-      answers: `${countOf(entry.correctAnswers)} correct · ${countOf(entry.incorrectAnswers)} to review`,
+      status: masteryStatus(entry.status, mastery, correct + incorrect),
+      answers: `${correct} correct · ${incorrect} to review`,
     };
   });
 }
 
 /**
  * Topic rows the device can make without the backend: the selected topic first when it is one
- * of the grade's (carrying the last game's accuracy), then the grade's other topics at 0.
+ * of the grade's (carrying the last game's accuracy and answers when it had any), then the
+ * grade's other topics at 0 with no answers. The bands follow the backend's rule, so a row
+ * reads the same before and after the backend's mastery arrives.
  */
 export function localTopicMastery(
   gradeTopics: readonly DashboardTopic[],
   selectedTopicId: string,
   lastGameAccuracy: number,
+  lastGameAnswered: number,
 ): readonly SkillRow[] {
   const selected = gradeTopics.find((topic) => topic.id === selectedTopicId);
   const candidates = selected
     ? [selected, ...gradeTopics.filter((topic) => topic.id !== selected.id)]
     : gradeTopics;
   return candidates.slice(0, SKILL_ROWS).map((topic): SkillRow => {
-    const mastery = topic === selected && lastGameAccuracy > 0 ? lastGameAccuracy : 0;
-    return { key: topic.id, topic: topic.name, mastery, status: masteryBand(mastery) };
+    const answered = topic === selected && lastGameAnswered > 0 ? lastGameAnswered : 0;
+    const mastery = answered > 0 ? lastGameAccuracy : 0;
+    return { key: topic.id, topic: topic.name, mastery, status: masteryBand(mastery, answered) };
   });
 }
 
@@ -406,5 +408,10 @@ export function skillRows(
   const entries = loaded?.topicMastery ?? [];
   return entries.length > 0
     ? recordMasteryRows(entries)
-    : localTopicMastery(figures.gradeTopics, state.selectedTopicId, figures.lastGameAccuracy);
+    : localTopicMastery(
+        figures.gradeTopics,
+        state.selectedTopicId,
+        figures.lastGameAccuracy,
+        figures.lastGameAnswered,
+      );
 }

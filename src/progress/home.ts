@@ -2,6 +2,7 @@
  * The home screen's rules: the learner's name and grade shown, the locked-world line, and
  * what Play sets.
  */
+import { textOr } from '../../shared/values';
 import type { AppState } from '../app/state';
 import { DEFAULT_WORLD, WORLDS, worldStateOf } from '../play/worlds';
 
@@ -43,5 +44,5 @@ export function learnerNameText(name: unknown): string {
 
 /** The grade beside a learner in the switcher, empty when the record has none. */
 export function switcherGradeText(grade: unknown): string {
-  return typeof grade === 'string' ? grade : '';
+  return textOr(grade);
 }

@@ -2,8 +2,15 @@
  * The improvement trend: the dashboard record's session entries turned into at most seven
  * points, their time labels, and the drawing of the line chart in a 320 by 190 box.
  */
-import { roundHalfUp } from '../app/percent';
-import { numberOf } from './dashboard';
+import {
+  isFiniteNumber,
+  isNonEmptyText,
+  isRecord,
+  listOf,
+  roundHalfUp,
+  textOr,
+  wholeCount,
+} from '../../shared/values';
 
 /** Sessions drawn at most: the most recent ones. */
 export const TREND_POINTS = 7;
@@ -29,14 +36,9 @@ export interface TrendSeries {
   readonly span: number;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 function timeOf(playedAt: unknown): number {
-  return typeof playedAt === 'string' && playedAt !== '' ? Date.parse(playedAt) : Number.NaN;
+  return isNonEmptyText(playedAt) ? Date.parse(playedAt) : Number.NaN;
 }
-
-const countOf = (value: unknown) => Math.max(0, roundHalfUp(numberOf(value)));
 
 /**
  * The points of the chart. Entries without a finite accuracy are left out (a number sent as
@@ -45,18 +47,18 @@ const countOf = (value: unknown) => Math.max(0, roundHalfUp(numberOf(value)));
  * last seven are kept.
  */
 export function trendSeries(trend: unknown): TrendSeries {
-  const entries = Array.isArray(trend) ? trend : [];
+  const entries = listOf(trend);
   const kept: TrendPoint[] = [];
   for (const entry of entries) {
     if (!isRecord(entry)) continue;
     const { accuracyPercent } = entry;
-    if (typeof accuracyPercent !== 'number' || !Number.isFinite(accuracyPercent)) continue;
+    if (!isFiniteNumber(accuracyPercent)) continue;
     kept.push({
-      sessionId: typeof entry.sessionId === 'string' ? entry.sessionId : '',
+      sessionId: textOr(entry.sessionId),
       time: timeOf(entry.playedAt),
       accuracy: Math.min(100, Math.max(0, roundHalfUp(accuracyPercent))),
-      correctAnswers: countOf(entry.correctAnswers),
-      incorrectAnswers: countOf(entry.incorrectAnswers),
+      correctAnswers: wholeCount(entry.correctAnswers),
+      incorrectAnswers: wholeCount(entry.incorrectAnswers),
     });
   }
   const allTimesValid = kept.every((point) => !Number.isNaN(point.time));

@@ -3,6 +3,7 @@
  * ways. The backend speaks numeric codes; the two directions of the difficulty table differ
  * on purpose ("Auto" and "Normal" share code 2), so each direction has its own table.
  */
+import { isRecord } from '../../shared/values';
 import type { Settings } from '../app/state';
 import type { PlayerSettings } from '../backend/types';
 
@@ -101,7 +102,7 @@ export function playTimeOfMinutes(minutes: unknown): PlayTimeOption {
 
 /** True for an answer that can be read as a settings record: an object, not a list. */
 export function isSettingsRecord(answer: unknown): answer is Readonly<Record<string, unknown>> {
-  return typeof answer === 'object' && answer !== null && !Array.isArray(answer);
+  return isRecord(answer);
 }
 
 /**

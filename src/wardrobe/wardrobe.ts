@@ -4,8 +4,8 @@
  * state. The backend owns ownership, the worn outfit and the balance; these rules never work
  * out a balance themselves.
  */
+import { isRecord, listOf, textOr, textsOf, wholeCount, wholeCountOr } from '../../shared/values';
 import type { AppState } from '../app/state';
-import { walletCoins } from '../app/sync';
 import { outfitImage } from './outfits';
 
 /** An outfit as the backend offers it, with its picture from the catalogue. */
@@ -31,9 +31,6 @@ export const LOAD_FALLBACK_MESSAGE = 'Unable to load the wardrobe right now.';
 export const CHANGE_FALLBACK_MESSAGE = 'Unable to change the outfit right now.';
 export const PURCHASE_FALLBACK_MESSAGE = 'Unable to complete the purchase right now.';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 /** A number with the digit grouping of the device's locale. */
 export function groupedCount(value: number): string {
   return new Intl.NumberFormat().format(value);
@@ -44,12 +41,12 @@ function readOutfit(entry: unknown): ShopOutfit | undefined {
   const id = entry.outfitId;
   return {
     id,
-    name: typeof entry.name === 'string' ? entry.name : 'Outfit',
-    category: typeof entry.category === 'string' ? entry.category : '',
+    name: textOr(entry.name, 'Outfit'),
+    category: textOr(entry.category),
     image: outfitImage(id),
     // Prices are shown and compared as whole coins; an unusable one counts as free here and
     // the backend, which holds the real price, decides.
-    price: walletCoins(entry.price) ?? 0,
+    price: wholeCount(entry.price),
   };
 }
 
@@ -60,20 +57,18 @@ function readOutfit(entry: unknown): ShopOutfit | undefined {
  */
 export function readDressState(answer: unknown): WardrobeView {
   const dress = isRecord(answer) ? answer : {};
-  const list: unknown[] = Array.isArray(dress.outfits) ? (dress.outfits as unknown[]) : [];
-  const owned: unknown[] = Array.isArray(dress.ownedOutfitIds)
-    ? (dress.ownedOutfitIds as unknown[])
-    : [];
   return {
-    outfits: list.map(readOutfit).filter((outfit) => outfit !== undefined),
-    ownedIds: owned.filter((id): id is string => typeof id === 'string'),
-    wornId: typeof dress.selectedOutfitId === 'string' ? dress.selectedOutfitId : '',
+    outfits: listOf(dress.outfits)
+      .map(readOutfit)
+      .filter((outfit) => outfit !== undefined),
+    ownedIds: textsOf(dress.ownedOutfitIds),
+    wornId: textOr(dress.selectedOutfitId),
   };
 }
 
 /** `AppState` after a dress state was loaded: the app's copy follows the backend. */
 export function withLoadedWardrobe(state: AppState, view: WardrobeView, answer: unknown): AppState {
-  const coins = isRecord(answer) ? walletCoins(answer.coins) : undefined;
+  const coins = isRecord(answer) ? wholeCountOr(answer.coins, undefined) : undefined;
   return {
     ...state,
     coins: coins ?? state.coins,
@@ -194,11 +189,11 @@ export function changeOutcome(
 ): ChangeOutcome {
   const result = isRecord(answer) ? answer : {};
   if (result.success !== true) {
-    const reason = typeof result.message === 'string' ? result.message : '';
+    const reason = textOr(result.message);
     return { made: false, message: reason || changeFallbackMessage(change) };
   }
   const equipped = result.equipped === true;
-  const coins = walletCoins(result.coins);
+  const coins = wholeCountOr(result.coins, undefined);
   if (change === 'purchase') {
     return {
       made: true,

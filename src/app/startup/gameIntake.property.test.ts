@@ -1,9 +1,10 @@
 import fc from 'fast-check';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { isRecord, wholeCount } from '../../../shared/values';
 import { clearSession, saveSession } from '../../backend/session';
 import { APP_EVENTS, sendAppEvent } from '../../platform/events';
 import type { NativeHttpRequest, NativeHttpResponse } from '../../platform/shell';
-import { startCoinSettlement, wholeCount } from '../../play/coinSettlement';
+import { startCoinSettlement } from '../../play/coinSettlement';
 import { installFakeShell } from '../../test/fakeShell';
 import { makeState } from '../../test/state';
 import { createAppStore } from '../store';
@@ -199,9 +200,6 @@ async function deliver(deliveries: readonly Delivery[], screen: 'gameLaunch' | '
   remove();
   return store.getState();
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The records a delivery can be taken from: its own, and the backend's for its link's session. */
 function candidateRecords(each: Delivery): Record<string, unknown>[] {

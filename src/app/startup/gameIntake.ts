@@ -1,7 +1,8 @@
+import { wholeCount, wholeCountOr } from '../../../shared/values';
 import { getGameSession } from '../../backend/api';
 import { currentSession } from '../../backend/session';
 import { APP_EVENTS, onAppEvent } from '../../platform/events';
-import { isSessionProcessed, markSessionProcessed, wholeCount } from '../../play/coinSettlement';
+import { isSessionProcessed, markSessionProcessed } from '../../play/coinSettlement';
 import {
   applyGameResult,
   asGameResult,
@@ -117,11 +118,9 @@ async function takeReturnLink(
   const learnerId = launchedOrSessionLearner(refs) || refs.currentLearnerId;
   const answer = await saveSessionCoins(sessionId, learnerId, countsOf(result));
   if (!answer || !live()) return;
-  const wallet = answer.walletCoins;
   store.setState((latest) => ({
     ...latest,
-    coins:
-      typeof wallet === 'number' && Number.isFinite(wallet) ? wholeCount(wallet) : latest.coins,
+    coins: wholeCountOr(answer.walletCoins, latest.coins),
   }));
 }
 

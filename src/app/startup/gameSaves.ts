@@ -5,6 +5,7 @@
  * could not be sent. A game played offline is recorded before its coins are sent, since the
  * coin credit needs the recorded session.
  */
+import { numberOr, wholeCountOr } from '../../../shared/values';
 import { recordGameSession, saveGameCoins } from '../../backend/api';
 import { ApiRequestError, backendUrl, isAuthFailure } from '../../backend/client';
 import type { CoinSaveResult, Unchecked } from '../../backend/types';
@@ -12,7 +13,6 @@ import {
   queuePendingCoins,
   readPendingCoins,
   storePendingCoins,
-  wholeCount,
   type PendingCoinSave,
 } from '../../play/coinSettlement';
 import {
@@ -185,10 +185,7 @@ async function flushCoinsOnce(): Promise<number | undefined> {
       done.push(entry);
       continue;
     }
-    const coinsEarned =
-      typeof entry.coinsEarned === 'number' && Number.isFinite(entry.coinsEarned)
-        ? entry.coinsEarned
-        : 0;
+    const coinsEarned = numberOr(entry.coinsEarned);
     try {
       const answer = await saveGameCoins(entry.sessionId, {
         learnerId: entry.learnerId,
@@ -197,8 +194,7 @@ async function flushCoinsOnce(): Promise<number | undefined> {
         coinsEarned,
       });
       done.push(entry);
-      const wallet = answer?.walletCoins;
-      if (typeof wallet === 'number' && Number.isFinite(wallet)) balance = wholeCount(wallet);
+      balance = wholeCountOr(answer?.walletCoins, balance);
     } catch (error) {
       console.error(
         `Sumvia: Retry of queued coins FAILED -> POST ${path} [status ${statusOf(error)}]`,

@@ -1,3 +1,4 @@
+import { textOrUndefined } from '../../../shared/values';
 import { getLearnersByParent } from '../../backend/api';
 import { ApiRequestError, isAuthFailure } from '../../backend/client';
 import {
@@ -76,7 +77,7 @@ export const installLearnerRestore: StartupTask = ({ store }) => {
         if (store.getState().screen === 'home') store.setState(onboardingResumedState);
         return;
       }
-      const learnerId = typeof entry.learnerId === 'string' ? entry.learnerId : undefined;
+      const learnerId = textOrUndefined(entry.learnerId);
       if (session.learnerId === undefined && learnerId !== undefined) {
         // The learner was saved, but the session never heard of it: it does now, so the next
         // start goes straight home.
