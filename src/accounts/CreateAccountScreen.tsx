@@ -20,7 +20,7 @@ import {
   type CreateAccountForm,
   type ParentField,
 } from './createAccount';
-import { failureMessage } from './failure';
+import { failureMessage } from '../ui/failure';
 import './accounts.css';
 
 /** Opens a parent account: the parent's details, a password, and the two confirmations. */

@@ -27,7 +27,7 @@ import {
 } from './createProfile';
 import { accountEmailOf } from './accountDeletion';
 import { loggedOutState } from './editProfile';
-import { failureMessage } from './failure';
+import { failureMessage } from '../ui/failure';
 import { CONFIDENCE_LEVELS, GRADES, SUPPORTED_LANGUAGES, type FormProfile } from './profileForm';
 import { BackButton } from './BackButton';
 import { ProfileSelect } from './ProfileSelect';

@@ -21,7 +21,7 @@ import {
 } from './accountDeletion';
 import { BackButton } from './BackButton';
 import { CodeInput } from './CodeInput';
-import { failureMessage } from './failure';
+import { failureMessage } from '../ui/failure';
 import './accounts.css';
 
 /** Deletes the parent account with a code e-mailed to the parent and the parent password. */

@@ -6,7 +6,7 @@ import { Button } from '../ui/Button';
 import { TextField } from '../ui/TextField';
 import { BackButton } from './BackButton';
 import { CodeInput } from './CodeInput';
-import { failureMessage } from './failure';
+import { failureMessage } from '../ui/failure';
 import {
   RESET_FALLBACK_MESSAGE,
   SEND_CODE_FALLBACK_MESSAGE,

@@ -6,7 +6,7 @@ import { currentSession, mergeSession } from '../backend/session';
 import { Button } from '../ui/Button';
 import { LinkButton } from '../ui/LinkButton';
 import { TextField } from '../ui/TextField';
-import { failureMessage } from './failure';
+import { failureMessage } from '../ui/failure';
 import { cleanCode, isFullCode } from './codeEntry';
 import {
   NEW_CODE_FALLBACK_MESSAGE,

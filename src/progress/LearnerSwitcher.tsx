@@ -3,7 +3,7 @@ import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { familyLearners } from '../app/learnerSwitch';
 import { getLearnersByParent } from '../backend/api';
 import type { LearnerRecord } from '../backend/types';
-import { failureMessage } from '../accounts/failure';
+import { failureMessage } from '../ui/failure';
 import { Button } from '../ui/Button';
 import { useModalFocus } from '../ui/useModalFocus';
 import { avatarImage } from '../wardrobe/outfits';

@@ -3,6 +3,7 @@ import type { ScreenProps } from '../app/screenProps';
 import { equipOutfit, getDressState, purchaseOutfit, unequipOutfit } from '../backend/api';
 import { AppHeader } from '../ui/AppHeader';
 import { BottomNav } from '../ui/BottomNav';
+import { failureMessage } from '../ui/failure';
 import { OutfitGrid } from './OutfitGrid';
 import { PurchaseDialog } from './PurchaseDialog';
 import {
@@ -11,7 +12,6 @@ import {
   changeFallbackMessage,
   changeOutcome,
   confirmedPurchase,
-  failureMessage,
   readDressState,
   tapAction,
   withLoadedWardrobe,
