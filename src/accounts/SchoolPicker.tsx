@@ -11,6 +11,7 @@ import {
   type KeyboardEvent,
 } from 'react';
 import { TextField } from '../ui/TextField';
+import { useShown } from '../ui/useBusyAction';
 import {
   SCHOOL_SEARCH_LIMIT,
   isSchoolList,
@@ -89,7 +90,7 @@ export function SchoolPicker({
   // The active option, valid only for the text and the suggestion count it was chosen with:
   // a new text or a new number of suggestions makes the first option active again.
   const [active, setActive] = useState({ index: 0, text: value, count: 0 });
-  const mounted = useRef(false);
+  const mounted = useShown();
   const scrollToActive = useRef(false);
   const id = useId();
   const panelId = panelIdOf(id);
@@ -98,22 +99,18 @@ export function SchoolPicker({
   const startLoad = useCallback(() => {
     loadDirectory().then(
       (loaded) => {
-        if (!mounted.current) return;
+        if (!mounted()) return;
         setDirectory(loaded);
         setStatus('ready');
       },
       () => {
-        if (mounted.current) setStatus('error');
+        if (mounted()) setStatus('error');
       },
     );
-  }, [loadDirectory]);
+  }, [loadDirectory, mounted]);
 
   useEffect(() => {
-    mounted.current = true;
     startLoad();
-    return () => {
-      mounted.current = false;
-    };
   }, [startLoad]);
 
   // Records at hand are searched here, for the list's text; a directory in a worker is asked

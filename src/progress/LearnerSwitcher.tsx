@@ -1,10 +1,11 @@
 import { Check, UserPlus } from 'lucide-react';
-import { useCallback, useEffect, useId, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useState } from 'react';
 import { familyLearners } from '../app/learnerSwitch';
 import { getLearnersByParent } from '../backend/api';
 import type { LearnerRecord } from '../backend/types';
 import { failureMessage } from '../ui/failure';
 import { Button } from '../ui/Button';
+import { useShown } from '../ui/useBusyAction';
 import { useModalFocus } from '../ui/useModalFocus';
 import { avatarImage } from '../wardrobe/outfits';
 import { LEARNERS_FALLBACK_MESSAGE, learnerNameText, switcherGradeText } from './home';
@@ -42,21 +43,16 @@ export function LearnerSwitcher({
   const titleId = useId();
   const [listing, setListing] = useState<Listing>({ status: 'loading' });
   const { card, onKeyDown } = useModalFocus<HTMLDivElement>(onClose);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  // A listing answered after the switcher was closed is dropped.
+  const shown = useShown();
 
   const request = useCallback(() => {
     getLearnersByParent(parentEmail).then(
       (answer) => {
-        if (shown.current) setListing({ status: 'ready', learners: familyLearners(answer) });
+        if (shown()) setListing({ status: 'ready', learners: familyLearners(answer) });
       },
       (error: unknown) => {
-        if (shown.current) {
+        if (shown()) {
           setListing({
             status: 'failed',
             message: failureMessage(error, LEARNERS_FALLBACK_MESSAGE),
@@ -64,7 +60,7 @@ export function LearnerSwitcher({
         }
       },
     );
-  }, [parentEmail]);
+  }, [parentEmail, shown]);
   useEffect(() => {
     request();
   }, [request]);
