@@ -1,10 +1,12 @@
-import { useEffect, useId, useRef, useState, type FormEvent } from 'react';
+import { useEffect, useId, useState, type FormEvent } from 'react';
 import type { ScreenProps } from '../app/screenProps';
 import { register } from '../backend/api';
 import { saveSession } from '../backend/session';
 import { isExistingAccountFailure } from '../backend/wording';
 import { Button } from '../ui/Button';
 import { TextField } from '../ui/TextField';
+import { failureMessage } from '../ui/failure';
+import { useBusyAction } from '../ui/useBusyAction';
 import { BackButton } from './BackButton';
 import {
   REGISTRATION_FALLBACK_MESSAGE,
@@ -20,27 +22,17 @@ import {
   type CreateAccountForm,
   type ParentField,
 } from './createAccount';
-import { failureMessage } from './failure';
 import './accounts.css';
 
 /** Opens a parent account: the parent's details, a password, and the two confirmations. */
 export function CreateAccountScreen({ state, setState, go, flash }: ScreenProps) {
   const [form, setForm] = useState(() => openCreateAccountForm(state));
   const [hadDraft] = useState(() => state.accountDraft !== undefined);
-  const [busy, setBusy] = useState(false);
   // The address the backend last refused as taken; the offer to sign in stands while it is typed.
   const [takenEmail, setTakenEmail] = useState<string | undefined>(undefined);
   const noticeId = useId();
-  // Guards against a second press landing before the busy flag has been drawn.
-  const busyRef = useRef(false);
   // An answer that arrives after the screen was left is dropped.
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const { busy, inFlight, run } = useBusyAction();
   // The draft has been taken into the form: it lives on only if the form hands it on again.
   useEffect(() => {
     if (hadDraft) setState(withoutAccountDraft);
@@ -52,31 +44,26 @@ export function CreateAccountScreen({ state, setState, go, flash }: ScreenProps)
     onChange: (text: string) => change((latest) => withParentField(latest, field, text)),
   });
 
-  async function createAccount(event: FormEvent) {
+  function createAccount(event: FormEvent) {
     event.preventDefault();
-    if (busyRef.current) return;
+    if (inFlight()) return;
     const problem = registrationProblem(form);
     if (problem) {
       flash(problem);
       return;
     }
     const sent = form;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      const answer = await register(registrationRequestOf(sent));
-      if (!shown.current) return;
-      const session = registeredSession(answer);
-      saveSession(session);
-      setState((latest) => registeredState(latest, sent));
-    } catch (error) {
-      if (!shown.current) return;
-      if (isExistingAccountFailure(error)) setTakenEmail(sent.profile.parentEmail.trim());
-      flash(failureMessage(error, REGISTRATION_FALLBACK_MESSAGE));
-    } finally {
-      busyRef.current = false;
-      if (shown.current) setBusy(false);
-    }
+    void run('register', () => register(registrationRequestOf(sent)), {
+      done: (answer) => {
+        const session = registeredSession(answer);
+        saveSession(session);
+        setState((latest) => registeredState(latest, sent));
+      },
+      failed: (error) => {
+        if (isExistingAccountFailure(error)) setTakenEmail(sent.profile.parentEmail.trim());
+        flash(failureMessage(error, REGISTRATION_FALLBACK_MESSAGE));
+      },
+    });
   }
 
   return (
@@ -88,7 +75,7 @@ export function CreateAccountScreen({ state, setState, go, flash }: ScreenProps)
       </div>
       <form
         className="account-form"
-        onSubmit={(event) => void createAccount(event)}
+        onSubmit={createAccount}
         noValidate
         aria-busy={busy || undefined}
       >

@@ -1,5 +1,5 @@
 import { Camera } from 'lucide-react';
-import { memo, useCallback, useEffect, useRef, useState, type FormEvent } from 'react';
+import { memo, useCallback, useState, type FormEvent } from 'react';
 import { backTargetOf } from '../app/backButton';
 import type { ScreenProps } from '../app/screenProps';
 import { forgetLearnerSnapshots } from '../app/snapshot';
@@ -9,6 +9,8 @@ import { signOut } from '../backend/signOut';
 import { Button } from '../ui/Button';
 import { LinkButton } from '../ui/LinkButton';
 import { TextField } from '../ui/TextField';
+import { failureMessage } from '../ui/failure';
+import { useBusyAction } from '../ui/useBusyAction';
 import { avatarImage } from '../wardrobe/outfits';
 import {
   PICTURE_SELECTED_MESSAGE,
@@ -27,7 +29,6 @@ import {
 } from './createProfile';
 import { accountEmailOf } from './accountDeletion';
 import { loggedOutState } from './editProfile';
-import { failureMessage } from './failure';
 import { CONFIDENCE_LEVELS, GRADES, SUPPORTED_LANGUAGES, type FormProfile } from './profileForm';
 import { BackButton } from './BackButton';
 import { ProfileSelect } from './ProfileSelect';
@@ -52,16 +53,8 @@ export function CreateProfileScreen({ state, setState, go, flash }: ScreenProps)
   const [form, setForm] = useState(() =>
     adding ? addLearnerForm(state.profile) : createProfileForm(state.profile),
   );
-  const [busy, setBusy] = useState(false);
   const accountEmail = accountEmailOf(state.profile);
-  const busyRef = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { busy, inFlight, run } = useBusyAction();
 
   // The fields' handlers keep their identity from one drawing to the next, so that a keystroke
   // in one field (the school's, above all) redraws that field alone, not every list and field
@@ -89,9 +82,9 @@ export function CreateProfileScreen({ state, setState, go, flash }: ScreenProps)
     [adding, change, setState],
   );
 
-  async function save(event: FormEvent) {
+  function save(event: FormEvent) {
     event.preventDefault();
-    if (busyRef.current) return;
+    if (inFlight()) return;
     const problem = createProfileProblem(form);
     if (problem) {
       flash(problem);
@@ -103,41 +96,41 @@ export function CreateProfileScreen({ state, setState, go, flash }: ScreenProps)
       return;
     }
     const saved = form;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      const learnerId = addedLearnerId(await addLearner(session.parentEmail, newLearnerOf(saved)));
-      if (learnerId === undefined) {
-        if (mounted.current) flash(SAVE_FALLBACK_MESSAGE);
-        return;
-      }
-      // A parent who signed out (or in as someone else) meanwhile is not carried into it, and
-      // one more learner saved after the parent went back simply waits in the family's list
-      // for the learner switcher.
-      if (currentSession()?.parentEmail !== session.parentEmail) return;
-      if (adding && !mounted.current) return;
-      try {
-        mergeSession({ learnerId });
-      } catch {
-        // The learner exists on the backend; the next start finds it through the parent's list.
-      }
-      if (!mounted.current) {
-        // The family's first learner saved after the parent went back: onboarding ends here,
-        // as if the parent had waited, instead of on a code check whose code is used.
-        setState((latest) => lateFirstLearnerState(latest, saved, learnerId));
-        return;
-      }
-      setState((latest) =>
-        adding
-          ? learnerAddedState(latest, saved, learnerId)
-          : profileSavedState(latest, saved, learnerId),
-      );
-    } catch (error) {
-      if (mounted.current) flash(failureMessage(error, SAVE_FALLBACK_MESSAGE));
-    } finally {
-      busyRef.current = false;
-      if (mounted.current) setBusy(false);
-    }
+    // The work runs on after the screen was left: the backend has the learner by then, and
+    // the steps below say what the app makes of it.
+    void run(
+      'save',
+      async (shown) => {
+        const answer = await addLearner(session.parentEmail, newLearnerOf(saved));
+        const learnerId = addedLearnerId(answer);
+        if (learnerId === undefined) {
+          if (shown()) flash(SAVE_FALLBACK_MESSAGE);
+          return;
+        }
+        // A parent who signed out (or in as someone else) meanwhile is not carried into it, and
+        // one more learner saved after the parent went back simply waits in the family's list
+        // for the learner switcher.
+        if (currentSession()?.parentEmail !== session.parentEmail) return;
+        if (adding && !shown()) return;
+        try {
+          mergeSession({ learnerId });
+        } catch {
+          // The learner exists on the backend; the next start finds it through the parent's list.
+        }
+        if (!shown()) {
+          // The family's first learner saved after the parent went back: onboarding ends here,
+          // as if the parent had waited, instead of on a code check whose code is used.
+          setState((latest) => lateFirstLearnerState(latest, saved, learnerId));
+          return;
+        }
+        setState((latest) =>
+          adding
+            ? learnerAddedState(latest, saved, learnerId)
+            : profileSavedState(latest, saved, learnerId),
+        );
+      },
+      { failed: (error) => flash(failureMessage(error, SAVE_FALLBACK_MESSAGE)) },
+    );
   }
 
   function logOut() {
@@ -183,7 +176,7 @@ export function CreateProfileScreen({ state, setState, go, flash }: ScreenProps)
         </div>
       </div>
 
-      <form className="account-form" onSubmit={(event) => void save(event)} noValidate>
+      <form className="account-form" onSubmit={save} noValidate>
         <NameField
           label="Learner name"
           placeholder="Learner name"

@@ -8,6 +8,8 @@ import { clearSession } from '../backend/session';
 import { Button } from '../ui/Button';
 import { LinkButton } from '../ui/LinkButton';
 import { TextField } from '../ui/TextField';
+import { failureMessage } from '../ui/failure';
+import { useBusyAction } from '../ui/useBusyAction';
 import {
   DELETE_CODE_LABEL,
   DELETE_FALLBACK_MESSAGE,
@@ -21,7 +23,6 @@ import {
 } from './accountDeletion';
 import { BackButton } from './BackButton';
 import { CodeInput } from './CodeInput';
-import { failureMessage } from './failure';
 import './accounts.css';
 
 /** Deletes the parent account with a code e-mailed to the parent and the parent password. */
@@ -30,24 +31,18 @@ export function DeleteAccountScreen({ state, setState, go, flash }: ScreenProps)
   const [code, setCode] = useState('');
   const [confirmed, setConfirmed] = useState(false);
   const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const { busy, inFlight, run, shown } = useBusyAction();
   const codeRequested = useRef(false);
-  const shown = useRef(true);
 
   // One code per visit, asked for as the screen opens. The parent hears nothing of it either
   // way: a code that does not come can be asked for again with "Resend Code".
   const openingEmail = useRef(email);
   useEffect(() => {
-    shown.current = true;
     const address = openingEmail.current;
     if (address !== undefined && !codeRequested.current) {
       codeRequested.current = true;
       requestAccountDeletion(address).catch(() => {});
     }
-    return () => {
-      shown.current = false;
-    };
   }, []);
 
   function resend() {
@@ -57,17 +52,17 @@ export function DeleteAccountScreen({ state, setState, go, flash }: ScreenProps)
     }
     requestAccountDeletion(email).then(
       () => {
-        if (shown.current) flash(codeResentMessage(email));
+        if (shown()) flash(codeResentMessage(email));
       },
       (error: unknown) => {
-        if (shown.current) flash(failureMessage(error, SEND_CODE_FALLBACK_MESSAGE));
+        if (shown()) flash(failureMessage(error, SEND_CODE_FALLBACK_MESSAGE));
       },
     );
   }
 
-  async function deleteAccount(event: FormEvent) {
+  function deleteAccount(event: FormEvent) {
     event.preventDefault();
-    if (busyRef.current) return;
+    if (inFlight()) return;
     const problem = deletionProblem({
       code,
       confirmed,
@@ -79,21 +74,18 @@ export function DeleteAccountScreen({ state, setState, go, flash }: ScreenProps)
       flash(problem ?? NO_EMAIL_MESSAGE);
       return;
     }
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await removeUser(email, code);
-      // The account is gone on the backend even if the parent has left this screen
-      // meanwhile, so the app lets go of it in every case.
-      clearSession();
-      forgetLearnerSnapshots();
-      setState(accountDeletedState());
-    } catch (error) {
-      if (shown.current) flash(failureMessage(error, DELETE_FALLBACK_MESSAGE));
-    } finally {
-      busyRef.current = false;
-      if (shown.current) setBusy(false);
-    }
+    void run(
+      'delete',
+      async () => {
+        await removeUser(email, code);
+        // The account is gone on the backend even if the parent has left this screen
+        // meanwhile, so the app lets go of it in every case.
+        clearSession();
+        forgetLearnerSnapshots();
+        setState(accountDeletedState());
+      },
+      { failed: (error) => flash(failureMessage(error, DELETE_FALLBACK_MESSAGE)) },
+    );
   }
 
   return (
@@ -111,7 +103,7 @@ export function DeleteAccountScreen({ state, setState, go, flash }: ScreenProps)
       </div>
       <form
         className="account-form"
-        onSubmit={(event) => void deleteAccount(event)}
+        onSubmit={deleteAccount}
         noValidate
         aria-busy={busy || undefined}
       >

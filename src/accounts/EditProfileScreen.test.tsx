@@ -74,6 +74,7 @@ async function renderScreen(overrides: Partial<AppState> = {}) {
     setState,
     current: () => state,
     container: view.container,
+    unmount: view.unmount,
     user: userEvent.setup({ applyAccept: false }),
   };
 }
@@ -469,6 +470,25 @@ describe('the edit profile screen', () => {
     const { user, go } = await renderScreen();
     await user.click(button(name));
     expect(go).toHaveBeenCalledExactlyOnceWith(target);
+  });
+
+  it.each<[string, Reply]>([
+    ['an update', okReply],
+    ['a refusal', () => Promise.resolve(new Response('{"message":"No."}', { status: 400 }))],
+  ])('drops %s answered after the screen was left', async (_name, answer) => {
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    reply = (url) => gate.then(() => answer(url));
+    const { user, setState, flash, unmount } = await renderScreen();
+    await user.type(field('Parent Full Name'), ' ');
+    await confirmWith(user, 'Update Parent Information');
+    expect(calls()).toHaveLength(1);
+    unmount();
+    release();
+    // Time for the answer to be read and, were it not dropped, taken in.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(setState).not.toHaveBeenCalled();
+    expect(flash).not.toHaveBeenCalled();
   });
 
   it('changes nothing when the language is changed and the screen left', async () => {

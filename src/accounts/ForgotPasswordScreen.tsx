@@ -1,12 +1,13 @@
 import { KeyRound } from 'lucide-react';
-import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { useState, type FormEvent } from 'react';
 import type { ScreenProps } from '../app/screenProps';
 import { requestPasswordReset, resetPassword, validateResetOtp } from '../backend/api';
 import { Button } from '../ui/Button';
 import { TextField } from '../ui/TextField';
+import { failureMessage } from '../ui/failure';
+import { useBusyAction } from '../ui/useBusyAction';
 import { BackButton } from './BackButton';
 import { CodeInput } from './CodeInput';
-import { failureMessage } from './failure';
 import {
   RESET_FALLBACK_MESSAGE,
   SEND_CODE_FALLBACK_MESSAGE,
@@ -26,53 +27,29 @@ export function ForgotPasswordScreen({ state, setState, go, flash }: ScreenProps
   const [newPassword, setNewPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [codeSent, setCodeSent] = useState(false);
-  const [busy, setBusy] = useState(false);
-  // Guards against a second press landing before the busy flag has been drawn.
-  const busyRef = useRef(false);
   // Answers that arrive after the screen was left are dropped.
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
-  async function whileBusy(work: () => Promise<void>) {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await work();
-    } finally {
-      busyRef.current = false;
-      if (shown.current) setBusy(false);
-    }
-  }
+  const { busy, inFlight, run } = useBusyAction();
 
   function sendCode() {
-    if (busyRef.current) return;
+    if (inFlight()) return;
     const problem = codeRequestProblem(email);
     if (problem) {
       flash(problem);
       return;
     }
     const address = email.trim();
-    void whileBusy(async () => {
-      try {
-        await requestPasswordReset(address);
-        if (!shown.current) return;
+    void run('sendCode', () => requestPasswordReset(address), {
+      done: () => {
         setCodeSent(true);
         flash(codeSentMessage(address));
-      } catch (error) {
-        if (shown.current) flash(failureMessage(error, SEND_CODE_FALLBACK_MESSAGE));
-      }
+      },
+      failed: (error) => flash(failureMessage(error, SEND_CODE_FALLBACK_MESSAGE)),
     });
   }
 
   function updatePassword(event: FormEvent) {
     event.preventDefault();
-    if (busyRef.current) return;
+    if (inFlight()) return;
     const problem = resetProblem({ email, code, newPassword, confirmation });
     if (problem) {
       flash(problem);
@@ -80,20 +57,24 @@ export function ForgotPasswordScreen({ state, setState, go, flash }: ScreenProps
     }
     const address = email.trim();
     const password = newPassword;
-    void whileBusy(async () => {
-      try {
+    void run(
+      'reset',
+      async (shown) => {
         const outcome = readResetCodeAnswer(await validateResetOtp(address, code));
-        if (!shown.current) return;
-        if (!outcome.accepted) {
-          flash(outcome.message);
-          return;
+        // A code accepted after the parent left sets no password: the parent gave up on it.
+        if (outcome.accepted && shown()) {
+          await resetPassword(address, outcome.resetToken, password);
         }
-        await resetPassword(address, outcome.resetToken, password);
-        if (shown.current) setState((latest) => passwordResetState(latest, password));
-      } catch (error) {
-        if (shown.current) flash(failureMessage(error, RESET_FALLBACK_MESSAGE));
-      }
-    });
+        return outcome;
+      },
+      {
+        done: (outcome) => {
+          if (outcome.accepted) setState((latest) => passwordResetState(latest, password));
+          else flash(outcome.message);
+        },
+        failed: (error) => flash(failureMessage(error, RESET_FALLBACK_MESSAGE)),
+      },
+    );
   }
 
   return (

@@ -48,10 +48,10 @@ function renderScreen(
   const flash = vi.fn<(message: string) => void>();
   const go = vi.fn<(screen: ScreenId) => void>();
   const setState = vi.fn<(update: StateUpdate) => void>();
-  render(
+  const { unmount } = render(
     <RegistrationVerificationScreen state={state} setState={setState} go={go} flash={flash} />,
   );
-  return { flash, go, setState, user: userEvent.setup() };
+  return { flash, go, setState, unmount, user: userEvent.setup() };
 }
 
 const codeField = () => screen.getByLabelText('Verification code');
@@ -264,6 +264,28 @@ describe('the registration verification screen', () => {
       answer(new Response('{"success":true}', { status: 200 }));
       expect(await screen.findByRole('button', { name: 'Send a new code' })).toBeEnabled();
     });
+  });
+
+  it.each<[string, string, () => Promise<Response>]>([
+    ['an accepted code', 'Verify Account', () => reply({ success: true, token: 'verified-token' })],
+    ['a refused code', 'Verify Account', () => reply({ message: 'Wrong code' }, 400)],
+    ['an account verified already', 'Send a new code', () => reply({ verified: true })],
+    ['a failed new code', 'Send a new code', () => Promise.reject(new TypeError('Failed'))],
+  ])('drops %s that arrives after the screen was left', async (_name, press, answer) => {
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    fetchMock.mockImplementationOnce(() => gate.then(answer));
+    const { user, flash, setState, unmount } = renderScreen();
+    await user.type(codeField(), '123456');
+    await user.click(screen.getByRole('button', { name: press }));
+    expect(fetchMock).toHaveBeenCalledOnce();
+    unmount();
+    release();
+    // Time for the answer to be read and, were it not dropped, taken in.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(setState).not.toHaveBeenCalled();
+    expect(flash).not.toHaveBeenCalled();
+    expect(currentSession()).toEqual(REGISTERED_SESSION);
   });
 
   it('leads back to the account form to correct the address', async () => {

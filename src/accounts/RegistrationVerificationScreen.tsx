@@ -1,12 +1,13 @@
 import { BadgeCheck, MailCheck } from 'lucide-react';
-import { useEffect, useRef, useState, type ClipboardEvent, type FormEvent } from 'react';
+import { useState, type ClipboardEvent, type FormEvent } from 'react';
 import type { ScreenProps } from '../app/screenProps';
 import { resendRegistrationOtp, verifyRegistrationOtp } from '../backend/api';
 import { currentSession, mergeSession } from '../backend/session';
 import { Button } from '../ui/Button';
 import { LinkButton } from '../ui/LinkButton';
 import { TextField } from '../ui/TextField';
-import { failureMessage } from './failure';
+import { failureMessage } from '../ui/failure';
+import { useBusyAction } from '../ui/useBusyAction';
 import { cleanCode, isFullCode } from './codeEntry';
 import {
   NEW_CODE_FALLBACK_MESSAGE,
@@ -32,17 +33,8 @@ export function RegistrationVerificationScreen({ state, setState, go, flash }: S
   const email = state.profile.parentEmail;
   const [accepted] = useState(() => codeAlreadyAccepted(currentSession()));
   const [code, setCode] = useState('');
-  const [work, setWork] = useState<Work | undefined>(undefined);
-  // Guards against a second press landing before the busy flag has been drawn.
-  const busyRef = useRef(false);
   // An answer that arrives after the screen was left is dropped.
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const { busy, running: work, inFlight, run } = useBusyAction<Work>();
 
   function paste(event: ClipboardEvent<HTMLInputElement>) {
     // A whole code pasted from the e-mail, words and all, replaces what the field holds;
@@ -54,44 +46,27 @@ export function RegistrationVerificationScreen({ state, setState, go, flash }: S
     }
   }
 
-  async function whileBusy(kind: Work, task: () => Promise<void>) {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setWork(kind);
-    try {
-      await task();
-    } finally {
-      busyRef.current = false;
-      if (shown.current) setWork(undefined);
-    }
-  }
-
   function verify(event: FormEvent) {
     event.preventDefault();
-    if (busyRef.current) return;
+    if (inFlight()) return;
     const problem = verificationProblem(email, code);
     if (problem) {
       flash(problem);
       return;
     }
-    void whileBusy('verifying', async () => {
-      try {
-        const answer = await verifyRegistrationOtp(email.trim(), code.trim());
-        if (!shown.current) return;
+    void run('verifying', () => verifyRegistrationOtp(email.trim(), code.trim()), {
+      done: (answer) => {
         mergeSession({ ...verifiedSessionChange(answer), verified: true });
         setState(verifiedState);
-      } catch (error) {
-        if (shown.current) flash(failureMessage(error, VERIFICATION_FALLBACK_MESSAGE));
-      }
+      },
+      failed: (error) => flash(failureMessage(error, VERIFICATION_FALLBACK_MESSAGE)),
     });
   }
 
   function sendNewCode() {
     const address = email.trim();
-    void whileBusy('sending', async () => {
-      try {
-        const answer = await resendRegistrationOtp(address);
-        if (!shown.current) return;
+    void run('sending', () => resendRegistrationOtp(address), {
+      done: (answer) => {
         if (isAlreadyVerifiedAnswer(answer)) {
           // The code was accepted already (its answer may never have arrived): go on.
           mergeSession({ verified: true });
@@ -99,9 +74,8 @@ export function RegistrationVerificationScreen({ state, setState, go, flash }: S
           return;
         }
         flash(newCodeSentMessage(address));
-      } catch (error) {
-        if (shown.current) flash(failureMessage(error, NEW_CODE_FALLBACK_MESSAGE));
-      }
+      },
+      failed: (error) => flash(failureMessage(error, NEW_CODE_FALLBACK_MESSAGE)),
     });
   }
 
@@ -129,7 +103,6 @@ export function RegistrationVerificationScreen({ state, setState, go, flash }: S
     );
   }
 
-  const busy = work !== undefined;
   return (
     <div className="account-screen">
       <div className="account-screen__intro">

@@ -13,6 +13,7 @@ import {
   type KeyboardEvent,
 } from 'react';
 import { flushSync } from 'react-dom';
+import { useShown } from '../ui/useBusyAction';
 import {
   SCHOOL_SEARCH_LIMIT,
   isSchoolList,
@@ -96,7 +97,7 @@ export function SchoolPicker({
   // The active option, valid only for the text and the suggestion count it was chosen with:
   // a new text or a new number of suggestions makes the first option active again.
   const [active, setActive] = useState({ index: 0, text: value, count: 0 });
-  const mounted = useRef(false);
+  const mounted = useShown();
   const scrollToActive = useRef(false);
   const id = useId();
   const panelId = panelIdOf(id);
@@ -106,22 +107,18 @@ export function SchoolPicker({
   const startLoad = useCallback(() => {
     loadDirectory().then(
       (loaded) => {
-        if (!mounted.current) return;
+        if (!mounted()) return;
         setDirectory(loaded);
         setStatus('ready');
       },
       () => {
-        if (mounted.current) setStatus('error');
+        if (mounted()) setStatus('error');
       },
     );
-  }, [loadDirectory]);
+  }, [loadDirectory, mounted]);
 
   useEffect(() => {
-    mounted.current = true;
     startLoad();
-    return () => {
-      mounted.current = false;
-    };
   }, [startLoad]);
 
   // Records at hand are searched here, for the list's text; a directory in a worker is asked

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { useState, type FormEvent } from 'react';
 import type { ScreenProps } from '../app/screenProps';
 import { storedLearnerSnapshot } from '../app/snapshot';
 import { login } from '../backend/api';
@@ -6,6 +6,8 @@ import { saveSession } from '../backend/session';
 import { Button } from '../ui/Button';
 import { LinkButton } from '../ui/LinkButton';
 import { TextField } from '../ui/TextField';
+import { failureMessage } from '../ui/failure';
+import { useBusyAction } from '../ui/useBusyAction';
 import {
   SIGN_IN_FALLBACK_MESSAGE,
   initialSignInEmail,
@@ -24,62 +26,50 @@ export function SignInScreen({ state, setState, go, flash }: ScreenProps) {
   const [email, setEmail] = useState(() => initialSignInEmail(state.profile));
   const [learnerName, setLearnerName] = useState('');
   const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
-  // Guards against a second press landing before the busy flag has been drawn.
-  const busyRef = useRef(false);
   // An answer that arrives after the parent left for another screen signs nobody in: the
   // parent chose to go elsewhere, and the session is not stored.
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const { busy, inFlight, run } = useBusyAction();
 
-  async function signIn(event: FormEvent) {
+  function signIn(event: FormEvent) {
     event.preventDefault();
-    if (busyRef.current) return;
+    if (inFlight()) return;
     const problem = signInProblem(email, learnerName, password);
     if (problem) {
       flash(problem);
       return;
     }
     const typed = { email: email.trim(), learnerName: learnerName.trim(), password };
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      const answer = await login({
-        parentEmail: typed.email,
-        password: typed.password,
-        learnerName: typed.learnerName,
-      });
-      if (!shown.current) return;
-      const outcome = readLoginOutcome(answer);
-      const expiry = outcome.tokenExpiresAt;
-      const session = {
-        token: outcome.token,
-        ...(expiry !== undefined && { expirationDate: expiry }),
-        parentEmail: typed.email,
-      };
-      if (outcome.kind === 'noLearnerYet') {
-        // Only a verified account signs in: saying so brings a restart back to the profile.
-        saveSession({ ...session, verified: true });
-        setState((latest) => noLearnerYetState(latest, typed));
-        return;
-      }
-      const { learner } = outcome;
-      saveSession({ ...session, learnerId: learner.learnerId });
-      const kept = storedLearnerSnapshot(learner.learnerId);
-      setState((latest) => signedInAsState(latest, learner, typed, kept));
-    } catch (error) {
-      if (!shown.current) return;
-      const message = error instanceof Error ? error.message : '';
-      flash(message || SIGN_IN_FALLBACK_MESSAGE);
-    } finally {
-      busyRef.current = false;
-      if (shown.current) setBusy(false);
-    }
+    void run(
+      'signIn',
+      () =>
+        login({
+          parentEmail: typed.email,
+          password: typed.password,
+          learnerName: typed.learnerName,
+        }),
+      {
+        done: (answer) => {
+          const outcome = readLoginOutcome(answer);
+          const expiry = outcome.tokenExpiresAt;
+          const session = {
+            token: outcome.token,
+            ...(expiry !== undefined && { expirationDate: expiry }),
+            parentEmail: typed.email,
+          };
+          if (outcome.kind === 'noLearnerYet') {
+            // Only a verified account signs in: saying so brings a restart back to the profile.
+            saveSession({ ...session, verified: true });
+            setState((latest) => noLearnerYetState(latest, typed));
+            return;
+          }
+          const { learner } = outcome;
+          saveSession({ ...session, learnerId: learner.learnerId });
+          const kept = storedLearnerSnapshot(learner.learnerId);
+          setState((latest) => signedInAsState(latest, learner, typed, kept));
+        },
+        failed: (error) => flash(failureMessage(error, SIGN_IN_FALLBACK_MESSAGE)),
+      },
+    );
   }
 
   return (
@@ -94,7 +84,7 @@ export function SignInScreen({ state, setState, go, flash }: ScreenProps) {
         />
         <h1 className="heading-1 account-screen__title">Sign In</h1>
       </div>
-      <form className="account-form" onSubmit={(event) => void signIn(event)} noValidate>
+      <form className="account-form" onSubmit={signIn} noValidate>
         <TextField
           label="Parent email address"
           placeholder="Parent email address"

@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { makeState } from '../test/state';
 import type { ResetCodeAnswer } from '../backend/types';
-import { ApiRequestError } from '../backend/client';
-import { failureMessage } from './failure';
 import {
   CODE_LENGTH_MESSAGE,
   CODE_REFUSED_MESSAGE,
@@ -145,15 +143,5 @@ describe('passwordResetState', () => {
       accountPassword: ' new pw ',
     });
     expect(before.accountPassword).toBe('old');
-  });
-});
-
-describe('failureMessage', () => {
-  it.each<[string, unknown, string]>([
-    ['a worded request failure', new ApiRequestError('Worded.', '/p', 400), 'Worded.'],
-    ['a failure without a message', new ApiRequestError('', '/p', 500), 'Fallback.'],
-    ['something that is not an error', 'boom', 'Fallback.'],
-  ])('%s', (_name, error, shown) => {
-    expect(failureMessage(error, 'Fallback.')).toBe(shown);
   });
 });

@@ -1,4 +1,5 @@
-import { useEffect, useRef, type ChangeEvent } from 'react';
+import { useRef, type ChangeEvent } from 'react';
+import { useShown } from '../ui/useBusyAction';
 import { NOT_AN_IMAGE_MESSAGE, isImageFile } from './profileForm';
 
 /** Reads a whole file as a data URL; undefined when the reading gives no text. */
@@ -22,13 +23,8 @@ export function usePictureChooser(
   flash: (message: string) => void,
 ) {
   const inputRef = useRef<HTMLInputElement>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // A picture read after the screen was left goes nowhere.
+  const shown = useShown();
 
   async function onChange(event: ChangeEvent<HTMLInputElement>) {
     const file = event.target.files?.[0];
@@ -40,7 +36,7 @@ export function usePictureChooser(
       return;
     }
     const dataUrl = await readAsDataUrl(file);
-    if (dataUrl !== undefined && mounted.current) onPicture(dataUrl);
+    if (dataUrl !== undefined && shown()) onPicture(dataUrl);
   }
 
   const input = (

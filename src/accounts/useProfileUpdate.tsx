@@ -1,9 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import type { ScreenProps } from '../app/screenProps';
 import { login, updateLearner, updateParentData } from '../backend/api';
 import { ApiRequestError } from '../backend/client';
 import { currentSession } from '../backend/session';
 import { networkFailureMessage } from '../backend/wording';
+import { failureMessage } from '../ui/failure';
+import { useBusyAction } from '../ui/useBusyAction';
 import {
   EDIT_SESSION_EXPIRED_MESSAGE,
   LEARNER_NOT_LOADED_MESSAGE,
@@ -55,17 +57,10 @@ async function verifyWithBackend(email: string, password: string, learnerName: s
  */
 export function useProfileUpdate({ state, setState, flash }: ScreenProps, form: FormProfile) {
   const [pending, setPending] = useState<PendingConfirmation | null>(null);
-  const [busy, setBusy] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { busy, inFlight, run } = useBusyAction();
 
-  async function confirm() {
-    if (!pending || busy) return;
+  function confirm() {
+    if (!pending || inFlight()) return;
     const { target, password } = pending;
     const check = checkPassword(password, state.accountPassword);
     if (check === 'missing') return flash(PASSWORD_MISSING_MESSAGE);
@@ -83,26 +78,29 @@ export function useProfileUpdate({ state, setState, flash }: ScreenProps, form: 
     if (target !== 'parent' && !learnerId) return flash(LEARNER_NOT_LOADED_MESSAGE);
 
     const sent = form;
-    setBusy(true);
-    try {
-      if (check === 'unknown') {
-        await verifyWithBackend(session.parentEmail, password, state.profile.learnerName);
-      }
-      if (target !== 'parent' && learnerId) await updateLearner(learnerId, learnerChangesOf(sent));
-      if (target !== 'learner') {
-        const parent = parentChangesOf(sent);
-        await updateParentData(parent.name, parent.phone);
-      }
-      if (!mounted.current) return;
-      setState((latest) => profileUpdatedState(latest, sent, target, password));
-      setPending(null);
-    } catch (error) {
-      if (!mounted.current) return;
-      const message = error instanceof Error ? error.message : '';
-      flash(message || UPDATE_FALLBACK_MESSAGE);
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
+    const parentEmail = session.parentEmail;
+    void run(
+      'update',
+      async () => {
+        if (check === 'unknown') {
+          await verifyWithBackend(parentEmail, password, state.profile.learnerName);
+        }
+        if (target !== 'parent' && learnerId) {
+          await updateLearner(learnerId, learnerChangesOf(sent));
+        }
+        if (target !== 'learner') {
+          const parent = parentChangesOf(sent);
+          await updateParentData(parent.name, parent.phone);
+        }
+      },
+      {
+        done: () => {
+          setState((latest) => profileUpdatedState(latest, sent, target, password));
+          setPending(null);
+        },
+        failed: (error) => flash(failureMessage(error, UPDATE_FALLBACK_MESSAGE)),
+      },
+    );
   }
 
   return {
@@ -112,6 +110,6 @@ export function useProfileUpdate({ state, setState, flash }: ScreenProps, form: 
     typePassword: (password: string) =>
       setPending((latest) => (latest ? { ...latest, password } : latest)),
     cancel: () => setPending(null),
-    confirm: () => void confirm(),
+    confirm,
   };
 }

@@ -34,8 +34,10 @@ function renderResults(initial: AppState) {
   const setState = vi.fn<(update: StateUpdate) => void>((update) => {
     state = typeof update === 'function' ? update(state) : update;
   });
-  render(<ResultsScreen state={state} setState={setState} go={go} flash={flash} />);
-  return { go, flash, setState, current: () => state, user: userEvent.setup() };
+  const { unmount } = render(
+    <ResultsScreen state={state} setState={setState} go={go} flash={flash} />,
+  );
+  return { go, flash, setState, unmount, current: () => state, user: userEvent.setup() };
 }
 
 afterEach(() => vi.restoreAllMocks());
@@ -83,6 +85,23 @@ describe('the results screen', () => {
     await user.click(busy);
     await vi.waitFor(() => expect(launch).toHaveBeenCalledOnce());
     expect(current().gameplay).toMatchObject({ correct: 0, wrong: 0, score: 0, mistakes: [] });
+    finish({ completed: true, resultJson: '' });
+    await vi.waitFor(() => expect(flash).toHaveBeenCalledWith('Starting a new session…'));
+  });
+
+  it('tells how the start went even when the game has taken the screen meanwhile', async () => {
+    const shell = installFakeShell('android', true);
+    let finish: (value: { completed: boolean; resultJson: string }) => void = () => {};
+    shell.gameLauncher.isAvailable = () => Promise.resolve({ available: true });
+    const launch = vi.fn(
+      () =>
+        new Promise<{ completed: boolean; resultJson: string }>((resolve) => (finish = resolve)),
+    );
+    shell.gameLauncher.launch = launch;
+    const { user, flash, unmount } = renderResults(afterGame());
+    await user.click(screen.getByRole('button', { name: 'Play again' }));
+    await vi.waitFor(() => expect(launch).toHaveBeenCalledOnce());
+    unmount();
     finish({ completed: true, resultJson: '' });
     await vi.waitFor(() => expect(flash).toHaveBeenCalledWith('Starting a new session…'));
   });

@@ -1,9 +1,10 @@
 import { Award, CircleCheck, CircleX, ListChecks, RotateCcw } from 'lucide-react';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import type { ScreenProps } from '../app/screenProps';
 import { AppHeader } from '../ui/AppHeader';
 import { Button } from '../ui/Button';
 import { LinkButton } from '../ui/LinkButton';
+import { useBusyAction } from '../ui/useBusyAction';
 import { outfitImage } from '../wardrobe/outfits';
 import { CHOOSE_TOPIC_MESSAGE, SIGN_IN_FIRST_MESSAGE } from './GameLaunchScreen';
 import { buildLaunchRequest, startGame } from './launch';
@@ -16,7 +17,7 @@ const CONFETTI = [1, 2, 3, 4, 5, 6, 7, 8] as const;
 
 /** How the last game went, and the ways on: review, play again, another topic. */
 export function ResultsScreen({ state, setState, go, flash }: ScreenProps) {
-  const [busy, setBusy] = useState(false);
+  const { busy, inFlight, run } = useBusyAction();
   const { gameplay } = state;
   const accuracy = accuracyPercent(gameplay.correct, gameplay.wrong);
   const celebrating = gameplay.correct > 0;
@@ -31,17 +32,14 @@ export function ResultsScreen({ state, setState, go, flash }: ScreenProps) {
     );
   }, [celebrating, sound]);
 
-  async function playAgain() {
-    if (busy) return;
-    setBusy(true);
+  function playAgain() {
+    if (inFlight()) return;
     const topic = replayTopic(state.selectedTopic, gameplay.selectedWorld);
     if (!state.profile.learnerId) {
-      setBusy(false);
       flash(SIGN_IN_FIRST_MESSAGE);
       return;
     }
     if (topic === '') {
-      setBusy(false);
       go('topics');
       flash(CHOOSE_TOPIC_MESSAGE);
       return;
@@ -54,9 +52,16 @@ export function ResultsScreen({ state, setState, go, flash }: ScreenProps) {
       gameplay: clearedGameplay(latest.gameplay),
       mistakeIndex: 0,
     }));
-    const outcome = await startGame(request, { settings: state.settings });
-    setBusy(false);
-    flash(outcome.ok ? NEW_SESSION_MESSAGE : outcome.message);
+    void run(
+      'start',
+      async () => {
+        // Told even when the game has taken the place of this screen meanwhile.
+        const outcome = await startGame(request, { settings: state.settings });
+        flash(outcome.ok ? NEW_SESSION_MESSAGE : outcome.message);
+      },
+      // startGame words its own failures into the outcome, so nothing is left to tell here.
+      { failed: () => {} },
+    );
   }
 
   const figures = [
@@ -139,7 +144,7 @@ export function ResultsScreen({ state, setState, go, flash }: ScreenProps) {
             <ListChecks size={20} aria-hidden="true" /> Review mistakes
           </Button>
         )}
-        <Button disabled={busy} aria-busy={busy} onClick={() => void playAgain()}>
+        <Button disabled={busy} aria-busy={busy} onClick={playAgain}>
           <RotateCcw size={20} aria-hidden="true" /> {busy ? 'Starting…' : 'Play again'}
         </Button>
         <LinkButton className="play-screen__link" onClick={() => go('topics')}>

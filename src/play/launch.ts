@@ -10,6 +10,7 @@ import { leavePageFor } from '../platform/page';
 import { shell } from '../platform/shell';
 import { CURRICULUM_SOURCE, findTopic } from './curriculum';
 import { worldById, WORLDS } from './worlds';
+import { failureMessage } from '../ui/failure';
 
 export const LAUNCH_LINK = 'sumvia-game://launch';
 export const RETURN_ADDRESS = 'sumvia://game-results';
@@ -100,9 +101,9 @@ export type StartOutcome = { readonly ok: true } | { readonly ok: false; readonl
 const failure = (message: string): StartOutcome => ({ ok: false, message });
 
 function messageOf(error: unknown, fallback: string): string {
-  const message = error instanceof Error ? error.message : '';
-  console.error('Sumvia Launch Error:', message || fallback);
-  return message || fallback;
+  const message = failureMessage(error, fallback);
+  console.error('Sumvia Launch Error:', message);
+  return message;
 }
 
 async function startEmbedded(request: GameLaunchRequest): Promise<StartOutcome> {

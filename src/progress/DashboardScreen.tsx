@@ -4,6 +4,7 @@ import { getProgressDashboard } from '../backend/api';
 import { topicsForGrade } from '../play/curriculum';
 import { AppHeader } from '../ui/AppHeader';
 import { BottomNav } from '../ui/BottomNav';
+import { failureMessage } from '../ui/failure';
 import {
   DASHBOARD_FALLBACK_MESSAGE,
   dashboardFigures,
@@ -34,8 +35,7 @@ function useDashboardRecord(
 ): DashboardRecord | undefined {
   const [loaded, setLoaded] = useState<Loaded>();
   const failed = useEffectEvent((error: unknown) => {
-    const message = error instanceof Error ? error.message : '';
-    flash(message || DASHBOARD_FALLBACK_MESSAGE);
+    flash(failureMessage(error, DASHBOARD_FALLBACK_MESSAGE));
   });
 
   useEffect(() => {

@@ -1,9 +1,10 @@
 import { Check, UserPlus } from 'lucide-react';
-import { useCallback, useEffect, useId, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useState } from 'react';
 import { familyLearners, type FamilyLearner } from '../app/learnerSwitch';
 import { getLearnersByParent } from '../backend/api';
-import { failureMessage } from '../accounts/failure';
+import { failureMessage } from '../ui/failure';
 import { Button } from '../ui/Button';
+import { useShown } from '../ui/useBusyAction';
 import { useModalFocus } from '../ui/useModalFocus';
 import { avatarImage } from '../wardrobe/outfits';
 import { LEARNERS_FALLBACK_MESSAGE, learnerNameText, switcherGradeText } from './home';
@@ -39,21 +40,16 @@ export function LearnerSwitcher({
   const titleId = useId();
   const [listing, setListing] = useState<Listing>({ status: 'loading' });
   const { card, onKeyDown } = useModalFocus<HTMLDivElement>(onClose);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  // A listing answered after the switcher was closed is dropped.
+  const shown = useShown();
 
   const request = useCallback(() => {
     getLearnersByParent(parentEmail).then(
       (answer) => {
-        if (shown.current) setListing({ status: 'ready', learners: familyLearners(answer) });
+        if (shown()) setListing({ status: 'ready', learners: familyLearners(answer) });
       },
       (error: unknown) => {
-        if (shown.current) {
+        if (shown()) {
           setListing({
             status: 'failed',
             message: failureMessage(error, LEARNERS_FALLBACK_MESSAGE),
@@ -61,7 +57,7 @@ export function LearnerSwitcher({
         }
       },
     );
-  }, [parentEmail]);
+  }, [parentEmail, shown]);
   useEffect(() => {
     request();
   }, [request]);

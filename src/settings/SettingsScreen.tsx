@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
+import { useShown } from '../ui/useBusyAction';
 import type { ScreenProps } from '../app/screenProps';
 import type { Settings } from '../app/state';
 import { backUpProgress, type BackupOutcome } from './backup';
@@ -30,13 +31,7 @@ export function SettingsScreen({ state, setState, go, flash }: ScreenProps) {
   const change = useSettingsSync({ learnerId: state.profile.learnerId, setState, flash });
   const close = () => setModal(null);
   // A backup's answer after the screen was left only updates the coins.
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useShown();
 
   const open = (key: ModalKey) => {
     setModal(key);
@@ -46,7 +41,7 @@ export function SettingsScreen({ state, setState, go, flash }: ScreenProps) {
     const learnerId = state.profile.learnerId;
     setBackup({ kind: 'sending' });
     void backUpProgress().then(({ outcome, balance }) => {
-      if (shown.current) setBackup(outcome);
+      if (shown()) setBackup(outcome);
       if (balance === undefined) return;
       setState((latest) =>
         latest.profile.learnerId === learnerId ? { ...latest, coins: balance } : latest,

@@ -4,6 +4,7 @@
  */
 import { DEFAULT_SETTINGS, type AppState, type Settings } from '../app/state';
 import { fromPlayerSettings, isSettingsRecord, type LoadedSettings } from './playerSettings';
+import { failureMessage } from '../ui/failure';
 
 export const SAVE_FAILED_MESSAGE = 'Your settings could not be saved.';
 export const RESET_DONE_MESSAGE = 'Data reset complete.';
@@ -28,7 +29,7 @@ export function languageChosenMessage(language: string): string {
 
 /** The toast of a failed save: the request error's own wording, else the fallback. */
 export function saveFailureMessage(error: unknown): string {
-  return error instanceof Error && error.message !== '' ? error.message : SAVE_FAILED_MESSAGE;
+  return failureMessage(error, SAVE_FAILED_MESSAGE);
 }
 
 function withSettings(state: AppState, changes: Partial<Settings>): AppState {

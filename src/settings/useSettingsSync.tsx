@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
+import { useShown } from '../ui/useBusyAction';
 import type { ScreenProps } from '../app/screenProps';
 import type { AppState, Settings } from '../app/state';
 import { getPlayerSettings, savePlayerSettings } from '../backend/api';
@@ -41,7 +42,7 @@ export function useSettingsSync({
   readonly setState: ScreenProps['setState'];
   readonly flash: ScreenProps['flash'];
 }): (change: SettingsChange) => void {
-  const shown = useRef(true);
+  const shown = useShown();
   const inFlight = useRef<LoadInFlight | null>(null);
   // Held by reference, so that a new `flash` from a parent never restarts the load.
   const flashRef = useRef(flash);
@@ -50,20 +51,16 @@ export function useSettingsSync({
     flashRef.current = flash;
   }, [flash]);
 
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
-  const save = useCallback((forLearner: string | undefined, settings: Settings) => {
-    if (forLearner === undefined) return;
-    // The answer is not read. A failure that comes back after the screen was left is dropped.
-    savePlayerSettings(forLearner, toPlayerSettings(settings)).catch((error: unknown) => {
-      if (shown.current) flashRef.current(saveFailureMessage(error));
-    });
-  }, []);
+  const save = useCallback(
+    (forLearner: string | undefined, settings: Settings) => {
+      if (forLearner === undefined) return;
+      // The answer is not read. A failure that comes back after the screen was left is dropped.
+      savePlayerSettings(forLearner, toPlayerSettings(settings)).catch((error: unknown) => {
+        if (shown()) flashRef.current(saveFailureMessage(error));
+      });
+    },
+    [shown],
+  );
 
   useEffect(() => {
     if (learnerId === undefined) return;

@@ -3,6 +3,8 @@ import type { ScreenProps } from '../app/screenProps';
 import { equipOutfit, getDressState, purchaseOutfit, unequipOutfit } from '../backend/api';
 import { AppHeader } from '../ui/AppHeader';
 import { BottomNav } from '../ui/BottomNav';
+import { failureMessage } from '../ui/failure';
+import { useBusyAction } from '../ui/useBusyAction';
 import { OutfitGrid } from './OutfitGrid';
 import { PurchaseDialog } from './PurchaseDialog';
 import {
@@ -11,7 +13,6 @@ import {
   changeFallbackMessage,
   changeOutcome,
   confirmedPurchase,
-  failureMessage,
   readDressState,
   tapAction,
   withLoadedWardrobe,
@@ -36,22 +37,14 @@ export function WardrobeScreen({ state, setState, go, flash }: ScreenProps) {
   const [wornId, setWornId] = useState(() => state.selectedOutfit);
   // The learner whose dress state has been answered (or failed) during this showing.
   const [settledFor, setSettledFor] = useState<string>();
-  const [busyId, setBusyId] = useState<string>();
   // The outfit whose purchase waits for the learner's "Buy".
   const [asking, setAsking] = useState<ShopOutfit>();
-  // Mirrors of the above for code that runs between renders: a second tap before the busy
-  // card re-renders, and answers that arrive after the screen was left or the learner changed.
-  const busy = useRef<string | undefined>(undefined);
-  const shown = useRef(true);
+  // The outfit whose change is under way, one at a time; its answer drops what it does to the
+  // screen once the screen was left.
+  const { running: busyId, inFlight, run: runChange, shown } = useBusyAction<string>();
+  // The learner shown, for answers that arrive after the learner changed.
   const currentLearner = useRef(learnerId);
   const requestedFor = useRef<string | undefined>(undefined);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     currentLearner.current = learnerId;
@@ -60,7 +53,7 @@ export function WardrobeScreen({ state, setState, go, flash }: ScreenProps) {
   useEffect(() => {
     if (!learnerId || requestedFor.current === learnerId) return;
     requestedFor.current = learnerId;
-    const stillHere = () => shown.current && currentLearner.current === learnerId;
+    const stillHere = () => shown() && currentLearner.current === learnerId;
     getDressState(learnerId)
       .then(
         (answer) => {
@@ -82,11 +75,11 @@ export function WardrobeScreen({ state, setState, go, flash }: ScreenProps) {
       .finally(() => {
         if (stillHere()) setSettledFor(learnerId);
       });
-  }, [learnerId, setState, flash]);
+  }, [learnerId, setState, flash, shown]);
 
   const context = () => ({
     learnerId,
-    busyId: busy.current,
+    busyId: inFlight(),
     coins: state.coins,
     ownedIds,
     wornId,
@@ -94,10 +87,10 @@ export function WardrobeScreen({ state, setState, go, flash }: ScreenProps) {
 
   function buy(outfit: ShopOutfit) {
     setAsking(undefined);
-    void run(confirmedPurchase(context(), outfit), outfit);
+    run(confirmedPurchase(context(), outfit), outfit);
   }
 
-  async function run(action: TapAction, outfit: ShopOutfit) {
+  function run(action: TapAction, outfit: ShopOutfit) {
     if (action.kind === 'ignore') return;
     if (action.kind === 'toast') {
       flash(action.message);
@@ -109,31 +102,35 @@ export function WardrobeScreen({ state, setState, go, flash }: ScreenProps) {
     }
     const { change, learnerId: forLearner } = action;
     const sameLearner = () => currentLearner.current === forLearner;
-    busy.current = outfit.id;
-    setBusyId(outfit.id);
-    try {
-      const answer = await CHANGES[change](forLearner, outfit.id);
-      const outcome = changeOutcome(change, outfit, { ownedIds, wornId }, answer);
-      if (!outcome.made) {
-        if (shown.current) flash(outcome.message);
-        return;
-      }
-      if (shown.current && sameLearner()) {
-        setOwnedIds(outcome.ownedIds);
-        setWornId(outcome.wornId);
-      }
-      const withToast = shown.current;
-      setState((latest) =>
-        latest.profile.learnerId === forLearner
-          ? withOutfitChange(latest, change, outcome, withToast)
-          : latest,
-      );
-    } catch (error) {
-      if (shown.current) flash(failureMessage(error, changeFallbackMessage(change)));
-    } finally {
-      busy.current = undefined;
-      if (shown.current) setBusyId(undefined);
-    }
+    void runChange(
+      outfit.id,
+      async (stillShown) => {
+        const answer = await CHANGES[change](forLearner, outfit.id);
+        const outcome = changeOutcome(change, outfit, { ownedIds, wornId }, answer);
+        if (outcome.made) {
+          // A change the backend made lands in the app's copy even after the screen was left,
+          // only without its toast then.
+          const withToast = stillShown();
+          setState((latest) =>
+            latest.profile.learnerId === forLearner
+              ? withOutfitChange(latest, change, outcome, withToast)
+              : latest,
+          );
+        }
+        return outcome;
+      },
+      {
+        done: (outcome) => {
+          if (!outcome.made) {
+            flash(outcome.message);
+          } else if (sameLearner()) {
+            setOwnedIds(outcome.ownedIds);
+            setWornId(outcome.wornId);
+          }
+        },
+        failed: (error) => flash(failureMessage(error, changeFallbackMessage(change))),
+      },
+    );
   }
 
   let content;
@@ -148,7 +145,7 @@ export function WardrobeScreen({ state, setState, go, flash }: ScreenProps) {
         ownedIds={ownedIds}
         wornId={wornId}
         busyId={busyId}
-        onTap={(outfit) => void run(tapAction(context(), outfit), outfit)}
+        onTap={(outfit) => run(tapAction(context(), outfit), outfit)}
       />
     );
   }

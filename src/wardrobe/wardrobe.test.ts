@@ -9,7 +9,6 @@ import {
   changeFallbackMessage,
   changeOutcome,
   confirmedPurchase,
-  failureMessage,
   readDressState,
   purchaseQuestion,
   shortOfCoinsMessage,
@@ -355,18 +354,6 @@ describe('withOutfitChange', () => {
 });
 
 describe('failure texts', () => {
-  it.each<[unknown, string, string]>([
-    [
-      new Error('You already own that outfit.'),
-      PURCHASE_FALLBACK_MESSAGE,
-      'You already own that outfit.',
-    ],
-    [new Error(''), PURCHASE_FALLBACK_MESSAGE, PURCHASE_FALLBACK_MESSAGE],
-    ['not an error', CHANGE_FALLBACK_MESSAGE, CHANGE_FALLBACK_MESSAGE],
-  ])('%j with the fallback %j shows %j', (error, fallback, shown) => {
-    expect(failureMessage(error, fallback)).toBe(shown);
-  });
-
   it.each<[OutfitChange, string]>([
     ['purchase', PURCHASE_FALLBACK_MESSAGE],
     ['equip', CHANGE_FALLBACK_MESSAGE],

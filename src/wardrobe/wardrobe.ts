@@ -235,8 +235,3 @@ export function withOutfitChange(
     ...(withToast && { message: outcome.message }),
   };
 }
-
-/** The toast for a request that failed: the request error's own message, else the fallback. */
-export function failureMessage(error: unknown, fallback: string): string {
-  return error instanceof Error && error.message ? error.message : fallback;
-}

@@ -14,6 +14,7 @@ import { EXPIRY_MESSAGE, chooseLearner, restoredProfile } from '../sync';
 import { onboardingLeftState, onboardingResumedState, withSessionParent } from '../onboarding';
 import type { AppStore } from '../store';
 import type { StartupTask } from './context';
+import { failureMessage } from '../../ui/failure';
 
 /** True for a request that got no answer at all: no connection, or the backend out of reach. */
 function isNoConnection(error: unknown): boolean {
@@ -105,7 +106,7 @@ export const installLearnerRestore: StartupTask = ({ store }) => {
       }
       if (!isAuthFailure(error)) return;
       clearSession();
-      const message = error instanceof Error ? error.message : '';
+      const message = failureMessage(error, '');
       store.setState((latest) => ({ ...latest, screen: 'signin', message }));
     },
   );
