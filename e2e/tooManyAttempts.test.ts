@@ -1,5 +1,5 @@
 import { expect, test, type APIResponse, type Page } from '@playwright/test';
-import { createFamily, latestCode, uniqueEmail } from './backend';
+import { createFamily, latestCode, uniqueEmail, waitForCode } from './backend';
 import { expectAccessible, shoot } from './helpers';
 import { ONBOARDING_PASSWORD, registrationCode } from './onboarding';
 
@@ -100,13 +100,7 @@ test('password reset shows the wording while the address must wait', async ({ pa
   await expect(page.getByRole('heading', { name: 'Reset Password' })).toBeVisible();
   await page.getByLabel('Parent email').fill(family.email);
   await page.getByRole('button', { name: 'Send code' }).click();
-  let code = '';
-  await expect
-    .poll(async () => {
-      code = await latestCode(request, family.email);
-      return code !== registration;
-    })
-    .toBe(true);
+  const code = await waitForCode(request, family.email, { after: registration });
   await page.getByLabel('Verification code').fill(code);
   await page.getByLabel('New password').fill('A brand new password 7');
   await page.getByLabel('Confirm password').fill('A brand new password 7');
