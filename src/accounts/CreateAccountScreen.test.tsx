@@ -78,7 +78,7 @@ async function fillIn(
   if (terms) await user.click(termsBox());
 }
 
-const sentBody = () => JSON.parse(backend.fetch.mock.calls[0]?.[1]?.body as string) as unknown;
+const sentBody = () => backend.requests()[0]?.body;
 
 /** The state a recorded `setState` call leads to from the given one. */
 function applied(

@@ -44,7 +44,7 @@ async function fill(
   if (password) await user.type(field('Password'), password);
 }
 
-const sentBody = () => JSON.parse(backend.fetch.mock.calls[0]?.[1]?.body as string) as unknown;
+const sentBody = () => backend.requests()[0]?.body;
 
 describe('the sign-in screen', () => {
   it('shows its fields, with the password masked and the autofill hints set', () => {
