@@ -128,6 +128,40 @@ export async function createFamily(
   return { email, password, learnerName, token: verified.token, learnerId: added.learnerId };
 }
 
+/** The learner's coins as the backend's wallet holds them. */
+export async function walletOf(
+  request: APIRequestContext,
+  family: Pick<Family, 'token' | 'learnerId'>,
+): Promise<number | undefined> {
+  const wallet = (await ok(
+    await request.get(`/api/Wallet/balance?learnerId=${encodeURIComponent(family.learnerId)}`, {
+      headers: { Authorization: `Bearer ${family.token}` },
+    }),
+  )) as { balance?: number };
+  return wallet.balance;
+}
+
+/** How many games the backend has recorded for the learner, as the dashboard counts them. */
+export async function gamesPlayed(
+  request: APIRequestContext,
+  family: Pick<Family, 'token' | 'learnerId'>,
+): Promise<number> {
+  const dashboard = (await ok(
+    await request.get(`/api/ProgressDashboard/${encodeURIComponent(family.learnerId)}`, {
+      headers: { Authorization: `Bearer ${family.token}` },
+    }),
+  )) as { totalSessions?: number };
+  return dashboard.totalSessions ?? 0;
+}
+
+/** What the backend holds of the learner's play: the wallet and the games recorded. */
+export async function creditsOf(
+  request: APIRequestContext,
+  family: Pick<Family, 'token' | 'learnerId'>,
+): Promise<{ wallet: number | undefined; games: number }> {
+  return { wallet: await walletOf(request, family), games: await gamesPlayed(request, family) };
+}
+
 /** The most coins one game is credited: every one of its 10 questions right. */
 const MOST_COINS_A_GAME = 106;
 

@@ -18,11 +18,16 @@ export interface SignInEntries {
   readonly password: string;
 }
 
-/** Fills the open sign-in form field by field and presses "Sign In". */
-export async function signInThroughForm(app: AppSurface, entries: SignInEntries): Promise<void> {
+/** Fills the open sign-in form field by field, without sending it. */
+export async function fillSignIn(app: AppSurface, entries: SignInEntries): Promise<void> {
   await app.getByLabel('Parent email address').fill(entries.email);
   await app.getByLabel("Learner's name").fill(entries.learnerName);
   await app.getByLabel('Password', { exact: true }).fill(entries.password);
+}
+
+/** Fills the open sign-in form and presses "Sign In". */
+export async function signInThroughForm(app: AppSurface, entries: SignInEntries): Promise<void> {
+  await fillSignIn(app, entries);
   await app.getByRole('button', { name: 'Sign In' }).click();
 }
 

@@ -6,7 +6,7 @@ import {
   type Page,
 } from '@playwright/test';
 import { coinsForRun } from '../src/game/run';
-import { createFamily, type Family } from './backend';
+import { createFamily, creditsOf, walletOf, type Family } from './backend';
 import { expectAccessible, expectSettled, shoot } from './helpers';
 import { signInThroughForm } from './onboarding';
 
@@ -69,15 +69,6 @@ async function backToSumvia(page: Page) {
   await expect(gameDialog(page)).toBeHidden();
 }
 
-async function walletOf(request: APIRequestContext, family: Family): Promise<number | undefined> {
-  const answer = await request.get(
-    `/api/Wallet/balance?learnerId=${encodeURIComponent(family.learnerId)}`,
-    { headers: { Authorization: `Bearer ${family.token}` } },
-  );
-  expect(answer.ok()).toBe(true);
-  return ((await answer.json()) as { balance?: number }).balance;
-}
-
 /** Game records and coin saves the device still holds to send: none once all is delivered. */
 const waitingOnDevice = (page: Page) =>
   page.evaluate(() =>
@@ -86,9 +77,9 @@ const waitingOnDevice = (page: Page) =>
       .reduce((count, list) => count + list.length, 0),
   );
 
-/** The wallet on the backend beside what the device has yet to send. */
+/** The wallet and games on the backend beside what the device has yet to send. */
 const creditState = async (page: Page, request: APIRequestContext, family: Family) => ({
-  wallet: await walletOf(request, family),
+  ...(await creditsOf(request, family)),
   waiting: await waitingOnDevice(page),
 });
 
@@ -144,6 +135,7 @@ test.describe('the play loop in the device simulator', () => {
       // send, the wallet stays at one game's coins.
       await expectSettled(() => creditState(page, request, family), {
         wallet: EIGHT_OF_TEN_COINS,
+        games: 1,
         waiting: 0,
       });
       await expect(page.locator('.sim-log')).toContainText('POST /v1/game-sessions → session');
@@ -242,6 +234,7 @@ test.describe('the play loop in the device simulator', () => {
     await expect(onScreen(app, 'home')).toBeVisible({ timeout: 8000 });
     await expectSettled(() => creditState(page, request, family), {
       wallet: EIGHT_OF_TEN_COINS,
+      games: 1,
       waiting: 0,
     });
   });

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { uniqueEmail, waitForCode } from './backend';
-import { SESSION_KEY, expectAccessible, onScreen, shoot } from './helpers';
+import { SESSION_KEY, expectAccessible, expectSettled, onScreen, shoot } from './helpers';
 import {
   ONBOARDING_PASSWORD,
   registerThroughApp,
@@ -353,8 +353,14 @@ test.describe('the account form', () => {
     release();
     await expect.poll(() => answered).toBe(true);
     // Give a late answer every chance to act: it must not.
-    await page.waitForTimeout(300);
     await expect(onScreen(page, 'createAccount')).toBeVisible();
-    expect(await storedSession(page)).toBeNull();
+    await expectSettled(
+      async () => ({
+        screen: await page.locator('main.app-frame').getAttribute('data-screen'),
+        session: await storedSession(page),
+      }),
+      { screen: 'createAccount', session: null },
+      300,
+    );
   });
 });

@@ -7,7 +7,7 @@ import {
   type FrameLocator,
   type Page,
 } from '@playwright/test';
-import { createFamily, earnCoins, type Family } from './backend';
+import { createFamily, earnCoins, walletOf, type Family } from './backend';
 import {
   expectAccessible,
   expectTouchTargets,
@@ -48,14 +48,6 @@ async function recordGame(
     expect(credited.ok()).toBe(true);
   }
   return sessionId;
-}
-
-async function walletOf(request: APIRequestContext, family: Family): Promise<number> {
-  const answer = await request.get(
-    `/api/Wallet/balance?learnerId=${encodeURIComponent(family.learnerId)}`,
-    { headers: bearer(family) },
-  );
-  return ((await answer.json()) as { balance: number }).balance;
 }
 
 async function openWardrobe(page: Page, family: Family) {

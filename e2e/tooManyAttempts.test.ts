@@ -1,7 +1,7 @@
 import { expect, test, type APIResponse, type Page } from '@playwright/test';
 import { createFamily, latestCode, uniqueEmail, waitForCode } from './backend';
 import { expectAccessible, shoot } from './helpers';
-import { ONBOARDING_PASSWORD, registrationCode } from './onboarding';
+import { ONBOARDING_PASSWORD, fillSignIn, registrationCode } from './onboarding';
 
 // Once an account has used its free tries, the backend makes the next try wait (429). Each
 // test fills a screen as its parent would, lets someone else use up the account's free tries
@@ -28,9 +28,7 @@ test('sign-in shows the too-many-attempts wording while the account must wait', 
   const family = await createFamily(request);
   await page.goto('/');
   await page.getByRole('button', { name: 'Sign In' }).click();
-  await page.getByLabel('Parent email address').fill(family.email);
-  await page.getByLabel("Learner's name").fill(family.learnerName);
-  await page.getByLabel('Password', { exact: true }).fill(family.password);
+  await fillSignIn(page, family);
   await useUpFreeTries(() =>
     request.post('/api/Authentication/login', {
       data: {
