@@ -1,35 +1,12 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { createFamily, type Family } from './backend';
+import { expect, test, type Page } from '@playwright/test';
+import { createFamily, waitForCode, type Family } from './backend';
 import { expectAccessible, onScreen, openHomeAs, shoot } from './helpers';
+import { signInThroughForm } from './onboarding';
 
 const toast = (page: Page) => page.getByRole('status');
 const DELETED = 'Account deleted. Login details and personal details were removed.';
 const SIGN_IN_REFUSED =
   "We couldn't sign you in. Check the parent email, learner name, and password, then try again.";
-
-interface OutboxMessage {
-  readonly purpose: string;
-  readonly code: string;
-  readonly sentAt: string;
-}
-
-/** The deletion codes e-mailed to an address so far, newest first. */
-async function deletionCodes(request: APIRequestContext, email: string): Promise<string[]> {
-  const answer = await request.get(`/dev/outbox?format=json&to=${encodeURIComponent(email)}`);
-  expect(answer.ok()).toBe(true);
-  const { messages } = (await answer.json()) as { messages: OutboxMessage[] };
-  return messages
-    .filter((message) => message.purpose === 'deletion')
-    .sort((a, b) => b.sentAt.localeCompare(a.sentAt))
-    .map((message) => message.code);
-}
-
-/** Waits until the address has received `count` deletion codes; gives the newest. */
-async function waitForDeletionCode(request: APIRequestContext, email: string, count: number) {
-  await expect.poll(async () => (await deletionCodes(request, email)).length).toBe(count);
-  const [newest] = await deletionCodes(request, email);
-  return newest ?? '';
-}
 
 const otherCode = (code: string) =>
   [...code].map((digit) => String((Number(digit) + 5) % 10)).join('');
@@ -47,13 +24,6 @@ async function openHomeSignedIn(page: Page, family: Family) {
   await openHomeAs(page, family);
 }
 
-async function signInThroughForm(page: Page, family: Family, password = family.password) {
-  await page.getByLabel('Parent email address').fill(family.email);
-  await page.getByLabel("Learner's name").fill(family.learnerName);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
-}
-
 test('a parent deletes the account with the e-mailed code, and it is gone', async ({
   page,
   request,
@@ -65,7 +35,7 @@ test('a parent deletes the account with the e-mailed code, and it is gone', asyn
   await openDeletion(page);
 
   // Opening the screen e-mails a code, silently.
-  const firstCode = await waitForDeletionCode(request, family.email, 1);
+  const firstCode = await waitForCode(request, family.email, { purpose: 'deletion', count: 1 });
   await expect(page.getByText(family.email, { exact: true })).toBeVisible();
   await expect(toast(page)).toBeEmpty();
   await expectAccessible(page);
@@ -89,7 +59,7 @@ test('a parent deletes the account with the e-mailed code, and it is gone', asyn
   // A fresh code replaces the first one.
   await page.getByRole('button', { name: 'Resend Code' }).click();
   await expect(toast(page)).toHaveText(`A verification code was sent to ${family.email}.`);
-  const code = await waitForDeletionCode(request, family.email, 2);
+  const code = await waitForCode(request, family.email, { purpose: 'deletion', count: 2 });
   await page.getByLabel('Delete verification code').fill(code);
   await page.getByLabel('Delete verification code').focus();
   await expectAccessible(page);
@@ -126,7 +96,7 @@ test('signed in through the form, the remembered password guards the deletion', 
   await signInThroughForm(page, family);
   await expect(onScreen(page, 'home')).toBeVisible();
   await openDeletion(page);
-  const code = await waitForDeletionCode(request, family.email, 1);
+  const code = await waitForCode(request, family.email, { purpose: 'deletion', count: 1 });
 
   let removals = 0;
   page.on('request', (r) => {
@@ -171,10 +141,10 @@ test('the back button leads to edit profile, and coming back asks for a new code
   await openHomeSignedIn(page, family);
   await expect(page.getByText('Grade 4', { exact: false })).toBeVisible();
   await openDeletion(page);
-  await waitForDeletionCode(request, family.email, 1);
+  await waitForCode(request, family.email, { purpose: 'deletion', count: 1 });
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(onScreen(page, 'editProfile')).toBeVisible();
   await page.getByRole('button', { name: 'Delete Account' }).click();
   await expect(onScreen(page, 'deleteAccountVerification')).toBeVisible();
-  await waitForDeletionCode(request, family.email, 2);
+  await waitForCode(request, family.email, { purpose: 'deletion', count: 2 });
 });

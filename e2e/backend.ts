@@ -21,14 +21,66 @@ async function ok(answer: Awaited<ReturnType<APIRequestContext['get']>>): Promis
   return answer.json();
 }
 
-/** The newest code e-mailed to an address, read from the development outbox. */
-export async function latestCode(request: APIRequestContext, email: string): Promise<string> {
+/** A message of the development outbox, as `/dev/outbox?format=json` lists it. */
+export interface OutboxMessage {
+  readonly purpose: string;
+  readonly code: string;
+  readonly sentAt: string;
+}
+
+/** The codes e-mailed to an address so far, newest first; only those of `purpose` when named. */
+export async function outboxCodes(
+  request: APIRequestContext,
+  email: string,
+  purpose?: string,
+): Promise<string[]> {
   const outbox = (await ok(
     await request.get(`/dev/outbox?format=json&to=${encodeURIComponent(email)}`),
-  )) as { messages: { code: string; sentAt: string }[] };
-  const newest = [...outbox.messages].sort((a, b) => b.sentAt.localeCompare(a.sentAt))[0];
-  if (!newest) throw new Error(`no code was sent to ${email}`);
-  return newest.code;
+  )) as { messages: OutboxMessage[] };
+  return outbox.messages
+    .filter((message) => purpose === undefined || message.purpose === purpose)
+    .sort((a, b) => b.sentAt.localeCompare(a.sentAt))
+    .map((message) => message.code);
+}
+
+/** The newest code e-mailed to an address, read from the development outbox. */
+export async function latestCode(request: APIRequestContext, email: string): Promise<string> {
+  const [newest] = await outboxCodes(request, email);
+  if (newest === undefined) throw new Error(`no code was sent to ${email}`);
+  return newest;
+}
+
+/** Which code `waitForCode` waits for. */
+export interface AwaitedCode {
+  /** Only codes of this purpose (`registration`, `reset`, `deletion`) count. */
+  readonly purpose?: string;
+  /** The newest code must differ from this one, sent before. */
+  readonly after?: string;
+  /** Exactly this many codes must have been sent. */
+  readonly count?: number;
+}
+
+/**
+ * Waits until the outbox holds the awaited code for the address (mail is sent after the answer,
+ * so it may arrive a moment late) and gives the newest one.
+ */
+export async function waitForCode(
+  request: APIRequestContext,
+  email: string,
+  { purpose, after, count }: AwaitedCode = {},
+): Promise<string> {
+  let newest = '';
+  await expect
+    .poll(
+      async () => {
+        const codes = await outboxCodes(request, email, purpose).catch(() => []);
+        newest = codes[0] ?? '';
+        return newest !== '' && newest !== after && (count === undefined || codes.length === count);
+      },
+      { message: `a code ${JSON.stringify({ purpose, after, count })} for ${email}` },
+    )
+    .toBe(true);
+  return newest;
 }
 
 /** Registers and verifies a parent account and adds one learner, all through the API. */
@@ -74,6 +126,40 @@ export async function createFamily(
     }),
   )) as { learnerId: string };
   return { email, password, learnerName, token: verified.token, learnerId: added.learnerId };
+}
+
+/** The learner's coins as the backend's wallet holds them. */
+export async function walletOf(
+  request: APIRequestContext,
+  family: Pick<Family, 'token' | 'learnerId'>,
+): Promise<number | undefined> {
+  const wallet = (await ok(
+    await request.get(`/api/Wallet/balance?learnerId=${encodeURIComponent(family.learnerId)}`, {
+      headers: { Authorization: `Bearer ${family.token}` },
+    }),
+  )) as { balance?: number };
+  return wallet.balance;
+}
+
+/** How many games the backend has recorded for the learner, as the dashboard counts them. */
+export async function gamesPlayed(
+  request: APIRequestContext,
+  family: Pick<Family, 'token' | 'learnerId'>,
+): Promise<number> {
+  const dashboard = (await ok(
+    await request.get(`/api/ProgressDashboard/${encodeURIComponent(family.learnerId)}`, {
+      headers: { Authorization: `Bearer ${family.token}` },
+    }),
+  )) as { totalSessions?: number };
+  return dashboard.totalSessions ?? 0;
+}
+
+/** What the backend holds of the learner's play: the wallet and the games recorded. */
+export async function creditsOf(
+  request: APIRequestContext,
+  family: Pick<Family, 'token' | 'learnerId'>,
+): Promise<{ wallet: number | undefined; games: number }> {
+  return { wallet: await walletOf(request, family), games: await gamesPlayed(request, family) };
 }
 
 /** The most coins one game is credited: every one of its 10 questions right. */

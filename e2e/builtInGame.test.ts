@@ -1,8 +1,8 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { questionsFor } from '../src/game/questions';
 import { coinsForRun, QUESTIONS_PER_GAME } from '../src/game/run';
-import { createFamily, type Family } from './backend';
-import { expectAccessible, onScreen, openHomeAs, shoot } from './helpers';
+import { createFamily, creditsOf, gamesPlayed, walletOf } from './backend';
+import { expectAccessible, expectSettled, onScreen, openHomeAs, shoot } from './helpers';
 
 // The game's seed is fixed through the device store, so the test knows the questions from the
 // engine itself and answers them right or wrong on purpose.
@@ -59,22 +59,6 @@ async function backToSumvia(page: Page) {
   await expect(gameDialog(page)).toBeHidden();
 }
 
-async function walletOf(request: APIRequestContext, family: Family): Promise<number | undefined> {
-  const answer = await request.get(
-    `/api/Wallet/balance?learnerId=${encodeURIComponent(family.learnerId)}`,
-    { headers: { Authorization: `Bearer ${family.token}` } },
-  );
-  return ((await answer.json()) as { balance?: number }).balance;
-}
-
-async function gamesPlayed(request: APIRequestContext, family: Family): Promise<number> {
-  const answer = await request.get(
-    `/api/ProgressDashboard/${encodeURIComponent(family.learnerId)}`,
-    { headers: { Authorization: `Bearer ${family.token}` } },
-  );
-  return ((await answer.json()) as { totalSessions?: number }).totalSessions ?? 0;
-}
-
 const figure = (page: Page, label: string) =>
   page.locator('.result-figure', { hasText: label }).locator('.result-figure__value');
 
@@ -123,8 +107,7 @@ test('a new family plays a whole game of telling the time in the browser, and th
   // Restarting the app credits nothing again; the dashboard lists the game.
   await page.reload();
   await expect(onScreen(page, 'home')).toBeVisible();
-  await expect.poll(() => gamesPlayed(request, family)).toBe(1);
-  expect(await walletOf(request, family)).toBe(coins);
+  await expectSettled(() => creditsOf(request, family), { wallet: coins, games: 1 });
   await page.getByRole('button', { name: /PROGRESS REPORT/ }).click();
   await expect(onScreen(page, 'dashboard')).toBeVisible();
   await expect(page.getByRole('listitem').filter({ hasText: 'Learning sessions' })).toContainText(
@@ -166,8 +149,7 @@ test('a game played with no connection is recorded and credited once when the ap
   // A second start sends nothing more.
   await page.reload();
   await expect(onScreen(page, 'home')).toBeVisible();
-  await expect.poll(() => walletOf(request, family)).toBe(coins);
-  expect(await gamesPlayed(request, family)).toBe(1);
+  await expectSettled(() => creditsOf(request, family), { wallet: coins, games: 1 });
 });
 
 test('leaving a game asks first, and "Keep playing" goes on with the same question', async ({

@@ -2,7 +2,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { expect, test, type BrowserContext, type Page, type Worker } from '@playwright/test';
 import { createFamily, latestCode, uniqueEmail } from './backend';
-import { onScreen, openHomeAs, seedSession } from './helpers';
+import { expectSettled, onScreen, openHomeAs, seedSession } from './helpers';
 
 /**
  * The app, its workers, the built-in game and the device simulator under the server's
@@ -122,8 +122,8 @@ test('the built-in game draws its pictures and plays', async ({ page, context, r
   // An answer, with the sound it makes (Web Audio) and the next question drawn.
   await game.locator('.game__lane[data-lane="0"]').click();
   await expect(game.locator('.game__question')).toBeVisible();
-  await page.waitForTimeout(300);
-  expect(violations).toEqual([]);
+  // Reports of the sound and the new picture arrive a moment later: none may come.
+  await expectSettled(() => Promise.resolve([...violations]), [], 300);
 });
 
 test('the device simulator frames the app and puts in its own styles', async ({

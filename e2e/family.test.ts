@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { createFamily, earnCoins, type Family } from './backend';
 import { expectAccessible, onScreen, openHomeAs, shoot } from './helpers';
+import { signInThroughForm } from './onboarding';
 
 const toast = (page: Page) => page.getByRole('status');
 const coinPill = (page: Page, coins: number) =>
@@ -155,10 +156,7 @@ test('signing in with a learner’s name still chooses that learner of the famil
   expect(second.status()).toBe(201);
   await page.goto('/');
   await page.getByRole('button', { name: 'Sign In' }).click();
-  await page.getByLabel('Parent email address').fill(family.email);
-  await page.getByLabel("Learner's name").fill('lwazi');
-  await page.getByLabel('Password', { exact: true }).fill(family.password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
+  await signInThroughForm(page, { ...family, learnerName: 'lwazi' });
   await expect(onScreen(page, 'home')).toBeVisible();
   await expect(toast(page)).toHaveText('Welcome back, Lwazi!');
   await expect(learnerChip(page, 'Lwazi')).toContainText('Grade 7');

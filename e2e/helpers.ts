@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
-import type { Frame, Page } from '@playwright/test';
+import type { Frame, Locator, Page } from '@playwright/test';
 import { expect } from '@playwright/test';
 
 export const SESSION_KEY = 'sumvia-auth-session';
@@ -65,4 +65,42 @@ export async function openHomeAs(
   });
   await page.goto('/');
   await expect(onScreen(page, 'home')).toBeVisible({ timeout: 8000 });
+}
+
+/** The smallest target a fingertip hits reliably, in CSS pixels each way. */
+export const MIN_TOUCH_TARGET = 44;
+
+/** Fails with the name and size of every element of `targets` smaller than a fingertip. */
+export async function expectTouchTargets(targets: Locator): Promise<void> {
+  const small = await targets.evaluateAll(
+    (elements, min) =>
+      elements
+        .map((element) => {
+          const box = element.getBoundingClientRect();
+          const name =
+            element.getAttribute('aria-label') ?? element.textContent ?? element.outerHTML;
+          return { name: name.trim(), width: box.width, height: box.height };
+        })
+        .filter((box) => box.width < min || box.height < min),
+    MIN_TOUCH_TARGET,
+  );
+  expect(small).toEqual([]);
+}
+
+/**
+ * Waits until `read` gives `expected`, then keeps reading it for `holdMs` and fails on any other
+ * answer: for a state that must be reached once and then stay, such as a game credited once.
+ */
+export async function expectSettled<T>(
+  read: () => Promise<T>,
+  expected: T,
+  holdMs = 500,
+): Promise<void> {
+  const reading = async (): Promise<unknown> => read();
+  await expect.poll(reading).toEqual(expected);
+  const until = Date.now() + holdMs;
+  while (Date.now() < until) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(await reading()).toEqual(expected);
+  }
 }

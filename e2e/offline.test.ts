@@ -1,11 +1,11 @@
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { questionsFor } from '../src/game/questions';
 import { coinsForRun, QUESTIONS_PER_GAME } from '../src/game/run';
-import { createFamily, type Family } from './backend';
-import { expectAccessible, onScreen, openHomeAs, shoot } from './helpers';
+import { createFamily, creditsOf, gamesPlayed, walletOf } from './backend';
+import { expectAccessible, expectSettled, onScreen, openHomeAs, shoot } from './helpers';
 
 // These tests let the app's service worker run (the others block it), and one of them serves a
 // new build from the same folder: they run one after another.
@@ -42,22 +42,6 @@ async function cachedPaths(page: Page): Promise<string[]> {
     }
     return paths;
   });
-}
-
-async function walletOf(request: APIRequestContext, family: Family): Promise<number | undefined> {
-  const answer = await request.get(
-    `/api/Wallet/balance?learnerId=${encodeURIComponent(family.learnerId)}`,
-    { headers: { Authorization: `Bearer ${family.token}` } },
-  );
-  return ((await answer.json()) as { balance?: number }).balance;
-}
-
-async function gamesPlayed(request: APIRequestContext, family: Family): Promise<number> {
-  const answer = await request.get(
-    `/api/ProgressDashboard/${encodeURIComponent(family.learnerId)}`,
-    { headers: { Authorization: `Bearer ${family.token}` } },
-  );
-  return ((await answer.json()) as { totalSessions?: number }).totalSessions ?? 0;
 }
 
 /** From home: Play, the term, the topic, "Play Game"; then the answers as `pattern` says. */
@@ -220,8 +204,7 @@ test('a game played with no connection is queued and its coins arrive once the c
     .toEqual(['[]', '[]']);
   await page.reload();
   await expect(onScreen(page, 'home')).toBeVisible({ timeout: 8000 });
-  expect(await walletOf(request, family)).toBe(coins);
-  expect(await gamesPlayed(request, family)).toBe(1);
+  await expectSettled(() => creditsOf(request, family), { wallet: coins, games: 1 });
 });
 
 test('a new build served later is offered with "A new version is ready: Reload", not switched in', async ({

@@ -1,5 +1,5 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
-import { latestCode } from './backend';
+import { waitForCode } from './backend';
 
 /** The app's own page, or the app framed in the simulator. */
 export type AppSurface = Pick<Page, 'getByRole' | 'getByLabel' | 'locator'>;
@@ -7,15 +7,28 @@ export type AppSurface = Pick<Page, 'getByRole' | 'getByLabel' | 'locator'>;
 export const ONBOARDING_PASSWORD = 'Maths-is-fun 2025';
 
 /** The registration code, once the development outbox has one for the address. */
-export async function registrationCode(request: APIRequestContext, email: string): Promise<string> {
-  let code = '';
-  await expect
-    .poll(async () => {
-      code = await latestCode(request, email).catch(() => '');
-      return code;
-    })
-    .not.toBe('');
-  return code;
+export function registrationCode(request: APIRequestContext, email: string): Promise<string> {
+  return waitForCode(request, email);
+}
+
+/** What a parent types into the sign-in form; a `Family` from the API is one. */
+export interface SignInEntries {
+  readonly email: string;
+  readonly learnerName: string;
+  readonly password: string;
+}
+
+/** Fills the open sign-in form field by field, without sending it. */
+export async function fillSignIn(app: AppSurface, entries: SignInEntries): Promise<void> {
+  await app.getByLabel('Parent email address').fill(entries.email);
+  await app.getByLabel("Learner's name").fill(entries.learnerName);
+  await app.getByLabel('Password', { exact: true }).fill(entries.password);
+}
+
+/** Fills the open sign-in form and presses "Sign In". */
+export async function signInThroughForm(app: AppSurface, entries: SignInEntries): Promise<void> {
+  await fillSignIn(app, entries);
+  await app.getByRole('button', { name: 'Sign In' }).click();
 }
 
 /**

@@ -1,6 +1,7 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { createFamily, latestCode, type Family } from './backend';
-import { expectAccessible, shoot } from './helpers';
+import { expect, test, type Page } from '@playwright/test';
+import { createFamily, latestCode, waitForCode } from './backend';
+import { expectAccessible, expectTouchTargets, shoot } from './helpers';
+import { signInThroughForm } from './onboarding';
 
 const onScreen = (page: Page, id: string) => page.locator(`main[data-screen="${id}"]`);
 const toast = (page: Page) => page.getByRole('status');
@@ -17,41 +18,9 @@ async function openReset(page: Page) {
   await expect(page.getByRole('heading', { name: 'Reset Password' })).toBeVisible();
 }
 
-async function signIn(page: Page, family: Family, password: string) {
-  await page.getByLabel('Parent email address').fill(family.email);
-  await page.getByLabel("Learner's name").fill(family.learnerName);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
-}
-
-/** A reset code newer than the registration code, once the outbox has one. */
-async function resetCode(request: APIRequestContext, email: string, before?: string) {
-  let code = '';
-  await expect
-    .poll(async () => {
-      code = await latestCode(request, email).catch(() => '');
-      return code !== '' && code !== before;
-    })
-    .toBe(true);
-  return code;
-}
-
-/** Every control of the screen is at least 44 by 44 pixels. */
-async function expectTouchTargets(page: Page) {
-  const small = await page
-    .locator('main button, main input, main label:has(input[type="checkbox"])')
-    .evaluateAll((elements) =>
-      elements
-        .map((element) => {
-          const box = element.getBoundingClientRect();
-          const name =
-            element.getAttribute('aria-label') ?? element.textContent ?? element.outerHTML;
-          return { name: name.trim(), width: box.width, height: box.height };
-        })
-        .filter((box) => box.width < 44 || box.height < 44),
-    );
-  expect(small).toEqual([]);
-}
+/** The screen's buttons, fields and check-box rows, each of which must fit a fingertip. */
+const controls = (page: Page) =>
+  page.locator('main button, main input, main label:has(input[type="checkbox"])');
 
 test('a parent resets the password by e-mailed code and signs in with the new one', async ({
   page,
@@ -61,7 +30,7 @@ test('a parent resets the password by e-mailed code and signs in with the new on
   const registrationCode = await latestCode(request, family.email);
   await openReset(page);
   await expectAccessible(page);
-  await expectTouchTargets(page);
+  await expectTouchTargets(controls(page));
   await shoot(page, 'reset-password');
 
   await page.getByLabel('Parent email').fill(family.email);
@@ -72,7 +41,7 @@ test('a parent resets the password by e-mailed code and signs in with the new on
   await expect(page.getByRole('button', { name: 'Resend code' })).toBeVisible();
   await expect(page.getByText('Enter the 6 digit code sent to your email.')).toBeVisible();
 
-  const code = await resetCode(request, family.email, registrationCode);
+  const code = await waitForCode(request, family.email, { after: registrationCode });
   // Pasting the e-mail's sentence leaves the six digits in the boxes.
   const codeField = page.getByLabel('Verification code');
   await codeField.focus();
@@ -96,11 +65,11 @@ test('a parent resets the password by e-mailed code and signs in with the new on
   await expect(page.getByLabel('Parent email address')).toHaveValue('');
   await shoot(page, 'reset-password-done');
 
-  await signIn(page, family, family.password);
+  await signInThroughForm(page, family);
   await expect(toast(page)).toHaveText(
     "We couldn't sign you in. Check the parent email, learner name, and password, then try again.",
   );
-  await signIn(page, family, 'A brand new password 7');
+  await signInThroughForm(page, { ...family, password: 'A brand new password 7' });
   await expect(onScreen(page, 'home')).toBeVisible();
   await expect(toast(page)).toHaveText(`Welcome back, ${family.learnerName}!`);
 });
@@ -111,7 +80,7 @@ test('a wrong code gets the reset wording and changes nothing', async ({ page, r
   await openReset(page);
   await page.getByLabel('Parent email').fill(family.email);
   await page.getByRole('button', { name: 'Send code' }).click();
-  const code = await resetCode(request, family.email, registrationCode);
+  const code = await waitForCode(request, family.email, { after: registrationCode });
   const wrong = [...code].map((digit) => String((Number(digit) + 1) % 10)).join('');
 
   // Typed with a space and a letter, as thumbs do; only the digits stay.

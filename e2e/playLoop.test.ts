@@ -6,8 +6,9 @@ import {
   type Page,
 } from '@playwright/test';
 import { coinsForRun } from '../src/game/run';
-import { createFamily, type Family } from './backend';
-import { expectAccessible, shoot } from './helpers';
+import { createFamily, creditsOf, walletOf, type Family } from './backend';
+import { expectAccessible, expectSettled, shoot } from './helpers';
+import { signInThroughForm } from './onboarding';
 
 /** The simulator page, the app in its phone, and the family signed in on home. */
 async function signedInSimulator(page: Page, request: APIRequestContext) {
@@ -16,10 +17,7 @@ async function signedInSimulator(page: Page, request: APIRequestContext) {
   await page.evaluate(() => window.sumviaSimulator?.game.setSeed(2025));
   const app = page.frameLocator('iframe[title="Sumvia app"]');
   await app.getByRole('button', { name: 'Sign In' }).click();
-  await app.getByLabel('Parent email address').fill(family.email);
-  await app.getByLabel("Learner's name").fill(family.learnerName);
-  await app.getByLabel('Password').fill(family.password);
-  await app.getByRole('button', { name: 'Sign In' }).click();
+  await signInThroughForm(app, family);
   await expect(onScreen(app, 'home')).toBeVisible();
   return { family, app };
 }
@@ -71,14 +69,19 @@ async function backToSumvia(page: Page) {
   await expect(gameDialog(page)).toBeHidden();
 }
 
-async function walletOf(request: APIRequestContext, family: Family): Promise<number | undefined> {
-  const answer = await request.get(
-    `/api/Wallet/balance?learnerId=${encodeURIComponent(family.learnerId)}`,
-    { headers: { Authorization: `Bearer ${family.token}` } },
+/** Game records and coin saves the device still holds to send: none once all is delivered. */
+const waitingOnDevice = (page: Page) =>
+  page.evaluate(() =>
+    ['sumvia-pending-games', 'sumvia-pending-coins']
+      .map((key) => JSON.parse(localStorage.getItem(key) ?? '[]') as unknown[])
+      .reduce((count, list) => count + list.length, 0),
   );
-  expect(answer.ok()).toBe(true);
-  return ((await answer.json()) as { balance?: number }).balance;
-}
+
+/** The wallet and games on the backend beside what the device has yet to send. */
+const creditState = async (page: Page, request: APIRequestContext, family: Family) => ({
+  ...(await creditsOf(request, family)),
+  waiting: await waitingOnDevice(page),
+});
 
 const figure = (app: FrameLocator, label: string) =>
   app.locator('.result-figure', { hasText: label }).locator('.result-figure__value');
@@ -128,9 +131,13 @@ test.describe('the play loop in the device simulator', () => {
         await expectAccessible(page);
         await shoot(page, 'simulator-game-results');
       }
-      // However many deliveries arrived, the session is credited once.
-      await page.waitForTimeout(500);
-      expect(await walletOf(request, family)).toBe(EIGHT_OF_TEN_COINS);
+      // However many deliveries arrived, the session is credited once: with nothing left to
+      // send, the wallet stays at one game's coins.
+      await expectSettled(() => creditState(page, request, family), {
+        wallet: EIGHT_OF_TEN_COINS,
+        games: 1,
+        waiting: 0,
+      });
       await expect(page.locator('.sim-log')).toContainText('POST /v1/game-sessions → session');
     });
   }
@@ -225,8 +232,11 @@ test.describe('the play loop in the device simulator', () => {
     // A second restart finds nothing left to credit.
     await page.getByRole('button', { name: 'Restart app' }).click();
     await expect(onScreen(app, 'home')).toBeVisible({ timeout: 8000 });
-    await page.waitForTimeout(500);
-    expect(await walletOf(request, family)).toBe(EIGHT_OF_TEN_COINS);
+    await expectSettled(() => creditState(page, request, family), {
+      wallet: EIGHT_OF_TEN_COINS,
+      games: 1,
+      waiting: 0,
+    });
   });
 
   test('the game is played with the keyboard alone', async ({ page, request }) => {

@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { createFamily, uniqueEmail, type Family } from './backend';
 import { registerThroughApp } from './onboarding';
-import { expectAccessible, onScreen, openHomeAs, shoot } from './helpers';
+import { expectAccessible, expectTouchTargets, onScreen, openHomeAs, shoot } from './helpers';
 
 const toast = (page: Page) => page.getByRole('status');
 
@@ -17,22 +17,9 @@ async function onboardToProfile(page: Page, request: APIRequestContext) {
   return email;
 }
 
-/** Every control of the screen is at least 44 by 44 pixels. */
-async function expectTouchTargets(page: Page) {
-  const small = await page
-    .locator('main button:visible, main input:visible, main select:visible')
-    .evaluateAll((elements) =>
-      elements
-        .map((element) => {
-          const box = element.getBoundingClientRect();
-          const name =
-            element.getAttribute('aria-label') ?? element.textContent ?? element.outerHTML;
-          return { name: name.trim(), width: box.width, height: box.height };
-        })
-        .filter((box) => box.width < 44 || box.height < 44),
-    );
-  expect(small).toEqual([]);
-}
+/** The screen's visible buttons, fields and pickers, each of which must fit a fingertip. */
+const controls = (page: Page) =>
+  page.locator('main button:visible, main input:visible, main select:visible');
 
 async function pickSchool(page: Page, typed: string, name: string) {
   const school = page.getByRole('combobox', { name: 'School name' });
@@ -54,7 +41,7 @@ test('a new parent creates the learner with a school from the directory and land
 }) => {
   const email = await onboardToProfile(page, request);
   await expectAccessible(page);
-  await expectTouchTargets(page);
+  await expectTouchTargets(controls(page));
   await shoot(page, 'create-profile');
 
   // Saving the untouched form names what is missing.
@@ -113,7 +100,7 @@ test('edit profile changes the grade and school, which survive a reload; log out
   await expect(page.getByLabel('Learner Name')).toHaveValue(family.learnerName);
   await expect(page.getByLabel('Email')).toHaveValue(family.email);
   await expectAccessible(page);
-  await expectTouchTargets(page);
+  await expectTouchTargets(controls(page));
   await shoot(page, 'edit-profile');
   await page.locator('[data-scroll-root]').evaluate((root) => root.scrollTo(0, root.scrollHeight));
   await shoot(page, 'edit-profile-end');

@@ -1,7 +1,12 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { latestCode, uniqueEmail } from './backend';
-import { SESSION_KEY, expectAccessible, onScreen, shoot } from './helpers';
-import { ONBOARDING_PASSWORD, registerThroughApp, registrationCode } from './onboarding';
+import { uniqueEmail, waitForCode } from './backend';
+import { SESSION_KEY, expectAccessible, expectSettled, onScreen, shoot } from './helpers';
+import {
+  ONBOARDING_PASSWORD,
+  registerThroughApp,
+  registrationCode,
+  signInThroughForm,
+} from './onboarding';
 
 const toast = (page: Page) => page.getByRole('status');
 const PARENT = { name: 'Thandi Mokoena', phone: '0821234567', password: ONBOARDING_PASSWORD };
@@ -30,13 +35,6 @@ const everythingStored = (page: Page) =>
       .map((key) => `${key}=${localStorage.getItem(key)}`)
       .join('\n'),
   );
-
-/** The registration codes e-mailed to an address so far. */
-async function registrationCodes(request: APIRequestContext, email: string): Promise<number> {
-  const answer = await request.get(`/dev/outbox?format=json&to=${encodeURIComponent(email)}`);
-  const { messages } = (await answer.json()) as { messages: { purpose: string }[] };
-  return messages.filter((message) => message.purpose === 'registration').length;
-}
 
 async function fillAccountForm(page: Page, email: string) {
   await page.getByLabel('Parent full name').fill(PARENT.name);
@@ -91,10 +89,7 @@ async function verifiedWithoutLearner(request: APIRequestContext) {
 async function signIn(page: Page, email: string, learnerName: string) {
   await page.goto('/');
   await page.getByRole('button', { name: 'Sign In' }).click();
-  await page.getByLabel('Parent email address').fill(email);
-  await page.getByLabel("Learner's name").fill(learnerName);
-  await page.getByLabel('Password', { exact: true }).fill(PARENT.password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
+  await signInThroughForm(page, { email, learnerName, password: PARENT.password });
 }
 
 test.describe('a break between the code and the learner profile', () => {
@@ -151,17 +146,7 @@ test.describe('a break between the code and the learner profile', () => {
     await page.getByRole('button', { name: 'Delete account' }).click();
     await expect(onScreen(page, 'deleteAccountVerification')).toBeVisible();
     await expect(page.getByText(email, { exact: true })).toBeVisible();
-    let code = '';
-    await expect
-      .poll(async () => {
-        const answer = await request.get(`/dev/outbox?format=json&to=${encodeURIComponent(email)}`);
-        const { messages } = (await answer.json()) as {
-          messages: { purpose: string; code: string }[];
-        };
-        code = messages.find((message) => message.purpose === 'deletion')?.code ?? '';
-        return code;
-      })
-      .not.toBe('');
+    const code = await waitForCode(request, email, { purpose: 'deletion' });
     await page.getByLabel('Delete verification code').fill(code);
     await page
       .getByRole('checkbox', {
@@ -207,12 +192,12 @@ test.describe('the code check that never leads nowhere', () => {
   test('a new code can be asked for, and the newest one verifies', async ({ page, request }) => {
     const email = uniqueEmail('newcode');
     await registerUpToCode(page, email);
-    await expect.poll(() => registrationCodes(request, email)).toBe(1);
+    await waitForCode(request, email, { purpose: 'registration', count: 1 });
     await checkAtPhoneSizes(page, 'recovery-verification');
     await page.getByRole('button', { name: 'Send a new code' }).click();
     await expect(toast(page)).toHaveText(`A new code was sent to ${email}.`);
-    await expect.poll(() => registrationCodes(request, email)).toBe(2);
-    await page.getByLabel('Verification code').fill(await latestCode(request, email));
+    const newest = await waitForCode(request, email, { purpose: 'registration', count: 2 });
+    await page.getByLabel('Verification code').fill(newest);
     await page.getByRole('button', { name: 'Verify Account' }).click();
     await expect(onScreen(page, 'createProfile')).toBeVisible();
   });
@@ -251,8 +236,8 @@ test.describe('the code check that never leads nowhere', () => {
     await expect(onScreen(page, 'createAccount')).toBeVisible();
     await page.getByRole('button', { name: 'Continue' }).click();
     await expect(onScreen(page, 'registrationVerification')).toBeVisible();
-    await expect.poll(() => registrationCodes(request, email)).toBe(2);
-    await page.getByLabel('Verification code').fill(await latestCode(request, email));
+    const newest = await waitForCode(request, email, { purpose: 'registration', count: 2 });
+    await page.getByLabel('Verification code').fill(newest);
     await page.getByRole('button', { name: 'Verify Account' }).click();
     await expect(onScreen(page, 'createProfile')).toBeVisible();
   });
@@ -362,17 +347,20 @@ test.describe('the account form', () => {
     });
     await page.goto('/');
     await page.getByRole('button', { name: 'Sign In' }).click();
-    await page.getByLabel('Parent email address').fill(email);
-    await page.getByLabel("Learner's name").fill('Sipho');
-    await page.getByLabel('Password', { exact: true }).fill(PARENT.password);
-    await page.getByRole('button', { name: 'Sign In' }).click();
+    await signInThroughForm(page, { email, learnerName: 'Sipho', password: PARENT.password });
     await page.getByRole('button', { name: 'Create Account' }).click();
     await expect(onScreen(page, 'createAccount')).toBeVisible();
     release();
     await expect.poll(() => answered).toBe(true);
     // Give a late answer every chance to act: it must not.
-    await page.waitForTimeout(300);
     await expect(onScreen(page, 'createAccount')).toBeVisible();
-    expect(await storedSession(page)).toBeNull();
+    await expectSettled(
+      async () => ({
+        screen: await page.locator('main.app-frame').getAttribute('data-screen'),
+        session: await storedSession(page),
+      }),
+      { screen: 'createAccount', session: null },
+      300,
+    );
   });
 });

@@ -7,8 +7,15 @@ import {
   type FrameLocator,
   type Page,
 } from '@playwright/test';
-import { createFamily, earnCoins, type Family } from './backend';
-import { expectAccessible, onScreen, openHomeAs, seedSession, shoot } from './helpers';
+import { createFamily, earnCoins, walletOf, type Family } from './backend';
+import {
+  expectAccessible,
+  expectTouchTargets,
+  onScreen,
+  openHomeAs,
+  seedSession,
+  shoot,
+} from './helpers';
 
 const DAY = 24 * 3600 * 1000;
 const SMALL = { width: 320, height: 568 };
@@ -43,14 +50,6 @@ async function recordGame(
   return sessionId;
 }
 
-async function walletOf(request: APIRequestContext, family: Family): Promise<number> {
-  const answer = await request.get(
-    `/api/Wallet/balance?learnerId=${encodeURIComponent(family.learnerId)}`,
-    { headers: bearer(family) },
-  );
-  return ((await answer.json()) as { balance: number }).balance;
-}
-
 async function openWardrobe(page: Page, family: Family) {
   await openHomeAs(page, family);
   await page.getByRole('button', { name: 'Coins' }).click();
@@ -83,18 +82,17 @@ test.describe('the wardrobe on small phones', () => {
         expect(scrollHeight).toBeLessThanOrEqual(clientHeight);
 
         const bar = await page.getByRole('navigation').last().boundingBox();
-        const cards = await page
-          .getByRole('list')
-          .getByRole('button')
-          .evaluateAll((all) => all.map((c) => c.getBoundingClientRect().toJSON() as DOMRect));
+        const outfits = page.getByRole('list').getByRole('button');
+        // Whole cards, each a full touch target, none under the bar or off the screen.
+        await expectTouchTargets(outfits);
+        const cards = await outfits.evaluateAll((all) =>
+          all.map((c) => c.getBoundingClientRect().toJSON() as DOMRect),
+        );
         expect(bar).not.toBeNull();
         for (const card of cards) {
-          // Whole cards, each a full touch target, none under the bar or off the screen.
           expect(card.bottom).toBeLessThanOrEqual((bar?.y ?? 0) + 0.5);
           expect(card.top).toBeGreaterThanOrEqual(0);
           expect(card.right).toBeLessThanOrEqual(size.width);
-          expect(card.width).toBeGreaterThanOrEqual(44);
-          expect(card.height).toBeGreaterThanOrEqual(44);
         }
         expect(new Set(cards.map((c) => Math.round(c.left))).size).toBe(4);
         expect(new Set(cards.map((c) => Math.round(c.top))).size).toBe(5);

@@ -1,6 +1,7 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
-import { createFamily, type Family } from './backend';
+import { createFamily } from './backend';
 import { expectAccessible, seedSession, shoot } from './helpers';
+import { signInThroughForm } from './onboarding';
 
 const DAY = 24 * 3600 * 1000;
 const onScreen = (page: Page | Frame, id: string) => page.locator(`main[data-screen="${id}"]`);
@@ -8,16 +9,6 @@ const onScreen = (page: Page | Frame, id: string) => page.locator(`main[data-scr
 async function openSignIn(page: Page | Frame) {
   await page.getByRole('button', { name: 'Sign In' }).click();
   await expect(onScreen(page, 'signin')).toBeVisible();
-}
-
-async function signIn(
-  page: Page | Frame,
-  family: Pick<Family, 'email' | 'learnerName' | 'password'>,
-) {
-  await page.getByLabel('Parent email address').fill(family.email);
-  await page.getByLabel("Learner's name").fill(family.learnerName);
-  await page.getByLabel('Password').fill(family.password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
 }
 
 test.describe('signing in', () => {
@@ -31,7 +22,10 @@ test.describe('signing in', () => {
     await expectAccessible(page);
     await shoot(page, 'signin');
     // The learner name is matched without regard to letter case or surrounding blanks.
-    await signIn(page, { ...family, learnerName: ` ${family.learnerName.toUpperCase()} ` });
+    await signInThroughForm(page, {
+      ...family,
+      learnerName: ` ${family.learnerName.toUpperCase()} `,
+    });
     await expect(onScreen(page, 'home')).toBeVisible();
     await expect(page.getByRole('status')).toHaveText(`Welcome back, ${family.learnerName}!`);
 
@@ -50,7 +44,7 @@ test.describe('signing in', () => {
     const family = await createFamily(request);
     await page.goto('/');
     await openSignIn(page);
-    await signIn(page, { ...family, password: 'not the password' });
+    await signInThroughForm(page, { ...family, password: 'not the password' });
     await expect(page.getByRole('status')).toHaveText(
       "We couldn't sign you in. Check the parent email, learner name, and password, then try again.",
     );
@@ -63,7 +57,7 @@ test.describe('signing in', () => {
     await page.goto('/');
     await openSignIn(page);
     await page.route('**/api/**', (route) => route.abort('connectionrefused'));
-    await signIn(page, family);
+    await signInThroughForm(page, family);
     await expect(page.getByRole('status')).toHaveText(
       "We couldn't reach Sumvia. Check your internet connection and try signing in again.",
     );
@@ -77,7 +71,11 @@ test.describe('signing in', () => {
     });
     await page.goto('/');
     await openSignIn(page);
-    await signIn(page, { email: 'thandi@example', learnerName: 'Sipho', password: 'pw' });
+    await signInThroughForm(page, {
+      email: 'thandi@example',
+      learnerName: 'Sipho',
+      password: 'pw',
+    });
     await expect(page.getByRole('status')).toHaveText('Enter a valid parent email address.');
     expect(sent).toBe(0);
   });
@@ -204,10 +202,7 @@ test('inside the device simulator, sign-in takes the native path', async ({ page
     }
   });
   await app.getByRole('button', { name: 'Sign In' }).click();
-  await app.getByLabel('Parent email address').fill(family.email);
-  await app.getByLabel("Learner's name").fill(family.learnerName);
-  await app.getByLabel('Password').fill(family.password);
-  await app.getByRole('button', { name: 'Sign In' }).click();
+  await signInThroughForm(app, family);
   await expect(app.locator('main[data-screen="home"]')).toBeVisible();
   // The simulated shell's native client sends from the simulator page, not from the app's frame.
   expect(loginRequests).toEqual([{ fromApp: false }]);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { createFamily, latestCode, uniqueEmail } from './backend';
-import { SESSION_KEY, expectAccessible, shoot } from './helpers';
+import { SESSION_KEY, expectAccessible, expectTouchTargets, shoot } from './helpers';
 
 const onScreen = (page: Page, id: string) => page.locator(`main[data-screen="${id}"]`);
 const toast = (page: Page) => page.getByRole('status');
@@ -70,26 +70,14 @@ const storedSession = async (page: Page) =>
     (await page.evaluate((key) => localStorage.getItem(key), SESSION_KEY)) ?? '{}',
   ) as Record<string, unknown>;
 
-/** Every visible control offers a finger at least 44 by 44 pixels. */
-async function expectTouchTargets(page: Page) {
-  const controls = page.locator('main button:visible, main input:visible, main label:visible');
-  const small: string[] = [];
-  for (const control of await controls.all()) {
-    const box = await control.boundingBox();
-    const isCheckBox = (await control.getAttribute('type')) === 'checkbox';
-    // A check box is reached through its whole label row, which is measured on its own.
-    if (!box || isCheckBox) continue;
-    const tag = await control.evaluate((element) => element.tagName);
-    // Field labels above their inputs are not targets; the labels of check boxes are.
-    const isFieldLabel =
-      tag === 'LABEL' && !(await control.evaluate((element) => element.querySelector('input')));
-    if (isFieldLabel) continue;
-    if (box.height < 44 || box.width < 44) {
-      small.push(`${tag} "${(await control.innerText()).trim()}" ${box.width}x${box.height}`);
-    }
-  }
-  expect(small).toEqual([]);
-}
+/**
+ * The visible controls a finger aims at: buttons, fields and the whole label rows of check
+ * boxes (a check box is reached through its row; field labels above their inputs are no targets).
+ */
+const controls = (page: Page) =>
+  page.locator(
+    'main button:visible, main input:visible:not([type="checkbox"]), main label:visible:has(input)',
+  );
 
 test.describe('creating a parent account', () => {
   test('a new parent reads and accepts the terms, registers, verifies and reaches the learner profile', async ({
@@ -99,7 +87,7 @@ test.describe('creating a parent account', () => {
     const email = uniqueEmail('signup');
     await openCreateAccount(page);
     await expectAccessible(page);
-    await expectTouchTargets(page);
+    await expectTouchTargets(controls(page));
     await shoot(page, 'create-account');
 
     // The details typed before reading the terms are kept for the way back.
@@ -109,7 +97,7 @@ test.describe('creating a parent account', () => {
     await expect(page.getByRole('heading', { level: 1, name: 'Terms & Agreements' })).toBeVisible();
     await expect(page.getByRole('heading', { level: 2 })).toHaveCount(16);
     await expectAccessible(page);
-    await expectTouchTargets(page);
+    await expectTouchTargets(controls(page));
     await shoot(page, 'terms');
     await page.getByRole('button', { name: 'I agree to the Terms of Use' }).click();
     await page.getByRole('button', { name: 'I agree to the Privacy Policy' }).click();
@@ -146,7 +134,7 @@ test.describe('creating a parent account', () => {
     expect(registered).toMatchObject({ parentEmail: email });
     expect(registered).not.toHaveProperty('learnerId');
     await expectAccessible(page);
-    await expectTouchTargets(page);
+    await expectTouchTargets(controls(page));
     await toastSettled(page);
     await shoot(page, 'registration-verification');
 

@@ -1,7 +1,7 @@
 import { expect, test, type APIResponse, type Page } from '@playwright/test';
-import { createFamily, latestCode, uniqueEmail } from './backend';
+import { createFamily, latestCode, uniqueEmail, waitForCode } from './backend';
 import { expectAccessible, shoot } from './helpers';
-import { ONBOARDING_PASSWORD, registrationCode } from './onboarding';
+import { ONBOARDING_PASSWORD, fillSignIn, registrationCode } from './onboarding';
 
 // Once an account has used its free tries, the backend makes the next try wait (429). Each
 // test fills a screen as its parent would, lets someone else use up the account's free tries
@@ -28,9 +28,7 @@ test('sign-in shows the too-many-attempts wording while the account must wait', 
   const family = await createFamily(request);
   await page.goto('/');
   await page.getByRole('button', { name: 'Sign In' }).click();
-  await page.getByLabel('Parent email address').fill(family.email);
-  await page.getByLabel("Learner's name").fill(family.learnerName);
-  await page.getByLabel('Password', { exact: true }).fill(family.password);
+  await fillSignIn(page, family);
   await useUpFreeTries(() =>
     request.post('/api/Authentication/login', {
       data: {
@@ -100,13 +98,7 @@ test('password reset shows the wording while the address must wait', async ({ pa
   await expect(page.getByRole('heading', { name: 'Reset Password' })).toBeVisible();
   await page.getByLabel('Parent email').fill(family.email);
   await page.getByRole('button', { name: 'Send code' }).click();
-  let code = '';
-  await expect
-    .poll(async () => {
-      code = await latestCode(request, family.email);
-      return code !== registration;
-    })
-    .toBe(true);
+  const code = await waitForCode(request, family.email, { after: registration });
   await page.getByLabel('Verification code').fill(code);
   await page.getByLabel('New password').fill('A brand new password 7');
   await page.getByLabel('Confirm password').fill('A brand new password 7');

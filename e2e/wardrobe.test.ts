@@ -1,6 +1,13 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { createFamily, earnCoins, type Family } from './backend';
-import { SESSION_KEY, expectAccessible, onScreen, openHomeAs, shoot } from './helpers';
+import {
+  SESSION_KEY,
+  expectAccessible,
+  expectTouchTargets,
+  onScreen,
+  openHomeAs,
+  shoot,
+} from './helpers';
 
 const card = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -44,14 +51,11 @@ async function expectWholeWardrobeOnScreen(page: Page) {
     clientHeight: el.clientHeight,
   }));
   expect(scrollHeight).toBeLessThanOrEqual(clientHeight);
-  const boxes = await page
-    .getByRole('list')
-    .getByRole('button')
-    .evaluateAll((cards) => cards.map((c) => c.getBoundingClientRect().toJSON() as DOMRect));
-  for (const box of boxes) {
-    expect(box.width).toBeGreaterThanOrEqual(44);
-    expect(box.height).toBeGreaterThanOrEqual(44);
-  }
+  const cards = page.getByRole('list').getByRole('button');
+  await expectTouchTargets(cards);
+  const boxes = await cards.evaluateAll((all) =>
+    all.map((c) => c.getBoundingClientRect().toJSON() as DOMRect),
+  );
   // Four across, five down.
   expect(new Set(boxes.map((b) => Math.round(b.left))).size).toBe(4);
   expect(new Set(boxes.map((b) => Math.round(b.top))).size).toBe(5);

@@ -5,6 +5,7 @@ import type { ScreenId } from '../app/screens';
 import { INITIAL_PROFILE, type AppState } from '../app/state';
 import type { StateUpdate } from '../app/store';
 import { SESSION_KEY, SESSION_VALIDITY_MS, clearSession, readSession } from '../backend/session';
+import { installFakeBackend, json, type FakeBackend } from '../test/fakeBackend';
 import { installFakeShell } from '../test/fakeShell';
 import { makeState } from '../test/state';
 import { CreateAccountScreen } from './CreateAccountScreen';
@@ -18,18 +19,14 @@ const REGISTERED = {
     experationDate: '2026-02-15T08:00:00.000Z',
   },
 };
-let fetchMock: ReturnType<typeof vi.fn<typeof fetch>>;
-
-const reply = (body: unknown, status = 200) =>
-  Promise.resolve(new Response(JSON.stringify(body), { status }));
+let backend: FakeBackend;
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(NOW);
   installFakeShell('web', false);
   clearSession();
-  fetchMock = vi.fn<typeof fetch>(() => reply(REGISTERED, 201));
-  vi.stubGlobal('fetch', fetchMock);
+  backend = installFakeBackend({ otherwise: () => json(REGISTERED, 201) });
 });
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -81,7 +78,7 @@ async function fillIn(
   if (terms) await user.click(termsBox());
 }
 
-const sentBody = () => JSON.parse(fetchMock.mock.calls[0]?.[1]?.body as string) as unknown;
+const sentBody = () => backend.requests()[0]?.body;
 
 /** The state a recorded `setState` call leads to from the given one. */
 function applied(
@@ -151,7 +148,7 @@ describe('the create-account screen', () => {
     if (changes) await fillIn(user, changes);
     await user.click(continueButton());
     expect(flash).toHaveBeenCalledExactlyOnceWith(toast);
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(backend.fetch).not.toHaveBeenCalled();
     expect(setState).not.toHaveBeenCalled();
   });
 
@@ -166,7 +163,7 @@ describe('the create-account screen', () => {
     await user.click(continueButton());
     await vi.waitFor(() => expect(setState).toHaveBeenCalledOnce());
     expect(flash).not.toHaveBeenCalled();
-    expect(fetchMock.mock.calls[0]?.[0]).toMatch(/\/api\/Authentication\/registration$/);
+    expect(backend.fetch.mock.calls[0]?.[0]).toMatch(/\/api\/Authentication\/registration$/);
     expect(sentBody()).toEqual({
       ParentFullName: 'Thandi Mokoena',
       ParentEmailAddress: 'thandi@example.com',
@@ -206,20 +203,20 @@ describe('the create-account screen', () => {
     const { user } = renderForm();
     await fillIn(user, { name: '   ' });
     await user.click(continueButton());
-    await vi.waitFor(() => expect(fetchMock).toHaveBeenCalledOnce());
+    await vi.waitFor(() => expect(backend.fetch).toHaveBeenCalledOnce());
     expect(sentBody()).toMatchObject({ ParentFullName: '' });
   });
 
   it('is busy while the request runs, and a second press sends nothing more', async () => {
     let answer: (response: Response) => void = () => {};
-    fetchMock.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    backend.fetch.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
     const { user } = renderForm();
     await fillIn(user);
     await user.click(continueButton());
     const busyButton = screen.getByRole('button', { name: 'Creating…' });
     expect(busyButton).toBeDisabled();
     await user.click(busyButton);
-    expect(fetchMock).toHaveBeenCalledOnce();
+    expect(backend.fetch).toHaveBeenCalledOnce();
     answer(new Response('{}', { status: 409 }));
     expect(await screen.findByRole('button', { name: 'Continue' })).toBeEnabled();
   });
@@ -227,17 +224,17 @@ describe('the create-account screen', () => {
   it.each([
     [
       'an existing account',
-      () => reply({ message: 'An account already exists for this e-mail address.' }, 409),
+      () => json({ message: 'An account already exists for this e-mail address.' }, 409),
       'An account already exists for this parent email. Sign in instead or use a different email.',
     ],
     [
       'a duplicate reported with another status',
-      () => reply({ message: 'That email is already registered' }, 500),
+      () => json({ message: 'That email is already registered' }, 500),
       'An account already exists for this parent email. Sign in instead or use a different email.',
     ],
     [
       'details the backend refuses',
-      () => reply({ message: 'The password is missing.' }, 400),
+      () => json({ message: 'The password is missing.' }, 400),
       "We couldn't create the account with those details. Check the parent information and password, then try again.",
     ],
     [
@@ -247,11 +244,11 @@ describe('the create-account screen', () => {
     ],
     [
       'an answer without a token',
-      () => reply({ message: { parentEmail: 'thandi@example.com' } }),
+      () => json({ message: { parentEmail: 'thandi@example.com' } }),
       "We couldn't finish creating the account. Please try again, or contact support if this continues.",
     ],
   ])('on %s shows the reason and keeps everything as typed', async (_name, answer, toast) => {
-    fetchMock.mockImplementationOnce(answer);
+    backend.fetch.mockImplementationOnce(answer);
     const { user, flash, setState } = renderForm();
     await fillIn(user);
     await user.click(continueButton());
@@ -266,13 +263,13 @@ describe('the create-account screen', () => {
 
   it('drops an answer that arrives after the screen was left', async () => {
     let answer: (response: Response) => void = () => {};
-    fetchMock.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    backend.fetch.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
     const { user, unmount, setState, flash } = renderForm();
     await fillIn(user);
     await user.click(continueButton());
     unmount();
     answer(new Response(JSON.stringify(REGISTERED), { status: 201 }));
-    await vi.waitFor(() => expect(fetchMock).toHaveBeenCalledOnce());
+    await vi.waitFor(() => expect(backend.fetch).toHaveBeenCalledOnce());
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(setState).not.toHaveBeenCalled();
     expect(flash).not.toHaveBeenCalled();
@@ -288,7 +285,7 @@ describe('the create-account screen', () => {
     expect(termsBox()).not.toBeChecked();
     await user.click(screen.getByRole('button', { name: 'Back' }));
     expect(go).toHaveBeenLastCalledWith('welcome');
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(backend.fetch).not.toHaveBeenCalled();
   });
 
   it('hands everything typed to the terms screen, in memory only', async () => {
@@ -337,8 +334,8 @@ describe('the create-account screen', () => {
   });
 
   it('offers sign-in, with the address filled in, when the address already has an account', async () => {
-    fetchMock.mockImplementationOnce(() =>
-      reply({ message: 'An account already exists for this e-mail address.' }, 409),
+    backend.fetch.mockImplementationOnce(() =>
+      json({ message: 'An account already exists for this e-mail address.' }, 409),
     );
     const { user, setState } = renderForm();
     await fillIn(user, { email: ' thandi@example.com ' });
@@ -353,7 +350,7 @@ describe('the create-account screen', () => {
   });
 
   it('withdraws the sign-in offer once another address is typed', async () => {
-    fetchMock.mockImplementationOnce(() => reply({ message: 'exists' }, 409));
+    backend.fetch.mockImplementationOnce(() => json({ message: 'exists' }, 409));
     const { user } = renderForm();
     await fillIn(user);
     await user.click(continueButton());
@@ -366,7 +363,7 @@ describe('the create-account screen', () => {
     ['details the backend refuses', 400],
     ['no reachable backend', 503],
   ])('makes no sign-in offer for %s', async (_name, status) => {
-    fetchMock.mockImplementationOnce(() => reply({ message: 'nope' }, status));
+    backend.fetch.mockImplementationOnce(() => json({ message: 'nope' }, status));
     const { user, flash } = renderForm();
     await fillIn(user);
     await user.click(continueButton());

@@ -5,6 +5,7 @@ import type { ScreenId } from '../app/screens';
 import type { AppState } from '../app/state';
 import type { StateUpdate } from '../app/store';
 import { SESSION_KEY, clearSession, readSession, saveSession } from '../backend/session';
+import { installFakeBackend, json, type FakeBackend } from '../test/fakeBackend';
 import { installFakeShell } from '../test/fakeShell';
 import { makeState } from '../test/state';
 import { CreateProfileScreen } from './CreateProfileScreen';
@@ -22,16 +23,13 @@ vi.mock('./schoolDirectoryLoader', async () => {
 
 const EMAIL = 'thandi+kids@example.com';
 const EXPIRES = '2099-01-01T00:00:00.000Z';
-let fetchMock: ReturnType<typeof vi.fn<typeof fetch>>;
+let backend: FakeBackend;
 
 beforeEach(() => {
   installFakeShell('web', false);
   clearSession();
   saveSession({ token: 'tok', parentEmail: EMAIL, expiresAt: EXPIRES });
-  fetchMock = vi.fn<typeof fetch>(() =>
-    Promise.resolve(new Response('{"success":true,"learnerId":"L9"}', { status: 201 })),
-  );
-  vi.stubGlobal('fetch', fetchMock);
+  backend = installFakeBackend({ otherwise: () => json({ success: true, learnerId: 'L9' }, 201) });
 });
 afterEach(() => vi.unstubAllGlobals());
 
@@ -74,7 +72,7 @@ async function fillIn(user: User, name = 'Sipho', grade = 'Grade 4', school = 'S
 }
 
 const sent = () => {
-  const [url, init] = fetchMock.mock.calls[0] ?? [];
+  const [url, init] = backend.fetch.mock.calls[0] ?? [];
   return { url: url as string, body: JSON.parse(init?.body as string) as Record<string, unknown> };
 };
 
@@ -157,7 +155,7 @@ describe('the learner profile form', () => {
     await fill(user);
     await user.click(saveButton());
     expect(flash).toHaveBeenCalledExactlyOnceWith('Please complete the learner profile.');
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(backend.fetch).not.toHaveBeenCalled();
     expect(setState).not.toHaveBeenCalled();
   });
 
@@ -170,7 +168,7 @@ describe('the learner profile form', () => {
 
     const { url, body } = sent();
     expect(url).toMatch(/\/api\/Learner\/addLearner\?email=thandi%2Bkids%40example\.com$/);
-    expect(fetchMock.mock.calls[0]?.[1]?.method).toBe('POST');
+    expect(backend.fetch.mock.calls[0]?.[1]?.method).toBe('POST');
     expect(body).toEqual({
       LearnerName: 'Sipho',
       AvatarUrl: '/tumbi-character.png',
@@ -233,14 +231,14 @@ describe('the learner profile form', () => {
 
   it('is busy while saving, and a second press sends nothing more', async () => {
     let answer: (response: Response) => void = () => {};
-    fetchMock.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    backend.fetch.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
     const { user } = await renderScreen();
     await fillIn(user);
     await user.click(saveButton());
     const busy = screen.getByRole('button', { name: 'Saving…' });
     expect(busy).toBeDisabled();
     await user.click(busy);
-    expect(fetchMock).toHaveBeenCalledOnce();
+    expect(backend.fetch).toHaveBeenCalledOnce();
     answer(new Response('{}', { status: 500 }));
     expect(await screen.findByRole('button', { name: 'Save Profile' })).toBeEnabled();
   });
@@ -267,7 +265,7 @@ describe('the learner profile form', () => {
       'Unable to save the learner profile.',
     ],
   ])('on %s shows the reason and keeps the form and the session', async (_name, reply, toast) => {
-    fetchMock.mockImplementationOnce(reply);
+    backend.fetch.mockImplementationOnce(reply);
     const { user, flash, setState } = await renderScreen();
     await fillIn(user);
     await user.click(saveButton());
@@ -300,7 +298,7 @@ describe('the learner profile form', () => {
       screen: 'signin',
       message: 'Your account session has expired. Please sign in again.',
     });
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(backend.fetch).not.toHaveBeenCalled();
   });
 
   it('applies a chosen language across the app at once, before saving', async () => {
@@ -309,7 +307,7 @@ describe('the learner profile form', () => {
     expect(current().settings.language).toBe('isiZulu');
     expect(current().profile.language).toBe('isiZulu');
     expect(current().message).toBe('isiZulu selected across the Sumvia experience.');
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(backend.fetch).not.toHaveBeenCalled();
   });
 
   it('keeps the app language for the empty entry, and then refuses to save', async () => {
@@ -331,7 +329,7 @@ describe('the learner profile form', () => {
       expect(screen.getByRole('img', { name: 'Learner avatar' })).toHaveAttribute('src', dataUrl),
     );
     expect(flash).toHaveBeenCalledExactlyOnceWith('Profile picture selected.');
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(backend.fetch).not.toHaveBeenCalled();
     await fillIn(user);
     await user.click(saveButton());
     await vi.waitFor(() => expect(current().screen).toBe('home'));
@@ -378,14 +376,16 @@ describe('the learner profile form', () => {
     expect(window.localStorage.getItem(SESSION_KEY)).toBeNull();
     // The backend is asked to end the sign-in too.
     expect(
-      fetchMock.mock.calls.map(([url]) => url as string).filter((url) => url.endsWith('/logout')),
+      backend.fetch.mock.calls
+        .map(([url]) => url as string)
+        .filter((url) => url.endsWith('/logout')),
     ).toHaveLength(1);
   });
 
   describe('saved after the parent went back', () => {
     async function saveThenLeave(overrides: Partial<AppState> = {}) {
       let answer: (response: Response) => void = () => {};
-      fetchMock.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+      backend.fetch.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
       const view = await renderScreen(overrides);
       await fillIn(view.user);
       await view.user.click(saveButton());
@@ -409,7 +409,7 @@ describe('the learner profile form', () => {
       clearSession();
       answer('{"success":true,"learnerId":"L9"}');
       await new Promise((resolve) => setTimeout(resolve, 0));
-      await vi.waitFor(() => expect(fetchMock).toHaveBeenCalledOnce());
+      await vi.waitFor(() => expect(backend.fetch).toHaveBeenCalledOnce());
       expect(setState).not.toHaveBeenCalled();
       expect(current().screen).toBe('welcome');
       expect(window.localStorage.getItem(SESSION_KEY)).toBeNull();
@@ -417,7 +417,9 @@ describe('the learner profile form', () => {
 
     it('shows no failure once the parent has gone', async () => {
       let fail: (error: Error) => void = () => {};
-      fetchMock.mockImplementationOnce(() => new Promise((_resolve, reject) => (fail = reject)));
+      backend.fetch.mockImplementationOnce(
+        () => new Promise((_resolve, reject) => (fail = reject)),
+      );
       const { user, unmount, flash } = await renderScreen();
       await fillIn(user);
       await user.click(saveButton());
@@ -464,7 +466,7 @@ describe('the learner profile form', () => {
     });
 
     it('adds the learner to the same family and makes them current, starting afresh', async () => {
-      fetchMock.mockImplementationOnce(() =>
+      backend.fetch.mockImplementationOnce(() =>
         Promise.resolve(new Response('{"success":true,"learnerId":"L2"}', { status: 201 })),
       );
       saveSession({ token: 'tok', parentEmail: EMAIL, learnerId: 'L1', expiresAt: EXPIRES });
@@ -508,7 +510,7 @@ describe('the learner profile form', () => {
 
     it('keeps the current learner when the save comes after the parent went back', async () => {
       let answer: (response: Response) => void = () => {};
-      fetchMock.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+      backend.fetch.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
       saveSession({ token: 'tok', parentEmail: EMAIL, learnerId: 'L1', expiresAt: EXPIRES });
       const { user, unmount, setState } = await renderScreen(siphosDay);
       await fillIn(user, 'Lwazi');

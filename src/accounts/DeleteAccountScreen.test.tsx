@@ -7,12 +7,12 @@ import { INITIAL_PROFILE } from '../app/state';
 import type { StateUpdate } from '../app/store';
 import { clearSession, currentSession, saveSession } from '../backend/session';
 import { LEARNER_SNAPSHOTS_KEY } from '../app/snapshot';
+import { installFakeBackend, type FakeBackend, type Reply } from '../test/fakeBackend';
 import { installFakeShell } from '../test/fakeShell';
 import { makeState } from '../test/state';
 import { accountDeletedState } from './accountDeletion';
 import { DeleteAccountScreen } from './DeleteAccountScreen';
 
-type Reply = () => Promise<Response>;
 const answer =
   (status: number, body: unknown = {}): Reply =>
   () =>
@@ -22,20 +22,15 @@ const EMAIL = 'thandi@example.com';
 const REQUEST_PATH = '/api/Authentication/Delete';
 const REMOVE_PATH = '/api/Authentication/removeUser';
 
-let fetchMock: ReturnType<typeof vi.fn<typeof fetch>>;
-let replies: Record<string, Reply>;
+let backend: FakeBackend;
 
 beforeEach(() => {
   installFakeShell('web', false);
   clearSession();
   saveSession({ token: 'tok', parentEmail: EMAIL, learnerId: 'L1' });
-  replies = { [REQUEST_PATH]: answer(200), [REMOVE_PATH]: answer(200) };
-  fetchMock = vi.fn<typeof fetch>((input) => {
-    const path = new URL(input as string).pathname;
-    const reply = replies[path];
-    return reply ? reply() : Promise.reject(new Error(`unexpected ${path}`));
+  backend = installFakeBackend({
+    routes: { [REQUEST_PATH]: answer(200), [REMOVE_PATH]: answer(200) },
   });
-  vi.stubGlobal('fetch', fetchMock);
 });
 afterEach(() => vi.unstubAllGlobals());
 
@@ -79,14 +74,9 @@ async function fill(user: ReturnType<typeof userEvent.setup>, entries: Entries) 
 const READY: Entries = { code: '123456', tick: true, password: 'secret' };
 
 const calls = () =>
-  fetchMock.mock.calls.map(([input, init]) => {
-    const url = new URL(input as string);
-    return {
-      method: init?.method,
-      path: url.pathname + url.search,
-      body: typeof init?.body === 'string' ? (JSON.parse(init.body) as unknown) : undefined,
-    };
-  });
+  backend
+    .requests()
+    .map(({ method, path, search, body }) => ({ method, path: path + search, body }));
 const removals = () => calls().filter(({ path }) => path === REMOVE_PATH);
 const codeRequest = { method: 'POST', path: `${REQUEST_PATH}?email=thandi%40example.com` };
 
@@ -141,7 +131,7 @@ describe('the account deletion screen', () => {
     });
 
     it('is asked for without a word when that request fails', async () => {
-      replies[REQUEST_PATH] = answer(429);
+      backend.routes[REQUEST_PATH] = answer(429);
       const { flash } = renderDelete();
       await vi.waitFor(() => expect(calls()).toHaveLength(1));
       await new Promise((resolve) => setTimeout(resolve, 20));
@@ -163,7 +153,7 @@ describe('the account deletion screen', () => {
     ])('when a resend %s, says so', async (_name, reply, toast) => {
       const { flash, user } = renderDelete();
       await vi.waitFor(() => expect(calls()).toHaveLength(1));
-      replies[REQUEST_PATH] = reply;
+      backend.routes[REQUEST_PATH] = reply;
       await user.click(screen.getByRole('button', { name: 'Resend Code' }));
       await vi.waitFor(() => expect(flash).toHaveBeenCalledExactlyOnceWith(toast));
       expect(calls()).toHaveLength(2);
@@ -183,7 +173,7 @@ describe('the account deletion screen', () => {
       expect(flash).toHaveBeenCalledExactlyOnceWith(
         'No parent email is available for this account.',
       );
-      expect(fetchMock).not.toHaveBeenCalled();
+      expect(backend.fetch).not.toHaveBeenCalled();
     });
 
     it('stops a deletion that passes the other checks', async () => {
@@ -193,7 +183,7 @@ describe('the account deletion screen', () => {
       expect(flash).toHaveBeenCalledExactlyOnceWith(
         'No parent email is available for this account.',
       );
-      expect(fetchMock).not.toHaveBeenCalled();
+      expect(backend.fetch).not.toHaveBeenCalled();
     });
   });
 
@@ -268,7 +258,7 @@ describe('the account deletion screen', () => {
         'Sumvia is temporarily unavailable. Please try again in a few minutes.',
       ],
     ])('after %s keeps the session, the state and the entries', async (_name, reply, toast) => {
-      replies[REMOVE_PATH] = reply;
+      backend.routes[REMOVE_PATH] = reply;
       const { flash, setState, user } = renderDelete();
       await fill(user, READY);
       await user.click(deleteButton());
@@ -283,7 +273,7 @@ describe('the account deletion screen', () => {
 
     it('ignores presses while busy, and its text stays', async () => {
       let release: (response: Response) => void = () => {};
-      replies[REMOVE_PATH] = () => new Promise((resolve) => (release = resolve));
+      backend.routes[REMOVE_PATH] = () => new Promise((resolve) => (release = resolve));
       const { setState, user } = renderDelete();
       await fill(user, READY);
       await user.click(deleteButton());
@@ -297,7 +287,7 @@ describe('the account deletion screen', () => {
 
     it('lets go of the account even when the answer comes after the screen was left', async () => {
       let release: (response: Response) => void = () => {};
-      replies[REMOVE_PATH] = () => new Promise((resolve) => (release = resolve));
+      backend.routes[REMOVE_PATH] = () => new Promise((resolve) => (release = resolve));
       const { setState, flash, user, view } = renderDelete();
       await fill(user, READY);
       await user.click(deleteButton());

@@ -6,6 +6,7 @@ import { INITIAL_PROFILE, INITIAL_STATE, type AppState, type Profile } from '../
 import type { StateUpdate } from '../app/store';
 import { SESSION_KEY, clearSession, readSession, saveSession } from '../backend/session';
 import { LEARNER_SNAPSHOTS_KEY } from '../app/snapshot';
+import { installFakeBackend, type FakeBackend, type Reply } from '../test/fakeBackend';
 import { installFakeShell } from '../test/fakeShell';
 import { makeState } from '../test/state';
 import { EditProfileScreen } from './EditProfileScreen';
@@ -35,18 +36,16 @@ const PROFILE: Profile = {
 };
 const PASSWORD = 'Maths-is-fun 2025';
 
-type Reply = (url: string) => Promise<Response>;
 const okReply: Reply = () => Promise.resolve(new Response('{"success":true}', { status: 200 }));
 let reply: Reply;
-let fetchMock: ReturnType<typeof vi.fn<typeof fetch>>;
+let backend: FakeBackend;
 
 beforeEach(() => {
   installFakeShell('web', false);
   clearSession();
   saveSession({ token: 'tok', parentEmail: 'thandi@example.com', learnerId: 'L1' });
   reply = okReply;
-  fetchMock = vi.fn<typeof fetch>((input) => reply(input as string));
-  vi.stubGlobal('fetch', fetchMock);
+  backend = installFakeBackend({ otherwise: (request) => reply(request) });
 });
 afterEach(() => vi.unstubAllGlobals());
 
@@ -91,17 +90,11 @@ async function confirmWith(user: User, target: string, password = PASSWORD) {
 }
 
 const calls = () =>
-  fetchMock.mock.calls.map(([url, init]) => {
-    const address = new URL(url as string);
-    return {
-      path: address.pathname + address.search,
-      method: init?.method,
-      body: JSON.parse((init?.body as string | undefined) ?? 'null') as Record<
-        string,
-        unknown
-      > | null,
-    };
-  });
+  backend.requests().map(({ path, search, method, body }) => ({
+    path: path + search,
+    method,
+    body: (body ?? null) as Record<string, unknown> | null,
+  }));
 
 describe('the edit profile screen', () => {
   it('opens with the profile in its fields', async () => {
@@ -192,7 +185,7 @@ describe('the edit profile screen', () => {
     expect(field('Parent password')).toHaveValue('');
     await user.keyboard('{Escape}');
     expect(dialog()).toBeNull();
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(backend.fetch).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -203,7 +196,7 @@ describe('the edit profile screen', () => {
     const { user, flash, setState } = await renderScreen();
     await confirmWith(user, 'Update Learner Information', password);
     expect(flash).toHaveBeenCalledExactlyOnceWith(toast);
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(backend.fetch).not.toHaveBeenCalled();
     expect(setState).not.toHaveBeenCalled();
     expect(dialog()).not.toBeNull();
   });
@@ -316,10 +309,10 @@ describe('the edit profile screen', () => {
     [
       'a refused parent update',
       'Update All Changes',
-      (url) =>
-        url.includes('updateParentData')
+      (request) =>
+        request.path.includes('updateParentData')
           ? Promise.resolve(new Response('{}', { status: 422 }))
-          : okReply(url),
+          : okReply(request),
       "We couldn't complete that account change. Check the details and try again.",
       ['/api/Learner/updateLearner?id=L1', '/api/Authentication/updateParentData'],
     ],
@@ -383,7 +376,7 @@ describe('the edit profile screen', () => {
       screen: 'signin',
       message: 'Your session has expired. Please sign in again.',
     });
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(backend.fetch).not.toHaveBeenCalled();
   });
 
   it('without a learner id refuses a learner update and keeps the dialog open', async () => {
@@ -393,7 +386,7 @@ describe('the edit profile screen', () => {
     expect(flash).toHaveBeenCalledExactlyOnceWith(
       'Your learner profile is not loaded yet. Please sign in again.',
     );
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(backend.fetch).not.toHaveBeenCalled();
     expect(dialog()).not.toBeNull();
   });
 
@@ -412,7 +405,7 @@ describe('the edit profile screen', () => {
     expect(flash).toHaveBeenCalledExactlyOnceWith(
       'Profile picture selected. Update learner information to save.',
     );
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(backend.fetch).not.toHaveBeenCalled();
     await confirmWith(user, 'Update Learner Information');
     await vi.waitFor(() => expect(dialog()).toBeNull());
     expect(calls()[0]?.body?.AvatarUrl).toBe(dataUrl);
@@ -445,12 +438,14 @@ describe('the edit profile screen', () => {
     ['fails', () => Promise.resolve(new Response('{}', { status: 500 }))],
   ])(
     'logs out asking the backend to end the sign-in, also when the backend %s',
-    async (_name, backend) => {
-      reply = backend;
+    async (_name, answer) => {
+      reply = answer;
       vi.spyOn(console, 'warn').mockImplementation(() => {});
       const { user, current } = await renderScreen();
       await user.click(button('Logout'));
-      const signOuts = fetchMock.mock.calls.filter(([url]) => (url as string).endsWith('/logout'));
+      const signOuts = backend.fetch.mock.calls.filter(([url]) =>
+        (url as string).endsWith('/logout'),
+      );
       expect(signOuts).toHaveLength(1);
       const [url, init] = signOuts[0] ?? [];
       expect(new URL(url as string, window.location.href).pathname).toBe(

@@ -4,33 +4,28 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ScreenId } from '../app/screens';
 import type { AppState } from '../app/state';
 import type { StateUpdate } from '../app/store';
+import { installFakeBackend, type FakeBackend, type Reply } from '../test/fakeBackend';
 import { installFakeShell } from '../test/fakeShell';
 import { makeState } from '../test/state';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 
-type Reply = () => Promise<Response>;
 const answer =
   (status: number, body?: unknown): Reply =>
   () =>
     Promise.resolve(new Response(body === undefined ? '' : JSON.stringify(body), { status }));
 const ACCEPTED = answer(200, { success: true, resetToken: 'reset-token' });
 
-let fetchMock: ReturnType<typeof vi.fn<typeof fetch>>;
-let replies: Record<string, Reply>;
+let backend: FakeBackend;
 
 beforeEach(() => {
   installFakeShell('web', false);
-  replies = {
-    '/api/Authentication/forgotPassword': answer(200, { success: true }),
-    '/api/Authentication/forgotPassword/validateOtp': ACCEPTED,
-    '/api/Authentication/resetPassword': answer(200, { success: true }),
-  };
-  fetchMock = vi.fn<typeof fetch>((input) => {
-    const path = new URL(input as string).pathname;
-    const reply = replies[path];
-    return reply ? reply() : Promise.reject(new Error(`unexpected ${path}`));
+  backend = installFakeBackend({
+    routes: {
+      '/api/Authentication/forgotPassword': answer(200, { success: true }),
+      '/api/Authentication/forgotPassword/validateOtp': ACCEPTED,
+      '/api/Authentication/resetPassword': answer(200, { success: true }),
+    },
   });
-  vi.stubGlobal('fetch', fetchMock);
 });
 afterEach(() => vi.unstubAllGlobals());
 
@@ -68,11 +63,7 @@ const READY: Entries = {
 };
 
 /** The calls made, as path and parsed body, in order. */
-const sent = () =>
-  fetchMock.mock.calls.map(([input, init]) => ({
-    path: new URL(input as string).pathname,
-    body: typeof init?.body === 'string' ? (JSON.parse(init.body) as unknown) : undefined,
-  }));
+const sent = () => backend.requests().map(({ path, body }) => ({ path, body }));
 
 function applied(
   setState: ReturnType<typeof vi.fn<(update: StateUpdate) => void>>,
@@ -122,7 +113,7 @@ describe('the password reset screen', () => {
       await user.type(field('Parent email'), '   ');
       await press(user, 'Send code');
       expect(flash).toHaveBeenCalledExactlyOnceWith('Enter the parent email first.');
-      expect(fetchMock).not.toHaveBeenCalled();
+      expect(backend.fetch).not.toHaveBeenCalled();
     });
 
     it('sends the trimmed e-mail, then offers to resend and repeats the same call', async () => {
@@ -171,7 +162,7 @@ describe('the password reset screen', () => {
         "We couldn't connect to Sumvia. Check your internet connection and try again.",
       ],
     ])('after %s shows the reason and keeps "Send code"', async (_name, reply, toast) => {
-      replies['/api/Authentication/forgotPassword'] = reply;
+      backend.routes['/api/Authentication/forgotPassword'] = reply;
       const { flash, user } = renderReset();
       await fill(user, { email: 'thandi@example.com' });
       await press(user, 'Send code');
@@ -208,7 +199,7 @@ describe('the password reset screen', () => {
       await fill(user, entries);
       await press(user, 'Update Password');
       expect(flash).toHaveBeenCalledExactlyOnceWith(toast);
-      expect(fetchMock).not.toHaveBeenCalled();
+      expect(backend.fetch).not.toHaveBeenCalled();
       expect(setState).not.toHaveBeenCalled();
     });
 
@@ -261,7 +252,7 @@ describe('the password reset screen', () => {
     ])(
       'after %s shows the toast, keeps the entries and sets nothing',
       async (_name, reply, toast) => {
-        replies['/api/Authentication/forgotPassword/validateOtp'] = reply;
+        backend.routes['/api/Authentication/forgotPassword/validateOtp'] = reply;
         const { flash, setState, user } = renderReset();
         await fill(user, READY);
         await press(user, 'Update Password');
@@ -277,7 +268,7 @@ describe('the password reset screen', () => {
     );
 
     it('when setting the password fails, stays, and a second press checks the code again', async () => {
-      replies['/api/Authentication/resetPassword'] = answer(503, {});
+      backend.routes['/api/Authentication/resetPassword'] = answer(503, {});
       const { flash, setState, user } = renderReset();
       await fill(user, READY);
       await press(user, 'Update Password');
@@ -286,7 +277,7 @@ describe('the password reset screen', () => {
           'Sumvia is temporarily unavailable. Please try again in a few minutes.',
         ),
       );
-      replies['/api/Authentication/resetPassword'] = answer(200, {});
+      backend.routes['/api/Authentication/resetPassword'] = answer(200, {});
       await press(user, 'Update Password');
       await vi.waitFor(() => expect(setState).toHaveBeenCalledOnce());
       expect(sent().map(({ path }) => path.split('/').pop())).toEqual([
@@ -299,7 +290,7 @@ describe('the password reset screen', () => {
 
     it('ignores both buttons while busy, without disabling or renaming them', async () => {
       let release: (response: Response) => void = () => {};
-      replies['/api/Authentication/forgotPassword/validateOtp'] = () =>
+      backend.routes['/api/Authentication/forgotPassword/validateOtp'] = () =>
         new Promise((resolve) => (release = resolve));
       const { user, setState } = renderReset();
       await fill(user, READY);
@@ -310,7 +301,7 @@ describe('the password reset screen', () => {
       expect(send).toBeEnabled();
       await user.click(update);
       await user.click(send);
-      expect(fetchMock).toHaveBeenCalledOnce();
+      expect(backend.fetch).toHaveBeenCalledOnce();
       expect(screen.getByRole('button', { name: 'Send code' }).closest('form')).toHaveAttribute(
         'aria-busy',
         'true',
@@ -318,12 +309,12 @@ describe('the password reset screen', () => {
       release(new Response(JSON.stringify({ success: true, resetToken: 'rt' }), { status: 200 }));
       await waitFor(() => expect(update.closest('form')).not.toHaveAttribute('aria-busy'));
       expect(setState).toHaveBeenCalledOnce();
-      expect(fetchMock).toHaveBeenCalledTimes(2);
+      expect(backend.fetch).toHaveBeenCalledTimes(2);
     });
 
     it('drops an answer that arrives after the screen was left', async () => {
       let release: (response: Response) => void = () => {};
-      replies['/api/Authentication/forgotPassword/validateOtp'] = () =>
+      backend.routes['/api/Authentication/forgotPassword/validateOtp'] = () =>
         new Promise((resolve) => (release = resolve));
       const { user, setState, flash, view } = renderReset();
       await fill(user, READY);

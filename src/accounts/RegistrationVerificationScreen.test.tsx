@@ -5,6 +5,7 @@ import type { ScreenId } from '../app/screens';
 import { INITIAL_PROFILE, type AppState } from '../app/state';
 import type { StateUpdate } from '../app/store';
 import { SESSION_VALIDITY_MS, clearSession, currentSession, saveSession } from '../backend/session';
+import { installFakeBackend, json, type FakeBackend } from '../test/fakeBackend';
 import { installFakeShell } from '../test/fakeShell';
 import { makeState } from '../test/state';
 import { RegistrationVerificationScreen } from './RegistrationVerificationScreen';
@@ -18,10 +19,7 @@ const REGISTERED_SESSION = {
   expiresAt: '2026-02-10T00:00:00.000Z',
 };
 const FRESH_EXPIRY = new Date(NOW + SESSION_VALIDITY_MS).toISOString();
-let fetchMock: ReturnType<typeof vi.fn<typeof fetch>>;
-
-const reply = (body: unknown, status = 200) =>
-  Promise.resolve(new Response(JSON.stringify(body), { status }));
+let backend: FakeBackend;
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
@@ -29,10 +27,10 @@ beforeEach(() => {
   installFakeShell('web', false);
   clearSession();
   saveSession(REGISTERED_SESSION);
-  fetchMock = vi.fn<typeof fetch>(() =>
-    reply({ success: true, token: 'verified-token', experationDate: '2026-03-01T00:00:00.000Z' }),
-  );
-  vi.stubGlobal('fetch', fetchMock);
+  backend = installFakeBackend({
+    otherwise: () =>
+      json({ success: true, token: 'verified-token', experationDate: '2026-03-01T00:00:00.000Z' }),
+  });
 });
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -104,7 +102,7 @@ describe('the registration verification screen', () => {
     expect(flash).toHaveBeenCalledExactlyOnceWith(
       'Enter the six-digit verification code sent to the parent email.',
     );
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(backend.fetch).not.toHaveBeenCalled();
     expect(setState).not.toHaveBeenCalled();
   });
 
@@ -113,7 +111,7 @@ describe('the registration verification screen', () => {
     await enter(user, '123456');
     await vi.waitFor(() => expect(setState).toHaveBeenCalledOnce());
     expect(flash).not.toHaveBeenCalled();
-    const [url, init] = fetchMock.mock.calls[0] ?? [];
+    const [url, init] = backend.fetch.mock.calls[0] ?? [];
     expect(url).toMatch(/\/api\/Authentication\/verifyOtp$/);
     expect(JSON.parse(init?.body as string)).toEqual({ Email: EMAIL, Otp: '123456' });
     expect(new Headers(init?.headers).get('Authorization')).toBe('Bearer registration-token');
@@ -137,7 +135,7 @@ describe('the registration verification screen', () => {
     ['not a time', { experationDate: 'soon' }],
     ['in the past', { experationDate: '2025-12-31T00:00:00.000Z' }],
   ])('gives the session a fresh 31 days when the new expiry is %s', async (_name, expiry) => {
-    fetchMock.mockImplementationOnce(() => reply({ token: 'verified-token', ...expiry }));
+    backend.fetch.mockImplementationOnce(() => json({ token: 'verified-token', ...expiry }));
     const { user, setState } = renderScreen();
     await enter(user, '123456');
     await vi.waitFor(() => expect(setState).toHaveBeenCalledOnce());
@@ -145,7 +143,7 @@ describe('the registration verification screen', () => {
   });
 
   it('keeps the token when the answer has none, notes the accepted code and moves on', async () => {
-    fetchMock.mockImplementationOnce(() => reply({ success: true }));
+    backend.fetch.mockImplementationOnce(() => json({ success: true }));
     const { user, setState } = renderScreen();
     await enter(user, '123456');
     await vi.waitFor(() => expect(setState).toHaveBeenCalledOnce());
@@ -154,13 +152,13 @@ describe('the registration verification screen', () => {
 
   it('is busy while the request runs, and a second press sends nothing more', async () => {
     let answer: (response: Response) => void = () => {};
-    fetchMock.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    backend.fetch.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
     const { user } = renderScreen();
     await enter(user, '123456');
     const busyButton = screen.getByRole('button', { name: 'Verifying…' });
     expect(busyButton).toBeDisabled();
     await user.click(busyButton);
-    expect(fetchMock).toHaveBeenCalledOnce();
+    expect(backend.fetch).toHaveBeenCalledOnce();
     answer(new Response('{}', { status: 400 }));
     expect(await screen.findByRole('button', { name: 'Verify Account' })).toBeEnabled();
   });
@@ -168,12 +166,12 @@ describe('the registration verification screen', () => {
   it.each([
     [
       'a wrong or expired code',
-      () => reply({ message: 'That code is not right.' }, 400),
+      () => json({ message: 'That code is not right.' }, 400),
       'That verification code is incorrect or has expired. Check the code or request a new one.',
     ],
     [
       'a used-up code',
-      () => reply({ message: 'gone' }, 410),
+      () => json({ message: 'gone' }, 410),
       'That verification code is incorrect or has expired. Check the code or request a new one.',
     ],
     [
@@ -182,7 +180,7 @@ describe('the registration verification screen', () => {
       "We couldn't verify the code because Sumvia could not be reached. Check your internet connection and try again.",
     ],
   ])('on %s shows the reason and keeps the code and the session', async (_name, answer, toast) => {
-    fetchMock.mockImplementationOnce(answer);
+    backend.fetch.mockImplementationOnce(answer);
     const { user, flash, setState } = renderScreen();
     await enter(user, '123456');
     await vi.waitFor(() => expect(flash).toHaveBeenCalledExactlyOnceWith(toast));
@@ -196,20 +194,20 @@ describe('the registration verification screen', () => {
     const { user, go } = renderScreen();
     await user.click(screen.getByRole('button', { name: 'Back' }));
     expect(go).toHaveBeenCalledExactlyOnceWith('createAccount');
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(backend.fetch).not.toHaveBeenCalled();
   });
 
   describe('a new code', () => {
     const newCodeButton = () => screen.getByRole('button', { name: 'Send a new code' });
 
     it('is asked for with the registration token and announced', async () => {
-      fetchMock.mockImplementationOnce(() => reply({ success: true, verified: false }));
+      backend.fetch.mockImplementationOnce(() => json({ success: true, verified: false }));
       const { user, flash, setState } = renderScreen();
       await user.click(newCodeButton());
       await vi.waitFor(() =>
         expect(flash).toHaveBeenCalledExactlyOnceWith(`A new code was sent to ${EMAIL}.`),
       );
-      const [url, init] = fetchMock.mock.calls[0] ?? [];
+      const [url, init] = backend.fetch.mock.calls[0] ?? [];
       expect(url).toMatch(/\/api\/Authentication\/resendOtp$/);
       expect(init?.method).toBe('POST');
       expect(JSON.parse(init?.body as string)).toEqual({ Email: EMAIL });
@@ -219,7 +217,7 @@ describe('the registration verification screen', () => {
     });
 
     it('goes on to the learner profile when the account is verified already', async () => {
-      fetchMock.mockImplementationOnce(() => reply({ success: true, verified: true }));
+      backend.fetch.mockImplementationOnce(() => json({ success: true, verified: true }));
       const { user, setState } = renderScreen();
       await user.click(newCodeButton());
       await vi.waitFor(() => expect(setState).toHaveBeenCalledOnce());
@@ -234,7 +232,7 @@ describe('the registration verification screen', () => {
     it.each([
       [
         'too many asked for',
-        () => reply({ message: 'Too many codes' }, 429),
+        () => json({ message: 'Too many codes' }, 429),
         'There have been too many attempts. Wait a few minutes, then try again.',
       ],
       [
@@ -243,7 +241,7 @@ describe('the registration verification screen', () => {
         "We couldn't connect to Sumvia. Check your internet connection and try again.",
       ],
     ])('on %s shows the reason and changes nothing', async (_name, answer, toast) => {
-      fetchMock.mockImplementationOnce(answer);
+      backend.fetch.mockImplementationOnce(answer);
       const { user, flash, setState } = renderScreen();
       await user.click(newCodeButton());
       await vi.waitFor(() => expect(flash).toHaveBeenCalledExactlyOnceWith(toast));
@@ -253,14 +251,14 @@ describe('the registration verification screen', () => {
 
     it('is one request at a time, and blocks the code check meanwhile', async () => {
       let answer: (response: Response) => void = () => {};
-      fetchMock.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+      backend.fetch.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
       const { user } = renderScreen();
       await user.click(newCodeButton());
       const sending = screen.getByRole('button', { name: 'Sending…' });
       expect(sending).toBeDisabled();
       expect(verifyButton()).toBeDisabled();
       await user.click(sending);
-      expect(fetchMock).toHaveBeenCalledOnce();
+      expect(backend.fetch).toHaveBeenCalledOnce();
       answer(new Response('{"success":true}', { status: 200 }));
       expect(await screen.findByRole('button', { name: 'Send a new code' })).toBeEnabled();
     });
@@ -298,7 +296,7 @@ describe('the registration verification screen', () => {
       screen: 'createAccount',
       message: 'Correct the parent email address, then press Continue.',
     });
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(backend.fetch).not.toHaveBeenCalled();
   });
 
   it('asks for no code again once the code was accepted, and leads on', async () => {
@@ -309,6 +307,6 @@ describe('the registration verification screen', () => {
     expect(screen.queryByLabelText('Verification code')).toBeNull();
     await user.click(screen.getByRole('button', { name: 'Create Learner Profile' }));
     expect(go).toHaveBeenCalledExactlyOnceWith('createProfile');
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(backend.fetch).not.toHaveBeenCalled();
   });
 });

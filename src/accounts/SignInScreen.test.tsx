@@ -5,27 +5,21 @@ import type { ScreenId } from '../app/screens';
 import type { AppState } from '../app/state';
 import type { StateUpdate } from '../app/store';
 import { SESSION_KEY, clearSession, readSession } from '../backend/session';
+import { installFakeBackend, json, type FakeBackend } from '../test/fakeBackend';
 import { installFakeShell } from '../test/fakeShell';
 import { makeState } from '../test/state';
 import { SignInScreen } from './SignInScreen';
 
 const RECORD = { learnerId: 'L1', learnerName: 'Sipho', coinsEarned: 20 };
-let fetchMock: ReturnType<typeof vi.fn<typeof fetch>>;
+let backend: FakeBackend;
 
 beforeEach(() => {
   installFakeShell('web', false);
   clearSession();
-  fetchMock = vi.fn<typeof fetch>(() =>
-    Promise.resolve(
-      new Response(
-        JSON.stringify({ token: 'tok', tokenExpiresAt: '2026-01-01T00:00:00Z', message: RECORD }),
-        {
-          status: 200,
-        },
-      ),
-    ),
-  );
-  vi.stubGlobal('fetch', fetchMock);
+  backend = installFakeBackend({
+    otherwise: () =>
+      json({ token: 'tok', tokenExpiresAt: '2026-01-01T00:00:00Z', message: RECORD }),
+  });
 });
 afterEach(() => vi.unstubAllGlobals());
 
@@ -50,7 +44,7 @@ async function fill(
   if (password) await user.type(field('Password'), password);
 }
 
-const sentBody = () => JSON.parse(fetchMock.mock.calls[0]?.[1]?.body as string) as unknown;
+const sentBody = () => backend.requests()[0]?.body;
 
 describe('the sign-in screen', () => {
   it('shows its fields, with the password masked and the autofill hints set', () => {
@@ -81,7 +75,7 @@ describe('the sign-in screen', () => {
     await fill(user, email, name, password);
     await user.click(screen.getByRole('button', { name: 'Sign In' }));
     expect(flash).toHaveBeenCalledExactlyOnceWith(toast);
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(backend.fetch).not.toHaveBeenCalled();
     expect(setState).not.toHaveBeenCalled();
   });
 
@@ -117,14 +111,14 @@ describe('the sign-in screen', () => {
 
   it('is busy while the request runs, and a second press sends nothing more', async () => {
     let answer: (response: Response) => void = () => {};
-    fetchMock.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    backend.fetch.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
     const { user } = renderSignIn();
     await fill(user, 'thandi@example.com', 'Sipho', 'pw');
     await user.click(screen.getByRole('button', { name: 'Sign In' }));
     const busyButton = screen.getByRole('button', { name: 'Signing in…' });
     expect(busyButton).toBeDisabled();
     await user.click(busyButton);
-    expect(fetchMock).toHaveBeenCalledOnce();
+    expect(backend.fetch).toHaveBeenCalledOnce();
     answer(new Response('{}', { status: 401 }));
     expect(await screen.findByRole('button', { name: 'Sign In' })).toBeEnabled();
   });
@@ -151,7 +145,7 @@ describe('the sign-in screen', () => {
       'The backend did not return a valid session token.',
     ],
   ])('on %s shows the reason and keeps everything as typed', async (_name, reply, toast) => {
-    fetchMock.mockImplementationOnce(reply);
+    backend.fetch.mockImplementationOnce(reply);
     const { user, flash, setState } = renderSignIn();
     await fill(user, 'thandi@example.com', 'Sipho', 'pw');
     await user.click(screen.getByRole('button', { name: 'Sign In' }));
@@ -170,11 +164,11 @@ describe('the sign-in screen', () => {
     const { go, user } = renderSignIn();
     await user.click(screen.getByRole('button', { name: label }));
     expect(go).toHaveBeenCalledExactlyOnceWith(target);
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(backend.fetch).not.toHaveBeenCalled();
   });
 
   it('signs a family without a learner in and leads on to the learner profile', async () => {
-    fetchMock.mockImplementationOnce(() =>
+    backend.fetch.mockImplementationOnce(() =>
       Promise.resolve(
         new Response(
           JSON.stringify({
@@ -212,7 +206,7 @@ describe('the sign-in screen', () => {
 
   it('signs nobody in when the answer comes after the parent left for another screen', async () => {
     let answer: (response: Response) => void = () => {};
-    fetchMock.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    backend.fetch.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
     const { user, unmount, setState, flash } = renderSignIn();
     await fill(user, 'thandi@example.com', 'Sipho', 'pw');
     await user.click(screen.getByRole('button', { name: 'Sign In' }));
@@ -223,7 +217,7 @@ describe('the sign-in screen', () => {
       }),
     );
     await new Promise((resolve) => setTimeout(resolve, 0));
-    await vi.waitFor(() => expect(fetchMock).toHaveBeenCalledOnce());
+    await vi.waitFor(() => expect(backend.fetch).toHaveBeenCalledOnce());
     expect(setState).not.toHaveBeenCalled();
     expect(flash).not.toHaveBeenCalled();
     expect(window.localStorage.getItem(SESSION_KEY)).toBeNull();
@@ -231,7 +225,7 @@ describe('the sign-in screen', () => {
 
   it('drops a failure that comes after the parent left', async () => {
     let fail: (error: Error) => void = () => {};
-    fetchMock.mockImplementationOnce(() => new Promise((_resolve, reject) => (fail = reject)));
+    backend.fetch.mockImplementationOnce(() => new Promise((_resolve, reject) => (fail = reject)));
     const { user, unmount, flash } = renderSignIn();
     await fill(user, 'thandi@example.com', 'Sipho', 'pw');
     await user.click(screen.getByRole('button', { name: 'Sign In' }));

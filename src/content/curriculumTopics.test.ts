@@ -120,6 +120,19 @@ describe('the readers used to check the catalogue', () => {
   });
 });
 
+/** The entries of each grade's terms 1 to 4: the teaching plans' topics and the two tests. */
+const ENTRIES_PER_TERM: ReadonlyArray<
+  [grade: number, perTerm: readonly [number, number, number, number]]
+> = [
+  [1, [14, 13, 14, 14]],
+  [2, [14, 15, 14, 15]],
+  [3, [15, 17, 19, 19]],
+  [4, [4, 4, 4, 3]],
+  [5, [3, 4, 4, 4]],
+  [6, [4, 5, 5, 5]],
+  [7, [3, 4, 3, 3]],
+];
+
 describe('the curriculum catalogue', () => {
   it('holds 245 entries ordered by grade, then by term', () => {
     expect(CURRICULUM_TOPICS).toHaveLength(245);
@@ -127,15 +140,13 @@ describe('the curriculum catalogue', () => {
     expect(order).toEqual([...order].sort((a, b) => a - b));
   });
 
-  it.each<[grade: number, perTerm: readonly [number, number, number, number]]>([
-    [1, [14, 13, 14, 14]],
-    [2, [14, 15, 14, 15]],
-    [3, [15, 17, 19, 19]],
-    [4, [4, 4, 4, 3]],
-    [5, [3, 4, 4, 4]],
-    [6, [4, 5, 5, 5]],
-    [7, [3, 4, 3, 3]],
-  ])('holds for grade %i the entries per term %j', (grade, perTerm) => {
+  it('counts per grade and term a table that covers grades 1 to 7 and adds up to the whole', () => {
+    expect(ENTRIES_PER_TERM.map(([grade]) => grade)).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    const total = ENTRIES_PER_TERM.flatMap(([, perTerm]) => perTerm).reduce((a, b) => a + b, 0);
+    expect(total).toBe(CURRICULUM_TOPICS.length);
+  });
+
+  it.each(ENTRIES_PER_TERM)('holds for grade %i the entries per term %j', (grade, perTerm) => {
     const counts = [1, 2, 3, 4].map(
       (term) => CURRICULUM_TOPICS.filter((t) => t.grade === grade && t.term === term).length,
     );
@@ -212,13 +223,24 @@ describe('the curriculum catalogue', () => {
     expect([...new Set(grades)]).toEqual([1, 2, 3, 6, 7]);
   });
 
-  it('keeps names between 4 and 63 characters and descriptions between 37 and 341', () => {
-    for (const topic of CURRICULUM_TOPICS) {
-      expect(topic.name.length, topic.id).toBeGreaterThanOrEqual(4);
-      expect(topic.name.length, topic.id).toBeLessThanOrEqual(63);
-      expect(topic.description.length, topic.id).toBeGreaterThanOrEqual(37);
-      expect(topic.description.length, topic.id).toBeLessThanOrEqual(341);
-      expect(topic.officialAtpText.trim(), topic.id).not.toBe('');
+  it('fills every term of every grade with at least one entry', () => {
+    for (const grade of [1, 2, 3, 4, 5, 6, 7]) {
+      for (const term of [1, 2, 3, 4]) {
+        const entries = CURRICULUM_TOPICS.filter((t) => t.grade === grade && t.term === term);
+        expect(entries.length, `grade ${grade} term ${term}`).toBeGreaterThan(0);
+      }
+    }
+  });
+
+  it('gives every entry a card name of its own, the plan wording and a longer description', () => {
+    for (const { id, name, officialAtpText, description } of CURRICULUM_TOPICS) {
+      // The card name is a label on one line, starting with a capital or a figure.
+      expect(name, id).toMatch(/^[A-Z0-9][^\n]*$/);
+      expect(officialAtpText.trim(), id).not.toBe('');
+      // The description explains the name, so it says more than the name does.
+      expect(description.length, id).toBeGreaterThan(name.length);
+      expect(name, id).not.toBe(officialAtpText);
+      expect(description, id).not.toBe(officialAtpText);
     }
   });
 

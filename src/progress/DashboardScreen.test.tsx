@@ -5,6 +5,7 @@ import type { ScreenId } from '../app/screens';
 import type { AppState } from '../app/state';
 import { clearSession } from '../backend/session';
 import { topicsForGrade } from '../play/curriculum';
+import { installFakeBackend, type FakeBackend } from '../test/fakeBackend';
 import { installFakeShell } from '../test/fakeShell';
 import { makeState } from '../test/state';
 import { DashboardScreen } from './DashboardScreen';
@@ -67,13 +68,12 @@ const RECORD = {
 const json = (body: unknown, status = 200) =>
   new Response(body === undefined ? '' : JSON.stringify(body), { status });
 
-let fetchMock: ReturnType<typeof vi.fn<typeof fetch>>;
+let backend: FakeBackend;
 
 beforeEach(() => {
   installFakeShell('web', false);
   clearSession();
-  fetchMock = vi.fn<typeof fetch>(() => Promise.resolve(json(RECORD)));
-  vi.stubGlobal('fetch', fetchMock);
+  backend = installFakeBackend({ otherwise: () => Promise.resolve(json(RECORD)) });
 });
 afterEach(() => vi.unstubAllGlobals());
 
@@ -112,8 +112,7 @@ const card = (label: string) => {
   if (!item) throw new Error(`no card ${label}`);
   return item;
 };
-const requestedPaths = () =>
-  fetchMock.mock.calls.map(([url]) => new URL(url instanceof Request ? url.url : url).pathname);
+const requestedPaths = () => backend.requests().map(({ path }) => path);
 /** Lets an answer arrive and everything it starts settle. */
 const arrive = (send: () => void) =>
   act(async () => {
@@ -162,7 +161,7 @@ describe('the progress dashboard', () => {
 
     // Give any stray request a chance to show up before saying none was sent.
     await act(() => Promise.resolve());
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(backend.fetch).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Progress' })).toHaveAttribute(
       'aria-current',
       'page',
@@ -209,10 +208,10 @@ describe('the progress dashboard', () => {
     await screen.findByRole('heading', { name: 'Hello, Ayanda' });
     rerender(stateFor('L1', { coins: 99, message: 'A toast' }));
     expect(screen.getByRole('img', { name: '99 coins' })).toBeInTheDocument();
-    expect(fetchMock).toHaveBeenCalledOnce();
+    expect(backend.fetch).toHaveBeenCalledOnce();
 
     let answer: (response: Response) => void = () => {};
-    fetchMock.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    backend.fetch.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
     rerender(stateFor('L2', { coins: 99 }));
     // The first learner's record is not shown for the second one while it loads.
     expect(screen.getByRole('heading', { name: 'Hello, Sipho' })).toBeInTheDocument();
@@ -223,7 +222,7 @@ describe('the progress dashboard', () => {
 
   it('drops an answer for a learner who is no longer shown', async () => {
     const answers: ((response: Response) => void)[] = [];
-    fetchMock.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    backend.fetch.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
     const { rerender, flash } = renderDashboard(stateFor('L1'));
     rerender(stateFor('L2'));
     // The second learner's answer comes first; the first learner's, arriving late, must not win.
@@ -237,7 +236,7 @@ describe('the progress dashboard', () => {
 
   it('drops a failure that arrives after the screen was left', async () => {
     let answer: (response: Response) => void = () => {};
-    fetchMock.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    backend.fetch.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
     const { unmount, flash } = renderDashboard(stateFor('L1'));
     unmount();
     await arrive(() => answer(json({}, 500)));
@@ -248,7 +247,7 @@ describe('the progress dashboard', () => {
     [404, "We couldn't find progress for this learner yet. Play a game first, then check again."],
     [500, 'Sumvia is temporarily unavailable. Please try again in a few minutes.'],
   ])('a %s shows its wording and keeps the device figures', async (status, message) => {
-    fetchMock.mockImplementationOnce(() => Promise.resolve(json({ message: 'nope' }, status)));
+    backend.fetch.mockImplementationOnce(() => Promise.resolve(json({ message: 'nope' }, status)));
     const { flash } = renderDashboard(stateFor('L1', { coins: 7 }));
     await vi.waitFor(() => expect(flash).toHaveBeenCalledExactlyOnceWith(message));
     expect(screen.getByRole('heading', { name: 'Hello, Sipho' })).toBeInTheDocument();
@@ -256,7 +255,7 @@ describe('the progress dashboard', () => {
   });
 
   it('without a connection says so', async () => {
-    fetchMock.mockImplementationOnce(() => Promise.reject(new TypeError('Failed to fetch')));
+    backend.fetch.mockImplementationOnce(() => Promise.reject(new TypeError('Failed to fetch')));
     const { flash } = renderDashboard(stateFor('L1'));
     await vi.waitFor(() =>
       expect(flash).toHaveBeenCalledExactlyOnceWith(
@@ -272,9 +271,9 @@ describe('the progress dashboard', () => {
       { learnerName: '', totalCoinsEarned: 500, trend: [], topicMastery: [] },
     ],
   ])('%s leaves the device figures in place', async (_name, body) => {
-    fetchMock.mockImplementationOnce(() => Promise.resolve(json(body)));
+    backend.fetch.mockImplementationOnce(() => Promise.resolve(json(body)));
     const { flash } = renderDashboard(stateFor('L1', { coins: 7 }));
-    await vi.waitFor(() => expect(fetchMock).toHaveBeenCalledOnce());
+    await vi.waitFor(() => expect(backend.fetch).toHaveBeenCalledOnce());
     await act(() => Promise.resolve());
     expect(card('Coins earned')).toHaveTextContent('7');
     expect(card('Total score')).toHaveTextContent('No score yet');

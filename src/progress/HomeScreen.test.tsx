@@ -6,6 +6,7 @@ import { LEARNER_SNAPSHOTS_KEY } from '../app/snapshot';
 import type { AppState } from '../app/state';
 import type { StateUpdate } from '../app/store';
 import { clearSession, currentSession, saveSession } from '../backend/session';
+import { installFakeBackend, json, type FakeBackend } from '../test/fakeBackend';
 import { installFakeShell } from '../test/fakeShell';
 import { makeState } from '../test/state';
 import { HomeScreen } from './HomeScreen';
@@ -143,16 +144,13 @@ describe('the learner switcher on home', () => {
       coinsEarned: 55,
     },
   ];
-  let fetchMock: ReturnType<typeof vi.fn<typeof fetch>>;
+  let backend: FakeBackend;
 
   beforeEach(() => {
     installFakeShell('web', false);
     clearSession();
     saveSession({ token: 'tok', parentEmail: EMAIL, learnerId: 'L1' });
-    fetchMock = vi.fn<typeof fetch>(() =>
-      Promise.resolve(new Response(JSON.stringify(FAMILY), { status: 200 })),
-    );
-    vi.stubGlobal('fetch', fetchMock);
+    backend = installFakeBackend({ otherwise: () => json(FAMILY) });
   });
   afterEach(() => vi.unstubAllGlobals());
 
@@ -166,7 +164,7 @@ describe('the learner switcher on home', () => {
     const { dialog } = await openSwitcher();
     const sipho = await within(dialog).findByRole('button', { name: /Sipho/ });
     const lwazi = within(dialog).getByRole('button', { name: /Lwazi/ });
-    expect(fetchMock.mock.calls[0]?.[0] as string).toMatch(
+    expect(backend.fetch.mock.calls[0]?.[0] as string).toMatch(
       /\/api\/Learner\/byParent\?email=thandi%40example\.com$/,
     );
     expect(sipho).toHaveAttribute('aria-current', 'true');
@@ -257,13 +255,13 @@ describe('the learner switcher on home', () => {
   });
 
   it('says so when the list cannot be had, and tries again on request', async () => {
-    fetchMock.mockImplementationOnce(() => Promise.reject(new TypeError('Failed to fetch')));
+    backend.fetch.mockImplementationOnce(() => Promise.reject(new TypeError('Failed to fetch')));
     const { dialog, user } = await openSwitcher();
     expect(await within(dialog).findByRole('alert')).toHaveTextContent(
       "We couldn't connect to Sumvia. Check your internet connection and try again.",
     );
     await user.click(within(dialog).getByRole('button', { name: 'Try Again' }));
     expect(await within(dialog).findByRole('button', { name: /Lwazi/ })).toBeInTheDocument();
-    expect(fetchMock).toHaveBeenCalledTimes(2);
+    expect(backend.fetch).toHaveBeenCalledTimes(2);
   });
 });

@@ -2,6 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PENDING_COINS_KEY, readPendingCoins, startCoinSettlement } from '../play/coinSettlement';
 import { PENDING_GAMES_KEY, readPendingGameRecords } from '../play/gameRecordQueue';
+import { installFakeBackend, json, type FakeBackend } from '../test/fakeBackend';
 import { renderSettings } from './settingsTestHarness';
 
 const queue = (key: string, entries: unknown[]) =>
@@ -16,25 +17,24 @@ const coinSave = (sessionId: string) => ({
 
 /** The backend for these tests: coin saves and game records answer, or fail as offline. */
 let offline = false;
-const posted: string[] = [];
+let backend: FakeBackend;
+const posted = () =>
+  backend
+    .requests()
+    .filter(({ method }) => method === 'POST')
+    .map(({ path }) => path);
 
 beforeEach(() => {
   window.localStorage.clear();
   startCoinSettlement();
   offline = false;
-  posted.length = 0;
-  vi.stubGlobal(
-    'fetch',
-    vi.fn<typeof fetch>((input, init) => {
-      const path = new URL(input as string).pathname;
-      if ((init?.method ?? 'GET') !== 'POST')
-        return Promise.resolve(new Response(null, { status: 204 }));
-      posted.push(path);
+  backend = installFakeBackend({
+    otherwise: ({ method, path }) => {
+      if (method !== 'POST') return Promise.resolve(new Response(null, { status: 204 }));
       if (offline) return Promise.reject(new TypeError('Failed to fetch'));
-      const body = path.endsWith('/coins') ? { walletCoins: 250 } : { sessionId: 'S1' };
-      return Promise.resolve(new Response(JSON.stringify(body), { status: 200 }));
-    }),
-  );
+      return json(path.endsWith('/coins') ? { walletCoins: 250 } : { sessionId: 'S1' });
+    },
+  });
   vi.spyOn(console, 'info').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });
@@ -55,7 +55,7 @@ describe('Backup Now', () => {
     expect(within(done).getByRole('status')).toHaveTextContent(
       '2 games waiting on this device were sent. Your progress is backed up.',
     );
-    expect(posted).toEqual([
+    expect(posted()).toEqual([
       '/v1/game-sessions',
       '/v1/game-sessions/S1/coins',
       '/v1/game-sessions/S2/coins',
@@ -69,10 +69,7 @@ describe('Backup Now', () => {
   it('shows that it is sending until the backend answers', async () => {
     queue(PENDING_COINS_KEY, [coinSave('S1')]);
     let answer: (response: Response) => void = () => {};
-    vi.stubGlobal(
-      'fetch',
-      vi.fn<typeof fetch>(() => new Promise<Response>((resolve) => (answer = resolve))),
-    );
+    backend.fetch.mockImplementation(() => new Promise<Response>((resolve) => (answer = resolve)));
     await backUp();
     const sending = screen.getByRole('dialog', { name: 'Backing Up…' });
     expect(within(sending).getByRole('status')).toHaveTextContent(
@@ -101,6 +98,6 @@ describe('Backup Now', () => {
       'No games or coins are waiting on this device: your progress is already saved online.',
     );
     expect(screen.queryByRole('dialog', { name: 'Backup Complete' })).toBeNull();
-    await waitFor(() => expect(posted).toEqual([]));
+    await waitFor(() => expect(posted()).toEqual([]));
   });
 });

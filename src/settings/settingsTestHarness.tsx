@@ -6,6 +6,7 @@ import { afterEach, beforeEach, vi } from 'vitest';
 import type { ScreenId } from '../app/screens';
 import { DEFAULT_SETTINGS, type AppState, type Settings } from '../app/state';
 import { createAppStore, goTo, withMessage, type AppStore } from '../app/store';
+import { installFakeBackend } from '../test/fakeBackend';
 import { installFakeShell } from '../test/fakeShell';
 import { makeState } from '../test/state';
 import { SettingsScreen } from './SettingsScreen';
@@ -29,12 +30,12 @@ beforeEach(() => {
   installFakeShell('web', false);
   backend.loads = [];
   backend.saveAnswer = { status: 200, body: {} };
-  backend.fetch = vi.fn<typeof globalThis.fetch>((_url, init) =>
-    init?.method === 'PUT'
-      ? respond(backend.saveAnswer)
-      : respond(backend.loads.shift() ?? { status: 204 }),
-  );
-  vi.stubGlobal('fetch', backend.fetch);
+  backend.fetch = installFakeBackend({
+    otherwise: ({ method }) =>
+      method === 'PUT'
+        ? respond(backend.saveAnswer)
+        : respond(backend.loads.shift() ?? { status: 204 }),
+  }).fetch;
 });
 afterEach(() => vi.unstubAllGlobals());
 

@@ -6,6 +6,7 @@ import type { ScreenId } from '../app/screens';
 import type { AppState } from '../app/state';
 import { createAppStore, withMessage, type AppStore } from '../app/store';
 import { takeBackPress } from '../app/backClaims';
+import { installFakeBackend, json, type FakeBackend } from '../test/fakeBackend';
 import { installFakeShell } from '../test/fakeShell';
 import { makeState } from '../test/state';
 import { WardrobeScreen } from './WardrobeScreen';
@@ -22,25 +23,14 @@ const DRESS = {
   coins: 400,
 };
 
-const json = (body: unknown, status = 200) =>
-  Promise.resolve(new Response(JSON.stringify(body), { status }));
-
-let fetchMock: ReturnType<typeof vi.fn<typeof fetch>>;
 /** Answers by method and path; a change without a set answer is refused by the test. */
-let answers: Record<string, () => Promise<Response>>;
-
-/** The client always calls fetch with the address as text and the body as a JSON text. */
-const pathOf = (input: Parameters<typeof fetch>[0]) => new URL(input as string).pathname;
+let backend: FakeBackend;
 
 beforeEach(() => {
   installFakeShell('web', false);
-  answers = { 'GET /api/LearnerDress/L%201/state': () => json(DRESS) };
-  fetchMock = vi.fn<typeof fetch>((input, init) => {
-    const key = `${init?.method ?? 'GET'} ${pathOf(input)}`;
-    const reply = answers[key];
-    return reply ? reply() : Promise.reject(new Error(`unexpected ${key}`));
+  backend = installFakeBackend({
+    routes: { 'GET /api/LearnerDress/L%201/state': () => json(DRESS) },
   });
-  vi.stubGlobal('fetch', fetchMock);
 });
 afterEach(() => vi.unstubAllGlobals());
 
@@ -68,12 +58,7 @@ function renderWardrobe(overrides: Partial<AppState> = {}) {
 }
 
 const card = (name: string | RegExp) => screen.getByRole('button', { name });
-const requests = () =>
-  fetchMock.mock.calls.map(([input, init]) => ({
-    method: init?.method ?? 'GET',
-    path: pathOf(input),
-    body: init?.body === undefined ? undefined : (JSON.parse(init.body as string) as unknown),
-  }));
+const requests = () => backend.requests().map(({ method, path, body }) => ({ method, path, body }));
 const loaded = () => screen.findByRole('button', { name: 'Builder, currently worn' });
 
 /** Taps a card and, when the tap asks to confirm a purchase, answers "Buy". */
@@ -86,7 +71,7 @@ async function tapAndConfirm(user: ReturnType<typeof userEvent.setup>, name: str
 /** A request that stays open until the test answers it. */
 function holdOpen(key: string) {
   let release: (response: Response) => void = () => {};
-  answers[key] = () => new Promise((resolve) => (release = resolve));
+  backend.routes[key] = () => new Promise((resolve) => (release = resolve));
   return (body: unknown, status = 200) =>
     act(async () => {
       release(new Response(JSON.stringify(body), { status }));
@@ -114,7 +99,7 @@ describe('the wardrobe screen', () => {
     const { store } = renderWardrobe({ profile: learner(undefined) });
     expect(screen.getByText('Select a learner profile to open the wardrobe.')).toBeInTheDocument();
     expect(screen.queryByText('Loading outfits...')).toBeNull();
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(backend.fetch).not.toHaveBeenCalled();
 
     act(() => store.setState((s) => ({ ...s, profile: learner('L 1') })));
     expect(screen.getByText('Loading outfits...')).toBeInTheDocument();
@@ -171,7 +156,7 @@ describe('the wardrobe screen', () => {
   });
 
   it('groups a price shown on a card as the device does, and labels it in plain digits', async () => {
-    answers['GET /api/LearnerDress/L%201/state'] = () =>
+    backend.routes['GET /api/LearnerDress/L%201/state'] = () =>
       json({ ...DRESS, ownedOutfitIds: [], selectedOutfitId: null });
     renderWardrobe();
     const builder = await screen.findByRole('button', { name: 'Buy Builder for 2500 coins' });
@@ -193,7 +178,7 @@ describe('the wardrobe screen', () => {
   ])(
     'on %s shows the reason, an empty wardrobe, and keeps the app copy',
     async (_n, reply, toast) => {
-      answers['GET /api/LearnerDress/L%201/state'] = reply;
+      backend.routes['GET /api/LearnerDress/L%201/state'] = reply;
       const { store, go, user } = renderWardrobe({ ownedOutfits: ['doctor'], coins: 9 });
       await waitFor(() => expect(store.getState().message).toBe(toast));
       expect(screen.queryByText('Loading outfits...')).toBeNull();
@@ -215,7 +200,7 @@ describe('the wardrobe screen', () => {
 
   it('loads again for a new learner and drops the answer for the one before', async () => {
     const releaseFirst = holdOpen('GET /api/LearnerDress/L%201/state');
-    answers['GET /api/LearnerDress/L2/state'] = () =>
+    backend.routes['GET /api/LearnerDress/L2/state'] = () =>
       json({ ...DRESS, ownedOutfitIds: ['doctor'], selectedOutfitId: 'doctor', coins: 7 });
     const { store } = renderWardrobe();
     act(() => store.setState((s) => ({ ...s, profile: learner('L2') })));
@@ -231,7 +216,7 @@ describe('the wardrobe screen', () => {
   });
 
   it('buys an affordable outfit: the backend sets the coins and Tumbi wears it', async () => {
-    answers['POST /api/LearnerDress/L%201/purchase'] = () =>
+    backend.routes['POST /api/LearnerDress/L%201/purchase'] = () =>
       json({ success: true, equipped: true, coins: 50 });
     const { store, user } = renderWardrobe();
     await loaded();
@@ -257,7 +242,7 @@ describe('the wardrobe screen', () => {
   it.each([true, false])(
     'asks before buying, with the price and the balance after it (approval setting %s)',
     async (inAppPurchases) => {
-      answers['POST /api/LearnerDress/L%201/purchase'] = () =>
+      backend.routes['POST /api/LearnerDress/L%201/purchase'] = () =>
         json({ success: true, equipped: true, coins: 50 });
       const { store, user } = renderWardrobe({
         settings: { ...makeState().settings, inAppPurchases },
@@ -341,8 +326,8 @@ describe('the wardrobe screen', () => {
     [300, false],
     [350, true],
   ])('with %i coins a 350-coin outfit is %s sent', async (coins, sent) => {
-    answers['GET /api/LearnerDress/L%201/state'] = () => json({ ...DRESS, coins });
-    answers['POST /api/LearnerDress/L%201/purchase'] = () =>
+    backend.routes['GET /api/LearnerDress/L%201/state'] = () => json({ ...DRESS, coins });
+    backend.routes['POST /api/LearnerDress/L%201/purchase'] = () =>
       json({ success: true, equipped: true, coins: coins - 350 });
     const { store, user } = renderWardrobe();
     await loaded();
@@ -358,9 +343,9 @@ describe('the wardrobe screen', () => {
   });
 
   it('wears another owned outfit, then takes it off again', async () => {
-    answers['POST /api/LearnerDress/L%201/equip'] = () =>
+    backend.routes['POST /api/LearnerDress/L%201/equip'] = () =>
       json({ success: true, equipped: true, coins: 400 });
-    answers['POST /api/LearnerDress/L%201/unequip'] = () =>
+    backend.routes['POST /api/LearnerDress/L%201/unequip'] = () =>
       json({ success: true, equipped: false, coins: 400 });
     const { store, user } = renderWardrobe();
     await loaded();
@@ -458,7 +443,7 @@ describe('the wardrobe screen', () => {
     ],
   ])('%s shows the reason and changes nothing', async (_name, label, reply, toast) => {
     for (const change of ['purchase', 'equip', 'unequip']) {
-      answers[`POST /api/LearnerDress/L%201/${change}`] = reply;
+      backend.routes[`POST /api/LearnerDress/L%201/${change}`] = reply;
     }
     const { store, user } = renderWardrobe();
     await loaded();
@@ -474,8 +459,8 @@ describe('the wardrobe screen', () => {
     [undefined, 400],
     [0, 0],
   ])('a purchase answered with coins %j shows %i coins', async (coins, shown) => {
-    answers['GET /api/LearnerDress/L%201/state'] = () => json({ ...DRESS, coins: 350 });
-    answers['POST /api/LearnerDress/L%201/purchase'] = () =>
+    backend.routes['GET /api/LearnerDress/L%201/state'] = () => json({ ...DRESS, coins: 350 });
+    backend.routes['POST /api/LearnerDress/L%201/purchase'] = () =>
       json({ success: true, equipped: true, coins });
     const { store, user } = renderWardrobe();
     await loaded();
