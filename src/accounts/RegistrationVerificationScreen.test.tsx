@@ -265,18 +265,18 @@ describe('the registration verification screen', () => {
   });
 
   it.each<[string, string, () => Promise<Response>]>([
-    ['an accepted code', 'Verify Account', () => reply({ success: true, token: 'verified-token' })],
-    ['a refused code', 'Verify Account', () => reply({ message: 'Wrong code' }, 400)],
-    ['an account verified already', 'Send a new code', () => reply({ verified: true })],
+    ['an accepted code', 'Verify Account', () => json({ success: true, token: 'verified-token' })],
+    ['a refused code', 'Verify Account', () => json({ message: 'Wrong code' }, 400)],
+    ['an account verified already', 'Send a new code', () => json({ verified: true })],
     ['a failed new code', 'Send a new code', () => Promise.reject(new TypeError('Failed'))],
   ])('drops %s that arrives after the screen was left', async (_name, press, answer) => {
     let release: () => void = () => {};
     const gate = new Promise<void>((resolve) => (release = resolve));
-    fetchMock.mockImplementationOnce(() => gate.then(answer));
+    backend.fetch.mockImplementationOnce(() => gate.then(answer));
     const { user, flash, setState, unmount } = renderScreen();
     await user.type(codeField(), '123456');
     await user.click(screen.getByRole('button', { name: press }));
-    expect(fetchMock).toHaveBeenCalledOnce();
+    expect(backend.fetch).toHaveBeenCalledOnce();
     unmount();
     release();
     // Time for the answer to be read and, were it not dropped, taken in.

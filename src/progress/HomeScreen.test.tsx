@@ -178,7 +178,7 @@ describe('the learner switcher on home', () => {
 
   it('draws a learner whose record names no picture as text as Tumbi', async () => {
     const family = [FAMILY[0], { learnerId: 'L2', learnerName: 'Lwazi', avatarUrl: 7 }];
-    fetchMock.mockResolvedValue(new Response(JSON.stringify(family), { status: 200 }));
+    backend = installFakeBackend({ otherwise: () => json(family) });
     const { dialog } = await openSwitcher();
     const lwazi = await within(dialog).findByRole('button', { name: /Lwazi/ });
     expect(lwazi.querySelector('img')).toHaveAttribute('src', '/tumbi-character.png');
