@@ -1,3 +1,4 @@
+import { readFile, writeFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -28,6 +29,31 @@ function precompressBuild(): Plugin {
         // A failed build has nothing worth compressing.
         if (!error) await precompressDirectory(outDir);
       },
+    },
+  };
+}
+
+/**
+ * Asks V8 to compile every function of the app's entry chunk (React and the first screens) as
+ * the script streams in, off the page's thread, rather than each one on first use: on a slow
+ * phone the first tap and keystroke otherwise pay for compiling React's event handling on the
+ * page's thread. Added after minification, which would drop the comment.
+ */
+function eagerCompileEntry(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'sumvia-eager-compile-entry',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    // On the written file: the build's own last steps would put code before the comment.
+    async writeBundle(_options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk' || !chunk.isEntry || chunk.name !== 'app') continue;
+        const file = resolve(outDir, chunk.fileName);
+        await writeFile(file, `//# allFunctionsCalledOnLoad\n${await readFile(file, 'utf8')}`);
+      }
     },
   };
 }
@@ -88,6 +114,7 @@ export default defineConfig({
         skipWaiting: false,
       },
     }),
+    eagerCompileEntry(),
     precompressBuild(),
   ],
   build: {

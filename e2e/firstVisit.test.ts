@@ -57,6 +57,10 @@ test("a first visit fetches only the first screen's code before the welcome scre
     .filter(({ path, at }) => at <= welcomeAt && path.endsWith('.js'))
     .map(({ path }) => path);
   expect(scriptsBefore.sort()).toEqual([...firstScreen].sort());
+  // The entry asks to be compiled whole as it streams in (its first line, after the build).
+  const entry = (await (await request.get('/')).text()).match(/<script[^>]*\ssrc="([^"]+\.js)"/);
+  const entryCode = await (await request.get(entry![1]!)).text();
+  expect(entryCode.startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true);
 
   // Once welcome is up, the later screens and the built-in game come (into the offline copy).
   for (const later of [/^\/assets\/TermsScreen-[^/]+\.js$/, /^\/assets\/builtInGame-[^/]+\.js$/]) {
