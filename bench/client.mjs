@@ -39,8 +39,12 @@ function freePort() {
   });
 }
 
-/** The reference backend serving dist/, with the development outbox for the codes. */
-async function startServer(appDir) {
+/**
+ * The reference backend serving the build in `appDir` on a free port over a database of its
+ * own, by default in development mode (the outbox the codes are read from). Also the first-paint
+ * bench's server (bench/run.mjs).
+ */
+export async function startServer(appDir, { dev = true } = {}) {
   const dataDir = mkdtempSync(join(tmpdir(), 'sumvia-bench-client-'));
   const port = await freePort();
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
@@ -51,12 +55,21 @@ async function startServer(appDir) {
       HOST: '127.0.0.1',
       DATABASE_FILE: join(dataDir, 'bench.db'),
       APP_DIR: appDir,
-      SUMVIA_DEV: '1',
+      ...(dev && { SUMVIA_DEV: '1' }),
     },
   });
   const base = `http://127.0.0.1:${port}`;
-  for (let attempt = 0; attempt < 200; attempt += 1) {
-    if (child.exitCode !== null) throw new Error('the server stopped while starting');
+  const stop = () => {
+    child.kill('SIGTERM');
+    rmSync(dataDir, { recursive: true, force: true });
+  };
+  for (let attempt = 0; ; attempt += 1) {
+    if (child.exitCode !== null || attempt === 200) {
+      stop();
+      throw new Error(
+        `the server ${attempt === 200 ? 'did not answer' : 'stopped while starting'}`,
+      );
+    }
     try {
       if ((await fetch(`${base}/`)).ok) break;
     } catch {
@@ -64,13 +77,7 @@ async function startServer(appDir) {
     }
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
-  return {
-    base,
-    stop() {
-      child.kill('SIGTERM');
-      rmSync(dataDir, { recursive: true, force: true });
-    },
-  };
+  return { base, stop };
 }
 
 async function post(base, path, body, token) {

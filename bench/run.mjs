@@ -10,13 +10,11 @@
 //     dashboard at 3,000 games and 50 connections (p99), a picture's time during 50 concurrent
 //     sign-ins, and the bytes of a first visit compressed and not (bench/*.ts).
 // Exits with 1 when a figure is over its budget.
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { measureClient } from './client.mjs';
+import { measureClient, startServer } from './client.mjs';
 
 const FIRST_SCREEN_JS_BUDGET_KB = 110;
 const FIRST_PAINT_BUDGET_MS = 1000;
@@ -104,31 +102,6 @@ function measureGameChunk(firstScreen) {
   );
 }
 
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-async function waitForServer(url, child) {
-  for (let attempt = 0; attempt < 200; attempt += 1) {
-    if (child.exitCode !== null) throw new Error('the server stopped while starting');
-    try {
-      const answer = await fetch(url);
-      if (answer.ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`the server did not answer at ${url}`);
-}
-
 function findChromium() {
   if (process.env.CHROME_PATH && existsSync(process.env.CHROME_PATH))
     return process.env.CHROME_PATH;
@@ -148,22 +121,10 @@ async function measureFirstPaint() {
     return;
   }
   const { chromium } = await import('@playwright/test');
-  const dataDir = mkdtempSync(join(tmpdir(), 'sumvia-bench-'));
-  const port = await freePort();
-  const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    stdio: 'ignore',
-    env: {
-      ...process.env,
-      PORT: String(port),
-      HOST: '127.0.0.1',
-      DATABASE_FILE: join(dataDir, 'bench.db'),
-      APP_DIR: 'dist',
-    },
-  });
-  const base = `http://127.0.0.1:${port}/`;
+  const server = await startServer('dist', { dev: false });
+  const base = `${server.base}/`;
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
   try {
-    await waitForServer(base, server);
     const paints = [];
     for (let round = 0; round < 5; round += 1) {
       const context = await browser.newContext({ viewport: { width: 402, height: 874 } });
@@ -189,8 +150,7 @@ async function measureFirstPaint() {
     );
   } finally {
     await browser.close();
-    server.kill('SIGTERM');
-    rmSync(dataDir, { recursive: true, force: true });
+    server.stop();
   }
 }
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { questionsFor } from '../src/game/questions';
 import { coinsForRun, QUESTIONS_PER_GAME } from '../src/game/run';
 import { createFamily, creditsOf, gamesPlayed, walletOf } from './backend';
@@ -50,6 +50,21 @@ async function answerQuestions(page: Page, topicId: string, pattern: readonly bo
     }
   }
   return questions;
+}
+
+/**
+ * A new Grade 2 family's learner plays the time topic, eight of ten right, with the backend out
+ * of reach from home on (every API request fails as with no connection), up to the end card.
+ */
+async function playTimeGameOffline(page: Page, request: APIRequestContext) {
+  const family = await createFamily(request, { grade: 'Grade 2' });
+  await fixSeed(page);
+  await openHomeAs(page, family);
+  await page.route(/\/(api|v1)\//, (route) => route.abort('internetdisconnected'));
+  await playTopic(page, TIME_TOPIC.term, TIME_TOPIC.name);
+  await answerQuestions(page, TIME_TOPIC.id, EIGHT_OF_TEN);
+  await expect(gameDialog(page)).toContainText('No connection');
+  return family;
 }
 
 async function backToSumvia(page: Page) {
@@ -119,14 +134,7 @@ test('a game played with no connection is recorded and credited once when the ap
   page,
   request,
 }) => {
-  const family = await createFamily(request, { grade: 'Grade 2' });
-  await fixSeed(page);
-  await openHomeAs(page, family);
-  // From here the backend cannot be reached: every API request fails as with no connection.
-  await page.route(/\/(api|v1)\//, (route) => route.abort('internetdisconnected'));
-  await playTopic(page, TIME_TOPIC.term, TIME_TOPIC.name);
-  await answerQuestions(page, TIME_TOPIC.id, EIGHT_OF_TEN);
-  await expect(gameDialog(page)).toContainText('No connection');
+  const family = await playTimeGameOffline(page, request);
   await backToSumvia(page);
   const coins = coinsForRun(EIGHT_OF_TEN, true);
   await expect(onScreen(page, 'results')).toBeVisible();
@@ -183,14 +191,8 @@ test.describe('on the smallest phone', () => {
     page,
     request,
   }) => {
-    const family = await createFamily(request, { grade: 'Grade 2' });
-    await fixSeed(page);
-    await openHomeAs(page, family);
-    await page.route(/\/(api|v1)\//, (route) => route.abort('internetdisconnected'));
-    await playTopic(page, TIME_TOPIC.term, TIME_TOPIC.name);
-    await answerQuestions(page, TIME_TOPIC.id, EIGHT_OF_TEN);
+    await playTimeGameOffline(page, request);
     const dialog = gameDialog(page);
-    await expect(dialog).toContainText('No connection');
     await expect(dialog.getByRole('heading', { name: 'Well done!' })).toBeInViewport();
     // A learner scrolls the card as a finger would; the button then sits on the screen, and
     // the lives and coins above the card stay where they are rather than sliding away.

@@ -2,15 +2,21 @@
 // then started again on the same database: every write it answered with success is there, and
 // none is there by halves. The server runs as its own process, as `npm start` runs it, over a
 // temporary SQLite file, or over a schema of its own when DATABASE_URL points at PostgreSQL.
-import { spawn, type ChildProcess } from 'node:child_process';
 import { randomBytes, randomUUID } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import pg from 'pg';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createFamily, httpCaller, member, usingPostgres, type Family } from './test/harness.js';
+import {
+  createFamily,
+  httpCaller,
+  member,
+  startBackendProcess,
+  usingPostgres,
+  type BackendProcess,
+  type Family,
+} from './test/harness.js';
 
 const CYCLES = 4;
 const GAMES_PER_BURST = 20;
@@ -18,63 +24,16 @@ const PURCHASES_PER_BURST = 4;
 
 // ---- The server as a process of its own -----------------------------------------------------
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address !== null ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-interface Running {
-  readonly base: string;
-  readonly child: ChildProcess;
-  readonly exited: Promise<void>;
-}
-
 const dataDir = mkdtempSync(join(tmpdir(), 'sumvia-kill-'));
 const schema = usingPostgres ? `kill_${randomBytes(6).toString('hex')}` : undefined;
 const databaseEnv: Record<string, string> = schema
   ? { DATABASE_URL: process.env.DATABASE_URL ?? '', DATABASE_SCHEMA: schema }
   : { DATABASE_FILE: join(dataDir, 'sumvia.db') };
 
-async function startBackend(): Promise<Running> {
-  const port = await freePort();
+function startBackend(): Promise<BackendProcess> {
   const env: NodeJS.ProcessEnv = { ...process.env };
   delete env.DATABASE_URL; // only the database chosen above
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    stdio: ['ignore', 'ignore', 'pipe'],
-    env: {
-      ...env,
-      ...databaseEnv,
-      PORT: String(port),
-      HOST: '127.0.0.1',
-      SUMVIA_DEV: '1',
-      APP_DIR: join(dataDir, 'no-app'),
-    },
-  });
-  let errors = '';
-  child.stderr?.on('data', (chunk: Buffer) => {
-    errors += chunk.toString('utf8');
-  });
-  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
-  const base = `http://127.0.0.1:${port}`;
-  for (let attempt = 0; attempt < 200; attempt += 1) {
-    if (child.exitCode !== null) throw new Error(`the server stopped while starting: ${errors}`);
-    try {
-      // Any answer (401 without a token) means the server listens.
-      await fetch(`${base}/api/WorldProgress/none`);
-      return { base, child, exited };
-    } catch {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    }
-  }
-  child.kill('SIGKILL');
-  throw new Error(`the server did not answer at ${base}: ${errors}`);
+  return startBackendProcess({ ...env, ...databaseEnv });
 }
 
 // ---- What was written, and what was answered ------------------------------------------------
@@ -115,7 +74,7 @@ function playedGame(): Game {
 }
 
 let family: Family;
-let server: Running;
+let server: BackendProcess;
 let call: ReturnType<typeof httpCaller>;
 const games: Game[] = [];
 const purchases: Purchase[] = [];
@@ -130,7 +89,7 @@ beforeAll(async () => {
 
 afterAll(async () => {
   // Not there when the first start failed.
-  const running = server as Running | undefined;
+  const running = server as BackendProcess | undefined;
   if (running?.child.exitCode === null) {
     running.child.kill('SIGKILL');
     await running.exited;

@@ -3,24 +3,20 @@
 // so they hold whichever process a request reaches. Three processes (`server/main.ts`, as
 // `npm start` runs it) share one schema; each burst below is dealt out among them in turn.
 // PostgreSQL only: skipped unless DATABASE_URL is set (scripts/test-pg.sh sets it).
-import { spawn, type ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import pg from 'pg';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   createFamily,
-  httpCaller,
   member,
   otherCode,
   outbox,
   recordGame,
   registrationBody,
+  startBackendProcess,
   usingPostgres,
+  type BackendProcess,
   type Answer,
-  type Caller,
   type CallOptions,
   type OutboxEntry,
 } from './test/harness.js';
@@ -33,63 +29,22 @@ const SIGN_INS_PER_ACCOUNT = 5;
 const CODE_CHECKS_PER_ACCOUNT = 8;
 const CODES_PER_EMAIL = 5;
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address !== null ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-interface Backend extends Caller {
-  readonly child: ChildProcess;
-}
-
 const schema = `processes_${randomBytes(6).toString('hex')}`;
 
-async function startBackend(): Promise<Backend> {
-  const port = await freePort();
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    stdio: ['ignore', 'ignore', 'pipe'],
-    env: {
-      ...process.env,
-      DATABASE_SCHEMA: schema,
-      PORT: String(port),
-      HOST: '127.0.0.1',
-      SUMVIA_DEV: '1',
-      APP_DIR: join(tmpdir(), 'sumvia-no-app'),
-      // The test stands in for a proxy on 127.0.0.1 that names each client.
-      TRUST_PROXY: '127.0.0.1',
-      RATE_LIMIT_SIGN_INS_PER_CLIENT: String(SIGN_INS_PER_CLIENT),
-      RATE_LIMIT_SIGN_INS_PER_ACCOUNT: String(SIGN_INS_PER_ACCOUNT),
-      RATE_LIMIT_CODE_CHECKS_PER_ACCOUNT: String(CODE_CHECKS_PER_ACCOUNT),
-      RATE_LIMIT_CODES_PER_EMAIL: String(CODES_PER_EMAIL),
-    },
+function startBackend(): Promise<BackendProcess> {
+  return startBackendProcess({
+    ...process.env,
+    DATABASE_SCHEMA: schema,
+    // The test stands in for a proxy on 127.0.0.1 that names each client.
+    TRUST_PROXY: '127.0.0.1',
+    RATE_LIMIT_SIGN_INS_PER_CLIENT: String(SIGN_INS_PER_CLIENT),
+    RATE_LIMIT_SIGN_INS_PER_ACCOUNT: String(SIGN_INS_PER_ACCOUNT),
+    RATE_LIMIT_CODE_CHECKS_PER_ACCOUNT: String(CODE_CHECKS_PER_ACCOUNT),
+    RATE_LIMIT_CODES_PER_EMAIL: String(CODES_PER_EMAIL),
   });
-  let errors = '';
-  child.stderr?.on('data', (chunk: Buffer) => {
-    errors += chunk.toString('utf8');
-  });
-  const base = `http://127.0.0.1:${port}`;
-  for (let attempt = 0; attempt < 300; attempt += 1) {
-    if (child.exitCode !== null) throw new Error(`a backend stopped while starting: ${errors}`);
-    try {
-      // Any answer (401 without a token) means the process listens.
-      await fetch(`${base}/api/WorldProgress/none`);
-      return { call: httpCaller(base), child };
-    } catch {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    }
-  }
-  child.kill('SIGKILL');
-  throw new Error(`a backend did not answer at ${base}: ${errors}`);
 }
 
-const backends: Backend[] = [];
+const backends: BackendProcess[] = [];
 
 /** Sends `count` requests at once, the n-th to process n modulo three. */
 function spread(
@@ -118,7 +73,7 @@ async function sentTo(email: string, purpose: OutboxEntry['purpose']): Promise<O
 }
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-const first = () => backends[0] as Backend;
+const first = () => backends[0] as BackendProcess;
 
 describe.skipIf(!usingPostgres)('three backend processes on one PostgreSQL', () => {
   beforeAll(async () => {

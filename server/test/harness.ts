@@ -1,5 +1,7 @@
+import { spawn, type ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
@@ -328,4 +330,62 @@ export async function balance(server: Caller, family: Family): Promise<number> {
     { token: family.token },
   );
   return member<number>(answer.body, 'balance');
+}
+
+// ---- The server as a process of its own ------------------------------------------------------
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address !== null ? address.port : 0;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+export interface BackendProcess extends Caller {
+  readonly base: string;
+  readonly child: ChildProcess;
+  /** Settles when the process has exited. */
+  readonly exited: Promise<void>;
+}
+
+/**
+ * `server/main.ts` in a process of its own, as `npm start` runs it, on 127.0.0.1 and a free
+ * port, in development mode (the outbox) with no app to serve; `env` is the whole environment
+ * besides, the database's settings among it. Resolves once the process answers.
+ */
+export async function startBackendProcess(env: NodeJS.ProcessEnv): Promise<BackendProcess> {
+  const port = await freePort();
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+    stdio: ['ignore', 'ignore', 'pipe'],
+    env: {
+      SUMVIA_DEV: '1',
+      APP_DIR: join(tmpdir(), 'sumvia-no-app'),
+      ...env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+    },
+  });
+  let errors = '';
+  child.stderr?.on('data', (chunk: Buffer) => {
+    errors += chunk.toString('utf8');
+  });
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  const base = `http://127.0.0.1:${port}`;
+  for (let attempt = 0; attempt < 300; attempt += 1) {
+    if (child.exitCode !== null) throw new Error(`the server stopped while starting: ${errors}`);
+    try {
+      // Any answer (401 without a token) means the process listens.
+      await fetch(`${base}/api/WorldProgress/none`);
+      return { base, child, exited, call: httpCaller(base) };
+    } catch {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  }
+  child.kill('SIGKILL');
+  throw new Error(`the server did not answer at ${base}: ${errors}`);
 }

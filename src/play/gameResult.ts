@@ -8,6 +8,7 @@ import {
   isRecord,
   listOf,
   textOr,
+  textOrUndefined,
   wholeCount,
   wholeCountOr,
 } from '../../shared/values';
@@ -47,34 +48,39 @@ function answerText(value: unknown): string {
   return '';
 }
 
-/** One raw wrong answer of the game as a mistake to review. */
-export function mistakeOf(item: unknown): Mistake {
+/** The members a list of wrong answers names a mistake's answer and explanation by. */
+interface MistakeMembers {
+  readonly yourAnswer: string;
+  readonly explanation: string;
+}
+
+/** The game's raw wrong answers (`incorrectAnswers`). */
+const RAW_ANSWER: MistakeMembers = { yourAnswer: 'studentAnswer', explanation: 'llmExplanation' };
+/** The game's own mistakes list. */
+const READY_MISTAKE: MistakeMembers = { yourAnswer: 'yourAnswer', explanation: 'explanation' };
+
+/**
+ * One item of a wrong-answers list as a mistake to review. Both lists come from outside, so an
+ * item is read field by field into texts: a question that is not text is empty, answers become
+ * text, and an explanation is kept only when it is text. The review screen can then draw any
+ * item the game sends.
+ */
+function readMistake(item: unknown, members: MistakeMembers): Mistake {
   const raw = isRecord(item) ? item : {};
-  const explanation = raw.llmExplanation;
+  const explanation = textOrUndefined(raw[members.explanation]);
   return {
     question: textOr(raw.question),
-    yourAnswer: answerText(raw.studentAnswer),
+    yourAnswer: answerText(raw[members.yourAnswer]),
     correctAnswer: answerText(raw.correctAnswer),
-    ...(typeof explanation === 'string' && { explanation }),
+    ...(explanation !== undefined && { explanation }),
   };
 }
 
-/**
- * One item of the game's own mistakes list. It comes from outside like the raw answers, so it
- * is read field by field into texts the same way: a question that is not text is empty,
- * answers become text, and an explanation is kept only when it is text. The review screen can
- * then draw any item the game sends.
- */
-export function readyMistakeOf(item: unknown): Mistake {
-  const raw = isRecord(item) ? item : {};
-  const explanation = raw.explanation;
-  return {
-    question: textOr(raw.question),
-    yourAnswer: answerText(raw.yourAnswer),
-    correctAnswer: answerText(raw.correctAnswer),
-    ...(typeof explanation === 'string' && { explanation }),
-  };
-}
+/** One raw wrong answer of the game as a mistake to review. */
+export const mistakeOf = (item: unknown): Mistake => readMistake(item, RAW_ANSWER);
+
+/** One item of the game's own mistakes list as a mistake to review. */
+export const readyMistakeOf = (item: unknown): Mistake => readMistake(item, READY_MISTAKE);
 
 /** The mistakes to review: the game's own list when it has one, else its raw wrong answers. */
 export function mistakesOf(result: GameResult): readonly Mistake[] {
