@@ -122,8 +122,8 @@ export function SchoolPicker({
   }, [startLoad]);
 
   // Records at hand are searched here, for the list's text; a directory in a worker is asked
-  // once per text, as soon as it is typed, and the last answer stays on show until the next
-  // arrives (a moment later), so the list never flickers empty between keystrokes.
+  // once per list text, and the last answer stays on show until the next arrives (a moment
+  // later), so the list never flickers empty between keystrokes.
   const records = isSchoolList(directory) ? directory : undefined;
   const remote = isSchoolList(directory) ? undefined : directory;
   const tooShort = schoolSearchKey(listText).length < 2;
@@ -160,8 +160,8 @@ export function SchoolPicker({
     document.getElementById(optionIdOf(id, activeIndex))?.scrollIntoView?.({ block: 'nearest' });
   });
 
-  // Kept from one drawing to the next (while the form's handlers are), so that the list is
-  // left alone when only the field's text changed.
+  // Kept from one drawing to the next while the list's text and length are, so that the panel
+  // is not drawn again for a drawing that changed neither (the form catching up, a status).
   const makeActive = useCallback(
     (index: number, byKeyboard = false) => {
       scrollToActive.current = byKeyboard;
