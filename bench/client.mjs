@@ -18,6 +18,8 @@ import { gzipSync } from 'node:zlib';
 const JS_BEFORE_WELCOME_BUDGET_KB = 110;
 const DIRECTORY_LONGEST_TASK_BUDGET_MS = 50;
 const CPU_SLOWDOWN = 6;
+/** Passes of the school directory's measurement, whose medians are recorded. */
+const DIRECTORY_PASSES = 5;
 const LIGHTHOUSE_PERFORMANCE_MINIMUM = 95;
 const LIGHTHOUSE_OTHER_MINIMUM = 100;
 /** Lighthouse flows whose median score is recorded. */
@@ -233,13 +235,23 @@ function longestTaskBetween(traceEvents, from, to) {
   return oneDecimal(longest / 1000);
 }
 
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Evaluates `predicate` in the page every 100 ms until it holds, for at most 30 s. */
+async function pollPage(page, predicate, arg) {
+  for (const deadline = Date.now() + 30_000; Date.now() < deadline; await sleep(100)) {
+    if (await page.evaluate(predicate, arg)) return;
+  }
+  throw new Error(`the page never met ${predicate}`);
+}
+
 /**
- * The learner profile form opened on a slow phone, under a trace: the longest task of the
- * page's thread while the school directory loads (the form asks for it as it opens) and then
- * while a school is typed up to its first suggestions, how long the directory took to be
+ * The learner profile form opened on a slow phone, under a trace, once: the longest task of
+ * the page's thread while the school directory loads (the form asks for it as it opens) and
+ * then while a school is typed up to its first suggestions, how long the directory took to be
  * ready (in its worker), and the time from each keystroke to the suggestions drawn for it.
  */
-async function measureDirectoryLoad(browser, base, record) {
+async function directoryPass(browser, base, traceFile) {
   const session = await family(base, { learner: false });
   const context = await browser.newContext({
     viewport: { width: 402, height: 874 },
@@ -278,30 +290,31 @@ async function measureDirectoryLoad(browser, base, record) {
     let traceEvents;
     try {
       await page.goto(`${base}/`);
-      await page.locator('main[data-screen="createProfile"]').waitFor({ timeout: 30_000 });
-      await page.waitForFunction(
-        (name) => performance.getEntriesByName(name).length > 0,
-        READY_MARK,
-        { timeout: 30_000 },
+      // Driven by plain evaluations only: Playwright's locators and waits put its own script in
+      // the page, whose capture listeners then run inside every tap and keystroke's task.
+      await pollPage(
+        page,
+        () => document.querySelector('main[data-screen="createProfile"]') !== null,
       );
-      // A tap on the field and typing, as a phone's touch screen and keyboard send them: the
-      // locator's own click would also run Playwright's checks of the target inside the page's
-      // input tasks, which no phone runs.
-      const box = await page.getByRole('combobox', { name: 'School name' }).boundingBox();
+      await pollPage(page, (name) => performance.getEntriesByName(name).length > 0, READY_MARK);
+      // A tap on the field and typing, as a phone's touch screen and keyboard send them.
+      const box = await page.evaluate(() => {
+        const rect = document.querySelector('input[role="combobox"]').getBoundingClientRect();
+        return { x: rect.x, y: rect.y, width: rect.width, height: rect.height };
+      });
       await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
       // A person starts typing a moment after the tap, once the field shows its focus.
-      await page.waitForTimeout(300);
+      await sleep(300);
       await page.keyboard.type('primary school', { delay: 250 });
-      await page.waitForFunction(
+      await pollPage(
+        page,
         (name) => performance.getEntriesByName(name).length > 0,
         FIRST_SUGGESTIONS_MARK,
-        { timeout: 30_000 },
       );
-      await page.waitForTimeout(500);
+      await sleep(500);
     } finally {
       const trace = await browser.stopTracing();
-      // BENCH_TRACE_FILE keeps the trace, for DevTools' performance panel.
-      if (process.env.BENCH_TRACE_FILE) writeFileSync(process.env.BENCH_TRACE_FILE, trace);
+      if (traceFile) writeFileSync(traceFile, trace);
       ({ traceEvents } = JSON.parse(trace.toString('utf8')));
     }
     const loadMs = await page.evaluate(
@@ -310,35 +323,66 @@ async function measureDirectoryLoad(browser, base, record) {
         performance.getEntriesByName(load)[0].startTime,
       [LOAD_MARK, READY_MARK],
     );
-    record(
-      `longest main-thread task while the school directory loads, CPU ${CPU_SLOWDOWN}x slower`,
-      longestTaskBetween(traceEvents, LOAD_MARK, READY_MARK),
-      'ms',
-      DIRECTORY_LONGEST_TASK_BUDGET_MS,
-    );
-    // The keystrokes' own tasks: the field, the picker and the browser's editing at work.
-    record(
-      `longest main-thread task from the directory ready to the first suggestions typed, CPU ${CPU_SLOWDOWN}x slower`,
-      longestTaskBetween(traceEvents, READY_MARK, FIRST_SUGGESTIONS_MARK),
-      'ms',
-      DIRECTORY_LONGEST_TASK_BUDGET_MS,
-    );
-    record(
-      `school directory fetched, parsed and indexed (in its worker), CPU ${CPU_SLOWDOWN}x slower`,
-      Math.round(loadMs),
-      'ms',
-    );
     const answers = await page.evaluate(() => window.benchAnswers);
     answers.sort((a, b) => a - b);
-    console.log(`  suggestions drawn after ${answers.length} keystrokes`);
-    record(
-      `school suggestions drawn per keystroke (page and worker), CPU ${CPU_SLOWDOWN}x slower, median`,
-      Math.round(answers[answers.length >> 1] ?? Number.NaN),
-      'ms',
-    );
+    return {
+      loadTask: longestTaskBetween(traceEvents, LOAD_MARK, READY_MARK),
+      typingTask: longestTaskBetween(traceEvents, READY_MARK, FIRST_SUGGESTIONS_MARK),
+      loadMs: Math.round(loadMs),
+      keystrokes: answers.length,
+      perKeystrokeMs: Math.round(answers[answers.length >> 1] ?? Number.NaN),
+    };
   } finally {
     await context.close();
   }
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[values.length >> 1];
+
+/**
+ * The directory's figures as the median of several passes, each in a fresh page: a task's
+ * length on a shared machine varies by a third from one pass to the next, more than the
+ * changes the budget is there to catch. Every pass's figures are printed too. BENCH_TRACE_FILE
+ * keeps each pass's trace (with the pass's number before the extension), for DevTools'
+ * performance panel.
+ */
+async function measureDirectoryLoad(browser, base, record) {
+  const passes = [];
+  for (let pass = 1; pass <= DIRECTORY_PASSES; pass += 1) {
+    const traceFile = process.env.BENCH_TRACE_FILE?.replace(/(\.json)?$/, `-${pass}$1`);
+    const figures = await directoryPass(browser, base, traceFile);
+    console.log(
+      `  pass ${pass}: longest task ${figures.loadTask} ms while loading, ${figures.typingTask} ms ` +
+        `while typing; directory ready in ${figures.loadMs} ms; ${figures.keystrokes} ` +
+        `suggestion lists, ${figures.perKeystrokeMs} ms each (median)`,
+    );
+    passes.push(figures);
+  }
+  const of = (name) => median(passes.map((figures) => figures[name]));
+  const over = `median of ${DIRECTORY_PASSES} passes`;
+  record(
+    `longest main-thread task while the school directory loads, CPU ${CPU_SLOWDOWN}x slower, ${over}`,
+    of('loadTask'),
+    'ms',
+    DIRECTORY_LONGEST_TASK_BUDGET_MS,
+  );
+  // The tap's and keystrokes' own tasks: the field, the picker and the browser's editing.
+  record(
+    `longest main-thread task from the directory ready to the first suggestions typed, CPU ${CPU_SLOWDOWN}x slower, ${over}`,
+    of('typingTask'),
+    'ms',
+    DIRECTORY_LONGEST_TASK_BUDGET_MS,
+  );
+  record(
+    `school directory fetched, parsed and indexed (in its worker), CPU ${CPU_SLOWDOWN}x slower, ${over}`,
+    of('loadMs'),
+    'ms',
+  );
+  record(
+    `school suggestions drawn per keystroke (page and worker), CPU ${CPU_SLOWDOWN}x slower, ${over}`,
+    of('perKeystrokeMs'),
+    'ms',
+  );
 }
 
 const LIGHTHOUSE_CATEGORIES = [

@@ -134,7 +134,26 @@ test('the school directory loads in a worker without holding up the page on a sl
   }
   await expectAccessible(page);
   await shoot(page, 'directory-worker-suggestions');
+
+  // Long names wrap, and each option grows to hold its name and place while the panel
+  // scrolls: none is squeezed so that its text runs over the next.
+  await schoolField(page).fill('primary sch');
+  const long = searchSchools(shipped, 'primary sch', 8).map((school) => school.name);
+  await expect.poll(() => suggestedNames(page)).toEqual(long);
+  const squeezed = await page
+    .locator('.school-picker__option')
+    .evaluateAll((options) =>
+      options
+        .filter((option) => option.scrollHeight > option.clientHeight + 1)
+        .map((option) => option.textContent),
+    );
+  expect(squeezed).toEqual([]);
+
+  await schoolField(page).fill('laer');
   const [first] = searchSchools(shipped, 'laer', 8);
+  await expect
+    .poll(() => suggestedNames(page))
+    .toEqual(searchSchools(shipped, 'laer', 8).map((school) => school.name));
   await page.keyboard.press('Enter');
   await expect(schoolField(page)).toHaveValue(first!.name);
   await expect(page.getByLabel('School EMIS (auto-filled)')).toHaveValue(first!.emis);
