@@ -8,12 +8,11 @@
 //     splash and the welcome screen of a first visit, and on a signed-in learner's home, each
 //     the median of three flows.
 // Called by bench/run.mjs, which prints every figure against its budget.
-import { spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { startServerProcess } from './serverProcess.ts';
 
 const JS_BEFORE_WELCOME_BUDGET_KB = 110;
 const DIRECTORY_LONGEST_TASK_BUDGET_MS = 50;
@@ -30,57 +29,8 @@ const PASSWORD = 'Maths-is-fun 2025';
 const LOAD_MARK = 'sumvia:school-directory-load';
 const READY_MARK = 'sumvia:school-directory-ready';
 
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-/**
- * The reference backend serving the build in `appDir` on a free port over a database of its
- * own, by default in development mode (the outbox the codes are read from). Also the first-paint
- * bench's server (bench/run.mjs).
- */
-export async function startServer(appDir, { dev = true } = {}) {
-  const dataDir = mkdtempSync(join(tmpdir(), 'sumvia-bench-client-'));
-  const port = await freePort();
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    stdio: 'ignore',
-    env: {
-      ...process.env,
-      PORT: String(port),
-      HOST: '127.0.0.1',
-      DATABASE_FILE: join(dataDir, 'bench.db'),
-      APP_DIR: appDir,
-      ...(dev && { SUMVIA_DEV: '1' }),
-    },
-  });
-  const base = `http://127.0.0.1:${port}`;
-  const stop = () => {
-    child.kill('SIGTERM');
-    rmSync(dataDir, { recursive: true, force: true });
-  };
-  for (let attempt = 0; ; attempt += 1) {
-    if (child.exitCode !== null || attempt === 200) {
-      stop();
-      throw new Error(
-        `the server ${attempt === 200 ? 'did not answer' : 'stopped while starting'}`,
-      );
-    }
-    try {
-      if ((await fetch(`${base}/`)).ok) break;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  return { base, stop };
-}
+/** The middle value of an odd number of figures (the upper middle of an even number). */
+export const median = (values) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
 async function post(base, path, body, token) {
   const answer = await fetch(`${base}${path}`, {
@@ -337,8 +287,6 @@ async function directoryPass(browser, base, traceFile) {
   }
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[values.length >> 1];
-
 /**
  * The directory's figures as the median of several passes, each in a fresh page: a task's
  * length on a shared machine varies by a third from one pass to the next, more than the
@@ -483,21 +431,21 @@ async function measureLighthouse(executablePath, base, record) {
     for (const [id, label] of LIGHTHOUSE_CATEGORIES) {
       if (!scores[0].has(id)) continue;
       const each = scores.map((byCategory) => byCategory.get(id));
-      const median = [...each].sort((a, b) => a - b)[each.length >> 1];
+      const middle = median(each);
       const minimum =
         id === 'performance' ? LIGHTHOUSE_PERFORMANCE_MINIMUM : LIGHTHOUSE_OTHER_MINIMUM;
       const name = `Lighthouse mobile ${label}, ${step.name}`;
       // A score has a floor, not a ceiling.
       record(
         runs.length > 1 ? `${name} (median of ${each.join(', ')})` : name,
-        median,
+        middle,
         '',
         undefined,
         minimum,
       );
-      const shown = steps[each.indexOf(median)];
+      const shown = steps[each.indexOf(middle)];
       const failing = failingAudits(shown.lhr, id);
-      if (median < 100 && failing.length)
+      if (middle < 100 && failing.length)
         console.log(`  ${step.name}, ${label}: ${failing.join('; ')}`);
     }
     const paints = steps
@@ -527,7 +475,7 @@ export async function measureClient({
     return;
   }
   const { chromium } = await import('@playwright/test');
-  const server = await startServer(appDir);
+  const server = await startServerProcess(appDir);
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
   try {
     if (parts.includes('scripts'))
@@ -536,6 +484,6 @@ export async function measureClient({
     if (parts.includes('lighthouse')) await measureLighthouse(executablePath, server.base, record);
   } finally {
     await browser.close();
-    server.stop();
+    await server.stop();
   }
 }

@@ -14,7 +14,8 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { measureClient, startServer } from './client.mjs';
+import { measureClient, median } from './client.mjs';
+import { startServerProcess } from './serverProcess.ts';
 
 const FIRST_SCREEN_JS_BUDGET_KB = 110;
 const FIRST_PAINT_BUDGET_MS = 1000;
@@ -121,7 +122,8 @@ async function measureFirstPaint() {
     return;
   }
   const { chromium } = await import('@playwright/test');
-  const server = await startServer('dist', { dev: false });
+  // Without development mode, as a deployed server runs.
+  const server = await startServerProcess('dist', { SUMVIA_DEV: '0' });
   const base = `${server.base}/`;
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
   try {
@@ -140,17 +142,15 @@ async function measureFirstPaint() {
       paints.push(paint);
       await context.close();
     }
-    paints.sort((a, b) => a - b);
-    const median = paints[Math.floor(paints.length / 2)];
     record(
       `splash first paint, CPU ${CPU_SLOWDOWN}x slower (median of 5)`,
-      Math.round(median),
+      Math.round(median(paints)),
       'ms',
       FIRST_PAINT_BUDGET_MS,
     );
   } finally {
     await browser.close();
-    server.stop();
+    await server.stop();
   }
 }
 

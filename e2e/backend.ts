@@ -83,12 +83,19 @@ export async function waitForCode(
   return newest;
 }
 
-/** Registers and verifies a parent account and adds one learner, all through the API. */
-export async function createFamily(
+/** A parent account registered and verified through the API. */
+export interface Parent {
+  readonly email: string;
+  readonly password: string;
+  readonly token: string;
+}
+
+/** Registers and verifies a parent account through the API, with no learner yet. */
+export async function createParent(
   request: APIRequestContext,
-  { learnerName = 'Sipho', password = 'Maths-is-fun 2025', grade = 'Grade 4' } = {},
-): Promise<Family> {
-  const email = uniqueEmail('parent');
+  { password = 'Maths-is-fun 2025', label = 'parent' } = {},
+): Promise<Parent> {
+  const email = uniqueEmail(label);
   const registered = (await ok(
     await request.post('/api/Authentication/registration', {
       data: {
@@ -109,6 +116,15 @@ export async function createFamily(
       headers: { Authorization: `Bearer ${registered.message.token}` },
     }),
   )) as { token: string };
+  return { email, password, token: verified.token };
+}
+
+/** Registers and verifies a parent account and adds one learner, all through the API. */
+export async function createFamily(
+  request: APIRequestContext,
+  { learnerName = 'Sipho', password = 'Maths-is-fun 2025', grade = 'Grade 4' } = {},
+): Promise<Family> {
+  const { email, token } = await createParent(request, { password });
   const added = (await ok(
     await request.post(`/api/Learner/addLearner?email=${encodeURIComponent(email)}`, {
       data: {
@@ -122,10 +138,10 @@ export async function createFamily(
         Confident: 'Medium Confidence',
         TimeStamp: new Date().toISOString(),
       },
-      headers: { Authorization: `Bearer ${verified.token}` },
+      headers: { Authorization: `Bearer ${token}` },
     }),
   )) as { learnerId: string };
-  return { email, password, learnerName, token: verified.token, learnerId: added.learnerId };
+  return { email, password, learnerName, token, learnerId: added.learnerId };
 }
 
 /** The learner's coins as the backend's wallet holds them. */

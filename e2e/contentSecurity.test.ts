@@ -1,8 +1,8 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { expect, test, type BrowserContext, type Page, type Worker } from '@playwright/test';
-import { createFamily, latestCode, uniqueEmail } from './backend';
-import { expectSettled, onScreen, openHomeAs, seedSession } from './helpers';
+import { createFamily, createParent } from './backend';
+import { expectSettled, onScreen, openHomeAs, seedParentSession } from './helpers';
 
 /**
  * The app, its workers, the built-in game and the device simulator under the server's
@@ -75,30 +75,7 @@ test.describe('with the service worker', () => {
 
 test('the school directory worker loads and answers', async ({ page, context, request }) => {
   const violations = await watchViolations(page, context);
-  const email = uniqueEmail('csp');
-  const registered = await request.post('/api/Authentication/registration', {
-    data: {
-      ParentFullName: 'Thandi Mokoena',
-      ParentEmailAddress: email,
-      ParentPhoneNumber: '0821234567',
-      LearnerAccount: true,
-      Password: 'Maths-is-fun 2025',
-      ReadTermsAndConditions: true,
-      TimeStamp: new Date().toISOString(),
-    },
-  });
-  const { message } = (await registered.json()) as { message: { token: string } };
-  const verified = await request.post('/api/Authentication/verifyOtp', {
-    data: { Email: email, Otp: await latestCode(request, email) },
-    headers: { Authorization: `Bearer ${message.token}` },
-  });
-  const { token } = (await verified.json()) as { token: string };
-  await seedSession(page, {
-    token,
-    parentEmail: email,
-    verified: true,
-    expiresAt: new Date(Date.now() + 24 * 3600 * 1000).toISOString(),
-  });
+  await seedParentSession(page, await createParent(request, { label: 'csp' }));
   await page.goto('/');
   await expect(onScreen(page, 'createProfile')).toBeVisible({ timeout: 20_000 });
   const field = page.getByRole('combobox', { name: 'School name' });

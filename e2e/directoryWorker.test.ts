@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { readSchoolDirectory, searchSchools } from '../src/accounts/schoolDirectory';
-import { latestCode, uniqueEmail } from './backend';
-import { expectAccessible, onScreen, seedSession, shoot } from './helpers';
+import { createParent } from './backend';
+import { expectAccessible, onScreen, seedParentSession, shoot } from './helpers';
 
 test.use({ viewport: { width: 402, height: 874 } });
 
@@ -14,31 +14,6 @@ const LONGEST_TASK_MS = 50;
 const shipped = readSchoolDirectory(
   JSON.parse(readFileSync('public/data/primary-schools.json', 'utf8')),
 )!;
-
-/** A parent who registered and confirmed the code, with no learner yet. */
-async function verifiedParent(request: APIRequestContext) {
-  const email = uniqueEmail('schools');
-  const registered = await request.post('/api/Authentication/registration', {
-    data: {
-      ParentFullName: 'Thandi Mokoena',
-      ParentEmailAddress: email,
-      ParentPhoneNumber: '0821234567',
-      LearnerAccount: true,
-      Password: 'Maths-is-fun 2025',
-      ReadTermsAndConditions: true,
-      TimeStamp: new Date().toISOString(),
-    },
-  });
-  expect(registered.status()).toBeLessThan(300);
-  const { message } = (await registered.json()) as { message: { token: string } };
-  const verified = await request.post('/api/Authentication/verifyOtp', {
-    data: { Email: email, Otp: await latestCode(request, email) },
-    headers: { Authorization: `Bearer ${message.token}` },
-  });
-  expect(verified.status()).toBeLessThan(300);
-  const { token } = (await verified.json()) as { token: string };
-  return { email, token };
-}
 
 /** Before the app's first script: notes every long task of the page's thread. */
 async function watchLongTasks(page: Page): Promise<void> {
@@ -65,14 +40,9 @@ test('the school directory loads in a worker without holding up the page on a sl
   page,
   request,
 }) => {
-  const parent = await verifiedParent(request);
+  const parent = await createParent(request, { label: 'schools' });
   await watchLongTasks(page);
-  await seedSession(page, {
-    token: parent.token,
-    parentEmail: parent.email,
-    verified: true,
-    expiresAt: new Date(Date.now() + 24 * 3600 * 1000).toISOString(),
-  });
+  await seedParentSession(page, parent);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 

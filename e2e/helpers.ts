@@ -18,6 +18,19 @@ export async function seedSession(page: Page, session: Record<string, unknown>):
   );
 }
 
+/** Starts the app signed in as a verified parent with no learner yet (the profile form opens). */
+export async function seedParentSession(
+  page: Page,
+  parent: { token: string; email: string },
+): Promise<void> {
+  await seedSession(page, {
+    token: parent.token,
+    parentEmail: parent.email,
+    verified: true,
+    expiresAt: new Date(Date.now() + 24 * 3600 * 1000).toISOString(),
+  });
+}
+
 /** Waits (at most a second) for running animations to end, so colours are measured as they stay. */
 async function animationsSettled(page: Page): Promise<void> {
   for (const frame of page.frames()) {

@@ -42,6 +42,17 @@ function renderResults(initial: AppState) {
 
 afterEach(() => vi.restoreAllMocks());
 
+/** A native game whose launch runs until the test calls `finish` with its outcome. */
+function heldGameLaunch() {
+  type Outcome = { completed: boolean; resultJson: string };
+  const shell = installFakeShell('android', true);
+  let end: (value: Outcome) => void = () => {};
+  shell.gameLauncher.isAvailable = () => Promise.resolve({ available: true });
+  const launch = vi.fn(() => new Promise<Outcome>((resolve) => (end = resolve)));
+  shell.gameLauncher.launch = launch;
+  return { launch, finish: (value: Outcome) => end(value) };
+}
+
 describe('the results screen', () => {
   it('shows the accuracy, the praise and the four figures', () => {
     installFakeShell('web', false);
@@ -70,14 +81,7 @@ describe('the results screen', () => {
   });
 
   it('Play again starts one game, reading Starting… until the start ends', async () => {
-    const shell = installFakeShell('android', true);
-    let finish: (value: { completed: boolean; resultJson: string }) => void = () => {};
-    shell.gameLauncher.isAvailable = () => Promise.resolve({ available: true });
-    const launch = vi.fn(
-      () =>
-        new Promise<{ completed: boolean; resultJson: string }>((resolve) => (finish = resolve)),
-    );
-    shell.gameLauncher.launch = launch;
+    const { launch, finish } = heldGameLaunch();
     const { user, flash, current } = renderResults(afterGame());
     await user.click(screen.getByRole('button', { name: 'Play again' }));
     const busy = await screen.findByRole('button', { name: 'Starting…' });
@@ -90,14 +94,7 @@ describe('the results screen', () => {
   });
 
   it('tells how the start went even when the game has taken the screen meanwhile', async () => {
-    const shell = installFakeShell('android', true);
-    let finish: (value: { completed: boolean; resultJson: string }) => void = () => {};
-    shell.gameLauncher.isAvailable = () => Promise.resolve({ available: true });
-    const launch = vi.fn(
-      () =>
-        new Promise<{ completed: boolean; resultJson: string }>((resolve) => (finish = resolve)),
-    );
-    shell.gameLauncher.launch = launch;
+    const { launch, finish } = heldGameLaunch();
     const { user, flash, unmount } = renderResults(afterGame());
     await user.click(screen.getByRole('button', { name: 'Play again' }));
     await vi.waitFor(() => expect(launch).toHaveBeenCalledOnce());
