@@ -181,6 +181,9 @@ const SAMPLES: readonly Picture[] = [
 /** Every kind of the picture union, so a new kind without a sample fails the first test. */
 const ALL_KINDS: Record<PictureKind, true> = {
   clock: true,
+  tally: true,
+  scene: true,
+  collection: true,
   shapes: true,
   solids: true,
   pictograph: true,

@@ -780,7 +780,7 @@ function drawPictograph(picture: Extract<Picture, { kind: 'pictograph' }>): Draw
     const whole = Math.floor(symbols);
     const group = svg('g', { class: 'picture__row', 'data-count': row.count });
     for (let at = 0; at < whole; at += 1) {
-      group.append(thing(picture.thing, labelWidth + at * symbol, y + 4, symbol - 2));
+      group.append(thing(picture.thing as CountableThing, labelWidth + at * symbol, y + 4, symbol - 2));
     }
     const part = symbols - whole;
     if (part > 1e-9) {
@@ -794,13 +794,13 @@ function drawPictograph(picture: Extract<Picture, { kind: 'pictograph' }>): Draw
           { id },
           svg('rect', { x, y, width: round((symbol - 2) * part), height: rowHeight }),
         ),
-        svg('g', { 'clip-path': `url(#${id})` }, thing(picture.thing, x, y + 4, symbol - 2)),
+        svg('g', { 'clip-path': `url(#${id})` }, thing(picture.thing as CountableThing, x, y + 4, symbol - 2)),
       );
     }
     parts.push(group);
   });
   const keyTop = top + picture.rows.length * rowHeight + 10;
-  const keyText = `= ${formatNumber(key)} ${thingName(picture.thing, key)}`;
+  const keyText = `= ${formatNumber(key)} ${thingName(picture.thing as CountableThing, key)}`;
   const keyWidth = 98 + textWidth(keyText, 17);
   parts.push(
     svg('rect', {
@@ -815,7 +815,7 @@ function drawPictograph(picture: Extract<Picture, { kind: 'pictograph' }>): Draw
       class: 'picture__key',
     }),
     text(12, keyTop + 20, 'Key:', { size: 16, anchor: 'start' }),
-    thing(picture.thing, 52, keyTop + 4, 32),
+    thing(picture.thing as CountableThing, 52, keyTop + 4, 32),
     text(88, keyTop + 20, keyText, { size: 17, anchor: 'start' }),
   );
   return { width: Math.max(width, keyWidth + 8), height: keyTop + 48, parts };
@@ -1367,7 +1367,7 @@ function drawObjects(picture: Extract<Picture, { kind: 'objects' }>): Drawing {
     const rows = Math.max(1, Math.ceil(count / columns));
     for (let at = 0; at < count; at += 1) {
       parts.push(
-        thing(picture.thing, 4 + (at % columns) * cell, 4 + Math.floor(at / columns) * cell, size),
+        thing(picture.thing as CountableThing, 4 + (at % columns) * cell, 4 + Math.floor(at / columns) * cell, size),
       );
     }
     return { width: columns * cell + 8, height: rows * cell + 8, parts };
@@ -2184,6 +2184,17 @@ function drawingOf(picture: Picture): Drawing {
       return drawSpinner(picture);
     case 'bag':
       return drawBag(picture);
+    // Drawn as a plain table until their own drawings land.
+    case 'tally':
+      return drawTable({
+        kind: 'table',
+        header: ['', ''],
+        rows: picture.rows.map((row) => [row.label, String(row.count)]),
+        alt: picture.alt,
+      });
+    case 'scene':
+    case 'collection':
+      return drawTable({ kind: 'table', header: [''], rows: [[picture.alt]], alt: picture.alt });
   }
 }
 

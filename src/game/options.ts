@@ -65,5 +65,7 @@ export function finishQuestion(draft: Draft, random: Random): Question {
     explanation: draft.explanation,
     skill: draft.skill,
     ...(draft.picture ? { picture: draft.picture } : {}),
+    ...(draft.setting ? { setting: draft.setting } : {}),
+    ...(draft.written ? { written: true } : {}),
   };
 }

@@ -23,6 +23,59 @@ export type CountableThing =
   | 'bird'
   | 'shell';
 
+/**
+ * Everyday things drawn as small pictures: what position, balance, sorting and data questions
+ * show instead of words, and the icons of pictographs. Includes every `CountableThing`.
+ */
+export type SceneThing =
+  | CountableThing
+  | 'table'
+  | 'chair'
+  | 'bed'
+  | 'box'
+  | 'hat'
+  | 'cat'
+  | 'dog'
+  | 'duck'
+  | 'tree'
+  | 'house'
+  | 'bus'
+  | 'sun'
+  | 'cloud'
+  | 'child'
+  | 'banana'
+  | 'orange'
+  | 'watermelon'
+  | 'egg'
+  | 'book'
+  | 'cup'
+  | 'mug'
+  | 'bucket'
+  | 'bottle'
+  | 'spoon'
+  | 'brick'
+  | 'feather'
+  | 'leaf'
+  | 'shoe'
+  | 'bag';
+
+/** What lies along a ruler to be measured. */
+export type RulerObject =
+  | 'pencil'
+  | 'crayon'
+  | 'ribbon'
+  | 'leaf'
+  | 'beetle'
+  | 'ant'
+  | 'key'
+  | 'eraser'
+  | 'worm'
+  | 'feather'
+  | 'nail'
+  | 'straw'
+  | 'spoon'
+  | 'stick';
+
 export type FlatShape =
   | 'circle'
   | 'triangle'
@@ -76,11 +129,15 @@ export type Picture =
       readonly solids: readonly SolidObject[];
       readonly alt: string;
     }
-  /** A pictograph: one row per category, each symbol worth `key` items. */
+  /**
+   * A pictograph: one row per category, each symbol (a drawing of `thing`) worth `key` of
+   * what the data count, named by `unit` in the key ("= 2 children").
+   */
   | {
       readonly kind: 'pictograph';
       readonly title: string;
-      readonly thing: CountableThing;
+      readonly thing: SceneThing;
+      readonly unit?: { readonly one: string; readonly many: string };
       readonly key: number;
       readonly rows: readonly { readonly label: string; readonly count: number }[];
       readonly alt: string;
@@ -98,7 +155,41 @@ export type Picture =
       readonly scaleStep: number;
       readonly alt: string;
     }
-  /** A table of values, such as a tally table or a flow diagram's inputs and outputs. */
+  /** A tally table: each row's count drawn as strokes in fives, the fifth across four. */
+  | {
+      readonly kind: 'tally';
+      readonly title?: string;
+      readonly header?: readonly [string, string];
+      readonly rows: readonly { readonly label: string; readonly count: number }[];
+      readonly alt: string;
+    }
+  /**
+   * Everyday things drawn where they stand, on a grid of `rows` × `columns` (row 0 at the
+   * top), for position questions: a hat in the row above a table stands on top of it.
+   */
+  | {
+      readonly kind: 'scene';
+      readonly rows: number;
+      readonly columns: number;
+      readonly items: readonly {
+        readonly thing: SceneThing;
+        readonly row: number;
+        readonly column: number;
+        readonly colour?: PictureColour;
+      }[];
+      readonly alt: string;
+    }
+  /** A collection of drawn things to sort or compare, big or small, in colours. */
+  | {
+      readonly kind: 'collection';
+      readonly items: readonly {
+        readonly thing: SceneThing;
+        readonly colour?: PictureColour;
+        readonly size?: 'small' | 'big';
+      }[];
+      readonly alt: string;
+    }
+  /** A table of values, such as a flow diagram's inputs and outputs. */
   | {
       readonly kind: 'table';
       readonly title?: string;
@@ -154,9 +245,10 @@ export type Picture =
       readonly groups?: number;
       readonly alt: string;
     }
-  /** A ruler under an object (a pencil, a ribbon) from `start` to `end` in `unit`. */
+  /** A ruler under `object` (a pencil unless named) from `start` to `end` in `unit`. */
   | {
       readonly kind: 'ruler';
+      readonly object?: RulerObject;
       readonly unit: 'cm' | 'mm' | 'm';
       readonly length: number;
       readonly start: number;
@@ -173,11 +265,17 @@ export type Picture =
       readonly value: number;
       readonly alt: string;
     }
-  /** A balance with a thing on each pan; the heavier side hangs lower. */
+  /**
+   * A balance with a thing on each pan; the heavier side hangs lower. `left` and `right` name
+   * the things; `leftThing` and `rightThing` draw them (a picture without words, for the
+   * Foundation Phase).
+   */
   | {
       readonly kind: 'balance';
       readonly left: string;
       readonly right: string;
+      readonly leftThing?: SceneThing;
+      readonly rightThing?: SceneThing;
       readonly heavier: 'left' | 'right' | 'equal';
       readonly alt: string;
     }
@@ -210,10 +308,14 @@ export type Picture =
       } | null)[];
       readonly alt: string;
     }
-  /** An angle of `degrees` between two arms, or a pair of lines (parallel, perpendicular…). */
+  /**
+   * An angle of `degrees` between two arms, with a protractor laid on it when `protractor` is
+   * set (a question that asks for the size); or a pair of lines (parallel, perpendicular…).
+   */
   | {
       readonly kind: 'angle';
       readonly degrees: number;
+      readonly protractor?: boolean;
       readonly alt: string;
     }
   | {

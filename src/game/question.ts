@@ -19,7 +19,17 @@ export interface Question {
   readonly skill: string;
   /** What the game draws with the question, when the topic needs a picture. */
   readonly picture?: Picture;
+  /** How the question is set: a story in an everyday context, or one that takes two steps. */
+  readonly setting?: Setting;
+  /** The question needs a written method (a long multiplication): the gate waits longer. */
+  readonly written?: boolean;
 }
+
+/**
+ * A question in `context` is set in an everyday situation (a shop, a journey, a class); a
+ * `two-step` question is in context too and needs two operations one after the other.
+ */
+export type Setting = 'context' | 'two-step';
 
 /** A question as a generator writes it. */
 export interface Draft {
@@ -34,6 +44,8 @@ export interface Draft {
   readonly explanation: string;
   readonly skill: string;
   readonly picture?: Picture;
+  readonly setting?: Setting;
+  readonly written?: boolean;
   /**
    * How many options the question offers: 3 (the default) or 4. Two-way questions such as
    * "more or less?" are not asked: every question has at least three sensible answers.

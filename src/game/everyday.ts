@@ -1,0 +1,270 @@
+/**
+ * Everyday things and the amounts a child meets them in: what each thing is, what is measured
+ * of it, its unit and a believable range. Every question set in a context draws its amounts
+ * from here, so a bag of potatoes weighs 2 to 10 kg and a juice costs R8 to R25 in every
+ * grade, and a comparison between two things keeps their real order (a bath holds more than a
+ * bucket). Larger numbers come from larger things (a car, a flight, a school's learners), not
+ * from a juice priced at R60 516.
+ */
+import { noun, type Noun } from './phrase';
+import { int, pick, type Random } from './random';
+
+/** What is measured of a thing. */
+export type Measure =
+  | 'price'
+  | 'mass'
+  | 'capacity'
+  | 'length'
+  | 'distance'
+  | 'time'
+  | 'temperature'
+  | 'count';
+
+/** The unit an amount is given in; prices are in rand (cents as hundredths). */
+export type EverydayUnit =
+  'R' | 'kg' | 'g' | 'l' | 'ml' | 'km' | 'm' | 'cm' | 'mm' | 'min' | 'h' | '°C' | '';
+
+export interface EverydayThing {
+  readonly id: string;
+  /** What it is, as a question names it ("bag of potatoes", "learners in a class"). */
+  readonly name: Noun;
+  readonly measure: Measure;
+  readonly unit: EverydayUnit;
+  /** The believable amounts, in `unit`, both ends included. */
+  readonly min: number;
+  readonly max: number;
+  /**
+   * The smallest step between believable amounts: R0,50 for a loaf, 5 minutes for a journey,
+   * 1 for counts. Amounts drawn are whole multiples of it.
+   */
+  readonly step: number;
+  /** The lowest grade whose questions name it (a flight's distance is not for Grade 1). */
+  readonly fromGrade?: number;
+}
+
+const thing = (
+  id: string,
+  name: Noun | string,
+  measure: Measure,
+  unit: EverydayUnit,
+  [min, max]: readonly [number, number],
+  step = 1,
+  fromGrade?: number,
+): EverydayThing => ({
+  id,
+  name: typeof name === 'string' ? noun(name) : name,
+  measure,
+  unit,
+  min,
+  max,
+  step,
+  ...(fromGrade === undefined ? {} : { fromGrade }),
+});
+
+/** The table. Ranges are what a South African family would find believable. */
+export const EVERYDAY_THINGS: readonly EverydayThing[] = [
+  // Prices in a shop, in rand.
+  thing('sweet', 'sweet', 'price', 'R', [0.5, 2], 0.5),
+  thing('lollipop', 'lollipop', 'price', 'R', [1, 5], 0.5),
+  thing('pencil-price', 'pencil', 'price', 'R', [2, 8], 0.5),
+  thing('eraser', 'eraser', 'price', 'R', [3, 10], 0.5),
+  thing('apple-price', 'apple', 'price', 'R', [3, 8], 0.5),
+  thing('banana-price', 'banana', 'price', 'R', [2, 5], 0.5),
+  thing('ruler-price', 'ruler', 'price', 'R', [5, 15], 0.5),
+  thing('juice', 'juice', 'price', 'R', [8, 25], 0.5),
+  thing('loaf', 'loaf of bread', 'price', 'R', [15, 25], 0.5),
+  thing('milk', 'litre of milk', 'price', 'R', [15, 25], 0.5),
+  thing('exercise-book', 'exercise book', 'price', 'R', [10, 30], 0.5),
+  thing('pie', 'pie', 'price', 'R', [15, 35], 0.5),
+  thing('ice-cream', 'ice cream', 'price', 'R', [10, 30], 0.5),
+  thing('eggs', noun('box of eggs', 'boxes of eggs'), 'price', 'R', [30, 60], 0.5),
+  thing('kota', 'kota', 'price', 'R', [25, 60], 1),
+  thing('toy-car', 'toy car', 'price', 'R', [20, 80], 1),
+  thing('ball-price', 'soccer ball', 'price', 'R', [80, 250], 5),
+  thing('t-shirt', 't-shirt', 'price', 'R', [60, 200], 5),
+  thing('book', 'storybook', 'price', 'R', [50, 200], 5),
+  thing('school-shoes', noun('pair of school shoes', 'pairs of school shoes'), 'price', 'R', [250, 600], 10),
+  thing('school-bag', 'school bag', 'price', 'R', [150, 500], 10),
+  thing('helmet', 'bicycle helmet', 'price', 'R', [250, 700], 10),
+  thing('mealie-meal', noun('10 kg bag of maize meal', '10 kg bags of maize meal'), 'price', 'R', [70, 130], 1),
+  thing('blanket', 'blanket', 'price', 'R', [150, 600], 10, 3),
+  thing('bicycle', 'bicycle', 'price', 'R', [1500, 6000], 50, 4),
+  thing('school-trip', 'school trip', 'price', 'R', [80, 400], 10, 3),
+  thing('phone', 'cellphone', 'price', 'R', [1000, 5000], 50, 4),
+  thing('fridge', 'fridge', 'price', 'R', [4000, 12000], 100, 5),
+  thing('sofa', 'sofa', 'price', 'R', [3000, 15000], 100, 5),
+  thing('laptop', 'laptop', 'price', 'R', [5000, 15000], 100, 5),
+  thing('car', 'second-hand car', 'price', 'R', [60000, 250000], 1000, 6),
+  thing('house', 'house', 'price', 'R', [400000, 2500000], 10000, 6),
+
+  // Masses.
+  thing('apple-mass', 'apple', 'mass', 'g', [100, 250], 10),
+  thing('egg-mass', 'egg', 'mass', 'g', [50, 70], 1),
+  thing('bread-mass', 'loaf of bread', 'mass', 'g', [600, 800], 50),
+  thing('butter', noun('block of butter', 'blocks of butter'), 'mass', 'g', [250, 500], 250),
+  thing('sugar', noun('bag of sugar', 'bags of sugar'), 'mass', 'kg', [1, 5], 1),
+  thing('rice', noun('bag of rice', 'bags of rice'), 'mass', 'kg', [1, 5], 1),
+  thing('potatoes', noun('bag of potatoes', 'bags of potatoes'), 'mass', 'kg', [2, 10], 1),
+  thing('oranges', noun('pocket of oranges', 'pockets of oranges'), 'mass', 'kg', [3, 10], 1),
+  thing('maize-meal', noun('bag of maize meal', 'bags of maize meal'), 'mass', 'kg', [5, 12], 1),
+  thing('watermelon', 'watermelon', 'mass', 'kg', [3, 10], 1),
+  thing('school-bag-mass', 'school bag', 'mass', 'kg', [2, 8], 1),
+  thing('baby', 'baby', 'mass', 'kg', [3, 12], 1),
+  thing('dog', 'dog', 'mass', 'kg', [5, 40], 1),
+  thing('child-mass', 'learner', 'mass', 'kg', [20, 45], 1),
+  thing('adult-mass', 'adult', 'mass', 'kg', [50, 100], 1),
+  thing('cement', noun('bag of cement', 'bags of cement'), 'mass', 'kg', [25, 50], 25),
+  thing('sheep', noun('sheep', 'sheep'), 'mass', 'kg', [35, 80], 1, 3),
+  thing('cow', 'cow', 'mass', 'kg', [400, 800], 10, 4),
+  thing('bakkie-load', noun('bakkie load of sand', 'bakkie loads of sand'), 'mass', 'kg', [500, 1000], 50, 4),
+
+  // Capacities, from the smallest container to the largest, so that a comparison keeps the
+  // order: a teaspoon holds less than a cup, a bucket less than a bath.
+  thing('teaspoon', 'teaspoon', 'capacity', 'ml', [5, 5], 5),
+  thing('cup', 'cup', 'capacity', 'ml', [200, 250], 10),
+  thing('glass', 'glass', 'capacity', 'ml', [200, 300], 10),
+  thing('juice-box', 'juice box', 'capacity', 'ml', [200, 350], 50),
+  thing('can', 'cool drink can', 'capacity', 'ml', [300, 340], 10),
+  thing('water-bottle', 'water bottle', 'capacity', 'ml', [500, 750], 50),
+  thing('milk-carton', 'carton of milk', 'capacity', 'l', [1, 2], 1),
+  thing('kettle', 'kettle', 'capacity', 'l', [1, 2], 1),
+  thing('cooldrink-bottle', 'bottle of cool drink', 'capacity', 'l', [1, 2], 1),
+  thing('pot', 'cooking pot', 'capacity', 'l', [3, 8], 1),
+  thing('bucket', 'bucket', 'capacity', 'l', [5, 10], 1),
+  thing('watering-can', 'watering can', 'capacity', 'l', [5, 10], 1),
+  thing('drum', 'water drum', 'capacity', 'l', [20, 50], 5),
+  thing('car-tank', 'car petrol tank', 'capacity', 'l', [40, 60], 5, 4),
+  thing('bath', 'bath', 'capacity', 'l', [80, 200], 10),
+  thing('water-tank', 'JoJo tank', 'capacity', 'l', [1000, 10000], 500, 4),
+  thing('pool', 'swimming pool', 'capacity', 'l', [20000, 60000], 1000, 5),
+
+  // Lengths of things.
+  thing('ant', 'ant', 'length', 'mm', [2, 12], 1),
+  thing('beetle', 'beetle', 'length', 'mm', [10, 60], 1),
+  thing('eraser-length', 'eraser', 'length', 'mm', [30, 60], 1),
+  thing('key', 'key', 'length', 'mm', [40, 70], 1),
+  thing('leaf', 'leaf', 'length', 'cm', [4, 15], 1),
+  thing('crayon', 'crayon', 'length', 'cm', [7, 10], 1),
+  thing('pencil', 'pencil', 'length', 'cm', [8, 19], 1),
+  thing('hand-span', 'hand span', 'length', 'cm', [12, 18], 1),
+  thing('book-length', 'book', 'length', 'cm', [18, 30], 1),
+  thing('ruler-length', 'ruler', 'length', 'cm', [15, 30], 15),
+  thing('desk', 'desk', 'length', 'cm', [60, 120], 10),
+  thing('child-height', 'learner', 'length', 'cm', [105, 165], 1),
+  thing('door-height', 'door', 'length', 'cm', [200, 210], 5),
+  thing('classroom', 'classroom', 'length', 'm', [6, 10], 1),
+  thing('soccer-field', 'soccer field', 'length', 'm', [90, 120], 5),
+  thing('school-track', 'running track', 'length', 'm', [400, 400], 400),
+
+  // Distances travelled.
+  thing('walk-to-school', 'walk to school', 'distance', 'km', [1, 5], 1),
+  thing('taxi-to-town', 'taxi ride to town', 'distance', 'km', [5, 40], 1, 3),
+  thing('bus-to-city', 'bus trip to the city', 'distance', 'km', [50, 300], 10, 4),
+  thing('road-trip', 'drive to the coast', 'distance', 'km', [300, 1600], 10, 4),
+  thing('jhb-cpt', noun('drive from Johannesburg to Cape Town', 'drives from Johannesburg to Cape Town'), 'distance', 'km', [1400, 1400], 1, 5),
+  thing('truck-week', noun("truck's week on the road", "trucks' weeks on the road"), 'distance', 'km', [2000, 6000], 100, 5),
+
+  // How long things take, in minutes or hours.
+  thing('brush-teeth', 'brushing of teeth', 'time', 'min', [2, 3], 1),
+  thing('break', 'school break', 'time', 'min', [20, 40], 5),
+  thing('lesson', 'lesson', 'time', 'min', [30, 60], 5),
+  thing('soccer-match', 'soccer match', 'time', 'min', [90, 90], 90),
+  thing('school-day', 'school day', 'time', 'h', [5, 7], 1),
+  thing('taxi-ride', 'taxi ride', 'time', 'min', [10, 60], 5),
+  thing('movie', 'movie', 'time', 'min', [80, 150], 5),
+  thing('bus-journey', 'bus journey', 'time', 'h', [2, 12], 1, 4),
+
+  // Temperatures.
+  thing('winter-morning', 'winter morning', 'temperature', '°C', [-2, 12], 1),
+  thing('summer-day', 'summer day', 'temperature', '°C', [22, 38], 1),
+  thing('body', 'healthy body', 'temperature', '°C', [37, 37], 1),
+  thing('fridge-temp', 'fridge', 'temperature', '°C', [2, 5], 1),
+  thing('freezer', 'freezer', 'temperature', '°C', [-20, -15], 1, 4),
+  thing('boiling', 'pot of boiling water', 'temperature', '°C', [100, 100], 1),
+
+  // How many: what children count in a day at school or at home.
+  thing('goals', 'goal', 'count', '', [0, 7], 1),
+  thing('eggs-in-box', 'egg', 'count', '', [6, 18], 6),
+  thing('learners-class', 'learner', 'count', '', [25, 45], 1),
+  thing('learners-school', 'learner', 'count', '', [300, 1500], 10, 3),
+  thing('pages-book', 'page', 'count', '', [20, 300], 10),
+  thing('stickers', 'sticker', 'count', '', [5, 120], 1),
+  thing('marbles', 'marble', 'count', '', [5, 80], 1),
+  thing('beads', 'bead', 'count', '', [10, 200], 1),
+  thing('chairs-hall', 'chair in the hall', 'count', '', [100, 600], 10, 3),
+  thing('stadium', 'supporter at the stadium', 'count', '', [20000, 94000], 1000, 5),
+  thing('town', 'person in the town', 'count', '', [5000, 900000], 1000, 6),
+];
+
+const byId = new Map(EVERYDAY_THINGS.map((entry) => [entry.id, entry]));
+
+/** The entry of a thing by its id; an unknown id is a fault in a generator. */
+export function everyday(id: string): EverydayThing {
+  const found = byId.get(id);
+  if (!found) throw new Error(`No everyday thing ${id}`);
+  return found;
+}
+
+/** What a choice of things may be limited to. */
+export interface ThingFilter {
+  readonly measure: Measure;
+  readonly grade: number;
+  /** Only things measured in these units. */
+  readonly units?: readonly EverydayUnit[];
+  /** Only things whose whole range lies within these bounds (in the thing's unit). */
+  readonly atMost?: number;
+  readonly atLeast?: number;
+}
+
+/** The things that fit the filter, in the table's order. */
+export function thingsFor(filter: ThingFilter): EverydayThing[] {
+  return EVERYDAY_THINGS.filter(
+    (entry) =>
+      entry.measure === filter.measure &&
+      (entry.fromGrade ?? 1) <= filter.grade &&
+      (filter.units === undefined || filter.units.includes(entry.unit)) &&
+      (filter.atMost === undefined || entry.max <= filter.atMost) &&
+      (filter.atLeast === undefined || entry.min >= filter.atLeast),
+  );
+}
+
+/** One thing that fits the filter; a filter nothing fits is a fault in a generator. */
+export function pickThingFor(random: Random, filter: ThingFilter): EverydayThing {
+  const found = thingsFor(filter);
+  if (found.length === 0) throw new Error(`No everyday thing fits ${JSON.stringify(filter)}`);
+  return pick(random, found);
+}
+
+/** A believable amount of a thing: a whole multiple of its step within its range. */
+export function amountOf(random: Random, entry: EverydayThing): number {
+  const low = Math.ceil(entry.min / entry.step - 1e-9);
+  const high = Math.floor(entry.max / entry.step + 1e-9);
+  return round(int(random, low, high) * entry.step);
+}
+
+/** Whether an amount is believable for a thing (its range, on its step). */
+export function isBelievable(entry: EverydayThing, amount: number): boolean {
+  const steps = amount / entry.step;
+  return amount >= entry.min - 1e-9 && amount <= entry.max + 1e-9 && Math.abs(steps - Math.round(steps)) < 1e-6;
+}
+
+/**
+ * Two things of a measure in their real order, the first always the smaller: their ranges do
+ * not overlap, so any amounts drawn for them keep that order.
+ */
+export function orderedPair(
+  random: Random,
+  filter: ThingFilter,
+): readonly [EverydayThing, EverydayThing] {
+  const found = thingsFor(filter);
+  const pairs: [EverydayThing, EverydayThing][] = [];
+  for (const small of found) {
+    for (const large of found) {
+      if (small.unit === large.unit && small.max < large.min) pairs.push([small, large]);
+    }
+  }
+  if (pairs.length === 0) throw new Error(`No ordered pair fits ${JSON.stringify(filter)}`);
+  return pick(random, pairs);
+}
+
+const round = (value: number): number => Math.round(value * 100) / 100;
