@@ -67,5 +67,6 @@ export function finishQuestion(draft: Draft, random: Random): Question {
     ...(draft.picture ? { picture: draft.picture } : {}),
     ...(draft.setting ? { setting: draft.setting } : {}),
     ...(draft.written ? { written: true } : {}),
+    ...(draft.quantities ? { quantities: draft.quantities } : {}),
   };
 }

@@ -23,6 +23,14 @@ export interface Question {
   readonly setting?: Setting;
   /** The question needs a written method (a long multiplication): the gate waits longer. */
   readonly written?: boolean;
+  /** The everyday amounts the question names, by their id in everyday.ts. */
+  readonly quantities?: readonly Quantity[];
+}
+
+/** An amount of an everyday thing that a question names: "a 5 kg bag of potatoes". */
+export interface Quantity {
+  readonly thing: string;
+  readonly amount: number;
 }
 
 /**
@@ -46,6 +54,7 @@ export interface Draft {
   readonly picture?: Picture;
   readonly setting?: Setting;
   readonly written?: boolean;
+  readonly quantities?: readonly Quantity[];
   /**
    * How many options the question offers: 3 (the default) or 4. Two-way questions such as
    * "more or less?" are not asked: every question has at least three sensible answers.
