@@ -780,7 +780,9 @@ function drawPictograph(picture: Extract<Picture, { kind: 'pictograph' }>): Draw
     const whole = Math.floor(symbols);
     const group = svg('g', { class: 'picture__row', 'data-count': row.count });
     for (let at = 0; at < whole; at += 1) {
-      group.append(thing(picture.thing as CountableThing, labelWidth + at * symbol, y + 4, symbol - 2));
+      group.append(
+        thing(picture.thing as CountableThing, labelWidth + at * symbol, y + 4, symbol - 2),
+      );
     }
     const part = symbols - whole;
     if (part > 1e-9) {
@@ -794,7 +796,11 @@ function drawPictograph(picture: Extract<Picture, { kind: 'pictograph' }>): Draw
           { id },
           svg('rect', { x, y, width: round((symbol - 2) * part), height: rowHeight }),
         ),
-        svg('g', { 'clip-path': `url(#${id})` }, thing(picture.thing as CountableThing, x, y + 4, symbol - 2)),
+        svg(
+          'g',
+          { 'clip-path': `url(#${id})` },
+          thing(picture.thing as CountableThing, x, y + 4, symbol - 2),
+        ),
       );
     }
     parts.push(group);
@@ -1367,7 +1373,12 @@ function drawObjects(picture: Extract<Picture, { kind: 'objects' }>): Drawing {
     const rows = Math.max(1, Math.ceil(count / columns));
     for (let at = 0; at < count; at += 1) {
       parts.push(
-        thing(picture.thing as CountableThing, 4 + (at % columns) * cell, 4 + Math.floor(at / columns) * cell, size),
+        thing(
+          picture.thing as CountableThing,
+          4 + (at % columns) * cell,
+          4 + Math.floor(at / columns) * cell,
+          size,
+        ),
       );
     }
     return { width: columns * cell + 8, height: rows * cell + 8, parts };
