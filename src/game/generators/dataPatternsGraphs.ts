@@ -12,7 +12,7 @@
 import type { Picture, SceneThing } from '../picture';
 import type { Draft, Generator, GeneratorContext, Quantity } from '../question';
 import { formatNumber } from '../notation';
-import { CHILD_NAMES, compared, counted, noun, somePerson, type Noun } from '../phrase';
+import { CHILD_NAMES, PEOPLE, compared, counted, noun, somePerson, type Noun } from '../phrase';
 import { int, pick, pickSome, shuffle, type Random } from '../random';
 import {
   distinctMultiples,
@@ -32,13 +32,7 @@ export type GraphPicture = 'pictograph' | 'bar-graph' | 'table' | 'tally';
  * others together, which takes two steps.
  */
 export type GraphQuestion =
-  | 'how-many'
-  | 'most'
-  | 'least'
-  | 'how-many-more'
-  | 'together'
-  | 'total'
-  | 'two-step';
+  'how-many' | 'most' | 'least' | 'how-many-more' | 'together' | 'total' | 'two-step';
 
 interface Category {
   readonly label: string;
@@ -131,7 +125,8 @@ const DATA_THEMES: readonly DataTheme[] = [
     which: (word) => `Which colour were the ${word} cars that drove past?`,
     howManyMore: (more, fewer) =>
       `How many more ${lower(more)} cars than ${lower(fewer)} cars drove past?`,
-    together: (one, other) => `How many ${lower(one)} and ${lower(other)} cars drove past together?`,
+    together: (one, other) =>
+      `How many ${lower(one)} and ${lower(other)} cars drove past together?`,
     total: 'How many cars drove past altogether?',
   },
   {
@@ -158,8 +153,7 @@ const DATA_THEMES: readonly DataTheme[] = [
     which: (word) => `Which colour of sweet is there the ${word} of?`,
     howManyMore: (more, fewer) =>
       `How many more ${lower(more)} sweets than ${lower(fewer)} sweets are in the jar?`,
-    together: (one, other) =>
-      `How many sweets in the jar are ${lower(one)} or ${lower(other)}?`,
+    together: (one, other) => `How many sweets in the jar are ${lower(one)} or ${lower(other)}?`,
     total: 'How many sweets are in the jar altogether?',
   },
   {
@@ -378,8 +372,9 @@ function readingOf(data: GraphData, { label, value }: Category): string {
     case 'table':
       return `Find ${label} in the table: it shows ${formatNumber(value)}.`;
     case 'tally':
-      return value < 5
-        ? `Count the marks for ${label}: ${tallyCounting(value)}.`
+      if (value < 5) return `Count the marks for ${label}: ${tallyCounting(value)}.`;
+      return value % 5 === 0
+        ? `Count the marks for ${label} in fives: ${tallyCounting(value)}.`
         : `Count the marks for ${label} in fives, then ones: ${tallyCounting(value)}.`;
   }
 }
@@ -572,8 +567,7 @@ export function readGraph(options: GraphOptions): Generator {
     const max = Math.min(options.maxValue, range.max);
     const minimum: readonly [number, number] = form === 'two-step' ? [3, 5] : [3, 4];
     const [low, high] = options.categories ?? minimum;
-    const gather = () =>
-      collectData(random, [Math.max(low, minimum[0]), high], shownAs, step, max);
+    const gather = () => collectData(random, [Math.max(low, minimum[0]), high], shownAs, step, max);
     let data = gather();
     // Two steps need the largest count to differ from the two smallest together.
     for (let retry = 0; form === 'two-step' && retry < 20 && isBalanced(data); retry += 1) {
@@ -702,7 +696,12 @@ export function tallyWriting(options: {
       };
     }
     const data = collectData(random, options.categories, 'tally', 1, max - 1);
-    const person = somePerson(random);
+    // Someone who is not one of the data's own names keeps the tally.
+    const labels = new Set(data.categories.map((c) => c.label));
+    const person = pick(
+      random,
+      PEOPLE.filter((p) => !labels.has(p.name)),
+    );
     const asked = pick(random, data.categories);
     const { value } = asked;
     const after = value + 1;

@@ -85,7 +85,10 @@ const GROWING_THINGS: readonly {
   readonly things: Noun;
   readonly lead: (person: Person) => string;
 }[] = [
-  { things: noun('block'), lead: (p) => `${p.name} builds towers of blocks that grow step by step.` },
+  {
+    things: noun('block'),
+    lead: (p) => `${p.name} builds towers of blocks that grow step by step.`,
+  },
   { things: noun('bead'), lead: (p) => `${p.name} threads beads on wires, more on each wire.` },
   { things: noun('dot'), lead: (p) => `${p.name} draws a pattern of dots that grows each step.` },
   { things: noun('triangle'), lead: (p) => `${p.name} cuts out triangles and lays them in steps.` },
@@ -128,8 +131,7 @@ export function growingPattern(options: GrowOptions): Generator {
     const rule = `Step 1 has ${counted(first, made.things)} and each step adds ${growth}`;
     const draft = ((): Pick<Draft, 'text' | 'answer' | 'wrong' | 'explanation'> => {
       if (form === 'rule') {
-        const say = (start: number, add: number) =>
-          `start with ${start} and add ${add} each step`;
+        const say = (start: number, add: number) => `start with ${start} and add ${add} each step`;
         return {
           text: `${lead} Which rule describes the pattern?`,
           answer: say(first, growth),
@@ -334,13 +336,7 @@ export const RULE_PATTERNS = {
 } satisfies Record<string, RulePattern>;
 
 export type RuleQuestion =
-  | 'table-gap'
-  | 'later'
-  | 'input'
-  | 'in-words'
-  | 'growth'
-  | 'step-difference'
-  | 'most-with';
+  'table-gap' | 'later' | 'input' | 'in-words' | 'growth' | 'step-difference' | 'most-with';
 
 export interface RuleOptions {
   readonly questions: readonly RuleQuestion[];
@@ -358,7 +354,9 @@ export function ruleInWords(inputName: string, multiplier: number, constant: num
 }
 
 const ruleSum = (input: number, multiplier: number, constant: number) =>
-  `${formatNumber(input)} × ${multiplier} ${constant < 0 ? '−' : '+'} ${Math.abs(constant)}`;
+  constant === 0
+    ? `${formatNumber(input)} × ${multiplier}`
+    : `${formatNumber(input)} × ${multiplier} ${constant < 0 ? '−' : '+'} ${Math.abs(constant)}`;
 
 /**
  * Questions on the rule of a geometric pattern: the output for a given input (in the table's
@@ -369,7 +367,7 @@ export function patternRule(options: RuleOptions): Generator {
     const pattern = pick(random, options.patterns);
     const chosen = pick(random, options.questions);
     // Only matchstick patterns make something from a heap on hand.
-    const form = chosen === 'most-with' && pattern.outputs?.one !== 'matchstick' ? 'input' : chosen;
+    const form = chosen === 'most-with' && pattern.outputs?.one !== 'matchstick' ? 'later' : chosen;
     const { multiplier: m, constant: c } = pattern;
     const forInput = (input: number) =>
       pattern.inputs ? counted(input, pattern.inputs) : `step ${formatNumber(input)}`;

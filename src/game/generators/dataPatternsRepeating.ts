@@ -180,8 +180,7 @@ export function repeatingPattern(options: RepeatOptions): Generator {
     /** Wrong answers for an element: the pattern's others first, then attributes mixed up. */
     const wrongElements = (answer: Element): string[] => {
       const others = core.filter((e) => nameOf(e) !== nameOf(answer)).map(nameOf);
-      const unusedColour =
-        PATTERN_COLOURS.find((c) => !core.some((e) => e.colour === c)) ?? 'pink';
+      const unusedColour = PATTERN_COLOURS.find((c) => !core.some((e) => e.colour === c)) ?? 'pink';
       const unusedShape = options.shapes.find((s) => !core.some((e) => e.shape === s));
       const other = core.find((e) => nameOf(e) !== nameOf(answer));
       const mixed: Element[] =
@@ -216,7 +215,7 @@ export function repeatingPattern(options: RepeatOptions): Generator {
             text: `${lead} Which ${item.one} comes next?`,
             answer: nameOf(answer),
             wrong: wrongElements(answer),
-            explanation: `The part that repeats is ${coreText}. After the ${nameOf(at(shown - 1))} comes the ${nameOf(answer)}.`,
+            explanation: `The part that repeats is ${coreText}. The next ${item.one} is the ${ordinal((shown % period) + 1)} of the part: the ${nameOf(answer)}.`,
             picture: picture([...row(shown), null]),
           };
         }
@@ -228,7 +227,7 @@ export function repeatingPattern(options: RepeatOptions): Generator {
             text: `${lead} One ${item.one} is missing. Which ${item.one} goes in the gap?`,
             answer: nameOf(answer),
             wrong: wrongElements(answer),
-            explanation: `The part that repeats is ${coreText}. Before the gap is the ${nameOf(at(gap - 1))}, so the gap holds the ${nameOf(answer)}.`,
+            explanation: `The part that repeats is ${coreText}. The gap is the ${ordinal((gap % period) + 1)} ${item.one} of a repeat: the ${nameOf(answer)}.`,
             picture: picture(row(length).map((element, i) => (i === gap ? null : element))),
           };
         }
@@ -337,7 +336,10 @@ export function repeatingPattern(options: RepeatOptions): Generator {
           const swap = wrongElements(right)[0];
           const wrongElement =
             core.find((e) => nameOf(e) === swap) ??
-            ({ shape: right.shape, colour: PATTERN_COLOURS.find((c) => c !== right.colour) } as Element);
+            ({
+              shape: right.shape,
+              colour: PATTERN_COLOURS.find((c) => c !== right.colour),
+            } as Element);
           const copied = items.map((element, i) => (i === position ? wrongElement : element));
           const others = [position - 1, position + 1, position - period, position + period]
             .filter((p) => p >= 0 && p < length && p !== position)
@@ -360,4 +362,3 @@ export function repeatingPattern(options: RepeatOptions): Generator {
     };
   };
 }
-

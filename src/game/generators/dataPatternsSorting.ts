@@ -12,12 +12,7 @@ import { int, pick, pickSome, shuffle, type Random } from '../random';
 import { nearNumbers, optionCountFor, wrongNumbers } from './dataPatternsShared';
 
 export type SortQuestion =
-  | 'count-colour'
-  | 'count-kind'
-  | 'count-size'
-  | 'groups'
-  | 'odd-one-out'
-  | 'rule';
+  'count-colour' | 'count-kind' | 'count-size' | 'groups' | 'odd-one-out' | 'rule';
 
 export interface SortOptions {
   readonly questions: readonly SortQuestion[];
@@ -121,9 +116,7 @@ function countGroup(random: Random, maxThings: number, attribute: Attribute): So
       ? nounOf(collection, asked as SceneThing).many
       : `${asked} ${collection.what}`;
   const question =
-    attribute === 'kind'
-      ? `How many ${group} are there?`
-      : `How many of the ${collection.what} are ${asked}?`;
+    attribute === 'kind' ? `How many ${group} are there?` : `How many of them are ${asked}?`;
   return {
     text: `${person.name} sorts the ${collection.what} by ${attribute}. ${question}`,
     answer: formatNumber(count),
@@ -188,19 +181,31 @@ const SORT_FORMS: Readonly<Record<SortQuestion, (random: Random, max: number) =>
     ).filter((p) => valueOf(p, attribute) === valueOf({ ...shared }, attribute));
     for (const piece of combos) {
       if (group.length >= size) break;
-      if (!group.some((g) => nameOf(collection, g) === nameOf(collection, piece))) group.push(piece);
+      if (!group.some((g) => nameOf(collection, g) === nameOf(collection, piece)))
+        group.push(piece);
     }
     const model = pick(random, group);
     const odd: Piece =
       attribute === 'colour'
-        ? { ...model, colour: pick(random, SORT_COLOURS.filter((c) => c !== shared.colour)) }
+        ? {
+            ...model,
+            colour: pick(
+              random,
+              SORT_COLOURS.filter((c) => c !== shared.colour),
+            ),
+          }
         : attribute === 'kind'
-          ? { ...model, thing: pick(random, kinds.filter((k) => k !== shared.thing)) }
+          ? {
+              ...model,
+              thing: pick(
+                random,
+                kinds.filter((k) => k !== shared.thing),
+              ),
+            }
           : { ...model, size: shared.size === 'big' ? 'small' : 'big' };
     const pieces = shuffle(random, [...group, odd]);
     const sharedName = groupName(collection, attribute, valueOf(shared, attribute));
-    const groupWords =
-      attribute === 'kind' ? sharedName : `${sharedName} ${collection.what}`;
+    const groupWords = attribute === 'kind' ? sharedName : `${sharedName} ${collection.what}`;
     return {
       text: `This is a group of ${groupWords}. Which one does not belong in the group?`,
       answer: nameOf(collection, odd),
@@ -226,7 +231,8 @@ const SORT_FORMS: Readonly<Record<SortQuestion, (random: Random, max: number) =>
     // The group shares the attribute sorted by and mixes both of the others, so only one
     // rule fits it.
     const group: Piece[] = Array.from({ length: count }, (_, index) => ({
-      colour: attribute === 'colour' ? colour : (SORT_COLOURS[index % SORT_COLOURS.length] ?? colour),
+      colour:
+        attribute === 'colour' ? colour : (SORT_COLOURS[index % SORT_COLOURS.length] ?? colour),
       thing: attribute === 'kind' ? thing : (kinds[index % kinds.length] ?? thing),
       size: attribute === 'size' ? size : (SIZES[index % SIZES.length] ?? size),
     }));

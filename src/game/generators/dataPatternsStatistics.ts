@@ -390,7 +390,11 @@ function listWithMode(random: Random, count: number, min: number, max: number): 
 function listWithWholeMean(random: Random, count: number, min: number, max: number): number[] {
   for (;;) {
     const values = Array.from({ length: count - 1 }, () => int(random, min, max));
-    const mean = int(random, Math.ceil(min + (max - min) / 4), Math.floor(min + (3 * (max - min)) / 4));
+    const mean = int(
+      random,
+      Math.ceil(min + (max - min) / 4),
+      Math.floor(min + (3 * (max - min)) / 4),
+    );
     const last = mean * count - sum(values);
     if (last >= min && last <= max) return shuffle(random, [...values, last]);
   }
@@ -486,7 +490,11 @@ const LIST_CONTEXTS: readonly ListContext[] = [
     everydayId: 'goals',
   },
   { lead: (n) => `The heights, in centimetres, of ${n} bean plants were`, min: 5, max: 40 },
-  { lead: (n) => `The numbers of learners absent from our class on ${n} days were`, min: 0, max: 9 },
+  {
+    lead: (n) => `The numbers of learners absent from our class on ${n} days were`,
+    min: 0,
+    max: 9,
+  },
   { lead: (n) => `The ages, in years, of ${n} people at a family braai were`, min: 3, max: 60 },
   {
     lead: (n) => `The numbers of learners in ${n} classes of our school were`,
@@ -536,9 +544,7 @@ export function listStatistics(options: StatisticsOptions): Generator {
     const count = countFor(random, measure, options);
     const max = Math.min(options.maxValue, range.max);
     // A context whose values fit the topic and give enough different numbers for the list.
-    const fitting = LIST_CONTEXTS.filter(
-      (c) => c.max <= max && c.max - c.min + 1 >= count + 1,
-    );
+    const fitting = LIST_CONTEXTS.filter((c) => c.max <= max && c.max - c.min + 1 >= count + 1);
     const context = pick(random, fitting.length > 0 ? fitting : LIST_CONTEXTS);
     const values = listFor(random, measure, count, context.min, context.max);
     return {

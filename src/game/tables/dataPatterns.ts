@@ -51,10 +51,7 @@ const FOUNDATION_GRAPH_QUESTIONS: readonly GraphQuestion[] = [
   'together',
   'total',
 ];
-const LATER_GRAPH_QUESTIONS: readonly GraphQuestion[] = [
-  ...FOUNDATION_GRAPH_QUESTIONS,
-  'two-step',
-];
+const LATER_GRAPH_QUESTIONS: readonly GraphQuestion[] = [...FOUNDATION_GRAPH_QUESTIONS, 'two-step'];
 
 const ALL_SORT_QUESTIONS = [
   'count-colour',
@@ -279,10 +276,10 @@ export const DATA_AND_PATTERN_TOPICS: TopicTable = {
     tallyWriting({ questions: ['groups-of-five', 'one-more'], maxValue: 30 }),
   ),
   'G3-T4-PFA-GEOMETRIC-PATTERNS': mixOf(
-    grade3Repeating(['next', 'nth', 'core', 'count-element', 'find-mistake', 'repeat-total'], [
-      ...CULTURAL,
-      'tiles',
-    ]),
+    grade3Repeating(
+      ['next', 'nth', 'core', 'count-element', 'find-mistake', 'repeat-total'],
+      [...CULTURAL, 'tiles'],
+    ),
     grade3Growing(['next', 'later', 'step-size', 'rule']),
   ),
 
