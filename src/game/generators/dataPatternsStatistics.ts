@@ -601,7 +601,7 @@ export function meanMissing(options: { readonly maxValue: number }): Generator {
     const knownTotal = sum(known);
     const total = mean * count;
     return {
-      text: `${person.name} wrote ${count} tests, each out of ${max}. The mean of ${person.possessive} marks is ${mean}. ${count - 1} of the marks are ${numberList(known)}. What is the last mark?`,
+      text: `The table shows ${person.name}'s marks out of ${max} in ${count} tests. The mean of ${person.possessive} ${count} marks is ${mean}. What did ${person.subject} get in test ${count}?`,
       answer: formatNumber(missing),
       // The mean itself, the total left without taking away, and a total of the wrong count.
       wrong: [
@@ -615,6 +615,18 @@ export function meanMissing(options: { readonly maxValue: number }): Generator {
       explanation: `All ${count} marks add up to ${count} × ${mean} = ${total}. The ${count - 1} known add up to ${formatNumber(knownTotal)}: ${total} − ${formatNumber(knownTotal)} = ${formatNumber(missing)}.`,
       skill: 'data-mean-missing-value',
       setting: 'two-step',
+      picture: {
+        kind: 'table',
+        title: `${person.name}'s test marks`,
+        header: ['Test', 'Mark'],
+        rows: [...known, null].map((mark, index) => [
+          `Test ${index + 1}`,
+          mark === null ? '?' : formatNumber(mark),
+        ]),
+        alt: `Table of ${person.name}'s test marks: ${known
+          .map((mark, index) => `test ${index + 1} ${formatNumber(mark)}`)
+          .join(', ')}, test ${count} unknown.`,
+      },
       optionCount: optionCountFor(topic.grade),
     };
   };

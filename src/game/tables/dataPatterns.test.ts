@@ -704,14 +704,16 @@ const CHECKS: Readonly<Record<string, Check>> = {
     expectValue(q, total(rows.map((r) => r.value)) - (row?.value ?? NaN));
   },
   'data-mean-missing-value': (q) => {
-    const [, count, mean, list] =
-      /wrote (\d+) tests.*mean of \w+ marks is (\d+)\. \d+ of the marks are ([\d; ]+)\./.exec(
-        q.text,
-      ) ?? [];
-    const known = (list ?? '').split('; ').map(numberIn);
+    if (q.picture?.kind !== 'table') throw new Error('A table of marks was expected');
+    const [, count, mean] = /of \w+ (\d+) marks is (\d+)\./.exec(q.text) ?? [];
+    const known = q.picture.rows
+      .filter((row) => row[1] !== '?')
+      .map((row) => numberIn(row[1] ?? ''));
+    expect(q.picture.rows).toHaveLength(Number(count));
     expect(known).toHaveLength(Number(count) - 1);
     expectValue(q, Number(mean) * Number(count) - total(known));
   },
+
   'probability-trials-compare': (q) => {
     const [more, fewer] = outcomeRow(q, /get (?:a )?(\w+) than (?:a )?(\w+)\?/) as [Row, Row];
     expect(more.value).toBeGreaterThan(fewer.value);
@@ -952,7 +954,7 @@ describe('the forms and pictures of sample topics', () => {
         ]).toContain(question.picture?.kind);
         // Only a list of numbers in the text stands in for a picture.
         if (!question.picture) {
-          expect(question.skill).toMatch(/^data-(mode|median|mean|range|mean-missing-value)$/);
+          expect(question.skill).toMatch(/^data-(mode|median|mean|range)$/);
         }
       }
     },

@@ -329,12 +329,27 @@ export const DATA_AND_PATTERN_TOPICS: TopicTable = {
       maxValue: 80,
     }),
     pieChart({ questions: ['fraction', 'count', 'which'], maxTotal: 60 }),
-    listStatistics({
-      measures: ['mode', 'median'],
-      counts: [5, 9],
-      evenCounts: false,
-      maxValue: 50,
+    readGraph({
+      pictures: ['bar-graph'],
+      questions: LATER_GRAPH_QUESTIONS,
+      scaleSteps: [5, 10],
+      maxValue: 100,
+      categories: [4, 5],
     }),
+    mixOf(
+      listStatistics({
+        measures: ['mode', 'median'],
+        counts: [5, 9],
+        evenCounts: false,
+        maxValue: 50,
+      }),
+      tableStatistics({
+        measures: ['mode', 'median'],
+        counts: [5, 9],
+        evenCounts: false,
+        maxValue: 50,
+      }),
+    ),
     graphMode({ maxValue: 12 }),
   ),
   'G6-T4-DH-PROBABILITY': probability({
