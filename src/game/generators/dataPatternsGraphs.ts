@@ -122,7 +122,7 @@ const DATA_THEMES: readonly DataTheme[] = [
     labels: ['Red', 'White', 'Blue', 'Silver', 'Black'],
     most: 100,
     howMany: (label) => `How many ${lower(label)} cars drove past?`,
-    which: (word) => `Which colour were the ${word} cars that drove past?`,
+    which: (word) => `Which colour of car did we count the ${word} of?`,
     howManyMore: (more, fewer) =>
       `How many more ${lower(more)} cars than ${lower(fewer)} cars drove past?`,
     together: (one, other) =>

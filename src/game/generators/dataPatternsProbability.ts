@@ -384,7 +384,7 @@ function trialsQuestion(random: Random, form: ProbabilityQuestion): ProbabilityD
         ...wrongNumbers(rest, [result.count, total, rest + 1, rest - 1], total + 20),
         ...nearNumbers(rest, total + 20),
       ],
-      explanation: `All the trials: ${counts.join(' + ')} = ${total}. Take away ${outcomeWords(result.label)}: ${total} − ${result.count} = ${rest}.`,
+      explanation: `All the trials: ${counts.join(' + ')} = ${total}. Take away the ${counted(result.count, 'time')} ${trials.person} got ${outcomeWords(result.label)}: ${total} − ${result.count} = ${rest}.`,
       picture,
       setting: 'two-step',
     };
@@ -417,7 +417,7 @@ function trialsQuestion(random: Random, form: ProbabilityQuestion): ProbabilityD
       ...wrongNumbers(difference, [more.count + fewer.count, more.count, fewer.count], total),
       ...nearNumbers(difference, total),
     ],
-    explanation: `${more.label} came up ${counted(more.count, 'time')} and ${fewer.label} ${counted(fewer.count, 'time')}: ${more.count} − ${fewer.count} = ${difference}.`,
+    explanation: `${capitalise(outcomeWords(more.label))} came up ${counted(more.count, 'time')} and ${outcomeWords(fewer.label)} ${counted(fewer.count, 'time')}: ${more.count} − ${fewer.count} = ${difference}.`,
     picture,
     setting: 'context',
   };

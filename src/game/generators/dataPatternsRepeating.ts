@@ -240,7 +240,9 @@ export function repeatingPattern(options: RepeatOptions): Generator {
           // Grades 1 and 2 count on in repeats; from Grade 3 the repeats are groups.
           const working = youngest
             ? `The part that repeats has ${counted(period, item)}, so a repeat ends at the ${listWords(ends.map(ordinal))} ${item.one}.`
-            : `The part that repeats has ${counted(period, item)}: ${position} = ${repeatsBefore} × ${period} + ${place}, which is ${counted(repeatsBefore, 'repeat')} and ${place} more.`;
+            : place === period
+              ? `The part that repeats has ${counted(period, item)}: ${position} = ${position / period} × ${period}, so the ${ordinal(position)} ${item.one} ends a repeat.`
+              : `The part that repeats has ${counted(period, item)}: ${position} = ${repeatsBefore} × ${period} + ${place}, which is ${counted(repeatsBefore, 'repeat')} and ${place} more.`;
           return {
             text: `${lead} If the pattern carries on, what will the ${ordinal(position)} ${item.one} be?`,
             answer: nameOf(answer),
@@ -250,7 +252,7 @@ export function repeatingPattern(options: RepeatOptions): Generator {
               nameOf(at(position - 2 + period)),
               ...wrongElements(answer),
             ],
-            explanation: `${working} So the ${ordinal(position)} ${item.one} is the ${ordinal(place)} of the part: the ${nameOf(answer)}.`,
+            explanation: `${working} So the ${ordinal(position)} ${item.one} is the ${place === period ? 'last' : ordinal(place)} of the part: the ${nameOf(answer)}.`,
             picture: picture(row(shown)),
           };
         }

@@ -206,6 +206,7 @@ export const DATA_AND_PATTERN_TOPICS: TopicTable = {
       maxValue: 16,
     }),
     barHeight({ steps: [1, 2], maxValue: 16 }),
+    pictographSymbols({ steps: [1], maxValue: 16 }),
   ),
   'G2-T4-PFA-GEOMETRIC-PATTERNS': repeatingPattern({
     cores: GRADE_2_CORES,
