@@ -12,16 +12,26 @@
 import type { Picture, SceneThing } from '../picture';
 import type { Draft, Generator, GeneratorContext, Quantity } from '../question';
 import { formatNumber } from '../notation';
-import { CHILD_NAMES, PEOPLE, compared, counted, noun, somePerson, type Noun } from '../phrase';
+import {
+  CHILD_NAMES,
+  PEOPLE,
+  capitalise,
+  compared,
+  counted,
+  noun,
+  somePerson,
+  type Noun,
+  type Person,
+} from '../phrase';
 import { int, pick, pickSome, shuffle, type Random } from '../random';
 import {
   distinctMultiples,
   nearNumbers,
-  optionCountFor,
   sum,
   tallyCounting,
   wrongNumbers,
 } from './dataPatternsShared';
+import { optionCountFor } from './forms';
 
 /** How the data is shown. */
 export type GraphPicture = 'pictograph' | 'bar-graph' | 'table' | 'tally';
@@ -295,8 +305,16 @@ function collectData(
   const top = Math.min(theme.most, max);
   const bottom = Math.max(step, theme.least ?? step);
   let values = distinctMultiples(random, count, step, top, bottom);
-  for (let retry = 0; retry < 20 && sum(values) > (theme.allMost ?? Infinity); retry += 1) {
+  const allMost = theme.allMost ?? Infinity;
+  for (let retry = 0; retry < 20 && sum(values) > allMost; retry += 1) {
     values = distinctMultiples(random, count, step, top, bottom);
+  }
+  // The smallest different counts always fit a class.
+  if (sum(values) > allMost) {
+    values = shuffle(
+      random,
+      Array.from({ length: count }, (_, index) => bottom + index * step),
+    );
   }
   // The categories keep the theme's order (Monday before Tuesday), whichever are chosen.
   const chosen = pickSome(random, theme.labels, count).sort(
@@ -544,6 +562,15 @@ function isBalanced(data: GraphData): boolean {
   return (values[0] ?? 0) === (values[values.length - 1] ?? 0) + (values[values.length - 2] ?? 0);
 }
 
+/** Someone who is not one of the data's own names, to draw the graph or keep the tally. */
+function outsider(random: Random, data: GraphData): Person {
+  const labels = new Set(data.categories.map((c) => c.label));
+  return pick(
+    random,
+    PEOPLE.filter((p) => !labels.has(p.name)),
+  );
+}
+
 /** The everyday amounts a data set names, when its counts are everyday things. */
 const quantitiesOf = (data: GraphData): { quantities?: readonly Quantity[] } => {
   const id = data.theme.everydayId;
@@ -605,12 +632,13 @@ export function pictographSymbols(options: DrawGraphOptions): Generator {
     const { value } = asked;
     const symbols = value / key;
     const { unit } = data.theme;
+    const person = outsider(random, data);
     const keyText =
       key === 1
-        ? `You draw one picture for each ${unit.one}.`
+        ? `${capitalise(person.subject)} draws one picture for each ${unit.one}.`
         : `Each picture stands for ${counted(key, unit)}.`;
     return {
-      text: `You draw a pictograph of this table. ${keyText} How many pictures do you draw for ${asked.label}?`,
+      text: `${person.name} draws a pictograph of this table. ${keyText} How many pictures does ${person.subject} draw for ${asked.label}?`,
       answer: formatNumber(symbols),
       wrong: [
         ...wrongNumbers(symbols, [value, symbols + 1, symbols - 1, value + key], range.max),
@@ -639,8 +667,9 @@ export function barHeight(options: DrawGraphOptions): Generator {
     const others = data.categories.filter((c) => c !== asked).map((c) => c.value);
     const { value } = asked;
     const lines = value / step;
+    const person = outsider(random, data);
     return {
-      text: `You draw a bar graph of this table, with a scale that counts in ${step}s. Up to which number on the scale does the bar for ${asked.label} reach?`,
+      text: `${person.name} draws a bar graph of this table, with a scale that counts in ${step}s. Up to which number on the scale does the bar for ${asked.label} reach?`,
       answer: formatNumber(value),
       wrong: [
         ...wrongNumbers(value, [lines, value + step, value - step, ...others], range.max),
@@ -696,12 +725,7 @@ export function tallyWriting(options: {
       };
     }
     const data = collectData(random, options.categories, 'tally', 1, max - 1);
-    // Someone who is not one of the data's own names keeps the tally.
-    const labels = new Set(data.categories.map((c) => c.label));
-    const person = pick(
-      random,
-      PEOPLE.filter((p) => !labels.has(p.name)),
-    );
+    const person = outsider(random, data);
     const asked = pick(random, data.categories);
     const { value } = asked;
     const after = value + 1;

@@ -10,7 +10,8 @@ import type { Draft, Generator } from '../question';
 import { formatNumber } from '../notation';
 import { capitalise, counted, noun, somePerson, type Noun, type Person } from '../phrase';
 import { int, pick } from '../random';
-import { nearNumbers, optionCountFor, wrongNumbers } from './dataPatternsShared';
+import { nearNumbers, wrongNumbers } from './dataPatternsShared';
+import { optionCountFor } from './forms';
 
 /** The tiles of one step of a drawn pattern, as (row, column) from its bottom-left corner. */
 type StepCells = (step: number) => readonly (readonly [number, number])[];

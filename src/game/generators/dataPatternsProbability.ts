@@ -12,11 +12,11 @@ import {
   distinctMultiples,
   nearNumbers,
   numberList,
-  optionCountFor,
   sum,
   tallyCounting,
   wrongNumbers,
 } from './dataPatternsShared';
+import { optionCountFor } from './forms';
 
 export type ProbabilityQuestion =
   | 'likelihood'

@@ -11,13 +11,8 @@ import type { Draft, Generator } from '../question';
 import { formatNumber } from '../notation';
 import { counted, listWords, noun, somePerson, type Noun, type Person } from '../phrase';
 import { int, pick, pickSome, type Random } from '../random';
-import {
-  ordinal,
-  optionCountFor,
-  shapeAndColour,
-  shapeWord,
-  wrongNumbers,
-} from './dataPatternsShared';
+import { ordinal, shapeAndColour, shapeWord, wrongNumbers } from './dataPatternsShared';
+import { optionCountFor } from './forms';
 
 export type RepeatQuestion =
   | 'next'

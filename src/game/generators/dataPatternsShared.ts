@@ -8,8 +8,6 @@ import type { FlatShape, PictureColour } from '../picture';
 import { formatNumber } from '../notation';
 import { pickSome, type Random } from '../random';
 
-export { mixOf, optionCountFor, listWords, capitalise, counted } from './forms';
-
 /** The total of a list of numbers. */
 export const sum = (values: readonly number[]): number =>
   values.reduce((total, value) => total + value, 0);

@@ -9,7 +9,8 @@ import type { Draft, Generator } from '../question';
 import { formatNumber } from '../notation';
 import { counted, listWords, noun, somePerson, type Noun } from '../phrase';
 import { int, pick, pickSome, shuffle, type Random } from '../random';
-import { nearNumbers, optionCountFor, wrongNumbers } from './dataPatternsShared';
+import { nearNumbers, wrongNumbers } from './dataPatternsShared';
+import { optionCountFor } from './forms';
 
 export type SortQuestion =
   'count-colour' | 'count-kind' | 'count-size' | 'groups' | 'odd-one-out' | 'rule';

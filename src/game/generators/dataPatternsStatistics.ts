@@ -12,10 +12,10 @@ import {
   distinctMultiples,
   nearNumbers,
   numberList,
-  optionCountFor,
   sum,
   wrongNumbers,
 } from './dataPatternsShared';
+import { optionCountFor } from './forms';
 
 const gcd = (a: number, b: number): number => (b === 0 ? a : gcd(b, a % b));
 
@@ -311,7 +311,7 @@ export function pieChart(options: PieOptions): Generator {
     const slice =
       form === 'which' && unique.length > 0 ? pick(random, unique) : pick(random, slices);
     const fraction = simplest(slice.share, parts);
-    const lead = `The pie chart shows the choices of ${total} learners.`;
+    const lead = `The pie chart shows the choices of ${total} Grade ${topic.grade} learners.`;
     if (form === 'fraction' || (form === 'which' && unique.length === 0)) {
       return {
         ...base,
@@ -551,7 +551,8 @@ export function listStatistics(options: StatisticsOptions): Generator {
       text: `${context.lead(values.length)}: ${numberList(values)}. What is the ${measure}?`,
       ...measureDraft(measure, values, range.max),
       skill: `data-${measure}`,
-      setting: 'context',
+      // A mean takes two steps: add the values, then share the total.
+      setting: measure === 'mean' ? 'two-step' : 'context',
       ...(context.everydayId
         ? { quantities: values.map((amount) => ({ thing: context.everydayId ?? '', amount })) }
         : {}),
@@ -570,7 +571,7 @@ export function tableStatistics(options: StatisticsOptions): Generator {
     const names = somePeople(random, values.length).map((person) => person.name);
     const rows = values.map((value, index) => [names[index] ?? '', formatNumber(value)]);
     return {
-      text: `The table shows the learners' marks out of ${max}. What is the ${measure} of the marks?`,
+      text: `The table shows the test marks, out of ${max}, of ${count} Grade ${topic.grade} learners. What is the ${measure} of the marks?`,
       ...measureDraft(measure, values, range.max),
       skill: `table-${measure}`,
       picture: {
@@ -580,7 +581,7 @@ export function tableStatistics(options: StatisticsOptions): Generator {
         rows,
         alt: `Table of test marks: ${rows.map(([name, mark]) => `${name ?? ''} ${mark ?? ''}`).join(', ')}.`,
       },
-      setting: 'context',
+      setting: measure === 'mean' ? 'two-step' : 'context',
       optionCount: optionCountFor(topic.grade),
     };
   };

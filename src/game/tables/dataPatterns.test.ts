@@ -1085,6 +1085,21 @@ describe('the rules every topic of the family keeps', () => {
     }
   });
 
+  it('keeps the choices of one class to what a class of 25 to 45 can make', () => {
+    const classChoices = OWNED_IDS.flatMap(questionsOf).filter(
+      (q) =>
+        (q.picture?.kind === 'pictograph' ||
+          q.picture?.kind === 'bar-graph' ||
+          q.picture?.kind === 'table' ||
+          q.picture?.kind === 'tally') &&
+        /^Our favourite (fruit|sport)$/.test(q.picture.title ?? ''),
+    );
+    expect(classChoices.length).toBeGreaterThan(0);
+    for (const question of classChoices) {
+      expect(total(rowsOf(question.picture).map((r) => r.value))).toBeLessThanOrEqual(45);
+    }
+  });
+
   it('sorts drawn things in Grades 1 and 2, never words', () => {
     const sorting = ['G1-T2-DH-COLLECT-SORT-OBJECTS', 'G2-T1-DH-COLLECT-SORT-OBJECTS']
       .flatMap(questionsOf)

@@ -20,7 +20,7 @@ import {
   type PatternSetting,
   type RepeatQuestion,
 } from '../generators/dataPatternsRepeating';
-import { mixOf } from '../generators/dataPatternsShared';
+import { mixOf } from '../generators/forms';
 import { sortThings } from '../generators/dataPatternsSorting';
 import {
   doubleBarGraph,
