@@ -292,6 +292,24 @@ export function repeatingPattern(options: RepeatOptions): Generator {
             .sort((a, b) => a - b);
           const count = positions.length;
           const fullRepeats = Math.floor(total / period);
+          const perRepeat = places.length;
+          const inFull = fullRepeats * perRepeat;
+          const rest = total - fullRepeats * period;
+          const lastPart =
+            rest === 0
+              ? ''
+              : `, and ${count === inFull ? 'none' : formatNumber(count - inFull)} in the last ${counted(rest, item)}`;
+          // A few are counted where they stand; more are counted repeat by repeat (added in
+          // Grades 1 and 2, multiplied from Grade 3).
+          const countingWork = () => {
+            if (positions.length <= 6) {
+              return `The ${nameOf(element)} is at the ${listWords(positions.map(ordinal))} ${item.one}: ${counted(count, item)}.`;
+            }
+            const repeatsSum = youngest
+              ? `${Array.from({ length: fullRepeats }, () => perRepeat).join(' + ')} = ${inFull}`
+              : `${fullRepeats} × ${perRepeat} = ${inFull}`;
+            return `${counted(total, item)} make ${counted(fullRepeats, 'repeat')} of ${period}${rest === 0 ? '' : ` and ${rest} more`}. Each repeat has ${perRepeat} of them: ${repeatsSum}${lastPart}. That makes ${formatNumber(count)}.`;
+          };
           return {
             text: `${lead} ${person.subject === 'he' ? 'He' : 'She'} carries on the pattern until there are ${counted(total, item)}. How many of them are ${manyOf(element)}?`,
             answer: formatNumber(count),
@@ -301,9 +319,7 @@ export function repeatingPattern(options: RepeatOptions): Generator {
               [fullRepeats, count + 1, count - 1, count + places.length, total - count],
               total,
             ).filter((w) => w !== '0'),
-            explanation: youngest
-              ? `The ${nameOf(element)} is at the ${listWords(positions.map(ordinal))} ${item.one}: ${counted(count, item)}.`
-              : `${counted(total, item)} is ${counted(fullRepeats, 'repeat')} of ${period}${total % period === 0 ? '' : ` and ${total % period} more`}. The ${nameOf(element)} is at the ${listWords(positions.map(ordinal))} ${item.one}: ${formatNumber(count)}.`,
+            explanation: countingWork(),
             picture: picture(row(shown)),
           };
         }

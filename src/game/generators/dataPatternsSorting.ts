@@ -211,7 +211,7 @@ const SORT_FORMS: Readonly<Record<SortQuestion, (random: Random, max: number) =>
       text: `This is a group of ${groupWords}. Which one does not belong in the group?`,
       answer: nameOf(collection, odd),
       wrong: group.map((p) => nameOf(collection, p)),
-      explanation: `All the others are ${attribute === 'kind' ? sharedName : sharedName}, but the ${nameOf(collection, odd)} is ${
+      explanation: `All the others are ${sharedName}, but the ${nameOf(collection, odd)} is ${
         attribute === 'kind'
           ? `a ${nounOf(collection, odd.thing).one}`
           : attribute === 'colour'
@@ -246,9 +246,7 @@ const SORT_FORMS: Readonly<Record<SortQuestion, (random: Random, max: number) =>
       wrong: (['colour', 'kind', 'size'] as const)
         .filter((a) => a !== attribute)
         .map((a) => `by ${a}`),
-      explanation: `They are not all the same in the other ways, but they are all ${
-        attribute === 'kind' ? shared : shared
-      }: ${person.subject} sorted them ${answer}.`,
+      explanation: `They are not all the same in the other ways, but they are all ${shared}: ${person.subject} sorted them ${answer}.`,
       picture: collectionPicture(collection, shuffle(random, group)),
     };
   },
