@@ -8,8 +8,16 @@
 import type { Picture } from '../picture';
 import type { Draft, Generator } from '../question';
 import { formatNumber } from '../notation';
-import { capitalise, counted, noun, somePerson, type Noun, type Person } from '../phrase';
-import { int, pick } from '../random';
+import {
+  capitalise,
+  counted,
+  noun,
+  somePerson,
+  twoPeople,
+  type Noun,
+  type Person,
+} from '../phrase';
+import { int, pick, type Random } from '../random';
 import { nearNumbers, wrongNumbers } from './dataPatternsShared';
 import { optionCountFor } from './forms';
 
@@ -337,13 +345,27 @@ export const RULE_PATTERNS = {
 } satisfies Record<string, RulePattern>;
 
 export type RuleQuestion =
-  'table-gap' | 'later' | 'input' | 'in-words' | 'growth' | 'step-difference' | 'most-with';
+  | 'table-gap'
+  | 'later'
+  | 'input'
+  | 'in-words'
+  | 'growth'
+  | 'step-difference'
+  | 'most-with'
+  | 'two-builds';
 
 export interface RuleOptions {
   readonly questions: readonly RuleQuestion[];
   readonly patterns: readonly RulePattern[];
   /** The largest input a "later" or "input" question uses. */
   readonly maxInput: number;
+}
+
+/** Two different whole numbers from `low` to `high`, the larger first. */
+function pickTwo(random: Random, low: number, high: number): [number, number] {
+  const first = int(random, low + 1, high);
+  const second = int(random, low, first - 1);
+  return [first, second];
 }
 
 /** A rule in words: "multiply the number of squares by 3, then add 1". */
@@ -507,6 +529,30 @@ export function patternRule(options: RuleOptions): Generator {
           ],
           explanation: `${ruleSum(high, m, c)} = ${formatNumber(outputAt(high))} and ${ruleSum(low, m, c)} = ${formatNumber(outputAt(low))}: ${formatNumber(outputAt(high))} − ${formatNumber(outputAt(low))} = ${formatNumber(answer)}.`,
           skill: 'rule-step-difference',
+          picture,
+        };
+      }
+      case 'two-builds': {
+        // Two people build the pattern apart from each other: two outputs, then their sum.
+        const [first, second] = pickTwo(random, 5, Math.max(6, Math.min(maxInput, 30)));
+        const [one, other] = twoPeople(random);
+        const both = outputAt(first) + outputAt(second);
+        return {
+          ...base,
+          setting: 'two-step',
+          text: `${pattern.built} ${one.name} builds the pattern up to ${forInput(first)} and ${other.name} builds ${other.possessive} own up to ${forInput(second)}. How many ${outputWord} do they need altogether?`,
+          answer: formatNumber(both),
+          // One long row of both together (the constant once), and each build alone.
+          wrong: [
+            ...wrongNumbers(
+              both,
+              [outputAt(first + second), outputAt(first), outputAt(second), m * (first + second)],
+              range.max,
+            ),
+            ...nearNumbers(both, range.max),
+          ],
+          explanation: `${ruleSum(first, m, c)} = ${outputAt(first)} and ${ruleSum(second, m, c)} = ${outputAt(second)}: ${outputAt(first)} + ${outputAt(second)} = ${formatNumber(both)}.`,
+          skill: 'rule-two-builds',
           picture,
         };
       }

@@ -529,6 +529,11 @@ const CHECKS: Readonly<Record<string, Check>> = {
     expect(high).toBeGreaterThan(low);
     expectValue(q, patternRuleValue(q).m * (high - low));
   },
+  'rule-two-builds': (q) => {
+    const { at } = patternRuleValue(q);
+    const [first = NaN, second = NaN] = numbersIn(q.text);
+    expectValue(q, at(first) + at(second));
+  },
   'rule-most-with': (q) => {
     const { m, c } = patternRuleValue(q);
     const onHand = Number(/has (\d+) matchsticks/.exec(q.text)?.[1]);
@@ -912,6 +917,7 @@ describe('the forms and pictures of sample topics', () => {
         'rule-in-words',
         'rule-growth',
         'rule-most-with',
+        'rule-two-builds',
       ],
     ],
     [
@@ -992,6 +998,7 @@ describe('the rules every topic of the family keeps', () => {
   );
 
   it.each([
+    'G5-T2-PFA-GEOMETRIC-PATTERNS',
     'G6-T2-PFA-GEOMETRIC-PATTERNS',
     'G6-T3-DH-DATA-HANDLING',
     'G6-T4-DH-PROBABILITY',

@@ -286,7 +286,7 @@ export const DATA_AND_PATTERN_TOPICS: TopicTable = {
 
   // Grades 5 and 6: the rule of a geometric pattern, with tables of inputs and outputs
   'G5-T2-PFA-GEOMETRIC-PATTERNS': patternRule({
-    questions: ['table-gap', 'later', 'input', 'in-words', 'growth', 'most-with'],
+    questions: ['table-gap', 'later', 'input', 'in-words', 'growth', 'most-with', 'two-builds'],
     patterns: [
       RULE_PATTERNS.squaresInARow,
       RULE_PATTERNS.trianglesInARow,
