@@ -8,8 +8,18 @@
 import type { Picture } from '../picture';
 import type { Draft, Generator } from '../question';
 import { formatNumber } from '../notation';
-import { int, pick } from '../random';
-import { nearNumbers, optionCountFor, wrongNumbers } from './dataPatternsShared';
+import {
+  capitalise,
+  counted,
+  noun,
+  somePerson,
+  twoPeople,
+  type Noun,
+  type Person,
+} from '../phrase';
+import { int, pick, type Random } from '../random';
+import { nearNumbers, wrongNumbers } from './dataPatternsShared';
+import { optionCountFor } from './forms';
 
 /** The tiles of one step of a drawn pattern, as (row, column) from its bottom-left corner. */
 type StepCells = (step: number) => readonly (readonly [number, number])[];
@@ -66,7 +76,7 @@ function stepTable(
 // ---------------------------------------------------------------------------------------
 // Patterns that grow by a constant amount (Grade 3)
 
-export type GrowQuestion = 'next' | 'later' | 'step-size';
+export type GrowQuestion = 'next' | 'later' | 'step-size' | 'rule';
 
 export interface GrowOptions {
   readonly questions: readonly GrowQuestion[];
@@ -79,8 +89,23 @@ export interface GrowOptions {
   readonly maxStep: number;
 }
 
-/** The things a table pattern counts; a drawn pattern is of squares. */
-const GROWING_THINGS = ['dots', 'triangles', 'beads', 'squares'] as const;
+/** What a growing pattern is made of, and who makes it; a drawn pattern is of squares. */
+const GROWING_THINGS: readonly {
+  readonly things: Noun;
+  readonly lead: (person: Person) => string;
+}[] = [
+  {
+    things: noun('block'),
+    lead: (p) => `${p.name} builds towers of blocks that grow step by step.`,
+  },
+  { things: noun('bead'), lead: (p) => `${p.name} threads beads on wires, more on each wire.` },
+  { things: noun('dot'), lead: (p) => `${p.name} draws a pattern of dots that grows each step.` },
+  { things: noun('triangle'), lead: (p) => `${p.name} cuts out triangles and lays them in steps.` },
+];
+const SQUARES = {
+  things: noun('square'),
+  lead: (p: Person) => `${p.name} colours squares on grid paper, more in each step.`,
+};
 
 /** The tallest column a drawn pattern may have before it is shown as a table instead. */
 const TALLEST_DRAWN = 12;
@@ -96,25 +121,42 @@ export function growingPattern(options: GrowOptions): Generator {
     const growth = pick(random, options.growth);
     const countAt = (step: number) => first + growth * (step - 1);
     const drawn = pick(random, options.pictures) === 'grid' && countAt(3) <= TALLEST_DRAWN;
-    const noun = drawn ? 'squares' : pick(random, GROWING_THINGS);
+    const made = drawn ? SQUARES : pick(random, GROWING_THINGS);
+    const things = made.things.many;
+    const lead = made.lead(somePerson(random));
     const shownSteps = drawn ? 3 : 4;
     const asksNext = form === 'next';
     const picture = drawn
-      ? drawSteps(column(countAt), shownSteps, noun)
+      ? drawSteps(column(countAt), shownSteps, things)
       : stepTable(
           'Step',
-          `${noun[0]?.toUpperCase() ?? ''}${noun.slice(1)}`,
+          capitalise(things),
           Array.from({ length: shownSteps + (asksNext ? 1 : 0) }, (_, i) => i + 1),
           Array.from({ length: shownSteps + (asksNext ? 1 : 0) }, (_, i) =>
             i === shownSteps ? null : countAt(i + 1),
           ),
         );
     const last = countAt(shownSteps);
-    const rule = `Step 1 has ${first} ${first === 1 ? noun.slice(0, -1) : noun} and each step adds ${growth}`;
+    const rule = `Step 1 has ${counted(first, made.things)} and each step adds ${growth}`;
     const draft = ((): Pick<Draft, 'text' | 'answer' | 'wrong' | 'explanation'> => {
+      if (form === 'rule') {
+        const say = (start: number, add: number) => `start with ${start} and add ${add} each step`;
+        return {
+          text: `${lead} Which rule describes the pattern?`,
+          answer: say(first, growth),
+          // The start and the growth swapped, the start added each time, one step off.
+          wrong: [
+            ...(first !== growth ? [say(growth, first)] : []),
+            say(first, first === growth ? growth + 1 : first),
+            say(countAt(2), growth),
+            say(first, growth + 1),
+          ],
+          explanation: `Step 1 has ${first}. Then ${countAt(1)} + ${growth} = ${countAt(2)}, ${countAt(2)} + ${growth} = ${countAt(3)}: add ${growth} each step.`,
+        };
+      }
       if (form === 'step-size') {
         return {
-          text: `The pattern grows by the same number each step. How many ${noun} are added each step?`,
+          text: `${lead} The pattern grows by the same number each step. How many ${things} are added each step?`,
           answer: formatNumber(growth),
           wrong: [
             ...wrongNumbers(growth, [growth + 1, growth - 1, first, last, growth * 2], range.max),
@@ -126,7 +168,7 @@ export function growingPattern(options: GrowOptions): Generator {
       const step = form === 'next' ? shownSteps + 1 : int(random, shownSteps + 2, options.maxStep);
       const answer = countAt(step);
       return {
-        text: `The pattern grows by the same number each step. How many ${noun} will step ${step} have?`,
+        text: `${lead} How many ${things} will step ${step} have?`,
         answer: formatNumber(answer),
         // Growing by one, counting one step too many or too few, and multiplying the growth
         // by the step number without step 1's start are the likely slips.
@@ -153,6 +195,7 @@ export function growingPattern(options: GrowOptions): Generator {
       ...draft,
       skill: `growing-${form}`,
       picture,
+      setting: 'context',
       optionCount: optionCountFor(topic.grade),
     };
   };
@@ -177,6 +220,11 @@ export interface RulePattern {
   readonly askInput: (output: string) => string;
   /** How one step is drawn as tiles, for patterns that can be drawn on a grid. */
   readonly cells?: StepCells;
+  /** Whether the pattern is set in everyday life (tables and chairs at a party). */
+  readonly everyday?: boolean;
+  /** What the input and output count, for a question about what is on hand. */
+  readonly inputs?: Noun;
+  readonly outputs?: Noun;
 }
 
 const matchsticks = (
@@ -193,6 +241,9 @@ const matchsticks = (
   constant,
   askOutput: (input) => `How many matchsticks are needed for ${input} ${shapes}?`,
   askInput: (output) => `How many ${shapes} can be made with ${output} matchsticks?`,
+  // "squares", "houses": every shape's plural here is its singular and an s.
+  inputs: noun(shapes.slice(0, -1)),
+  outputs: noun('matchstick'),
 });
 
 const tiles = (built: string, multiplier: number, constant: number, cells: StepCells) => ({
@@ -229,6 +280,49 @@ export const RULE_PATTERNS = {
     constant: 2,
     askOutput: (input: string) => `How many chairs fit around ${input} tables?`,
     askInput: (output: string) => `How many tables are needed for ${output} chairs?`,
+    everyday: true,
+    inputs: noun('table'),
+    outputs: noun('chair'),
+  },
+  triangleTables: {
+    built: 'Triangle-shaped tables are pushed together in a row, with a chair at each free side.',
+    inputHeading: 'Number of tables',
+    inputName: 'the number of tables',
+    outputHeading: 'Number of chairs',
+    multiplier: 1,
+    constant: 2,
+    askOutput: (input: string) => `How many chairs fit around ${input} tables?`,
+    askInput: (output: string) => `How many tables are needed for ${output} chairs?`,
+    everyday: true,
+    inputs: noun('table'),
+    outputs: noun('chair'),
+  },
+  hexagonTables: {
+    built: 'Hexagon-shaped tables are pushed together in a row, with a chair at each free side.',
+    inputHeading: 'Number of tables',
+    inputName: 'the number of tables',
+    outputHeading: 'Number of chairs',
+    multiplier: 4,
+    constant: 2,
+    askOutput: (input: string) => `How many chairs fit around ${input} tables?`,
+    askInput: (output: string) => `How many tables are needed for ${output} chairs?`,
+    everyday: true,
+    inputs: noun('table'),
+    outputs: noun('chair'),
+  },
+  flowerBeds: {
+    built:
+      'Square flower beds are laid in a row, with square paving slabs all around them, as in a school garden.',
+    inputHeading: 'Number of flower beds',
+    inputName: 'the number of flower beds',
+    outputHeading: 'Number of slabs',
+    multiplier: 2,
+    constant: 6,
+    askOutput: (input: string) => `How many slabs go around ${input} flower beds?`,
+    askInput: (output: string) => `How many flower beds have ${output} slabs around them?`,
+    everyday: true,
+    inputs: noun('flower bed'),
+    outputs: noun('slab'),
   },
   tileL: tiles('An L-shape of tiles grows by one tile on each arm.', 2, -1, (step) => [
     ...Array.from({ length: step }, (_, up) => [up, 0] as const),
@@ -250,7 +344,15 @@ export const RULE_PATTERNS = {
   ),
 } satisfies Record<string, RulePattern>;
 
-export type RuleQuestion = 'table-gap' | 'later' | 'input' | 'in-words';
+export type RuleQuestion =
+  | 'table-gap'
+  | 'later'
+  | 'input'
+  | 'in-words'
+  | 'growth'
+  | 'step-difference'
+  | 'most-with'
+  | 'two-builds';
 
 export interface RuleOptions {
   readonly questions: readonly RuleQuestion[];
@@ -259,15 +361,25 @@ export interface RuleOptions {
   readonly maxInput: number;
 }
 
+/** Two different whole numbers from `low` to `high`, the larger first. */
+function pickTwo(random: Random, low: number, high: number): [number, number] {
+  const first = int(random, low + 1, high);
+  const second = int(random, low, first - 1);
+  return [first, second];
+}
+
 /** A rule in words: "multiply the number of squares by 3, then add 1". */
 export function ruleInWords(inputName: string, multiplier: number, constant: number): string {
+  if (multiplier === 1 && constant > 0) return `add ${constant} to ${inputName}`;
   const times = `multiply ${inputName} by ${multiplier}`;
   if (constant === 0) return times;
   return constant > 0 ? `${times}, then add ${constant}` : `${times}, then subtract ${-constant}`;
 }
 
 const ruleSum = (input: number, multiplier: number, constant: number) =>
-  `${formatNumber(input)} × ${multiplier} ${constant < 0 ? '−' : '+'} ${Math.abs(constant)}`;
+  constant === 0
+    ? `${formatNumber(input)} × ${multiplier}`
+    : `${formatNumber(input)} × ${multiplier} ${constant < 0 ? '−' : '+'} ${Math.abs(constant)}`;
 
 /**
  * Questions on the rule of a geometric pattern: the output for a given input (in the table's
@@ -275,9 +387,14 @@ const ruleSum = (input: number, multiplier: number, constant: number) =>
  */
 export function patternRule(options: RuleOptions): Generator {
   return ({ topic, random, range }) => {
-    const form = pick(random, options.questions);
     const pattern = pick(random, options.patterns);
+    const chosen = pick(random, options.questions);
+    // Only matchstick patterns make something from a heap on hand.
+    const form = chosen === 'most-with' && pattern.outputs?.one !== 'matchstick' ? 'later' : chosen;
     const { multiplier: m, constant: c } = pattern;
+    const forInput = (input: number) =>
+      pattern.inputs ? counted(input, pattern.inputs) : `step ${formatNumber(input)}`;
+    const outputWord = pattern.outputHeading.replace('Number of ', '');
     const outputAt = (input: number) => m * input + c;
     const maxInput = Math.min(options.maxInput, Math.floor((range.max - c) / m));
     const drawable = pattern.cells && form !== 'table-gap' && random() < 0.5;
@@ -292,8 +409,11 @@ export function patternRule(options: RuleOptions): Generator {
             shownInputs.map(outputAt),
           );
     const rule = ruleInWords(pattern.inputName, m, c);
-    const ruleText = `${pattern.built} Each step adds ${m}, and step 1 has ${outputAt(1)}: so ${rule}.`;
-    const base = { optionCount: optionCountFor(topic.grade) } as const;
+    const ruleText = `Each step adds ${m}, and step 1 has ${outputAt(1)}: so ${rule}.`;
+    const base = {
+      optionCount: optionCountFor(topic.grade),
+      ...(pattern.everyday ? { setting: 'context' as const } : {}),
+    };
     const later = int(random, 10, Math.max(10, maxInput));
     switch (form) {
       case 'table-gap': {
@@ -369,6 +489,97 @@ export function patternRule(options: RuleOptions): Generator {
           ],
           explanation: `${ruleText} Work back: ${c === 0 ? '' : `${formatNumber(output)} ${c < 0 ? '+' : '−'} ${Math.abs(c)} = ${formatNumber(output - c)}, and `}${formatNumber(output - c)} ÷ ${m} = ${formatNumber(later)}.`,
           skill: 'rule-input',
+          picture,
+        };
+      }
+      case 'growth': {
+        const step = int(random, 5, Math.min(12, Math.max(5, maxInput - 1)));
+        return {
+          ...base,
+          text: `${pattern.built} How many more ${outputWord} are needed for ${forInput(step + 1)} than for ${forInput(step)}?`,
+          answer: formatNumber(m),
+          // Step 1's count, the constant, and the whole of the next step are the slips.
+          wrong: [
+            ...wrongNumbers(m, [outputAt(1), Math.abs(c), outputAt(step + 1), m + 1], range.max),
+            ...nearNumbers(m, range.max),
+          ].filter((w) => w !== '0'),
+          explanation: `${ruleSum(step + 1, m, c)} = ${outputAt(step + 1)} and ${ruleSum(step, m, c)} = ${outputAt(step)}: ${outputAt(step + 1)} − ${outputAt(step)} = ${m}, the same ${m} for every step.`,
+          skill: 'rule-growth',
+          picture,
+        };
+      }
+      case 'step-difference': {
+        // Two later steps: work out both outputs, then the gap between them.
+        const gap = int(random, 2, 9);
+        const low = int(random, 10, Math.max(10, maxInput - gap));
+        const high = low + gap;
+        const answer = outputAt(high) - outputAt(low);
+        return {
+          ...base,
+          setting: 'two-step',
+          text: `${pattern.built} How many more ${outputWord} are needed for ${forInput(high)} than for ${forInput(low)}?`,
+          answer: formatNumber(answer),
+          wrong: [
+            ...wrongNumbers(
+              answer,
+              [gap, outputAt(high), answer + c, gap * (m + c), answer + m],
+              range.max,
+            ),
+            ...nearNumbers(answer, range.max),
+          ],
+          explanation: `${ruleSum(high, m, c)} = ${formatNumber(outputAt(high))} and ${ruleSum(low, m, c)} = ${formatNumber(outputAt(low))}: ${formatNumber(outputAt(high))} − ${formatNumber(outputAt(low))} = ${formatNumber(answer)}.`,
+          skill: 'rule-step-difference',
+          picture,
+        };
+      }
+      case 'two-builds': {
+        // Two people build the pattern apart from each other: two outputs, then their sum.
+        const [first, second] = pickTwo(random, 5, Math.max(6, Math.min(maxInput, 30)));
+        const [one, other] = twoPeople(random);
+        const both = outputAt(first) + outputAt(second);
+        return {
+          ...base,
+          setting: 'two-step',
+          text: `${pattern.built} ${one.name} builds the pattern up to ${forInput(first)} and ${other.name} builds ${other.possessive} own up to ${forInput(second)}. How many ${outputWord} do they need altogether?`,
+          answer: formatNumber(both),
+          // One long row of both together (the constant once), and each build alone.
+          wrong: [
+            ...wrongNumbers(
+              both,
+              [outputAt(first + second), outputAt(first), outputAt(second), m * (first + second)],
+              range.max,
+            ),
+            ...nearNumbers(both, range.max),
+          ],
+          explanation: `${ruleSum(first, m, c)} = ${outputAt(first)} and ${ruleSum(second, m, c)} = ${outputAt(second)}: ${outputAt(first)} + ${outputAt(second)} = ${formatNumber(both)}.`,
+          skill: 'rule-two-builds',
+          picture,
+        };
+      }
+      case 'most-with': {
+        // What can be built from what is on hand, with some left over.
+        const inputs = pattern.inputs ?? noun('step');
+        const outputs = pattern.outputs ?? noun('piece');
+        const made = int(random, 6, Math.max(6, Math.min(maxInput, 40)));
+        const spare = int(random, 1, Math.max(1, m - 1));
+        const onHand = outputAt(made) + (m > 1 ? spare : 0);
+        const person = somePerson(random);
+        return {
+          ...base,
+          setting: 'context',
+          text: `${pattern.built} ${person.name} has ${counted(onHand, outputs)}. What is the greatest number of ${inputs.many} ${person.subject} can make this way?`,
+          answer: formatNumber(made),
+          // Sharing without the constant, one more than fits, and the leftovers.
+          wrong: [
+            ...wrongNumbers(
+              made,
+              [Math.floor(onHand / m), made + 1, made - 1, Math.floor(onHand / (m + 1))],
+              range.max,
+            ),
+            ...nearNumbers(made, range.max),
+          ],
+          explanation: `Work back: ${c === 0 ? '' : `${formatNumber(onHand)} ${c < 0 ? '+' : '−'} ${Math.abs(c)} = ${formatNumber(onHand - c)}, and `}${formatNumber(onHand - c)} ÷ ${m} = ${formatNumber(made)}${onHand - c - made * m > 0 ? ` remainder ${onHand - c - made * m}` : ''}. Check: ${ruleSum(made, m, c)} = ${formatNumber(outputAt(made))}.`,
+          skill: 'rule-most-with',
           picture,
         };
       }

@@ -7,17 +7,16 @@ import type { Picture, PictureColour } from '../picture';
 import type { Draft, Generator } from '../question';
 import { formatNumber } from '../notation';
 import { int, pick, pickSome, shuffle, type Random } from '../random';
+import { capitalise, counted, isOrAre, listWords, somePerson } from '../phrase';
 import {
-  NAMES,
   distinctMultiples,
-  listWords,
   nearNumbers,
   numberList,
-  optionCountFor,
   sum,
-  tallyMarks,
+  tallyCounting,
   wrongNumbers,
 } from './dataPatternsShared';
+import { optionCountFor } from './forms';
 
 export type ProbabilityQuestion =
   | 'likelihood'
@@ -29,7 +28,8 @@ export type ProbabilityQuestion =
   | 'trials-frequency'
   | 'trials-most'
   | 'trials-total'
-  | 'trials-compare';
+  | 'trials-compare'
+  | 'trials-not';
 
 /** The colours of spinners and bags, in the order an outcome list names them. */
 const COLOURS: readonly PictureColour[] = ['red', 'blue', 'green', 'yellow', 'orange', 'purple'];
@@ -43,8 +43,6 @@ const LIKELIHOOD_SLIPS: Readonly<Record<Likelihood, readonly Likelihood[]>> = {
   unlikely: ['impossible', 'likely', 'certain'],
   impossible: ['unlikely', 'likely', 'certain'],
 };
-
-const capitalised = (word: string) => `${word[0]?.toUpperCase() ?? ''}${word.slice(1)}`;
 
 const byColourOrder = (colours: readonly PictureColour[]) =>
   [...colours].sort((a, b) => COLOURS.indexOf(a) - COLOURS.indexOf(b));
@@ -75,15 +73,22 @@ function containerPicture(container: Container, colours: readonly PictureColour[
   };
 }
 
-const ACTION: Readonly<Record<Container, { once: string; lands: string }>> = {
-  spinner: { once: 'You spin the spinner once.', lands: 'the spinner lands on' },
+/** A game at the school fair: who plays, and how the outcome is named. */
+const ACTION: Readonly<Record<Container, { once: (name: string) => string; lands: string }>> = {
+  spinner: {
+    once: (name) => `At the school fair, ${name} spins the spinner once.`,
+    lands: 'it lands on',
+  },
   bag: {
-    once: 'You take one counter out of the bag without looking.',
-    lands: 'you take a counter that is',
+    once: (name) => `In a class game, ${name} takes one counter out of the bag without looking.`,
+    lands: 'the counter is',
   },
 };
 
-type ProbabilityDraft = Pick<Draft, 'text' | 'answer' | 'wrong' | 'explanation' | 'picture'>;
+type ProbabilityDraft = Pick<
+  Draft,
+  'text' | 'answer' | 'wrong' | 'explanation' | 'picture' | 'setting'
+>;
 
 function likelihood(random: Random): ProbabilityDraft {
   const container: Container = random() < 0.5 ? 'spinner' : 'bag';
@@ -103,10 +108,11 @@ function likelihood(random: Random): ProbabilityDraft {
     certain: `every ${container === 'spinner' ? 'part' : 'counter'} is ${asked}`,
     impossible: `there is no ${asked} at all`,
     likely: `${askedCount} of the ${total} are ${asked}, more than half`,
-    unlikely: `only ${askedCount} of the ${total} ${askedCount === 1 ? 'is' : 'are'} ${asked}, less than half`,
+    unlikely: `only ${askedCount} of the ${total} ${isOrAre(askedCount)} ${asked}, less than half`,
   }[kind];
   return {
-    text: `${ACTION[container].once} How likely is it that ${ACTION[container].lands} ${asked}?`,
+    text: `${ACTION[container].once(somePerson(random).name)} How likely is it that ${ACTION[container].lands} ${asked}?`,
+    setting: 'context',
     answer: kind,
     wrong: LIKELIHOOD_SLIPS[kind],
     explanation: `It is ${kind}: ${reason}.`,
@@ -125,13 +131,11 @@ function mostLikely(random: Random): ProbabilityDraft {
   const wrong = (most ? [...ordered].reverse() : ordered).filter((c) => c !== answer);
   const word = most ? 'most' : 'least';
   return {
-    text:
-      container === 'spinner'
-        ? `Which colour is the spinner ${word} likely to land on?`
-        : `You take one counter without looking. Which colour is it ${word} likely to be?`,
+    text: `${ACTION[container].once(somePerson(random).name)} Which colour is it ${word} likely to be?`,
+    setting: 'context',
     answer,
     wrong,
-    explanation: `${capitalised(answer)} has ${countOf(colours, answer)} of the ${colours.length} ${
+    explanation: `${capitalise(answer)} has ${countOf(colours, answer)} of the ${colours.length} ${
       container === 'spinner' ? 'parts' : 'counters'
     }, ${most ? 'more' : 'fewer'} than any other colour.`,
     picture: containerPicture(container, colours),
@@ -160,7 +164,7 @@ function equallyLikely(random: Random): ProbabilityDraft {
     text: 'The spinner has equal parts. Which two colours is it equally likely to land on?',
     answer,
     wrong: shuffle(random, wrong),
-    explanation: `${capitalised(first)} and ${second} each have ${same} part${same === 1 ? '' : 's'}, so they are equally likely.`,
+    explanation: `${capitalise(first)} and ${second} each have ${counted(same, 'part')}, so they are equally likely.`,
     picture: containerPicture('spinner', colours),
   };
 }
@@ -256,7 +260,8 @@ function expected(random: Random): ProbabilityDraft {
     const answer = tosses / 2;
     const side = pick(random, ['heads', 'tails']);
     return {
-      text: `A fair coin is tossed ${tosses} times. About how many times would you expect ${side}?`,
+      text: `${somePerson(random).name} tosses a fair coin ${tosses} times. About how many times would you expect ${side}?`,
+      setting: 'context',
       answer: formatNumber(answer),
       wrong: wrongNumbers(answer, [tosses, tosses / 4, answer + 5, 2], tosses),
       explanation: `Heads and tails are equally likely, so expect about half: ${tosses} ÷ 2 = ${answer}.`,
@@ -266,7 +271,8 @@ function expected(random: Random): ProbabilityDraft {
   const face = int(random, 1, 6);
   const answer = rolls / 6;
   return {
-    text: `A fair dice is rolled ${rolls} times. About how many times would you expect a ${face}?`,
+    text: `${somePerson(random).name} rolls a fair dice ${rolls} times. About how many times would you expect a ${face}?`,
+    setting: 'context',
     answer: formatNumber(answer),
     wrong: wrongNumbers(answer, [rolls / 2, face, 6, answer + 6, rolls - answer], rolls),
     explanation: `Each of the 6 faces is equally likely, so expect about a sixth: ${rolls} ÷ 6 = ${answer}.`,
@@ -282,7 +288,7 @@ interface Trials {
 }
 
 function runTrials(random: Random, allowCoin: boolean): Trials {
-  const person = pick(random, NAMES);
+  const person = somePerson(random).name;
   const which = int(random, allowCoin ? 0 : 1, 2);
   if (which === 0) {
     const [heads, tails] = distinctMultiples(random, 2, 1, 20, 3) as [number, number];
@@ -312,7 +318,7 @@ function runTrials(random: Random, allowCoin: boolean): Trials {
     did: 'spun a spinner',
     doAgain: 'spin the spinner',
     results: colours.map((colour, index) => ({
-      label: capitalised(colour),
+      label: capitalise(colour),
       count: counts[index] ?? 1,
     })),
   };
@@ -320,10 +326,10 @@ function runTrials(random: Random, allowCoin: boolean): Trials {
 
 function trialsTable(trials: Trials): Picture {
   return {
-    kind: 'table',
+    kind: 'tally',
     title: `${trials.person}'s results`,
     header: ['Outcome', 'Tally'],
-    rows: trials.results.map(({ label, count }) => [label, tallyMarks(count)]),
+    rows: trials.results.map(({ label, count }) => ({ label, count })),
     alt: `Tally table of ${trials.person}'s results: ${trials.results
       .map(({ label, count }) => `${label} ${count}`)
       .join(', ')}.`,
@@ -349,8 +355,9 @@ function trialsQuestion(random: Random, form: ProbabilityQuestion): ProbabilityD
         ...wrongNumbers(result.count, [...others, result.count + 5, result.count - 1], total),
         ...nearNumbers(result.count, total),
       ],
-      explanation: `Count the tally marks for ${result.label} in fives: ${result.count}.`,
+      explanation: `Count the tally marks for ${result.label} in fives, then ones: ${tallyCounting(result.count)}.`,
       picture,
+      setting: 'context',
     };
   }
   if (form === 'trials-most') {
@@ -361,8 +368,25 @@ function trialsQuestion(random: Random, form: ProbabilityQuestion): ProbabilityD
       text: `${lead} Which outcome did ${trials.person} get most often?`,
       answer: first.label,
       wrong: [rest[rest.length - 1]?.label ?? '', ...rest.map((r) => r.label)],
-      explanation: `${first.label} has the most tally marks: ${first.count}.`,
+      explanation: `${first.label} has the most tally marks: ${tallyCounting(first.count)}.`,
       picture,
+      setting: 'context',
+    };
+  }
+  if (form === 'trials-not') {
+    // Everything that is not the asked outcome: the total first, then take that one away.
+    const result = pick(random, trials.results);
+    const rest = total - result.count;
+    return {
+      text: `${lead} In how many of the trials did ${trials.person} not get ${outcomeWords(result.label)}?`,
+      answer: formatNumber(rest),
+      wrong: [
+        ...wrongNumbers(rest, [result.count, total, rest + 1, rest - 1], total + 20),
+        ...nearNumbers(rest, total + 20),
+      ],
+      explanation: `All the trials: ${counts.join(' + ')} = ${total}. Take away the ${counted(result.count, 'time')} ${trials.person} got ${outcomeWords(result.label)}: ${total} − ${result.count} = ${rest}.`,
+      picture,
+      setting: 'two-step',
     };
   }
   if (form === 'trials-total') {
@@ -379,6 +403,7 @@ function trialsQuestion(random: Random, form: ProbabilityQuestion): ProbabilityD
       ],
       explanation: `Add the outcomes: ${counts.join(' + ')} = ${total}.`,
       picture,
+      setting: 'context',
     };
   }
   const [one, other] = pickSome(random, trials.results, 2);
@@ -392,8 +417,9 @@ function trialsQuestion(random: Random, form: ProbabilityQuestion): ProbabilityD
       ...wrongNumbers(difference, [more.count + fewer.count, more.count, fewer.count], total),
       ...nearNumbers(difference, total),
     ],
-    explanation: `${more.label} came up ${more.count} times and ${fewer.label} ${fewer.count} times: ${more.count} − ${fewer.count} = ${difference}.`,
+    explanation: `${capitalise(outcomeWords(more.label))} came up ${counted(more.count, 'time')} and ${outcomeWords(fewer.label)} ${counted(fewer.count, 'time')}: ${more.count} − ${fewer.count} = ${difference}.`,
     picture,
+    setting: 'context',
   };
 }
 
@@ -408,6 +434,7 @@ const WRITERS: Readonly<Record<ProbabilityQuestion, (random: Random) => Probabil
   'trials-most': (random) => trialsQuestion(random, 'trials-most'),
   'trials-total': (random) => trialsQuestion(random, 'trials-total'),
   'trials-compare': (random) => trialsQuestion(random, 'trials-compare'),
+  'trials-not': (random) => trialsQuestion(random, 'trials-not'),
 };
 
 /** Probability questions in the given forms. */

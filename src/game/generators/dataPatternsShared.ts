@@ -1,16 +1,12 @@
 /**
- * Pieces the data-handling and pattern generators share: choosing among question forms,
- * tally marks and number lists as a classroom writes them, ordinal positions, and wrong
- * answers that stay whole, distinct and inside a topic's numbers.
+ * Pieces the data-handling and pattern generators share: number lists as a classroom writes
+ * them, ordinal positions, the names of shapes, and wrong answers that stay whole, distinct
+ * and inside a topic's numbers. Choosing forms, option counts and the words that agree with
+ * a number come from the toolkit (forms.ts) and phrase.ts.
  */
 import type { FlatShape, PictureColour } from '../picture';
 import { formatNumber } from '../notation';
 import { pickSome, type Random } from '../random';
-
-export { mixOf } from './forms';
-
-/** Grade 1 learners choose among three lanes; from Grade 2 they have four. */
-export const optionCountFor = (grade: number): 3 | 4 => (grade <= 1 ? 3 : 4);
 
 /** The total of a list of numbers. */
 export const sum = (values: readonly number[]): number =>
@@ -24,12 +20,6 @@ export function ordinal(position: number): string {
   return `${position}${suffix}`;
 }
 
-/** Words joined as a sentence lists them: "red, blue and green". */
-export function listWords(words: readonly string[]): string {
-  if (words.length <= 1) return words.join('');
-  return `${words.slice(0, -1).join(', ')} and ${words[words.length - 1] ?? ''}`;
-}
-
 /**
  * Numbers in a list, separated by semicolons as South African classrooms write them, because
  * the comma is the decimal sign: "4; 9; 2,5".
@@ -37,13 +27,15 @@ export function listWords(words: readonly string[]): string {
 export const numberList = (values: readonly number[]): string =>
   values.map((value) => formatNumber(value)).join('; ');
 
-/** A count as tally marks: each group of five is four strokes and a cross stroke ("||||/ ||"). */
-export function tallyMarks(count: number): string {
-  const fives = Math.floor(count / 5);
-  const groups = Array.from({ length: fives }, () => '||||/');
-  const rest = count % 5;
-  if (rest > 0) groups.push('|'.repeat(rest));
-  return groups.join(' ');
+/**
+ * How a tally is counted: in fives first, then one by one ("5, 10, 11, 12"), so that an
+ * explanation shows the counting and not only the count.
+ */
+export function tallyCounting(count: number): string {
+  const steps: number[] = [];
+  for (let five = 5; five <= count; five += 5) steps.push(five);
+  for (let one = Math.floor(count / 5) * 5 + 1; one <= count; one += 1) steps.push(one);
+  return steps.map((step) => formatNumber(step)).join(', ');
 }
 
 /**
@@ -93,27 +85,9 @@ export function wrongNumbers(
 export const nearNumbers = (answer: number, max: number): string[] =>
   wrongNumbers(answer, [answer + 1, answer - 1, answer + 2, answer - 2, answer + 3], max);
 
-export { THING_NAMES as THING_WORDS } from './forms';
-
 /** How a shape is named in a question and its options ("right-triangle" as two words). */
 export const shapeWord = (shape: FlatShape): string => shape.replace('-', ' ');
 
 /** A coloured shape as an option names it: "red circle". */
 export const shapeAndColour = (shape: FlatShape, colour: PictureColour): string =>
   `${colour} ${shapeWord(shape)}`;
-
-/** First names from across South Africa, for the people in data and probability questions. */
-export const NAMES = [
-  'Sipho',
-  'Lerato',
-  'Thabo',
-  'Zanele',
-  'Ayanda',
-  'Naledi',
-  'Pieter',
-  'Amahle',
-  'Kagiso',
-  'Lindiwe',
-  'Johan',
-  'Fatima',
-] as const;

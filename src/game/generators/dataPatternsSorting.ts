@@ -1,189 +1,266 @@
 /**
- * Sorting a collection by one attribute (its colour or its shape), as Grades 1 and 2 do with
- * buttons, blocks and cut-out shapes: how many land in one group, how many groups there are,
- * which one was put in the wrong group, and how a collection was sorted.
+ * Sorting a collection by one attribute, as Grades 1 and 2 do with toys, clothes and
+ * classroom things: by colour, by kind or by size. The things are drawn (a big red ball, a
+ * small blue car), so a child who cannot read yet can sort them: how many land in one group,
+ * how many groups there are, which one was put in the wrong group, and how a group was sorted.
  */
-import type { FlatShape, Picture, PictureColour } from '../picture';
+import type { Picture, PictureColour, SceneThing } from '../picture';
 import type { Draft, Generator } from '../question';
 import { formatNumber } from '../notation';
+import { counted, listWords, noun, somePerson, type Noun } from '../phrase';
 import { int, pick, pickSome, shuffle, type Random } from '../random';
-import {
-  listWords,
-  nearNumbers,
-  optionCountFor,
-  shapeAndColour,
-  shapeWord,
-  wrongNumbers,
-} from './dataPatternsShared';
+import { nearNumbers, wrongNumbers } from './dataPatternsShared';
+import { optionCountFor } from './forms';
 
-export type SortQuestion = 'count-colour' | 'count-shape' | 'groups' | 'odd-one-out' | 'rule';
+export type SortQuestion =
+  'count-colour' | 'count-kind' | 'count-size' | 'groups' | 'odd-one-out' | 'rule';
 
 export interface SortOptions {
   readonly questions: readonly SortQuestion[];
-  /** The most shapes in one collection. */
-  readonly maxShapes: number;
+  /** The most things in one collection. */
+  readonly maxThings: number;
 }
 
-const SORT_SHAPES: readonly FlatShape[] = ['circle', 'triangle', 'square', 'rectangle'];
-const SORT_COLOURS: readonly PictureColour[] = ['red', 'blue', 'yellow', 'green'];
-
-/** The plural a sorting question uses for a shape. */
-const shapesWord = (shape: FlatShape) => `${shapeWord(shape)}s`;
+type Size = 'small' | 'big';
+type Attribute = 'colour' | 'kind' | 'size';
 
 interface Piece {
-  readonly shape: FlatShape;
+  readonly thing: SceneThing;
   readonly colour: PictureColour;
+  readonly size: Size;
 }
 
-const describe = (pieces: readonly Piece[]) =>
-  pieces.map((piece) => shapeAndColour(piece.shape, piece.colour)).join(', ');
+/** Collections a child sorts, each of three kinds of thing. */
+const COLLECTIONS: readonly {
+  readonly what: string;
+  readonly kinds: readonly (readonly [SceneThing, Noun])[];
+}[] = [
+  {
+    what: 'toys',
+    kinds: [
+      ['ball', noun('ball')],
+      ['block', noun('block')],
+      ['car', noun('car')],
+    ],
+  },
+  {
+    what: 'clothes',
+    kinds: [
+      ['hat', noun('hat')],
+      ['shoe', noun('shoe')],
+      ['bag', noun('bag')],
+    ],
+  },
+  {
+    what: 'things from the classroom',
+    kinds: [
+      ['book', noun('book')],
+      ['pencil', noun('pencil')],
+      ['cup', noun('cup')],
+    ],
+  },
+];
 
-function shapesPicture(pieces: readonly Piece[]): Picture {
+const SORT_COLOURS: readonly PictureColour[] = ['red', 'blue', 'yellow', 'green'];
+const SIZES: readonly Size[] = ['small', 'big'];
+
+type Collection = (typeof COLLECTIONS)[number];
+
+const nounOf = (collection: Collection, thing: SceneThing): Noun =>
+  collection.kinds.find(([kind]) => kind === thing)?.[1] ?? noun(thing);
+
+/** "big red ball": how an option and an explanation name one piece. */
+const nameOf = (collection: Collection, piece: Piece) =>
+  `${piece.size} ${piece.colour} ${nounOf(collection, piece.thing).one}`;
+
+function collectionPicture(collection: Collection, pieces: readonly Piece[]): Picture {
   return {
-    kind: 'shapes',
-    shapes: pieces.map(({ shape, colour }) => ({ shape, colour })),
-    alt: `Shapes: ${describe(pieces)}.`,
+    kind: 'collection',
+    items: pieces.map(({ thing, colour, size }) => ({ thing, colour, size })),
+    alt: `The ${collection.what}: ${pieces.map((piece) => withA(nameOf(collection, piece))).join(', ')}.`,
   };
 }
 
-/** A mixed collection of a few colours and shapes. */
-function mixedCollection(random: Random, maxShapes: number): Piece[] {
-  const count = int(random, Math.min(5, maxShapes), maxShapes);
+const withA = (name: string) => `a ${name}`;
+
+/** A mixed collection of a few colours, kinds and sizes. */
+function mixedCollection(random: Random, collection: Collection, maxThings: number): Piece[] {
+  const count = int(random, Math.min(5, maxThings), maxThings);
   const colours = pickSome(random, SORT_COLOURS, int(random, 2, 3));
-  const shapes = pickSome(random, SORT_SHAPES, int(random, 2, 3));
+  const kinds = collection.kinds.map(([thing]) => thing);
   return Array.from({ length: count }, () => ({
-    shape: pick(random, shapes),
+    thing: pick(random, kinds),
     colour: pick(random, colours),
+    size: pick(random, SIZES),
   }));
 }
 
-const countWhere = (pieces: readonly Piece[], keep: (piece: Piece) => boolean) =>
-  pieces.filter(keep).length;
+const valueOf = (piece: Piece, attribute: Attribute): string =>
+  attribute === 'colour' ? piece.colour : attribute === 'kind' ? piece.thing : piece.size;
 
 const distinct = <T>(values: readonly T[]) => [...new Set(values)];
 
-type SortWriter = (
-  random: Random,
-  maxShapes: number,
-) => Pick<Draft, 'text' | 'answer' | 'wrong' | 'explanation' | 'picture'>;
+type SortDraft = Pick<Draft, 'text' | 'answer' | 'wrong' | 'explanation' | 'picture'>;
 
-const SORT_FORMS: Readonly<Record<SortQuestion, SortWriter>> = {
-  'count-colour': (random, maxShapes) => {
-    const pieces = mixedCollection(random, maxShapes);
-    const colour = pick(random, pieces).colour;
-    const count = countWhere(pieces, (p) => p.colour === colour);
-    const otherColours = distinct(pieces.map((p) => p.colour)).filter((c) => c !== colour);
-    const otherCounts = otherColours.map((c) => countWhere(pieces, (p) => p.colour === c));
-    // Counting another colour's group, or every shape, are the likely slips.
+/** How many land in one group when the collection is sorted by `attribute`. */
+function countGroup(random: Random, maxThings: number, attribute: Attribute): SortDraft {
+  const collection = pick(random, COLLECTIONS);
+  const pieces = mixedCollection(random, collection, maxThings);
+  const person = somePerson(random);
+  const asked = valueOf(pick(random, pieces), attribute);
+  const count = pieces.filter((p) => valueOf(p, attribute) === asked).length;
+  const otherCounts = distinct(pieces.map((p) => valueOf(p, attribute)))
+    .filter((v) => v !== asked)
+    .map((v) => pieces.filter((p) => valueOf(p, attribute) === v).length);
+  const group =
+    attribute === 'kind'
+      ? nounOf(collection, asked as SceneThing).many
+      : `${asked} ${collection.what}`;
+  const question =
+    attribute === 'kind' ? `How many ${group} are there?` : `How many of them are ${asked}?`;
+  return {
+    text: `${person.name} sorts the ${collection.what} by ${attribute}. ${question}`,
+    answer: formatNumber(count),
+    // Counting another group, or every thing, are the likely slips.
+    wrong: [
+      ...wrongNumbers(count, [...otherCounts, pieces.length], maxThings),
+      ...nearNumbers(count, maxThings),
+    ],
+    explanation:
+      attribute === 'kind'
+        ? `Put the ${group} together, whatever their colour and size, and count them: ${formatNumber(count)}.`
+        : `Put the ${group} in one group, whatever kind they are, and count them: ${formatNumber(count)}.`,
+    picture: collectionPicture(collection, pieces),
+  };
+}
+
+const groupName = (collection: Collection, attribute: Attribute, value: string) =>
+  attribute === 'kind' ? nounOf(collection, value as SceneThing).many : value;
+
+const SORT_FORMS: Readonly<Record<SortQuestion, (random: Random, max: number) => SortDraft>> = {
+  'count-colour': (random, max) => countGroup(random, max, 'colour'),
+  'count-kind': (random, max) => countGroup(random, max, 'kind'),
+  'count-size': (random, max) => countGroup(random, max, 'size'),
+  groups: (random, maxThings) => {
+    const collection = pick(random, COLLECTIONS);
+    const pieces = mixedCollection(random, collection, maxThings);
+    const [attribute, otherWay] = pickSome(random, ['colour', 'kind'] as const, 2) as [
+      Attribute,
+      Attribute,
+    ];
+    const groups = distinct(pieces.map((p) => valueOf(p, attribute)));
+    const others = distinct(pieces.map((p) => valueOf(p, otherWay)));
     return {
-      text: `Sort the shapes by colour. How many shapes are ${colour}?`,
-      answer: formatNumber(count),
-      wrong: [
-        ...wrongNumbers(count, [...otherCounts, pieces.length], maxShapes),
-        ...nearNumbers(count, maxShapes),
-      ],
-      explanation: `Put the ${colour} shapes in one group and count them: there are ${count}.`,
-      picture: shapesPicture(pieces),
-    };
-  },
-  'count-shape': (random, maxShapes) => {
-    const pieces = mixedCollection(random, maxShapes);
-    const shape = pick(random, pieces).shape;
-    const count = countWhere(pieces, (p) => p.shape === shape);
-    const otherShapes = distinct(pieces.map((p) => p.shape)).filter((s) => s !== shape);
-    const otherCounts = otherShapes.map((s) => countWhere(pieces, (p) => p.shape === s));
-    return {
-      text: `Sort the shapes by shape. How many ${shapesWord(shape)} are there?`,
-      answer: formatNumber(count),
-      wrong: [
-        ...wrongNumbers(count, [...otherCounts, pieces.length], maxShapes),
-        ...nearNumbers(count, maxShapes),
-      ],
-      explanation: `Put all the ${shapesWord(shape)} together, whatever their colour, and count them: there are ${count}.`,
-      picture: shapesPicture(pieces),
-    };
-  },
-  groups: (random, maxShapes) => {
-    const pieces = mixedCollection(random, maxShapes);
-    const byColour = chanceOfColour(random);
-    const colours = distinct(pieces.map((p) => p.colour));
-    const shapes = distinct(pieces.map((p) => p.shape));
-    const groups = byColour ? colours : shapes;
-    const otherWay = byColour ? shapes : colours;
-    const attribute = byColour ? 'colour' : 'shape';
-    return {
-      text: `Sort the shapes by ${attribute}. How many groups do you get?`,
+      text: `Sort the ${collection.what} by ${attribute}. How many groups do you get?`,
       answer: formatNumber(groups.length),
       wrong: [
-        ...wrongNumbers(groups.length, [otherWay.length, pieces.length], maxShapes),
-        ...nearNumbers(groups.length, maxShapes),
-      ],
-      explanation: `There is one group for each ${attribute}: ${listWords(groups.map((g) => (byColour ? g : shapesWord(g as FlatShape))))}. That makes ${groups.length} groups.`,
-      picture: shapesPicture(pieces),
+        ...wrongNumbers(groups.length, [others.length, pieces.length, 2], maxThings),
+        ...nearNumbers(groups.length, maxThings),
+      ].filter((w) => w !== '0'),
+      explanation: `There is one group for each ${attribute}: ${listWords(groups.map((g) => groupName(collection, attribute, g)))}. That makes ${counted(groups.length, 'group')}.`,
+      picture: collectionPicture(collection, pieces),
     };
   },
-  'odd-one-out': (random, maxShapes) => {
-    const byColour = chanceOfColour(random);
-    const size = int(random, 3, Math.min(4, maxShapes - 1));
-    // The group's pieces differ in the other attribute, so each has its own name.
-    const [colour, oddColour] = pickSome(random, SORT_COLOURS, 2) as [PictureColour, PictureColour];
-    const [shape, oddShape] = pickSome(random, SORT_SHAPES, 2) as [FlatShape, FlatShape];
-    const group: Piece[] = byColour
-      ? pickSome(random, SORT_SHAPES, size).map((s) => ({ shape: s, colour }))
-      : pickSome(random, SORT_COLOURS, size).map((c) => ({ shape, colour: c }));
-    const odd: Piece = byColour
-      ? { shape: pick(random, group).shape, colour: oddColour }
-      : { shape: oddShape, colour: pick(random, group).colour };
+  'odd-one-out': (random, maxThings) => {
+    const collection = pick(random, COLLECTIONS);
+    const attribute = pick(random, ['colour', 'kind', 'size'] as const);
+    const size = int(random, 3, Math.min(4, maxThings - 1));
+    const kinds = collection.kinds.map(([thing]) => thing);
+    // The group shares one value of the attribute; its pieces differ in the others, so each
+    // has its own name, and the odd one differs only in the attribute sorted by.
+    const shared = {
+      colour: pick(random, SORT_COLOURS),
+      thing: pick(random, kinds),
+      size: pick(random, SIZES),
+    };
+    const group: Piece[] = [];
+    const combos = shuffle(
+      random,
+      SORT_COLOURS.flatMap((colour) =>
+        kinds.flatMap((thing) => SIZES.map((s) => ({ thing, colour, size: s }))),
+      ),
+    ).filter((p) => valueOf(p, attribute) === valueOf({ ...shared }, attribute));
+    for (const piece of combos) {
+      if (group.length >= size) break;
+      if (!group.some((g) => nameOf(collection, g) === nameOf(collection, piece)))
+        group.push(piece);
+    }
+    const model = pick(random, group);
+    const odd: Piece =
+      attribute === 'colour'
+        ? {
+            ...model,
+            colour: pick(
+              random,
+              SORT_COLOURS.filter((c) => c !== shared.colour),
+            ),
+          }
+        : attribute === 'kind'
+          ? {
+              ...model,
+              thing: pick(
+                random,
+                kinds.filter((k) => k !== shared.thing),
+              ),
+            }
+          : { ...model, size: shared.size === 'big' ? 'small' : 'big' };
     const pieces = shuffle(random, [...group, odd]);
-    const groupName = byColour ? `${colour} shapes` : shapesWord(shape);
+    const sharedName = groupName(collection, attribute, valueOf(shared, attribute));
+    const groupWords = attribute === 'kind' ? sharedName : `${sharedName} ${collection.what}`;
     return {
-      text: `This is a group of ${groupName}. Which shape does not belong in the group?`,
-      answer: shapeAndColour(odd.shape, odd.colour),
-      wrong: group.map((p) => shapeAndColour(p.shape, p.colour)),
-      explanation: byColour
-        ? `All the other shapes are ${colour}, but the ${shapeAndColour(odd.shape, odd.colour)} is ${odd.colour}.`
-        : `All the other shapes are ${shapesWord(shape)}, but the ${shapeAndColour(odd.shape, odd.colour)} is a ${shapeWord(odd.shape)}.`,
-      picture: shapesPicture(pieces),
+      text: `This is a group of ${groupWords}. Which one does not belong in the group?`,
+      answer: nameOf(collection, odd),
+      wrong: group.map((p) => nameOf(collection, p)),
+      explanation: `All the others are ${sharedName}, but the ${nameOf(collection, odd)} is ${
+        attribute === 'kind'
+          ? `a ${nounOf(collection, odd.thing).one}`
+          : attribute === 'colour'
+            ? odd.colour
+            : odd.size
+      }.`,
+      picture: collectionPicture(collection, pieces),
     };
   },
-  rule: (random, maxShapes) => {
-    const byColour = chanceOfColour(random);
-    const size = int(random, 3, Math.min(4, maxShapes));
+  rule: (random, maxThings) => {
+    const collection = pick(random, COLLECTIONS);
+    const attribute = pick(random, ['colour', 'kind', 'size'] as const);
+    const count = int(random, 3, Math.min(5, maxThings));
+    const kinds = collection.kinds.map(([thing]) => thing);
     const colour = pick(random, SORT_COLOURS);
-    const shape = pick(random, SORT_SHAPES);
-    const group: Piece[] = byColour
-      ? pickSome(random, SORT_SHAPES, size).map((s) => ({ shape: s, colour }))
-      : pickSome(random, SORT_COLOURS, size).map((c) => ({ shape, colour: c }));
+    const thing = pick(random, kinds);
+    const size = pick(random, SIZES);
+    // The group shares the attribute sorted by and mixes both of the others, so only one
+    // rule fits it.
+    const group: Piece[] = Array.from({ length: count }, (_, index) => ({
+      colour:
+        attribute === 'colour' ? colour : (SORT_COLOURS[index % SORT_COLOURS.length] ?? colour),
+      thing: attribute === 'kind' ? thing : (kinds[index % kinds.length] ?? thing),
+      size: attribute === 'size' ? size : (SIZES[index % SIZES.length] ?? size),
+    }));
+    const person = somePerson(random);
+    const answer = `by ${attribute}`;
+    const shared = groupName(collection, attribute, valueOf(group[0] as Piece, attribute));
     return {
-      text: 'Someone put these shapes together in one group. How did they sort them?',
-      answer: byColour ? 'by colour' : 'by shape',
-      wrong: byColour ? ['by shape', 'by size'] : ['by colour', 'by size'],
-      explanation: byColour
-        ? `The shapes are all different, but they are all ${colour}: they were sorted by colour.`
-        : `The colours are all different, but they are all ${shapesWord(shape)}: they were sorted by shape.`,
-      picture: shapesPicture(group),
+      text: `${person.name} put these ${collection.what} together in one group. How did ${person.subject} sort them?`,
+      answer,
+      wrong: (['colour', 'kind', 'size'] as const)
+        .filter((a) => a !== attribute)
+        .map((a) => `by ${a}`),
+      explanation: `They are not all the same in the other ways, but they are all ${shared}: ${person.subject} sorted them ${answer}.`,
+      picture: collectionPicture(collection, shuffle(random, group)),
     };
   },
 };
 
-const chanceOfColour = (random: Random) => random() < 0.5;
-
-const SORT_SKILLS: Readonly<Record<SortQuestion, string>> = {
-  'count-colour': 'sort-count-colour',
-  'count-shape': 'sort-count-shape',
-  groups: 'sort-groups',
-  'odd-one-out': 'sort-odd-one-out',
-  rule: 'sort-rule',
-};
-
-/** Sorting a collection of coloured shapes by one attribute. */
-export function sortShapes(options: SortOptions): Generator {
+/** Sorting a drawn collection by one attribute: colour, kind or size. */
+export function sortThings(options: SortOptions): Generator {
   return ({ topic, random, range }) => {
     const form = pick(random, options.questions);
-    const maxShapes = Math.min(options.maxShapes, range.max);
+    const maxThings = Math.min(options.maxThings, range.max);
     return {
-      ...SORT_FORMS[form](random, maxShapes),
-      skill: SORT_SKILLS[form],
+      ...SORT_FORMS[form](random, maxThings),
+      skill: `sort-${form}`,
+      setting: 'context',
       optionCount: optionCountFor(topic.grade),
     };
   };

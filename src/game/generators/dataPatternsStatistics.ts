@@ -7,22 +7,22 @@ import type { Picture } from '../picture';
 import type { Generator } from '../question';
 import { formatFraction, formatNumber } from '../notation';
 import { int, pick, pickSome, shuffle, type Random } from '../random';
+import { counted, somePeople, somePerson } from '../phrase';
 import {
-  NAMES,
   distinctMultiples,
   nearNumbers,
   numberList,
-  optionCountFor,
   sum,
   wrongNumbers,
 } from './dataPatternsShared';
+import { optionCountFor } from './forms';
 
 const gcd = (a: number, b: number): number => (b === 0 ? a : gcd(b, a % b));
 
 // ---------------------------------------------------------------------------------------
 // Double bar graphs
 
-export type DoubleBarQuestion = 'read' | 'difference' | 'total' | 'which';
+export type DoubleBarQuestion = 'read' | 'difference' | 'total' | 'which' | 'two-step';
 
 interface DoubleBarTheme {
   readonly title: string;
@@ -113,7 +113,11 @@ export function doubleBarGraph(options: DoubleBarOptions): Generator {
         .join('; ')}.`,
     };
     const bar = pick(random, bars);
-    const base = { picture, optionCount: optionCountFor(topic.grade) } as const;
+    const base = {
+      picture,
+      setting: 'context',
+      optionCount: optionCountFor(topic.grade),
+    } as const;
     switch (form) {
       case 'read': {
         const useSecond = random() < 0.5;
@@ -128,7 +132,7 @@ export function doubleBarGraph(options: DoubleBarOptions): Generator {
             ...wrongNumbers(value, [otherSeries, value + unit, value - unit], range.max),
             ...nearNumbers(value, range.max),
           ],
-          explanation: `Find ${bar.label}, then the ${(useSecond ? secondSeries : firstSeries).toLowerCase()}' bar: it reaches ${value}.`,
+          explanation: `Find ${bar.label}, then follow the top of the ${(useSecond ? secondSeries : firstSeries).toLowerCase()}' bar across to the scale: ${value}.`,
           skill: 'double-bar-graph-read',
         };
       }
@@ -166,6 +170,50 @@ export function doubleBarGraph(options: DoubleBarOptions): Generator {
           ],
           explanation: `${theme.preposition === 'in' ? 'In' : 'On'} ${bar.label}: ${bar.value} + ${bar.second} = ${total}.`,
           skill: 'double-bar-graph-total',
+        };
+      }
+      case 'two-step': {
+        // Two categories together for each series, then the gap between the two totals.
+        const [one, other] = pickSome(random, bars, 2).sort(
+          (a, b) => bars.indexOf(a) - bars.indexOf(b),
+        ) as [DoubleBar, DoubleBar];
+        const firstTotal = one.value + other.value;
+        const secondTotal = one.second + other.second;
+        if (firstTotal === secondTotal) {
+          const total = firstTotal + secondTotal;
+          return {
+            ...base,
+            setting: 'two-step',
+            text: `${theme.total(`${one.label} and ${other.label}`)}`,
+            answer: formatNumber(total),
+            wrong: [
+              ...wrongNumbers(total, [firstTotal, total + unit, total - unit], range.max),
+              ...nearNumbers(total, range.max),
+            ],
+            explanation: `${firstSeries}: ${one.value} + ${other.value} = ${firstTotal}. ${secondSeries}: ${one.second} + ${other.second} = ${secondTotal}. Together: ${firstTotal} + ${secondTotal} = ${total}.`,
+            skill: 'double-bar-graph-two-step',
+          };
+        }
+        const [more, fewer, high, low] =
+          firstTotal > secondTotal
+            ? [firstSeries, secondSeries, firstTotal, secondTotal]
+            : [secondSeries, firstSeries, secondTotal, firstTotal];
+        const labels = `${one.label} and ${other.label} together`;
+        return {
+          ...base,
+          setting: 'two-step',
+          text: theme.difference(labels, more, fewer),
+          answer: formatNumber(high - low),
+          wrong: [
+            ...wrongNumbers(
+              high - low,
+              [high + low, Math.abs(one.value - one.second), high, high - low + unit],
+              range.max,
+            ),
+            ...nearNumbers(high - low, range.max),
+          ],
+          explanation: `${firstSeries}: ${one.value} + ${other.value} = ${firstTotal}. ${secondSeries}: ${one.second} + ${other.second} = ${secondTotal}. Then ${high} − ${low} = ${high - low}.`,
+          skill: 'double-bar-graph-two-step',
         };
       }
       case 'which': {
@@ -209,6 +257,9 @@ const PIE_SHARES: readonly { readonly parts: number; readonly shares: readonly n
   { parts: 12, shares: [4, 3, 3, 2] },
 ];
 
+const numeratorOf = (fraction: string) => Number(fraction.split('/')[0]);
+const denominatorOf = (fraction: string) => Number(fraction.split('/')[1] ?? 1);
+
 const simplest = (numerator: number, denominator: number) => {
   const divisor = gcd(numerator, denominator);
   return formatFraction(numerator / divisor, denominator / divisor);
@@ -250,17 +301,21 @@ export function pieChart(options: PieOptions): Generator {
         .map((s) => `${s.label} ${s.value} (${simplest(s.share, parts)})`)
         .join(', ')}.`,
     };
-    const base = { picture, optionCount: optionCountFor(topic.grade) } as const;
+    const base = {
+      picture,
+      setting: 'context',
+      optionCount: optionCountFor(topic.grade),
+    } as const;
     // A slice whose fraction no other slice has, so "which" has one answer.
     const unique = slices.filter((s) => slices.filter((t) => t.share === s.share).length === 1);
     const slice =
       form === 'which' && unique.length > 0 ? pick(random, unique) : pick(random, slices);
     const fraction = simplest(slice.share, parts);
-    const lead = `The pie chart shows the choices of ${total} learners.`;
+    const lead = `The pie chart shows the choices of ${total} Grade ${topic.grade} learners.`;
     if (form === 'fraction' || (form === 'which' && unique.length === 0)) {
       return {
         ...base,
-        text: `What fraction of the learners chose ${slice.label}?`,
+        text: `${lead} What fraction of the learners chose ${slice.label}?`,
         answer: fraction,
         wrong: [
           // One slice out of the number of slices, whatever its size, is the usual slip.
@@ -293,16 +348,16 @@ export function pieChart(options: PieOptions): Generator {
           ),
           ...nearNumbers(slice.value, range.max),
         ],
-        explanation: `${slice.label} is ${fraction} of the pie. ${fraction} of ${total} = ${slice.value}.`,
+        explanation: `${slice.label} is ${fraction} of the pie. ${fraction} of ${total}: ${total} ÷ ${denominatorOf(fraction)} = ${total / denominatorOf(fraction)}${numeratorOf(fraction) === 1 ? '' : `, and ${numeratorOf(fraction)} × ${total / denominatorOf(fraction)} = ${slice.value}`}.`,
         skill: 'pie-chart-count',
       };
     }
     return {
       ...base,
-      text: `Which choice was made by ${fraction} of the learners?`,
+      text: `${lead} Which choice was made by ${fraction} of the learners?`,
       answer: slice.label,
       wrong: slices.filter((s) => s !== slice).map((s) => s.label),
-      explanation: `${slice.label} takes ${fraction} of the circle.`,
+      explanation: `${slice.label} is ${slice.value} of the ${total} learners: ${formatFraction(slice.value, total)} = ${fraction}.`,
       skill: 'pie-chart-which',
     };
   };
@@ -323,21 +378,25 @@ const medianOf = (values: readonly number[]) => {
     : ((order[middle - 1] ?? 0) + (order[middle] ?? 0)) / 2;
 };
 
-/** A list with one value that appears more often than any other. */
-function listWithMode(random: Random, count: number, max: number): number[] {
+/** A list from `min` to `max` with one value that appears more often than any other. */
+function listWithMode(random: Random, count: number, min: number, max: number): number[] {
   const repeats = int(random, 2, Math.min(3, count - 2));
-  const values = distinctMultiples(random, count - repeats + 1, 1, max);
+  const values = distinctMultiples(random, count - repeats + 1, 1, max, min);
   const [mode, ...rest] = values as [number, ...number[]];
   return shuffle(random, [...Array.from({ length: repeats }, () => mode), ...rest]);
 }
 
-/** A list whose mean is a whole number. */
-function listWithWholeMean(random: Random, count: number, max: number): number[] {
+/** A list from `min` to `max` whose mean is a whole number. */
+function listWithWholeMean(random: Random, count: number, min: number, max: number): number[] {
   for (;;) {
-    const values = Array.from({ length: count - 1 }, () => int(random, 1, max));
-    const mean = int(random, Math.ceil(max / 4), Math.floor((3 * max) / 4));
+    const values = Array.from({ length: count - 1 }, () => int(random, min, max));
+    const mean = int(
+      random,
+      Math.ceil(min + (max - min) / 4),
+      Math.floor(min + (3 * (max - min)) / 4),
+    );
     const last = mean * count - sum(values);
-    if (last >= 1 && last <= max) return shuffle(random, [...values, last]);
+    if (last >= min && last <= max) return shuffle(random, [...values, last]);
   }
 }
 
@@ -346,12 +405,12 @@ function listFor(
   random: Random,
   measure: Measure,
   count: number,
+  min: number,
   max: number,
-  modes: boolean,
 ): number[] {
-  if (measure === 'mode' || (modes && random() < 0.5)) return listWithMode(random, count, max);
-  if (measure === 'mean') return listWithWholeMean(random, count, max);
-  return distinctMultiples(random, count, 1, max);
+  if (measure === 'mode') return listWithMode(random, count, min, max);
+  if (measure === 'mean') return listWithWholeMean(random, count, min, max);
+  return distinctMultiples(random, count, 1, max, min);
 }
 
 interface MeasureAnswer {
@@ -380,7 +439,7 @@ function measureOf(measure: Measure, values: readonly number[]): MeasureAnswer {
       return {
         answer: mode,
         slips: [times, median, largest, unsortedMiddle],
-        explanation: `${formatNumber(mode)} appears ${times} times, more often than any other number, so it is the mode.`,
+        explanation: `In order: ${numberList(order)}. ${formatNumber(mode)} comes up ${counted(times, 'time')}, more often than any other number, so it is the mode.`,
       };
     }
     case 'median':
@@ -397,7 +456,7 @@ function measureOf(measure: Measure, values: readonly number[]): MeasureAnswer {
       return {
         answer: total / values.length,
         slips: [median, total, total / values.length + 1, total / values.length - 1],
-        explanation: `Add them: ${formatNumber(total)}. Share among ${values.length}: ${formatNumber(total)} ÷ ${values.length} = ${formatNumber(total / values.length)}.`,
+        explanation: `Add them: ${values.map((v) => formatNumber(v)).join(' + ')} = ${formatNumber(total)}. Share among ${values.length}: ${formatNumber(total)} ÷ ${values.length} = ${formatNumber(total / values.length)}.`,
       };
     case 'range':
       return {
@@ -413,12 +472,37 @@ function measureOf(measure: Measure, values: readonly number[]): MeasureAnswer {
   }
 }
 
-const LIST_CONTEXTS = [
-  (n: number) => `The spelling test marks of ${n} learners were`,
-  (n: number) => `The number of goals scored in ${n} soccer matches were`,
-  (n: number) => `The heights, in centimetres, of ${n} bean plants were`,
-  (n: number) => `The number of learners absent on ${n} school days were`,
-] as const;
+/** Lists a class collects, each with the values it could really hold. */
+interface ListContext {
+  readonly lead: (count: number) => string;
+  readonly min: number;
+  readonly max: number;
+  /** The everyday thing each value is, when everyday.ts has one. */
+  readonly everydayId?: string;
+}
+
+const LIST_CONTEXTS: readonly ListContext[] = [
+  { lead: (n) => `The marks out of 20 of ${n} learners in a spelling test were`, min: 4, max: 20 },
+  {
+    lead: (n) => `The goals our soccer team scored in ${n} matches were`,
+    min: 0,
+    max: 7,
+    everydayId: 'goals',
+  },
+  { lead: (n) => `The heights, in centimetres, of ${n} bean plants were`, min: 5, max: 40 },
+  {
+    lead: (n) => `The numbers of learners absent from our class on ${n} days were`,
+    min: 0,
+    max: 9,
+  },
+  { lead: (n) => `The ages, in years, of ${n} people at a family braai were`, min: 3, max: 60 },
+  {
+    lead: (n) => `The numbers of learners in ${n} classes of our school were`,
+    min: 25,
+    max: 45,
+    everydayId: 'learners-class',
+  },
+];
 
 export interface StatisticsOptions {
   readonly measures: readonly Measure[];
@@ -453,17 +537,25 @@ function measureDraft(
   };
 }
 
-/** The mode, median, mean or range of a short list of numbers given in words. */
+/** The mode, median, mean or range of a short list of numbers a class collected. */
 export function listStatistics(options: StatisticsOptions): Generator {
   return ({ topic, random, range }) => {
     const measure = pick(random, options.measures);
+    const count = countFor(random, measure, options);
     const max = Math.min(options.maxValue, range.max);
-    const values = listFor(random, measure, countFor(random, measure, options), max, false);
-    const lead = pick(random, LIST_CONTEXTS)(values.length);
+    // A context whose values fit the topic and give enough different numbers for the list.
+    const fitting = LIST_CONTEXTS.filter((c) => c.max <= max && c.max - c.min + 1 >= count + 1);
+    const context = pick(random, fitting.length > 0 ? fitting : LIST_CONTEXTS);
+    const values = listFor(random, measure, count, context.min, context.max);
     return {
-      text: `${lead}: ${numberList(values)}. What is the ${measure}?`,
+      text: `${context.lead(values.length)}: ${numberList(values)}. What is the ${measure}?`,
       ...measureDraft(measure, values, range.max),
       skill: `data-${measure}`,
+      // A mean takes two steps: add the values, then share the total.
+      setting: measure === 'mean' ? 'two-step' : 'context',
+      ...(context.everydayId
+        ? { quantities: values.map((amount) => ({ thing: context.everydayId ?? '', amount })) }
+        : {}),
       optionCount: optionCountFor(topic.grade),
     };
   };
@@ -474,11 +566,12 @@ export function tableStatistics(options: StatisticsOptions): Generator {
   return ({ topic, random, range }) => {
     const measure = pick(random, options.measures);
     const max = Math.min(options.maxValue, range.max);
-    const values = listFor(random, measure, countFor(random, measure, options), max, false);
-    const names = pickSome(random, NAMES, values.length);
+    const count = countFor(random, measure, options);
+    const values = listFor(random, measure, count, Math.ceil(max / 5), max);
+    const names = somePeople(random, values.length).map((person) => person.name);
     const rows = values.map((value, index) => [names[index] ?? '', formatNumber(value)]);
     return {
-      text: `The table shows the learners' marks out of ${max}. What is the ${measure} of the marks?`,
+      text: `The table shows the test marks, out of ${max}, of ${count} Grade ${topic.grade} learners. What is the ${measure} of the marks?`,
       ...measureDraft(measure, values, range.max),
       skill: `table-${measure}`,
       picture: {
@@ -486,7 +579,54 @@ export function tableStatistics(options: StatisticsOptions): Generator {
         title: 'Test marks',
         header: ['Learner', 'Mark'],
         rows,
-        alt: `Table of test marks: ${rows.map(([name, mark]) => `${name} ${mark}`).join(', ')}.`,
+        alt: `Table of test marks: ${rows.map(([name, mark]) => `${name ?? ''} ${mark ?? ''}`).join(', ')}.`,
+      },
+      setting: measure === 'mean' ? 'two-step' : 'context',
+      optionCount: optionCountFor(topic.grade),
+    };
+  };
+}
+
+/**
+ * A mean and what it tells: the total the mean stands for, and the one value missing from
+ * it. Two steps: multiply the mean by the count, then take away the values known.
+ */
+export function meanMissing(options: { readonly maxValue: number }): Generator {
+  return ({ topic, random, range }) => {
+    const count = int(random, 4, 6);
+    const max = Math.min(options.maxValue, range.max);
+    const values = listWithWholeMean(random, count, Math.ceil(max / 4), max);
+    const mean = sum(values) / count;
+    const [missing, ...known] = values as [number, ...number[]];
+    const person = somePerson(random);
+    const knownTotal = sum(known);
+    const total = mean * count;
+    return {
+      text: `The table shows ${person.name}'s marks out of ${max} in ${count} tests. The mean of ${person.possessive} ${count} marks is ${mean}. What did ${person.subject} get in test ${count}?`,
+      answer: formatNumber(missing),
+      // The mean itself, the total left without taking away, and a total of the wrong count.
+      wrong: [
+        ...wrongNumbers(
+          missing,
+          [mean, total - knownTotal + mean, mean * (count - 1) - knownTotal, missing + count],
+          max,
+        ),
+        ...nearNumbers(missing, max),
+      ],
+      explanation: `All ${count} marks add up to ${count} × ${mean} = ${total}. The ${count - 1} known add up to ${formatNumber(knownTotal)}: ${total} − ${formatNumber(knownTotal)} = ${formatNumber(missing)}.`,
+      skill: 'data-mean-missing-value',
+      setting: 'two-step',
+      picture: {
+        kind: 'table',
+        title: `${person.name}'s test marks`,
+        header: ['Test', 'Mark'],
+        rows: [...known, null].map((mark, index) => [
+          `Test ${index + 1}`,
+          mark === null ? '?' : formatNumber(mark),
+        ]),
+        alt: `Table of ${person.name}'s test marks: ${known
+          .map((mark, index) => `test ${index + 1} ${formatNumber(mark)}`)
+          .join(', ')}, test ${count} unknown.`,
       },
       optionCount: optionCountFor(topic.grade),
     };
@@ -521,8 +661,9 @@ export function graphMode(options: { readonly maxValue: number }): Generator {
         title: 'Shoe sizes in our class',
         bars,
         scaleStep: 1,
-        alt: `Bar graph "Shoe sizes in our class": ${bars.map((b) => `${b.label} ${b.value} learner${b.value === 1 ? '' : 's'}`).join(', ')}.`,
+        alt: `Bar graph "Shoe sizes in our class": ${bars.map((b) => `${b.label} ${counted(b.value, 'learner')}`).join(', ')}.`,
       },
+      setting: 'context',
       optionCount: optionCountFor(topic.grade),
     };
   };
@@ -538,7 +679,7 @@ export function stemAndLeaf(options: { readonly measures: readonly Measure[] }):
     const count = int(random, 3, 5) * 2 + 1;
     const values =
       measure === 'mode'
-        ? listWithMode(random, count, 89).map((v) => v + 10)
+        ? listWithMode(random, count, 10, 99)
         : distinctMultiples(random, count, 1, 99, 10);
     const order = sorted(values);
     const low = Math.floor((order[0] ?? 10) / 10);
@@ -560,6 +701,7 @@ export function stemAndLeaf(options: { readonly measures: readonly Measure[] }):
         rows,
         alt: `Stem-and-leaf display of test marks: ${rows.map(([stem, leaves]) => `${stem} | ${leaves}`).join('; ')}.`,
       },
+      setting: 'context',
       optionCount: optionCountFor(topic.grade),
     };
   };
@@ -586,9 +728,13 @@ export function histogram(options: {
       title: `Test marks out of ${groups * 10 - 1}`,
       bars,
       scaleStep: 2,
-      alt: `Histogram of test marks: ${bars.map((b) => `${b.label} marks ${b.value} learner${b.value === 1 ? '' : 's'}`).join(', ')}.`,
+      alt: `Histogram of test marks: ${bars.map((b) => `${b.label} marks ${counted(b.value, 'learner')}`).join(', ')}.`,
     };
-    const base = { picture, optionCount: optionCountFor(topic.grade) } as const;
+    const base = {
+      picture,
+      setting: 'context',
+      optionCount: optionCountFor(topic.grade),
+    } as const;
     const total = sum(bars.map((b) => b.value));
     if (form === 'read') {
       const index = int(random, 0, groups - 1);
@@ -604,7 +750,7 @@ export function histogram(options: {
           ...wrongNumbers(bar.value, [...neighbours, bar.value + 1, bar.value - 1], range.max),
           ...nearNumbers(bar.value, range.max),
         ],
-        explanation: `The bar for ${bar.label} reaches ${bar.value}.`,
+        explanation: `Follow the top of the ${bar.label} bar across to the scale: ${bar.value}.`,
         skill: 'histogram-read',
       };
     }

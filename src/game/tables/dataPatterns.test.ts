@@ -1,4 +1,5 @@
 import { questionsFromTable, topicById } from '../engine';
+import { everyday, isBelievable } from '../everyday';
 import { valueOf } from '../notation';
 import { optionKey } from '../options';
 import type { Picture, PictureColour } from '../picture';
@@ -80,8 +81,6 @@ const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const mentions = (text: string, word: string) =>
   new RegExp(`(^|[^\\w])${escape(word)}($|[^\\w])`, 'i').exec(text)?.index ?? -1;
 
-const count = (text: string, marks: string) => [...text].filter((ch) => marks.includes(ch)).length;
-
 interface Row {
   readonly label: string;
   readonly value: number;
@@ -96,13 +95,13 @@ function rowsOf(picture: Picture | undefined): Row[] {
       return picture.bars.map(({ label, value }) => ({ label, value }));
     case 'pie-chart':
       return picture.slices.map(({ label, value }) => ({ label, value }));
-    case 'table': {
-      const tally = picture.header.indexOf('Tally');
+    case 'tally':
+      return picture.rows.map(({ label, count: value }) => ({ label, value }));
+    case 'table':
       return picture.rows.map((row) => ({
         label: row[0] ?? '',
-        value: tally >= 0 ? count(row[tally] ?? '', '|/') : numberIn(row[row.length - 1] ?? ''),
+        value: numberIn(row[row.length - 1] ?? ''),
       }));
-    }
     default:
       throw new Error(`No data rows in a ${picture?.kind ?? 'missing'} picture`);
   }
@@ -136,49 +135,68 @@ const total = (values: readonly number[]) => values.reduce((a, b) => a + b, 0);
 const expectValue = (question: Question, expected: number) =>
   expect(numberIn(question.answer), question.text).toBeCloseTo(expected, 9);
 
-/** Tally marks as a class writes them: four strokes and a cross stroke for each five. */
-const tallyOf = (n: number) =>
-  [...Array.from({ length: Math.floor(n / 5) }, () => '||||/'), '|'.repeat(n % 5)]
-    .filter((group) => group !== '')
-    .join(' ');
-
 // Repeating patterns ------------------------------------------------------------------
 
 type Item = { readonly shape: string; readonly colour?: string } | null;
-const itemName = (item: NonNullable<Item>) => `${item.colour ?? ''} ${item.shape}`.trim();
+const itemKey = (item: NonNullable<Item>) => `${item.colour ?? ''} ${item.shape}`.trim();
+
+/** What one item of a pattern is called: beads, flags and tiles by their colour alone. */
+const itemWordIn = (text: string) => /\b(bead|flag|tile)s?\b/.exec(text)?.[1];
 
 function patternItems(question: Question): readonly Item[] {
   expect(question.picture?.kind).toBe('pattern');
   return question.picture?.kind === 'pattern' ? question.picture.items : [];
 }
 
-/**
- * The shortest repeat that every shown item agrees with, which the pattern must show at
- * least twice so that its learner can see it.
- */
-function periodOf(items: readonly Item[]): number {
+/** An item as the question names it: "red bead" on a string of beads, else "red circle". */
+function nameIn(question: Question, item: NonNullable<Item>): string {
+  const word = itemWordIn(question.text);
+  if (!word) return itemKey(item).replace('-', ' ');
+  for (const other of patternItems(question)) if (other) expect(other.shape).toBe(item.shape);
+  return `${item.colour ?? ''} ${word}`;
+}
+
+/** The shortest repeat every shown item agrees with and that shows at least twice. */
+function repeatOf(items: readonly Item[]): number | undefined {
   for (let period = 1; period < items.length; period += 1) {
     const seen = new Map<number, string>();
     const fits = items.every((item, index) => {
       if (!item) return true;
-      const name = itemName(item);
+      const name = itemKey(item);
       const before = seen.get(index % period);
       seen.set(index % period, name);
       return before === undefined || before === name;
     });
     if (fits) {
-      expect(items.filter((item) => item !== null).length).toBeGreaterThanOrEqual(2 * period);
-      return period;
+      return items.filter((item) => item !== null).length >= 2 * period ? period : undefined;
     }
   }
-  throw new Error('No repeat in the pattern');
+  return undefined;
 }
 
-function itemAt(items: readonly Item[], position: number): string {
+function periodOf(items: readonly Item[]): number {
+  const period = repeatOf(items);
+  if (period === undefined) throw new Error('No repeat shown twice in the pattern');
+  return period;
+}
+
+function shownAt(items: readonly Item[], position: number): NonNullable<Item> {
   const period = periodOf(items);
   const same = items.find((item, index) => item && index % period === position % period);
   if (!same) throw new Error('No shown item at that place of the repeat');
-  return itemName(same);
+  return same;
+}
+
+const itemAt = (question: Question, position: number): string =>
+  nameIn(question, shownAt(patternItems(question), position));
+
+// Collections to sort -------------------------------------------------------------------
+
+type CollectionItem = { readonly thing: string; readonly colour?: string; readonly size?: string };
+
+function collectionItems(question: Question): readonly CollectionItem[] {
+  if (question.picture?.kind !== 'collection') throw new Error('A drawn collection was expected');
+  return question.picture.items;
 }
 
 // Growing patterns and rules ----------------------------------------------------------
@@ -225,6 +243,8 @@ function ruleOf(pairs: readonly Pair[]): { m: number; c: number } {
 
 /** Reads "multiply the number of squares by 3, then add 1" back as m = 3, c = 1. */
 function ruleInOption(text: string): { m: number; c: number } {
+  const added = /^add (\d+) to .+$/.exec(text);
+  if (added) return { m: 1, c: Number(added[1]) };
   const parts = /^multiply .+ by (\d+)(?:, then (add|subtract) (\d+))?$/.exec(text);
   if (!parts) throw new Error(`Not a rule: "${text}"`);
   const c = parts[3] ? Number(parts[3]) * (parts[2] === 'subtract' ? -1 : 1) : 0;
@@ -341,7 +361,23 @@ const GRAPH_FORMS: Readonly<Record<string, Check>> = {
     expect(more.value).toBeGreaterThan(fewer.value);
     expectValue(q, more.value - fewer.value);
   },
+  together: (q) => {
+    const named = rowsNamed(q.text, rowsOf(q.picture));
+    expect(named).toHaveLength(2);
+    expectValue(q, total(named.map((r) => r.value)));
+  },
   total: (q) => expectValue(q, total(rowsOf(q.picture).map((r) => r.value))),
+  'two-step': (q) => {
+    // The rows named before "than" against the rows named after it.
+    const than = q.text.indexOf(' than ');
+    const rows = rowsOf(q.picture);
+    const before = rowsNamed(q.text.slice(0, than), rows);
+    const after = rowsNamed(q.text.slice(than), rows);
+    expect(before.length + after.length).toBe(3);
+    const difference = total(before.map((r) => r.value)) - total(after.map((r) => r.value));
+    expect(difference).toBeGreaterThan(0);
+    expectValue(q, difference);
+  },
 };
 
 const graphChecks = Object.fromEntries(
@@ -362,67 +398,147 @@ const CHECKS: Readonly<Record<string, Check>> = {
     expectValue(q, onlyRowNamed(q.text, rowsOf(q.picture)).value / (key ? Number(key) : 1));
   },
   'bar-graph-height': (q) => expectValue(q, onlyRowNamed(q.text, rowsOf(q.picture)).value),
-  'tally-marks': (q) => {
-    if (q.picture?.kind !== 'table') throw new Error('A tally table was expected');
-    const gap = q.picture.rows.find((row) => row[1] === '?');
-    expect(q.answer).toBe(tallyOf(numberIn(gap?.[2] ?? '')));
+  'tally-groups-of-five': (q) =>
+    expectValue(q, Math.floor(onlyRowNamed(q.text, rowsOf(q.picture)).value / 5)),
+  'tally-one-more': (q) => {
+    expect(q.picture?.kind).toBe('tally');
+    const named = rowsNamed(q.text, rowsOf(q.picture));
+    expect(new Set(named.map((r) => r.label)).size).toBe(1);
+    expectValue(q, (named[0]?.value ?? NaN) + 1);
+  },
+  'pictograph-from-objects-row': (q) => {
+    const plural = /in the (\w+) row/.exec(q.text)?.[1] ?? '';
+    expectValue(q, collectionItems(q).filter((item) => `${item.thing}s` === plural).length);
+  },
+  'pictograph-from-objects-longest': (q) => {
+    const things = collectionItems(q).map((item) => item.thing);
+    const rows = [...new Set(things)].map((thing) => ({
+      label: `${thing}s`,
+      value: things.filter((t) => t === thing).length,
+    }));
+    expect(q.answer).toBe(extremeRow(rows, true).label);
   },
 
   'sort-count-colour': (q) => {
-    const colour = /How many shapes are (\w+)\?/.exec(q.text)?.[1];
-    if (q.picture?.kind !== 'shapes' || !colour) throw new Error('Unreadable sorting question');
-    expectValue(q, q.picture.shapes.filter((s) => s.colour === colour).length);
+    const colour = /How many of them are (\w+)\?/.exec(q.text)?.[1];
+    expectValue(q, collectionItems(q).filter((item) => item.colour === colour).length);
   },
-  'sort-count-shape': (q) => {
-    const shape = /How many (\w+)s are there\?/.exec(q.text)?.[1];
-    if (q.picture?.kind !== 'shapes' || !shape) throw new Error('Unreadable sorting question');
-    expectValue(q, q.picture.shapes.filter((s) => s.shape === shape).length);
+  'sort-count-size': (q) => {
+    const size = /How many of them are (small|big)\?/.exec(q.text)?.[1];
+    expect(size).toBeDefined();
+    expectValue(q, collectionItems(q).filter((item) => item.size === size).length);
+  },
+  'sort-count-kind': (q) => {
+    const plural = /How many (\w+) are there\?/.exec(q.text)?.[1];
+    expectValue(q, collectionItems(q).filter((item) => `${item.thing}s` === plural).length);
   },
   'sort-groups': (q) => {
-    const by = /by (colour|shape)/.exec(q.text)?.[1];
-    if (q.picture?.kind !== 'shapes' || !by) throw new Error('Unreadable sorting question');
-    const shapes = q.picture.shapes;
-    expectValue(q, new Set(shapes.map((s) => (by === 'colour' ? s.colour : s.shape))).size);
+    const by = /by (colour|kind)/.exec(q.text)?.[1];
+    const items = collectionItems(q);
+    expectValue(q, new Set(items.map((item) => (by === 'colour' ? item.colour : item.thing))).size);
   },
   'sort-odd-one-out': (q) => {
-    if (q.picture?.kind !== 'shapes') throw new Error('A row of shapes was expected');
-    const colour = /group of (\w+) shapes/.exec(q.text)?.[1];
-    const shape = /group of (\w+)s\./.exec(q.text)?.[1];
-    const odd = q.picture.shapes.filter((s) => (colour ? s.colour !== colour : s.shape !== shape));
+    // The group's shared value is named in the text: "red toys", "small clothes", "balls".
+    const shared = /group of (\w+)/.exec(q.text)?.[1] ?? '';
+    const fits = (item: CollectionItem) =>
+      item.colour === shared || item.size === shared || `${item.thing}s` === shared;
+    const odd = collectionItems(q).filter((item) => !fits(item));
     expect(odd).toHaveLength(1);
-    expect(q.answer).toBe(`${odd[0]?.colour} ${odd[0]?.shape}`);
+    expect(q.answer).toBe(`${odd[0]?.size} ${odd[0]?.colour} ${odd[0]?.thing}`);
   },
   'sort-rule': (q) => {
-    if (q.picture?.kind !== 'shapes') throw new Error('A row of shapes was expected');
-    const colours = new Set(q.picture.shapes.map((s) => s.colour));
-    const shapes = new Set(q.picture.shapes.map((s) => s.shape));
-    expect(colours.size === 1 || shapes.size === 1).toBe(true);
-    expect(q.answer).toBe(colours.size === 1 ? 'by colour' : 'by shape');
+    const items = collectionItems(q);
+    const same = (['colour', 'kind', 'size'] as const).filter(
+      (by) => new Set(items.map((item) => (by === 'kind' ? item.thing : item[by]))).size === 1,
+    );
+    expect(same).toHaveLength(1);
+    expect(q.answer).toBe(`by ${same[0]}`);
   },
 
   'pattern-next': (q) => {
     const items = patternItems(q);
     expect(items[items.length - 1]).toBeNull();
-    expect(q.answer).toBe(itemAt(items, items.length - 1));
+    expect(q.answer).toBe(itemAt(q, items.length - 1));
   },
   'pattern-missing': (q) => {
     const items = patternItems(q);
     const gap = items.indexOf(null);
     expect(gap).toBeGreaterThan(0);
     expect(gap).toBeLessThan(items.length - 1);
-    expect(q.answer).toBe(itemAt(items, gap));
+    expect(q.answer).toBe(itemAt(q, gap));
   },
   'pattern-nth': (q) => {
     const items = patternItems(q);
-    const position = Number(/the (\d+)(?:st|nd|rd|th) shape/.exec(q.text)?.[1]);
+    const position = Number(/the (\d+)(?:st|nd|rd|th) (?:shape|bead|flag|tile)/.exec(q.text)?.[1]);
     expect(position).toBeGreaterThan(items.length);
-    expect(q.answer).toBe(itemAt(items, position - 1));
+    expect(q.answer).toBe(itemAt(q, position - 1));
   },
   'pattern-core-length': (q) => expectValue(q, periodOf(patternItems(q))),
+  'pattern-core': (q) => {
+    const items = patternItems(q);
+    const names = items
+      .slice(0, periodOf(items))
+      .map((item) => nameIn(q, item as NonNullable<Item>));
+    const said =
+      names.length === 1
+        ? (names[0] ?? '')
+        : `${names.slice(0, -1).join(', ')} and ${names[names.length - 1] ?? ''}`;
+    expect(q.answer).toBe(said);
+  },
+  'pattern-count-element': (q) => {
+    const items = patternItems(q);
+    const length = Number(/until there are (\d+)/.exec(q.text)?.[1]);
+    const [, colour = '', kind = ''] = /How many of them are (\w+) ([\w ]+?)s\?/.exec(q.text) ?? [];
+    expect(length).toBeGreaterThan(items.length);
+    const word = itemWordIn(q.text);
+    const matching = Array.from({ length }, (_, at) => shownAt(items, at)).filter(
+      (item) =>
+        item.colour === colour && (word ? kind === word : item.shape.replace('-', ' ') === kind),
+    );
+    expect(matching.length).toBeGreaterThan(0);
+    expectValue(q, matching.length);
+  },
+  'pattern-repeat-total': (q) => {
+    const times = Number(/repeats (\d+) times/.exec(q.text)?.[1]);
+    expectValue(q, times * periodOf(patternItems(q)));
+  },
+  'pattern-find-mistake': (q) => {
+    const items = patternItems(q);
+    const position = Number(/^the (\d+)/.exec(q.answer)?.[1]) - 1;
+    const without = (at: number) => items.map((item, index) => (index === at ? null : item));
+    // Leaving out the answer's item mends the pattern; leaving out any other does not.
+    const mended = without(position);
+    expect(itemKey(shownAt(mended, position))).not.toBe(
+      itemKey(items[position] as NonNullable<Item>),
+    );
+    for (let other = 0; other < items.length; other += 1) {
+      if (other !== position) expect(repeatOf(without(other)), `${other}`).toBeUndefined();
+    }
+  },
 
   'growing-next': (q) => expectValue(q, patternRuleValue(q).at(lastNumberIn(q.text))),
   'growing-later': (q) => expectValue(q, patternRuleValue(q).at(lastNumberIn(q.text))),
   'growing-step-size': (q) => expectValue(q, patternRuleValue(q).m),
+  'growing-rule': (q) => {
+    const { m, at } = patternRuleValue(q);
+    expect(q.answer).toBe(`start with ${at(1)} and add ${m} each step`);
+  },
+  'rule-growth': (q) => expectValue(q, patternRuleValue(q).m),
+  'rule-step-difference': (q) => {
+    const [high = NaN, low = NaN] = numbersIn(q.text);
+    expect(high).toBeGreaterThan(low);
+    expectValue(q, patternRuleValue(q).m * (high - low));
+  },
+  'rule-two-builds': (q) => {
+    const { at } = patternRuleValue(q);
+    const [first = NaN, second = NaN] = numbersIn(q.text);
+    expectValue(q, at(first) + at(second));
+  },
+  'rule-most-with': (q) => {
+    const { m, c } = patternRuleValue(q);
+    const onHand = Number(/has (\d+) matchsticks/.exec(q.text)?.[1]);
+    expectValue(q, Math.floor((onHand - c) / m));
+  },
   'rule-later': (q) => expectValue(q, patternRuleValue(q).at(lastNumberIn(q.text))),
   'rule-input': (q) => {
     const { m, c } = patternRuleValue(q);
@@ -470,6 +586,23 @@ const CHECKS: Readonly<Record<string, Check>> = {
     const label = onlyRowNamed(q.text, q.picture.bars).label;
     const bar = q.picture.bars.find((b) => b.label === label);
     expectValue(q, (bar?.value ?? 0) + (bar?.second ?? NaN));
+  },
+  'double-bar-graph-two-step': (q) => {
+    if (q.picture?.kind !== 'bar-graph' || !q.picture.series) throw new Error('Double bars');
+    const [first, second] = q.picture.series;
+    const named = rowsNamed(q.text, q.picture.bars);
+    expect(named).toHaveLength(2);
+    const bars = q.picture.bars.filter((b) => named.some((n) => n.label === b.label));
+    const firstTotal = total(bars.map((b) => b.value));
+    const secondTotal = total(bars.map((b) => b.second ?? NaN));
+    if (!q.text.includes('how many more')) {
+      expectValue(q, firstTotal + secondTotal);
+      return;
+    }
+    const firstNamedFirst = mentions(q.text, first) < mentions(q.text, second);
+    const difference = firstNamedFirst ? firstTotal - secondTotal : secondTotal - firstTotal;
+    expect(difference).toBeGreaterThan(0);
+    expectValue(q, difference);
   },
   'double-bar-graph-compare': (q) => {
     if (q.picture?.kind !== 'bar-graph' || !q.picture.series) throw new Error('Double bars');
@@ -570,6 +703,22 @@ const CHECKS: Readonly<Record<string, Check>> = {
   'probability-trials-most': (q) =>
     expect(q.answer).toBe(extremeRow(rowsOf(q.picture), true).label),
   'probability-trials-total': (q) => expectValue(q, total(rowsOf(q.picture).map((r) => r.value))),
+  'probability-trials-not': (q) => {
+    const rows = rowsOf(q.picture);
+    const [row] = outcomeRow(q, /not get (?:a )?(\w+)\?/);
+    expectValue(q, total(rows.map((r) => r.value)) - (row?.value ?? NaN));
+  },
+  'data-mean-missing-value': (q) => {
+    if (q.picture?.kind !== 'table') throw new Error('A table of marks was expected');
+    const [, count, mean] = /of \w+ (\d+) marks is (\d+)\./.exec(q.text) ?? [];
+    const known = q.picture.rows
+      .filter((row) => row[1] !== '?')
+      .map((row) => numberIn(row[1] ?? ''));
+    expect(q.picture.rows).toHaveLength(Number(count));
+    expect(known).toHaveLength(Number(count) - 1);
+    expectValue(q, Number(mean) * Number(count) - total(known));
+  },
+
   'probability-trials-compare': (q) => {
     const [more, fewer] = outcomeRow(q, /get (?:a )?(\w+) than (?:a )?(\w+)\?/) as [Row, Row];
     expect(more.value).toBeGreaterThan(fewer.value);
@@ -698,41 +847,82 @@ describe('the numbers of each topic', () => {
 
 describe('the forms and pictures of sample topics', () => {
   it.each([
-    ['G1-T1-PFA-GEOMETRIC-PATTERNS', ['pattern'], ['pattern-next', 'pattern-missing']],
+    [
+      'G1-T1-PFA-GEOMETRIC-PATTERNS',
+      ['pattern'],
+      [
+        'pattern-next',
+        'pattern-missing',
+        'pattern-core-length',
+        'pattern-core',
+        'pattern-find-mistake',
+      ],
+    ],
     [
       'G1-T2-DH-COLLECT-SORT-OBJECTS',
-      ['shapes'],
-      ['sort-count-colour', 'sort-count-shape', 'sort-groups', 'sort-odd-one-out', 'sort-rule'],
+      ['collection'],
+      [
+        'sort-count-colour',
+        'sort-count-kind',
+        'sort-count-size',
+        'sort-groups',
+        'sort-odd-one-out',
+        'sort-rule',
+      ],
     ],
     [
       'G1-T3-DH-REPRESENT-SORTED-OBJECTS',
-      ['pictograph', 'table'],
+      ['pictograph', 'table', 'collection'],
       [
         'pictograph-how-many',
         'pictograph-most',
         'pictograph-least',
         'pictograph-total',
         'pictograph-symbols',
+        'pictograph-from-objects-row',
+        'pictograph-from-objects-longest',
       ],
     ],
     [
       'G2-T1-PFA-GEOMETRIC-PATTERNS',
       ['pattern'],
-      ['pattern-next', 'pattern-missing', 'pattern-nth', 'pattern-core-length'],
+      [
+        'pattern-next',
+        'pattern-missing',
+        'pattern-nth',
+        'pattern-core-length',
+        'pattern-core',
+        'pattern-count-element',
+      ],
     ],
     [
       'G3-T2-PFA-GEOMETRIC-PATTERNS',
       ['grid', 'table', 'pattern'],
-      ['growing-next', 'growing-later', 'growing-step-size', 'pattern-missing', 'pattern-nth'],
+      [
+        'growing-next',
+        'growing-later',
+        'growing-step-size',
+        'pattern-missing',
+        'pattern-nth',
+        'pattern-count-element',
+      ],
     ],
     [
       'G5-T2-PFA-GEOMETRIC-PATTERNS',
       ['table', 'grid'],
-      ['rule-table-gap', 'rule-later', 'rule-input', 'rule-in-words'],
+      [
+        'rule-table-gap',
+        'rule-later',
+        'rule-input',
+        'rule-in-words',
+        'rule-growth',
+        'rule-most-with',
+        'rule-two-builds',
+      ],
     ],
     [
       'G6-T4-DH-PROBABILITY',
-      ['spinner', 'bag', 'table', 'none'],
+      ['spinner', 'bag', 'tally', 'none'],
       [
         'probability-likelihood',
         'probability-most-likely',
@@ -744,6 +934,7 @@ describe('the forms and pictures of sample topics', () => {
         'probability-trials-most',
         'probability-trials-total',
         'probability-trials-compare',
+        'probability-trials-not',
       ],
     ],
   ])('asks %s with %j pictures in exactly the forms %j', (id, kinds, skills) => {
@@ -755,15 +946,183 @@ describe('the forms and pictures of sample topics', () => {
   });
 
   it.each(OWNED_IDS.filter((id) => id.includes('-DH-') && !id.includes('PROBABILITY')))(
-    'shows every data question of %s as a graph, a table or shapes to sort',
+    'shows every data question of %s as a graph, a table, a tally or things to sort',
     (id) => {
       for (const question of questionsOf(id)) {
-        expect(['pictograph', 'bar-graph', 'table', 'pie-chart', 'shapes', undefined]).toContain(
-          question.picture?.kind,
-        );
+        expect([
+          'pictograph',
+          'bar-graph',
+          'table',
+          'tally',
+          'pie-chart',
+          'collection',
+          undefined,
+        ]).toContain(question.picture?.kind);
         // Only a list of numbers in the text stands in for a picture.
-        if (!question.picture) expect(question.skill).toMatch(/^data-(mode|median|mean|range)$/);
+        if (!question.picture) {
+          expect(question.skill).toMatch(/^data-(mode|median|mean|range)$/);
+        }
       }
     },
   );
+});
+
+/** Every text a question shows or reads out: its words, options and explanation. */
+const wordsOf = (question: Question) =>
+  [question.text, question.explanation, ...question.options].join(' \n ');
+
+const gradeOf = (id: string) => Number(/^G(\d)/.exec(id)?.[1]);
+
+describe('the rules every topic of the family keeps', () => {
+  it.each(OWNED_IDS)('offers enough different skills in %s, none over 40 %%', (id) => {
+    const questions = questionsOf(id);
+    const skills = new Map<string, number>();
+    for (const question of questions) {
+      skills.set(question.skill, (skills.get(question.skill) ?? 0) + 1);
+    }
+    expect(skills.size).toBeGreaterThanOrEqual(gradeOf(id) <= 3 ? 4 : 6);
+    expect(Math.max(...skills.values()) / questions.length).toBeLessThanOrEqual(0.4);
+  });
+
+  it.each(OWNED_IDS.filter((id) => gradeOf(id) >= 3))(
+    'sets at least a quarter of the questions of %s in an everyday context',
+    (id) => {
+      const questions = questionsOf(id);
+      const inContext = questions.filter((q) => q.setting !== undefined);
+      expect(inContext.length / questions.length).toBeGreaterThanOrEqual(0.25);
+      // Data handling is always about data someone collected.
+      if (id.includes('-DH-') && !id.includes('PROBABILITY')) {
+        expect(inContext).toHaveLength(questions.length);
+      }
+    },
+  );
+
+  it.each([
+    'G5-T2-PFA-GEOMETRIC-PATTERNS',
+    'G6-T2-PFA-GEOMETRIC-PATTERNS',
+    'G6-T3-DH-DATA-HANDLING',
+    'G6-T4-DH-PROBABILITY',
+    'G7-T4-DH-DATA-HANDLING',
+  ])('asks two-step questions in %s', (id) => {
+    const twoStep = questionsOf(id).filter((q) => q.setting === 'two-step');
+    expect(twoStep.length).toBeGreaterThan(0);
+    // A two-step explanation shows both steps.
+    for (const question of twoStep) {
+      expect(question.explanation.match(/=/g)?.length ?? 0).toBeGreaterThanOrEqual(2);
+    }
+  });
+
+  it.each(OWNED_IDS)('writes "1" only with a singular noun in %s', (id) => {
+    const allowed = new Set(['is', 'was', 'has', 'comes', 'means']);
+    for (const question of questionsOf(id)) {
+      for (const match of wordsOf(question).matchAll(/(?<![\d,\u00a0.])\b1 ([a-z]+s)\b/g)) {
+        expect(allowed.has(match[1] ?? ''), wordsOf(question)).toBe(true);
+      }
+    }
+  });
+
+  it.each(OWNED_IDS.filter((id) => gradeOf(id) === 1))(
+    'never multiplies in a Grade 1 text or explanation (%s)',
+    (id) => {
+      for (const question of questionsOf(id)) {
+        expect(wordsOf(question)).not.toMatch(/×|\btimes\b/);
+      }
+    },
+  );
+
+  it.each(OWNED_IDS)('never types tally marks as text in %s', (id) => {
+    for (const question of questionsOf(id)) {
+      // A stem-and-leaf key ("2 | 1 means 21") is the one bar a question writes.
+      expect(wordsOf(question)).not.toMatch(/\|\||\|\//);
+      expect(JSON.stringify(question.picture ?? {})).not.toMatch(/\|\||\|\//);
+    }
+  });
+
+  it.each(OWNED_IDS.filter((id) => id.includes('-DH-')))(
+    'keys every pictograph of %s with what its data count, drawn as that thing',
+    (id) => {
+      // People are drawn as a child; goals as a ball; cool drinks as a bottle.
+      const drawnAs: Readonly<Record<string, string>> = {
+        child: 'child',
+        learner: 'child',
+        goal: 'ball',
+        'cool drink': 'bottle',
+      };
+      for (const question of questionsOf(id)) {
+        const picture = question.picture;
+        if (picture?.kind !== 'pictograph') continue;
+        expect(picture.unit, question.text).toBeDefined();
+        const one = picture.unit?.one ?? '';
+        expect(picture.thing).toBe(drawnAs[one] ?? one);
+        // The question counts what the key names.
+        expect(question.text.toLowerCase()).toContain(
+          question.skill === 'pictograph-symbols' ? one : '',
+        );
+      }
+    },
+  );
+
+  it.each(OWNED_IDS.filter((id) => id.includes('-DH-')))(
+    'agrees "more" and "most" with the number of things compared in %s',
+    (id) => {
+      for (const question of questionsOf(id)) {
+        const graphSkill = /^(pictograph|bar-graph|table|tally-table)-(most|least)$/;
+        if (!graphSkill.test(question.skill) || !question.picture) continue;
+        const among = rowsOf(question.picture).length;
+        expect(among).toBeGreaterThanOrEqual(3);
+        expect(question.text).toMatch(/\b(most|fewest)\b/);
+      }
+    },
+  );
+
+  it.each(OWNED_IDS)('names only believable everyday amounts in %s', (id) => {
+    for (const question of questionsOf(id)) {
+      for (const { thing, amount } of question.quantities ?? []) {
+        expect(isBelievable(everyday(thing), amount), `${thing} ${amount}`).toBe(true);
+      }
+    }
+  });
+
+  it('keeps the goals of a soccer team to what a match gives', () => {
+    const goals = OWNED_IDS.flatMap(questionsOf).filter((q) => q.text.includes('goals'));
+    expect(goals.length).toBeGreaterThan(0);
+    for (const question of goals) {
+      for (const { thing } of question.quantities ?? []) expect(thing).toBe('goals');
+      expect(question.quantities?.length ?? 0).toBeGreaterThan(0);
+    }
+  });
+
+  it('keeps the choices of one class to what a class of 25 to 45 can make', () => {
+    const classChoices = OWNED_IDS.flatMap(questionsOf).filter(
+      (q) =>
+        (q.picture?.kind === 'pictograph' ||
+          q.picture?.kind === 'bar-graph' ||
+          q.picture?.kind === 'table' ||
+          q.picture?.kind === 'tally') &&
+        /^Our favourite (fruit|sport)$/.test(q.picture.title ?? ''),
+    );
+    expect(classChoices.length).toBeGreaterThan(0);
+    for (const question of classChoices) {
+      expect(total(rowsOf(question.picture).map((r) => r.value))).toBeLessThanOrEqual(45);
+    }
+  });
+
+  it('sorts drawn things in Grades 1 and 2, never words', () => {
+    const sorting = ['G1-T2-DH-COLLECT-SORT-OBJECTS', 'G2-T1-DH-COLLECT-SORT-OBJECTS']
+      .flatMap(questionsOf)
+      .filter((q) => q.skill.startsWith('sort-'));
+    expect(sorting.length).toBeGreaterThan(0);
+    for (const question of sorting) expect(question.picture?.kind).toBe('collection');
+  });
+
+  it('gives no two topics the same first questions', () => {
+    const firsts = new Map<string, string>();
+    for (const id of OWNED_IDS) {
+      const key = questionsFromTable(DATA_AND_PATTERN_TOPICS, topicOf(id), 5, 1)
+        .map((q) => q.text)
+        .join('|');
+      expect(firsts.get(key), id).toBeUndefined();
+      firsts.set(key, id);
+    }
+  });
 });
