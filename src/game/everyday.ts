@@ -11,14 +11,7 @@ import { int, pick, type Random } from './random';
 
 /** What is measured of a thing. */
 export type Measure =
-  | 'price'
-  | 'mass'
-  | 'capacity'
-  | 'length'
-  | 'distance'
-  | 'time'
-  | 'temperature'
-  | 'count';
+  'price' | 'mass' | 'capacity' | 'length' | 'distance' | 'time' | 'temperature' | 'count';
 
 /** The unit an amount is given in; prices are in rand (cents as hundredths). */
 export type EverydayUnit =
@@ -83,10 +76,24 @@ export const EVERYDAY_THINGS: readonly EverydayThing[] = [
   thing('ball-price', 'soccer ball', 'price', 'R', [80, 250], 5),
   thing('t-shirt', 't-shirt', 'price', 'R', [60, 200], 5),
   thing('book', 'storybook', 'price', 'R', [50, 200], 5),
-  thing('school-shoes', noun('pair of school shoes', 'pairs of school shoes'), 'price', 'R', [250, 600], 10),
+  thing(
+    'school-shoes',
+    noun('pair of school shoes', 'pairs of school shoes'),
+    'price',
+    'R',
+    [250, 600],
+    10,
+  ),
   thing('school-bag', 'school bag', 'price', 'R', [150, 500], 10),
   thing('helmet', 'bicycle helmet', 'price', 'R', [250, 700], 10),
-  thing('mealie-meal', noun('10 kg bag of maize meal', '10 kg bags of maize meal'), 'price', 'R', [70, 130], 1),
+  thing(
+    'mealie-meal',
+    noun('10 kg bag of maize meal', '10 kg bags of maize meal'),
+    'price',
+    'R',
+    [70, 130],
+    1,
+  ),
   thing('blanket', 'blanket', 'price', 'R', [150, 600], 10, 3),
   thing('bicycle', 'bicycle', 'price', 'R', [1500, 6000], 50, 4),
   thing('school-trip', 'school trip', 'price', 'R', [80, 400], 10, 3),
@@ -116,7 +123,15 @@ export const EVERYDAY_THINGS: readonly EverydayThing[] = [
   thing('cement', noun('bag of cement', 'bags of cement'), 'mass', 'kg', [25, 50], 25),
   thing('sheep', noun('sheep', 'sheep'), 'mass', 'kg', [35, 80], 1, 3),
   thing('cow', 'cow', 'mass', 'kg', [400, 800], 10, 4),
-  thing('bakkie-load', noun('bakkie load of sand', 'bakkie loads of sand'), 'mass', 'kg', [500, 1000], 50, 4),
+  thing(
+    'bakkie-load',
+    noun('bakkie load of sand', 'bakkie loads of sand'),
+    'mass',
+    'kg',
+    [500, 1000],
+    50,
+    4,
+  ),
 
   // Capacities, from the smallest container to the largest, so that a comparison keeps the
   // order: a teaspoon holds less than a cup, a bucket less than a bath.
@@ -161,8 +176,24 @@ export const EVERYDAY_THINGS: readonly EverydayThing[] = [
   thing('taxi-to-town', 'taxi ride to town', 'distance', 'km', [5, 40], 1, 3),
   thing('bus-to-city', 'bus trip to the city', 'distance', 'km', [50, 300], 10, 4),
   thing('road-trip', 'drive to the coast', 'distance', 'km', [300, 1600], 10, 4),
-  thing('jhb-cpt', noun('drive from Johannesburg to Cape Town', 'drives from Johannesburg to Cape Town'), 'distance', 'km', [1400, 1400], 1, 5),
-  thing('truck-week', noun("truck's week on the road", "trucks' weeks on the road"), 'distance', 'km', [2000, 6000], 100, 5),
+  thing(
+    'jhb-cpt',
+    noun('drive from Johannesburg to Cape Town', 'drives from Johannesburg to Cape Town'),
+    'distance',
+    'km',
+    [1400, 1400],
+    1,
+    5,
+  ),
+  thing(
+    'truck-week',
+    noun("truck's week on the road", "trucks' weeks on the road"),
+    'distance',
+    'km',
+    [2000, 6000],
+    100,
+    5,
+  ),
 
   // How long things take, in minutes or hours.
   thing('brush-teeth', 'brushing of teeth', 'time', 'min', [2, 3], 1),
@@ -194,6 +225,36 @@ export const EVERYDAY_THINGS: readonly EverydayThing[] = [
   thing('chairs-hall', 'chair in the hall', 'count', '', [100, 600], 10, 3),
   thing('stadium', 'supporter at the stadium', 'count', '', [20000, 94000], 1000, 5),
   thing('town', 'person in the town', 'count', '', [5000, 900000], 1000, 6),
+
+  // How many in one of a child's equal groups, and the groups and outings that are shared out.
+  thing('wheels-bicycle', noun('wheel on a bicycle', 'wheels on a bicycle'), 'count', '', [2, 2]),
+  thing(
+    'wheels-tricycle',
+    noun('wheel on a tricycle', 'wheels on a tricycle'),
+    'count',
+    '',
+    [3, 3],
+  ),
+  thing('wheels-car', noun('wheel on a car', 'wheels on a car'), 'count', '', [4, 4]),
+  thing('legs-chicken', noun('leg of a chicken', 'legs of a chicken'), 'count', '', [2, 2]),
+  thing('legs-dog', noun('leg of a dog', 'legs of a dog'), 'count', '', [4, 4]),
+  thing('fingers-hand', noun('finger on a hand', 'fingers on a hand'), 'count', '', [5, 5]),
+  thing('biscuits-plate', noun('biscuit on a plate', 'biscuits on a plate'), 'count', '', [2, 10]),
+  thing('apples-bag', noun('apple in a bag', 'apples in a bag'), 'count', '', [3, 10]),
+  thing('sweets-packet', noun('sweet in a packet', 'sweets in a packet'), 'count', '', [4, 20]),
+  thing('flowers-vase', noun('flower in a vase', 'flowers in a vase'), 'count', '', [3, 10]),
+  thing('pencils-tin', noun('pencil in a tin', 'pencils in a tin'), 'count', '', [4, 12]),
+  thing('learners-table', noun('learner at a table', 'learners at a table'), 'count', '', [2, 6]),
+  thing('learners-team', noun('learner in a team', 'learners in a team'), 'count', '', [3, 11]),
+  thing('learners-trip', noun('learner on a trip', 'learners on a trip'), 'count', '', [10, 150]),
+  thing(
+    'seats-minibus',
+    noun('seat in a minibus taxi', 'seats in a minibus taxi'),
+    'count',
+    '',
+    [10, 16],
+  ),
+  thing('sticker-price', 'sticker', 'price', 'R', [0.1, 1], 0.05),
 ];
 
 const byId = new Map(EVERYDAY_THINGS.map((entry) => [entry.id, entry]));
@@ -245,7 +306,11 @@ export function amountOf(random: Random, entry: EverydayThing): number {
 /** Whether an amount is believable for a thing (its range, on its step). */
 export function isBelievable(entry: EverydayThing, amount: number): boolean {
   const steps = amount / entry.step;
-  return amount >= entry.min - 1e-9 && amount <= entry.max + 1e-9 && Math.abs(steps - Math.round(steps)) < 1e-6;
+  return (
+    amount >= entry.min - 1e-9 &&
+    amount <= entry.max + 1e-9 &&
+    Math.abs(steps - Math.round(steps)) < 1e-6
+  );
 }
 
 /**

@@ -7,24 +7,18 @@
 import { formatNumber } from '../notation';
 import type { Draft, Generator, GeneratorContext } from '../question';
 import { chance, int, pick, type Random } from '../random';
+import { capitalise, somePerson, twoPeople, type Person } from '../phrase';
 import {
-  capitalise,
-  countOf,
   explainAddition,
   explainSubtraction,
-  mixForms,
+  formsOf,
   numberSlips,
-  optionCountFor,
-  smallerFromBigger,
-  somePerson,
   STORY_THINGS,
-  sumWithoutCarrying,
-  twoPeople,
   withOnes,
   type Form,
-  type Person,
   type Thing,
 } from './earlyOperationsShared';
+import { counted, optionCountFor, smallerFromBigger, sumWithoutCarrying } from './forms';
 
 export type AddSubtractForm =
   | 'add-sentence'
@@ -158,20 +152,20 @@ type StoryTemplate = (person: Person, thing: Thing, a: number, b: number) => str
 
 const ADD_STORIES: readonly StoryTemplate[] = [
   (p, t, a, b) =>
-    `${p.name} has ${countOf(a, t)} and gets ${n(b)} more. How many ${t.many} does ${p.subject} have now?`,
+    `${p.name} has ${counted(a, t)} and gets ${n(b)} more. How many ${t.many} does ${p.subject} have now?`,
   (p, t, a, b) =>
-    `There are ${countOf(a, t)} in a box and ${countOf(b, t)} on the table. How many ${t.many} are there altogether?`,
+    `There are ${counted(a, t)} in a box and ${counted(b, t)} on the table. How many ${t.many} are there altogether?`,
   (p, t, a, b) =>
-    `${p.name} finds ${countOf(a, t)} in the morning and ${n(b)} more in the afternoon. How many ${t.many} does ${p.subject} find altogether?`,
+    `${p.name} finds ${counted(a, t)} in the morning and ${n(b)} more in the afternoon. How many ${t.many} does ${p.subject} find altogether?`,
 ];
 
 const SUBTRACT_STORIES: readonly StoryTemplate[] = [
   (p, t, a, b) =>
-    `${p.name} has ${countOf(a, t)} and gives ${n(b)} to a friend. How many ${t.many} does ${p.subject} have left?`,
+    `${p.name} has ${counted(a, t)} and gives ${n(b)} to a friend. How many ${t.many} does ${p.subject} have left?`,
   (p, t, a, b) =>
-    `There are ${countOf(a, t)} in a jar. ${p.name} takes out ${n(b)}. How many ${t.many} are still in the jar?`,
+    `There are ${counted(a, t)} in a jar. ${p.name} takes out ${n(b)}. How many ${t.many} are still in the jar?`,
   (p, t, a, b) =>
-    `${p.name} had ${countOf(a, t)}. ${capitalise(p.subject)} lost ${n(b)} of them. How many ${t.many} does ${p.subject} have now?`,
+    `${p.name} had ${counted(a, t)}. ${capitalise(p.subject)} lost ${n(b)} of them. How many ${t.many} does ${p.subject} have now?`,
 ];
 
 const addStory: Form<AddSubtractParams> = ({ max }, context) => {
@@ -209,7 +203,7 @@ const compareStory: Form<AddSubtractParams> = ({ max }, context) => {
   const [b, difference] = splitTotal(random, someTotal(random, max));
   const a = b + difference;
   return draft(context, {
-    text: `${more.name} has ${countOf(a, thing)}. ${fewer.name} has ${countOf(b, thing)}. How many more ${thing.many} does ${more.name} have than ${fewer.name}?`,
+    text: `${more.name} has ${counted(a, thing)}. ${fewer.name} has ${counted(b, thing)}. How many more ${thing.many} does ${more.name} have than ${fewer.name}?`,
     answer: difference,
     slips: subtractionSlips(a, b),
     explanation: `Find the difference. ${explainSubtraction(a, b)}`,
@@ -230,8 +224,8 @@ const changeStory: Form<AddSubtractParams> = ({ max }, context) => {
   const now = gained ? start + change : start;
   const first = gained ? start : start + change;
   const happened = gained
-    ? `${capitalise(person.subject)} got ${n(change)} more and now has ${countOf(now, thing)}.`
-    : `${capitalise(person.subject)} gave ${n(change)} away and now has ${countOf(now, thing)}.`;
+    ? `${capitalise(person.subject)} got ${n(change)} more and now has ${counted(now, thing)}.`
+    : `${capitalise(person.subject)} gave ${n(change)} away and now has ${counted(now, thing)}.`;
   return draft(context, {
     text: `${person.name} had some ${thing.many}. ${happened} How many ${thing.many} did ${person.subject} have at first?`,
     answer: first,
@@ -292,5 +286,5 @@ const ADD_SUBTRACT_FORMS: Readonly<Record<AddSubtractForm, Form<AddSubtractParam
  * ones forms need `max` of at least 33, so both numbers have two digits.
  */
 export function addSubtract(params: AddSubtractParams): Generator {
-  return mixForms(ADD_SUBTRACT_FORMS, params.forms, params);
+  return formsOf(ADD_SUBTRACT_FORMS, params.forms, params);
 }

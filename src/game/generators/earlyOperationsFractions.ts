@@ -8,16 +8,9 @@ import type { Picture } from '../picture';
 import { formatNumber, fractionWords } from '../notation';
 import type { Draft, Generator, GeneratorContext } from '../question';
 import { chance, int, pick, pickSome, type Random } from '../random';
-import {
-  capitalise,
-  countOf,
-  DRAWABLE_THINGS,
-  mixForms,
-  numberSlips,
-  optionCountFor,
-  somePerson,
-  type Form,
-} from './earlyOperationsShared';
+import { capitalise, somePerson } from '../phrase';
+import { DRAWABLE_THINGS, formsOf, numberSlips, type Form } from './earlyOperationsShared';
+import { counted, optionCountFor } from './forms';
 
 export type FractionForm =
   | 'share-into-fraction'
@@ -185,7 +178,7 @@ const fractionOfCollection: Form<FractionParams> = (params, context) => {
       ? `${fraction} is 1 group: ${n(groupSize)}.`
       : `${fraction} is ${n(numerator)} groups: ${Array(numerator).fill(n(groupSize)).join(' + ')} = ${n(answer)}.`;
   return {
-    text: `What is ${fraction} of ${countOf(whole, thing)}?`,
+    text: `What is ${fraction} of ${counted(whole, thing)}?`,
     answer: n(answer),
     wrong: numberSlips(answer, [
       groupSize,
@@ -203,7 +196,7 @@ const fractionOfCollection: Form<FractionParams> = (params, context) => {
       thing: thing.picture,
       count: whole,
       groups: denominator,
-      alt: `${n(denominator)} rings with ${countOf(groupSize, thing)} in each ring.`,
+      alt: `${n(denominator)} rings with ${counted(groupSize, thing)} in each ring.`,
     },
   };
 };
@@ -368,5 +361,5 @@ const FRACTION_FORMS: Readonly<Record<FractionForm, Form<FractionParams>>> = {
 
 /** Fraction questions in words for the Foundation Phase, in the named forms. */
 export function fractions(params: FractionParams): Generator {
-  return mixForms(FRACTION_FORMS, params.forms, params);
+  return formsOf(FRACTION_FORMS, params.forms, params);
 }

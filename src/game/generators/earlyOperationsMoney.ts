@@ -9,13 +9,9 @@ import type { MoneyPiece } from '../picture';
 import { formatMoney, formatNumber, formatRand } from '../notation';
 import type { Generator, GeneratorContext } from '../question';
 import { chance, int, pick, pickSome, type Random } from '../random';
-import {
-  capitalise,
-  mixForms,
-  optionCountFor,
-  somePerson,
-  type Form,
-} from './earlyOperationsShared';
+import { capitalise, somePerson } from '../phrase';
+import { formsOf, type Form } from './earlyOperationsShared';
+import { optionCountFor } from './forms';
 
 export type MoneyForm =
   | 'name-piece'
@@ -376,5 +372,5 @@ const MONEY_FORMS: Readonly<Record<MoneyForm, Form<MoneyParams>>> = {
 
 /** Money questions in the named forms, with amounts to `maxRands` (and `maxCents`). */
 export function money(params: MoneyParams): Generator {
-  return mixForms(MONEY_FORMS, params.forms, params);
+  return formsOf(MONEY_FORMS, params.forms, params);
 }

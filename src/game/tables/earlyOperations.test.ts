@@ -228,7 +228,47 @@ const CHECKS: Readonly<Record<string, Check>> = {
     picture: null,
     answer: (q) => {
       const [rate, count] = firstTwo(q.text);
-      return q.text.includes('R') ? `R${rate * count}` : String(rate * count);
+      return /R\d/.test(q.text) ? `R${rate * count}` : String(rate * count);
+    },
+  },
+  'groups-as-addition': {
+    picture: 'objects',
+    answer: (q) => {
+      const [, groups, size] = /(\d+) groups of (\d+)/.exec(q.text) ?? [];
+      const picture = pictureOf(q, 'objects');
+      expect([picture.groups, picture.count]).toEqual([
+        Number(groups),
+        Number(groups) * Number(size),
+      ]);
+      return Array.from({ length: Number(groups) }, () => size).join(' + ');
+    },
+  },
+  doubling: {
+    picture: null,
+    answer: (q) => String(2 * (wholeNumbers(q.text)[0] ?? 0)),
+  },
+  halving: {
+    picture: null,
+    answer: (q) => {
+      const [whole = 1] = wholeNumbers(q.text);
+      expect(whole % 2, q.text).toBe(0);
+      return String(whole / 2);
+    },
+  },
+  'share-total': {
+    picture: null,
+    answer: (q) => {
+      const [sharers, each] = firstTwo(q.text);
+      return String(sharers * each);
+    },
+  },
+  'group-objects': {
+    picture: 'objects',
+    answer: (q) => {
+      const [size = 1] = wholeNumbers(q.text);
+      const count = pictureOf(q, 'objects').count;
+      expect(count % size, q.text).toBe(0);
+      return String(count / size);
     },
   },
   'share-objects': {

@@ -57,7 +57,7 @@ export const EARLY_OPERATION_TOPICS: TopicTable = {
     max: 10,
     divisors: [2, 3, 4, 5],
     remainders: false,
-    forms: ['share-objects', 'share-story', 'make-groups'],
+    forms: ['share-objects', 'share-story', 'make-groups', 'group-objects', 'share-total'],
   }),
   'G1-T2-NOR-ADD-SUBTRACT': addSubtract({
     max: 10,
@@ -66,7 +66,13 @@ export const EARLY_OPERATION_TOPICS: TopicTable = {
   'G1-T2-NOR-REPEATED-ADDITION': multiply({
     tables: [2, 3, 4, 5],
     maxProduct: 10,
-    forms: ['groups-picture', 'repeated-addition', 'groups-story'],
+    forms: [
+      'groups-picture',
+      'repeated-addition',
+      'groups-story',
+      'groups-as-addition',
+      'doubling',
+    ],
   }),
   'G1-T2-NOR-MONEY': money({
     pieces: piecesUpTo(50),
@@ -78,7 +84,14 @@ export const EARLY_OPERATION_TOPICS: TopicTable = {
     max: 15,
     divisors: [2, 3, 4, 5],
     remainders: true,
-    forms: ['share-objects', 'share-story', 'make-groups', 'left-over'],
+    forms: [
+      'share-objects',
+      'share-story',
+      'make-groups',
+      'left-over',
+      'group-objects',
+      'share-total',
+    ],
   }),
   'G1-T3-NOR-SHARING-FRACTIONS': fractions({
     denominators: [2, 4],
@@ -90,7 +103,14 @@ export const EARLY_OPERATION_TOPICS: TopicTable = {
   'G1-T4-NOR-REPEATED-ADDITION': multiply({
     tables: TABLES_2_TO_10,
     maxProduct: 20,
-    forms: ['groups-picture', 'repeated-addition', 'groups-story'],
+    forms: [
+      'groups-picture',
+      'repeated-addition',
+      'groups-story',
+      'groups-as-addition',
+      'doubling',
+      'halving',
+    ],
   }),
   'G1-T4-NOR-MONEY': money({
     pieces: piecesUpTo(20),
@@ -110,7 +130,7 @@ export const EARLY_OPERATION_TOPICS: TopicTable = {
   'G2-T1-NOR-REPEATED-ADDITION': multiply({
     tables: TABLES_2_TO_10,
     maxProduct: 30,
-    forms: ['groups-picture', 'repeated-addition', 'groups-story', 'to-times'],
+    forms: ['groups-picture', 'repeated-addition', 'groups-story', 'to-times', 'doubling'],
   }),
   'G2-T2-NOR-ADD-SUBTRACT': addSubtract({ max: 99, forms: WITH_MISSING_AND_TOTAL }),
   'G2-T2-NOR-REPEATED-ADDITION': multiply({
@@ -175,7 +195,7 @@ export const EARLY_OPERATION_TOPICS: TopicTable = {
   'G3-T1-NOR-MULTIPLICATION': multiply({
     tables: [2, 5, 10],
     maxProduct: 100,
-    forms: ['times-fact', 'missing-factor', 'groups-story'],
+    forms: ['times-fact', 'missing-factor', 'groups-story', 'rate-story'],
   }),
   'G3-T1-NOR-MONEY': money({
     pieces: piecesUpTo(50),
@@ -194,7 +214,7 @@ export const EARLY_OPERATION_TOPICS: TopicTable = {
     tables: TABLES_2_TO_10,
     focus: [3, 4],
     maxProduct: 100,
-    forms: ['times-fact', 'missing-factor', 'groups-story'],
+    forms: ['times-fact', 'missing-factor', 'groups-story', 'rate-story'],
   }),
   'G3-T2-NOR-DIVISION': divide({
     max: 99,
@@ -242,7 +262,8 @@ export const EARLY_OPERATION_TOPICS: TopicTable = {
   'G3-T4-NOR-MULTIPLICATION': multiply({
     tables: TABLES_2_TO_10,
     maxProduct: 100,
-    forms: ['times-fact', 'missing-factor', 'groups-story', 'rate-story'],
+    fewestGroups: 4,
+    forms: ['missing-factor', 'rate-story', 'times-fact', 'groups-story'],
   }),
   'G3-T4-NOR-DIVISION': divide({
     max: 99,
