@@ -254,7 +254,8 @@ export const EVERYDAY_THINGS: readonly EverydayThing[] = [
     '',
     [10, 16],
   ),
-  thing('sticker-price', 'sticker', 'price', 'R', [0.1, 1], 0.05),
+  thing('sticker-price', 'sticker', 'price', 'R', [0.05, 1], 0.05),
+  thing('balloon-price', 'balloon', 'price', 'R', [0.2, 2], 0.1),
 ];
 
 const byId = new Map(EVERYDAY_THINGS.map((entry) => [entry.id, entry]));

@@ -432,6 +432,52 @@ const CHECKS: Readonly<Record<string, Check>> = {
       return writeMoney(paid - price);
     },
   },
+  'three-prices': {
+    picture: null,
+    answer: (q) => writeMoney(amountsIn(q.text).reduce((sum, value) => sum + value, 0)),
+  },
+  'price-difference': {
+    picture: null,
+    answer: (q) => {
+      const [dearer = 0, cheaper = 0] = amountsIn(q.text);
+      expect(dearer, q.text).toBeGreaterThan(cheaper);
+      return writeMoney(dearer - cheaper);
+    },
+  },
+  'money-left': {
+    picture: null,
+    answer: (q) => {
+      const [had = 0, ...spent] = amountsIn(q.text);
+      return writeMoney(had - spent.reduce((sum, value) => sum + value, 0));
+    },
+  },
+  'coins-to-make': {
+    picture: 'money',
+    answer: (q) => {
+      const [piece = 1, target = 0] = amountsIn(q.text);
+      expect(PIECE_VALUES[pictureOf(q, 'money').pieces[0]!]).toBe(piece);
+      expect(target % piece, q.text).toBe(0);
+      return String(target / piece);
+    },
+  },
+  'order-pieces': {
+    picture: 'money',
+    answer: (q) =>
+      [...pictureOf(q, 'money').pieces]
+        .sort((a, b) => PIECE_VALUES[a] - PIECE_VALUES[b])
+        .join(', '),
+  },
+  'coin-or-note': {
+    picture: 'money',
+    answer: (q) => {
+      const wantNote = q.text.includes('note');
+      const found = pictureOf(q, 'money').pieces.filter(
+        (piece) => PIECE_VALUES[piece] >= 1000 === wantNote,
+      );
+      expect(found, q.text).toHaveLength(1);
+      return found[0] ?? '';
+    },
+  },
   'rands-to-cents': {
     picture: null,
     answer: (q) => `${amountsIn(q.text)[0] ?? 0}c`,
@@ -568,12 +614,12 @@ describe('the early operations table', () => {
       'G1-T1-NOR-ADD-SUBTRACT',
       ['add-sentence', 'add-story', 'subtract-sentence', 'subtract-story'],
     ],
-    ['G1-T2-NOR-MONEY', ['compare-pieces', 'name-piece']],
+    ['G1-T2-NOR-MONEY', ['coin-or-note', 'compare-pieces', 'name-piece', 'order-pieces']],
     [
       'G1-T3-NOR-SHARING-FRACTIONS',
       ['fraction-of-collection', 'parts-in-whole', 'share-into-fraction'],
     ],
-    ['G1-T4-NOR-MONEY', ['change', 'count-money', 'total-of-prices']],
+    ['G1-T4-NOR-MONEY', ['change', 'coins-to-make', 'count-money', 'total-of-prices']],
     [
       'G2-T3-NOR-ADD-SUBTRACT',
       ['add-story', 'subtract-story', 'tens-ones-add', 'tens-ones-subtract'],
@@ -601,7 +647,14 @@ describe('the early operations table', () => {
     ],
     [
       'G3-T4-NOR-MONEY',
-      ['cents-to-rands', 'change', 'count-money', 'rands-to-cents', 'total-of-prices'],
+      [
+        'cents-to-rands',
+        'count-money',
+        'money-left',
+        'price-difference',
+        'rands-to-cents',
+        'total-of-prices',
+      ],
     ],
   ])('asks %s in the forms %j', (id, skills) => {
     expect([...new Set(questionsOf(id).map((q) => q.skill))].sort()).toEqual(skills);
@@ -611,7 +664,7 @@ describe('the early operations table', () => {
     ['G1-T2-NOR-REPEATED-ADDITION', 'objects', 0.2],
     ['G1-T2-NOR-MONEY', 'money', 1],
     ['G2-T3-NOR-FRACTIONS', 'fraction', 0.5],
-    ['G3-T3-NOR-MONEY', 'money', 0.2],
+    ['G3-T3-NOR-MONEY', 'money', 0.1],
   ] as const)('shows %s questions with a %s picture (at least %d of them)', (id, kind, share) => {
     const questions = questionsOf(id);
     const drawn = questions.filter((q) => q.picture?.kind === kind).length;

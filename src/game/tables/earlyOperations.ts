@@ -77,7 +77,7 @@ export const EARLY_OPERATION_TOPICS: TopicTable = {
   'G1-T2-NOR-MONEY': money({
     pieces: piecesUpTo(50),
     maxRands: 50,
-    forms: ['name-piece', 'compare-pieces'],
+    forms: ['name-piece', 'compare-pieces', 'order-pieces', 'coin-or-note'],
   }),
   'G1-T3-NOR-ADD-SUBTRACT': addSubtract({ max: 15, forms: WITH_MISSING_AND_TOTAL }),
   'G1-T3-NOR-GROUPING-SHARING': divide({
@@ -116,7 +116,7 @@ export const EARLY_OPERATION_TOPICS: TopicTable = {
     pieces: piecesUpTo(20),
     maxRands: 20,
     maxCents: 20,
-    forms: ['count-money', 'total-of-prices', 'change'],
+    forms: ['count-money', 'total-of-prices', 'change', 'coins-to-make'],
   }),
 
   // Grade 2
@@ -125,7 +125,7 @@ export const EARLY_OPERATION_TOPICS: TopicTable = {
     pieces: piecesUpTo(50),
     maxRands: 50,
     maxCents: 90,
-    forms: ['name-piece', 'count-money', 'total-of-prices', 'change'],
+    forms: ['name-piece', 'count-money', 'total-of-prices', 'change', 'coins-to-make'],
   }),
   'G2-T1-NOR-REPEATED-ADDITION': multiply({
     tables: TABLES_2_TO_10,
@@ -187,7 +187,8 @@ export const EARLY_OPERATION_TOPICS: TopicTable = {
     pieces: piecesUpTo(100),
     maxRands: 100,
     maxCents: 90,
-    forms: ['name-piece', 'count-money', 'total-of-prices', 'change'],
+    leastRands: 10,
+    forms: ['count-money', 'total-of-prices', 'change', 'price-difference', 'coins-to-make'],
   }),
 
   // Grade 3
@@ -201,7 +202,7 @@ export const EARLY_OPERATION_TOPICS: TopicTable = {
     pieces: piecesUpTo(50),
     maxRands: 50,
     centsStep: 50,
-    forms: ['name-piece', 'count-money', 'total-of-prices', 'change'],
+    forms: ['count-money', 'total-of-prices', 'change', 'price-difference', 'three-prices'],
   }),
   'G3-T1-NOR-GROUPING-SHARING': divide({
     max: 100,
@@ -256,7 +257,8 @@ export const EARLY_OPERATION_TOPICS: TopicTable = {
     pieces: piecesUpTo(100),
     maxRands: 100,
     centsStep: 10,
-    forms: ['count-money', 'total-of-prices', 'change'],
+    leastRands: 5,
+    forms: ['count-money', 'three-prices', 'change', 'money-left', 'price-difference'],
   }),
   'G3-T4-NOR-ADD-SUBTRACT': addSubtract({ max: 999, forms: WITH_MISSING_AND_TOTAL }),
   'G3-T4-NOR-MULTIPLICATION': multiply({
@@ -281,6 +283,14 @@ export const EARLY_OPERATION_TOPICS: TopicTable = {
     pieces: piecesUpTo(200),
     maxRands: 200,
     centsStep: 10,
-    forms: ['count-money', 'total-of-prices', 'change', 'rands-to-cents', 'cents-to-rands'],
+    leastRands: 10,
+    forms: [
+      'count-money',
+      'total-of-prices',
+      'money-left',
+      'price-difference',
+      'rands-to-cents',
+      'cents-to-rands',
+    ],
   }),
 };
