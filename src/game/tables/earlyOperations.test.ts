@@ -154,6 +154,15 @@ function expectFractionPicture(question: Question, parts: number, shaded: number
   expect([picture.parts, picture.shaded], question.text).toEqual([parts, shaded]);
 }
 
+/** The whole of a fraction story and the part its fraction names: "32 … 3 quarters of them". */
+function fractionStory(text: string): { whole: number; part: number } {
+  const whole = wholeNumbers(text)[0] ?? 0;
+  const [, half, top, word] = /(?:\b(half|Half) of|(\d+) (\w+) of)/.exec(text) ?? [];
+  const [numerator, denominator] = half ? [1, 2] : [Number(top), denominatorOf(word)];
+  expect(whole % denominator, text).toBe(0);
+  return { whole, part: (whole / denominator) * numerator };
+}
+
 /* The checks, one per skill ------------------------------------------------------------ */
 
 interface Check {
@@ -397,6 +406,44 @@ const CHECKS: Readonly<Record<string, Check>> = {
       return String(denominatorOf(small) / denominatorOf(big));
     },
   },
+  'count-pieces': {
+    picture: null,
+    answer: (q) => {
+      const [, wholes, word] = /cuts (\d+) [\w ]+ into (\w+)\./.exec(q.text) ?? [];
+      return String(Number(wholes) * denominatorOf(word));
+    },
+  },
+  'shares-left': {
+    picture: null,
+    answer: (q) => {
+      const [pieces, eaten] = firstTwo(q.text);
+      return fractionText(pieces - eaten, pieces);
+    },
+  },
+  'share-several-wholes': {
+    picture: null,
+    answer: (q) => {
+      const [friends, wholes] = firstTwo(q.text);
+      expect(wholes, q.text).toBeLessThan(friends);
+      return fractionText(wholes, friends);
+    },
+  },
+  'parts-to-whole': {
+    picture: 'fraction',
+    answer: (q) => {
+      const [, have, word] = /has (\d+) (\w+) of/.exec(q.text) ?? [];
+      expectFractionPicture(q, denominatorOf(word), Number(have));
+      return String(denominatorOf(word) - Number(have));
+    },
+  },
+  'fraction-of-amount': { picture: null, answer: (q) => String(fractionStory(q.text).part) },
+  'fraction-remaining': {
+    picture: null,
+    answer: (q) => {
+      const { whole, part } = fractionStory(q.text);
+      return String(whole - part);
+    },
+  },
   'name-piece': {
     picture: 'money',
     answer: (q) => {
@@ -528,17 +575,17 @@ const RANGES: readonly (readonly [id: string, limit: number, reach: number, cent
   ['G3-T2-NOR-ADD-SUBTRACT', 400, 380],
   ['G3-T2-NOR-MULTIPLICATION', 100, 90],
   ['G3-T2-NOR-DIVISION', 99, 90],
-  ['G3-T2-NOR-SHARING-FRACTIONS', 30, 25],
+  ['G3-T2-NOR-SHARING-FRACTIONS', 48, 40],
   ['G3-T2-NOR-MONEY', 100, 90],
   ['G3-T3-NOR-ADD-SUBTRACT', 600, 570],
   ['G3-T3-NOR-MULTIPLICATION', 100, 90],
   ['G3-T3-NOR-DIVISION', 99, 90],
-  ['G3-T3-NOR-FRACTIONS', 8, 8],
+  ['G3-T3-NOR-FRACTIONS', 48, 40],
   ['G3-T3-NOR-MONEY', 100, 90],
   ['G3-T4-NOR-ADD-SUBTRACT', 999, 950],
   ['G3-T4-NOR-MULTIPLICATION', 100, 90],
   ['G3-T4-NOR-DIVISION', 99, 90],
-  ['G3-T4-NOR-FRACTIONS', 30, 25],
+  ['G3-T4-NOR-FRACTIONS', 48, 40],
   ['G3-T4-NOR-MONEY', 200, 180],
 ];
 
@@ -617,7 +664,13 @@ describe('the early operations table', () => {
     ['G1-T2-NOR-MONEY', ['coin-or-note', 'compare-pieces', 'name-piece', 'order-pieces']],
     [
       'G1-T3-NOR-SHARING-FRACTIONS',
-      ['fraction-of-collection', 'parts-in-whole', 'share-into-fraction'],
+      [
+        'count-pieces',
+        'fraction-of-collection',
+        'name-shaded',
+        'parts-in-whole',
+        'share-into-fraction',
+      ],
     ],
     ['G1-T4-NOR-MONEY', ['change', 'coins-to-make', 'count-money', 'total-of-prices']],
     [
@@ -643,7 +696,14 @@ describe('the early operations table', () => {
     ],
     [
       'G3-T4-NOR-FRACTIONS',
-      ['count-equal-parts', 'equivalent-fraction', 'fraction-of-collection', 'name-shaded'],
+      [
+        'count-equal-parts',
+        'equivalent-fraction',
+        'fraction-of-amount',
+        'fraction-of-collection',
+        'fraction-remaining',
+        'name-shaded',
+      ],
     ],
     [
       'G3-T4-NOR-MONEY',

@@ -97,7 +97,13 @@ export const EARLY_OPERATION_TOPICS: TopicTable = {
     denominators: [2, 4],
     nonUnitary: false,
     maxWhole: 20,
-    forms: ['share-into-fraction', 'fraction-of-collection', 'parts-in-whole'],
+    forms: [
+      'share-into-fraction',
+      'fraction-of-collection',
+      'parts-in-whole',
+      'count-pieces',
+      'name-shaded',
+    ],
   }),
   'G1-T4-NOR-ADD-SUBTRACT': addSubtract({ max: 20, forms: WITH_MISSING_AND_TOTAL }),
   'G1-T4-NOR-REPEATED-ADDITION': multiply({
@@ -159,13 +165,19 @@ export const EARLY_OPERATION_TOPICS: TopicTable = {
     denominators: [2, 3, 4, 5],
     nonUnitary: true,
     maxWhole: 30,
-    forms: ['share-into-fraction', 'shares-taken', 'fraction-of-collection'],
+    forms: [
+      'share-into-fraction',
+      'shares-taken',
+      'fraction-of-collection',
+      'count-pieces',
+      'shares-left',
+    ],
   }),
   'G2-T3-NOR-FRACTIONS': fractions({
     denominators: [2, 3, 4, 5],
     nonUnitary: true,
     maxWhole: 30,
-    forms: ['name-shaded', 'name-unshaded', 'parts-in-whole'],
+    forms: ['name-shaded', 'name-unshaded', 'parts-in-whole', 'parts-to-whole'],
   }),
   'G2-T4-NOR-ADD-SUBTRACT': addSubtract({
     max: 99,
@@ -224,10 +236,18 @@ export const EARLY_OPERATION_TOPICS: TopicTable = {
     forms: ['division-fact', 'divide-bigger', 'share-story', 'make-groups'],
   }),
   'G3-T2-NOR-SHARING-FRACTIONS': fractions({
-    denominators: [2, 3, 4, 5],
+    denominators: [2, 3, 4, 5, 6, 8],
     nonUnitary: true,
-    maxWhole: 30,
-    forms: ['share-into-fraction', 'shares-taken', 'fraction-of-collection'],
+    nonUnitShare: 0.85,
+    maxWhole: 48,
+    forms: [
+      'shares-taken',
+      'shares-left',
+      'share-several-wholes',
+      'fraction-of-collection',
+      'fraction-of-amount',
+      'fraction-remaining',
+    ],
   }),
   'G3-T2-NOR-MONEY': money({
     pieces: piecesUpTo(100),
@@ -250,8 +270,15 @@ export const EARLY_OPERATION_TOPICS: TopicTable = {
   'G3-T3-NOR-FRACTIONS': fractions({
     denominators: [2, 3, 4, 5, 6, 8],
     nonUnitary: true,
-    maxWhole: 30,
-    forms: ['name-shaded', 'name-unshaded', 'parts-in-whole', 'compare-unit-fractions'],
+    maxWhole: 48,
+    forms: [
+      'name-shaded',
+      'name-unshaded',
+      'parts-in-whole',
+      'compare-unit-fractions',
+      'fraction-of-amount',
+      'fraction-remaining',
+    ],
   }),
   'G3-T3-NOR-MONEY': money({
     pieces: piecesUpTo(100),
@@ -276,8 +303,15 @@ export const EARLY_OPERATION_TOPICS: TopicTable = {
   'G3-T4-NOR-FRACTIONS': fractions({
     denominators: [2, 3, 4, 5, 6, 8],
     nonUnitary: true,
-    maxWhole: 30,
-    forms: ['name-shaded', 'fraction-of-collection', 'equivalent-fraction', 'count-equal-parts'],
+    maxWhole: 48,
+    forms: [
+      'name-shaded',
+      'fraction-of-collection',
+      'equivalent-fraction',
+      'count-equal-parts',
+      'fraction-of-amount',
+      'fraction-remaining',
+    ],
   }),
   'G3-T4-NOR-MONEY': money({
     pieces: piecesUpTo(200),
