@@ -256,6 +256,16 @@ export const EVERYDAY_THINGS: readonly EverydayThing[] = [
   ),
   thing('sticker-price', 'sticker', 'price', 'R', [0.05, 1], 0.05),
   thing('balloon-price', 'balloon', 'price', 'R', [0.2, 2], 0.1),
+  thing('bricks', noun('brick in a pile', 'bricks in a pile'), 'count', '', [100, 1000], 1, 3),
+  thing(
+    'library-books',
+    noun('book in a school library', 'books in a school library'),
+    'count',
+    '',
+    [200, 3000],
+    1,
+    3,
+  ),
 ];
 
 const byId = new Map(EVERYDAY_THINGS.map((entry) => [entry.id, entry]));

@@ -4,11 +4,13 @@
  * (putting together, taking away, comparing, change with the start unknown), and Grade 2's
  * adding and subtracting by breaking numbers into tens and ones.
  */
+import { everyday } from '../everyday';
 import { formatNumber } from '../notation';
 import type { Draft, Generator, GeneratorContext } from '../question';
 import { chance, int, pick, type Random } from '../random';
 import { capitalise, somePerson, twoPeople, type Person } from '../phrase';
 import {
+  amountsWithin,
   explainAddition,
   explainSubtraction,
   formsOf,
@@ -30,7 +32,10 @@ export type AddSubtractForm =
   | 'compare-story'
   | 'change-story'
   | 'tens-ones-add'
-  | 'tens-ones-subtract';
+  | 'tens-ones-subtract'
+  | 'add-in-context'
+  | 'subtract-in-context'
+  | 'compare-in-context';
 
 export interface AddSubtractParams {
   /** The largest answer, and the largest number a subtraction starts from. */
@@ -268,6 +273,177 @@ const tensOnesSubtract: Form<AddSubtractParams> = ({ max }, context) => {
   });
 };
 
+/** A story set among everyday amounts, with the everyday thing its amounts are of. */
+interface ContextStory {
+  /** The everyday thing, by its id in everyday.ts. */
+  readonly id: string;
+  /** The words of the story about `first` and `second`. */
+  readonly text: (first: number, second: number, people: readonly [Person, Person]) => string;
+}
+
+/** Stories that put two parts together: the whole (`a + b`) is the everyday amount. */
+const ADD_CONTEXTS: readonly ContextStory[] = [
+  {
+    id: 'learners-school',
+    text: (a, b) =>
+      `A school has ${n(a)} girls and ${n(b)} boys. How many learners are there at the school?`,
+  },
+  {
+    id: 'learners-trip',
+    text: (a, b) =>
+      `${n(a)} learners from one grade and ${n(b)} learners from another grade go on a school trip. How many learners go on the trip?`,
+  },
+  {
+    id: 'beads',
+    text: (a, b, [p]) =>
+      `${p.name} has ${counted(a, 'bead')}. ${capitalise(p.subject)} buys a packet of ${n(b)} more. How many beads does ${p.subject} have now?`,
+  },
+  {
+    id: 'bricks',
+    text: (a, b) =>
+      `A builder has ${counted(a, 'brick')} in a pile. A truck brings ${n(b)} more. How many bricks are in the pile now?`,
+  },
+  {
+    id: 'library-books',
+    text: (a, b) =>
+      `A school library has ${counted(a, 'book')}. It is given ${n(b)} new books. How many books does the library have now?`,
+  },
+];
+
+/** Stories that take a part away: the start (`a`) is the everyday amount. */
+const SUBTRACT_CONTEXTS: readonly ContextStory[] = [
+  {
+    id: 'learners-school',
+    text: (a, b) =>
+      `A school has ${counted(a, 'learner')}. ${n(b)} of them are girls. How many boys are there at the school?`,
+  },
+  {
+    id: 'pages-book',
+    text: (a, b, [p]) =>
+      `A storybook has ${counted(a, 'page')}. ${p.name} has read ${n(b)} pages. How many pages must ${p.subject} still read?`,
+  },
+  {
+    id: 'chairs-hall',
+    text: (a, b) =>
+      `There are ${counted(a, 'chair')} in the school hall. ${n(b)} chairs are carried out to the sports field. How many chairs are left in the hall?`,
+  },
+  {
+    id: 'bricks',
+    text: (a, b) =>
+      `A builder has ${counted(a, 'brick')}. The builder uses ${n(b)} bricks to build a wall. How many bricks are left?`,
+  },
+  {
+    id: 'beads',
+    text: (a, b, [p]) =>
+      `${p.name} has ${counted(a, 'bead')}. ${capitalise(p.subject)} uses ${n(b)} of them to make a necklace. How many beads are left?`,
+  },
+];
+
+/** Stories that compare two amounts of the same thing: both are everyday amounts. */
+const COMPARE_CONTEXTS: readonly ContextStory[] = [
+  {
+    id: 'learners-school',
+    text: (a, b) =>
+      `Hillside Primary has ${counted(a, 'learner')} and Riverside Primary has ${counted(b, 'learner')}. How many more learners does Hillside Primary have?`,
+  },
+  {
+    id: 'pages-book',
+    text: (a, b, [p, q]) =>
+      `${p.name}'s storybook has ${counted(a, 'page')} and ${q.name}'s storybook has ${counted(b, 'page')}. How many more pages does ${p.name}'s book have?`,
+  },
+  {
+    id: 'beads',
+    text: (a, b, [p, q]) =>
+      `${p.name} has ${counted(a, 'bead')} and ${q.name} has ${counted(b, 'bead')}. How many more beads does ${p.name} have than ${q.name}?`,
+  },
+  {
+    id: 'library-books',
+    text: (a, b) =>
+      `One school library has ${counted(a, 'book')} and another has ${counted(b, 'book')}. How many more books does the first library have?`,
+  },
+];
+
+/** The believable amounts of a story's thing within the topic's numbers, from about a third of the limit. */
+const storyAmounts = (story: ContextStory, max: number, least = Math.ceil(max * 0.35)) =>
+  amountsWithin(everyday(story.id), least, max);
+
+function someStory(
+  random: Random,
+  stories: readonly ContextStory[],
+  max: number,
+  context: GeneratorContext,
+) {
+  const fitting = stories.filter(
+    (story) =>
+      (everyday(story.id).fromGrade ?? 1) <= context.topic.grade &&
+      storyAmounts(story, max).length > 0,
+  );
+  if (fitting.length === 0) throw new Error(`No everyday story fits numbers to ${max}`);
+  const story = pick(random, fitting);
+  return { story, amount: pick(random, storyAmounts(story, max)) };
+}
+
+/** "A school has 214 girls and 187 boys. How many learners are there at the school?" */
+const addInContext: Form<AddSubtractParams> = ({ max }, context) => {
+  const { random } = context;
+  const { story, amount } = someStory(random, ADD_CONTEXTS, max, context);
+  const [a, b] = splitTotal(random, amount);
+  return draft(context, {
+    text: story.text(a, b, twoPeople(random)),
+    answer: amount,
+    slips: additionSlips(a, b),
+    explanation: `Put the two parts together. ${explainAddition(a, b)}`,
+    skill: 'add-in-context',
+    setting: 'context',
+    quantities: [{ thing: story.id, amount }],
+  });
+};
+
+/** "A storybook has 240 pages. Lerato has read 135 pages. How many pages must she still read?" */
+const subtractInContext: Form<AddSubtractParams> = ({ max }, context) => {
+  const { random } = context;
+  const { story, amount } = someStory(random, SUBTRACT_CONTEXTS, max, context);
+  const [b, difference] = splitTotal(random, amount);
+  return draft(context, {
+    text: story.text(amount, b, twoPeople(random)),
+    answer: difference,
+    slips: subtractionSlips(amount, b),
+    explanation: `Take away what is gone. ${explainSubtraction(amount, b)}`,
+    skill: 'subtract-in-context',
+    setting: 'context',
+    quantities: [{ thing: story.id, amount }],
+  });
+};
+
+/** "Hillside Primary has 640 learners and Riverside Primary has 380. How many more…?" */
+const compareInContext: Form<AddSubtractParams> = ({ max }, context) => {
+  const { random } = context;
+  // Only amounts with a believable smaller one below them: a difference of at least a tenth.
+  const smallerThan = (story: ContextStory, amount: number) =>
+    amountsWithin(everyday(story.id), Math.ceil(amount * 0.2), amount - Math.ceil(amount * 0.1));
+  const comparable = COMPARE_CONTEXTS.filter((story) =>
+    storyAmounts(story, max).some((amount) => smallerThan(story, amount).length > 0),
+  );
+  const { story } = someStory(random, comparable, max, context);
+  const amount = pick(
+    random,
+    storyAmounts(story, max).filter((value) => smallerThan(story, value).length > 0),
+  );
+  const other = pick(random, smallerThan(story, amount));
+  return draft(context, {
+    text: story.text(amount, other, twoPeople(random)),
+    answer: amount - other,
+    slips: subtractionSlips(amount, other),
+    explanation: `Find the difference. ${explainSubtraction(amount, other)}`,
+    skill: 'compare-in-context',
+    setting: 'context',
+    quantities: [
+      { thing: story.id, amount },
+      { thing: story.id, amount: other },
+    ],
+  });
+};
+
 const ADD_SUBTRACT_FORMS: Readonly<Record<AddSubtractForm, Form<AddSubtractParams>>> = {
   'add-sentence': addSentence,
   'subtract-sentence': subtractSentence,
@@ -279,6 +455,9 @@ const ADD_SUBTRACT_FORMS: Readonly<Record<AddSubtractForm, Form<AddSubtractParam
   'change-story': changeStory,
   'tens-ones-add': tensOnesAdd,
   'tens-ones-subtract': tensOnesSubtract,
+  'add-in-context': addInContext,
+  'subtract-in-context': subtractInContext,
+  'compare-in-context': compareInContext,
 };
 
 /**

@@ -418,7 +418,7 @@ const sharesLeft: Form<FractionParams> = (params, context) => {
     text: `${capitalise(whole.article)} ${whole.name} is cut into ${n(denominator)} equal slices. ${capitalise(slices)} ${isOrAre(eaten)} eaten. What fraction of the ${whole.name} is left?`,
     numerator: left,
     denominator,
-    explanation: `Each slice is ${fractionWords(1, denominator)}. ${n(denominator)} − ${n(eaten)} = ${n(left)} slices are left: ${fractionWords(left, denominator)}.`,
+    explanation: `Each slice is ${fractionWords(1, denominator)}. ${n(denominator)} − ${n(eaten)} = ${n(left)}, so ${counted(left, 'slice')} ${isOrAre(left)} left: ${fractionWords(left, denominator)}.`,
     skill: 'shares-left',
   });
 };

@@ -96,6 +96,9 @@ function someProduct(
   return { size, groups };
 }
 
+/** The fewest numbers in a repeated addition: "2 + 2" is for Grade 1 only. */
+const fewestAdded = (context: GeneratorContext) => (context.topic.grade <= 1 ? 2 : 3);
+
 /** The fewest groups of the topic's facts and stories. */
 const fewestOf = (params: MultiplyParams) => params.fewestGroups ?? 2;
 
@@ -133,7 +136,7 @@ const groupsPicture: Form<MultiplyParams> = (params, context) => {
 
 /** "4 + 4 + 4 = ?" */
 const repeatedAddition: Form<MultiplyParams> = (params, context) => {
-  const { size, groups } = someProduct(context.random, params, 2, 6);
+  const { size, groups } = someProduct(context.random, params, fewestAdded(context), 6);
   return wholeDraft(context, {
     text: `${repeated(size, groups)} = ?`,
     answer: size * groups,
@@ -247,7 +250,7 @@ const groupsStory: Form<MultiplyParams> = (params, context) => {
 
 /** "5 + 5 + 5 = ? × 5": a repeated addition written as a multiplication. */
 const toTimes: Form<MultiplyParams> = (params, context) => {
-  const { size, groups } = someProduct(context.random, params, 2, 6);
+  const { size, groups } = someProduct(context.random, params, fewestAdded(context), 6);
   return wholeDraft(context, {
     text: `${repeated(size, groups)} = ? × ${n(size)}`,
     answer: groups,

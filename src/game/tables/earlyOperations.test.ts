@@ -198,6 +198,25 @@ const CHECKS: Readonly<Record<string, Check>> = {
       return String(start - taken);
     },
   },
+  'add-in-context': {
+    picture: null,
+    answer: (q) => String(wholeNumbers(q.text).reduce((sum, value) => sum + value, 0)),
+  },
+  'subtract-in-context': {
+    picture: null,
+    answer: (q) => {
+      const [start, taken] = firstTwo(q.text);
+      return String(start - taken);
+    },
+  },
+  'compare-in-context': {
+    picture: null,
+    answer: (q) => {
+      const [a, b] = firstTwo(q.text);
+      expect(a, q.text).toBeGreaterThan(b);
+      return String(a - b);
+    },
+  },
   'compare-story': {
     picture: null,
     answer: (q) => {

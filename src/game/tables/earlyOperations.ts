@@ -47,6 +47,17 @@ const WITH_MISSING_AND_TOTAL: readonly AddSubtractForm[] = [
   'make-the-total',
 ];
 
+/** Grade 3 adds and subtracts in number sentences and in stories among everyday amounts. */
+const SENTENCES_AND_CONTEXTS: readonly AddSubtractForm[] = [
+  'add-sentence',
+  'subtract-sentence',
+  'missing-number',
+  'make-the-total',
+  'add-in-context',
+  'subtract-in-context',
+  'compare-in-context',
+];
+
 const TABLES_2_TO_10 = [2, 3, 4, 5, 10] as const;
 const DIVISORS = [2, 3, 4, 5, 10] as const;
 
@@ -204,7 +215,7 @@ export const EARLY_OPERATION_TOPICS: TopicTable = {
   }),
 
   // Grade 3
-  'G3-T1-NOR-ADD-SUBTRACT': addSubtract({ max: 200, forms: WITH_MISSING_AND_TOTAL }),
+  'G3-T1-NOR-ADD-SUBTRACT': addSubtract({ max: 200, forms: SENTENCES_AND_CONTEXTS }),
   'G3-T1-NOR-MULTIPLICATION': multiply({
     tables: [2, 5, 10],
     maxProduct: 100,
@@ -222,7 +233,7 @@ export const EARLY_OPERATION_TOPICS: TopicTable = {
     remainders: true,
     forms: ['share-story', 'make-groups', 'share-remainder', 'round-up'],
   }),
-  'G3-T2-NOR-ADD-SUBTRACT': addSubtract({ max: 400, forms: WITH_MISSING_AND_TOTAL }),
+  'G3-T2-NOR-ADD-SUBTRACT': addSubtract({ max: 400, forms: SENTENCES_AND_CONTEXTS }),
   'G3-T2-NOR-MULTIPLICATION': multiply({
     tables: TABLES_2_TO_10,
     focus: [3, 4],
@@ -255,7 +266,7 @@ export const EARLY_OPERATION_TOPICS: TopicTable = {
     centsStep: 10,
     forms: ['count-money', 'total-of-prices', 'change', 'rands-to-cents', 'cents-to-rands'],
   }),
-  'G3-T3-NOR-ADD-SUBTRACT': addSubtract({ max: 600, forms: WITH_MISSING_AND_TOTAL }),
+  'G3-T3-NOR-ADD-SUBTRACT': addSubtract({ max: 600, forms: SENTENCES_AND_CONTEXTS }),
   'G3-T3-NOR-MULTIPLICATION': multiply({
     tables: TABLES_2_TO_10,
     maxProduct: 100,
@@ -287,7 +298,7 @@ export const EARLY_OPERATION_TOPICS: TopicTable = {
     leastRands: 5,
     forms: ['count-money', 'three-prices', 'change', 'money-left', 'price-difference'],
   }),
-  'G3-T4-NOR-ADD-SUBTRACT': addSubtract({ max: 999, forms: WITH_MISSING_AND_TOTAL }),
+  'G3-T4-NOR-ADD-SUBTRACT': addSubtract({ max: 999, forms: SENTENCES_AND_CONTEXTS }),
   'G3-T4-NOR-MULTIPLICATION': multiply({
     tables: TABLES_2_TO_10,
     maxProduct: 100,
