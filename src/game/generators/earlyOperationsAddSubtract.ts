@@ -408,7 +408,7 @@ const subtractInContext: Form<AddSubtractParams> = ({ max }, context) => {
     text: story.text(amount, b, twoPeople(random)),
     answer: difference,
     slips: subtractionSlips(amount, b),
-    explanation: `Take away what is gone. ${explainSubtraction(amount, b)}`,
+    explanation: `Take the part you know from the whole. ${explainSubtraction(amount, b)}`,
     skill: 'subtract-in-context',
     setting: 'context',
     quantities: [{ thing: story.id, amount }],

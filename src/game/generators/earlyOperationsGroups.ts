@@ -96,8 +96,8 @@ function someProduct(
   return { size, groups };
 }
 
-/** The fewest numbers in a repeated addition: "2 + 2" is for Grade 1 only. */
-const fewestAdded = (context: GeneratorContext) => (context.topic.grade <= 1 ? 2 : 3);
+/** The fewest numbers in a repeated addition: "2 + 2" is for the start of Grade 1 only. */
+const fewestAdded = ({ topic }: GeneratorContext) => (topic.grade <= 1 && topic.term <= 2 ? 2 : 3);
 
 /** The fewest groups of the topic's facts and stories. */
 const fewestOf = (params: MultiplyParams) => params.fewestGroups ?? 2;
@@ -169,7 +169,7 @@ const groupsAsAddition: Form<MultiplyParams> = (params, context) => {
     text: `Which addition shows ${n(groups)} groups of ${n(size)} ${thing.many}?`,
     answer,
     wrong,
-    explanation: `There are ${n(groups)} groups and each has ${n(size)}, so add ${n(size)} ${n(groups)} times: ${answer} = ${n(size * groups)}.`,
+    explanation: `There are ${n(groups)} groups and each has ${n(size)}, so add ${n(size)} for each group: ${answer} = ${n(size * groups)}.`,
     skill: 'groups-as-addition',
     optionCount: optionCountFor(context.topic.grade),
     picture: {
@@ -516,7 +516,10 @@ const shareTotal: Form<DivideParams> = (params, context) => {
   return wholeDraft(context, {
     text: `${capitalise(counted(divisor, noun('child', 'children')))} share some ${thing.many} equally. Each child gets ${counted(quotient, thing)}. How many ${thing.many} did they share?`,
     answer: total,
-    slips: [divisor + quotient, total + quotient, total - quotient, total + 1],
+    // Slips below the topic's limit: the learner adds the two numbers, or leaves out a share.
+    slips: [divisor + quotient, total - quotient, total - divisor, total - 1, total + 1].filter(
+      (slip) => slip <= params.max,
+    ),
     explanation:
       `${counted(divisor, noun('child', 'children'))} with ${n(quotient)} each: ${sharesMake(context.topic.grade, divisor, quotient)}.`.replace(
         /^./,

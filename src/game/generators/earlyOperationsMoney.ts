@@ -10,7 +10,7 @@ import type { MoneyPiece } from '../picture';
 import { formatMoney, formatNumber, formatRand } from '../notation';
 import type { Generator, GeneratorContext } from '../question';
 import { chance, int, pick, pickSome, type Random } from '../random';
-import { capitalise, somePerson, withArticle } from '../phrase';
+import { capitalise, compared, somePerson, withArticle } from '../phrase';
 import {
   amountsWithin,
   explainAddition,
@@ -187,11 +187,12 @@ const comparePieces: Form<MoneyParams> = (params, context) => {
   const target = most ? Math.max(...values) : Math.min(...values);
   const answer = pieces.find((piece) => PIECE_CENTS[piece] === target) ?? pieces[0]!;
   const order = [...pieces].sort((a, b) => PIECE_CENTS[a] - PIECE_CENTS[b]).join(', ');
+  const word = compared(most ? 'more' : 'less', pieces.length);
   return {
-    text: `Which of these is worth the ${most ? 'most' : 'least'}?`,
+    text: `Which of these is worth the ${word}?`,
     answer,
     wrong: pieces.filter((piece) => piece !== answer),
-    explanation: `From least to most: ${order}. Cents are worth less than rands, so the ${most ? 'most' : 'least'} is ${answer}.`,
+    explanation: `From least to most: ${order}. Cents are worth less than rands, so the ${word} is ${answer}.`,
     skill: 'compare-pieces',
     optionCount: pieces.length >= 4 ? 4 : 3,
     picture: { kind: 'money', pieces, alt: sentence(describePieces(pieces)) },

@@ -1,5 +1,6 @@
 import type { CurriculumTopic } from '../../content/curriculumTopics';
 import { questionsFromTable, topicById } from '../engine';
+import { everyday, isBelievable } from '../everyday';
 import { optionKey } from '../options';
 import type { MoneyPiece, PictureKind } from '../picture';
 import type { Question } from '../question';
@@ -764,5 +765,126 @@ describe('the early operations table', () => {
       used.add(table);
     }
     expect([...used].sort((x, y) => x - y)).toEqual(tables);
+  });
+});
+
+/* The rules every topic keeps ---------------------------------------------------------- */
+
+const gradeOf = (id: string) => topic(id).grade;
+const termOf = (id: string) => topic(id).term;
+const shownOf = (q: Question) => [q.text, q.explanation, ...q.options].join(' | ');
+
+/** Words that may follow "1" although they end in s ("1 is", "1 plus"). */
+const NOT_PLURALS = new Set(['is', 'was', 'has', 'plus', 'minus', 'less', 'equals', 'makes']);
+
+describe('the early operations rules', () => {
+  it.each(RANGES.map(([id]) => [id]))(
+    'offers %s in at least four skills, none over 40 % of the questions',
+    (id) => {
+      const counts = new Map<string, number>();
+      for (const { skill } of questionsOf(id)) counts.set(skill, (counts.get(skill) ?? 0) + 1);
+      expect(counts.size).toBeGreaterThanOrEqual(4);
+      expect(Math.max(...counts.values()) / questionsOf(id).length).toBeLessThanOrEqual(0.4);
+    },
+  );
+
+  it('never writes × or "times" for Grade 1, who add and share in words', () => {
+    for (const [id, questions] of allQuestions()) {
+      if (gradeOf(id) !== 1) continue;
+      for (const question of questions) {
+        expect(shownOf(question), id).not.toMatch(/×|÷|\btimes\b/);
+      }
+    }
+  });
+
+  it('reads every "a × b" in a working as a groups of b', () => {
+    let read = 0;
+    for (const [id, questions] of allQuestions()) {
+      for (const { explanation } of questions) {
+        for (const [, a, b, groups, size] of explanation.matchAll(
+          /(\d+) × (\d+) is (\d+) groups? of (\d+)/g,
+        )) {
+          expect([groups, size], `${id}: ${explanation}`).toEqual([a, b]);
+          read += 1;
+        }
+        // "How many 4s make 24? 6 × 4 = 24": the groups are of the size asked about.
+        for (const [, size, , , ofSize] of explanation.matchAll(
+          /How many (\d+)s make (\d+)\? (\d+) × (\d+)/g,
+        )) {
+          expect(ofSize, `${id}: ${explanation}`).toBe(size);
+          read += 1;
+        }
+      }
+    }
+    expect(read).toBeGreaterThan(100);
+  });
+
+  it('writes "1" only with a singular noun', () => {
+    for (const [id, questions] of allQuestions()) {
+      for (const question of questions) {
+        for (const [phrase, word = ''] of shownOf(question).matchAll(
+          /(?<![\d,])\b1 ([a-z]+s)\b/g,
+        )) {
+          expect(NOT_PLURALS.has(word), `${id}: "${phrase}" in ${shownOf(question)}`).toBe(true);
+        }
+      }
+    }
+  });
+
+  it('names only believable everyday amounts, and sets a quarter of each Grade 3 topic in context', () => {
+    for (const [id, questions] of allQuestions()) {
+      for (const { quantities = [], setting, text } of questions) {
+        if (setting) expect(quantities.length, `${id}: ${text}`).toBeGreaterThan(0);
+        for (const { thing, amount } of quantities) {
+          expect(
+            isBelievable(everyday(thing), amount),
+            `${id}: ${thing} ${amount} in ${text}`,
+          ).toBe(true);
+        }
+      }
+      if (gradeOf(id) === 3) {
+        const inContext = questions.filter((question) => question.setting).length;
+        expect(inContext / questions.length, id).toBeGreaterThanOrEqual(0.25);
+      }
+    }
+  });
+
+  it('asks no trivial sums after Grade 1 Term 2 and no times fact by 1', () => {
+    for (const [id, questions] of allQuestions()) {
+      if (gradeOf(id) === 1 && termOf(id) <= 2) continue;
+      for (const { text } of questions) {
+        const [, a = '9', , b = '9'] = /^(\d+) ([−+]) (\d+) = \?$/.exec(text) ?? [];
+        expect(Math.max(Number(a), Number(b)), `${id}: ${text}`).toBeGreaterThan(3);
+        expect(text, id).not.toMatch(/(^|\D)1 ×|× 1(\D|$)/);
+      }
+    }
+  });
+
+  it('prices the Grade 2 Term 4 shop in its own range: in rands, nothing under R10', () => {
+    const prices = questionsOf('G2-T4-NOR-MONEY')
+      .filter(({ skill }) => ['total-of-prices', 'change', 'price-difference'].includes(skill))
+      .flatMap(({ quantities = [] }) => quantities.map(({ amount }) => amount));
+    const inRands = prices.filter((amount) => amount >= 1);
+    expect(inRands.length).toBeGreaterThan(50);
+    expect(Math.min(...inRands)).toBeGreaterThanOrEqual(10);
+  });
+
+  it('asks Grade 3 mostly for fractions of more than one part, such as 3 quarters', () => {
+    const answers = questionsOf('G3-T2-NOR-SHARING-FRACTIONS')
+      .map(({ answer }) => /^(\d+) [a-z]+$/.exec(answer)?.[1])
+      .filter((top) => top !== undefined);
+    expect(answers.length).toBeGreaterThan(50);
+    expect(answers.filter((top) => top !== '1').length / answers.length).toBeGreaterThan(0.6);
+  });
+
+  it.each([
+    ['G3-T2-NOR-SHARING-FRACTIONS', 'G2-T3-NOR-SHARING-FRACTIONS'],
+    ['G3-T4-NOR-MULTIPLICATION', 'G2-T4-NOR-MULTIPLICATION'],
+    ['G3-T2-NOR-MULTIPLICATION', 'G3-T1-NOR-MULTIPLICATION'],
+  ])('gives %s other questions than %s', (later, earlier) => {
+    const texts = (id: string) =>
+      questionsFromTable(EARLY_OPERATION_TOPICS, topic(id), 10, 1).map(({ text }) => text);
+    const shared = texts(later).filter((text) => texts(earlier).includes(text));
+    expect(shared.length).toBeLessThanOrEqual(1);
   });
 });
