@@ -113,7 +113,7 @@ const groupsPicture: Form<MultiplyParams> = (params, context) => {
   const { size, groups } = someProduct(
     random,
     { ...params, maxProduct: Math.min(params.maxProduct, MOST_DRAWN) },
-    2,
+    fewestAdded(context),
     6,
   );
   const thing = pick(random, DRAWABLE_THINGS);
@@ -238,8 +238,14 @@ const groupsStory: Form<MultiplyParams> = (params, context) => {
   const { random } = context;
   const { size, groups } = someProduct(random, params, fewestOf(params));
   const story = pick(random, groupContextsFor(size));
+  const person = somePerson(random);
+  // Grade 3 meets the same groups in its own words, so a story does not repeat a grade later.
+  const text =
+    context.topic.grade >= 3
+      ? `${person.name} counts ${counted(groups, story.holder)}, and each one ${story.verb} ${counted(size, story.items)}. How many ${story.items.many} does ${person.subject} count in all?`
+      : `There are ${counted(groups, story.holder)}. Each ${story.holder.one} ${story.verb} ${counted(size, story.items)}. How many ${story.items.many} are there altogether?`;
   return wholeDraft(context, {
-    text: `There are ${counted(groups, story.holder)}. Each ${story.holder.one} ${story.verb} ${counted(size, story.items)}. How many ${story.items.many} are there altogether?`,
+    text,
     answer: size * groups,
     slips: productSlips(size, groups),
     explanation: equalGroupsWorking(context.topic.grade, groups, size),
@@ -497,8 +503,12 @@ const shareStory: Form<DivideParams> = (params, context) => {
   const division = someDivision(random, params, 'none');
   const { thing, quantities } = storyThing(random, division.total);
   const person = somePerson(random);
+  const text =
+    context.topic.grade >= 3
+      ? `${person.name} gives out ${counted(division.total, thing)} so that each of ${person.possessive} ${n(division.divisor)} friends gets the same number. How many ${thing.many} does each friend get?`
+      : `${person.name} shares ${counted(division.total, thing)} equally among ${counted(division.divisor, 'friend')}. How many ${thing.many} does each friend get?`;
   return wholeDraft(context, {
-    text: `${person.name} shares ${counted(division.total, thing)} equally among ${counted(division.divisor, 'friend')}. How many ${thing.many} does each friend get?`,
+    text,
     answer: division.quotient,
     slips: shareSlips(division),
     explanation: shareWorking(context.topic.grade, division),
@@ -554,7 +564,12 @@ const groupsWorking = (grade: number, size: number, groups: number) =>
 /** "There are 17 apples. Put 5 apples in each bag. How many bags can you fill?" */
 const makeGroups: Form<DivideParams> = (params, context) => {
   const { random } = context;
-  const division = someDivision(random, params, params.remainders ? 'either' : 'none');
+  const division = someDivision(
+    random,
+    params,
+    params.remainders ? 'either' : 'none',
+    context.topic.grade >= 2 ? 3 : 2,
+  );
   const { total, divisor, quotient, remainder } = division;
   const story = pick(
     random,
@@ -565,8 +580,12 @@ const makeGroups: Form<DivideParams> = (params, context) => {
     remainder > 0
       ? ` ${n(remainder)} ${isOrAre(remainder)} left over, not enough for another ${container.one}.`
       : '';
+  const text =
+    context.topic.grade >= 3
+      ? `${capitalise(counted(total, items))} are packed with ${n(divisor)} ${story.on} every ${container.one}. How many ${container.many} are full?`
+      : `There are ${counted(total, items)}. Put ${counted(divisor, items)} ${story.on} each ${container.one}. How many ${container.many} can you fill?`;
   return wholeDraft(context, {
-    text: `There are ${counted(total, items)}. Put ${counted(divisor, items)} ${story.on} each ${container.one}. How many ${container.many} can you fill?`,
+    text,
     answer: quotient,
     slips: [quotient + 1, quotient - 1, remainder > 0 ? remainder : -1, total - divisor],
     explanation: `${groupsWorking(context.topic.grade, divisor, quotient)} That fills ${counted(quotient, container)}.${leftOver}`,
@@ -645,8 +664,12 @@ const shareRemainder: Form<DivideParams> = (params, context) => {
   const { total, divisor, quotient, remainder } = division;
   const { thing, quantities } = storyThing(random, total);
   const shared = total - remainder;
+  const children = counted(divisor, noun('child', 'children'));
   return {
-    text: `Share ${counted(total, thing)} equally among ${counted(divisor, noun('child', 'children'))}. How many does each child get, and how many are left over?`,
+    text:
+      context.topic.grade >= 3
+        ? `${capitalise(counted(total, thing))} are shared equally among ${children}. How many does each child get, and how many are left over?`
+        : `Share ${counted(total, thing)} equally among ${children}. How many does each child get, and how many are left over?`,
     answer: eachAndLeft(quotient, remainder),
     wrong: remainderSlips(division).map(([q, r]) => eachAndLeft(q, r)),
     explanation: `${sharesMake(context.topic.grade, divisor, quotient)}, and ${n(total)} − ${n(shared)} = ${n(remainder)}. So each child gets ${n(quotient)} and ${n(remainder)} ${isOrAre(remainder)} left over.`,

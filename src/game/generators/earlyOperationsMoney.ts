@@ -332,9 +332,11 @@ function runningTotals(amounts: readonly number[]): string {
 
 /** The least a price of the topic is: `leastRands`, or a step (R1 in rands and cents). */
 const leastPrice = (params: MoneyParams, scale: Scale) =>
-  scale.centsOnly
-    ? scale.step
-    : Math.max((params.leastRands ?? 0) * 100, scale.mixed ? 100 : scale.step);
+  scale.centsOnly && scale.most > 50
+    ? Math.floor(scale.most / 4 / scale.step) * scale.step
+    : scale.centsOnly
+      ? scale.step
+      : Math.max((params.leastRands ?? 0) * 100, scale.mixed ? 100 : scale.step);
 
 /** Two different things whose prices add to at most the scale's most. */
 function twoPriced(
@@ -564,10 +566,12 @@ const moneyLeft: Form<MoneyParams> = (params, context) => {
 const coinsToMake: Form<MoneyParams> = (params, context) => {
   const { random } = context;
   const scale = someScale(random, params);
-  const coins = scale.counted.filter((piece) => PIECE_CENTS[piece] * 2 <= scale.most);
+  const coins = scale.counted.filter((piece) => PIECE_CENTS[piece] * 3 <= scale.most);
   const piece = pick(random, coins.length > 0 ? coins : scale.counted);
   const value = PIECE_CENTS[piece];
-  const count = int(random, 2, Math.max(2, Math.min(10, Math.floor(scale.most / value))));
+  // From Grade 2 at least three coins, so the count goes past a double.
+  const fewest = context.topic.grade >= 2 ? 3 : 2;
+  const count = int(random, fewest, Math.max(fewest, Math.min(10, Math.floor(scale.most / value))));
   const target = value * count;
   return {
     text: `How many ${piece} ${kindOf(piece)}s make ${amount(target)}?`,

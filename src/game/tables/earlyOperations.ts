@@ -197,6 +197,7 @@ export const EARLY_OPERATION_TOPICS: TopicTable = {
   'G2-T4-NOR-MULTIPLICATION': multiply({
     tables: TABLES_2_TO_10,
     maxProduct: 100,
+    fewestGroups: 3,
     forms: ['times-fact', 'missing-factor', 'groups-story', 'to-times'],
   }),
   'G2-T4-NOR-GROUPING-SHARING': divide({
