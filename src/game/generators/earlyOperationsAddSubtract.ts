@@ -40,6 +40,11 @@ export type AddSubtractForm =
 export interface AddSubtractParams {
   /** The largest answer, and the largest number a subtraction starts from. */
   readonly max: number;
+  /**
+   * The smallest total as a share of `max` (0,35 unless set): a later term of the same range
+   * works with the larger numbers of it.
+   */
+  readonly least?: number;
   readonly forms: readonly AddSubtractForm[];
 }
 
@@ -49,8 +54,8 @@ const n = (value: number) => formatNumber(value);
  * A total for the topic: from about a third of the limit up to it, so that questions use the
  * numbers of the term rather than staying among the smallest.
  */
-const someTotal = (random: Random, max: number) =>
-  int(random, Math.max(2, Math.ceil(max * 0.35)), max);
+const someTotal = (random: Random, max: number, least = 0.35) =>
+  int(random, Math.max(2, Math.ceil(max * least)), max);
 
 /** Splits a total into two parts of at least 1, neither tiny next to the other when big. */
 function splitTotal(random: Random, total: number): [number, number] {
@@ -92,8 +97,8 @@ function draft(
   };
 }
 
-const addSentence: Form<AddSubtractParams> = ({ max }, context) => {
-  const [a, b] = splitTotal(context.random, someTotal(context.random, max));
+const addSentence: Form<AddSubtractParams> = ({ max, least }, context) => {
+  const [a, b] = splitTotal(context.random, someTotal(context.random, max, least));
   return draft(context, {
     text: `${n(a)} + ${n(b)} = ?`,
     answer: a + b,
@@ -103,8 +108,8 @@ const addSentence: Form<AddSubtractParams> = ({ max }, context) => {
   });
 };
 
-const subtractSentence: Form<AddSubtractParams> = ({ max }, context) => {
-  const [b, difference] = splitTotal(context.random, someTotal(context.random, max));
+const subtractSentence: Form<AddSubtractParams> = ({ max, least }, context) => {
+  const [b, difference] = splitTotal(context.random, someTotal(context.random, max, least));
   const a = b + difference;
   return draft(context, {
     text: `${n(a)} − ${n(b)} = ?`,
@@ -116,9 +121,9 @@ const subtractSentence: Form<AddSubtractParams> = ({ max }, context) => {
 };
 
 /** "7 + ? = 12", "? + 5 = 12" or "12 − ? = 7": the inverse operation finds the gap. */
-const missingNumber: Form<AddSubtractParams> = ({ max }, context) => {
+const missingNumber: Form<AddSubtractParams> = ({ max, least }, context) => {
   const { random } = context;
-  const total = someTotal(random, max);
+  const total = someTotal(random, max, least);
   const [a, b] = splitTotal(random, total);
   const shape = pick(random, ['first-known', 'second-known', 'take-away'] as const);
   const texts = {
@@ -173,9 +178,9 @@ const SUBTRACT_STORIES: readonly StoryTemplate[] = [
     `${p.name} had ${counted(a, t)}. ${capitalise(p.subject)} lost ${n(b)} of them. How many ${t.many} does ${p.subject} have now?`,
 ];
 
-const addStory: Form<AddSubtractParams> = ({ max }, context) => {
+const addStory: Form<AddSubtractParams> = ({ max, least }, context) => {
   const { random } = context;
-  const [a, b] = splitTotal(random, someTotal(random, max));
+  const [a, b] = splitTotal(random, someTotal(random, max, least));
   const story = pick(random, ADD_STORIES);
   return draft(context, {
     text: story(somePerson(random), pick(random, STORY_THINGS), a, b),
@@ -186,9 +191,9 @@ const addStory: Form<AddSubtractParams> = ({ max }, context) => {
   });
 };
 
-const subtractStory: Form<AddSubtractParams> = ({ max }, context) => {
+const subtractStory: Form<AddSubtractParams> = ({ max, least }, context) => {
   const { random } = context;
-  const [b, difference] = splitTotal(random, someTotal(random, max));
+  const [b, difference] = splitTotal(random, someTotal(random, max, least));
   const a = b + difference;
   const story = pick(random, SUBTRACT_STORIES);
   return draft(context, {
@@ -201,11 +206,11 @@ const subtractStory: Form<AddSubtractParams> = ({ max }, context) => {
 };
 
 /** "How many more does Lerato have than Ayanda?": the difference between two amounts. */
-const compareStory: Form<AddSubtractParams> = ({ max }, context) => {
+const compareStory: Form<AddSubtractParams> = ({ max, least }, context) => {
   const { random } = context;
   const [more, fewer] = twoPeople(random);
   const thing = pick(random, STORY_THINGS);
-  const [b, difference] = splitTotal(random, someTotal(random, max));
+  const [b, difference] = splitTotal(random, someTotal(random, max, least));
   const a = b + difference;
   return draft(context, {
     text: `${more.name} has ${counted(a, thing)}. ${fewer.name} has ${counted(b, thing)}. How many more ${thing.many} does ${more.name} have than ${fewer.name}?`,
@@ -220,11 +225,11 @@ const compareStory: Form<AddSubtractParams> = ({ max }, context) => {
  * A change problem with the start unknown: "Musa had some beads. He got 8 more and now has
  * 23." The learner undoes the change, which is the other operation.
  */
-const changeStory: Form<AddSubtractParams> = ({ max }, context) => {
+const changeStory: Form<AddSubtractParams> = ({ max, least }, context) => {
   const { random } = context;
   const person = somePerson(random);
   const thing = pick(random, STORY_THINGS);
-  const [start, change] = splitTotal(random, someTotal(random, max));
+  const [start, change] = splitTotal(random, someTotal(random, max, least));
   const gained = chance(random, 0.5);
   const now = gained ? start + change : start;
   const first = gained ? start : start + change;

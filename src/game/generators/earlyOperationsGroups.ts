@@ -410,6 +410,8 @@ export interface DivideParams {
   readonly remainders: boolean;
   /** The largest share or number of groups, where the topic keeps them small. */
   readonly maxQuotient?: number;
+  /** The smallest share of a division fact, so that a later term divides further up the tables. */
+  readonly fewestQuotient?: number;
   readonly forms: readonly DivideForm[];
 }
 
@@ -741,7 +743,7 @@ const divisionFact: Form<DivideParams> = (params, context) => {
     context.random,
     { ...params, maxQuotient: Math.min(params.maxQuotient ?? 10, 10) },
     'none',
-    2,
+    params.fewestQuotient ?? 2,
   );
   const { total, divisor, quotient } = division;
   return wholeDraft(context, {

@@ -10,7 +10,7 @@ import { formatNumber } from '../notation';
 import type { Noun } from '../phrase';
 import type { Draft, Generator, GeneratorContext, Quantity } from '../question';
 import { int, pick, type Random } from '../random';
-import { counted, mixOf } from './forms';
+import { counted, listWords, mixOf } from './forms';
 
 /** One way of asking a topic's question, given the topic's parameters. */
 export type Form<P> = (params: P, context: GeneratorContext) => Draft;
@@ -157,7 +157,16 @@ export function explainAddition(a: number, b: number): string {
     const [x, y, z] = [a / place, b / place, sum / place].map((count) => counted(count, name));
     return `${head}: ${x} + ${y} = ${z}, which is ${n(sum)}.`;
   }
-  if (steps.length === 0) return `${head}: ${sums.map(n).join(' + ')} = ${n(sum)}.`;
+  if (steps.length === 0) {
+    // No place has digits in both numbers: the places simply sit together ("10 + 5 is 1 ten
+    // and 5 ones").
+    const names = ['hundred', 'ten', 'one'];
+    const places = sums.map((part) => {
+      const index = part >= 100 ? 0 : part >= 10 ? 1 : 2;
+      return counted(part / 10 ** (2 - index), names[index] ?? 'one');
+    });
+    return `${head}: ${listWords(places)} make ${n(sum)}.`;
+  }
   return `${head}: ${steps.join(', ')}, and ${sums.map(n).join(' + ')} = ${n(sum)}.`;
 }
 

@@ -192,7 +192,15 @@ export const EARLY_OPERATION_TOPICS: TopicTable = {
   }),
   'G2-T4-NOR-ADD-SUBTRACT': addSubtract({
     max: 99,
-    forms: [...STORIES_AND_SENTENCES, 'compare-story', 'change-story'],
+    least: 0.5,
+    forms: [
+      'compare-story',
+      'change-story',
+      'add-story',
+      'subtract-story',
+      'add-sentence',
+      'subtract-sentence',
+    ],
   }),
   'G2-T4-NOR-MULTIPLICATION': multiply({
     tables: TABLES_2_TO_10,
@@ -232,7 +240,7 @@ export const EARLY_OPERATION_TOPICS: TopicTable = {
     max: 100,
     divisors: DIVISORS,
     remainders: true,
-    forms: ['share-story', 'make-groups', 'share-remainder', 'round-up'],
+    forms: ['round-up', 'share-remainder', 'make-groups', 'share-story'],
   }),
   'G3-T2-NOR-ADD-SUBTRACT': addSubtract({ max: 400, forms: SENTENCES_AND_CONTEXTS }),
   'G3-T2-NOR-MULTIPLICATION': multiply({
@@ -245,7 +253,7 @@ export const EARLY_OPERATION_TOPICS: TopicTable = {
     max: 99,
     divisors: DIVISORS,
     remainders: false,
-    forms: ['division-fact', 'divide-bigger', 'share-story', 'make-groups'],
+    forms: ['share-story', 'division-fact', 'make-groups', 'divide-bigger'],
   }),
   'G3-T2-NOR-SHARING-FRACTIONS': fractions({
     denominators: [2, 3, 4, 5, 6, 8],
@@ -310,7 +318,8 @@ export const EARLY_OPERATION_TOPICS: TopicTable = {
     max: 99,
     divisors: DIVISORS,
     remainders: true,
-    forms: ['division-fact', 'divide-bigger', 'division-remainder', 'round-up', 'share-story'],
+    fewestQuotient: 4,
+    forms: ['division-remainder', 'round-up', 'divide-bigger', 'share-story', 'division-fact'],
   }),
   'G3-T4-NOR-FRACTIONS': fractions({
     denominators: [2, 3, 4, 5, 6, 8],
