@@ -35,7 +35,9 @@ export type AddSubtractForm =
   | 'tens-ones-subtract'
   | 'add-in-context'
   | 'subtract-in-context'
-  | 'compare-in-context';
+  | 'compare-in-context'
+  | 'inverse-check'
+  | 'estimate-by-rounding';
 
 export interface AddSubtractParams {
   /** The largest answer, and the largest number a subtraction starts from. */
@@ -449,6 +451,55 @@ const compareInContext: Form<AddSubtractParams> = ({ max }, context) => {
   });
 };
 
+/**
+ * "Thandi works out 452 − 178 and gets 284. Check it with an addition: 284 + 178 = ?": the
+ * opposite operation checks an answer, which is sometimes a slip of ten.
+ */
+const inverseCheck: Form<AddSubtractParams> = ({ max, least }, context) => {
+  const { random } = context;
+  // A slip of ten above the start stays within the topic's numbers.
+  const a = withOnes(random, Math.ceil(max * (least ?? 0.35)), max - 10);
+  const b = withOnes(random, 11, a - 21);
+  const right = chance(random, 0.5);
+  const difference = a - b;
+  const claimed = right ? difference : difference + (chance(random, 0.5) ? 10 : -10);
+  const person = somePerson(random);
+  const check = claimed + b;
+  const verdict = right
+    ? `That is ${n(a)}, so ${person.possessive} answer is right.`
+    : `That is not ${n(a)}, so ${person.possessive} answer is wrong: ${n(a)} − ${n(b)} = ${n(difference)}.`;
+  return draft(context, {
+    text: `${person.name} works out ${n(a)} − ${n(b)} and gets ${n(claimed)}. Check it with an addition: ${n(claimed)} + ${n(b)} = ?`,
+    answer: check,
+    slips: [...additionSlips(claimed, b), a === check ? a + 10 : a],
+    explanation: `${explainAddition(claimed, b).replace(/\.$/, '')}. ${verdict}`,
+    skill: 'inverse-check',
+  });
+};
+
+/** The nearest ten, halves up: 345 is about 350. */
+const nearestTen = (value: number) => Math.round(value / 10) * 10;
+
+/** "Round each number to the nearest 10 to estimate 347 + 218." */
+const estimateByRounding: Form<AddSubtractParams> = ({ max }, context) => {
+  const { random } = context;
+  const adding = chance(random, 0.6);
+  const total = someTotal(random, max - 10, 0.5);
+  const b = withOnes(random, Math.ceil(total * 0.2), Math.floor(total * 0.6));
+  const a = adding ? withOnes(random, Math.max(11, total - b - 9), total - b) : total;
+  const [ra, rb] = [nearestTen(a), nearestTen(b)];
+  const estimate = adding ? ra + rb : ra - rb;
+  const sign = adding ? '+' : '−';
+  const exact = adding ? a + b : a - b;
+  return draft(context, {
+    text: `Round each number to the nearest 10 to estimate ${n(a)} ${sign} ${n(b)}.`,
+    answer: estimate,
+    slips: [exact, estimate + 10, estimate - 10, adding ? ra + b : ra - b, estimate + 100],
+    explanation: `${n(a)} is about ${n(ra)} and ${n(b)} is about ${n(rb)}: ${n(ra)} ${sign} ${n(rb)} = ${n(estimate)}. ${exact === estimate ? 'The exact answer is the same.' : `The exact answer, ${n(exact)}, is close to it.`}`,
+    skill: 'estimate-by-rounding',
+  });
+};
+
 const ADD_SUBTRACT_FORMS: Readonly<Record<AddSubtractForm, Form<AddSubtractParams>>> = {
   'add-sentence': addSentence,
   'subtract-sentence': subtractSentence,
@@ -463,6 +514,8 @@ const ADD_SUBTRACT_FORMS: Readonly<Record<AddSubtractForm, Form<AddSubtractParam
   'add-in-context': addInContext,
   'subtract-in-context': subtractInContext,
   'compare-in-context': compareInContext,
+  'inverse-check': inverseCheck,
+  'estimate-by-rounding': estimateByRounding,
 };
 
 /**

@@ -522,7 +522,7 @@ const shareStory: Form<DivideParams> = (params, context) => {
 /** "4 children share some oranges equally and each gets 3. How many oranges were there?" */
 const shareTotal: Form<DivideParams> = (params, context) => {
   const { random } = context;
-  const division = someDivision(random, params, 'none', 1);
+  const division = someDivision(random, params, 'none');
   const { total, divisor, quotient } = division;
   const thing = pick(random, STORY_THINGS);
   return wholeDraft(context, {

@@ -218,6 +218,21 @@ const CHECKS: Readonly<Record<string, Check>> = {
       return String(a - b);
     },
   },
+  'inverse-check': {
+    picture: null,
+    answer: (q) => {
+      const [, claimed, added] = /(\d+) \+ (\d+) = \?$/.exec(q.text) ?? [];
+      return String(Number(claimed) + Number(added));
+    },
+  },
+  'estimate-by-rounding': {
+    picture: null,
+    answer: (q) => {
+      const [, a, sign, b] = /estimate (\d+) ([+−]) (\d+)\.$/.exec(q.text) ?? [];
+      const [ra, rb] = [a, b].map((value) => Math.floor((Number(value) + 5) / 10) * 10);
+      return String(sign === '+' ? (ra ?? 0) + (rb ?? 0) : (ra ?? 0) - (rb ?? 0));
+    },
+  },
   'compare-story': {
     picture: null,
     answer: (q) => {

@@ -242,7 +242,10 @@ export const EARLY_OPERATION_TOPICS: TopicTable = {
     remainders: true,
     forms: ['round-up', 'share-remainder', 'make-groups', 'share-story'],
   }),
-  'G3-T2-NOR-ADD-SUBTRACT': addSubtract({ max: 400, forms: SENTENCES_AND_CONTEXTS }),
+  'G3-T2-NOR-ADD-SUBTRACT': addSubtract({
+    max: 400,
+    forms: [...SENTENCES_AND_CONTEXTS, 'inverse-check'],
+  }),
   'G3-T2-NOR-MULTIPLICATION': multiply({
     tables: TABLES_2_TO_10,
     focus: [3, 4],
@@ -275,7 +278,10 @@ export const EARLY_OPERATION_TOPICS: TopicTable = {
     centsStep: 10,
     forms: ['count-money', 'total-of-prices', 'change', 'rands-to-cents', 'cents-to-rands'],
   }),
-  'G3-T3-NOR-ADD-SUBTRACT': addSubtract({ max: 600, forms: SENTENCES_AND_CONTEXTS }),
+  'G3-T3-NOR-ADD-SUBTRACT': addSubtract({
+    max: 600,
+    forms: [...SENTENCES_AND_CONTEXTS, 'estimate-by-rounding'],
+  }),
   'G3-T3-NOR-MULTIPLICATION': multiply({
     tables: TABLES_2_TO_10,
     maxProduct: 100,
@@ -307,7 +313,10 @@ export const EARLY_OPERATION_TOPICS: TopicTable = {
     leastRands: 5,
     forms: ['count-money', 'three-prices', 'change', 'money-left', 'price-difference'],
   }),
-  'G3-T4-NOR-ADD-SUBTRACT': addSubtract({ max: 999, forms: SENTENCES_AND_CONTEXTS }),
+  'G3-T4-NOR-ADD-SUBTRACT': addSubtract({
+    max: 999,
+    forms: [...SENTENCES_AND_CONTEXTS, 'estimate-by-rounding', 'inverse-check'],
+  }),
   'G3-T4-NOR-MULTIPLICATION': multiply({
     tables: TABLES_2_TO_10,
     maxProduct: 100,
