@@ -60,7 +60,8 @@ export type MultiplyForm =
   | 'to-times'
   | 'times-fact'
   | 'missing-factor'
-  | 'rate-story';
+  | 'rate-story'
+  | 'times-by-doubling';
 
 export interface MultiplyParams {
   /** The sizes of the equal groups: the times tables the topic practises. */
@@ -366,6 +367,26 @@ const rateStory: Form<MultiplyParams> = (params, context) => {
   };
 };
 
+/** "3 × 4 = 12. Use it to find 6 × 4.": twice as many groups is double the product. */
+const timesByDoubling: Form<MultiplyParams> = (params, context) => {
+  const { random } = context;
+  const { size, groups } = someProduct(
+    random,
+    { ...params, maxProduct: Math.floor(params.maxProduct / 2) },
+    2,
+    5,
+  );
+  const known = groups * size;
+  const answer = 2 * known;
+  return wholeDraft(context, {
+    text: `${n(groups)} × ${n(size)} = ${n(known)}. Use it to find ${n(2 * groups)} × ${n(size)}.`,
+    answer,
+    slips: [known + size, known + 2, answer + size, answer - size, known],
+    explanation: `${n(2 * groups)} groups of ${n(size)} are double ${n(groups)} groups of ${n(size)}: ${n(known)} + ${n(known)} = ${n(answer)}.`,
+    skill: 'times-by-doubling',
+  });
+};
+
 const MULTIPLY_FORMS: Readonly<Record<MultiplyForm, Form<MultiplyParams>>> = {
   'groups-picture': groupsPicture,
   'repeated-addition': repeatedAddition,
@@ -377,6 +398,7 @@ const MULTIPLY_FORMS: Readonly<Record<MultiplyForm, Form<MultiplyParams>>> = {
   'times-fact': timesFact,
   'missing-factor': missingFactor,
   'rate-story': rateStory,
+  'times-by-doubling': timesByDoubling,
 };
 
 /** Equal-groups and multiplication questions in the named forms, with products to `maxProduct`. */

@@ -275,6 +275,14 @@ const CHECKS: Readonly<Record<string, Check>> = {
       return /R\d/.test(q.text) ? `R${rate * count}` : String(rate * count);
     },
   },
+  'times-by-doubling': {
+    picture: null,
+    answer: (q) => {
+      const [, known, a, b] = /= (\d+)\. Use it to find (\d+) × (\d+)\.$/.exec(q.text) ?? [];
+      expect(Number(known), q.text).toBe((Number(a) / 2) * Number(b));
+      return String(Number(a) * Number(b));
+    },
+  },
   'groups-as-addition': {
     picture: 'objects',
     answer: (q) => {
@@ -723,7 +731,10 @@ describe('the early operations table', () => {
         'subtract-story',
       ],
     ],
-    ['G3-T3-NOR-MULTIPLICATION', ['groups-story', 'missing-factor', 'rate-story', 'times-fact']],
+    [
+      'G3-T3-NOR-MULTIPLICATION',
+      ['groups-story', 'missing-factor', 'rate-story', 'times-by-doubling', 'times-fact'],
+    ],
     ['G3-T2-NOR-DIVISION', ['divide-bigger', 'division-fact', 'make-groups', 'share-story']],
     [
       'G3-T3-NOR-DIVISION',

@@ -228,7 +228,7 @@ export const EARLY_OPERATION_TOPICS: TopicTable = {
   'G3-T1-NOR-MULTIPLICATION': multiply({
     tables: [2, 5, 10],
     maxProduct: 100,
-    forms: ['times-fact', 'missing-factor', 'groups-story', 'rate-story'],
+    forms: ['times-fact', 'missing-factor', 'groups-story', 'rate-story', 'times-by-doubling'],
   }),
   'G3-T1-NOR-MONEY': money({
     pieces: piecesUpTo(50),
@@ -250,7 +250,7 @@ export const EARLY_OPERATION_TOPICS: TopicTable = {
     tables: TABLES_2_TO_10,
     focus: [3, 4],
     maxProduct: 100,
-    forms: ['times-fact', 'missing-factor', 'groups-story', 'rate-story'],
+    forms: ['times-by-doubling', 'times-fact', 'missing-factor', 'groups-story', 'rate-story'],
   }),
   'G3-T2-NOR-DIVISION': divide({
     max: 99,
@@ -285,7 +285,7 @@ export const EARLY_OPERATION_TOPICS: TopicTable = {
   'G3-T3-NOR-MULTIPLICATION': multiply({
     tables: TABLES_2_TO_10,
     maxProduct: 100,
-    forms: ['rate-story', 'groups-story', 'times-fact', 'missing-factor'],
+    forms: ['rate-story', 'groups-story', 'times-fact', 'missing-factor', 'times-by-doubling'],
   }),
   'G3-T3-NOR-DIVISION': divide({
     max: 99,
@@ -321,7 +321,7 @@ export const EARLY_OPERATION_TOPICS: TopicTable = {
     tables: TABLES_2_TO_10,
     maxProduct: 100,
     fewestGroups: 4,
-    forms: ['missing-factor', 'rate-story', 'times-fact', 'groups-story'],
+    forms: ['missing-factor', 'rate-story', 'times-by-doubling', 'times-fact', 'groups-story'],
   }),
   'G3-T4-NOR-DIVISION': divide({
     max: 99,
