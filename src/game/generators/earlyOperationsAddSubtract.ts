@@ -8,7 +8,7 @@ import { everyday } from '../everyday';
 import { formatNumber } from '../notation';
 import type { Draft, Generator, GeneratorContext } from '../question';
 import { chance, int, pick, type Random } from '../random';
-import { capitalise, somePerson, twoPeople, type Person } from '../phrase';
+import { BOX, capitalise, somePerson, twoPeople, type Person } from '../phrase';
 import {
   amountsWithin,
   explainAddition,
@@ -122,16 +122,16 @@ const subtractSentence: Form<AddSubtractParams> = ({ max, least }, context) => {
   });
 };
 
-/** "7 + ? = 12", "? + 5 = 12" or "12 − ? = 7": the inverse operation finds the gap. */
+/** "7 + □ = 12", "□ + 5 = 12" or "12 − □ = 7": the inverse operation finds the gap. */
 const missingNumber: Form<AddSubtractParams> = ({ max, least }, context) => {
   const { random } = context;
   const total = someTotal(random, max, least);
   const [a, b] = splitTotal(random, total);
   const shape = pick(random, ['first-known', 'second-known', 'take-away'] as const);
   const texts = {
-    'first-known': `${n(a)} + ? = ${n(total)}`,
-    'second-known': `? + ${n(b)} = ${n(total)}`,
-    'take-away': `${n(total)} − ? = ${n(a)}`,
+    'first-known': `${n(a)} + ${BOX} = ${n(total)}`,
+    'second-known': `${BOX} + ${n(b)} = ${n(total)}`,
+    'take-away': `${n(total)} − ${BOX} = ${n(a)}`,
   } as const;
   const answer = shape === 'second-known' ? a : b;
   const known = total - answer;
@@ -144,13 +144,13 @@ const missingNumber: Form<AddSubtractParams> = ({ max, least }, context) => {
   });
 };
 
-/** The facts of the topic's own limit: "7 + ? = 15" and "15 − 7 = ?". */
+/** The facts of the topic's own limit: "7 + □ = 15" and "15 − 7 = ?". */
 const makeTheTotal: Form<AddSubtractParams> = ({ max }, context) => {
   const { random } = context;
   const [part, rest] = splitTotal(random, max);
   const adding = chance(random, 0.5);
   return draft(context, {
-    text: adding ? `${n(part)} + ? = ${n(max)}` : `${n(max)} − ${n(part)} = ?`,
+    text: adding ? `${n(part)} + ${BOX} = ${n(max)}` : `${n(max)} − ${n(part)} = ?`,
     answer: rest,
     slips: [rest + 1, rest - 1, max + part, rest + 10, rest - 10],
     explanation: adding

@@ -7,7 +7,7 @@
 import { everyday, isBelievable } from '../everyday';
 import type { Picture } from '../picture';
 import { formatNumber } from '../notation';
-import { capitalise, isOrAre, noun, somePerson, withArticle, type Noun } from '../phrase';
+import { BOX, capitalise, isOrAre, noun, somePerson, withArticle, type Noun } from '../phrase';
 import type { Draft, Generator, GeneratorContext, Quantity } from '../question';
 import { chance, int, pick, type Random } from '../random';
 import {
@@ -255,11 +255,11 @@ const groupsStory: Form<MultiplyParams> = (params, context) => {
   });
 };
 
-/** "5 + 5 + 5 = ? × 5": a repeated addition written as a multiplication. */
+/** "5 + 5 + 5 = □ × 5": a repeated addition written as a multiplication. */
 const toTimes: Form<MultiplyParams> = (params, context) => {
   const { size, groups } = someProduct(context.random, params, fewestAdded(context), 6);
   return wholeDraft(context, {
-    text: `${repeated(size, groups)} = ? × ${n(size)}`,
+    text: `${repeated(size, groups)} = ${BOX} × ${n(size)}`,
     answer: groups,
     slips: [size, size * groups, groups + 1, groups - 1],
     explanation: `${n(size)} is added ${n(groups)} times: that is ${n(groups)} groups of ${n(size)}, so ${n(groups)} × ${n(size)} = ${n(size * groups)}.`,
@@ -295,7 +295,7 @@ const timesFact: Form<MultiplyParams> = (params, context) => {
   });
 };
 
-/** "? × 5 = 35" or "7 × ? = 35". */
+/** "□ × 5 = 35" or "7 × □ = 35". */
 const missingFactor: Form<MultiplyParams> = (params, context) => {
   const { random } = context;
   const { size, groups } = someProduct(random, params, fewestOf(params));
@@ -304,12 +304,14 @@ const missingFactor: Form<MultiplyParams> = (params, context) => {
   const answer = groupsMissing ? groups : size;
   const known = groupsMissing ? size : groups;
   return wholeDraft(context, {
-    text: groupsMissing ? `? × ${n(size)} = ${n(product)}` : `${n(groups)} × ? = ${n(product)}`,
+    text: groupsMissing
+      ? `${BOX} × ${n(size)} = ${n(product)}`
+      : `${n(groups)} × ${BOX} = ${n(product)}`,
     answer,
     slips: [answer + 1, answer - 1, product - known, product + known],
     explanation: groupsMissing
-      ? `How many groups of ${n(size)} make ${n(product)}? Count in ${n(size)}s: ${skipCount(size, groups)}. That is ${counted(groups, 'group')}, so ? = ${n(groups)}.`
-      : `${n(groups)} × ? is ${n(groups)} equal groups that make ${n(product)}. ${n(groups)} groups of ${n(size)}: ${skipCount(size, groups)}, so ? = ${n(size)}.`,
+      ? `How many groups of ${n(size)} make ${n(product)}? Count in ${n(size)}s: ${skipCount(size, groups)}. That is ${counted(groups, 'group')}, so ${BOX} = ${n(groups)}.`
+      : `${n(groups)} × ${BOX} is ${n(groups)} equal groups that make ${n(product)}. ${n(groups)} groups of ${n(size)}: ${skipCount(size, groups)}, so ${BOX} = ${n(size)}.`,
     skill: 'missing-factor',
   });
 };

@@ -75,7 +75,7 @@ function solveSentence(text: string): string {
   }
   const solutions: number[] = [];
   for (let candidate = 0; candidate <= 1000; candidate += 1) {
-    const sides = text.replace('?', String(candidate)).split(' = ').map(evaluate);
+    const sides = text.replace(/[?□]/, String(candidate)).split(' = ').map(evaluate);
     if (sides.length > 1 && sides.every((side) => side === sides[0])) solutions.push(candidate);
   }
   expect(solutions, text).toHaveLength(1);
