@@ -755,7 +755,11 @@ const roundUp: Form<DivideParams> = (params, context) => {
     text: story.text(total, divisor),
     answer: quotient + 1,
     slips: [quotient, quotient + 2, remainder, quotient - 1],
-    explanation: `${n(total)} ÷ ${n(divisor)} = ${remainderText(quotient, remainder)}. The ${n(remainder)} left over ${remainder === 1 ? 'still needs' : 'still need'} a place, so ${n(quotient)} + 1 = ${n(quotient + 1)}.`,
+    explanation: `${
+      context.topic.grade >= 3
+        ? `${n(total)} ÷ ${n(divisor)} = ${remainderText(quotient, remainder)}.`
+        : `${n(quotient)} × ${n(divisor)} = ${n(total - remainder)}, and ${n(total)} − ${n(total - remainder)} = ${n(remainder)} left over.`
+    } The ${n(remainder)} left over ${remainder === 1 ? 'still needs' : 'still need'} a place, so ${n(quotient)} + 1 = ${n(quotient + 1)}.`,
     skill: 'round-up',
     ...(fitting.length > 0 ? inContext(quantities) : {}),
   });

@@ -160,7 +160,7 @@ export const EARLY_OPERATION_TOPICS: TopicTable = {
     divisors: DIVISORS,
     remainders: true,
     maxQuotient: 12,
-    forms: ['share-story', 'make-groups', 'left-over', 'share-remainder'],
+    forms: ['share-story', 'make-groups', 'left-over', 'share-remainder', 'share-total'],
   }),
   'G2-T3-NOR-ADD-SUBTRACT': addSubtract({
     max: 99,
@@ -213,7 +213,7 @@ export const EARLY_OPERATION_TOPICS: TopicTable = {
     divisors: DIVISORS,
     remainders: true,
     maxQuotient: 20,
-    forms: ['share-story', 'make-groups', 'left-over', 'share-remainder'],
+    forms: ['make-groups', 'share-story', 'share-remainder', 'left-over', 'round-up'],
   }),
   'G2-T4-NOR-MONEY': money({
     pieces: piecesUpTo(100),
