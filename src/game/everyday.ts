@@ -225,6 +225,47 @@ export const EVERYDAY_THINGS: readonly EverydayThing[] = [
   thing('chairs-hall', 'chair in the hall', 'count', '', [100, 600], 10, 3),
   thing('stadium', 'supporter at the stadium', 'count', '', [20000, 94000], 1000, 5),
   thing('town', 'person in the town', 'count', '', [5000, 900000], 1000, 6),
+
+  // How many in one of a child's equal groups, and the groups and outings that are shared out.
+  thing('wheels-bicycle', noun('wheel on a bicycle', 'wheels on a bicycle'), 'count', '', [2, 2]),
+  thing(
+    'wheels-tricycle',
+    noun('wheel on a tricycle', 'wheels on a tricycle'),
+    'count',
+    '',
+    [3, 3],
+  ),
+  thing('wheels-car', noun('wheel on a car', 'wheels on a car'), 'count', '', [4, 4]),
+  thing('legs-chicken', noun('leg of a chicken', 'legs of a chicken'), 'count', '', [2, 2]),
+  thing('legs-dog', noun('leg of a dog', 'legs of a dog'), 'count', '', [4, 4]),
+  thing('fingers-hand', noun('finger on a hand', 'fingers on a hand'), 'count', '', [5, 5]),
+  thing('biscuits-plate', noun('biscuit on a plate', 'biscuits on a plate'), 'count', '', [2, 10]),
+  thing('apples-bag', noun('apple in a bag', 'apples in a bag'), 'count', '', [3, 10]),
+  thing('sweets-packet', noun('sweet in a packet', 'sweets in a packet'), 'count', '', [4, 20]),
+  thing('flowers-vase', noun('flower in a vase', 'flowers in a vase'), 'count', '', [3, 10]),
+  thing('pencils-tin', noun('pencil in a tin', 'pencils in a tin'), 'count', '', [4, 12]),
+  thing('learners-table', noun('learner at a table', 'learners at a table'), 'count', '', [2, 6]),
+  thing('learners-team', noun('learner in a team', 'learners in a team'), 'count', '', [3, 11]),
+  thing('learners-trip', noun('learner on a trip', 'learners on a trip'), 'count', '', [10, 150]),
+  thing(
+    'seats-minibus',
+    noun('seat in a minibus taxi', 'seats in a minibus taxi'),
+    'count',
+    '',
+    [10, 16],
+  ),
+  thing('sticker-price', 'sticker', 'price', 'R', [0.05, 1], 0.05),
+  thing('balloon-price', 'balloon', 'price', 'R', [0.2, 2], 0.1),
+  thing('bricks', noun('brick in a pile', 'bricks in a pile'), 'count', '', [100, 1000], 1, 3),
+  thing(
+    'library-books',
+    noun('book in a school library', 'books in a school library'),
+    'count',
+    '',
+    [200, 3000],
+    1,
+    3,
+  ),
 ];
 
 const byId = new Map(EVERYDAY_THINGS.map((entry) => [entry.id, entry]));

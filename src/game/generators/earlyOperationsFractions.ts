@@ -8,16 +8,17 @@ import type { Picture } from '../picture';
 import { formatNumber, fractionWords } from '../notation';
 import type { Draft, Generator, GeneratorContext } from '../question';
 import { chance, int, pick, pickSome, type Random } from '../random';
+import { everyday } from '../everyday';
+import { capitalise, isOrAre, noun, somePerson, type Noun, type Person } from '../phrase';
 import {
-  capitalise,
-  countOf,
+  amountsWithin,
   DRAWABLE_THINGS,
-  mixForms,
+  formsOf,
   numberSlips,
-  optionCountFor,
-  somePerson,
+  repeated,
   type Form,
 } from './earlyOperationsShared';
+import { counted, optionCountFor } from './forms';
 
 export type FractionForm =
   | 'share-into-fraction'
@@ -28,7 +29,13 @@ export type FractionForm =
   | 'name-unshaded'
   | 'compare-unit-fractions'
   | 'equivalent-fraction'
-  | 'count-equal-parts';
+  | 'count-equal-parts'
+  | 'count-pieces'
+  | 'shares-left'
+  | 'share-several-wholes'
+  | 'parts-to-whole'
+  | 'fraction-of-amount'
+  | 'fraction-remaining';
 
 export interface FractionParams {
   /** The kinds of parts the topic names: 2 for halves, 3 for thirds and so on. */
@@ -37,10 +44,18 @@ export interface FractionParams {
   readonly nonUnitary: boolean;
   /** The largest collection a fraction is taken of. */
   readonly maxWhole: number;
+  /**
+   * How often a fraction is of more than one part when it may be (0.6 unless set): Grade 3
+   * stresses fractions such as 3 quarters.
+   */
+  readonly nonUnitShare?: number;
   readonly forms: readonly FractionForm[];
 }
 
 const n = (value: number) => formatNumber(value);
+
+/** Pictures hold at most this many things, so that each can still be counted on a phone. */
+const MOST_DRAWN = 30;
 
 /** The plural name of the parts: "halves", "thirds". */
 const partsName = (denominator: number) => fractionWords(2, denominator).replace(/^2 /, '');
@@ -133,7 +148,9 @@ const someDenominator = (random: Random, params: FractionParams) =>
 
 /** How many parts of `denominator` to take: 1, or any short of the whole when non-unitary. */
 const someNumerator = (random: Random, params: FractionParams, denominator: number) =>
-  params.nonUnitary && chance(random, 0.6) ? int(random, 1, denominator - 1) : 1;
+  params.nonUnitary && denominator > 2 && chance(random, params.nonUnitShare ?? 0.6)
+    ? int(random, 2, denominator - 1)
+    : 1;
 
 /** "4 friends share a pizza equally. What fraction of the pizza does each friend get?" */
 const shareIntoFraction: Form<FractionParams> = (params, context) => {
@@ -174,7 +191,8 @@ const fractionOfCollection: Form<FractionParams> = (params, context) => {
   const denominator = someDenominator(random, params);
   const numerator = someNumerator(random, params, denominator);
   // Groups of at least 2, so that taking a fraction is more than counting rings.
-  const groupSize = int(random, 2, Math.max(2, Math.floor(params.maxWhole / denominator)));
+  const drawn = Math.min(params.maxWhole, MOST_DRAWN);
+  const groupSize = int(random, 2, Math.max(2, Math.floor(drawn / denominator)));
   const whole = groupSize * denominator;
   const thing = pick(random, DRAWABLE_THINGS);
   const fraction =
@@ -185,7 +203,7 @@ const fractionOfCollection: Form<FractionParams> = (params, context) => {
       ? `${fraction} is 1 group: ${n(groupSize)}.`
       : `${fraction} is ${n(numerator)} groups: ${Array(numerator).fill(n(groupSize)).join(' + ')} = ${n(answer)}.`;
   return {
-    text: `What is ${fraction} of ${countOf(whole, thing)}?`,
+    text: `What is ${fraction} of ${counted(whole, thing)}?`,
     answer: n(answer),
     wrong: numberSlips(answer, [
       groupSize,
@@ -203,7 +221,7 @@ const fractionOfCollection: Form<FractionParams> = (params, context) => {
       thing: thing.picture,
       count: whole,
       groups: denominator,
-      alt: `${n(denominator)} rings with ${countOf(groupSize, thing)} in each ring.`,
+      alt: `${n(denominator)} rings with ${counted(groupSize, thing)} in each ring.`,
     },
   };
 };
@@ -354,6 +372,209 @@ const countEqualParts: Form<FractionParams> = (params, context) => {
   };
 };
 
+/** "Thandi cuts 3 oranges into halves. How many halves are there?" */
+const countPieces: Form<FractionParams> = (params, context) => {
+  const { random } = context;
+  const denominator = someDenominator(random, params);
+  const wholes = int(
+    random,
+    2,
+    Math.max(2, Math.min(5, Math.floor(params.maxWhole / denominator))),
+  );
+  const whole = pick(random, WHOLES);
+  const person = somePerson(random);
+  const parts = partsName(denominator);
+  const answer = wholes * denominator;
+  const adding =
+    context.topic.grade <= 1
+      ? `${repeated(denominator, wholes)} = ${n(answer)}`
+      : `${n(wholes)} × ${n(denominator)} = ${n(answer)}`;
+  return {
+    text: `${person.name} cuts ${counted(wholes, wholeNoun(whole))} into ${parts}. How many ${parts} are there?`,
+    answer: n(answer),
+    wrong: numberSlips(answer, [wholes + denominator, answer - 1, answer + denominator, wholes]),
+    explanation: `Each ${whole.name} gives ${n(denominator)} ${parts}: ${adding}.`,
+    skill: 'count-pieces',
+    optionCount: optionCountFor(context.topic.grade),
+  };
+};
+
+const wholeNoun = (whole: Whole): Noun =>
+  whole.name === 'loaf of bread'
+    ? noun('loaf of bread', 'loaves of bread')
+    : whole.name === 'sandwich'
+      ? noun('sandwich')
+      : noun(whole.name);
+
+/** "A pizza is cut into 8 equal slices. 3 slices are eaten. What fraction is left?" */
+const sharesLeft: Form<FractionParams> = (params, context) => {
+  const { random } = context;
+  const denominator = someDenominator(random, params);
+  const left = someNumerator(random, params, denominator);
+  const eaten = denominator - left;
+  const whole = pick(random, WHOLES);
+  const slices = counted(eaten, 'slice');
+  return fractionDraft(params, context, {
+    text: `${capitalise(whole.article)} ${whole.name} is cut into ${n(denominator)} equal slices. ${capitalise(slices)} ${isOrAre(eaten)} eaten. What fraction of the ${whole.name} is left?`,
+    numerator: left,
+    denominator,
+    explanation: `Each slice is ${fractionWords(1, denominator)}. ${n(denominator)} − ${n(eaten)} = ${n(left)}, so ${counted(left, 'slice')} ${isOrAre(left)} left: ${fractionWords(left, denominator)}.`,
+    skill: 'shares-left',
+  });
+};
+
+/** "4 friends share 3 chocolate bars equally. How much does each friend get?" */
+const shareSeveralWholes: Form<FractionParams> = (params, context) => {
+  const { random } = context;
+  const denominator = pick(
+    random,
+    named(params.denominators).filter((d) => d > 2),
+  );
+  const wholes = int(random, 2, denominator - 1);
+  const whole = pick(random, WHOLES);
+  const pieces = wholes * denominator;
+  return fractionDraft(params, context, {
+    text: `${n(denominator)} friends share ${counted(wholes, wholeNoun(whole))} equally. What fraction of ${whole.article} ${whole.name} does each friend get?`,
+    numerator: wholes,
+    denominator,
+    explanation: `Cut each ${whole.name} into ${n(denominator)} equal pieces, one for each friend: that makes ${n(pieces)} ${partsName(denominator)}. Each friend gets 1 piece of each ${whole.name}: ${n(pieces)} ÷ ${n(denominator)} = ${n(wholes)}, so ${fractionWords(wholes, denominator)}.`,
+    skill: 'share-several-wholes',
+  });
+};
+
+/** "Sipho has 2 fifths of a chocolate bar. How many more fifths make the whole bar?" */
+const partsToWhole: Form<FractionParams> = (params, context) => {
+  const { random } = context;
+  const denominator = someDenominator(random, params);
+  const have = denominator === 2 ? 1 : int(random, 1, denominator - 1);
+  const whole = pick(random, WHOLES);
+  const person = somePerson(random);
+  const parts = partsName(denominator);
+  const answer = denominator - have;
+  return {
+    text: `${person.name} has ${fractionWords(have, denominator)} of ${whole.article} ${whole.name}. How many more ${parts} make the whole ${whole.name}?`,
+    answer: n(answer),
+    wrong: numberSlips(answer, [denominator, have, answer + 1, answer - 1, denominator + have]),
+    explanation: `${fractionWords(denominator, denominator)} make 1 whole. ${capitalise(person.subject)} has ${n(have)}, and ${n(denominator)} − ${n(have)} = ${n(answer)} more.`,
+    skill: 'parts-to-whole',
+    optionCount: optionCountFor(context.topic.grade),
+    picture: fractionPicture(whole.shape, denominator, have),
+  };
+};
+
+interface AmountStory {
+  /** The everyday collection, by its everyday.ts id. */
+  readonly id: string;
+  readonly items: Noun;
+  /** The situation: "There are 32 learners in a class." */
+  readonly whole: (amount: number, person: Person) => string;
+  /** What the fraction of them do: "walk to school". */
+  readonly part: (fraction: string, person: Person) => string;
+  readonly askPart: (person: Person) => string;
+  readonly askRest: (person: Person) => string;
+}
+
+const AMOUNT_STORIES: readonly AmountStory[] = [
+  {
+    id: 'learners-class',
+    items: noun('learner'),
+    whole: (amount) => `There are ${counted(amount, 'learner')} in a class.`,
+    part: (fraction) => `${capitalise(fraction)} of them walk to school.`,
+    askPart: () => 'How many learners walk to school?',
+    askRest: () => 'How many learners do not walk to school?',
+  },
+  {
+    id: 'eggs-in-box',
+    items: noun('egg'),
+    whole: (amount) => `A box holds ${counted(amount, 'egg')}.`,
+    part: (fraction, person) => `${person.name} uses ${fraction} of the eggs to bake a cake.`,
+    askPart: (person) => `How many eggs does ${person.subject} use?`,
+    askRest: () => 'How many eggs are still in the box?',
+  },
+  {
+    id: 'stickers',
+    items: noun('sticker'),
+    whole: (amount, person) => `${person.name} has ${counted(amount, 'sticker')}.`,
+    part: (fraction, person) =>
+      `${capitalise(person.subject)} gives ${fraction} of them to ${person.possessive} friend.`,
+    askPart: (person) => `How many stickers does ${person.subject} give away?`,
+    askRest: (person) => `How many stickers does ${person.subject} keep?`,
+  },
+  {
+    id: 'marbles',
+    items: noun('marble'),
+    whole: (amount, person) => `${person.name} has ${counted(amount, 'marble')} in a bag.`,
+    part: (fraction) => `${capitalise(fraction)} of the marbles are blue.`,
+    askPart: () => 'How many marbles are blue?',
+    askRest: () => 'How many marbles are not blue?',
+  },
+  {
+    id: 'pages-book',
+    items: noun('page'),
+    whole: (amount) => `A storybook has ${counted(amount, 'page')}.`,
+    part: (fraction, person) => `${person.name} has read ${fraction} of the book.`,
+    askPart: (person) => `How many pages has ${person.subject} read?`,
+    askRest: (person) => `How many pages must ${person.subject} still read?`,
+  },
+];
+
+/** A fraction of an everyday amount: the story, the amount, and the part the fraction is. */
+function amountStory(random: Random, params: FractionParams) {
+  const denominator = someDenominator(random, params);
+  const numerator = someNumerator(random, params, denominator);
+  const fitting = AMOUNT_STORIES.flatMap((story) => {
+    const amounts = amountsWithin(everyday(story.id), 2 * denominator, params.maxWhole).filter(
+      (amount) => amount % denominator === 0,
+    );
+    return amounts.length > 0 ? [{ story, amounts }] : [];
+  });
+  const { story, amounts } = pick(random, fitting);
+  const whole = pick(random, amounts);
+  const fraction =
+    numerator === 1 && denominator === 2 ? 'half' : fractionWords(numerator, denominator);
+  const oneShare = whole / denominator;
+  const part = oneShare * numerator;
+  const person = somePerson(random);
+  const working =
+    numerator === 1
+      ? `${n(whole)} ÷ ${n(denominator)} = ${n(oneShare)}, so ${fraction} of ${n(whole)} is ${n(part)}.`
+      : `${fractionWords(1, denominator)} of ${n(whole)} is ${n(whole)} ÷ ${n(denominator)} = ${n(oneShare)}, so ${fraction} is ${n(numerator)} × ${n(oneShare)} = ${n(part)}.`;
+  return { story, whole, fraction, part, person, working, numerator, denominator, oneShare };
+}
+
+/** "There are 32 learners in a class. 3 quarters of them walk to school. How many walk?" */
+const fractionOfAmount: Form<FractionParams> = (params, context) => {
+  const { random } = context;
+  const { story, whole, fraction, part, person, working, oneShare } = amountStory(random, params);
+  return {
+    text: `${story.whole(whole, person)} ${story.part(fraction, person)} ${story.askPart(person)}`,
+    answer: n(part),
+    wrong: numberSlips(part, [oneShare, whole - part, part + 1, part - 1, part + oneShare]),
+    explanation: working,
+    skill: 'fraction-of-amount',
+    optionCount: optionCountFor(context.topic.grade),
+    setting: 'context',
+    quantities: [{ thing: story.id, amount: whole }],
+  };
+};
+
+/** The same stories asking what is left: "How many learners do not walk to school?" */
+const fractionRemaining: Form<FractionParams> = (params, context) => {
+  const { random } = context;
+  const { story, whole, fraction, part, person, working, oneShare } = amountStory(random, params);
+  const rest = whole - part;
+  return {
+    text: `${story.whole(whole, person)} ${story.part(fraction, person)} ${story.askRest(person)}`,
+    answer: n(rest),
+    wrong: numberSlips(rest, [part, oneShare, rest + 1, rest - 1, whole]),
+    explanation: `${working.replace(/\.$/, '')}, and ${n(whole)} − ${n(part)} = ${n(rest)}.`,
+    skill: 'fraction-remaining',
+    optionCount: optionCountFor(context.topic.grade),
+    setting: 'context',
+    quantities: [{ thing: story.id, amount: whole }],
+  };
+};
+
 const FRACTION_FORMS: Readonly<Record<FractionForm, Form<FractionParams>>> = {
   'share-into-fraction': shareIntoFraction,
   'shares-taken': sharesTaken,
@@ -364,9 +585,15 @@ const FRACTION_FORMS: Readonly<Record<FractionForm, Form<FractionParams>>> = {
   'compare-unit-fractions': compareUnitFractions,
   'equivalent-fraction': equivalentFraction,
   'count-equal-parts': countEqualParts,
+  'count-pieces': countPieces,
+  'shares-left': sharesLeft,
+  'share-several-wholes': shareSeveralWholes,
+  'parts-to-whole': partsToWhole,
+  'fraction-of-amount': fractionOfAmount,
+  'fraction-remaining': fractionRemaining,
 };
 
 /** Fraction questions in words for the Foundation Phase, in the named forms. */
 export function fractions(params: FractionParams): Generator {
-  return mixForms(FRACTION_FORMS, params.forms, params);
+  return formsOf(FRACTION_FORMS, params.forms, params);
 }

@@ -5,17 +5,20 @@
  * converting between rands and cents. Amounts are worked in cents and written as schools
  * write them: "50c", "R12", "R4,50".
  */
+import { thingsFor, type EverydayThing } from '../everyday';
 import type { MoneyPiece } from '../picture';
 import { formatMoney, formatNumber, formatRand } from '../notation';
 import type { Generator, GeneratorContext } from '../question';
 import { chance, int, pick, pickSome, type Random } from '../random';
+import { capitalise, compared, somePerson, withArticle } from '../phrase';
 import {
-  capitalise,
-  mixForms,
-  optionCountFor,
-  somePerson,
+  amountsWithin,
+  explainAddition,
+  formsOf,
+  numberSlips,
   type Form,
 } from './earlyOperationsShared';
+import { counted, listWords, optionCountFor } from './forms';
 
 export type MoneyForm =
   | 'name-piece'
@@ -24,7 +27,13 @@ export type MoneyForm =
   | 'total-of-prices'
   | 'change'
   | 'rands-to-cents'
-  | 'cents-to-rands';
+  | 'cents-to-rands'
+  | 'three-prices'
+  | 'price-difference'
+  | 'money-left'
+  | 'coins-to-make'
+  | 'order-pieces'
+  | 'coin-or-note';
 
 export interface MoneyParams {
   /** The coins and notes a learner names and compares. */
@@ -38,6 +47,11 @@ export interface MoneyParams {
   readonly maxCents?: number;
   /** Rands-and-cents amounts ("R4,50") move in steps of this many cents; whole rands without. */
   readonly centsStep?: number;
+  /**
+   * The least price in rands of a shopping question, so that a topic to R100 buys things
+   * worth its numbers rather than a juice for R1.
+   */
+  readonly leastRands?: number;
   readonly forms: readonly MoneyForm[];
 }
 
@@ -67,12 +81,8 @@ const kindOf = (piece: MoneyPiece) => (isNote(piece) ? 'note' : 'coin');
 const digitsOf = (piece: MoneyPiece) => piece.replace(/[Rc]/g, '').replace(/0+$/, '');
 
 /** "a R10 note, a R2 coin and a 50c coin" */
-function describePieces(pieces: readonly MoneyPiece[]): string {
-  const names = pieces.map((piece) => `a ${piece} ${kindOf(piece)}`);
-  return names.length === 1
-    ? (names[0] ?? '')
-    : `${names.slice(0, -1).join(', ')} and ${names[names.length - 1] ?? ''}`;
-}
+const describePieces = (pieces: readonly MoneyPiece[]): string =>
+  listWords(pieces.map((piece) => `a ${piece} ${kindOf(piece)}`));
 
 const sentence = (text: string) => `${capitalise(text)}.`;
 
@@ -89,8 +99,9 @@ interface Scale {
   readonly centsOnly: boolean;
 }
 
-function someScale(random: Random, params: MoneyParams): Scale {
-  const cents = params.maxCents !== undefined && chance(random, 0.35);
+/** The scale of one question; `inRands` keeps it out of cents-only amounts. */
+function someScale(random: Random, params: MoneyParams, inRands = false): Scale {
+  const cents = !inRands && params.maxCents !== undefined && chance(random, 0.35);
   const most = cents ? (params.maxCents ?? 0) : params.maxRands * 100;
   const within = (pieces: readonly MoneyPiece[]) =>
     pieces.filter((piece) => PIECE_CENTS[piece] <= most);
@@ -176,11 +187,12 @@ const comparePieces: Form<MoneyParams> = (params, context) => {
   const target = most ? Math.max(...values) : Math.min(...values);
   const answer = pieces.find((piece) => PIECE_CENTS[piece] === target) ?? pieces[0]!;
   const order = [...pieces].sort((a, b) => PIECE_CENTS[a] - PIECE_CENTS[b]).join(', ');
+  const word = compared(most ? 'more' : 'less', pieces.length);
   return {
-    text: `Which of these is worth the ${most ? 'most' : 'least'}?`,
+    text: `Which of these is worth the ${word}?`,
     answer,
     wrong: pieces.filter((piece) => piece !== answer),
-    explanation: `From least to most: ${order}. Cents are worth less than rands, so the ${most ? 'most' : 'least'} is ${answer}.`,
+    explanation: `From least to most: ${order}. Cents are worth less than rands, so the ${word} is ${answer}.`,
     skill: 'compare-pieces',
     optionCount: pieces.length >= 4 ? 4 : 3,
     picture: { kind: 'money', pieces, alt: sentence(describePieces(pieces)) },
@@ -228,12 +240,51 @@ const countMoney: Form<MoneyParams> = (params, context) => {
   };
 };
 
-const ITEMS = ['a ball', 'a book', 'a toy car', 'a juice', 'a ruler', 'a cap', 'a doll', 'a kite'];
-const SMALL_ITEMS = ['a sweet', 'a sticker', 'a balloon', 'a lollipop', 'an eraser'];
+/** A thing of the shop and its price in cents, drawn from its believable prices. */
+interface Priced {
+  readonly entry: EverydayThing;
+  readonly cents: number;
+}
 
-/** A price on the scale: at least one step, at most `most`. */
-const somePrice = (random: Random, scale: Scale, most: number, least = scale.step) =>
-  int(random, Math.ceil(least / scale.step), Math.floor(most / scale.step)) * scale.step;
+/** The shop's things a grade may name, by their everyday.ts price entries. */
+const shopThings = (grade: number) =>
+  thingsFor({ measure: 'price', grade }).filter((entry) => entry.max <= 1_000);
+
+/**
+ * The believable prices of a thing from `low` to `high` cents that are whole steps of the
+ * scale: R12,50 only where the topic works in rands and cents.
+ */
+const pricesOf = (entry: EverydayThing, scale: Scale, low: number, high: number) =>
+  amountsWithin(entry, low / 100, high / 100)
+    .map((rands) => Math.round(rands * 100))
+    .filter((cents) => cents % scale.step === 0);
+
+/** A thing with a price from `low` to `high` cents, or undefined when none fits. */
+function somePriced(
+  random: Random,
+  context: GeneratorContext,
+  scale: Scale,
+  low: number,
+  high: number,
+  leaveOut: readonly string[] = [],
+): Priced | undefined {
+  const fitting = shopThings(context.topic.grade).filter(
+    (entry) => !leaveOut.includes(entry.id) && pricesOf(entry, scale, low, high).length > 0,
+  );
+  if (fitting.length === 0) return undefined;
+  const entry = pick(random, fitting);
+  return { entry, cents: pick(random, pricesOf(entry, scale, low, high)) };
+}
+
+/** The shop's things in a question, as the amounts it names. */
+const shopContext = (items: readonly Priced[]) =>
+  ({
+    setting: 'context',
+    quantities: items.map(({ entry, cents }) => ({ thing: entry.id, amount: cents / 100 })),
+  }) as const;
+
+/** "a juice", "an ice cream". */
+const item = ({ entry }: Priced) => withArticle(entry.name.one);
 
 /** The total a learner gets by adding rands and cents apart and not carrying the cents. */
 function centsNotCarried(a: number, b: number): number {
@@ -241,28 +292,174 @@ function centsNotCarried(a: number, b: number): number {
   return rands * 100 + (((a % 100) + (b % 100)) % 100);
 }
 
-/** "A ball costs R8 and a pencil costs R5. How much do they cost together?" */
+/**
+ * The working of a sum of amounts: rands first, then the cents ("R12 + R8 = R20, and 50c +
+ * 50c = R1, so R21"), or the rands added place by place when there are no cents.
+ */
+function explainMoneySum(amounts: readonly number[]): string {
+  const total = amounts.reduce((sum, value) => sum + value, 0);
+  const cents = amounts.map((value) => value % 100);
+  const rands = amounts.map((value) => value - (value % 100));
+  if (cents.every((value) => value === 0) && amounts.length === 2) {
+    return `In rands, ${explainAddition((amounts[0] ?? 0) / 100, (amounts[1] ?? 0) / 100).replace(/\.$/, '')}, so ${amount(total)}.`;
+  }
+  if (cents.every((value) => value === 0) || rands.every((value) => value === 0)) {
+    return `${amounts.map(amount).join(' + ')}: add them one at a time, ${runningTotals(amounts)}.`;
+  }
+  const randTotal = rands.reduce((sum, value) => sum + value, 0);
+  const centTotal = cents.reduce((sum, value) => sum + value, 0);
+  const centWords = cents.filter((value) => value > 0).map((value) => `${value}c`);
+  const centsPart =
+    centWords.length === 1 ? centWords[0] : `${centWords.join(' + ')} = ${centTotal}c`;
+  return `Rands first: ${rands
+    .filter((value) => value > 0)
+    .map(amount)
+    .join(
+      ' + ',
+    )} = ${amount(randTotal)}. Then the cents: ${centsPart}${centTotal >= 100 ? `, which is ${amount(centTotal)}` : ''}. Together: ${amount(total)}.`;
+}
+
+/** "R12, then R12 + R8 = R20, then R20 + R5 = R25". */
+function runningTotals(amounts: readonly number[]): string {
+  let total = amounts[0] ?? 0;
+  const steps: string[] = [];
+  for (const value of amounts.slice(1)) {
+    steps.push(`${amount(total)} + ${amount(value)} = ${amount(total + value)}`);
+    total += value;
+  }
+  return steps.join(', then ');
+}
+
+/** The least a price of the topic is: `leastRands`, or a step (R1 in rands and cents). */
+const leastPrice = (params: MoneyParams, scale: Scale) =>
+  scale.centsOnly && scale.most > 50
+    ? Math.floor(scale.most / 4 / scale.step) * scale.step
+    : scale.centsOnly
+      ? scale.step
+      : Math.max((params.leastRands ?? 0) * 100, scale.mixed ? 100 : scale.step);
+
+/** Two different things whose prices add to at most the scale's most. */
+function twoPriced(
+  random: Random,
+  params: MoneyParams,
+  context: GeneratorContext,
+): { scale: Scale; items: [Priced, Priced] } {
+  for (let attempt = 0; attempt < 30; attempt += 1) {
+    const scale = someScale(random, params, attempt > 10);
+    const least = leastPrice(params, scale);
+    const first = somePriced(random, context, scale, least, scale.most - least);
+    if (!first) continue;
+    const second = somePriced(random, context, scale, least, scale.most - first.cents, [
+      first.entry.id,
+    ]);
+    if (second) return { scale, items: [first, second] };
+  }
+  throw new Error(`No two prices fit ${context.topic.id}`);
+}
+
+/** "A juice costs R12 and a pie costs R20. How much do they cost together?" */
 const totalOfPrices: Form<MoneyParams> = (params, context) => {
   const { random } = context;
-  const scale = someScale(random, params);
-  const least = scale.mixed ? 100 : scale.step;
-  const first = somePrice(random, scale, scale.most - least, least);
-  const second = somePrice(random, scale, scale.most - first, least);
-  const [itemA, itemB] = pickSome(random, scale.centsOnly ? SMALL_ITEMS : ITEMS, 2);
-  const total = first + second;
+  const { scale, items } = twoPriced(random, params, context);
+  const [first, second] = items;
+  const total = first.cents + second.cents;
+  const person = somePerson(random);
+  const text = chance(random, 0.5)
+    ? `${capitalise(item(first))} costs ${amount(first.cents)} and ${item(second)} costs ${amount(second.cents)}. How much do they cost together?`
+    : `${person.name} buys ${item(first)} for ${amount(first.cents)} and ${item(second)} for ${amount(second.cents)}. How much does ${person.subject} pay altogether?`;
   return {
-    text: `${capitalise(itemA ?? 'a ball')} costs ${amount(first)} and ${itemB ?? 'a book'} costs ${amount(second)}. How much do they cost together?`,
+    text,
     answer: amount(total),
     wrong: amountSlips(total, [
-      centsNotCarried(first, second),
-      Math.abs(first - second),
+      centsNotCarried(first.cents, second.cents),
+      Math.abs(first.cents - second.cents),
       unitSlip(total),
       ...nearSlips(total, scale),
     ]),
-    explanation: `Add the prices: ${amount(first)} + ${amount(second)} = ${amount(total)}.`,
+    explanation: explainMoneySum([first.cents, second.cents]),
     skill: 'total-of-prices',
     optionCount: optionCount(context),
+    ...shopContext(items),
   };
+};
+
+/** "Zanele buys a pencil for R4,50, an eraser for R6 and a ruler for R9. How much does she spend?" */
+const threePrices: Form<MoneyParams> = (params, context) => {
+  const { random } = context;
+  for (let attempt = 0; attempt < 30; attempt += 1) {
+    const scale = someScale(random, params, true);
+    const least = leastPrice(params, scale);
+    const items: Priced[] = [];
+    let left = scale.most;
+    for (let index = 0; index < 3; index += 1) {
+      const found = somePriced(
+        random,
+        context,
+        scale,
+        least,
+        left - least * (2 - index),
+        items.map(({ entry }) => entry.id),
+      );
+      if (!found) break;
+      items.push(found);
+      left -= found.cents;
+    }
+    if (items.length < 3) continue;
+    const values = items.map(({ cents }) => cents);
+    const total = values.reduce((sum, value) => sum + value, 0);
+    const person = somePerson(random);
+    return {
+      text: `${person.name} buys ${listWords(items.map((found) => `${item(found)} for ${amount(found.cents)}`))}. How much does ${person.subject} spend?`,
+      answer: amount(total),
+      wrong: amountSlips(total, [
+        total - (values[2] ?? 0),
+        centsNotCarried(centsNotCarried(values[0] ?? 0, values[1] ?? 0), values[2] ?? 0),
+        ...nearSlips(total, scale),
+        total + 1_000,
+      ]),
+      explanation: explainMoneySum(values),
+      skill: 'three-prices',
+      optionCount: optionCount(context),
+      ...shopContext(items),
+    };
+  }
+  throw new Error(`No three prices fit ${context.topic.id}`);
+};
+
+/** "A storybook costs R85 and a ruler costs R12. How much more does the storybook cost?" */
+const priceDifference: Form<MoneyParams> = (params, context) => {
+  const { random } = context;
+  for (let attempt = 0; attempt < 30; attempt += 1) {
+    const scale = someScale(random, params, true);
+    const least = leastPrice(params, scale);
+    const dearer = somePriced(random, context, scale, least * 2, scale.most);
+    if (!dearer) continue;
+    // The cheaper thing is cheaper in every shop: its dearest price is below the other's cheapest.
+    const cheaper = somePriced(
+      random,
+      context,
+      scale,
+      least,
+      Math.min(dearer.cents - scale.step, dearer.entry.min * 100 - 1),
+      [dearer.entry.id],
+    );
+    if (!cheaper || cheaper.entry.max >= dearer.entry.min) continue;
+    const difference = dearer.cents - cheaper.cents;
+    return {
+      text: `${capitalise(item(dearer))} costs ${amount(dearer.cents)} and ${item(cheaper)} costs ${amount(cheaper.cents)}. How much more does the ${dearer.entry.name.one} cost than the ${cheaper.entry.name.one}?`,
+      answer: amount(difference),
+      wrong: amountSlips(difference, [
+        dearer.cents + cheaper.cents,
+        ...nearSlips(difference, scale),
+        unitSlip(difference),
+      ]),
+      explanation: `Count up from ${amount(cheaper.cents)} to ${amount(dearer.cents)}: ${amount(dearer.cents)} − ${amount(cheaper.cents)} = ${amount(difference)}, and ${amount(cheaper.cents)} + ${amount(difference)} = ${amount(dearer.cents)}.`,
+      skill: 'price-difference',
+      optionCount: optionCount(context),
+      ...shopContext([dearer, cheaper]),
+    };
+  }
+  throw new Error(`No two ordered prices fit ${context.topic.id}`);
 };
 
 /** The working of change by counting up from the price to what was paid. */
@@ -270,28 +467,53 @@ function countingUp(price: number, paid: number): string {
   const change = paid - price;
   const cents = price % 100;
   if (cents === 0 || price < 100) {
-    return `Count up from ${amount(price)} to ${amount(paid)}: that is ${amount(change)}. Check: ${amount(paid)} − ${amount(price)} = ${amount(change)}.`;
+    return `Count up from ${amount(price)} to ${amount(paid)}: that is ${amount(change)}. Check: ${amount(price)} + ${amount(change)} = ${amount(paid)}.`;
   }
   const nextRand = price - cents + 100;
   return `From ${amount(price)} to ${amount(nextRand)} is ${amount(100 - cents)}, and from ${amount(nextRand)} to ${amount(paid)} is ${amount(paid - nextRand)}, so the change is ${amount(change)}.`;
 }
 
-/** "Ayanda buys a ball for R7 and pays with a R10 note. How much change does she get?" */
+/** A price and the coin or note that pays it, both within the topic. */
+function priceAndPayment(
+  random: Random,
+  params: MoneyParams,
+  context: GeneratorContext,
+): { scale: Scale; bought: Priced; paidWith: MoneyPiece } {
+  for (let attempt = 0; attempt < 30; attempt += 1) {
+    const scale = someScale(random, params, attempt > 10);
+    const least = leastPrice(params, scale);
+    const payable = scale.payWith.filter((piece) => PIECE_CENTS[piece] > least);
+    if (payable.length === 0) continue;
+    const paidWith = pick(random, payable);
+    const paid = PIECE_CENTS[paidWith];
+    // Paid with the smallest piece that covers it, or one up: nobody pays R3 with R200.
+    const smaller = ALL_PIECES.filter((piece) => PIECE_CENTS[piece] < paid);
+    const floor = Math.max(
+      least,
+      (smaller.length > 1 ? PIECE_CENTS[smaller[smaller.length - 2]!] : 0) + 1,
+    );
+    const bought = somePriced(random, context, scale, floor, paid - scale.step);
+    if (bought) return { scale, bought, paidWith };
+  }
+  throw new Error(`No price and payment fit ${context.topic.id}`);
+}
+
+/** "Ayanda buys a juice for R12 and pays with a R20 note. How much change does she get?" */
 const change: Form<MoneyParams> = (params, context) => {
   const { random } = context;
-  const scale = someScale(random, params);
-  const least = scale.mixed ? 100 : scale.step;
-  const payable = scale.payWith.filter((piece) => PIECE_CENTS[piece] > least);
-  const paidWith = pick(random, payable);
+  const { scale, bought, paidWith } = priceAndPayment(random, params, context);
   const paid = PIECE_CENTS[paidWith];
-  const price = somePrice(random, scale, paid - scale.step, Math.min(least, paid - scale.step));
+  const price = bought.cents;
   const person = somePerson(random);
-  const item = pick(random, scale.centsOnly ? SMALL_ITEMS : ITEMS);
   const changeDue = paid - price;
   // Taking the rands and keeping the cents: R20 − R13,50 read as R7,50.
   const centsKept = price % 100 === 0 ? -1 : paid - (price - (price % 100)) + (price % 100);
+  const paying = `a ${paidWith} ${kindOf(paidWith)}`;
+  const text = chance(random, 0.5)
+    ? `${person.name} buys ${item(bought)} for ${amount(price)} and pays with ${paying}. How much change does ${person.subject} get?`
+    : `${capitalise(item(bought))} costs ${amount(price)}. ${person.name} pays with ${paying}. What change should ${person.subject} get?`;
   return {
-    text: `${person.name} buys ${item} for ${amount(price)} and pays with a ${paidWith} ${kindOf(paidWith)}. How much change does ${person.subject} get?`,
+    text,
     answer: amount(changeDue),
     wrong: amountSlips(changeDue, [
       centsKept,
@@ -305,6 +527,104 @@ const change: Form<MoneyParams> = (params, context) => {
     explanation: countingUp(price, paid),
     skill: 'change',
     optionCount: optionCount(context),
+    ...shopContext([bought]),
+  };
+};
+
+/** "Sipho has R100. He buys a pie for R25,50 and a juice for R12. How much money is left?" */
+const moneyLeft: Form<MoneyParams> = (params, context) => {
+  const { random } = context;
+  for (let attempt = 0; attempt < 30; attempt += 1) {
+    const { scale, items } = twoPriced(random, params, context);
+    const [first, second] = items;
+    const spent = first.cents + second.cents;
+    const notes = scale.payWith.filter((piece) => PIECE_CENTS[piece] > spent);
+    if (notes.length === 0) continue;
+    const had = PIECE_CENTS[notes[0]!];
+    const left = had - spent;
+    const person = somePerson(random);
+    return {
+      text: `${person.name} has ${amount(had)}. ${capitalise(person.subject)} buys ${item(first)} for ${amount(first.cents)} and ${item(second)} for ${amount(second.cents)}. How much money does ${person.subject} have left?`,
+      answer: amount(left),
+      wrong: amountSlips(left, [
+        had - first.cents,
+        had - second.cents,
+        spent,
+        ...nearSlips(left, scale),
+      ]),
+      explanation: `First the total: ${amount(first.cents)} + ${amount(second.cents)} = ${amount(spent)}. Then ${amount(had)} − ${amount(spent)} = ${amount(left)}.`,
+      skill: 'money-left',
+      optionCount: optionCount(context),
+      setting: 'two-step',
+      quantities: shopContext(items).quantities,
+    };
+  }
+  throw new Error(`No shopping fits ${context.topic.id}`);
+};
+
+/** "How many R2 coins make R10?": equal coins counted up to an amount. */
+const coinsToMake: Form<MoneyParams> = (params, context) => {
+  const { random } = context;
+  const scale = someScale(random, params);
+  const coins = scale.counted.filter((piece) => PIECE_CENTS[piece] * 3 <= scale.most);
+  const piece = pick(random, coins.length > 0 ? coins : scale.counted);
+  const value = PIECE_CENTS[piece];
+  // From Grade 2 at least three coins, so the count goes past a double.
+  const fewest = context.topic.grade >= 2 ? 3 : 2;
+  const count = int(random, fewest, Math.max(fewest, Math.min(10, Math.floor(scale.most / value))));
+  const target = value * count;
+  return {
+    text: `How many ${piece} ${kindOf(piece)}s make ${amount(target)}?`,
+    answer: formatNumber(count),
+    wrong: numberSlips(count, [count + 1, count - 1, target / 100, value / 100, count * 2]),
+    explanation: `Count in ${amount(value)}s up to ${amount(target)}: ${Array.from({ length: count }, (_, index) => amount(value * (index + 1))).join(', ')}. That is ${counted(count, kindOf(piece))}.`,
+    skill: 'coins-to-make',
+    optionCount: optionCount(context),
+    picture: { kind: 'money', pieces: [piece], alt: sentence(describePieces([piece])) },
+  };
+};
+
+/** "Put these in order from the least to the most." */
+const orderPieces: Form<MoneyParams> = (params, context) => {
+  const { random } = context;
+  const pieces = pickSome(random, params.pieces, 3);
+  const sorted = [...pieces].sort((a, b) => PIECE_CENTS[a] - PIECE_CENTS[b]);
+  const [low, middle, high] = sorted as [MoneyPiece, MoneyPiece, MoneyPiece];
+  const order = (list: readonly MoneyPiece[]) => list.join(', ');
+  return {
+    text: 'Put these in order, from the one worth the least to the one worth the most.',
+    answer: order(sorted),
+    wrong: [
+      order([high, middle, low]),
+      order([middle, low, high]),
+      order([low, high, middle]),
+      order([high, low, middle]),
+    ],
+    explanation: `${low} is worth less than ${middle}, and ${middle} is worth less than ${high}: ${order(sorted)}.`,
+    skill: 'order-pieces',
+    optionCount: optionCount(context),
+    picture: { kind: 'money', pieces, alt: sentence(describePieces(pieces)) },
+  };
+};
+
+/** "Which of these is a note?" with one note among coins (or one coin among notes). */
+const coinOrNote: Form<MoneyParams> = (params, context) => {
+  const { random } = context;
+  const askNote = chance(random, 0.5);
+  const wanted = params.pieces.filter((piece) => isNote(piece) === askNote);
+  const others = params.pieces.filter((piece) => isNote(piece) !== askNote);
+  const answer = pick(random, wanted);
+  const rest = pickSome(random, others, optionCount(context) - 1);
+  const pieces = [answer, ...rest].sort((a, b) => PIECE_CENTS[a] - PIECE_CENTS[b]);
+  const kind = askNote ? 'note' : 'coin';
+  return {
+    text: `Which of these is a ${kind}?`,
+    answer,
+    wrong: rest,
+    explanation: `Coins are round and made of metal; notes are paper and show a big number and an animal. ${answer} is a ${kind}, and ${listWords(rest)} ${rest.length === 1 ? 'is' : 'are'} ${askNote ? 'coins' : 'notes'}.`,
+    skill: 'coin-or-note',
+    optionCount: pieces.length >= 4 ? 4 : 3,
+    picture: { kind: 'money', pieces, alt: sentence(describePieces(pieces)) },
   };
 };
 
@@ -372,9 +692,15 @@ const MONEY_FORMS: Readonly<Record<MoneyForm, Form<MoneyParams>>> = {
   change,
   'rands-to-cents': randsToCents,
   'cents-to-rands': centsToRands,
+  'three-prices': threePrices,
+  'price-difference': priceDifference,
+  'money-left': moneyLeft,
+  'coins-to-make': coinsToMake,
+  'order-pieces': orderPieces,
+  'coin-or-note': coinOrNote,
 };
 
 /** Money questions in the named forms, with amounts to `maxRands` (and `maxCents`). */
 export function money(params: MoneyParams): Generator {
-  return mixForms(MONEY_FORMS, params.forms, params);
+  return formsOf(MONEY_FORMS, params.forms, params);
 }

@@ -1,31 +1,31 @@
 /**
  * What the early-operations generators share: question forms and how a topic mixes them,
- * the people and things of the word problems, and the written workings of sums that the
- * explanations show (bridging through ten, splitting into hundreds, tens and ones).
+ * the things of the word problems and the everyday amounts they may name, and the written
+ * workings of sums that the explanations show (bridging through ten, splitting into hundreds,
+ * tens and ones, equal groups added or multiplied by the grade's own method).
  */
+import { everyday, isBelievable, type EverydayThing } from '../everyday';
 import type { CountableThing } from '../picture';
 import { formatNumber } from '../notation';
-import type { Draft, Generator, GeneratorContext } from '../question';
+import type { Noun } from '../phrase';
+import type { Draft, Generator, GeneratorContext, Quantity } from '../question';
 import { int, pick, type Random } from '../random';
+import { counted, listWords, mixOf } from './forms';
 
 /** One way of asking a topic's question, given the topic's parameters. */
 export type Form<P> = (params: P, context: GeneratorContext) => Draft;
 
 /**
- * A generator that asks each question in one of the topic's forms, chosen at random, so a
- * game moves between number sentences, word problems and pictures.
+ * A generator that asks each question in one of the topic's forms, chosen afresh each time
+ * by the toolkit's `mixOf`, so a game moves between number sentences, stories and pictures.
  */
-export function mixForms<P, K extends string>(
-  forms: Readonly<Record<K, Form<P>>>,
+export function formsOf<P, K extends string>(
+  table: Readonly<Record<K, Form<P>>>,
   chosen: readonly K[],
   params: P,
 ): Generator {
-  if (chosen.length === 0) throw new Error('A topic needs at least one question form');
-  return (context) => forms[pick(context.random, chosen)](params, context);
+  return mixOf(...chosen.map((key) => (context: GeneratorContext) => table[key](params, context)));
 }
-
-/** Grade 1 learners choose from three answers; from Grade 2 they get four. */
-export const optionCountFor = (grade: number): 3 | 4 => (grade === 1 ? 3 : 4);
 
 /**
  * Wrong whole-number answers as option texts: slips that are negative, not whole or equal to
@@ -37,42 +37,8 @@ export function numberSlips(answer: number, slips: readonly number[]): string[] 
     .map((slip) => formatNumber(slip));
 }
 
-/** A person in a word problem. */
-export interface Person {
-  readonly name: string;
-  readonly subject: 'he' | 'she';
-  readonly possessive: 'his' | 'her';
-}
-
-const PEOPLE: readonly Person[] = [
-  { name: 'Thandi', subject: 'she', possessive: 'her' },
-  { name: 'Sipho', subject: 'he', possessive: 'his' },
-  { name: 'Lerato', subject: 'she', possessive: 'her' },
-  { name: 'Ayanda', subject: 'she', possessive: 'her' },
-  { name: 'Musa', subject: 'he', possessive: 'his' },
-  { name: 'Naledi', subject: 'she', possessive: 'her' },
-  { name: 'Pieter', subject: 'he', possessive: 'his' },
-  { name: 'Aisha', subject: 'she', possessive: 'her' },
-  { name: 'Kagiso', subject: 'he', possessive: 'his' },
-  { name: 'Zanele', subject: 'she', possessive: 'her' },
-  { name: 'Johan', subject: 'he', possessive: 'his' },
-  { name: 'Bongani', subject: 'he', possessive: 'his' },
-];
-
-/** A random person for a word problem. */
-export const somePerson = (random: Random): Person => pick(random, PEOPLE);
-
-/** Two different people, for problems that compare. */
-export function twoPeople(random: Random): readonly [Person, Person] {
-  const first = somePerson(random);
-  const others = PEOPLE.filter((person) => person.name !== first.name);
-  return [first, pick(random, others)];
-}
-
-/** A noun with its singular and plural, and the picture that draws it when there is one. */
-export interface Thing {
-  readonly one: string;
-  readonly many: string;
+/** A noun of the stories, and the picture that draws it when there is one. */
+export interface Thing extends Noun {
   readonly picture?: CountableThing;
 }
 
@@ -94,12 +60,47 @@ export const STORY_THINGS: readonly Thing[] = [
 export const DRAWABLE_THINGS: readonly (Thing & { readonly picture: CountableThing })[] =
   STORY_THINGS.flatMap((thing) => (thing.picture ? [{ ...thing, picture: thing.picture }] : []));
 
-/** "1 sweet", "3 sweets". */
-export const countOf = (count: number, thing: Thing): string =>
-  `${formatNumber(count)} ${count === 1 ? thing.one : thing.many}`;
+/**
+ * The everyday collections a child counts, shares and adds (everyday.ts ids), each with the
+ * noun a story names it by: "Sipho has 48 stickers".
+ */
+const EVERYDAY_COLLECTIONS: readonly (readonly [id: string, thing: Thing])[] = [
+  ['stickers', { one: 'sticker', many: 'stickers' }],
+  ['marbles', { one: 'marble', many: 'marbles' }],
+  ['beads', { one: 'bead', many: 'beads' }],
+];
 
-/** The text with its first letter in capitals, for a sentence that starts with a pronoun. */
-export const capitalise = (text: string): string => text.charAt(0).toUpperCase() + text.slice(1);
+/** A collection found in everyday life with `amount` in it: a story thing and its quantity. */
+export interface CountedInContext {
+  readonly thing: Thing;
+  readonly quantity: Quantity;
+}
+
+/**
+ * An everyday collection that believably holds `amount` (a child with 48 stickers, not 48
+ * goals), or undefined when none does and the story stays out of context.
+ */
+export function collectionOf(random: Random, amount: number): CountedInContext | undefined {
+  const fitting = EVERYDAY_COLLECTIONS.filter(([id]) => isBelievable(everyday(id), amount));
+  if (fitting.length === 0) return undefined;
+  const [id, thing] = pick(random, fitting);
+  return { thing, quantity: { thing: id, amount } };
+}
+
+/** Whether every one of the amounts is believable for its everyday thing. */
+export const believable = (quantities: readonly Quantity[]): boolean =>
+  quantities.every(({ thing, amount }) => isBelievable(everyday(thing), amount));
+
+/** The believable amounts of an everyday thing from `low` to `high`, on its step. */
+export function amountsWithin(entry: EverydayThing, low: number, high: number): number[] {
+  const amounts: number[] = [];
+  const first = Math.ceil(Math.max(low, entry.min) / entry.step - 1e-9);
+  const last = Math.floor(Math.min(high, entry.max) / entry.step + 1e-9);
+  for (let step = first; step <= last; step += 1) {
+    amounts.push(Math.round(step * entry.step * 100) / 100);
+  }
+  return amounts;
+}
 
 /** A whole number from `low` to `high` whose ones digit is not 0 (so a split shows ones). */
 export function withOnes(random: Random, low: number, high: number): number {
@@ -110,38 +111,12 @@ export function withOnes(random: Random, low: number, high: number): number {
   return low % 10 === 0 ? low + 1 : low;
 }
 
-/** The place parts of a number, largest first: 346 gives [300, 40, 6]. */
-export function placeParts(value: number): number[] {
-  const parts: number[] = [];
-  for (let place = 100; place >= 1; place /= 10) {
-    parts.push(Math.floor((value % (place * 10)) / place) * place);
-  }
-  return parts;
-}
-
-/** The sum a learner gets by adding each place and forgetting to carry: 46 + 37 gives 73. */
-export function sumWithoutCarrying(a: number, b: number): number {
-  const partsA = placeParts(a);
-  const partsB = placeParts(b);
-  return partsA.reduce((total, part, index) => {
-    const place = 100 / 10 ** index;
-    const digit = (part / place + (partsB[index] ?? 0) / place) % 10;
-    return total + digit * place;
-  }, 0);
-}
-
-/**
- * The difference a learner gets by taking the smaller digit from the bigger in every place,
- * the commonest subtraction slip: 63 − 28 gives 45.
- */
-export function smallerFromBigger(a: number, b: number): number {
-  const partsA = placeParts(a);
-  const partsB = placeParts(b);
-  return partsA.reduce((total, part, index) => {
-    const place = 100 / 10 ** index;
-    return total + Math.abs(part / place - (partsB[index] ?? 0) / place) * place;
-  }, 0);
-}
+/** Hundreds, tens and ones of a number below 1 000, zeros kept so places line up. */
+const hundredsTensOnes = (value: number): [number, number, number] => [
+  Math.floor(value / 100) * 100,
+  Math.floor((value % 100) / 10) * 10,
+  value % 10,
+];
 
 const n = (value: number) => formatNumber(value);
 
@@ -165,8 +140,8 @@ export function explainAddition(a: number, b: number): string {
     }
     return `${head}: start at ${n(bigger)} and count on ${n(smaller)}: ${countingOn(bigger, smaller, 1)}.`;
   }
-  const partsA = placeParts(a);
-  const partsB = placeParts(b);
+  const partsA = hundredsTensOnes(a);
+  const partsB = hundredsTensOnes(b);
   const steps: string[] = [];
   const sums: number[] = [];
   partsA.forEach((part, index) => {
@@ -175,7 +150,23 @@ export function explainAddition(a: number, b: number): string {
     if (part > 0 && other > 0) steps.push(`${n(part)} + ${n(other)} = ${n(part + other)}`);
     sums.push(part + other);
   });
-  if (sums.length < 2 || steps.length === 0) return `${head} = ${n(sum)}.`;
+  if (sums.length < 2) {
+    // Both numbers are whole tens or whole hundreds: add them as tens or hundreds.
+    const place = partsA[0] + partsB[0] > 0 ? 100 : 10;
+    const name = place === 100 ? 'hundred' : 'ten';
+    const [x, y, z] = [a / place, b / place, sum / place].map((count) => counted(count, name));
+    return `${head}: ${x} + ${y} = ${z}, which is ${n(sum)}.`;
+  }
+  if (steps.length === 0) {
+    // No place has digits in both numbers: the places simply sit together ("10 + 5 is 1 ten
+    // and 5 ones").
+    const names = ['hundred', 'ten', 'one'];
+    const places = sums.map((part) => {
+      const index = part >= 100 ? 0 : part >= 10 ? 1 : 2;
+      return counted(part / 10 ** (2 - index), names[index] ?? 'one');
+    });
+    return `${head}: ${listWords(places)} make ${n(sum)}.`;
+  }
   return `${head}: ${steps.join(', ')}, and ${sums.map(n).join(' + ')} = ${n(sum)}.`;
 }
 
@@ -195,14 +186,33 @@ export function explainSubtraction(a: number, b: number): string {
   }
   let current = a;
   const steps: string[] = [];
-  for (const part of placeParts(b)) {
+  for (const part of hundredsTensOnes(b)) {
     if (part === 0) continue;
     steps.push(`${n(current)} − ${n(part)} = ${n(current - part)}`);
     current -= part;
   }
-  return steps.length === 1 ? `${head} = ${n(difference)}.` : `${head}: ${steps.join(', then ')}.`;
+  if (steps.length === 1) {
+    return `${head}: count back ${n(b)} from ${n(a)} to ${n(difference)}, and check: ${n(difference)} + ${n(b)} = ${n(a)}.`;
+  }
+  return `${head}: ${steps.join(', then ')}.`;
 }
 
 /** Skip counting in `size` for `groups` steps: "5, 10, 15". */
 export const skipCount = (size: number, groups: number): string =>
   Array.from({ length: groups }, (_, index) => n(size * (index + 1))).join(', ');
+
+/** "4 + 4 + 4": `size` written `groups` times. */
+export const repeated = (size: number, groups: number): string =>
+  Array<string>(groups).fill(n(size)).join(' + ');
+
+/**
+ * The working of `groups` groups of `size` by the grade's method: Grade 1 adds the groups
+ * ("3 groups of 4: 4 + 4 + 4 = 12"), later grades name the multiplication, always read as
+ * groups of the second number ("3 × 4 is 3 groups of 4: count in 4s, 4, 8, 12").
+ */
+export function equalGroupsWorking(grade: number, groups: number, size: number): string {
+  const product = groups * size;
+  const some = counted(groups, 'group');
+  if (grade <= 1) return `${some} of ${n(size)}: ${repeated(size, groups)} = ${n(product)}.`;
+  return `${n(groups)} × ${n(size)} is ${some} of ${n(size)}: count in ${n(size)}s, ${skipCount(size, groups)}.`;
+}

@@ -1,5 +1,6 @@
 import type { CurriculumTopic } from '../../content/curriculumTopics';
 import { questionsFromTable, topicById } from '../engine';
+import { everyday, isBelievable } from '../everyday';
 import { optionKey } from '../options';
 import type { MoneyPiece, PictureKind } from '../picture';
 import type { Question } from '../question';
@@ -74,7 +75,7 @@ function solveSentence(text: string): string {
   }
   const solutions: number[] = [];
   for (let candidate = 0; candidate <= 1000; candidate += 1) {
-    const sides = text.replace('?', String(candidate)).split(' = ').map(evaluate);
+    const sides = text.replace(/[?□]/, String(candidate)).split(' = ').map(evaluate);
     if (sides.length > 1 && sides.every((side) => side === sides[0])) solutions.push(candidate);
   }
   expect(solutions, text).toHaveLength(1);
@@ -154,6 +155,15 @@ function expectFractionPicture(question: Question, parts: number, shaded: number
   expect([picture.parts, picture.shaded], question.text).toEqual([parts, shaded]);
 }
 
+/** The whole of a fraction story and the part its fraction names: "32 … 3 quarters of them". */
+function fractionStory(text: string): { whole: number; part: number } {
+  const whole = wholeNumbers(text)[0] ?? 0;
+  const [, half, top, word] = /(?:\b(half|Half) of|(\d+) (\w+) of)/.exec(text) ?? [];
+  const [numerator, denominator] = half ? [1, 2] : [Number(top), denominatorOf(word)];
+  expect(whole % denominator, text).toBe(0);
+  return { whole, part: (whole / denominator) * numerator };
+}
+
 /* The checks, one per skill ------------------------------------------------------------ */
 
 interface Check {
@@ -187,6 +197,40 @@ const CHECKS: Readonly<Record<string, Check>> = {
     answer: (q) => {
       const [start, taken] = firstTwo(q.text);
       return String(start - taken);
+    },
+  },
+  'add-in-context': {
+    picture: null,
+    answer: (q) => String(wholeNumbers(q.text).reduce((sum, value) => sum + value, 0)),
+  },
+  'subtract-in-context': {
+    picture: null,
+    answer: (q) => {
+      const [start, taken] = firstTwo(q.text);
+      return String(start - taken);
+    },
+  },
+  'compare-in-context': {
+    picture: null,
+    answer: (q) => {
+      const [a, b] = firstTwo(q.text);
+      expect(a, q.text).toBeGreaterThan(b);
+      return String(a - b);
+    },
+  },
+  'inverse-check': {
+    picture: null,
+    answer: (q) => {
+      const [, claimed, added] = /(\d+) \+ (\d+) = \?$/.exec(q.text) ?? [];
+      return String(Number(claimed) + Number(added));
+    },
+  },
+  'estimate-by-rounding': {
+    picture: null,
+    answer: (q) => {
+      const [, a, sign, b] = /estimate (\d+) ([+−]) (\d+)\.$/.exec(q.text) ?? [];
+      const [ra, rb] = [a, b].map((value) => Math.floor((Number(value) + 5) / 10) * 10);
+      return String(sign === '+' ? (ra ?? 0) + (rb ?? 0) : (ra ?? 0) - (rb ?? 0));
     },
   },
   'compare-story': {
@@ -228,7 +272,55 @@ const CHECKS: Readonly<Record<string, Check>> = {
     picture: null,
     answer: (q) => {
       const [rate, count] = firstTwo(q.text);
-      return q.text.includes('R') ? `R${rate * count}` : String(rate * count);
+      return /R\d/.test(q.text) ? `R${rate * count}` : String(rate * count);
+    },
+  },
+  'times-by-doubling': {
+    picture: null,
+    answer: (q) => {
+      const [, known, a, b] = /= (\d+)\. Use it to find (\d+) × (\d+)\.$/.exec(q.text) ?? [];
+      expect(Number(known), q.text).toBe((Number(a) / 2) * Number(b));
+      return String(Number(a) * Number(b));
+    },
+  },
+  'groups-as-addition': {
+    picture: 'objects',
+    answer: (q) => {
+      const [, groups, size] = /(\d+) groups of (\d+)/.exec(q.text) ?? [];
+      const picture = pictureOf(q, 'objects');
+      expect([picture.groups, picture.count]).toEqual([
+        Number(groups),
+        Number(groups) * Number(size),
+      ]);
+      return Array.from({ length: Number(groups) }, () => size).join(' + ');
+    },
+  },
+  doubling: {
+    picture: null,
+    answer: (q) => String(2 * (wholeNumbers(q.text)[0] ?? 0)),
+  },
+  halving: {
+    picture: null,
+    answer: (q) => {
+      const [whole = 1] = wholeNumbers(q.text);
+      expect(whole % 2, q.text).toBe(0);
+      return String(whole / 2);
+    },
+  },
+  'share-total': {
+    picture: null,
+    answer: (q) => {
+      const [sharers, each] = firstTwo(q.text);
+      return String(sharers * each);
+    },
+  },
+  'group-objects': {
+    picture: 'objects',
+    answer: (q) => {
+      const [size = 1] = wholeNumbers(q.text);
+      const count = pictureOf(q, 'objects').count;
+      expect(count % size, q.text).toBe(0);
+      return String(count / size);
     },
   },
   'share-objects': {
@@ -357,6 +449,44 @@ const CHECKS: Readonly<Record<string, Check>> = {
       return String(denominatorOf(small) / denominatorOf(big));
     },
   },
+  'count-pieces': {
+    picture: null,
+    answer: (q) => {
+      const [, wholes, word] = /cuts (\d+) [\w ]+ into (\w+)\./.exec(q.text) ?? [];
+      return String(Number(wholes) * denominatorOf(word));
+    },
+  },
+  'shares-left': {
+    picture: null,
+    answer: (q) => {
+      const [pieces, eaten] = firstTwo(q.text);
+      return fractionText(pieces - eaten, pieces);
+    },
+  },
+  'share-several-wholes': {
+    picture: null,
+    answer: (q) => {
+      const [friends, wholes] = firstTwo(q.text);
+      expect(wholes, q.text).toBeLessThan(friends);
+      return fractionText(wholes, friends);
+    },
+  },
+  'parts-to-whole': {
+    picture: 'fraction',
+    answer: (q) => {
+      const [, have, word] = /has (\d+) (\w+) of/.exec(q.text) ?? [];
+      expectFractionPicture(q, denominatorOf(word), Number(have));
+      return String(denominatorOf(word) - Number(have));
+    },
+  },
+  'fraction-of-amount': { picture: null, answer: (q) => String(fractionStory(q.text).part) },
+  'fraction-remaining': {
+    picture: null,
+    answer: (q) => {
+      const { whole, part } = fractionStory(q.text);
+      return String(whole - part);
+    },
+  },
   'name-piece': {
     picture: 'money',
     answer: (q) => {
@@ -390,6 +520,52 @@ const CHECKS: Readonly<Record<string, Check>> = {
       const [price = 0, paid = 0] = amountsIn(q.text);
       expect(paid, q.text).toBeGreaterThan(price);
       return writeMoney(paid - price);
+    },
+  },
+  'three-prices': {
+    picture: null,
+    answer: (q) => writeMoney(amountsIn(q.text).reduce((sum, value) => sum + value, 0)),
+  },
+  'price-difference': {
+    picture: null,
+    answer: (q) => {
+      const [dearer = 0, cheaper = 0] = amountsIn(q.text);
+      expect(dearer, q.text).toBeGreaterThan(cheaper);
+      return writeMoney(dearer - cheaper);
+    },
+  },
+  'money-left': {
+    picture: null,
+    answer: (q) => {
+      const [had = 0, ...spent] = amountsIn(q.text);
+      return writeMoney(had - spent.reduce((sum, value) => sum + value, 0));
+    },
+  },
+  'coins-to-make': {
+    picture: 'money',
+    answer: (q) => {
+      const [piece = 1, target = 0] = amountsIn(q.text);
+      expect(PIECE_VALUES[pictureOf(q, 'money').pieces[0]!]).toBe(piece);
+      expect(target % piece, q.text).toBe(0);
+      return String(target / piece);
+    },
+  },
+  'order-pieces': {
+    picture: 'money',
+    answer: (q) =>
+      [...pictureOf(q, 'money').pieces]
+        .sort((a, b) => PIECE_VALUES[a] - PIECE_VALUES[b])
+        .join(', '),
+  },
+  'coin-or-note': {
+    picture: 'money',
+    answer: (q) => {
+      const wantNote = q.text.includes('note');
+      const found = pictureOf(q, 'money').pieces.filter(
+        (piece) => PIECE_VALUES[piece] >= 1000 === wantNote,
+      );
+      expect(found, q.text).toHaveLength(1);
+      return found[0] ?? '';
     },
   },
   'rands-to-cents': {
@@ -442,17 +618,17 @@ const RANGES: readonly (readonly [id: string, limit: number, reach: number, cent
   ['G3-T2-NOR-ADD-SUBTRACT', 400, 380],
   ['G3-T2-NOR-MULTIPLICATION', 100, 90],
   ['G3-T2-NOR-DIVISION', 99, 90],
-  ['G3-T2-NOR-SHARING-FRACTIONS', 30, 25],
+  ['G3-T2-NOR-SHARING-FRACTIONS', 48, 40],
   ['G3-T2-NOR-MONEY', 100, 90],
   ['G3-T3-NOR-ADD-SUBTRACT', 600, 570],
   ['G3-T3-NOR-MULTIPLICATION', 100, 90],
   ['G3-T3-NOR-DIVISION', 99, 90],
-  ['G3-T3-NOR-FRACTIONS', 8, 8],
+  ['G3-T3-NOR-FRACTIONS', 48, 40],
   ['G3-T3-NOR-MONEY', 100, 90],
   ['G3-T4-NOR-ADD-SUBTRACT', 999, 950],
   ['G3-T4-NOR-MULTIPLICATION', 100, 90],
   ['G3-T4-NOR-DIVISION', 99, 90],
-  ['G3-T4-NOR-FRACTIONS', 30, 25],
+  ['G3-T4-NOR-FRACTIONS', 48, 40],
   ['G3-T4-NOR-MONEY', 200, 180],
 ];
 
@@ -528,12 +704,18 @@ describe('the early operations table', () => {
       'G1-T1-NOR-ADD-SUBTRACT',
       ['add-sentence', 'add-story', 'subtract-sentence', 'subtract-story'],
     ],
-    ['G1-T2-NOR-MONEY', ['compare-pieces', 'name-piece']],
+    ['G1-T2-NOR-MONEY', ['coin-or-note', 'compare-pieces', 'name-piece', 'order-pieces']],
     [
       'G1-T3-NOR-SHARING-FRACTIONS',
-      ['fraction-of-collection', 'parts-in-whole', 'share-into-fraction'],
+      [
+        'count-pieces',
+        'fraction-of-collection',
+        'name-shaded',
+        'parts-in-whole',
+        'share-into-fraction',
+      ],
     ],
-    ['G1-T4-NOR-MONEY', ['change', 'count-money', 'total-of-prices']],
+    ['G1-T4-NOR-MONEY', ['change', 'coins-to-make', 'count-money', 'total-of-prices']],
     [
       'G2-T3-NOR-ADD-SUBTRACT',
       ['add-story', 'subtract-story', 'tens-ones-add', 'tens-ones-subtract'],
@@ -549,7 +731,10 @@ describe('the early operations table', () => {
         'subtract-story',
       ],
     ],
-    ['G3-T3-NOR-MULTIPLICATION', ['groups-story', 'missing-factor', 'rate-story', 'times-fact']],
+    [
+      'G3-T3-NOR-MULTIPLICATION',
+      ['groups-story', 'missing-factor', 'rate-story', 'times-by-doubling', 'times-fact'],
+    ],
     ['G3-T2-NOR-DIVISION', ['divide-bigger', 'division-fact', 'make-groups', 'share-story']],
     [
       'G3-T3-NOR-DIVISION',
@@ -557,11 +742,25 @@ describe('the early operations table', () => {
     ],
     [
       'G3-T4-NOR-FRACTIONS',
-      ['count-equal-parts', 'equivalent-fraction', 'fraction-of-collection', 'name-shaded'],
+      [
+        'count-equal-parts',
+        'equivalent-fraction',
+        'fraction-of-amount',
+        'fraction-of-collection',
+        'fraction-remaining',
+        'name-shaded',
+      ],
     ],
     [
       'G3-T4-NOR-MONEY',
-      ['cents-to-rands', 'change', 'count-money', 'rands-to-cents', 'total-of-prices'],
+      [
+        'cents-to-rands',
+        'count-money',
+        'money-left',
+        'price-difference',
+        'rands-to-cents',
+        'total-of-prices',
+      ],
     ],
   ])('asks %s in the forms %j', (id, skills) => {
     expect([...new Set(questionsOf(id).map((q) => q.skill))].sort()).toEqual(skills);
@@ -571,7 +770,7 @@ describe('the early operations table', () => {
     ['G1-T2-NOR-REPEATED-ADDITION', 'objects', 0.2],
     ['G1-T2-NOR-MONEY', 'money', 1],
     ['G2-T3-NOR-FRACTIONS', 'fraction', 0.5],
-    ['G3-T3-NOR-MONEY', 'money', 0.2],
+    ['G3-T3-NOR-MONEY', 'money', 0.1],
   ] as const)('shows %s questions with a %s picture (at least %d of them)', (id, kind, share) => {
     const questions = questionsOf(id);
     const drawn = questions.filter((q) => q.picture?.kind === kind).length;
@@ -592,5 +791,126 @@ describe('the early operations table', () => {
       used.add(table);
     }
     expect([...used].sort((x, y) => x - y)).toEqual(tables);
+  });
+});
+
+/* The rules every topic keeps ---------------------------------------------------------- */
+
+const gradeOf = (id: string) => topic(id).grade;
+const termOf = (id: string) => topic(id).term;
+const shownOf = (q: Question) => [q.text, q.explanation, ...q.options].join(' | ');
+
+/** Words that may follow "1" although they end in s ("1 is", "1 plus"). */
+const NOT_PLURALS = new Set(['is', 'was', 'has', 'plus', 'minus', 'less', 'equals', 'makes']);
+
+describe('the early operations rules', () => {
+  it.each(RANGES.map(([id]) => [id]))(
+    'offers %s in at least four skills, none over 40 % of the questions',
+    (id) => {
+      const counts = new Map<string, number>();
+      for (const { skill } of questionsOf(id)) counts.set(skill, (counts.get(skill) ?? 0) + 1);
+      expect(counts.size).toBeGreaterThanOrEqual(4);
+      expect(Math.max(...counts.values()) / questionsOf(id).length).toBeLessThanOrEqual(0.4);
+    },
+  );
+
+  it('never writes × or "times" for Grade 1, who add and share in words', () => {
+    for (const [id, questions] of allQuestions()) {
+      if (gradeOf(id) !== 1) continue;
+      for (const question of questions) {
+        expect(shownOf(question), id).not.toMatch(/×|÷|\btimes\b/);
+      }
+    }
+  });
+
+  it('reads every "a × b" in a working as a groups of b', () => {
+    let read = 0;
+    for (const [id, questions] of allQuestions()) {
+      for (const { explanation } of questions) {
+        for (const [, a, b, groups, size] of explanation.matchAll(
+          /(\d+) × (\d+) is (\d+) groups? of (\d+)/g,
+        )) {
+          expect([groups, size], `${id}: ${explanation}`).toEqual([a, b]);
+          read += 1;
+        }
+        // "How many 4s make 24? 6 × 4 = 24": the groups are of the size asked about.
+        for (const [, size, , , ofSize] of explanation.matchAll(
+          /How many (\d+)s make (\d+)\? (\d+) × (\d+)/g,
+        )) {
+          expect(ofSize, `${id}: ${explanation}`).toBe(size);
+          read += 1;
+        }
+      }
+    }
+    expect(read).toBeGreaterThan(100);
+  });
+
+  it('writes "1" only with a singular noun', () => {
+    for (const [id, questions] of allQuestions()) {
+      for (const question of questions) {
+        for (const [phrase, word = ''] of shownOf(question).matchAll(
+          /(?<![\d,])\b1 ([a-z]+s)\b/g,
+        )) {
+          expect(NOT_PLURALS.has(word), `${id}: "${phrase}" in ${shownOf(question)}`).toBe(true);
+        }
+      }
+    }
+  });
+
+  it('names only believable everyday amounts, and sets a quarter of each Grade 3 topic in context', () => {
+    for (const [id, questions] of allQuestions()) {
+      for (const { quantities = [], setting, text } of questions) {
+        if (setting) expect(quantities.length, `${id}: ${text}`).toBeGreaterThan(0);
+        for (const { thing, amount } of quantities) {
+          expect(
+            isBelievable(everyday(thing), amount),
+            `${id}: ${thing} ${amount} in ${text}`,
+          ).toBe(true);
+        }
+      }
+      if (gradeOf(id) === 3) {
+        const inContext = questions.filter((question) => question.setting).length;
+        expect(inContext / questions.length, id).toBeGreaterThanOrEqual(0.25);
+      }
+    }
+  });
+
+  it('asks no trivial sums after Grade 1 Term 2 and no times fact by 1', () => {
+    for (const [id, questions] of allQuestions()) {
+      if (gradeOf(id) === 1 && termOf(id) <= 2) continue;
+      for (const { text } of questions) {
+        const [, a = '9', , b = '9'] = /^(\d+) ([−+]) (\d+) = \?$/.exec(text) ?? [];
+        expect(Math.max(Number(a), Number(b)), `${id}: ${text}`).toBeGreaterThan(3);
+        expect(text, id).not.toMatch(/(^|\D)1 ×|× 1(\D|$)/);
+      }
+    }
+  });
+
+  it('prices the Grade 2 Term 4 shop in its own range: in rands, nothing under R10', () => {
+    const prices = questionsOf('G2-T4-NOR-MONEY')
+      .filter(({ skill }) => ['total-of-prices', 'change', 'price-difference'].includes(skill))
+      .flatMap(({ quantities = [] }) => quantities.map(({ amount }) => amount));
+    const inRands = prices.filter((amount) => amount >= 1);
+    expect(inRands.length).toBeGreaterThan(50);
+    expect(Math.min(...inRands)).toBeGreaterThanOrEqual(10);
+  });
+
+  it('asks Grade 3 mostly for fractions of more than one part, such as 3 quarters', () => {
+    const answers = questionsOf('G3-T2-NOR-SHARING-FRACTIONS')
+      .map(({ answer }) => /^(\d+) [a-z]+$/.exec(answer)?.[1])
+      .filter((top) => top !== undefined);
+    expect(answers.length).toBeGreaterThan(50);
+    expect(answers.filter((top) => top !== '1').length / answers.length).toBeGreaterThan(0.6);
+  });
+
+  it.each([
+    ['G3-T2-NOR-SHARING-FRACTIONS', 'G2-T3-NOR-SHARING-FRACTIONS'],
+    ['G3-T4-NOR-MULTIPLICATION', 'G2-T4-NOR-MULTIPLICATION'],
+    ['G3-T2-NOR-MULTIPLICATION', 'G3-T1-NOR-MULTIPLICATION'],
+  ])('gives %s other questions than %s', (later, earlier) => {
+    const texts = (id: string) =>
+      questionsFromTable(EARLY_OPERATION_TOPICS, topic(id), 10, 1).map(({ text }) => text);
+    const shared = texts(later).filter((text) => texts(earlier).includes(text));
+    expect(shared.length).toBeLessThanOrEqual(1);
   });
 });
