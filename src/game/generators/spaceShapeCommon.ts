@@ -1,29 +1,14 @@
 /**
- * Pieces the space-and-shape generators share: choosing among a topic's question forms, and
- * words for counts, articles and grid cells.
+ * Pieces the space-and-shape generators share: choosing among a topic's question forms, wrong
+ * answers as numbers, and the words for grid cells. Counted nouns and articles come from the
+ * shared phrase helpers.
  */
 
 export { mixOf as mixed } from './forms';
 
-/** A count with its noun: "1 step", "3 steps", "no lines" for none. */
-export function counted(count: number, one: string, many = `${one}s`): string {
-  if (count === 0) return `no ${many}`;
-  return `${count} ${count === 1 ? one : many}`;
-}
-
 /** Whole-number wrong answers as option texts, leaving out any below zero. */
 export function wholeNumbers(values: readonly number[]): string[] {
   return values.filter((value) => value >= 0).map(String);
-}
-
-/** A noun with "a" or "an" before it: "an orange", "a cube". */
-export function withArticle(noun: string): string {
-  return /^[aeiou]/i.test(noun) ? `an ${noun}` : `a ${noun}`;
-}
-
-/** A text with its first letter made a capital, for sentences that open with a noun phrase. */
-export function capitalised(text: string): string {
-  return text.charAt(0).toUpperCase() + text.slice(1);
 }
 
 /** A grid cell as (row, column), both counted from 0 at the top left. */

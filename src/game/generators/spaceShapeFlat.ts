@@ -8,7 +8,8 @@ import type { FlatShape, Picture, PictureColour } from '../picture';
 import type { Generator } from '../question';
 import type { Random } from '../random';
 import { chance, int, pick, pickSome, shuffle } from '../random';
-import { counted, wholeNumbers, withArticle } from './spaceShapeCommon';
+import { counted, countedOrNone, withArticle } from '../phrase';
+import { wholeNumbers } from './spaceShapeCommon';
 
 interface FlatShapeFacts {
   readonly name: string;
@@ -325,7 +326,7 @@ export function countShapeParts({
       text: `How many ${word} does the marked shape have?`,
       answer: String(count),
       wrong: wholeNumbers([count + 1, count - 1, ...neighbourCounts, count + 2]),
-      explanation: `Count them one by one around the ${facts.name}: it has ${counted(count, word.slice(0, -1), word)}.`,
+      explanation: `Count them one by one around the ${facts.name}: it has ${counted(count, word.slice(0, -1))}.`,
       skill: part === 'sides' ? 'count-sides' : 'count-corners',
       picture: rowOfShapes(random, shown, rowAlt(shown, marked), marked),
       optionCount: 4,
@@ -581,7 +582,7 @@ export function shapeRiddle({ shapes }: { shapes: readonly RiddleShapeName[] }):
       text,
       answer,
       wrong: [...sameSides, ...others],
-      explanation: `${counted(facts.sides, 'side')}, ${facts.equalSides ? 'all equal' : 'not all equal'}, and ${counted(facts.rightAngles, 'right angle')}: that is ${withArticle(answer)}.`,
+      explanation: `${counted(facts.sides, 'side')}, ${facts.equalSides ? 'all equal' : 'not all equal'}, and ${countedOrNone(facts.rightAngles, 'right angle')}: that is ${withArticle(answer)}.`,
       skill: 'shape-riddle',
       optionCount: 4,
     };
@@ -601,7 +602,7 @@ export function symmetryLines({ shapes }: { shapes: readonly FlatShape[] }): Gen
       text: `How many lines of symmetry does this ${name} have?`,
       answer: String(lines),
       wrong: wholeNumbers([facts.corners, lines + 1, lines - 1, lines * 2]),
-      explanation: `Each line of symmetry folds the ${name} into two halves that match exactly: it has ${counted(lines, 'line')}.`,
+      explanation: `Each line of symmetry folds the ${name} into two halves that match exactly: it has ${countedOrNone(lines, 'line')}.`,
       skill: 'lines-of-symmetry',
       picture: rowOfShapes(random, [shape], `One shape: ${withArticle(name)}.`),
       optionCount: 4,

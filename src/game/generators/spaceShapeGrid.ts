@@ -8,11 +8,11 @@ import type { Picture } from '../picture';
 import type { Draft, Generator } from '../question';
 import type { Random } from '../random';
 import { chance, int, pick, pickSome, shuffle } from '../random';
+import { counted } from '../phrase';
 import {
   type Cell,
   cellListWords,
   cellWords,
-  counted,
   insideGrid,
   sameCell,
   wholeNumbers,

@@ -6,7 +6,7 @@
 import type { Generator } from '../question';
 import type { Random } from '../random';
 import { chance, int, pick, pickSome, shuffle } from '../random';
-import { capitalised, counted, withArticle } from './spaceShapeCommon';
+import { capitalise, counted, withArticle } from '../phrase';
 
 export type AngleKind = 'acute' | 'right' | 'obtuse' | 'straight' | 'reflex' | 'revolution';
 
@@ -75,7 +75,7 @@ export function angleKind({ kinds }: { kinds: readonly AngleKind[] }): Generator
       text: 'What kind of angle is this?',
       answer: ANGLE_NAMES[kind],
       wrong: neighbourKinds(kind, kinds).map((k) => ANGLE_NAMES[k]),
-      explanation: `This angle is ${degrees}°. ${capitalised(withArticle(ANGLE_NAMES[kind]))} is ${ANGLE_RULES[kind]}.`,
+      explanation: `This angle is ${degrees}°. ${capitalise(withArticle(ANGLE_NAMES[kind]))} is ${ANGLE_RULES[kind]}.`,
       skill: 'angle-kind',
       picture: { kind: 'angle', degrees, alt: angleAlt(degrees) },
       optionCount: kinds.length >= 4 ? 4 : 3,
@@ -92,7 +92,7 @@ export function angleOfKind({ kinds }: { kinds: readonly AngleKind[] }): Generat
       text: `Which of these is ${withArticle(ANGLE_NAMES[kind])}?`,
       answer: `${degreesOf(random, kind)}°`,
       wrong: others.map((k) => `${degreesOf(random, k)}°`),
-      explanation: `${capitalised(withArticle(ANGLE_NAMES[kind]))} is ${ANGLE_RULES[kind]}.`,
+      explanation: `${capitalise(withArticle(ANGLE_NAMES[kind]))} is ${ANGLE_RULES[kind]}.`,
       skill: 'angle-of-kind',
       optionCount: others.length >= 3 ? 4 : 3,
     };

@@ -7,15 +7,8 @@ import type { Picture, SolidObject } from '../picture';
 import type { Generator } from '../question';
 import type { Random } from '../random';
 import { chance, int, pick, pickSome, shuffle } from '../random';
-import {
-  capitalised,
-  type Cell,
-  cellKey,
-  cellWords,
-  counted,
-  wholeNumbers,
-  withArticle,
-} from './spaceShapeCommon';
+import { capitalise, counted, countedOrNone, type Noun, noun, withArticle } from '../phrase';
+import { type Cell, cellKey, cellWords, wholeNumbers } from './spaceShapeCommon';
 
 /**
  * How a grade names 3-D objects: Grade 1 sorts ball shapes from box shapes, Grades 2 and 3
@@ -298,7 +291,7 @@ export function everydayObject({
             : `Which of these has the shape of ${withArticle(name)}?`,
         answer: target.thing,
         wrong: pickSome(random, others, 3).map(({ thing }) => thing),
-        explanation: `${capitalised(target.thing)} has the shape of ${withArticle(name)}.`,
+        explanation: `${capitalise(target.thing)} has the shape of ${withArticle(name)}.`,
         skill: 'everyday-3d-object',
         optionCount: 4,
       };
@@ -314,7 +307,7 @@ export function everydayObject({
       text: `What shape is ${target.thing}?`,
       answer: name,
       wrong,
-      explanation: `${capitalised(target.thing)} is ${SOLID_FACTS[target.solid].description}: ${withArticle(name)}.`,
+      explanation: `${capitalise(target.thing)} is ${SOLID_FACTS[target.solid].description}: ${withArticle(name)}.`,
       skill: 'everyday-3d-object',
       optionCount: wrong.length >= 3 ? 4 : 3,
     };
@@ -389,7 +382,7 @@ export function rollOrSlide({
       text,
       answer: target.label,
       wrong: wrong.map(({ label }) => label),
-      explanation: `${capitalised(everyday ? target.label : withArticle(target.label))}: ${reason}.`,
+      explanation: `${capitalise(everyday ? target.label : withArticle(target.label))}: ${reason}.`,
       skill: 'roll-or-slide',
       ...(everyday
         ? {}
@@ -449,7 +442,7 @@ export function surfaces({
           facts.flatFaces + 2,
           facts.flatFaces + 3,
         ]),
-        explanation: `The ${nameIn(naming, solid)} has ${counted(facts.flatFaces, 'flat surface')}${
+        explanation: `The ${nameIn(naming, solid)} has ${countedOrNone(facts.flatFaces, 'flat surface')}${
           facts.curvedSurfaces > 0 ? ' and one curved surface' : ''
         }.`,
         skill: 'count-flat-surfaces',
@@ -477,7 +470,7 @@ export function surfaces({
       text,
       answer: target.name,
       wrong: wrong.map(({ name }) => name),
-      explanation: `The ${target.name} has ${counted(facts.flatFaces, 'flat surface')} and ${counted(facts.curvedSurfaces, 'curved surface')}.`,
+      explanation: `The ${target.name} has ${countedOrNone(facts.flatFaces, 'flat surface')} and ${countedOrNone(facts.curvedSurfaces, 'curved surface')}.`,
       skill: 'sort-by-surfaces',
       picture: solidsPicture(
         naming,
@@ -528,7 +521,7 @@ export function faceShapes({ solids }: { solids: readonly SolidObject[] }): Gene
         text: `What shape ${plural ? 'are' : 'is'} ${part} ${withArticle(nameIn('full', solid))}?`,
         answer: word(shape),
         wrong: FACE_SHAPE_NAMES.filter((other) => other !== shape).map(word),
-        explanation: `${capitalised(withArticle(nameIn('full', solid)))} is ${SOLID_FACTS[solid].description}.`,
+        explanation: `${capitalise(withArticle(nameIn('full', solid)))} is ${SOLID_FACTS[solid].description}.`,
         skill: 'face-shape',
         picture: solidsPicture('full', [solid]),
         optionCount: 4,
@@ -541,7 +534,7 @@ export function faceShapes({ solids }: { solids: readonly SolidObject[] }): Gene
       text: `How many ${shape} faces does ${withArticle(nameIn('full', solid))} have?`,
       answer: String(count),
       wrong: wholeNumbers([facts.flatFaces, ...otherCounts, count + 1, count - 1]),
-      explanation: `${capitalised(withArticle(nameIn('full', solid)))} is ${facts.description}: ${counted(count, `${shape} face`)}.`,
+      explanation: `${capitalise(withArticle(nameIn('full', solid)))} is ${facts.description}: ${counted(count, `${shape} face`)}.`,
       skill: 'count-faces-of-a-shape',
       picture: solidsPicture('full', [solid]),
       optionCount: 4,
@@ -558,10 +551,10 @@ function partCount(solid: SolidObject, part: SolidPart): number | undefined {
   return part === 'vertices' ? facts.vertices : facts.edges;
 }
 
-const PART_WORDS: Readonly<Record<SolidPart, readonly [one: string, many: string]>> = {
-  faces: ['flat face', 'flat faces'],
-  vertices: ['vertex', 'vertices'],
-  edges: ['edge', 'edges'],
+const PART_WORDS: Readonly<Record<SolidPart, Noun>> = {
+  faces: noun('flat face'),
+  vertices: noun('vertex', 'vertices'),
+  edges: noun('edge'),
 };
 
 /** "How many edges does this triangular prism have?" over a picture of a prism or pyramid. */
@@ -608,14 +601,14 @@ export function solidWithCount({
     const target = pick(random, having);
     const count = partCount(target, part) ?? 0;
     const others = having.filter((solid) => partCount(solid, part) !== count);
-    const words = counted(count, ...PART_WORDS[part]);
+    const words = countedOrNone(count, PART_WORDS[part]);
     const wrong = pickSome(random, others, 3);
     const shown = shuffle(random, [target, ...wrong]);
     return {
       text: `Which object has ${words}?`,
       answer: nameIn('full', target),
       wrong: wrong.map((solid) => nameIn('full', solid)),
-      explanation: `${capitalised(withArticle(nameIn('full', target)))} has ${words}.`,
+      explanation: `${capitalise(withArticle(nameIn('full', target)))} has ${words}.`,
       skill: 'solid-with-count',
       picture: solidsPicture('full', shown),
       optionCount: shown.length >= 4 ? 4 : 3,
