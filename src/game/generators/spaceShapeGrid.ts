@@ -61,19 +61,7 @@ function allCells(rows: number, columns: number): Cell[] {
   ]);
 }
 
-/** Things a Grade 1 picture places, and places on an informal map. */
-export const POSITION_THINGS = [
-  'cat',
-  'dog',
-  'ball',
-  'box',
-  'chair',
-  'table',
-  'car',
-  'hat',
-  'bed',
-  'tree',
-] as const;
+/** Places on an informal map of a neighbourhood. */
 export const MAP_PLACES = [
   'house',
   'shop',
@@ -89,10 +77,6 @@ export const MAP_PLACES = [
 
 /** Position words and the step from the named thing to the thing they place. */
 const RELATION_STEPS = {
-  'on top of': [-1, 0],
-  under: [1, 0],
-  'to the left of': [0, -1],
-  'to the right of': [0, 1],
   'just above': [-1, 0],
   'just below': [1, 0],
   'just to the left of': [0, -1],
@@ -103,59 +87,14 @@ export type RelationWord = keyof typeof RELATION_STEPS;
 
 /** The relation that says the opposite, the likeliest mix-up. */
 const OPPOSITE_RELATION: Readonly<Record<RelationWord, RelationWord>> = {
-  'on top of': 'under',
-  under: 'on top of',
-  'to the left of': 'to the right of',
-  'to the right of': 'to the left of',
   'just above': 'just below',
   'just below': 'just above',
   'just to the left of': 'just to the right of',
   'just to the right of': 'just to the left of',
 };
 
-/** "Where is the cat?" with a cat and a box side by side or one above the other. */
-export function whereIsIt({
-  things,
-  relations,
-}: {
-  things: readonly string[];
-  relations: readonly RelationWord[];
-}): Generator {
-  return ({ random }) => {
-    const rows = 3;
-    const columns = 4;
-    const [thing, landmark] = pickSome(random, things, 2) as [string, string];
-    const relation = pick(random, relations);
-    const offset = RELATION_STEPS[relation];
-    const places = allCells(rows, columns).filter((cell) =>
-      insideGrid(step(cell, offset), rows, columns),
-    );
-    const landmarkCell = pick(random, places);
-    const thingCell = step(landmarkCell, offset);
-    const opposite = OPPOSITE_RELATION[relation];
-    const wrong = [opposite, ...shuffle(random, relations)].filter((other) => other !== relation);
-    return {
-      text: `Where is the ${thing}?`,
-      answer: `${relation} the ${landmark}`,
-      wrong: wrong.map((other) => `${other} the ${landmark}`),
-      explanation: `Find the ${landmark}, then look where the ${thing} is: ${relation} the ${landmark}.`,
-      skill: 'position-words',
-      picture: labelledGrid(
-        rows,
-        columns,
-        [
-          { cell: thingCell, text: thing },
-          { cell: landmarkCell, text: landmark },
-        ],
-        'A picture',
-      ),
-      optionCount: relations.length >= 4 ? 4 : 3,
-    };
-  };
-}
-
 /**
- * "What is under the box?" (or "just above the shop?") with things in three or four of the
+ * "What is just above the shop?" on an informal map, with places in three or four of the
  * cells around the named one.
  */
 export function whatIsThere({
@@ -192,101 +131,6 @@ export function whatIsThere({
         'A picture',
       ),
       optionCount: labels.length >= 4 ? 4 : 3,
-    };
-  };
-}
-
-/** "What is next to the box?" with one thing beside it and the others further away. */
-export function nextTo({ things }: { things: readonly string[] }): Generator {
-  return ({ random }) => {
-    const rows = 3;
-    const columns = 5;
-    const [landmark, beside, ...far] = pickSome(random, things, 5) as [string, string, ...string[]];
-    const landmarkCell: Cell = [int(random, 0, rows - 1), int(random, 0, columns - 1)];
-    const sides = (
-      [
-        [0, -1],
-        [0, 1],
-      ] as const
-    )
-      .map((offset) => step(landmarkCell, offset))
-      .filter((cell) => insideGrid(cell, rows, columns));
-    const besideCell = pick(random, sides);
-    const away = allCells(rows, columns).filter(
-      ([row, column]) =>
-        Math.max(Math.abs(row - landmarkCell[0]), Math.abs(column - landmarkCell[1])) >= 2,
-    );
-    const farLabels = pickSome(random, away, int(random, 2, 3)).map((cell, index) => ({
-      cell,
-      text: far[index] ?? '?',
-    }));
-    return {
-      text: `What is next to the ${landmark}?`,
-      answer: `the ${beside}`,
-      wrong: farLabels.map(({ text }) => `the ${text}`),
-      explanation: `Next to means right beside it, with nothing in between: the ${beside} is next to the ${landmark}.`,
-      skill: 'next-to',
-      picture: labelledGrid(
-        rows,
-        columns,
-        shuffle(random, [
-          { cell: landmarkCell, text: landmark },
-          { cell: besideCell, text: beside },
-          ...farLabels,
-        ]),
-        'A picture',
-      ),
-      optionCount: farLabels.length >= 3 ? 4 : 3,
-    };
-  };
-}
-
-const CHILDREN = [
-  'Sipho',
-  'Lebo',
-  'Thandi',
-  'Ayanda',
-  'Zanele',
-  'Pieter',
-  'Anele',
-  'Kagiso',
-  'Naledi',
-  'Johan',
-] as const;
-
-/** "Who is just in front of Lebo?" with five children in a line facing a door. */
-export function inFrontOrBehind(): Generator {
-  return ({ random }) => {
-    const columns = 6;
-    const children: readonly string[] = pickSome(random, CHILDREN, 5);
-    const doorOnLeft = chance(random, 0.5);
-    // Place 0 in the line is nearest the door.
-    const columnOf = (place: number) => (doorOnLeft ? place + 1 : columns - 2 - place);
-    const inFront = chance(random, 0.5);
-    const place = inFront ? int(random, 1, 4) : int(random, 0, 3);
-    const answerPlace = inFront ? place - 1 : place + 1;
-    const otherNeighbour = inFront ? place + 1 : place - 1;
-    const child = children[place] ?? '?';
-    const answer = children[answerPlace] ?? '?';
-    const labels: Label[] = [
-      { cell: [0, doorOnLeft ? 0 : columns - 1], text: 'door' },
-      ...children.map((name, index): Label => ({ cell: [0, columnOf(index)], text: name })),
-    ];
-    const wrong = [children[otherNeighbour], ...shuffle(random, children)].filter(
-      (name): name is string => name !== undefined && name !== answer && name !== child,
-    );
-    return {
-      text: `The children stand in a line, facing the door. Who is just ${inFront ? 'in front of' : 'behind'} ${child}?`,
-      answer,
-      wrong,
-      explanation: `The door is at the front of the line. ${answer} is one step ${
-        inFront ? 'nearer to' : 'further from'
-      } the door than ${child}, so ${answer} is just ${inFront ? 'in front of' : 'behind'} ${child}.`,
-      skill: 'in-front-or-behind',
-      picture: labelledGrid(1, columns, labels, 'A line of children', (text) =>
-        text === 'door' ? 'the door' : text,
-      ),
-      optionCount: 4,
     };
   };
 }

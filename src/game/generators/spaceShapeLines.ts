@@ -6,7 +6,7 @@
 import type { Generator } from '../question';
 import type { Random } from '../random';
 import { chance, int, pick, pickSome, shuffle } from '../random';
-import { capitalise, counted, withArticle } from '../phrase';
+import { capitalise, counted, somePerson, withArticle } from '../phrase';
 
 export type AngleKind = 'acute' | 'right' | 'obtuse' | 'straight' | 'reflex' | 'revolution';
 
@@ -116,9 +116,16 @@ export function measureAngle(): Generator {
       wrong: [`${otherScale}°`, `${degrees + 10}°`, `${degrees - 10}°`],
       explanation: reflex
         ? `The angle is bigger than a straight angle: 180° and ${degrees - 180}° more make ${degrees}°.`
-        : `Put the protractor's centre on the corner and read from 0° on the arm: ${degrees}°.`,
+        : `Put the protractor's centre on the corner and read from 0° on one arm. The angle is ${
+            degrees < 90 ? 'smaller' : 'bigger'
+          } than a right angle, so it is ${degrees}°, not ${otherScale}° on the other scale.`,
       skill: 'measure-angle',
-      picture: { kind: 'angle', degrees, alt: angleAlt(degrees) },
+      picture: {
+        kind: 'angle',
+        degrees,
+        protractor: true,
+        alt: `${angleAlt(degrees)} A protractor lies on it, its centre on the corner.`,
+      },
       optionCount: 4,
     };
   };
@@ -343,6 +350,14 @@ const EVERYDAY_LINES: readonly { readonly things: string; readonly pair: LinePai
   { things: 'the floor and the side of a door frame', pair: 'perpendicular' },
   { things: 'the hands of a clock at 1 o’clock', pair: 'intersecting' },
   { things: 'the two arms of an open pair of scissors', pair: 'intersecting' },
+  { things: 'the lines of two netball courts painted side by side', pair: 'parallel' },
+  { things: 'the two edges of a ruler', pair: 'parallel' },
+  { things: 'a flagpole and the flat ground it stands on', pair: 'perpendicular' },
+  { things: 'the strings of a guitar', pair: 'parallel' },
+  { things: 'the two lines of a zebra crossing’s stripe', pair: 'parallel' },
+  { things: 'the hands of a clock at 9 o’clock', pair: 'perpendicular' },
+  { things: 'the legs of the letter A', pair: 'intersecting' },
+  { things: 'the two roads at a crossing shaped like the letter X', pair: 'intersecting' },
 ];
 
 /**
@@ -352,7 +367,7 @@ const EVERYDAY_LINES: readonly { readonly things: string; readonly pair: LinePai
 export function parallelOrPerpendicular(): Generator {
   return ({ random }) => {
     const options = Object.values(PAIR_ANSWERS);
-    if (chance(random, 0.35)) {
+    if (chance(random, 0.5)) {
       const { things, pair } = pick(random, EVERYDAY_LINES);
       return {
         text: `Are ${things} parallel, perpendicular or neither?`,
@@ -360,6 +375,7 @@ export function parallelOrPerpendicular(): Generator {
         wrong: options.filter((option) => option !== PAIR_ANSWERS[pair]),
         explanation: PAIR_REASONS[pair],
         skill: 'lines-in-real-life',
+        setting: 'context',
       };
     }
     const pair = pick(random, ['parallel', 'perpendicular', 'intersecting'] as const);
@@ -370,6 +386,199 @@ export function parallelOrPerpendicular(): Generator {
       explanation: PAIR_REASONS[pair],
       skill: 'parallel-or-perpendicular',
       picture: { kind: 'lines', lines: pair, alt: PAIR_ALTS[pair] },
+    };
+  };
+}
+
+/** Angle sizes as option texts, leaving out any of 0° or less and any of a full turn or more. */
+const degreeOptions = (values: readonly number[]): string[] =>
+  values.filter((value) => value > 0 && value < 360).map((value) => `${value}°`);
+
+/** The reasons learners give for an unknown angle, as Grade 7 writes them. */
+const REASONS = {
+  straight: 'angles on a straight line add up to 180°',
+  opposite: 'vertically opposite angles are equal',
+  point: 'angles round a point add up to 360°',
+  perpendicular: 'perpendicular lines meet at 90°',
+  triangle: 'the angles of a triangle add up to 180°',
+} as const;
+
+type Reason = keyof typeof REASONS;
+
+/**
+ * Angles on a straight line: "Two angles lie side by side on a straight line. One is 65°.
+ * How big is the other?", or a road that meets a straight road.
+ */
+export function anglesOnStraightLine(): Generator {
+  return ({ random }) => {
+    const known = 5 * int(random, 5, 31);
+    const unknown = 180 - known;
+    const inContext = chance(random, 0.5);
+    const person = somePerson(random);
+    return {
+      text: inContext
+        ? `${person.name} draws a map of ${person.possessive} street. A side road meets the straight main road, making an angle of ${known}° on one side. What angle does it make on the other side?`
+        : `Two angles lie side by side on a straight line. One of them is ${known}°. How big is the other one?`,
+      answer: `${unknown}°`,
+      // A full turn instead of a straight line, a right angle instead, and the same angle again.
+      wrong: degreeOptions([360 - known, 90 - known, known, unknown + 10, unknown - 10]),
+      explanation: `${capitalise(REASONS.straight)}: 180° − ${known}° = ${unknown}°.`,
+      skill: 'angles-on-a-straight-line',
+      ...(inContext ? { setting: 'context' as const } : {}),
+      optionCount: 4,
+    };
+  };
+}
+
+/**
+ * Vertically opposite angles where two straight lines cross: the angle opposite a known one,
+ * or the one beside it; or the blades and handles of an open pair of scissors.
+ */
+export function verticallyOppositeAngles(): Generator {
+  return ({ random }) => {
+    const known = 5 * int(random, 5, 31);
+    if (chance(random, 0.5)) {
+      const blades = 5 * int(random, 4, 12);
+      return {
+        text: `The blades of an open pair of scissors make an angle of ${blades}°. The blades and the handles cross like two straight lines. What angle do the handles make?`,
+        answer: `${blades}°`,
+        wrong: degreeOptions([180 - blades, 360 - blades, 90 - blades, 2 * blades]),
+        explanation: `The handles' angle is vertically opposite the blades' angle, and ${REASONS.opposite}: ${blades}°.`,
+        skill: 'vertically-opposite-angles',
+        setting: 'context',
+        optionCount: 4,
+      };
+    }
+    const beside = chance(random, 0.35);
+    const answer = beside ? 180 - known : known;
+    return {
+      text: beside
+        ? `Two straight lines cross, making four angles. One of them is ${known}°. How big is each of the two angles beside it?`
+        : `Two straight lines cross, making four angles. One of them is ${known}°. How big is the angle vertically opposite it?`,
+      answer: `${answer}°`,
+      wrong: degreeOptions([beside ? known : 180 - known, 360 - known, 90 - known, answer + 10]),
+      explanation: beside
+        ? `An angle beside it lies with it on a straight line, and ${REASONS.straight}: 180° − ${known}° = ${answer}°.`
+        : `The opposite angle is the same size, because ${REASONS.opposite}: ${known}°.`,
+      skill: 'vertically-opposite-angles',
+      optionCount: 4,
+    };
+  };
+}
+
+/**
+ * Angles round a point: three angles that meet at a point, two of them known; or the slices of
+ * a round cake cut from its centre.
+ */
+export function anglesRoundPoint(): Generator {
+  return ({ random }) => {
+    const first = 10 * int(random, 6, 16);
+    const second = 10 * int(random, 6, Math.min(16, 29 - first / 10));
+    const third = 360 - first - second;
+    const inContext = chance(random, 0.5);
+    const person = somePerson(random);
+    return {
+      text: inContext
+        ? `${person.name} cuts a round cake into three slices, all cut from the centre. Two slices have angles of ${first}° and ${second}° at the centre. What is the angle of the third slice?`
+        : `Three angles meet at a point. Two of them are ${first}° and ${second}°. How big is the third angle?`,
+      answer: `${third}°`,
+      // Taking the two from 180°, as if they lay on a straight line, is the usual slip.
+      wrong: degreeOptions([180 - first - second, first + second, third + 10, third - 10]),
+      explanation: `${capitalise(REASONS.point)}: 360° − ${first}° − ${second}° = ${third}°.`,
+      skill: 'angles-round-a-point',
+      ...(inContext ? { setting: 'context' as const } : {}),
+      optionCount: 4,
+    };
+  };
+}
+
+/**
+ * Perpendicular lines and the two parts of a right angle: a line splits the right angle between
+ * two perpendicular lines, or a ladder leans against a wall that stands perpendicular to the floor.
+ */
+export function perpendicularAngleParts(): Generator {
+  return ({ random }) => {
+    const part = 5 * int(random, 3, 15);
+    const other = 90 - part;
+    if (chance(random, 0.5)) {
+      const person = somePerson(random);
+      return {
+        text: `${person.name} leans a ladder against a wall. The wall is perpendicular to the floor, and the ladder makes an angle of ${part}° with the floor. What angle does the ladder make with the wall?`,
+        answer: `${other}°`,
+        wrong: degreeOptions([180 - part, part, 90 + part, other + 10]),
+        explanation: `The wall and the floor meet at 90°, and with the ladder they make a triangle: 180° − 90° − ${part}° = ${other}°.`,
+        skill: 'perpendicular-lines-angles',
+        setting: 'context',
+        optionCount: 4,
+      };
+    }
+    return {
+      text: `Two lines are perpendicular. A third line from the point where they meet splits the angle between them into two parts. One part is ${part}°. How big is the other part?`,
+      answer: `${other}°`,
+      wrong: degreeOptions([180 - part, part, 360 - 90 - part, other + 10]),
+      explanation: `${capitalise(REASONS.perpendicular)}, so the two parts add up to 90°: 90° − ${part}° = ${other}°.`,
+      skill: 'perpendicular-lines-angles',
+      optionCount: 4,
+    };
+  };
+}
+
+/** Situations that each call on one reason, described with their own numbers. */
+const REASON_CASES: readonly {
+  readonly reason: Reason;
+  readonly text: (random: Random) => string;
+}[] = [
+  {
+    reason: 'straight',
+    text: (random) => {
+      const a = 5 * int(random, 5, 31);
+      return `Two angles lie side by side on a straight line. One is ${a}°, so the other is 180° − ${a}° = ${180 - a}°.`;
+    },
+  },
+  {
+    reason: 'opposite',
+    text: (random) => {
+      const a = 5 * int(random, 5, 31);
+      return `Two straight lines cross. One angle is ${a}°, so the angle opposite it is also ${a}°.`;
+    },
+  },
+  {
+    reason: 'point',
+    text: (random) => {
+      const a = 10 * int(random, 6, 14);
+      const b = 10 * int(random, 6, 14);
+      return `Three angles meet at a point. Two are ${a}° and ${b}°, so the third is 360° − ${a}° − ${b}° = ${360 - a - b}°.`;
+    },
+  },
+  {
+    reason: 'perpendicular',
+    text: (random) => {
+      const a = 5 * int(random, 3, 15);
+      return `A line splits the angle between two perpendicular lines into two parts. One part is ${a}°, so the other is 90° − ${a}° = ${90 - a}°.`;
+    },
+  },
+];
+
+/** "Which reason explains this?" for a worked step about angles at a point or on a line. */
+export function angleReason(): Generator {
+  return ({ random }) => {
+    const { reason, text } = pick(random, REASON_CASES);
+    const others = (Object.keys(REASONS) as Reason[]).filter((other) => other !== reason);
+    return {
+      text: `${text(random)} Which reason explains this step?`,
+      answer: REASONS[reason],
+      wrong: shuffle(random, others).map((other) => REASONS[other]),
+      explanation: `Look at how the angles lie: ${
+        {
+          straight: 'side by side on a straight line, so they make 180°',
+          opposite: 'opposite each other where two lines cross, so they are equal',
+          point: 'all the way round one point, so they make a full turn of 360°',
+          perpendicular: 'together they fill the right angle between perpendicular lines',
+          triangle: 'inside a triangle',
+        }[reason]
+      }. The reason is: ${REASONS[reason]}.`,
+      skill: 'angle-reason',
+      optionCount: 4,
     };
   };
 }

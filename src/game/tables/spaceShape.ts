@@ -23,27 +23,34 @@ import {
   enlargement,
   followDirections,
   giveDirections,
-  inFrontOrBehind,
   MAP_PLACES,
-  nextTo,
-  POSITION_THINGS,
   rotationTurn,
   symmetryCount,
   transformationKind,
   translationDistance,
   whatIsThere,
-  whereIsIt,
 } from '../generators/spaceShapeGrid';
+import {
+  inFrontOrBehind,
+  nextTo,
+  whatIsInThePlace,
+  whereIsIt,
+} from '../generators/spaceShapeScene';
 import {
   angleKind,
   angleOfKind,
+  angleReason,
+  anglesOnStraightLine,
+  anglesRoundPoint,
   constructionTool,
   countEndPoints,
   measureAngle,
   nameLineFigure,
   parallelOrPerpendicular,
+  perpendicularAngleParts,
   triangleKind,
   triangleThirdAngle,
+  verticallyOppositeAngles,
 } from '../generators/spaceShapeLines';
 import {
   countSolidParts,
@@ -114,20 +121,7 @@ const ALL_SOLIDS: readonly SolidObject[] = [
 ];
 
 export const SPACE_AND_SHAPE_TOPICS: TopicTable = {
-  'G1-T1-SS-POSITION': mixed(
-    whereIsIt({
-      things: POSITION_THINGS,
-      relations: ['on top of', 'under', 'to the left of', 'to the right of'],
-    }),
-    whatIsThere({
-      things: POSITION_THINGS,
-      relations: ['on top of', 'under', 'to the left of', 'to the right of'],
-      rows: 3,
-      columns: 4,
-    }),
-    nextTo({ things: POSITION_THINGS }),
-    inFrontOrBehind(),
-  ),
+  'G1-T1-SS-POSITION': mixed(whereIsIt(), whatIsInThePlace(), nextTo(), inFrontOrBehind()),
   'G1-T2-SS-3D-OBJECTS': mixed(
     nameSolid({ solids: BALLS_AND_BOXES, naming: 'ball-and-box' }),
     countSolids({ solids: BALLS_AND_BOXES, naming: 'ball-and-box' }),
@@ -290,9 +284,12 @@ export const SPACE_AND_SHAPE_TOPICS: TopicTable = {
   'G7-T2-SAS-STRAIGHT-LINES': mixed(
     nameLineFigure(),
     countEndPoints(),
-    // Parallel and perpendicular lines are half of the topic, so they come up twice as often.
     parallelOrPerpendicular(),
-    parallelOrPerpendicular(),
+    anglesOnStraightLine(),
+    verticallyOppositeAngles(),
+    anglesRoundPoint(),
+    perpendicularAngleParts(),
+    angleReason(),
   ),
   'G7-T2-SAS-CONSTRUCTIONS': mixed(
     measureAngle(),
