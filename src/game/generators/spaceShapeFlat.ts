@@ -8,7 +8,7 @@ import type { FlatShape, Picture, PictureColour } from '../picture';
 import type { Generator } from '../question';
 import type { Random } from '../random';
 import { chance, int, pick, pickSome, shuffle } from '../random';
-import { counted, countedOrNone, withArticle } from '../phrase';
+import { capitalise, counted, countedOrNone, noun, somePerson, withArticle } from '../phrase';
 import { wholeNumbers } from './spaceShapeCommon';
 
 interface FlatShapeFacts {
@@ -647,10 +647,16 @@ export function tessellation({ shapes }: { shapes: readonly FlatShape[] }): Gene
     const target = pick(random, right);
     const wrong = pickSome(random, wrongPool, 2);
     const shown = shuffle(random, [target, ...wrong]);
+    // Tiling a floor is where tessellation is met, so most tiling questions are set there.
+    const onFloor = askTiling && chance(random, 0.6);
+    const person = somePerson(random);
     return {
-      text: askTiling
-        ? 'Which shape can tessellate (fit together with no gaps or overlaps)?'
-        : 'Which shape cannot tessellate (fit together with no gaps or overlaps)?',
+      text: onFloor
+        ? `${person.name} helps to tile the stoep with tiles that are all the same shape. Which tile shape covers the floor with no gaps or overlaps?`
+        : askTiling
+          ? 'Which shape can tessellate (fit together with no gaps or overlaps)?'
+          : 'Which shape cannot tessellate (fit together with no gaps or overlaps)?',
+      ...(onFloor ? { setting: 'context' as const } : {}),
       answer: nameOf(target),
       wrong: wrong.map(nameOf),
       explanation: askTiling
@@ -658,6 +664,195 @@ export function tessellation({ shapes }: { shapes: readonly FlatShape[] }): Gene
         : `Copies of the ${nameOf(target)} always leave gaps between them.`,
       skill: 'tessellation',
       picture: rowOfShapes(random, shown, rowAlt(shown)),
+    };
+  };
+}
+
+/** Everyday things and the flat shape of their face, as a South African child sees them. */
+const SHAPES_AROUND_US: readonly {
+  readonly thing: string;
+  readonly shape: FlatShape;
+  /** Several of them, for a problem that counts the parts of a few. */
+  readonly many?: string;
+}[] = [
+  { thing: 'a stop sign', shape: 'octagon', many: 'stop signs' },
+  { thing: 'a yield sign', shape: 'triangle', many: 'yield signs' },
+  { thing: 'the face of a clock', shape: 'circle' },
+  { thing: 'the top of a round table', shape: 'circle' },
+  { thing: 'a page of an exercise book', shape: 'rectangle' },
+  { thing: 'the classroom door', shape: 'rectangle' },
+  {
+    thing: 'a floor tile with 4 equal sides and square corners',
+    shape: 'square',
+    many: 'square floor tiles',
+  },
+  { thing: 'one square of a chessboard', shape: 'square' },
+  { thing: 'a cell of a honeycomb', shape: 'hexagon', many: 'honeycomb cells' },
+  { thing: 'a black patch on a soccer ball', shape: 'pentagon' },
+  { thing: 'a white patch on a soccer ball', shape: 'hexagon' },
+  { thing: 'a hard-boiled egg seen from the side', shape: 'oval' },
+  { thing: 'half of a round roti cut straight across', shape: 'semicircle' },
+  { thing: 'a set square from a geometry set', shape: 'right-triangle', many: 'set squares' },
+  { thing: 'a kite flying at the beach', shape: 'kite', many: 'kites' },
+  { thing: 'a diamond on a playing card', shape: 'rhombus' },
+  { thing: 'the side of a bucket seen from the front', shape: 'trapezium' },
+];
+
+const shapesAroundUsIn = (shapes: readonly FlatShape[]) =>
+  SHAPES_AROUND_US.filter(({ shape }) => shapes.includes(shape));
+
+/**
+ * Shapes in everyday things: "What shape is a stop sign?" answered by the topic's shape names,
+ * lookalikes first.
+ */
+export function shapesAroundUs({ shapes }: { shapes: readonly FlatShape[] }): Generator {
+  const things = shapesAroundUsIn(shapes);
+  return ({ random }) => {
+    const { thing, shape } = pick(random, things);
+    const facts = FLAT_FACTS[shape];
+    const person = somePerson(random);
+    return {
+      text: `${person.name} looks at ${thing}. What shape is it?`,
+      answer: nameOf(shape),
+      wrong: wrongShapesFor(random, shape, [], shapes).map(nameOf),
+      explanation: `${capitalise(thing)} is ${facts.description}: ${withArticle(nameOf(shape))}.`,
+      skill: 'shapes-around-us',
+      setting: 'context',
+      optionCount: 4,
+    };
+  };
+}
+
+/**
+ * Counting sides or corners of shapes in everyday things: "How many corners does a yield sign
+ * have?", or, as two steps from Grade 4, "Sipho draws 3 yield signs. How many corners does he
+ * draw altogether?" (3 groups of 3 corners).
+ */
+export function partsOfShapesAroundUs({
+  shapes,
+  cornerWord = 'corners',
+  twoStep,
+}: {
+  shapes: readonly FlatShape[];
+  cornerWord?: 'corners' | 'angles';
+  twoStep: boolean;
+}): Generator {
+  const things = shapesAroundUsIn(shapes).filter(
+    ({ shape, many }) => hasStraightSidesOnly(shape) && (!twoStep || many !== undefined),
+  );
+  return ({ random }) => {
+    const { thing, shape, many } = pick(random, things);
+    const facts = FLAT_FACTS[shape];
+    const part = pick(random, ['sides', cornerWord] as const);
+    const each = part === 'sides' ? facts.straightSides : facts.corners;
+    const person = somePerson(random);
+    const shapeWords = `${capitalise(thing)} is ${withArticle(nameOf(shape))} with ${counted(each, part.slice(0, -1))}`;
+    if (!twoStep) {
+      return {
+        text: `${person.name} traces ${thing} on paper. How many ${part} does the shape have?`,
+        answer: String(each),
+        wrong: wholeNumbers([each + 1, each - 1, each + 2, each - 2]),
+        explanation: `${shapeWords}: count them one by one round the shape.`,
+        skill: 'parts-of-shapes-around-us',
+        setting: 'context',
+        optionCount: 4,
+      };
+    }
+    const copies = int(random, 2, 6);
+    const total = copies * each;
+    return {
+      text: `${person.name} draws ${copies} ${many ?? 'shapes like this'} for a poster. How many ${part} does ${person.subject} draw altogether?`,
+      answer: String(total),
+      // Forgetting to multiply, and adding the count of copies instead, are the slips.
+      wrong: wholeNumbers([each, copies + each, total + each, total - copies]),
+      explanation: `${shapeWords}. ${copies} shapes with ${each} ${part} each: ${copies} × ${each} = ${total}.`,
+      skill: 'parts-of-shapes-around-us',
+      setting: 'two-step',
+      optionCount: 4,
+    };
+  };
+}
+
+/** Everyday things with their lines of symmetry, as they are usually drawn. */
+const SYMMETRY_AROUND_US: readonly { readonly thing: string; readonly lines: number }[] = [
+  { thing: 'a butterfly with its wings open', lines: 1 },
+  { thing: 'a heart drawn on a birthday card', lines: 1 },
+  { thing: 'the front of a house with the door in the middle', lines: 1 },
+  { thing: 'a soccer field', lines: 2 },
+  { thing: 'a rectangular window with one pane', lines: 2 },
+  { thing: 'a netball court', lines: 2 },
+  { thing: 'a yield sign without its border', lines: 3 },
+  { thing: 'a square floor tile with no pattern', lines: 4 },
+  { thing: 'a square window with four equal panes', lines: 4 },
+  { thing: 'a star with 5 equal points on a badge', lines: 5 },
+  { thing: 'a flat honeycomb cell shaped like a regular hexagon', lines: 6 },
+  { thing: 'a footprint in the sand', lines: 0 },
+  { thing: 'a shoe seen from above', lines: 0 },
+];
+
+/**
+ * Lines of symmetry in everyday things: "How many lines of symmetry does a soccer field
+ * have?", with things whose count is at most `maxLines`.
+ */
+export function symmetryAroundUs({ maxLines }: { maxLines: number }): Generator {
+  const things = SYMMETRY_AROUND_US.filter(({ lines }) => lines <= maxLines);
+  return ({ random }) => {
+    const { thing, lines } = pick(random, things);
+    return {
+      text: `How many lines of symmetry does ${thing} have?`,
+      answer: String(lines),
+      wrong: wholeNumbers([lines + 1, lines - 1, lines + 2, lines * 2, 1]),
+      explanation:
+        lines === 0
+          ? `However you fold ${thing}, the two halves do not match: it has no line of symmetry.`
+          : `Fold ${thing} along each line that gives two matching halves: it has ${counted(lines, noun('line of symmetry', 'lines of symmetry'))}.`,
+      skill: 'symmetry-around-us',
+      setting: 'context',
+      optionCount: 4,
+    };
+  };
+}
+
+/** Things a young child knows, drawn from the front: the same on both sides or not. */
+const MATCHING_HALVES = [
+  'a butterfly',
+  'your face',
+  'a heart',
+  'a ladybird',
+  'a house with the door in the middle',
+  'a pair of glasses',
+] as const;
+const UNMATCHED_HALVES = [
+  'a shoe',
+  'a cup with one handle',
+  'a teapot with a spout',
+  'a key',
+  'the number 7',
+  'a hand with its thumb out',
+] as const;
+
+/**
+ * Symmetry in the body and everyday things: "Fold a picture of each down the middle. Which one
+ * has two halves that match?", or the one whose halves do not match.
+ */
+export function sameOnBothSides(): Generator {
+  return ({ random }) => {
+    const askMatching = chance(random, 0.6);
+    const [right, wrongPool] = askMatching
+      ? [MATCHING_HALVES, UNMATCHED_HALVES]
+      : [UNMATCHED_HALVES, MATCHING_HALVES];
+    const answer = pick(random, right);
+    return {
+      text: askMatching
+        ? 'You fold a picture of each of these down the middle. Which one has two halves that match?'
+        : 'You fold a picture of each of these down the middle. Which one has two halves that do not match?',
+      answer,
+      wrong: pickSome(random, wrongPool, 2),
+      explanation: askMatching
+        ? `The two sides of ${answer} are the same, like the two sides of your face: the fold is a line of symmetry.`
+        : `One side of ${answer} is not like the other side, so the two halves do not match.`,
+      skill: 'same-on-both-sides',
+      setting: 'context',
     };
   };
 }

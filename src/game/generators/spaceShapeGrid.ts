@@ -263,6 +263,7 @@ export function followDirections({
       wrong: wrong.map((name) => `the ${name}`),
       explanation: `From the ${startName}, go ${directions}: you reach the ${endName}.`,
       skill: 'follow-directions',
+      setting: 'context',
       picture: labelledGrid(rows, columns, labels, 'A map'),
       optionCount: 4,
     };
@@ -304,6 +305,7 @@ export function giveDirections({
       wrong: wrongRoutes.map(say),
       explanation: `Count the squares across from the ${from.text}, then up or down to the ${to.text}: ${say(route)}.`,
       skill: 'give-directions',
+      setting: 'context',
       picture: labelledGrid(rows, columns, labels, 'A map'),
       optionCount: 4,
     };
@@ -762,6 +764,45 @@ export function enlargement({
         enlargementAlt(smallSecond, bigFirst, false),
       ),
       optionCount: 4,
+    };
+  };
+}
+
+/** Everyday movements, each a translation, a reflection or a rotation. */
+const MOVES_AROUND_US: readonly { readonly text: string; readonly kind: Transformation }[] = [
+  { text: 'A lift goes straight up from one floor to the next.', kind: 'translation' },
+  { text: 'A box is pushed across the floor without turning.', kind: 'translation' },
+  { text: 'A taxi drives straight along a road without turning.', kind: 'translation' },
+  { text: 'A window slides open along its track.', kind: 'translation' },
+  { text: 'You see your face in a mirror.', kind: 'reflection' },
+  { text: 'The left wing of a butterfly matches its right wing.', kind: 'reflection' },
+  { text: 'A tree is seen upside down in a still dam.', kind: 'reflection' },
+  { text: 'Your left handprint is placed next to your right handprint.', kind: 'reflection' },
+  { text: 'The minute hand of a clock moves from 12 to 3.', kind: 'rotation' },
+  { text: 'A door swings open on its hinges.', kind: 'rotation' },
+  { text: 'The blades of a windmill turn in the wind.', kind: 'rotation' },
+  { text: 'A bicycle wheel spins round.', kind: 'rotation' },
+];
+
+const MOVE_REASONS: Readonly<Record<Transformation, string>> = {
+  translation: 'it slides in a straight line and keeps pointing the same way: a translation',
+  reflection: 'one is the mirror image of the other, flipped over a line: a reflection',
+  rotation: 'it turns round a fixed point: a rotation',
+};
+
+/** "A lift goes straight up… Which transformation is this?" */
+export function transformationsAroundUs(): Generator {
+  return ({ random }) => {
+    const { text, kind } = pick(random, MOVES_AROUND_US);
+    return {
+      text: `${text} Which transformation is this?`,
+      answer: TRANSFORMATION_NAMES[kind],
+      wrong: (['translation', 'reflection', 'rotation'] as const)
+        .filter((other) => other !== kind)
+        .map((other) => TRANSFORMATION_NAMES[other]),
+      explanation: `Think about how it moves: ${MOVE_REASONS[kind]}.`,
+      skill: 'transformations-around-us',
+      setting: 'context',
     };
   };
 }

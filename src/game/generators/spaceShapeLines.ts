@@ -143,8 +143,18 @@ export function triangleThirdAngle(): Generator {
     const second = 5 * int(random, 4, Math.max(4, (160 - first) / 5));
     const third = 180 - first - second;
     const [a, b] = shuffle(random, [first, second]) as [number, number];
+    const inContext = chance(random, 0.4);
+    const person = somePerson(random);
+    const thing = pick(random, [
+      'a flag for the school sports day',
+      'a roof for a model house',
+      'a sail for a toy boat',
+    ]);
     return {
-      text: `Two angles of a triangle are ${a}° and ${b}°. How big is the third angle?`,
+      text: inContext
+        ? `${person.name} cuts a triangle out of card for ${thing}. Two of its angles are ${a}° and ${b}°. How big is the third angle?`
+        : `Two angles of a triangle are ${a}° and ${b}°. How big is the third angle?`,
+      ...(inContext ? { setting: 'context' as const } : {}),
       answer: `${third}°`,
       // 360° is the sum of a quadrilateral's angles; adding the two is the other slip.
       wrong: [`${360 - a - b}°`, `${a + b}°`, `${third + 10}°`, `${third - 10}°`],
@@ -199,6 +209,8 @@ function anglesOf(random: Random, kind: TriangleByAngles): number[] {
  */
 export function triangleKind({ by }: { by: readonly ('sides' | 'angles')[] }): Generator {
   return ({ random }) => {
+    const inContext = chance(random, 0.35);
+    const person = somePerson(random);
     if (pick(random, by) === 'sides') {
       const kind = pick(random, ['equilateral', 'isosceles', 'scalene'] as const);
       const sides = sidesOf(random, kind);
@@ -209,7 +221,10 @@ export function triangleKind({ by }: { by: readonly ('sides' | 'angles')[] }): G
         scalene: 'no two sides are equal',
       }[kind];
       return {
-        text: `A triangle has sides of ${a} cm, ${b} cm and ${c} cm. What kind of triangle is it?`,
+        text: inContext
+          ? `${person.name} glues three straws of ${a} cm, ${b} cm and ${c} cm into a triangle for a model bridge. What kind of triangle is it?`
+          : `A triangle has sides of ${a} cm, ${b} cm and ${c} cm. What kind of triangle is it?`,
+        ...(inContext ? { setting: 'context' as const } : {}),
         answer: `${kind} triangle`,
         wrong: (['isosceles', 'equilateral', 'scalene'] as const)
           .filter((k) => k !== kind)
@@ -228,7 +243,10 @@ export function triangleKind({ by }: { by: readonly ('sides' | 'angles')[] }): G
       'obtuse-angled': 'one angle is bigger than 90°',
     }[kind];
     return {
-      text: `A triangle has angles of ${a}°, ${b}° and ${c}°. What kind of triangle is it?`,
+      text: inContext
+        ? `The front of ${person.name}'s model house has a triangular roof with angles of ${a}°, ${b}° and ${c}°. What kind of triangle is it?`
+        : `A triangle has angles of ${a}°, ${b}° and ${c}°. What kind of triangle is it?`,
+      ...(inContext ? { setting: 'context' as const } : {}),
       answer: `${kind} triangle`,
       wrong: (['right-angled', 'acute-angled', 'obtuse-angled'] as const)
         .filter((k) => k !== kind)
@@ -241,15 +259,25 @@ export function triangleKind({ by }: { by: readonly ('sides' | 'angles')[] }): G
 
 const TOOL_TASKS: readonly { readonly task: (random: Random) => string; readonly tool: string }[] =
   [
-    { task: () => 'draw a circle', tool: 'a compass' },
+    { task: () => 'draw a round clock face for a poster', tool: 'a compass' },
     {
-      task: (random) => `draw a circle with a radius of ${int(random, 2, 6)} cm`,
+      task: (random) => `draw a circle with a radius of ${int(random, 2, 6)} cm for a badge`,
       tool: 'a compass',
     },
-    { task: () => 'measure the size of an angle', tool: 'a protractor' },
-    { task: (random) => `draw an angle of ${5 * int(random, 4, 34)}°`, tool: 'a protractor' },
-    { task: (random) => `draw a straight line ${int(random, 3, 12)} cm long`, tool: 'a ruler' },
-    { task: () => 'measure the length of a side of a triangle', tool: 'a ruler' },
+    { task: () => 'draw the centre circle of a soccer field on a plan', tool: 'a compass' },
+    {
+      task: () => 'find how big the angle at the corner of a roof drawing is',
+      tool: 'a protractor',
+    },
+    {
+      task: (random) => `draw an angle of ${5 * int(random, 4, 34)}° for a ramp on a plan`,
+      tool: 'a protractor',
+    },
+    {
+      task: (random) => `draw a straight line ${int(random, 3, 12)} cm long for the edge of a flag`,
+      tool: 'a ruler',
+    },
+    { task: () => 'measure the length of a side of a triangle on a worksheet', tool: 'a ruler' },
   ];
 
 const TOOLS = ['a compass', 'a protractor', 'a ruler'] as const;
@@ -258,8 +286,10 @@ const TOOLS = ['a compass', 'a protractor', 'a ruler'] as const;
 export function constructionTool(): Generator {
   return ({ random }) => {
     const { task, tool } = pick(random, TOOL_TASKS);
+    const person = somePerson(random);
     return {
-      text: `Which tool do you use to ${task(random)}?`,
+      text: `${person.name} wants to ${task(random)}. Which tool must ${person.subject} use?`,
+      setting: 'context',
       answer: tool,
       wrong: TOOLS.filter((other) => other !== tool),
       explanation: `A compass draws circles and arcs, a protractor measures and draws angles, and a ruler draws and measures straight lines: use ${tool}.`,
@@ -284,9 +314,38 @@ const FIGURE_ALTS: Readonly<Record<LineFigure, string>> = {
   line: 'A straight path with an arrow at each end.',
 };
 
-/** "What is this called?" over a line segment, a ray or a straight line. */
+/** Everyday things shaped like a ray (one end) or a line segment (two ends). */
+const LINE_FIGURES_AROUND_US: readonly { readonly thing: string; readonly figure: LineFigure }[] = [
+  { thing: 'the beam of light from a torch', figure: 'ray' },
+  { thing: 'a ray of sunlight from the sun', figure: 'ray' },
+  { thing: 'the beam of a lighthouse at night', figure: 'ray' },
+  { thing: 'a string pulled tight between two nails', figure: 'segment' },
+  { thing: 'the edge of a desk from one corner to the next', figure: 'segment' },
+  { thing: 'a side of a soccer field from one corner flag to the next', figure: 'segment' },
+];
+
+/**
+ * "What is this called?" over a line segment, a ray or a straight line, or which of them an
+ * everyday thing is most like.
+ */
 export function nameLineFigure(): Generator {
   return ({ random }) => {
+    if (chance(random, 0.3)) {
+      const { thing, figure } = pick(random, LINE_FIGURES_AROUND_US);
+      return {
+        text: `Which of these is ${thing} most like?`,
+        answer: FIGURE_NAMES[figure],
+        wrong: (['segment', 'ray', 'line'] as const)
+          .filter((other) => other !== figure)
+          .map((other) => FIGURE_NAMES[other]),
+        explanation:
+          figure === 'ray'
+            ? 'It starts at one point and goes on and on in one direction: a ray has one end point.'
+            : 'It starts at one point and stops at another: a line segment has two end points.',
+        skill: 'line-figures-around-us',
+        setting: 'context',
+      };
+    }
     const figure = pick(random, ['segment', 'ray', 'line'] as const);
     return {
       text: 'What is this called?',
@@ -581,4 +640,45 @@ export function angleReason(): Generator {
       optionCount: 4,
     };
   };
+}
+
+/**
+ * Angles between the hands of a clock at a whole hour: "What kind of angle do the hands make at
+ * 4 o'clock?" The smaller angle is 30° for each hour between the hands; with reflex angles among
+ * the topic's kinds, the bigger angle round the other side is asked too.
+ */
+export function clockHandAngles({ kinds }: { kinds: readonly AngleKind[] }): Generator {
+  const hours = [1, 2, 3, 4, 5, 6].filter((hour) =>
+    kinds.some((k) => ANGLE_NAMES[k] === angleNameOf(30 * hour)),
+  );
+  return ({ random }) => {
+    const hour = pick(random, hours);
+    const smaller = 30 * hour;
+    const bigger = kinds.includes('reflex') && hour < 6 && chance(random, 0.3);
+    const degrees = bigger ? 360 - smaller : smaller;
+    const kind = ANGLE_ORDER.find((k) => ANGLE_NAMES[k] === angleNameOf(degrees)) ?? 'acute';
+    const person = somePerson(random);
+    const options = kinds.filter((k) => k !== 'revolution');
+    return {
+      text: `${person.name} looks at the classroom clock at ${hour} o’clock. What kind of angle do the hands make ${
+        bigger ? 'on the outside, the long way round' : 'between them'
+      }?`,
+      answer: ANGLE_NAMES[kind],
+      wrong: neighbourKinds(kind, options).map((k) => ANGLE_NAMES[k]),
+      explanation: `From one number to the next on a clock is 30°, and the hands are ${counted(hour, 'number')} apart: ${bigger ? `360° − ${smaller}° = ${degrees}°` : `${hour} × 30° = ${degrees}°`}. ${capitalise(
+        withArticle(ANGLE_NAMES[kind]),
+      )} is ${ANGLE_RULES[kind]}.`,
+      skill: 'clock-hand-angles',
+      setting: 'context',
+      optionCount: options.length >= 4 ? 4 : 3,
+    };
+  };
+}
+
+function angleNameOf(degrees: number): string {
+  if (degrees < 90) return ANGLE_NAMES.acute;
+  if (degrees === 90) return ANGLE_NAMES.right;
+  if (degrees < 180) return ANGLE_NAMES.obtuse;
+  if (degrees === 180) return ANGLE_NAMES.straight;
+  return degrees < 360 ? ANGLE_NAMES.reflex : ANGLE_NAMES.revolution;
 }

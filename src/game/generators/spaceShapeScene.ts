@@ -165,7 +165,8 @@ function roomAround(random: Random): { landmark: Placed; around: Map<PlaceWord, 
           ? (UNDER[landmarkThing] ?? [])
           : SIDE_THINGS.filter(
               (thing) =>
-                sensible('on top of', thing, landmarkThing) || sensible('under', thing, landmarkThing),
+                sensible('on top of', thing, landmarkThing) ||
+                sensible('under', thing, landmarkThing),
             )
     ).filter((thing) => !used.has(thing));
     const thing = pick(random, choices);
@@ -254,7 +255,11 @@ export function nextTo(): Generator {
         farPlaced.map(({ thing }) => `the ${thing}`),
       )} ${farPlaced.length === 1 ? 'is' : 'are'} further away.`,
       skill: 'next-to',
-      picture: scenePicture(1, columns, items.sort((a, b) => a.cell[1] - b.cell[1])),
+      picture: scenePicture(
+        1,
+        columns,
+        items.sort((a, b) => a.cell[1] - b.cell[1]),
+      ),
     };
   };
 }

@@ -7,7 +7,15 @@ import type { Picture, SolidObject } from '../picture';
 import type { Generator } from '../question';
 import type { Random } from '../random';
 import { chance, int, pick, pickSome, shuffle } from '../random';
-import { capitalise, counted, countedOrNone, type Noun, noun, withArticle } from '../phrase';
+import {
+  capitalise,
+  counted,
+  countedOrNone,
+  type Noun,
+  noun,
+  somePerson,
+  withArticle,
+} from '../phrase';
 import { type Cell, cellKey, cellWords, wholeNumbers } from './spaceShapeCommon';
 
 /**
@@ -293,6 +301,7 @@ export function everydayObject({
         wrong: pickSome(random, others, 3).map(({ thing }) => thing),
         explanation: `${capitalise(target.thing)} has the shape of ${withArticle(name)}.`,
         skill: 'everyday-3d-object',
+        setting: 'context',
         optionCount: 4,
       };
     }
@@ -309,6 +318,7 @@ export function everydayObject({
       wrong,
       explanation: `${capitalise(target.thing)} is ${SOLID_FACTS[target.solid].description}: ${withArticle(name)}.`,
       skill: 'everyday-3d-object',
+      setting: 'context',
       optionCount: wrong.length >= 3 ? 4 : 3,
     };
   };
@@ -846,6 +856,117 @@ export function viewsOfObjects({
         alt: `One 3-D object: ${withArticle(name)}${slides(solid) ? ' standing on a flat face' : ''}.`,
       },
       optionCount: 3,
+    };
+  };
+}
+
+/** Everyday things with flat faces that can be covered, painted or built from straws. */
+const MODELS_AROUND_US: readonly {
+  readonly thing: string;
+  readonly many: string;
+  readonly solid: SolidObject;
+}[] = [
+  { thing: 'a cereal box', many: 'cereal boxes', solid: 'rectangular-prism' },
+  { thing: 'a brick', many: 'bricks', solid: 'rectangular-prism' },
+  { thing: 'a juice box', many: 'juice boxes', solid: 'rectangular-prism' },
+  { thing: 'a dice', many: 'dice', solid: 'cube' },
+  { thing: 'a closed tin of beans', many: 'closed tins of beans', solid: 'cylinder' },
+  { thing: 'a candle', many: 'candles', solid: 'cylinder' },
+  { thing: 'a traffic cone', many: 'traffic cones', solid: 'cone' },
+  { thing: 'a tent with a floor', many: 'tents with floors', solid: 'triangular-prism' },
+  { thing: 'a wedge of cheese', many: 'wedges of cheese', solid: 'triangular-prism' },
+  {
+    thing: 'the roof of a hut shaped like a square-based pyramid',
+    many: 'hut roofs shaped like square-based pyramids',
+    solid: 'square-pyramid',
+  },
+  {
+    thing: 'a paperweight shaped like a triangular-based pyramid',
+    many: 'paperweights shaped like triangular-based pyramids',
+    solid: 'triangular-pyramid',
+  },
+];
+
+type ModelQuestion = 'faces' | 'faces-of-several' | 'edges' | 'vertices' | 'edges-and-vertices';
+
+/**
+ * Faces, edges and vertices of everyday things: covering every flat face with paper, building a
+ * model from straws (edges) and balls of clay (vertices), or, as two steps, doing it for a few.
+ */
+export function partsOfThingsAroundUs({
+  solids,
+  naming,
+  questions,
+}: {
+  solids: readonly SolidObject[];
+  naming: SolidNaming;
+  questions: readonly ModelQuestion[];
+}): Generator {
+  const models = MODELS_AROUND_US.filter(({ solid }) => solids.includes(solid));
+  return ({ random }) => {
+    const question = pick(random, questions);
+    const needsCorners = question !== 'faces' && question !== 'faces-of-several';
+    const { thing, many, solid } = pick(
+      random,
+      models.filter((model) => !needsCorners || SOLID_FACTS[model.solid].vertices !== undefined),
+    );
+    const facts = SOLID_FACTS[solid];
+    const name = withArticle(nameIn(naming, solid));
+    const person = somePerson(random);
+    const surface = naming === 'early' ? 'flat surface' : 'flat face';
+    if (question === 'faces' || question === 'faces-of-several') {
+      const faces = facts.flatFaces;
+      if (question === 'faces') {
+        return {
+          text: `${person.name} covers every ${surface} of ${thing} with coloured paper, one piece for each. How many pieces of paper does ${person.subject} need?`,
+          answer: String(faces),
+          wrong: wholeNumbers([faces + 1, faces - 1, faces + facts.curvedSurfaces, faces + 2]),
+          explanation: `${capitalise(thing)} has the shape of ${name} with ${counted(faces, surface)}${
+            facts.curvedSurfaces > 0 ? ' and a curved surface that is not covered' : ''
+          }: ${counted(faces, 'piece')}.`,
+          skill: 'faces-of-things-around-us',
+          setting: 'context',
+          optionCount: 4,
+        };
+      }
+      const copies = int(random, 2, 5);
+      const total = copies * faces;
+      return {
+        text: `${person.name} paints every flat face of ${copies} ${many}. How many faces does ${person.subject} paint altogether?`,
+        answer: String(total),
+        wrong: wholeNumbers([faces, total + faces, total - faces, copies + faces]),
+        explanation: `${capitalise(thing)} has ${counted(faces, 'flat face')}, so ${copies} of them have ${copies} × ${faces} = ${total}.`,
+        skill: 'faces-of-things-around-us',
+        setting: 'two-step',
+        optionCount: 4,
+      };
+    }
+    const edges = facts.edges ?? 0;
+    const vertices = facts.vertices ?? 0;
+    const asked =
+      question === 'edges' ? edges : question === 'vertices' ? vertices : edges + vertices;
+    const what =
+      question === 'edges'
+        ? 'How many straws does'
+        : question === 'vertices'
+          ? 'How many balls of clay does'
+          : 'How many straws and balls of clay altogether does';
+    return {
+      text: `${person.name} builds a model of ${thing} from straws and balls of clay: a straw for each edge and a ball of clay for each vertex. ${what} ${person.subject} need?`,
+      answer: String(asked),
+      // Counting the other part, or the faces, are the slips.
+      wrong: wholeNumbers(
+        question === 'edges-and-vertices'
+          ? [edges, vertices, edges + facts.flatFaces, asked + 2]
+          : [question === 'edges' ? vertices : edges, facts.flatFaces, asked + 1, asked - 1],
+      ),
+      explanation: `${capitalise(name)} has ${counted(edges, 'edge')} and ${counted(vertices, noun('vertex', 'vertices'))}${
+        question === 'edges-and-vertices' ? `: ${edges} + ${vertices} = ${asked}` : ''
+      }.`,
+      skill:
+        question === 'edges-and-vertices' ? 'model-with-straws' : 'edges-and-vertices-around-us',
+      setting: question === 'edges-and-vertices' ? 'two-step' : 'context',
+      optionCount: 4,
     };
   };
 }

@@ -11,10 +11,14 @@ import {
   countShapes,
   letterSymmetry,
   nameMarkedShape,
+  partsOfShapesAroundUs,
   regularOrIrregular,
+  sameOnBothSides,
   shapeRiddle,
+  shapesAroundUs,
   shapeWithSides,
   straightOrCurved,
+  symmetryAroundUs,
   symmetryLines,
   tessellation,
 } from '../generators/spaceShapeFlat';
@@ -27,6 +31,7 @@ import {
   rotationTurn,
   symmetryCount,
   transformationKind,
+  transformationsAroundUs,
   translationDistance,
   whatIsThere,
 } from '../generators/spaceShapeGrid';
@@ -40,6 +45,7 @@ import {
   angleKind,
   angleOfKind,
   angleReason,
+  clockHandAngles,
   anglesOnStraightLine,
   anglesRoundPoint,
   constructionTool,
@@ -60,6 +66,7 @@ import {
   faceShapes,
   nameSolid,
   netOfSolid,
+  partsOfThingsAroundUs,
   rollOrSlide,
   solidWithCount,
   surfaces,
@@ -138,6 +145,7 @@ export const SPACE_AND_SHAPE_TOPICS: TopicTable = {
     completeSymmetry({ rows: 4, columns: 4, cells: [2, 3] }),
     symmetryCount({ rows: 4, columns: 4, cells: [2, 4] }),
     letterSymmetry(),
+    sameOnBothSides(),
   ),
   'G2-T1-SS-3D-OBJECTS': mixed(
     nameSolid({ solids: GRADE_2_SOLIDS, naming: 'early' }),
@@ -174,6 +182,7 @@ export const SPACE_AND_SHAPE_TOPICS: TopicTable = {
     everydayObject({ solids: GRADE_3_SOLIDS, naming: 'early' }),
     rollOrSlide({ solids: GRADE_3_SOLIDS, naming: 'early', everyday: false }),
     surfaces({ solids: GRADE_3_SOLIDS, naming: 'early' }),
+    partsOfThingsAroundUs({ solids: GRADE_3_SOLIDS, naming: 'early', questions: ['faces'] }),
   ),
   'G3-T2-SAS-2D-SHAPES': mixed(
     nameMarkedShape({ shapes: GRADE_3_SHAPES }),
@@ -181,6 +190,10 @@ export const SPACE_AND_SHAPE_TOPICS: TopicTable = {
     shapeWithSides({ shapes: GRADE_3_SHAPES }),
     straightOrCurved({ shapes: GRADE_3_SHAPES, curvedWord: 'curved' }),
     countShapes({ shapes: GRADE_3_SHAPES, byColour: false }),
+    // Shapes in the classroom and street are where this term's work is met, so they come twice.
+    shapesAroundUs({ shapes: GRADE_3_SHAPES }),
+    shapesAroundUs({ shapes: GRADE_3_SHAPES }),
+    partsOfShapesAroundUs({ shapes: GRADE_3_SHAPES, twoStep: false }),
   ),
   'G3-T3-SAS-POSITION-VIEWS': mixed(
     followDirections({ rows: 6, columns: 6, legs: 3, maxSteps: 4 }),
@@ -201,6 +214,8 @@ export const SPACE_AND_SHAPE_TOPICS: TopicTable = {
     symmetryCount({ rows: 6, columns: 8, cells: [4, 7] }),
     symmetryLines({ shapes: ['square', 'rectangle', 'pentagon', 'hexagon'] }),
     letterSymmetry(),
+    symmetryAroundUs({ maxLines: 4 }),
+    sameOnBothSides(),
   ),
   'G4-T2-SAS-2D-SHAPES': mixed(
     nameMarkedShape({ shapes: GRADE_4_SHAPES }),
@@ -209,12 +224,25 @@ export const SPACE_AND_SHAPE_TOPICS: TopicTable = {
     straightOrCurved({ shapes: [...GRADE_4_SHAPES, 'oval', 'semicircle'], curvedWord: 'curved' }),
     regularOrIrregular({ sides: [3, 4, 5, 6, 7] }),
     countRightAngles({ shapes: [...GRADE_4_SHAPES, 'right-triangle'] }),
+    shapesAroundUs({ shapes: [...GRADE_4_SHAPES, 'oval', 'semicircle', 'right-triangle'] }),
+    shapesAroundUs({ shapes: [...GRADE_4_SHAPES, 'oval', 'semicircle', 'right-triangle'] }),
+    partsOfShapesAroundUs({
+      shapes: [...GRADE_4_SHAPES, 'right-triangle', 'octagon'],
+      cornerWord: 'angles',
+      twoStep: true,
+    }),
   ),
   'G4-T3-SAS-3D-OBJECTS': mixed(
     nameSolid({ solids: GRADE_4_SOLIDS, naming: 'full' }),
     surfaces({ solids: GRADE_4_SOLIDS, naming: 'full' }),
     faceShapes({ solids: GRADE_4_SOLIDS }),
     solidWithCount({ solids: GRADE_4_SOLIDS, parts: ['faces'] }),
+    everydayObject({ solids: GRADE_4_SOLIDS, naming: 'full' }),
+    partsOfThingsAroundUs({
+      solids: GRADE_4_SOLIDS,
+      naming: 'full',
+      questions: ['faces', 'faces-of-several'],
+    }),
   ),
   'G5-T2-SAS-3D-OBJECTS': mixed(
     nameSolid({ solids: ALL_SOLIDS, naming: 'full' }),
@@ -222,6 +250,12 @@ export const SPACE_AND_SHAPE_TOPICS: TopicTable = {
     faceShapes({ solids: ALL_SOLIDS }),
     solidWithCount({ solids: ALL_SOLIDS, parts: ['faces'] }),
     countSolidParts({ solids: ALL_SOLIDS, parts: ['faces'] }),
+    partsOfThingsAroundUs({
+      solids: ALL_SOLIDS,
+      naming: 'full',
+      questions: ['faces', 'faces-of-several'],
+    }),
+    everydayObject({ solids: ALL_SOLIDS, naming: 'full' }),
   ),
   'G5-T3-SAS-2D-SHAPES': mixed(
     nameMarkedShape({ shapes: [...GRADE_4_SHAPES, 'octagon'] }),
@@ -239,6 +273,13 @@ export const SPACE_AND_SHAPE_TOPICS: TopicTable = {
     angleKind({ kinds: ['acute', 'right', 'obtuse'] }),
     angleOfKind({ kinds: ['acute', 'right', 'obtuse'] }),
     countRightAngles({ shapes: [...LATER_POLYGONS, 'right-triangle'] }),
+    clockHandAngles({ kinds: ['acute', 'right', 'obtuse'] }),
+    shapesAroundUs({ shapes: [...LATER_POLYGONS, 'right-triangle'] }),
+    partsOfShapesAroundUs({
+      shapes: [...LATER_POLYGONS, 'right-triangle'],
+      cornerWord: 'angles',
+      twoStep: true,
+    }),
   ),
   'G5-T4-SAS-TRANSFORMATIONS': mixed(
     transformationKind({ kinds: ['translation', 'reflection', 'rotation'] }),
@@ -246,6 +287,8 @@ export const SPACE_AND_SHAPE_TOPICS: TopicTable = {
     rotationTurn(),
     symmetryLines({ shapes: SYMMETRY_SHAPES }),
     tessellation({ shapes: TILING_SHAPES }),
+    transformationsAroundUs(),
+    symmetryAroundUs({ maxLines: 6 }),
   ),
   'G6-T3-SAS-2D-SHAPES': mixed(
     nameMarkedShape({ shapes: LATER_POLYGONS }),
@@ -264,6 +307,13 @@ export const SPACE_AND_SHAPE_TOPICS: TopicTable = {
     straightOrCurved({ shapes: [...LATER_POLYGONS, ...CURVED_SHAPES], curvedWord: 'curved' }),
     angleKind({ kinds: ['acute', 'right', 'obtuse', 'straight', 'reflex', 'revolution'] }),
     angleOfKind({ kinds: ['acute', 'right', 'obtuse', 'straight', 'reflex', 'revolution'] }),
+    clockHandAngles({ kinds: ['acute', 'right', 'obtuse', 'straight', 'reflex'] }),
+    shapesAroundUs({ shapes: [...LATER_POLYGONS, ...CURVED_SHAPES, 'right-triangle'] }),
+    partsOfShapesAroundUs({
+      shapes: [...LATER_POLYGONS, 'right-triangle'],
+      cornerWord: 'angles',
+      twoStep: true,
+    }),
   ),
   'G6-T3-SAS-3D-OBJECTS': mixed(
     nameSolid({ solids: ALL_SOLIDS, naming: 'full' }),
@@ -271,6 +321,17 @@ export const SPACE_AND_SHAPE_TOPICS: TopicTable = {
     solidWithCount({ solids: ALL_SOLIDS, parts: ['faces', 'vertices', 'edges'] }),
     netOfSolid(),
     cubeNet(),
+    partsOfThingsAroundUs({
+      solids: ALL_SOLIDS,
+      naming: 'full',
+      questions: ['edges', 'vertices', 'edges-and-vertices'],
+    }),
+    partsOfThingsAroundUs({
+      solids: ALL_SOLIDS,
+      naming: 'full',
+      questions: ['faces', 'edges-and-vertices'],
+    }),
+    everydayObject({ solids: ALL_SOLIDS, naming: 'full' }),
   ),
   'G6-T4-SAS-TRANSFORMATIONS': mixed(
     transformationKind({ kinds: ['translation', 'reflection', 'rotation'] }),
@@ -280,6 +341,8 @@ export const SPACE_AND_SHAPE_TOPICS: TopicTable = {
     enlargement({ questions: ['factor', 'reduce', 'area'] }),
     symmetryLines({ shapes: SYMMETRY_SHAPES }),
     tessellation({ shapes: TILING_SHAPES }),
+    transformationsAroundUs(),
+    symmetryAroundUs({ maxLines: 6 }),
   ),
   'G7-T2-SAS-STRAIGHT-LINES': mixed(
     nameLineFigure(),
