@@ -495,6 +495,128 @@ const oppositeDirection = (direction: string) =>
     .map((part) => String(-Number(part) || 0))
     .join(',');
 
+// ---- Scenes --------------------------------------------------------------------------------
+
+type SceneItem = Extract<Picture, { kind: 'scene' }>['items'][number];
+
+function sceneThing(question: Question, thing: string, colour?: string): SceneItem {
+  const found = pictureOf(question, 'scene').items.filter(
+    (item) => item.thing === thing && (colour === undefined || item.colour === colour),
+  );
+  expect(found, `${thing} in "${question.text}"`).toHaveLength(1);
+  const [item] = found;
+  if (!item) throw new Error(`"${question.text}" shows no ${thing}`);
+  return item;
+}
+
+const sceneAt = (question: Question, row: number, column: number) =>
+  pictureOf(question, 'scene').items.find((item) => item.row === row && item.column === column);
+
+/** Where a thing stands from another, as the child sees the picture; row 0 is the top. */
+const SCENE_STEPS: Readonly<Record<string, Cell>> = {
+  'on top of': [-1, 0],
+  under: [1, 0],
+  'to the left of': [0, -1],
+  'to the right of': [0, 1],
+};
+
+/** What a child may see resting on each thing, and what under it. */
+const SEEN_ON: Readonly<Record<string, readonly string[]>> = {
+  table: ['hat', 'cup', 'book', 'apple', 'ball', 'bag', 'cat', 'banana'],
+  chair: ['hat', 'cat', 'book', 'bag', 'ball'],
+  box: ['ball', 'cat', 'hat', 'cup', 'book', 'shoe'],
+  bed: ['cat', 'book', 'hat', 'bag', 'dog'],
+};
+const SEEN_UNDER: Readonly<Record<string, readonly string[]>> = {
+  table: ['cat', 'dog', 'ball', 'box', 'shoe', 'bag'],
+  chair: ['cat', 'ball', 'shoe', 'bag', 'book'],
+  bed: ['shoe', 'ball', 'box', 'cat'],
+};
+
+// ---- Things around us ------------------------------------------------------------------------
+
+/** Everyday things and the shape a child sees in them, by the shape's name. */
+const SHAPE_OF_THING: Readonly<Record<string, FlatShape>> = {
+  'a stop sign': 'octagon',
+  'a yield sign': 'triangle',
+  'the face of a clock': 'circle',
+  'the top of a round table': 'circle',
+  'a page of an exercise book': 'rectangle',
+  'the classroom door': 'rectangle',
+  'a floor tile with 4 equal sides and square corners': 'square',
+  'one square of a chessboard': 'square',
+  'a cell of a honeycomb': 'hexagon',
+  'a black patch on a soccer ball': 'pentagon',
+  'a white patch on a soccer ball': 'hexagon',
+  'a hard-boiled egg seen from the side': 'oval',
+  'half of a round roti cut straight across': 'semicircle',
+  'a set square from a geometry set': 'right-triangle',
+  'a kite flying at the beach': 'kite',
+  'a diamond on a playing card': 'rhombus',
+  'the side of a bucket seen from the front': 'trapezium',
+  'stop signs': 'octagon',
+  'yield signs': 'triangle',
+  'square floor tiles': 'square',
+  'honeycomb cells': 'hexagon',
+  'set squares': 'right-triangle',
+  kites: 'kite',
+};
+
+const LINES_OF_SYMMETRY: Readonly<Record<string, number>> = {
+  'a butterfly with its wings open': 1,
+  'a heart drawn on a birthday card': 1,
+  'the front of a house with the door in the middle': 1,
+  'a soccer field': 2,
+  'a rectangular window with one pane': 2,
+  'a netball court': 2,
+  'a yield sign without its border': 3,
+  'a square floor tile with no pattern': 4,
+  'a square window with four equal panes': 4,
+  'a star with 5 equal points on a badge': 5,
+  'a flat honeycomb cell shaped like a regular hexagon': 6,
+  'a footprint in the sand': 0,
+  'a shoe seen from above': 0,
+};
+
+/** Everyday things and the object they are shaped like, one or several of them. */
+const MODEL_OF_THING: Readonly<Record<string, SolidObject>> = {
+  'a cereal box': 'rectangular-prism',
+  'a brick': 'rectangular-prism',
+  'a juice box': 'rectangular-prism',
+  'a dice': 'cube',
+  'a closed tin of beans': 'cylinder',
+  'a candle': 'cylinder',
+  'a traffic cone': 'cone',
+  'a tent with a floor': 'triangular-prism',
+  'a wedge of cheese': 'triangular-prism',
+  'the roof of a hut shaped like a square-based pyramid': 'square-pyramid',
+  'a paperweight shaped like a triangular-based pyramid': 'triangular-pyramid',
+  'cereal boxes': 'rectangular-prism',
+  bricks: 'rectangular-prism',
+  'juice boxes': 'rectangular-prism',
+  dice: 'cube',
+  'closed tins of beans': 'cylinder',
+  candles: 'cylinder',
+  'traffic cones': 'cone',
+  'tents with floors': 'triangular-prism',
+  'wedges of cheese': 'triangular-prism',
+  'hut roofs shaped like square-based pyramids': 'square-pyramid',
+  'paperweights shaped like triangular-based pyramids': 'triangular-pyramid',
+};
+
+function modelOf(name: string): SolidFacts {
+  const solid = MODEL_OF_THING[name];
+  if (!solid) throw new Error(`"${name}" is no thing this test knows`);
+  return SOLIDS[solid];
+}
+
+const ANGLE_REASONS = {
+  straight: 'angles on a straight line add up to 180°',
+  opposite: 'vertically opposite angles are equal',
+  point: 'angles round a point add up to 360°',
+  perpendicular: 'perpendicular lines meet at 90°',
+} as const;
+
 // ---- The checks, one per skill ---------------------------------------------------------------
 
 /** For each skill, which options are right, worked out from the question's text and picture. */
@@ -618,12 +740,12 @@ const CHECKS: Readonly<Record<string, Check>> = {
     return (option) => option === `${kind} triangle`;
   },
   'construction-tool': ({ text }) => {
-    const tool = /circle|arc/.test(text)
+    const tool = /circle|arc|round/.test(text)
       ? 'a compass'
       : /\bangle\b/.test(text)
         ? 'a protractor'
         : 'a ruler';
-    match(text, /line|length|angle|circle|arc/);
+    match(text, /line|length|angle|circle|arc|round/);
     return (option) => option === tool;
   },
   'name-line-figure': (question) => {
@@ -654,12 +776,16 @@ const CHECKS: Readonly<Record<string, Check>> = {
       // The minute hand points at 12; the hour hand is 30° further round for each hour.
       const angle = (Number(clock[1]) * 30) % 180;
       answer = angle === 90 ? 'perpendicular' : angle === 0 ? 'parallel' : 'neither';
-    } else if (/rails|lines on a page|top and bottom edges/.test(text)) {
+    } else if (
+      /rails|lines on a page|top and bottom edges|long sides|edges of a ruler|strings|stripe/.test(
+        text,
+      )
+    ) {
       answer = 'parallel';
-    } else if (/side edge and the bottom edge|floor and the side/.test(text)) {
+    } else if (/side edge and the bottom edge|floor and the side|flagpole/.test(text)) {
       answer = 'perpendicular';
     } else {
-      match(text, /scissors/);
+      match(text, /scissors|letter A|letter X/);
       answer = 'neither';
     }
     return (option) => option === answer;
@@ -792,15 +918,48 @@ const CHECKS: Readonly<Record<string, Check>> = {
 
   'position-words': (question) => {
     const thing = match(question.text, /^Where is the (.+)\?$/)[1] ?? '';
-    const labels = pictureOf(question, 'grid').labels ?? [];
-    expect(labels).toHaveLength(2);
-    const landmark = labels.find((label) => label.text !== thing);
-    const [row, column] = labelCell(question, thing);
-    const offset = landmark ? `${row - landmark.row},${column - landmark.column}` : '';
-    const relation = Object.entries(POSITION_OFFSETS).find(
-      ([, step]) => step.join() === offset,
-    )?.[0];
-    return (option) => option === `${relation} the ${landmark?.text}`;
+    const asked = sceneThing(question, thing);
+    return (option) => {
+      const [, place = '', landmark = ''] = match(
+        option,
+        /^(on top of|under|to the left of|to the right of) the (.+)$/,
+      );
+      const from = sceneThing(question, landmark);
+      const [down = 9, right = 9] = SCENE_STEPS[place] ?? [];
+      return asked.row === from.row + down && asked.column === from.column + right;
+    };
+  },
+  'thing-in-position': (question) => {
+    const [, place = '', landmark = ''] = match(question.text, /^What is (.+) the (.+)\?$/);
+    const from = sceneThing(question, landmark);
+    const [down = 9, right = 9] = SCENE_STEPS[place] ?? [];
+    const there = sceneAt(question, from.row + down, from.column + right);
+    expect(there).toBeDefined();
+    return (option) => option === `the ${there?.thing}`;
+  },
+  'next-to': (question) => {
+    const landmark = sceneThing(
+      question,
+      match(question.text, /^What is next to the (.+)\?$/)[1] ?? '',
+    );
+    return (option) => {
+      const other = sceneThing(question, option.replace(/^the /, ''));
+      return other.row === landmark.row && Math.abs(other.column - landmark.column) === 1;
+    };
+  },
+  'in-front-or-behind': (question) => {
+    const [, relation, colour] = match(
+      question.text,
+      /Who is just (in front of|behind) the child in (\w+)\?$/,
+    );
+    const bus = sceneThing(question, 'bus');
+    const child = sceneThing(question, 'child', colour);
+    const towardsBus = Math.sign(bus.column - child.column);
+    const wanted = relation === 'behind' ? child.column - towardsBus : child.column + towardsBus;
+    return (option) => {
+      const other = sceneThing(question, 'child', match(option, /^the child in (\w+)$/)[1]);
+      return other.column === wanted;
+    };
   },
   'what-is-there': (question) => {
     const [, relation = '', landmark = ''] = match(question.text, /^What is (.+) the (.+)\?$/);
@@ -809,25 +968,6 @@ const CHECKS: Readonly<Record<string, Check>> = {
     const there = labelAt(question, [row + down, column + right]);
     expect(there).toBeDefined();
     return (option) => option === `the ${there}`;
-  },
-  'next-to': (question) => {
-    const landmark = match(question.text, /^What is next to the (.+)\?$/)[1] ?? '';
-    const [row, column] = labelCell(question, landmark);
-    return (option) => {
-      const [otherRow, otherColumn] = labelCell(question, option.replace(/^the /, ''));
-      return otherRow === row && Math.abs(otherColumn - column) === 1;
-    };
-  },
-  'in-front-or-behind': (question) => {
-    const [, relation, child = ''] = match(
-      question.text,
-      /Who is just (in front of|behind) (.+)\?$/,
-    );
-    const [, door] = labelCell(question, 'door');
-    const [, place] = labelCell(question, child);
-    const towardsDoor = Math.sign(door - place);
-    const wanted = relation === 'behind' ? place - towardsDoor : place + towardsDoor;
-    return (option) => labelAt(question, [0, wanted]) === option;
   },
   'follow-directions': (question) => {
     const [, start = '', directions = ''] = match(
@@ -916,6 +1056,103 @@ const CHECKS: Readonly<Record<string, Check>> = {
     const factor = Number(match(question.text, /each side is (\d+) times as long/)[1]);
     return isNumber(pictureOf(question, 'grid').filled.length * factor * factor);
   },
+
+  'same-on-both-sides': ({ text }) => {
+    const matching = new Set([
+      'a butterfly',
+      'your face',
+      'a heart',
+      'a ladybird',
+      'a house with the door in the middle',
+      'a pair of glasses',
+    ]);
+    const wantMatching = !/do not match/.test(text);
+    return (option) => matching.has(option) === wantMatching;
+  },
+  'shapes-around-us': ({ text }) => {
+    const thing = match(text, /looks at (.+)\. What shape is it\?$/)[1] ?? '';
+    const shape = SHAPE_OF_THING[thing];
+    expect(shape).toBeDefined();
+    return (option) => option === (shape ? SHAPES[shape].name : '');
+  },
+  'parts-of-shapes-around-us': ({ text }) => {
+    const one = /traces (.+) on paper\. How many (sides|corners|angles) does/.exec(text);
+    const [, amount = '1', thing = '', part = ''] = one
+      ? ['', '1', one[1], one[2]]
+      : match(text, /draws (\d+) (.+) for a poster\. How many (sides|corners|angles) does/);
+    const shape = SHAPE_OF_THING[thing];
+    if (!shape) throw new Error(`"${thing}" is no thing this test knows`);
+    const each = part === 'sides' ? SHAPES[shape].sides : SHAPES[shape].corners;
+    return isNumber(Number(amount) * each);
+  },
+  'symmetry-around-us': ({ text }) => {
+    const thing = match(text, /^How many lines of symmetry does (.+) have\?$/)[1] ?? '';
+    const lines = LINES_OF_SYMMETRY[thing];
+    expect(lines).toBeDefined();
+    return isNumber(lines ?? -1);
+  },
+  'transformations-around-us': ({ text }) => {
+    const kind = /mirror|\bwing\b|upside down|handprint/.test(text)
+      ? 'reflection (flip)'
+      : /clock|hinges|windmill|wheel/.test(text)
+        ? 'rotation (turn)'
+        : 'translation (slide)';
+    match(
+      text,
+      /mirror|wing|upside down|handprint|clock|hinges|windmill|wheel|straight|slides|without turning/,
+    );
+    return (option) => option === kind;
+  },
+  'clock-hand-angles': ({ text }) => {
+    const hour = Number(match(text, /at (\d+) o’clock/)[1]);
+    const degrees = /the long way round/.test(text) ? 360 - 30 * hour : 30 * hour;
+    return (option) => option === angleKindOf(degrees);
+  },
+  'line-figures-around-us': ({ text }) => {
+    const figure = /beam|ray of/.test(text) ? 'ray' : 'line segment';
+    match(text, /beam|ray of|between two nails|corner/);
+    return (option) => option === figure;
+  },
+  'angles-on-a-straight-line': ({ text }) => isNumber(180 - (degreesIn(text)[0] ?? 0)),
+  'vertically-opposite-angles': ({ text }) => {
+    const [known = 0] = degreesIn(text);
+    return isNumber(/beside it/.test(text) ? 180 - known : known);
+  },
+  'angles-round-a-point': ({ text }) => {
+    const [a = 0, b = 0] = degreesIn(text);
+    match(text, /meet at a point|from the centre/);
+    return isNumber(360 - a - b);
+  },
+  'perpendicular-lines-angles': ({ text }) => {
+    match(text, /perpendicular/);
+    return isNumber(90 - (degreesIn(text)[0] ?? 0));
+  },
+  'angle-reason': ({ text }) => {
+    const reason = /180° −/.test(text)
+      ? ANGLE_REASONS.straight
+      : /360° −/.test(text)
+        ? ANGLE_REASONS.point
+        : /90° −/.test(text)
+          ? ANGLE_REASONS.perpendicular
+          : ANGLE_REASONS.opposite;
+    return (option) => option === reason;
+  },
+  'faces-of-things-around-us': ({ text }) => {
+    const one = /covers every flat (?:face|surface) of (.+) with coloured paper/.exec(text);
+    const [, copies = '1', thing = ''] = one
+      ? ['', '1', one[1]]
+      : match(text, /paints every flat face of (\d+) (.+)\. How many/);
+    return isNumber(Number(copies) * modelOf(thing).flat);
+  },
+  'edges-and-vertices-around-us': ({ text }) => {
+    const facts = modelOf(match(text, /builds a model of (.+) from straws/)[1] ?? '');
+    return isNumber((/balls of clay does/.test(text) ? facts.vertices : facts.edges) ?? -1);
+  },
+  'model-with-straws': ({ text }) => {
+    const facts = modelOf(match(text, /builds a model of (.+) from straws/)[1] ?? '');
+    match(text, /straws and balls of clay altogether/);
+    return isNumber((facts.edges ?? 0) + (facts.vertices ?? 0));
+  },
 };
 
 /** The picture each skill's questions carry, or none; a list where the question form decides. */
@@ -960,10 +1197,11 @@ const PICTURE_OF_SKILL: Readonly<Record<string, PictureKind | 'none' | readonly 
   'cube-net': 'grid',
   'cube-net-opposite': 'grid',
   'views-of-objects': 'solids',
-  'position-words': 'grid',
+  'position-words': 'scene',
+  'thing-in-position': 'scene',
   'what-is-there': 'grid',
-  'next-to': 'grid',
-  'in-front-or-behind': 'grid',
+  'next-to': 'scene',
+  'in-front-or-behind': 'scene',
   'follow-directions': 'grid',
   'give-directions': 'grid',
   'complete-symmetry': 'grid',
@@ -974,6 +1212,21 @@ const PICTURE_OF_SKILL: Readonly<Record<string, PictureKind | 'none' | readonly 
   'enlargement-factor': 'grid',
   'reduction-fraction': 'grid',
   'enlarged-area': 'grid',
+  'same-on-both-sides': 'none',
+  'shapes-around-us': 'none',
+  'parts-of-shapes-around-us': 'none',
+  'symmetry-around-us': 'none',
+  'transformations-around-us': 'none',
+  'clock-hand-angles': 'none',
+  'line-figures-around-us': 'none',
+  'angles-on-a-straight-line': 'none',
+  'vertically-opposite-angles': 'none',
+  'angles-round-a-point': 'none',
+  'perpendicular-lines-angles': 'none',
+  'angle-reason': 'none',
+  'faces-of-things-around-us': 'none',
+  'edges-and-vertices-around-us': 'none',
+  'model-with-straws': 'none',
 };
 
 describe('the space and shape topic table', () => {
@@ -1023,9 +1276,9 @@ describe('the space and shape topic table', () => {
     ['G2-T3-SS-POSITION-VIEWS', 3],
     ['G3-T3-SAS-POSITION-VIEWS', 4],
     ['G3-T2-SAS-2D-SHAPES', 10],
-    ['G4-T3-SAS-3D-OBJECTS', 8],
+    ['G4-T3-SAS-3D-OBJECTS', 36],
     ['G5-T3-SAS-2D-SHAPES', 180],
-    ['G6-T3-SAS-3D-OBJECTS', 14],
+    ['G6-T3-SAS-3D-OBJECTS', 36],
     ['G6-T4-SAS-TRANSFORMATIONS', 50],
     ['G6-T3-SAS-2D-SHAPES', 360],
     ['G7-T2-SAS-CONSTRUCTIONS', 360],
@@ -1038,7 +1291,7 @@ describe('the space and shape topic table', () => {
   });
 
   it.each([
-    ['G1-T1-SS-POSITION', ['position-words', 'what-is-there', 'next-to', 'in-front-or-behind']],
+    ['G1-T1-SS-POSITION', ['position-words', 'thing-in-position', 'next-to', 'in-front-or-behind']],
     [
       'G1-T2-SS-3D-OBJECTS',
       ['name-3d-object', 'count-3d-objects', 'everyday-3d-object', 'roll-or-slide'],
@@ -1049,7 +1302,14 @@ describe('the space and shape topic table', () => {
     ],
     [
       'G3-T4-SAS-SYMMETRY',
-      ['complete-symmetry', 'symmetry-count', 'lines-of-symmetry', 'letter-symmetry'],
+      [
+        'complete-symmetry',
+        'symmetry-count',
+        'lines-of-symmetry',
+        'letter-symmetry',
+        'symmetry-around-us',
+        'same-on-both-sides',
+      ],
     ],
     [
       'G5-T4-SAS-TRANSFORMATIONS',
@@ -1059,6 +1319,8 @@ describe('the space and shape topic table', () => {
         'rotation-turn',
         'lines-of-symmetry',
         'tessellation',
+        'transformations-around-us',
+        'symmetry-around-us',
       ],
     ],
     [
@@ -1072,6 +1334,10 @@ describe('the space and shape topic table', () => {
         'net-of-object',
         'cube-net',
         'cube-net-opposite',
+        'edges-and-vertices-around-us',
+        'model-with-straws',
+        'faces-of-things-around-us',
+        'everyday-3d-object',
       ],
     ],
     [
@@ -1084,11 +1350,24 @@ describe('the space and shape topic table', () => {
         'enlarged-area',
         'lines-of-symmetry',
         'tessellation',
+        'transformations-around-us',
+        'symmetry-around-us',
       ],
     ],
     [
       'G7-T2-SAS-STRAIGHT-LINES',
-      ['name-line-figure', 'count-end-points', 'parallel-or-perpendicular', 'lines-in-real-life'],
+      [
+        'name-line-figure',
+        'line-figures-around-us',
+        'count-end-points',
+        'parallel-or-perpendicular',
+        'lines-in-real-life',
+        'angles-on-a-straight-line',
+        'vertically-opposite-angles',
+        'angles-round-a-point',
+        'perpendicular-lines-angles',
+        'angle-reason',
+      ],
     ],
     [
       'G7-T2-SAS-CONSTRUCTIONS',
