@@ -1393,3 +1393,109 @@ describe('the space and shape topic table', () => {
     }
   });
 });
+
+/** Questions as learners meet them: many games of ten, each game from its own seed. */
+function gamesOf(id: string): readonly Question[] {
+  const topic = topicOf(id);
+  return Array.from({ length: 60 }, (_, game) =>
+    questionsFromTable(SPACE_AND_SHAPE_TOPICS, topic, 10, game + 1),
+  ).flat();
+}
+
+describe('the space and shape questions as a teacher reads them', () => {
+  const gradeOf = (id: string) => topicOf(id).grade;
+
+  it.each(OWNED_TOPIC_IDS)('asks %s in enough skills, none more than 40 % of it', (id) => {
+    const questions = gamesOf(id);
+    const counts = new Map<string, number>();
+    for (const { skill } of questions) counts.set(skill, (counts.get(skill) ?? 0) + 1);
+    expect(counts.size).toBeGreaterThanOrEqual(gradeOf(id) <= 3 ? 4 : 6);
+    expect(Math.max(...counts.values()) / questions.length).toBeLessThanOrEqual(0.4);
+  });
+
+  it.each(OWNED_TOPIC_IDS.filter((id) => gradeOf(id) >= 3))(
+    'sets at least a quarter of %s in everyday contexts',
+    (id) => {
+      const questions = gamesOf(id);
+      const set = questions.filter(({ setting }) => setting !== undefined).length;
+      expect(set / questions.length).toBeGreaterThanOrEqual(0.25);
+    },
+  );
+
+  it.each(OWNED_TOPIC_IDS)('agrees every count with its noun in %s', (id) => {
+    for (const { text, explanation, options } of questionsOf(id)) {
+      const words = [text, explanation, ...options].join(' | ');
+      expect(words).not.toMatch(/(?<![\d,])\b1 (?!is\b|was\b|has\b)[a-z]+s\b/);
+      expect(words).not.toMatch(
+        /\b(?:[02-9]|\d{2,}) (?:side|corner|angle|face|edge|step|line|degree)\b(?! of\b)/,
+      );
+    }
+  });
+
+  it('keeps × out of Grade 1 and a multiplication in each two-step explanation', () => {
+    for (const id of OWNED_TOPIC_IDS.filter((topic) => gradeOf(topic) === 1)) {
+      for (const { text, explanation } of questionsOf(id)) {
+        expect(`${text} ${explanation}`).not.toMatch(/×|times/);
+      }
+    }
+    const twoStep = OWNED_TOPIC_IDS.flatMap((id) =>
+      questionsOf(id).filter(({ setting }) => setting === 'two-step'),
+    );
+    expect(twoStep.length).toBeGreaterThan(0);
+    for (const { explanation, answer } of twoStep) {
+      expect(explanation).toMatch(new RegExp(`[×+] \\d+ = ${answer}\\.$`));
+    }
+  });
+
+  it('lays a protractor on every angle whose size in degrees is asked', () => {
+    const sized = OWNED_TOPIC_IDS.flatMap((id) =>
+      questionsOf(id).filter((question) => question.picture?.kind === 'angle'),
+    );
+    expect(sized.some(({ answer }) => answer.endsWith('°'))).toBe(true);
+    for (const question of sized) {
+      const picture = pictureOf(question, 'angle');
+      if (question.answer.endsWith('°')) expect(picture.protractor).toBe(true);
+      else expect(question.answer).toMatch(/angle|revolution/);
+    }
+  });
+
+  it('draws Grade 1 position pictures with things only where a child would see them', () => {
+    const pictures = questionsOf('G1-T1-SS-POSITION').map((question) =>
+      pictureOf(question, 'scene'),
+    );
+    for (const { items, rows, columns, alt } of pictures) {
+      const cells = new Set(items.map(({ row, column }) => `${row},${column}`));
+      expect(cells.size).toBe(items.length);
+      for (const upper of items) {
+        expect(upper.row).toBeLessThan(rows);
+        expect(upper.column).toBeLessThan(columns);
+        expect(alt).toContain(upper.colour ? `child in ${upper.colour}` : upper.thing);
+        const lower = items.find(
+          ({ row, column }) => row === upper.row + 1 && column === upper.column,
+        );
+        if (!lower) continue;
+        const sensible =
+          (SEEN_ON[lower.thing] ?? []).includes(upper.thing) ||
+          (SEEN_UNDER[upper.thing] ?? []).includes(lower.thing);
+        expect(sensible, `a ${upper.thing} above a ${lower.thing}`).toBe(true);
+      }
+    }
+  });
+
+  it('names left and right as the child sees the picture', () => {
+    const sideways = questionsOf('G1-T1-SS-POSITION').filter(({ answer }) =>
+      /to the (left|right) of/.test(answer),
+    );
+    expect(sideways.length).toBeGreaterThan(0);
+    for (const question of sideways) {
+      const [, side = '', landmark = ''] = match(
+        question.answer,
+        /to the (left|right) of the (.+)$/,
+      );
+      const thing = match(question.text, /^Where is the (.+)\?$/)[1] ?? '';
+      const shift = sceneThing(question, thing).column - sceneThing(question, landmark).column;
+      expect(shift).toBe(side === 'left' ? -1 : 1);
+      expect(question.explanation).toContain(`your ${side} hand`);
+    }
+  });
+});
