@@ -194,6 +194,9 @@ export const EVERYDAY_THINGS: readonly EverydayThing[] = [
   thing('chairs-hall', 'chair in the hall', 'count', '', [100, 600], 10, 3),
   thing('stadium', 'supporter at the stadium', 'count', '', [20000, 94000], 1000, 5),
   thing('town', 'person in the town', 'count', '', [5000, 900000], 1000, 6),
+  // Sides of flat things that are enlarged and reduced.
+  thing('photo-side', 'side of a photo', 'length', 'cm', [5, 45], 1, 5),
+  thing('poster-side', 'side of a poster', 'length', 'cm', [20, 100], 5, 5),
 ];
 
 const byId = new Map(EVERYDAY_THINGS.map((entry) => [entry.id, entry]));

@@ -8,7 +8,15 @@ import type { FlatShape, Picture, PictureColour } from '../picture';
 import type { Generator } from '../question';
 import type { Random } from '../random';
 import { chance, int, pick, pickSome, shuffle } from '../random';
-import { capitalise, counted, countedOrNone, noun, somePerson, withArticle } from '../phrase';
+import {
+  capitalise,
+  counted,
+  countedOrNone,
+  listWords,
+  noun,
+  somePerson,
+  withArticle,
+} from '../phrase';
 import { wholeNumbers } from './spaceShapeCommon';
 
 interface FlatShapeFacts {
@@ -711,6 +719,26 @@ export function shapesAroundUs({ shapes }: { shapes: readonly FlatShape[] }): Ge
     const { thing, shape } = pick(random, things);
     const facts = FLAT_FACTS[shape];
     const person = somePerson(random);
+    const others = things.filter(
+      (other) =>
+        other.shape !== shape &&
+        !(ALSO_CALLED[shape] ?? []).includes(other.shape) &&
+        !(ALSO_CALLED[other.shape] ?? []).includes(shape),
+    );
+    if (chance(random, 0.5) && new Set(others.map((other) => other.shape)).size >= 2) {
+      const wrong = pickSome(random, others, 3);
+      return {
+        text: `${person.name} looks for things shaped like ${withArticle(nameOf(shape))} in the classroom and the street. Which of these has that shape?`,
+        answer: thing,
+        wrong: wrong.map((other) => other.thing),
+        explanation: `${capitalise(withArticle(nameOf(shape)))} is ${facts.description}, like ${thing}. Of the others, ${listWords(
+          wrong.map((other) => `${other.thing} is ${withArticle(nameOf(other.shape))}`),
+        )}.`,
+        skill: 'things-of-a-shape',
+        setting: 'context',
+        optionCount: wrong.length >= 3 ? 4 : 3,
+      };
+    }
     return {
       text: `${person.name} looks at ${thing}. What shape is it?`,
       answer: nameOf(shape),

@@ -8,7 +8,7 @@ import type { Picture } from '../picture';
 import type { Draft, Generator } from '../question';
 import type { Random } from '../random';
 import { chance, int, pick, pickSome, shuffle } from '../random';
-import { counted } from '../phrase';
+import { capitalise, counted, somePerson } from '../phrase';
 import {
   type Cell,
   cellListWords,
@@ -84,14 +84,6 @@ const RELATION_STEPS = {
 } as const satisfies Readonly<Record<string, Cell>>;
 
 export type RelationWord = keyof typeof RELATION_STEPS;
-
-/** The relation that says the opposite, the likeliest mix-up. */
-const OPPOSITE_RELATION: Readonly<Record<RelationWord, RelationWord>> = {
-  'just above': 'just below',
-  'just below': 'just above',
-  'just to the left of': 'just to the right of',
-  'just to the right of': 'just to the left of',
-};
 
 /**
  * "What is just above the shop?" on an informal map, with places in three or four of the
@@ -803,6 +795,58 @@ export function transformationsAroundUs(): Generator {
       explanation: `Think about how it moves: ${MOVE_REASONS[kind]}.`,
       skill: 'transformations-around-us',
       setting: 'context',
+    };
+  };
+}
+
+/**
+ * Enlarging and reducing everyday things: a photo enlarged so that each side is 2 or 3 times
+ * as long, or a poster reduced so that each side is half as long. The new side is asked.
+ */
+export function enlargementInContext(): Generator {
+  return ({ random }): Draft => {
+    const person = somePerson(random);
+    const long = chance(random, 0.5);
+    if (chance(random, 0.6)) {
+      const factor = pick(random, [2, 3]);
+      const width = int(random, 5, factor === 2 ? 12 : 9);
+      const length = width + int(random, 2, Math.min(5, Math.floor(45 / factor) - width));
+      const side = long ? length : width;
+      const answer = side * factor;
+      return {
+        text: `${person.name} has a photo ${width} cm wide and ${length} cm long. ${capitalise(person.subject)} enlarges it so that each side is ${factor} times as long. How ${long ? 'long' : 'wide'} is the enlarged photo?`,
+        answer: `${answer} cm`,
+        // Adding the factor instead of multiplying, and enlarging the other side, are the slips.
+        wrong: [`${side + factor} cm`, `${(long ? width : length) * factor} cm`, `${side} cm`],
+        explanation: `Each side becomes ${factor} times as long: ${factor} × ${side} cm = ${answer} cm.`,
+        skill: 'enlargement-in-context',
+        setting: 'context',
+        quantities: [
+          { thing: 'photo-side', amount: width },
+          { thing: 'photo-side', amount: length },
+          { thing: 'photo-side', amount: answer },
+        ],
+        optionCount: 4,
+      };
+    }
+    const width = 10 * int(random, 4, 7);
+    const length = width + 10 * int(random, 1, 3);
+    const side = long ? length : width;
+    const answer = side / 2;
+    return {
+      text: `The school's poster is ${width} cm wide and ${length} cm long. ${person.name} makes a small copy of it so that each side is ${formatFraction(1, 2)} as long. How ${long ? 'long' : 'wide'} is the small copy?`,
+      answer: `${answer} cm`,
+      // Taking away 2 instead of halving, and doubling, are the slips.
+      wrong: [`${side - 2} cm`, `${side * 2} cm`, `${(long ? width : length) / 2} cm`],
+      explanation: `Each side becomes ${formatFraction(1, 2)} as long: ${side} cm ÷ 2 = ${answer} cm.`,
+      skill: 'enlargement-in-context',
+      setting: 'context',
+      quantities: [
+        { thing: 'poster-side', amount: width },
+        { thing: 'poster-side', amount: length },
+        { thing: 'poster-side', amount: answer },
+      ],
+      optionCount: 4,
     };
   };
 }

@@ -9,7 +9,7 @@ import type { Picture, PictureColour, SceneThing } from '../picture';
 import type { Draft, Generator } from '../question';
 import type { Random } from '../random';
 import { chance, int, pick, pickSome, shuffle } from '../random';
-import { capitalise, counted, listWords, withArticle } from '../phrase';
+import { counted, listWords, withArticle } from '../phrase';
 import type { Cell } from './spaceShapeCommon';
 
 type ScenePicture = Extract<Picture, { kind: 'scene' }>;

@@ -1,5 +1,6 @@
 import type { CurriculumTopic } from '../../content/curriculumTopics';
 import { questionsFromTable, topicById } from '../engine';
+import { everyday, isBelievable } from '../everyday';
 import { valueOf } from '../notation';
 import { optionKey } from '../options';
 import type { FlatShape, Picture, PictureKind, SolidObject } from '../picture';
@@ -1057,6 +1058,15 @@ const CHECKS: Readonly<Record<string, Check>> = {
     return isNumber(pictureOf(question, 'grid').filled.length * factor * factor);
   },
 
+  'enlargement-in-context': ({ text }) => {
+    const [, width = 0, length = 0] = match(text, /(\d+) cm wide and (\d+) cm long/).map(Number);
+    const side = /How long/.test(text) ? length : width;
+    const enlarged = /each side is (\d+) times as long/.exec(text);
+    const factor = enlarged
+      ? Number(enlarged[1])
+      : valueOf(match(text, /each side is (\S+) as long/)[1] ?? '');
+    return (option) => option === `${side * (factor ?? 0)} cm`;
+  },
   'same-on-both-sides': ({ text }) => {
     const matching = new Set([
       'a butterfly',
@@ -1074,6 +1084,14 @@ const CHECKS: Readonly<Record<string, Check>> = {
     const shape = SHAPE_OF_THING[thing];
     expect(shape).toBeDefined();
     return (option) => option === (shape ? SHAPES[shape].name : '');
+  },
+  'things-of-a-shape': ({ text }) => {
+    const name = match(text, /shaped like an? (.+?) in the classroom/)[1] ?? '';
+    return (option) => {
+      const shape = SHAPE_OF_THING[option];
+      if (!shape) throw new Error(`"${option}" is no thing this test knows`);
+      return SHAPES[shape].name === name;
+    };
   },
   'parts-of-shapes-around-us': ({ text }) => {
     const one = /traces (.+) on paper\. How many (sides|corners|angles) does/.exec(text);
@@ -1213,7 +1231,9 @@ const PICTURE_OF_SKILL: Readonly<Record<string, PictureKind | 'none' | readonly 
   'reduction-fraction': 'grid',
   'enlarged-area': 'grid',
   'same-on-both-sides': 'none',
+  'enlargement-in-context': 'none',
   'shapes-around-us': 'none',
+  'things-of-a-shape': 'none',
   'parts-of-shapes-around-us': 'none',
   'symmetry-around-us': 'none',
   'transformations-around-us': 'none',
@@ -1279,7 +1299,7 @@ describe('the space and shape topic table', () => {
     ['G4-T3-SAS-3D-OBJECTS', 36],
     ['G5-T3-SAS-2D-SHAPES', 180],
     ['G6-T3-SAS-3D-OBJECTS', 36],
-    ['G6-T4-SAS-TRANSFORMATIONS', 50],
+    ['G6-T4-SAS-TRANSFORMATIONS', 200],
     ['G6-T3-SAS-2D-SHAPES', 360],
     ['G7-T2-SAS-CONSTRUCTIONS', 360],
   ] as const)('keeps the numbers of %s at most %i, inside its range', (id, max) => {
@@ -1348,6 +1368,7 @@ describe('the space and shape topic table', () => {
         'enlargement-factor',
         'reduction-fraction',
         'enlarged-area',
+        'enlargement-in-context',
         'lines-of-symmetry',
         'tessellation',
         'transformations-around-us',
@@ -1444,6 +1465,15 @@ describe('the space and shape questions as a teacher reads them', () => {
     expect(twoStep.length).toBeGreaterThan(0);
     for (const { explanation, answer } of twoStep) {
       expect(explanation).toMatch(new RegExp(`[×+] \\d+ = ${answer}\\.$`));
+    }
+  });
+
+  it.each(OWNED_TOPIC_IDS)('names only believable everyday amounts in %s', (id) => {
+    for (const { quantities = [], text, answer } of questionsOf(id)) {
+      for (const { thing, amount } of quantities) {
+        expect(isBelievable(everyday(thing), amount), `${amount} for ${thing}`).toBe(true);
+        expect(`${text} ${answer}`).toContain(`${amount} cm`);
+      }
     }
   });
 

@@ -25,6 +25,7 @@ import {
 import {
   completeSymmetry,
   enlargement,
+  enlargementInContext,
   followDirections,
   giveDirections,
   MAP_PLACES,
@@ -339,6 +340,7 @@ export const SPACE_AND_SHAPE_TOPICS: TopicTable = {
     // Enlarging and reducing is this term's new work, so it comes up twice as often.
     enlargement({ questions: ['factor', 'reduce', 'area'] }),
     enlargement({ questions: ['factor', 'reduce', 'area'] }),
+    enlargementInContext(),
     symmetryLines({ shapes: SYMMETRY_SHAPES }),
     tessellation({ shapes: TILING_SHAPES }),
     transformationsAroundUs(),
