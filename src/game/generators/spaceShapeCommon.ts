@@ -4,6 +4,8 @@
  * shared phrase helpers.
  */
 
+import { withArticle } from '../phrase';
+
 export { mixOf as mixed } from './forms';
 
 /** Whole-number wrong answers as option texts, leaving out any below zero. */
@@ -29,4 +31,16 @@ export const insideGrid = ([row, column]: Cell, rows: number, columns: number): 
 /** The cells of a list in words, for a picture's alt text. */
 export function cellListWords(cells: readonly Cell[]): string {
   return cells.map(cellWords).join('; ');
+}
+
+/**
+ * How to count some of the things in a row, with the question's own numbers: "Go along the
+ * row from the left and count each red circle: 1, 2, 3. That makes 3 of the 7 shapes."
+ */
+export function countingAlong(count: number, total: number, one: string, among: string): string {
+  if (count === 1) {
+    return `Go along the row from the left: just 1 of the ${total} ${among} is ${withArticle(one)}.`;
+  }
+  const numbers = Array.from({ length: count }, (_, index) => index + 1).join(', ');
+  return `Go along the row from the left and count each ${one}: ${numbers}. That makes ${count} of the ${total} ${among}.`;
 }

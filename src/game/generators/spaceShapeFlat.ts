@@ -17,7 +17,7 @@ import {
   somePerson,
   withArticle,
 } from '../phrase';
-import { wholeNumbers } from './spaceShapeCommon';
+import { countingAlong, wholeNumbers } from './spaceShapeCommon';
 
 interface FlatShapeFacts {
   readonly name: string;
@@ -452,12 +452,18 @@ export function countShapes({
         : sort === 'colour'
           ? `${example.colour} shapes`
           : `${example.colour} ${plural}`;
+    const one =
+      sort === 'shape'
+        ? nameOf(example.shape)
+        : sort === 'colour'
+          ? `${example.colour} shape`
+          : `${example.colour} ${nameOf(example.shape)}`;
     const itemWords = items.map((item) => withArticle(`${item.colour} ${nameOf(item.shape)}`));
     return {
       text: `How many ${what} are there?`,
       answer: String(count),
       wrong: wholeNumbers([count + 1, count - 1, total, total - count]),
-      explanation: `Point at each of the ${what} and count: there ${count === 1 ? 'is' : 'are'} ${count}.`,
+      explanation: countingAlong(count, total, one, 'shapes'),
       skill: 'count-2d-shapes',
       picture: {
         kind: 'shapes',
@@ -610,7 +616,7 @@ export function symmetryLines({ shapes }: { shapes: readonly FlatShape[] }): Gen
       text: `How many lines of symmetry does this ${name} have?`,
       answer: String(lines),
       wrong: wholeNumbers([facts.corners, lines + 1, lines - 1, lines * 2]),
-      explanation: `Each line of symmetry folds the ${name} into two halves that match exactly: it has ${countedOrNone(lines, 'line')}.`,
+      explanation: `Each line of symmetry folds the ${name} into two halves that match exactly: it has ${countedOrNone(lines, noun('line of symmetry', 'lines of symmetry'))}.`,
       skill: 'lines-of-symmetry',
       picture: rowOfShapes(random, [shape], `One shape: ${withArticle(name)}.`),
       optionCount: 4,
@@ -829,7 +835,7 @@ export function symmetryAroundUs({ maxLines }: { maxLines: number }): Generator 
     return {
       text: `How many lines of symmetry does ${thing} have?`,
       answer: String(lines),
-      wrong: wholeNumbers([lines + 1, lines - 1, lines + 2, lines * 2, 1]),
+      wrong: wholeNumbers([lines + 1, lines - 1, lines + 2, lines * 2, 1, 4]),
       explanation:
         lines === 0
           ? `However you fold ${thing}, the two halves do not match: it has no line of symmetry.`

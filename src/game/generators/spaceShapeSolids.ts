@@ -16,7 +16,7 @@ import {
   somePerson,
   withArticle,
 } from '../phrase';
-import { type Cell, cellKey, cellWords, wholeNumbers } from './spaceShapeCommon';
+import { type Cell, cellKey, cellWords, countingAlong, wholeNumbers } from './spaceShapeCommon';
 
 /**
  * How a grade names 3-D objects: Grade 1 sorts ball shapes from box shapes, Grades 2 and 3
@@ -241,7 +241,7 @@ export function countSolids({
       text: `How many ${name}s are there?`,
       answer: String(count),
       wrong: wholeNumbers([count + 1, count - 1, total, total - count]),
-      explanation: `Point at each ${name} and count: there ${count === 1 ? 'is' : 'are'} ${count}.`,
+      explanation: countingAlong(count, total, name, 'objects'),
       skill: 'count-3d-objects',
       picture: solidsPicture(naming, row),
       optionCount: 4,
@@ -452,7 +452,7 @@ export function surfaces({
           facts.flatFaces + 2,
           facts.flatFaces + 3,
         ]),
-        explanation: `The ${nameIn(naming, solid)} has ${countedOrNone(facts.flatFaces, 'flat surface')}${
+        explanation: `Count the flat surfaces you can see, then the hidden ones at the back and underneath: the ${nameIn(naming, solid)} has ${countedOrNone(facts.flatFaces, 'flat surface')}${
           facts.curvedSurfaces > 0 ? ' and one curved surface' : ''
         }.`,
         skill: 'count-flat-surfaces',
@@ -918,7 +918,7 @@ export function partsOfThingsAroundUs({
       const faces = facts.flatFaces;
       if (question === 'faces') {
         return {
-          text: `${person.name} covers every ${surface} of ${thing} with coloured paper, one piece for each. How many pieces of paper does ${person.subject} need?`,
+          text: `${person.name} wants to cover each ${surface} of ${thing} with a piece of coloured paper. How many pieces of paper does ${person.subject} need?`,
           answer: String(faces),
           wrong: wholeNumbers([faces + 1, faces - 1, faces + facts.curvedSurfaces, faces + 2]),
           explanation: `${capitalise(thing)} has the shape of ${name} with ${counted(faces, surface)}${

@@ -1156,7 +1156,9 @@ const CHECKS: Readonly<Record<string, Check>> = {
     return (option) => option === reason;
   },
   'faces-of-things-around-us': ({ text }) => {
-    const one = /covers every flat (?:face|surface) of (.+) with coloured paper/.exec(text);
+    const one = /cover each flat (?:face|surface) of (.+) with a piece of coloured paper/.exec(
+      text,
+    );
     const [, copies = '1', thing = ''] = one
       ? ['', '1', one[1]]
       : match(text, /paints every flat face of (\d+) (.+)\. How many/);
