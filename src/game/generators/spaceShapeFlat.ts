@@ -556,23 +556,31 @@ interface RiddleShape {
   readonly sides: number;
   readonly equalSides: boolean;
   readonly rightAngles: number;
+  readonly parallelPairs: number;
 }
 
 /** Shapes a riddle can describe; no two share all three facts. */
 const RIDDLE_SHAPES: Readonly<Record<string, RiddleShape>> = {
-  square: { sides: 4, equalSides: true, rightAngles: 4 },
-  rectangle: { sides: 4, equalSides: false, rightAngles: 4 },
-  rhombus: { sides: 4, equalSides: true, rightAngles: 0 },
-  'equilateral triangle': { sides: 3, equalSides: true, rightAngles: 0 },
-  'right-angled triangle': { sides: 3, equalSides: false, rightAngles: 1 },
-  'regular pentagon': { sides: 5, equalSides: true, rightAngles: 0 },
-  'regular hexagon': { sides: 6, equalSides: true, rightAngles: 0 },
+  square: { sides: 4, equalSides: true, rightAngles: 4, parallelPairs: 2 },
+  rectangle: { sides: 4, equalSides: false, rightAngles: 4, parallelPairs: 2 },
+  rhombus: { sides: 4, equalSides: true, rightAngles: 0, parallelPairs: 2 },
+  'equilateral triangle': { sides: 3, equalSides: true, rightAngles: 0, parallelPairs: 0 },
+  'right-angled triangle': { sides: 3, equalSides: false, rightAngles: 1, parallelPairs: 0 },
+  'regular pentagon': { sides: 5, equalSides: true, rightAngles: 0, parallelPairs: 0 },
+  'regular hexagon': { sides: 6, equalSides: true, rightAngles: 0, parallelPairs: 3 },
 };
 
 export type RiddleShapeName = keyof typeof RIDDLE_SHAPES;
 
 /** "I have 4 straight sides. All my sides are the same length. I have no right angles. What shape am I?" */
-export function shapeRiddle({ shapes }: { shapes: readonly RiddleShapeName[] }): Generator {
+export function shapeRiddle({
+  shapes,
+  parallelClue = false,
+}: {
+  shapes: readonly RiddleShapeName[];
+  /** Add how many pairs of parallel sides the shape has, a clue of the later grades. */
+  parallelClue?: boolean;
+}): Generator {
   return ({ random }) => {
     const answer = pick(random, shapes);
     const facts = RIDDLE_SHAPES[answer] as RiddleShape;
@@ -590,6 +598,13 @@ export function shapeRiddle({ shapes }: { shapes: readonly RiddleShapeName[] }):
       facts.rightAngles === 0
         ? 'I have no right angles.'
         : `I have ${counted(facts.rightAngles, 'right angle')}.`,
+      ...(parallelClue
+        ? [
+            facts.parallelPairs === 0
+              ? 'No two of my sides are parallel.'
+              : `I have ${counted(facts.parallelPairs, noun('pair of parallel sides', 'pairs of parallel sides'))}.`,
+          ]
+        : []),
       'What shape am I?',
     ].join(' ');
     return {
@@ -766,10 +781,13 @@ export function partsOfShapesAroundUs({
   shapes,
   cornerWord = 'corners',
   twoStep,
+  copies = [2, 5],
 }: {
   shapes: readonly FlatShape[];
   cornerWord?: 'corners' | 'angles';
   twoStep: boolean;
+  /** How many of the thing a two-step problem draws. */
+  copies?: readonly [number, number];
 }): Generator {
   const things = shapesAroundUsIn(shapes).filter(
     ({ shape, many }) => hasStraightSidesOnly(shape) && (!twoStep || many !== undefined),
@@ -792,14 +810,14 @@ export function partsOfShapesAroundUs({
         optionCount: 4,
       };
     }
-    const copies = int(random, 2, 6);
-    const total = copies * each;
+    const drawn = int(random, copies[0], copies[1]);
+    const total = drawn * each;
     return {
-      text: `${person.name} draws ${copies} ${many ?? 'shapes like this'} for a poster. How many ${part} does ${person.subject} draw altogether?`,
+      text: `${person.name} draws ${drawn} ${many ?? 'shapes like this'} for a poster. How many ${part} does ${person.subject} draw altogether?`,
       answer: String(total),
       // Forgetting to multiply, and adding the count of copies instead, are the slips.
-      wrong: wholeNumbers([each, copies + each, total + each, total - copies]),
-      explanation: `${shapeWords}. ${copies} shapes with ${each} ${part} each: ${copies} × ${each} = ${total}.`,
+      wrong: wholeNumbers([each, drawn + each, total + each, total - drawn]),
+      explanation: `${shapeWords}. ${drawn} shapes with ${each} ${part} each: ${drawn} × ${each} = ${total}.`,
       skill: 'parts-of-shapes-around-us',
       setting: 'two-step',
       optionCount: 4,

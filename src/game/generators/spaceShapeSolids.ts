@@ -186,6 +186,20 @@ function solidsPicture(naming: SolidNaming, solids: readonly SolidObject[]): Pic
 }
 
 /**
+ * How each grade asks for an object's name: Grade 1 by its ball or box shape, Grade 6 looking at
+ * the faces, vertices and edges it has just learnt to count.
+ */
+const NAME_PROMPTS: readonly string[] = [
+  'What shape is this object?',
+  'What shape is this object?',
+  'What is this 3-D object called?',
+  'What do we call this 3-D object?',
+  'What is the name of this 3-D object?',
+  'Which 3-D object is drawn here?',
+  'Look at its faces, vertices and edges. What is this 3-D object called?',
+];
+
+/**
  * "What is this 3-D object called?" over one object, described in the alt text without its
  * name. The 2-D shape it is mistaken for (a sphere called a circle) is among the wrong answers.
  */
@@ -197,7 +211,7 @@ export function nameSolid({
   naming: SolidNaming;
 }): Generator {
   const names = namedObjects(naming, solids).map(({ name }) => name);
-  return ({ random }) => {
+  return ({ random, topic }) => {
     const solid = pick(random, solids);
     const name = nameIn(naming, solid);
     const others = shuffle(
@@ -206,10 +220,7 @@ export function nameSolid({
     );
     const wrong = [...others.slice(0, 2), SOLID_FACTS[solid].flatLookalike, ...others.slice(2)];
     return {
-      text:
-        naming === 'ball-and-box'
-          ? 'What shape is this object?'
-          : 'What is this 3-D object called?',
+      text: NAME_PROMPTS[Math.min(topic.grade, NAME_PROMPTS.length - 1)] ?? 'Name this 3-D object.',
       answer: name,
       wrong,
       explanation: `It is ${SOLID_FACTS[solid].description}: ${withArticle(name)}. A ${SOLID_FACTS[solid].flatLookalike} is flat, but this object is not.`,
@@ -601,17 +612,26 @@ export function countSolidParts({
 export function solidWithCount({
   solids,
   parts,
+  curvedToo = false,
 }: {
   solids: readonly SolidObject[];
   parts: readonly SolidPart[];
+  /** Also say whether the object has a curved surface: "2 flat faces and a curved surface". */
+  curvedToo?: boolean;
 }): Generator {
+  const curved = (solid: SolidObject) => SOLID_FACTS[solid].curvedSurfaces > 0;
   return ({ random }) => {
     const part = pick(random, parts);
     const having = solids.filter((solid) => partCount(solid, part) !== undefined);
     const target = pick(random, having);
     const count = partCount(target, part) ?? 0;
-    const others = having.filter((solid) => partCount(solid, part) !== count);
-    const words = countedOrNone(count, PART_WORDS[part]);
+    const others = having.filter(
+      (solid) =>
+        partCount(solid, part) !== count || (curvedToo && curved(solid) !== curved(target)),
+    );
+    const words = `${countedOrNone(count, PART_WORDS[part])}${
+      curvedToo ? ` and ${curved(target) ? 'a' : 'no'} curved surface` : ''
+    }`;
     const wrong = pickSome(random, others, 3);
     const shown = shuffle(random, [target, ...wrong]);
     return {
@@ -897,10 +917,13 @@ export function partsOfThingsAroundUs({
   solids,
   naming,
   questions,
+  copies = [2, 5],
 }: {
   solids: readonly SolidObject[];
   naming: SolidNaming;
   questions: readonly ModelQuestion[];
+  /** How many of the thing a two-step problem paints. */
+  copies?: readonly [number, number];
 }): Generator {
   const models = MODELS_AROUND_US.filter(({ solid }) => solids.includes(solid));
   return ({ random }) => {
@@ -929,13 +952,13 @@ export function partsOfThingsAroundUs({
           optionCount: 4,
         };
       }
-      const copies = int(random, 2, 5);
-      const total = copies * faces;
+      const painted = int(random, copies[0], copies[1]);
+      const total = painted * faces;
       return {
-        text: `${person.name} paints every flat face of ${copies} ${many}. How many faces does ${person.subject} paint altogether?`,
+        text: `${person.name} paints every flat face of ${painted} ${many}. How many faces does ${person.subject} paint altogether?`,
         answer: String(total),
-        wrong: wholeNumbers([faces, total + faces, total - faces, copies + faces]),
-        explanation: `${capitalise(thing)} has ${counted(faces, 'flat face')}, so ${copies} of them have ${copies} × ${faces} = ${total}.`,
+        wrong: wholeNumbers([faces, total + faces, total - faces, painted + faces]),
+        explanation: `${capitalise(thing)} has ${counted(faces, 'flat face')}, so ${painted} of them have ${painted} × ${faces} = ${total}.`,
         skill: 'faces-of-things-around-us',
         setting: 'two-step',
         optionCount: 4,

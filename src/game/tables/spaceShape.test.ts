@@ -678,16 +678,22 @@ const CHECKS: Readonly<Record<string, Check>> = {
     const rightAngles = /no right angles/.test(text)
       ? 0
       : Number(match(text, /I have (\d+) right angles?\./)[1]);
-    const riddles: Record<string, [number, boolean, number]> = {
-      square: [4, true, 4],
-      rectangle: [4, false, 4],
-      rhombus: [4, true, 0],
-      'equilateral triangle': [3, true, 0],
-      'right-angled triangle': [3, false, 1],
-      'regular pentagon': [5, true, 0],
-      'regular hexagon': [6, true, 0],
+    const pairs = /No two of my sides are parallel/.test(text)
+      ? 0
+      : Number(/I have (\d+) pairs? of parallel sides/.exec(text)?.[1] ?? -1);
+    const riddles: Record<string, [number, boolean, number, number]> = {
+      square: [4, true, 4, 2],
+      rectangle: [4, false, 4, 2],
+      rhombus: [4, true, 0, 2],
+      'equilateral triangle': [3, true, 0, 0],
+      'right-angled triangle': [3, false, 1, 0],
+      'regular pentagon': [5, true, 0, 0],
+      'regular hexagon': [6, true, 0, 3],
     };
-    return (option) => riddles[option]?.join() === [sides, equal, rightAngles].join();
+    return (option) => {
+      const [s = 0, e = false, r = 0, p = 0] = riddles[option] ?? [];
+      return s === sides && e === equal && r === rightAngles && (pairs === -1 || p === pairs);
+    };
   },
   'lines-of-symmetry': (question) => {
     const shape = pictureOf(question, 'shapes').shapes[0]?.shape;
@@ -861,14 +867,16 @@ const CHECKS: Readonly<Record<string, Check>> = {
     return (option) => option === answer;
   },
   'solid-with-count': ({ text }) => {
-    const [, amount = '', part = ''] = match(
+    const [, amount = '', part = '', curved] = match(
       text,
-      /^Which object has (no|\d+) (flat faces?|vert(?:ex|ices)|edges?)\?$/,
+      /^Which object has (no|\d+) (flat faces?|vert(?:ex|ices)|edges?)(?: and (a|no) curved surface)?\?$/,
     );
     const count = amount === 'no' ? 0 : Number(amount);
     const countOf = (facts: SolidFacts) =>
       part.startsWith('flat') ? facts.flat : part.startsWith('vert') ? facts.vertices : facts.edges;
-    return (option) => allOrNone(option, (facts) => countOf(facts) === count);
+    const curvedFits = (facts: SolidFacts) =>
+      curved === undefined || facts.curved > 0 === (curved === 'a');
+    return (option) => allOrNone(option, (facts) => countOf(facts) === count && curvedFits(facts));
   },
   'count-faces': (question) => {
     const solid = pictureOf(question, 'solids').solids[0];
