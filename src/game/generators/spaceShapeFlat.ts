@@ -492,7 +492,7 @@ export function regularOrIrregular({ sides }: { sides: readonly number[] }): Gen
         text: 'Which of these is a regular polygon?',
         answer,
         wrong,
-        explanation: `A regular polygon has all its sides the same length and all its angles the same size, like a ${answer}.`,
+        explanation: `A regular polygon has all its sides the same length and all its angles the same size, like ${withArticle(answer)}.`,
         skill: 'regular-polygon',
         optionCount: 4,
       };
@@ -764,7 +764,7 @@ export function shapesAroundUs({ shapes }: { shapes: readonly FlatShape[] }): Ge
       text: `${person.name} looks at ${thing}. What shape is it?`,
       answer: nameOf(shape),
       wrong: wrongShapesFor(random, shape, [], shapes).map(nameOf),
-      explanation: `${capitalise(thing)} is ${facts.description}: ${withArticle(nameOf(shape))}.`,
+      explanation: `${capitalise(thing)} is ${facts.description}, so it is ${withArticle(nameOf(shape))}.`,
       skill: 'shapes-around-us',
       setting: 'context',
       optionCount: 4,
@@ -843,13 +843,55 @@ const SYMMETRY_AROUND_US: readonly { readonly thing: string; readonly lines: num
 ];
 
 /**
- * Lines of symmetry in everyday things: "How many lines of symmetry does a soccer field
- * have?", with things whose count is at most `maxLines`.
+ * Lines of symmetry in everyday things, with things whose count is at most `maxLines`: which
+ * has a line of symmetry at all (`has-line`), "How many lines of symmetry does a soccer field
+ * have?" (`count`), or which has exactly so many (`which-count`).
  */
-export function symmetryAroundUs({ maxLines }: { maxLines: number }): Generator {
+export function symmetryAroundUs({
+  maxLines,
+  ask,
+}: {
+  maxLines: number;
+  ask: 'has-line' | 'count' | 'which-count';
+}): Generator {
   const things = SYMMETRY_AROUND_US.filter(({ lines }) => lines <= maxLines);
   return ({ random }) => {
     const { thing, lines } = pick(random, things);
+    if (ask !== 'count') {
+      const hasLine = chance(random, 0.5);
+      const chosen =
+        ask === 'has-line'
+          ? pick(
+              random,
+              things.filter((other) => other.lines > 0 === hasLine),
+            )
+          : { thing, lines };
+      const wrong = pickSome(
+        random,
+        things.filter((other) =>
+          ask === 'has-line' ? other.lines > 0 !== hasLine : other.lines !== chosen.lines,
+        ),
+        3,
+      );
+      const text =
+        ask === 'has-line'
+          ? `${somePerson(random).name} looks for symmetry at school and at home. Which of these has ${hasLine ? 'a line of symmetry' : 'no line of symmetry'}?`
+          : `Which of these has exactly ${counted(chosen.lines, noun('line of symmetry', 'lines of symmetry'))}?`;
+      return {
+        text,
+        answer: chosen.thing,
+        wrong: wrong.map((other) => other.thing),
+        explanation: `${capitalise(chosen.thing)} has ${countedOrNone(chosen.lines, noun('line of symmetry', 'lines of symmetry'))}; ${listWords(
+          wrong.map(
+            (other) =>
+              `${other.thing} has ${countedOrNone(other.lines, noun('line of symmetry', 'lines of symmetry'))}`,
+          ),
+        )}.`,
+        skill: 'symmetry-around-us',
+        setting: 'context',
+        optionCount: wrong.length >= 3 ? 4 : 3,
+      };
+    }
     return {
       text: `How many lines of symmetry does ${thing} have?`,
       answer: String(lines),

@@ -782,10 +782,29 @@ const MOVE_REASONS: Readonly<Record<Transformation, string>> = {
   rotation: 'it turns round a fixed point: a rotation',
 };
 
-/** "A lift goes straight up… Which transformation is this?" */
-export function transformationsAroundUs(): Generator {
+/**
+ * "A lift goes straight up… Which transformation is this?" (`kind`), or "Which of these is a
+ * rotation?" with everyday movements as the options (`movement`).
+ */
+export function transformationsAroundUs({ ask }: { ask: 'kind' | 'movement' }): Generator {
   return ({ random }) => {
     const { text, kind } = pick(random, MOVES_AROUND_US);
+    if (ask === 'movement') {
+      const wrong = pickSome(
+        random,
+        MOVES_AROUND_US.filter((move) => move.kind !== kind),
+        3,
+      );
+      return {
+        text: `Which of these movements is a ${kind}?`,
+        answer: text,
+        wrong: wrong.map((move) => move.text),
+        explanation: `${text} ${capitalise(MOVE_REASONS[kind])}.`,
+        skill: 'transformations-around-us',
+        setting: 'context',
+        optionCount: 4,
+      };
+    }
     return {
       text: `${text} Which transformation is this?`,
       answer: TRANSFORMATION_NAMES[kind],

@@ -1112,12 +1112,31 @@ const CHECKS: Readonly<Record<string, Check>> = {
     return isNumber(Number(amount) * each);
   },
   'symmetry-around-us': ({ text }) => {
+    const linesOf = (option: string) => {
+      const lines = LINES_OF_SYMMETRY[option];
+      if (lines === undefined) throw new Error(`"${option}" is no thing this test knows`);
+      return lines;
+    };
+    const exactly = /Which of these has exactly (\d+) lines? of symmetry\?$/.exec(text);
+    if (exactly) return (option) => linesOf(option) === Number(exactly[1]);
+    const hasLine = /Which of these has (a|no) line of symmetry\?$/.exec(text);
+    if (hasLine) return (option) => linesOf(option) > 0 === (hasLine[1] === 'a');
     const thing = match(text, /^How many lines of symmetry does (.+) have\?$/)[1] ?? '';
     const lines = LINES_OF_SYMMETRY[thing];
     expect(lines).toBeDefined();
     return isNumber(lines ?? -1);
   },
   'transformations-around-us': ({ text }) => {
+    const asked = /^Which of these movements is a (translation|reflection|rotation)\?$/.exec(text);
+    if (asked) {
+      const kindOf = (move: string) =>
+        /mirror|\bwing\b|upside down|handprint/.test(move)
+          ? 'reflection'
+          : /clock|hinges|windmill|wheel/.test(move)
+            ? 'rotation'
+            : 'translation';
+      return (option) => kindOf(option) === asked[1];
+    }
     const kind = /mirror|\bwing\b|upside down|handprint/.test(text)
       ? 'reflection (flip)'
       : /clock|hinges|windmill|wheel/.test(text)

@@ -215,7 +215,7 @@ export const SPACE_AND_SHAPE_TOPICS: TopicTable = {
     symmetryCount({ rows: 6, columns: 8, cells: [4, 7] }),
     symmetryLines({ shapes: ['square', 'rectangle', 'pentagon', 'hexagon'] }),
     letterSymmetry(),
-    symmetryAroundUs({ maxLines: 4 }),
+    symmetryAroundUs({ maxLines: 4, ask: 'has-line' }),
     sameOnBothSides(),
   ),
   'G4-T2-SAS-2D-SHAPES': mixed(
@@ -292,8 +292,8 @@ export const SPACE_AND_SHAPE_TOPICS: TopicTable = {
     rotationTurn(),
     symmetryLines({ shapes: SYMMETRY_SHAPES }),
     tessellation({ shapes: TILING_SHAPES }),
-    transformationsAroundUs(),
-    symmetryAroundUs({ maxLines: 6 }),
+    transformationsAroundUs({ ask: 'kind' }),
+    symmetryAroundUs({ maxLines: 6, ask: 'count' }),
   ),
   'G6-T3-SAS-2D-SHAPES': mixed(
     nameMarkedShape({ shapes: LATER_POLYGONS }),
@@ -349,8 +349,8 @@ export const SPACE_AND_SHAPE_TOPICS: TopicTable = {
     enlargementInContext(),
     symmetryLines({ shapes: SYMMETRY_SHAPES }),
     tessellation({ shapes: TILING_SHAPES }),
-    transformationsAroundUs(),
-    symmetryAroundUs({ maxLines: 6 }),
+    transformationsAroundUs({ ask: 'movement' }),
+    symmetryAroundUs({ maxLines: 6, ask: 'which-count' }),
   ),
   'G7-T2-SAS-STRAIGHT-LINES': mixed(
     nameLineFigure(),
