@@ -611,7 +611,7 @@ export function shapeRiddle({
       text,
       answer,
       wrong: [...sameSides, ...others],
-      explanation: `${counted(facts.sides, 'side')}, ${facts.equalSides ? 'all equal' : 'not all equal'}, and ${countedOrNone(facts.rightAngles, 'right angle')}: that is ${withArticle(answer)}.`,
+      explanation: `${counted(facts.sides, 'side')}, ${facts.equalSides ? 'all equal' : 'not all equal'}, ${parallelClue ? `${countedOrNone(facts.parallelPairs, noun('pair of parallel sides', 'pairs of parallel sides'))} ` : ''}and ${countedOrNone(facts.rightAngles, 'right angle')}: that is ${withArticle(answer)}.`,
       skill: 'shape-riddle',
       optionCount: 4,
     };

@@ -694,7 +694,7 @@ function enlargementAlt(small: readonly Cell[], big: readonly Cell[], smallFirst
   const size = (cells: readonly Cell[]) => {
     const top = Math.min(...cells.map(([row]) => row));
     const left = Math.min(...cells.map(([, column]) => column));
-    return `${widthOf(atOrigin(cells))} squares wide and ${heightOf(atOrigin(cells))} squares tall, its top left square in ${cellWords([top, left])}`;
+    return `${counted(widthOf(atOrigin(cells)), 'square')} wide and ${counted(heightOf(atOrigin(cells)), 'square')} tall, its top left square in ${cellWords([top, left])}`;
   };
   const smallWords = `The small shape covers ${cellListWords(small)}: ${size(small)}.`;
   const bigWords = `The big shape has the same outline, ${size(big)}.`;

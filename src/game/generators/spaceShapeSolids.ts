@@ -983,8 +983,10 @@ export function partsOfThingsAroundUs({
           ? [edges, vertices, edges + facts.flatFaces, asked + 2]
           : [question === 'edges' ? vertices : edges, facts.flatFaces, asked + 1, asked - 1],
       ),
-      explanation: `${capitalise(name)} has ${counted(edges, 'edge')} and ${counted(vertices, noun('vertex', 'vertices'))}${
-        question === 'edges-and-vertices' ? `: ${edges} + ${vertices} = ${asked}` : ''
+      explanation: `${capitalise(thing)} has the shape of ${name}, with ${counted(edges, 'edge')} and ${counted(vertices, noun('vertex', 'vertices'))}${
+        question === 'edges-and-vertices'
+          ? `: ${edges} + ${vertices} = ${asked}`
+          : `: ${counted(asked, question === 'edges' ? 'straw' : noun('ball of clay', 'balls of clay'))}`
       }.`,
       skill:
         question === 'edges-and-vertices' ? 'model-with-straws' : 'edges-and-vertices-around-us',
