@@ -6,7 +6,7 @@
 import type { Generator } from '../question';
 import type { Random } from '../random';
 import { chance, int, pick, pickSome, shuffle } from '../random';
-import { capitalise, counted, somePerson, withArticle } from '../phrase';
+import { capitalise, counted, listWords, somePerson, withArticle } from '../phrase';
 
 export type AngleKind = 'acute' | 'right' | 'obtuse' | 'straight' | 'reflex' | 'revolution';
 
@@ -88,11 +88,17 @@ export function angleOfKind({ kinds }: { kinds: readonly AngleKind[] }): Generat
   return ({ random }) => {
     const kind = pick(random, kinds);
     const others = pickSome(random, neighbourKinds(kind, kinds).slice(0, 4), 3);
+    const size = degreesOf(random, kind);
+    const wrong = others.map((k) => ({ kind: k, size: degreesOf(random, k) }));
     return {
       text: `Which of these is ${withArticle(ANGLE_NAMES[kind])}?`,
-      answer: `${degreesOf(random, kind)}°`,
-      wrong: others.map((k) => `${degreesOf(random, k)}°`),
-      explanation: `${capitalise(withArticle(ANGLE_NAMES[kind]))} is ${ANGLE_RULES[kind]}.`,
+      answer: `${size}°`,
+      wrong: wrong.map((other) => `${other.size}°`),
+      explanation: `${capitalise(withArticle(ANGLE_NAMES[kind]))} is ${ANGLE_RULES[kind]}, so ${size}° is one. ${capitalise(
+        listWords(
+          wrong.map((other) => `${other.size}° is ${withArticle(ANGLE_NAMES[other.kind])}`),
+        ),
+      )}.`,
       skill: 'angle-of-kind',
       optionCount: others.length >= 3 ? 4 : 3,
     };

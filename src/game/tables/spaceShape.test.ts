@@ -318,7 +318,7 @@ const EVERYDAY: Readonly<Record<string, SolidObject>> = {
   'a juice box': 'rectangular-prism',
   'a dice': 'cube',
   'a tin of beans': 'cylinder',
-  'a toilet roll': 'cylinder',
+  'a can of cool drink': 'cylinder',
   'a candle': 'cylinder',
   'an ice-cream cone': 'cone',
   'a party hat': 'cone',
