@@ -75,58 +75,6 @@ export const MAP_PLACES = [
   'bus stop',
 ] as const;
 
-/** Position words and the step from the named thing to the thing they place. */
-const RELATION_STEPS = {
-  'just above': [-1, 0],
-  'just below': [1, 0],
-  'just to the left of': [0, -1],
-  'just to the right of': [0, 1],
-} as const satisfies Readonly<Record<string, Cell>>;
-
-export type RelationWord = keyof typeof RELATION_STEPS;
-
-/**
- * "What is just above the shop?" on an informal map, with places in three or four of the
- * cells around the named one.
- */
-export function whatIsThere({
-  things,
-  relations,
-  rows,
-  columns,
-}: {
-  things: readonly string[];
-  relations: readonly RelationWord[];
-  rows: number;
-  columns: number;
-}): Generator {
-  return ({ random }) => {
-    const [landmark, ...around] = pickSome(random, things, 5) as [string, ...string[]];
-    const landmarkCell: Cell = [int(random, 1, rows - 2), int(random, 1, columns - 2)];
-    const used = pickSome(random, relations, Math.min(relations.length, int(random, 3, 4)));
-    const asked = pick(random, used);
-    const labels: Label[] = used.map((relation, index) => ({
-      cell: step(landmarkCell, RELATION_STEPS[relation]),
-      text: around[index] ?? '?',
-    }));
-    const answer = labels[used.indexOf(asked)]?.text ?? '?';
-    return {
-      text: `What is ${asked} the ${landmark}?`,
-      answer: `the ${answer}`,
-      wrong: labels.filter(({ text }) => text !== answer).map(({ text }) => `the ${text}`),
-      explanation: `Find the ${landmark} first. The ${answer} is ${asked} it.`,
-      skill: 'what-is-there',
-      picture: labelledGrid(
-        rows,
-        columns,
-        [{ cell: landmarkCell, text: landmark }, ...labels],
-        'A picture',
-      ),
-      optionCount: labels.length >= 4 ? 4 : 3,
-    };
-  };
-}
-
 type Direction = 'right' | 'left' | 'up' | 'down';
 
 const DIRECTION_STEPS: Readonly<Record<Direction, Cell>> = {

@@ -9,7 +9,7 @@ import type { Picture, PictureColour, SceneThing } from '../picture';
 import type { Draft, Generator } from '../question';
 import type { Random } from '../random';
 import { chance, int, pick, pickSome, shuffle } from '../random';
-import { counted, listWords, withArticle } from '../phrase';
+import { counted, listWords, noun, withArticle } from '../phrase';
 import type { Cell } from './spaceShapeCommon';
 
 type ScenePicture = Extract<Picture, { kind: 'scene' }>;
@@ -319,3 +319,135 @@ export function inFrontOrBehind(): Generator {
     };
   };
 }
+
+/** Small things that may stand on any shelf of a cupboard. */
+const SHELF_THINGS: readonly SceneThing[] = [
+  'cup',
+  'book',
+  'ball',
+  'hat',
+  'shoe',
+  'bag',
+  'apple',
+  'banana',
+  'mug',
+  'bottle',
+  'box',
+  'egg',
+  'spoon',
+  'orange',
+  'shell',
+  'pencil',
+  'flower',
+  'car',
+  'block',
+  'bucket',
+];
+
+/** Position words on shelves, each with its step; the far ones skip a shelf or a place. */
+const SHELF_STEPS = {
+  'on the shelf just above': [-1, 0],
+  'on the shelf just below': [1, 0],
+  'just to the left of': [0, -1],
+  'just to the right of': [0, 1],
+  'two shelves above': [-2, 0],
+  'two shelves below': [2, 0],
+  'two places to the left of': [0, -2],
+  'two places to the right of': [0, 2],
+} as const satisfies Readonly<Record<string, Cell>>;
+
+export type ShelfWord = keyof typeof SHELF_STEPS;
+
+/** Shelves read from the top, each from the left with its gaps, for the alt text. */
+function shelfAlt(rows: number, columns: number, items: readonly Placed[]): string {
+  const shelves = Array.from({ length: rows }, (_, row) => {
+    const places = Array.from({ length: columns }, (_, column) => {
+      const item = items.find(({ cell }) => cell[0] === row && cell[1] === column);
+      return item ? withArticle(item.thing) : 'a gap';
+    });
+    const name = row === 0 ? 'top shelf' : row === rows - 1 ? 'bottom shelf' : `shelf ${row + 1}`;
+    return `${name.charAt(0).toUpperCase()}${name.slice(1)}, from the left: ${places.join(', ')}.`;
+  });
+  return `A cupboard with ${counted(rows, SHELF)} and things standing on them. ${shelves.join(' ')}`;
+}
+
+/**
+ * "What is on the shelf just above the cup?" over a cupboard of shelves, where any small thing
+ * may stand anywhere. Every place next to the named thing is filled, so the wrong answers are
+ * what stands on the other side or on the other shelf.
+ */
+export function shelfPositions({
+  rows,
+  columns,
+  words,
+}: {
+  rows: number;
+  columns: number;
+  words: readonly ShelfWord[];
+}): Generator {
+  return ({ random }): Draft => {
+    const word = pick(random, words);
+    const offset = SHELF_STEPS[word];
+    const reach = Math.max(...words.map((w) => Math.max(...SHELF_STEPS[w].map(Math.abs))));
+    const inside = ([row, column]: Cell) =>
+      row >= 0 && row < rows && column >= 0 && column < columns;
+    const landmarks = Array.from({ length: rows * columns }, (_, index): Cell => [
+      Math.floor(index / columns),
+      index % columns,
+    ]).filter((cell) => inside(step(cell, offset)));
+    const landmarkCell = pick(random, landmarks);
+    const near = new Set(
+      Object.values(SHELF_STEPS)
+        .filter(([down, right]) => Math.max(Math.abs(down), Math.abs(right)) <= reach)
+        .map((shift) => step(landmarkCell, shift))
+        .filter(inside)
+        .map(([row, column]) => `${row},${column}`),
+    );
+    const cells = Array.from({ length: rows * columns }, (_, index): Cell => [
+      Math.floor(index / columns),
+      index % columns,
+    ]).filter(
+      (cell) =>
+        sameCellAs(cell, landmarkCell) || near.has(`${cell[0]},${cell[1]}`) || chance(random, 0.4),
+    );
+    const things = pickSome(random, SHELF_THINGS, cells.length);
+    const items = cells.map((cell, index): Placed => ({ thing: things[index] ?? 'cup', cell }));
+    const at = (cell: Cell) => items.find((item) => sameCellAs(item.cell, cell));
+    const landmark = at(landmarkCell)?.thing ?? 'cup';
+    const answer = at(step(landmarkCell, offset))?.thing ?? 'cup';
+    const aroundWords = (Object.keys(SHELF_STEPS) as ShelfWord[]).filter((w) => w !== word);
+    // What stands near the landmark first (the other side, the other shelf), then the rest.
+    const wrong = [
+      ...aroundWords.map((w) => at(step(landmarkCell, SHELF_STEPS[w]))),
+      ...shuffle(random, items),
+    ]
+      .filter(
+        (item): item is Placed =>
+          item !== undefined && item.thing !== answer && item.thing !== landmark,
+      )
+      .map(({ thing }) => `the ${thing}`);
+    const how =
+      offset[0] === 0
+        ? `stay on the same shelf and move ${counted(Math.abs(offset[1]), 'place')} to the ${offset[1] < 0 ? 'left' : 'right'}`
+        : `go ${counted(Math.abs(offset[0]), SHELF)} ${offset[0] < 0 ? 'up' : 'down'}, keeping in line with it`;
+    return {
+      text: `What is ${word} the ${landmark}?`,
+      answer: `the ${answer}`,
+      wrong,
+      explanation: `Find the ${landmark}, then ${how}: the ${answer} is ${word} the ${landmark}.`,
+      skill: 'position-on-shelves',
+      picture: {
+        kind: 'scene',
+        rows,
+        columns,
+        items: items.map(({ thing, cell: [row, column] }) => ({ thing, row, column })),
+        alt: shelfAlt(rows, columns, items),
+      },
+      optionCount: 4,
+    };
+  };
+}
+
+const sameCellAs = (a: Cell, b: Cell) => a[0] === b[0] && a[1] === b[1];
+
+const SHELF = noun('shelf', 'shelves');

@@ -389,15 +389,16 @@ function walkFrom(start: Cell, directions: string): Cell {
   return [row, column];
 }
 
-const POSITION_OFFSETS: Readonly<Record<string, Cell>> = {
-  'on top of': [-1, 0],
-  under: [1, 0],
-  'to the left of': [0, -1],
-  'to the right of': [0, 1],
-  'just above': [-1, 0],
-  'just below': [1, 0],
+/** Where a thing stands from another in a cupboard of shelves, row 0 the top shelf. */
+const SHELF_OFFSETS: Readonly<Record<string, Cell>> = {
+  'on the shelf just above': [-1, 0],
+  'on the shelf just below': [1, 0],
   'just to the left of': [0, -1],
   'just to the right of': [0, 1],
+  'two shelves above': [-2, 0],
+  'two shelves below': [2, 0],
+  'two places to the left of': [0, -2],
+  'two places to the right of': [0, 2],
 };
 
 /** A reflection of cells in the grid's mirror line. */
@@ -970,13 +971,13 @@ const CHECKS: Readonly<Record<string, Check>> = {
       return other.column === wanted;
     };
   },
-  'what-is-there': (question) => {
+  'position-on-shelves': (question) => {
     const [, relation = '', landmark = ''] = match(question.text, /^What is (.+) the (.+)\?$/);
-    const [down, right] = POSITION_OFFSETS[relation] ?? [9, 9];
-    const [row, column] = labelCell(question, landmark);
-    const there = labelAt(question, [row + down, column + right]);
+    const [down = 9, right = 9] = SHELF_OFFSETS[relation] ?? [];
+    const from = sceneThing(question, landmark);
+    const there = sceneAt(question, from.row + down, from.column + right);
     expect(there).toBeDefined();
-    return (option) => option === `the ${there}`;
+    return (option) => option === `the ${there?.thing}`;
   },
   'follow-directions': (question) => {
     const [, start = '', directions = ''] = match(
@@ -1246,7 +1247,7 @@ const PICTURE_OF_SKILL: Readonly<Record<string, PictureKind | 'none' | readonly 
   'views-of-objects': 'solids',
   'position-words': 'scene',
   'thing-in-position': 'scene',
-  'what-is-there': 'grid',
+  'position-on-shelves': 'scene',
   'next-to': 'scene',
   'in-front-or-behind': 'scene',
   'follow-directions': 'grid',
@@ -1347,7 +1348,7 @@ describe('the space and shape topic table', () => {
     ],
     [
       'G2-T3-SS-POSITION-VIEWS',
-      ['follow-directions', 'give-directions', 'what-is-there', 'views-of-objects'],
+      ['follow-directions', 'give-directions', 'position-on-shelves', 'views-of-objects'],
     ],
     [
       'G3-T4-SAS-SYMMETRY',

@@ -28,17 +28,16 @@ import {
   enlargementInContext,
   followDirections,
   giveDirections,
-  MAP_PLACES,
   rotationTurn,
   symmetryCount,
   transformationKind,
   transformationsAroundUs,
   translationDistance,
-  whatIsThere,
 } from '../generators/spaceShapeGrid';
 import {
   inFrontOrBehind,
   nextTo,
+  shelfPositions,
   whatIsInThePlace,
   whereIsIt,
 } from '../generators/spaceShapeScene';
@@ -163,11 +162,15 @@ export const SPACE_AND_SHAPE_TOPICS: TopicTable = {
   'G2-T3-SS-POSITION-VIEWS': mixed(
     followDirections({ rows: 5, columns: 5, legs: 2, maxSteps: 3 }),
     giveDirections({ rows: 5, columns: 5, maxSteps: 3 }),
-    whatIsThere({
-      things: MAP_PLACES,
-      relations: ['just above', 'just below', 'just to the left of', 'just to the right of'],
-      rows: 5,
-      columns: 5,
+    shelfPositions({
+      rows: 3,
+      columns: 4,
+      words: [
+        'on the shelf just above',
+        'on the shelf just below',
+        'just to the left of',
+        'just to the right of',
+      ],
     }),
     viewsOfObjects({ solids: ['sphere', 'cube', 'cylinder'], naming: 'early' }),
   ),
@@ -199,11 +202,17 @@ export const SPACE_AND_SHAPE_TOPICS: TopicTable = {
   'G3-T3-SAS-POSITION-VIEWS': mixed(
     followDirections({ rows: 6, columns: 6, legs: 3, maxSteps: 4 }),
     giveDirections({ rows: 6, columns: 6, maxSteps: 4 }),
-    whatIsThere({
-      things: MAP_PLACES,
-      relations: ['just above', 'just below', 'just to the left of', 'just to the right of'],
-      rows: 6,
-      columns: 6,
+    shelfPositions({
+      rows: 4,
+      columns: 5,
+      words: [
+        'on the shelf just above',
+        'on the shelf just below',
+        'two shelves above',
+        'two shelves below',
+        'two places to the left of',
+        'two places to the right of',
+      ],
     }),
     viewsOfObjects({
       solids: ['sphere', 'cube', 'cylinder', 'cone', 'square-pyramid'],
