@@ -3,6 +3,7 @@
  * revolution, measuring an angle, line segments, rays and lines, parallel and perpendicular
  * lines, the angle sum of a triangle, kinds of triangles and the tools of construction.
  */
+import { formatNumber } from '../notation';
 import type { Generator } from '../question';
 import type { Random } from '../random';
 import { chance, int, pick, pickSome, shuffle } from '../random';
@@ -687,4 +688,58 @@ function angleNameOf(degrees: number): string {
   if (degrees < 180) return ANGLE_NAMES.obtuse;
   if (degrees === 180) return ANGLE_NAMES.straight;
   return degrees < 360 ? ANGLE_NAMES.reflex : ANGLE_NAMES.revolution;
+}
+
+/**
+ * Constructing shapes with a ruler, compass and protractor: how wide to open the compass for an
+ * equilateral triangle, how long the side opposite a drawn side of a rectangle is, and where a
+ * protractor marks a perpendicular line. Each is set in something a learner makes.
+ */
+export function constructShapes(): Generator {
+  return ({ random }) => {
+    const person = somePerson(random);
+    const form = pick(random, ['equilateral', 'rectangle', 'perpendicular'] as const);
+    if (form === 'equilateral') {
+      const side = int(random, 4, 9);
+      return {
+        text: `${person.name} constructs an equilateral triangle with sides of ${side} cm for a road-sign poster. ${capitalise(person.subject)} draws the base with a ruler. How wide must ${person.subject} open the compass to find the third corner from each end of the base?`,
+        answer: `${side} cm`,
+        // Half the side (a radius taken as a diameter) and twice it are the slips.
+        wrong: [`${formatNumber(side / 2)} cm`, `${2 * side} cm`, `${side + 1} cm`],
+        explanation: `All three sides of an equilateral triangle are ${side} cm, so the third corner is ${side} cm from each end of the base: open the compass to ${side} cm and draw an arc from each end.`,
+        skill: 'construct-shapes',
+        setting: 'context',
+        optionCount: 4,
+      };
+    }
+    if (form === 'rectangle') {
+      const width = int(random, 3, 6);
+      const length = width + int(random, 2, 5);
+      const asked = chance(random, 0.5) ? 'short' : 'long';
+      const answer = asked === 'short' ? width : length;
+      return {
+        text: `${person.name} constructs a rectangle ${length} cm long and ${width} cm wide for a picture frame. ${capitalise(person.subject)} has drawn one long side and one short side at a right angle. How long must the side opposite the ${asked} side be?`,
+        answer: `${answer} cm`,
+        wrong: [
+          `${asked === 'short' ? length : width} cm`,
+          `${length + width} cm`,
+          `${2 * answer} cm`,
+        ],
+        explanation: `Opposite sides of a rectangle are equal, so the side opposite the ${asked} side is also ${answer} cm.`,
+        skill: 'construct-shapes',
+        setting: 'context',
+        optionCount: 4,
+      };
+    }
+    return {
+      text: `${person.name} uses a protractor to construct a line perpendicular to the edge of a page for the margin of a chart. At which reading must ${person.subject} make the mark?`,
+      answer: '90°',
+      wrong: ['180°', '45°', '60°'],
+      explanation:
+        'Perpendicular lines meet at a right angle, so the mark is at 90° with the protractor’s centre on the point and 0° along the edge.',
+      skill: 'construct-shapes',
+      setting: 'context',
+      optionCount: 4,
+    };
+  };
 }

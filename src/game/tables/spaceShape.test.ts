@@ -756,6 +756,17 @@ const CHECKS: Readonly<Record<string, Check>> = {
     match(text, /line|length|angle|circle|arc|round/);
     return (option) => option === tool;
   },
+  'construct-shapes': ({ text }) => {
+    const equilateral = /equilateral triangle with sides of (\d+) cm/.exec(text);
+    if (equilateral) return (option) => option === `${equilateral[1]} cm`;
+    const rectangle = /rectangle (\d+) cm long and (\d+) cm wide/.exec(text);
+    if (rectangle) {
+      const side = /opposite the short side/.test(text) ? rectangle[2] : rectangle[1];
+      return (option) => option === `${side} cm`;
+    }
+    match(text, /perpendicular/);
+    return (option) => option === '90°';
+  },
   'name-line-figure': (question) => {
     const names = { segment: 'line segment', ray: 'ray', line: 'straight line' } as Record<
       string,
@@ -1225,6 +1236,7 @@ const PICTURE_OF_SKILL: Readonly<Record<string, PictureKind | 'none' | readonly 
   'triangle-by-sides': 'none',
   'triangle-by-angles': 'none',
   'construction-tool': 'none',
+  'construct-shapes': 'none',
   'name-line-figure': 'lines',
   'count-end-points': 'lines',
   'parallel-or-perpendicular': 'lines',
@@ -1429,6 +1441,7 @@ describe('the space and shape topic table', () => {
         'triangle-by-sides',
         'triangle-by-angles',
         'construction-tool',
+        'construct-shapes',
       ],
     ],
   ] as const)('asks %s in each of its question forms', (id, skills) => {

@@ -49,6 +49,7 @@ import {
   anglesOnStraightLine,
   anglesRoundPoint,
   constructionTool,
+  constructShapes,
   countEndPoints,
   measureAngle,
   nameLineFigure,
@@ -377,5 +378,6 @@ export const SPACE_AND_SHAPE_TOPICS: TopicTable = {
     triangleThirdAngle(),
     triangleKind({ by: ['sides', 'angles'] }),
     constructionTool(),
+    constructShapes(),
   ),
 };
