@@ -1506,8 +1506,11 @@ describe('the space and shape questions as a teacher reads them', () => {
       questionsOf(id).filter(({ setting }) => setting === 'two-step'),
     );
     expect(twoStep.length).toBeGreaterThan(0);
-    for (const { explanation, answer } of twoStep) {
+    for (const { text, explanation, answer } of twoStep) {
       expect(explanation).toMatch(new RegExp(`[×+] \\d+ = ${answer}\\.$`));
+      // "4 × 8" is 4 groups of 8: the number of things drawn or painted comes first.
+      const copies = /(?:draws|face of) (\d+) /.exec(text)?.[1];
+      if (copies) expect(explanation).toContain(`${copies} × `);
     }
   });
 
