@@ -146,6 +146,22 @@ function range(low: number, high: number): number[] {
 /** "Two angles of a triangle are 50° and 65°. How big is the third angle?" */
 export function triangleThirdAngle(): Generator {
   return ({ random }) => {
+    if (chance(random, 0.25)) {
+      // An isosceles roof: take the top angle off 180°, then share the rest between two angles.
+      const top = 10 * int(random, 2, 14);
+      const each = (180 - top) / 2;
+      const person = somePerson(random);
+      return {
+        text: `The roof of ${person.name}'s model house is an isosceles triangle. The angle at the top is ${top}°. How big is each of the two equal angles at the bottom?`,
+        answer: `${each}°`,
+        // Forgetting to halve, and halving the top angle, are the slips.
+        wrong: degreeOptions([180 - top, top / 2, 90 - top / 2 + 10, each + 10]),
+        explanation: `The angles of a triangle add up to 180°: 180° − ${top}° = ${180 - top}°, then ${180 - top}° ÷ 2 = ${each}°.`,
+        skill: 'triangle-angle-sum',
+        setting: 'two-step',
+        optionCount: 4,
+      };
+    }
     const first = chance(random, 0.25) ? 90 : 5 * int(random, 4, 22);
     const second = 5 * int(random, 4, Math.max(4, (160 - first) / 5));
     const third = 180 - first - second;
@@ -477,6 +493,23 @@ type Reason = keyof typeof REASONS;
  */
 export function anglesOnStraightLine(): Generator {
   return ({ random }) => {
+    if (chance(random, 0.3)) {
+      // Three angles along one side of a line: both known ones come off 180°.
+      const first = 5 * int(random, 5, 16);
+      const second = 5 * int(random, 5, 32 - first / 5);
+      const third = 180 - first - second;
+      const person = somePerson(random);
+      return {
+        text: `${person.name} draws a map of ${person.possessive} street. Two side roads leave the straight main road from the same point, making three angles along one side of it. Two of them are ${first}° and ${second}°. How big is the third angle?`,
+        answer: `${third}°`,
+        // Taking only one angle off, or the two from a full turn, are the slips.
+        wrong: degreeOptions([180 - first, 360 - first - second, first + second, third + 10]),
+        explanation: `${capitalise(REASONS.straight)}: 180° − ${first}° − ${second}° = ${third}°.`,
+        skill: 'angles-on-a-straight-line',
+        setting: 'two-step',
+        optionCount: 4,
+      };
+    }
     const known = 5 * int(random, 5, 31);
     const unknown = 180 - known;
     const inContext = chance(random, 0.5);

@@ -729,6 +729,7 @@ const CHECKS: Readonly<Record<string, Check>> = {
   },
   'triangle-angle-sum': ({ text }) => {
     const [a = 0, b = 0] = degreesIn(text);
+    if (/isosceles/.test(text)) return isNumber((180 - a) / 2);
     return isNumber(180 - a - b);
   },
   'triangle-by-sides': ({ text }) => {
@@ -1170,7 +1171,8 @@ const CHECKS: Readonly<Record<string, Check>> = {
     match(text, /beam|ray of|between two nails|corner/);
     return (option) => option === figure;
   },
-  'angles-on-a-straight-line': ({ text }) => isNumber(180 - (degreesIn(text)[0] ?? 0)),
+  'angles-on-a-straight-line': ({ text }) =>
+    isNumber(180 - degreesIn(text).reduce((sum, angle) => sum + angle, 0)),
   'vertically-opposite-angles': ({ text }) => {
     const [known = 0] = degreesIn(text);
     return isNumber(/beside it/.test(text) ? 180 - known : known);
@@ -1507,7 +1509,7 @@ describe('the space and shape questions as a teacher reads them', () => {
     );
     expect(twoStep.length).toBeGreaterThan(0);
     for (const { text, explanation, answer } of twoStep) {
-      expect(explanation).toMatch(new RegExp(`[×+] \\d+ = ${answer}\\.$`));
+      expect(explanation).toMatch(new RegExp(`[×+−÷] \\d+(?:°| cm)? = ${answer}\\.$`));
       // "4 × 8" is 4 groups of 8: the number of things drawn or painted comes first.
       const copies = /(?:draws|face of) (\d+) /.exec(text)?.[1];
       if (copies) expect(explanation).toContain(`${copies} × `);
