@@ -266,6 +266,9 @@ export const EVERYDAY_THINGS: readonly EverydayThing[] = [
     1,
     3,
   ),
+  // Sides of flat things that are enlarged and reduced.
+  thing('photo-side', 'side of a photo', 'length', 'cm', [5, 45], 1, 5),
+  thing('poster-side', 'side of a poster', 'length', 'cm', [20, 100], 5, 5),
 ];
 
 const byId = new Map(EVERYDAY_THINGS.map((entry) => [entry.id, entry]));

@@ -164,3 +164,7 @@ export function somePeople(random: Random, count: number): Person[] {
   }
   return chosen;
 }
+
+/** A count and its noun, with "no" for none: "no lines", "1 line", "4 lines". */
+export const countedOrNone = (count: number, word: Noun | string): string =>
+  count === 0 ? `no ${asNoun(word).many}` : counted(count, word);

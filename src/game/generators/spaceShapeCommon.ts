@@ -1,29 +1,16 @@
 /**
- * Pieces the space-and-shape generators share: choosing among a topic's question forms, and
- * words for counts, articles and grid cells.
+ * Pieces the space-and-shape generators share: choosing among a topic's question forms, wrong
+ * answers as numbers, and the words for grid cells. Counted nouns and articles come from the
+ * shared phrase helpers.
  */
 
-export { mixOf as mixed } from './forms';
+import { withArticle } from '../phrase';
 
-/** A count with its noun: "1 step", "3 steps", "no lines" for none. */
-export function counted(count: number, one: string, many = `${one}s`): string {
-  if (count === 0) return `no ${many}`;
-  return `${count} ${count === 1 ? one : many}`;
-}
+export { mixOf as mixed } from './forms';
 
 /** Whole-number wrong answers as option texts, leaving out any below zero. */
 export function wholeNumbers(values: readonly number[]): string[] {
   return values.filter((value) => value >= 0).map(String);
-}
-
-/** A noun with "a" or "an" before it: "an orange", "a cube". */
-export function withArticle(noun: string): string {
-  return /^[aeiou]/i.test(noun) ? `an ${noun}` : `a ${noun}`;
-}
-
-/** A text with its first letter made a capital, for sentences that open with a noun phrase. */
-export function capitalised(text: string): string {
-  return text.charAt(0).toUpperCase() + text.slice(1);
 }
 
 /** A grid cell as (row, column), both counted from 0 at the top left. */
@@ -44,4 +31,16 @@ export const insideGrid = ([row, column]: Cell, rows: number, columns: number): 
 /** The cells of a list in words, for a picture's alt text. */
 export function cellListWords(cells: readonly Cell[]): string {
   return cells.map(cellWords).join('; ');
+}
+
+/**
+ * How to count some of the things in a row, with the question's own numbers: "Go along the
+ * row from the left and count each red circle: 1, 2, 3. That makes 3 of the 7 shapes."
+ */
+export function countingAlong(count: number, total: number, one: string, among: string): string {
+  if (count === 1) {
+    return `Go along the row from the left: just 1 of the ${total} ${among} is ${withArticle(one)}.`;
+  }
+  const numbers = Array.from({ length: count }, (_, index) => index + 1).join(', ');
+  return `Go along the row from the left and count each ${one}: ${numbers}. That makes ${count} of the ${total} ${among}.`;
 }

@@ -8,7 +8,16 @@ import type { FlatShape, Picture, PictureColour } from '../picture';
 import type { Generator } from '../question';
 import type { Random } from '../random';
 import { chance, int, pick, pickSome, shuffle } from '../random';
-import { counted, wholeNumbers, withArticle } from './spaceShapeCommon';
+import {
+  capitalise,
+  counted,
+  countedOrNone,
+  listWords,
+  noun,
+  somePerson,
+  withArticle,
+} from '../phrase';
+import { countingAlong, wholeNumbers } from './spaceShapeCommon';
 
 interface FlatShapeFacts {
   readonly name: string;
@@ -325,7 +334,7 @@ export function countShapeParts({
       text: `How many ${word} does the marked shape have?`,
       answer: String(count),
       wrong: wholeNumbers([count + 1, count - 1, ...neighbourCounts, count + 2]),
-      explanation: `Count them one by one around the ${facts.name}: it has ${counted(count, word.slice(0, -1), word)}.`,
+      explanation: `Count them one by one around the ${facts.name}: it has ${counted(count, word.slice(0, -1))}.`,
       skill: part === 'sides' ? 'count-sides' : 'count-corners',
       picture: rowOfShapes(random, shown, rowAlt(shown, marked), marked),
       optionCount: 4,
@@ -443,12 +452,18 @@ export function countShapes({
         : sort === 'colour'
           ? `${example.colour} shapes`
           : `${example.colour} ${plural}`;
+    const one =
+      sort === 'shape'
+        ? nameOf(example.shape)
+        : sort === 'colour'
+          ? `${example.colour} shape`
+          : `${example.colour} ${nameOf(example.shape)}`;
     const itemWords = items.map((item) => withArticle(`${item.colour} ${nameOf(item.shape)}`));
     return {
       text: `How many ${what} are there?`,
       answer: String(count),
       wrong: wholeNumbers([count + 1, count - 1, total, total - count]),
-      explanation: `Point at each of the ${what} and count: there ${count === 1 ? 'is' : 'are'} ${count}.`,
+      explanation: countingAlong(count, total, one, 'shapes'),
       skill: 'count-2d-shapes',
       picture: {
         kind: 'shapes',
@@ -477,7 +492,7 @@ export function regularOrIrregular({ sides }: { sides: readonly number[] }): Gen
         text: 'Which of these is a regular polygon?',
         answer,
         wrong,
-        explanation: `A regular polygon has all its sides the same length and all its angles the same size, like a ${answer}.`,
+        explanation: `A regular polygon has all its sides the same length and all its angles the same size, like ${withArticle(answer)}.`,
         skill: 'regular-polygon',
         optionCount: 4,
       };
@@ -541,23 +556,31 @@ interface RiddleShape {
   readonly sides: number;
   readonly equalSides: boolean;
   readonly rightAngles: number;
+  readonly parallelPairs: number;
 }
 
 /** Shapes a riddle can describe; no two share all three facts. */
 const RIDDLE_SHAPES: Readonly<Record<string, RiddleShape>> = {
-  square: { sides: 4, equalSides: true, rightAngles: 4 },
-  rectangle: { sides: 4, equalSides: false, rightAngles: 4 },
-  rhombus: { sides: 4, equalSides: true, rightAngles: 0 },
-  'equilateral triangle': { sides: 3, equalSides: true, rightAngles: 0 },
-  'right-angled triangle': { sides: 3, equalSides: false, rightAngles: 1 },
-  'regular pentagon': { sides: 5, equalSides: true, rightAngles: 0 },
-  'regular hexagon': { sides: 6, equalSides: true, rightAngles: 0 },
+  square: { sides: 4, equalSides: true, rightAngles: 4, parallelPairs: 2 },
+  rectangle: { sides: 4, equalSides: false, rightAngles: 4, parallelPairs: 2 },
+  rhombus: { sides: 4, equalSides: true, rightAngles: 0, parallelPairs: 2 },
+  'equilateral triangle': { sides: 3, equalSides: true, rightAngles: 0, parallelPairs: 0 },
+  'right-angled triangle': { sides: 3, equalSides: false, rightAngles: 1, parallelPairs: 0 },
+  'regular pentagon': { sides: 5, equalSides: true, rightAngles: 0, parallelPairs: 0 },
+  'regular hexagon': { sides: 6, equalSides: true, rightAngles: 0, parallelPairs: 3 },
 };
 
 export type RiddleShapeName = keyof typeof RIDDLE_SHAPES;
 
 /** "I have 4 straight sides. All my sides are the same length. I have no right angles. What shape am I?" */
-export function shapeRiddle({ shapes }: { shapes: readonly RiddleShapeName[] }): Generator {
+export function shapeRiddle({
+  shapes,
+  parallelClue = false,
+}: {
+  shapes: readonly RiddleShapeName[];
+  /** Add how many pairs of parallel sides the shape has, a clue of the later grades. */
+  parallelClue?: boolean;
+}): Generator {
   return ({ random }) => {
     const answer = pick(random, shapes);
     const facts = RIDDLE_SHAPES[answer] as RiddleShape;
@@ -575,13 +598,20 @@ export function shapeRiddle({ shapes }: { shapes: readonly RiddleShapeName[] }):
       facts.rightAngles === 0
         ? 'I have no right angles.'
         : `I have ${counted(facts.rightAngles, 'right angle')}.`,
+      ...(parallelClue
+        ? [
+            facts.parallelPairs === 0
+              ? 'No two of my sides are parallel.'
+              : `I have ${counted(facts.parallelPairs, noun('pair of parallel sides', 'pairs of parallel sides'))}.`,
+          ]
+        : []),
       'What shape am I?',
     ].join(' ');
     return {
       text,
       answer,
       wrong: [...sameSides, ...others],
-      explanation: `${counted(facts.sides, 'side')}, ${facts.equalSides ? 'all equal' : 'not all equal'}, and ${counted(facts.rightAngles, 'right angle')}: that is ${withArticle(answer)}.`,
+      explanation: `${counted(facts.sides, 'side')}, ${facts.equalSides ? 'all equal' : 'not all equal'}, ${parallelClue ? `${countedOrNone(facts.parallelPairs, noun('pair of parallel sides', 'pairs of parallel sides'))} ` : ''}and ${countedOrNone(facts.rightAngles, 'right angle')}: that is ${withArticle(answer)}.`,
       skill: 'shape-riddle',
       optionCount: 4,
     };
@@ -601,7 +631,7 @@ export function symmetryLines({ shapes }: { shapes: readonly FlatShape[] }): Gen
       text: `How many lines of symmetry does this ${name} have?`,
       answer: String(lines),
       wrong: wholeNumbers([facts.corners, lines + 1, lines - 1, lines * 2]),
-      explanation: `Each line of symmetry folds the ${name} into two halves that match exactly: it has ${counted(lines, 'line')}.`,
+      explanation: `Each line of symmetry folds the ${name} into two halves that match exactly: it has ${countedOrNone(lines, noun('line of symmetry', 'lines of symmetry'))}.`,
       skill: 'lines-of-symmetry',
       picture: rowOfShapes(random, [shape], `One shape: ${withArticle(name)}.`),
       optionCount: 4,
@@ -646,10 +676,16 @@ export function tessellation({ shapes }: { shapes: readonly FlatShape[] }): Gene
     const target = pick(random, right);
     const wrong = pickSome(random, wrongPool, 2);
     const shown = shuffle(random, [target, ...wrong]);
+    // Tiling a floor is where tessellation is met, so most tiling questions are set there.
+    const onFloor = askTiling && chance(random, 0.6);
+    const person = somePerson(random);
     return {
-      text: askTiling
-        ? 'Which shape can tessellate (fit together with no gaps or overlaps)?'
-        : 'Which shape cannot tessellate (fit together with no gaps or overlaps)?',
+      text: onFloor
+        ? `${person.name} helps to tile the stoep with tiles that are all the same shape. Which tile shape covers the floor with no gaps or overlaps?`
+        : askTiling
+          ? 'Which shape can tessellate (fit together with no gaps or overlaps)?'
+          : 'Which shape cannot tessellate (fit together with no gaps or overlaps)?',
+      ...(onFloor ? { setting: 'context' as const } : {}),
       answer: nameOf(target),
       wrong: wrong.map(nameOf),
       explanation: askTiling
@@ -657,6 +693,260 @@ export function tessellation({ shapes }: { shapes: readonly FlatShape[] }): Gene
         : `Copies of the ${nameOf(target)} always leave gaps between them.`,
       skill: 'tessellation',
       picture: rowOfShapes(random, shown, rowAlt(shown)),
+    };
+  };
+}
+
+/** Everyday things and the flat shape of their face, as a South African child sees them. */
+const SHAPES_AROUND_US: readonly {
+  readonly thing: string;
+  readonly shape: FlatShape;
+  /** Several of them, for a problem that counts the parts of a few. */
+  readonly many?: string;
+}[] = [
+  { thing: 'a stop sign', shape: 'octagon', many: 'stop signs' },
+  { thing: 'a yield sign', shape: 'triangle', many: 'yield signs' },
+  { thing: 'the face of a clock', shape: 'circle' },
+  { thing: 'the top of a round table', shape: 'circle' },
+  { thing: 'a page of an exercise book', shape: 'rectangle' },
+  { thing: 'the classroom door', shape: 'rectangle' },
+  {
+    thing: 'a floor tile with 4 equal sides and square corners',
+    shape: 'square',
+    many: 'square floor tiles',
+  },
+  { thing: 'one square of a chessboard', shape: 'square' },
+  { thing: 'a cell of a honeycomb', shape: 'hexagon', many: 'honeycomb cells' },
+  { thing: 'a black patch on a soccer ball', shape: 'pentagon' },
+  { thing: 'a white patch on a soccer ball', shape: 'hexagon' },
+  { thing: 'a hard-boiled egg seen from the side', shape: 'oval' },
+  { thing: 'half of a round roti cut straight across', shape: 'semicircle' },
+  { thing: 'a set square from a geometry set', shape: 'right-triangle', many: 'set squares' },
+  { thing: 'a kite flying at the beach', shape: 'kite', many: 'kites' },
+  { thing: 'a diamond on a playing card', shape: 'rhombus' },
+  { thing: 'the side of a bucket seen from the front', shape: 'trapezium' },
+];
+
+const shapesAroundUsIn = (shapes: readonly FlatShape[]) =>
+  SHAPES_AROUND_US.filter(({ shape }) => shapes.includes(shape));
+
+/**
+ * Shapes in everyday things: "What shape is a stop sign?" answered by the topic's shape names,
+ * lookalikes first.
+ */
+export function shapesAroundUs({ shapes }: { shapes: readonly FlatShape[] }): Generator {
+  const things = shapesAroundUsIn(shapes);
+  return ({ random }) => {
+    const { thing, shape } = pick(random, things);
+    const facts = FLAT_FACTS[shape];
+    const person = somePerson(random);
+    const others = things.filter(
+      (other) =>
+        other.shape !== shape &&
+        !(ALSO_CALLED[shape] ?? []).includes(other.shape) &&
+        !(ALSO_CALLED[other.shape] ?? []).includes(shape),
+    );
+    if (chance(random, 0.5) && new Set(others.map((other) => other.shape)).size >= 2) {
+      const wrong = pickSome(random, others, 3);
+      return {
+        text: `${person.name} looks for things shaped like ${withArticle(nameOf(shape))} in the classroom and the street. Which of these has that shape?`,
+        answer: thing,
+        wrong: wrong.map((other) => other.thing),
+        explanation: `${capitalise(withArticle(nameOf(shape)))} is ${facts.description}, like ${thing}. Of the others, ${listWords(
+          wrong.map((other) => `${other.thing} is ${withArticle(nameOf(other.shape))}`),
+        )}.`,
+        skill: 'things-of-a-shape',
+        setting: 'context',
+        optionCount: wrong.length >= 3 ? 4 : 3,
+      };
+    }
+    return {
+      text: `${person.name} looks at ${thing}. What shape is it?`,
+      answer: nameOf(shape),
+      wrong: wrongShapesFor(random, shape, [], shapes).map(nameOf),
+      explanation: `${capitalise(thing)} is ${facts.description}, so it is ${withArticle(nameOf(shape))}.`,
+      skill: 'shapes-around-us',
+      setting: 'context',
+      optionCount: 4,
+    };
+  };
+}
+
+/**
+ * Counting sides or corners of shapes in everyday things: "How many corners does a yield sign
+ * have?", or, as two steps from Grade 4, "Sipho draws 3 yield signs. How many corners does he
+ * draw altogether?" (3 groups of 3 corners).
+ */
+export function partsOfShapesAroundUs({
+  shapes,
+  cornerWord = 'corners',
+  twoStep,
+  copies = [2, 5],
+}: {
+  shapes: readonly FlatShape[];
+  cornerWord?: 'corners' | 'angles';
+  twoStep: boolean;
+  /** How many of the thing a two-step problem draws. */
+  copies?: readonly [number, number];
+}): Generator {
+  const things = shapesAroundUsIn(shapes).filter(
+    ({ shape, many }) => hasStraightSidesOnly(shape) && (!twoStep || many !== undefined),
+  );
+  return ({ random }) => {
+    const { thing, shape, many } = pick(random, things);
+    const facts = FLAT_FACTS[shape];
+    const part = pick(random, ['sides', cornerWord] as const);
+    const each = part === 'sides' ? facts.straightSides : facts.corners;
+    const person = somePerson(random);
+    const shapeWords = `${capitalise(thing)} is ${withArticle(nameOf(shape))} with ${counted(each, part.slice(0, -1))}`;
+    if (!twoStep) {
+      return {
+        text: `${person.name} traces ${thing} on paper. How many ${part} does the shape have?`,
+        answer: String(each),
+        wrong: wholeNumbers([each + 1, each - 1, each + 2, each - 2]),
+        explanation: `${shapeWords}: count them one by one round the shape.`,
+        skill: 'parts-of-shapes-around-us',
+        setting: 'context',
+        optionCount: 4,
+      };
+    }
+    const drawn = int(random, copies[0], copies[1]);
+    const total = drawn * each;
+    return {
+      text: `${person.name} draws ${drawn} ${many ?? 'shapes like this'} for a poster. How many ${part} does ${person.subject} draw altogether?`,
+      answer: String(total),
+      // Forgetting to multiply, and adding the count of copies instead, are the slips.
+      wrong: wholeNumbers([each, drawn + each, total + each, total - drawn]),
+      explanation: `${shapeWords}. ${drawn} shapes with ${each} ${part} each: ${drawn} × ${each} = ${total}.`,
+      skill: 'parts-of-shapes-around-us',
+      setting: 'two-step',
+      optionCount: 4,
+    };
+  };
+}
+
+/** Everyday things with their lines of symmetry, as they are usually drawn. */
+const SYMMETRY_AROUND_US: readonly { readonly thing: string; readonly lines: number }[] = [
+  { thing: 'a butterfly with its wings open', lines: 1 },
+  { thing: 'a heart drawn on a birthday card', lines: 1 },
+  { thing: 'the front of a house with the door in the middle', lines: 1 },
+  { thing: 'a soccer field', lines: 2 },
+  { thing: 'a rectangular window with one pane', lines: 2 },
+  { thing: 'a netball court', lines: 2 },
+  { thing: 'a yield sign without its border', lines: 3 },
+  { thing: 'a square floor tile with no pattern', lines: 4 },
+  { thing: 'a square window with four equal panes', lines: 4 },
+  { thing: 'a star with 5 equal points on a badge', lines: 5 },
+  { thing: 'a flat honeycomb cell shaped like a regular hexagon', lines: 6 },
+  { thing: 'a footprint in the sand', lines: 0 },
+  { thing: 'a shoe seen from above', lines: 0 },
+];
+
+/**
+ * Lines of symmetry in everyday things, with things whose count is at most `maxLines`: which
+ * has a line of symmetry at all (`has-line`), "How many lines of symmetry does a soccer field
+ * have?" (`count`), or which has exactly so many (`which-count`).
+ */
+export function symmetryAroundUs({
+  maxLines,
+  ask,
+}: {
+  maxLines: number;
+  ask: 'has-line' | 'count' | 'which-count';
+}): Generator {
+  const things = SYMMETRY_AROUND_US.filter(({ lines }) => lines <= maxLines);
+  return ({ random }) => {
+    const { thing, lines } = pick(random, things);
+    if (ask !== 'count') {
+      const hasLine = chance(random, 0.5);
+      const chosen =
+        ask === 'has-line'
+          ? pick(
+              random,
+              things.filter((other) => other.lines > 0 === hasLine),
+            )
+          : { thing, lines };
+      const wrong = pickSome(
+        random,
+        things.filter((other) =>
+          ask === 'has-line' ? other.lines > 0 !== hasLine : other.lines !== chosen.lines,
+        ),
+        3,
+      );
+      const text =
+        ask === 'has-line'
+          ? `${somePerson(random).name} looks for symmetry at school and at home. Which of these has ${hasLine ? 'a line of symmetry' : 'no line of symmetry'}?`
+          : `Which of these has exactly ${counted(chosen.lines, noun('line of symmetry', 'lines of symmetry'))}?`;
+      return {
+        text,
+        answer: chosen.thing,
+        wrong: wrong.map((other) => other.thing),
+        explanation: `${capitalise(chosen.thing)} has ${countedOrNone(chosen.lines, noun('line of symmetry', 'lines of symmetry'))}; ${listWords(
+          wrong.map(
+            (other) =>
+              `${other.thing} has ${countedOrNone(other.lines, noun('line of symmetry', 'lines of symmetry'))}`,
+          ),
+        )}.`,
+        skill: 'symmetry-around-us',
+        setting: 'context',
+        optionCount: wrong.length >= 3 ? 4 : 3,
+      };
+    }
+    return {
+      text: `How many lines of symmetry does ${thing} have?`,
+      answer: String(lines),
+      wrong: wholeNumbers([lines + 1, lines - 1, lines + 2, lines * 2, 1, 4]),
+      explanation:
+        lines === 0
+          ? `However you fold ${thing}, the two halves do not match: it has no line of symmetry.`
+          : `Fold ${thing} along each line that gives two matching halves: it has ${counted(lines, noun('line of symmetry', 'lines of symmetry'))}.`,
+      skill: 'symmetry-around-us',
+      setting: 'context',
+      optionCount: 4,
+    };
+  };
+}
+
+/** Things a young child knows, drawn from the front: the same on both sides or not. */
+const MATCHING_HALVES = [
+  'a butterfly',
+  'your face',
+  'a heart',
+  'a ladybird',
+  'a house with the door in the middle',
+  'a pair of glasses',
+] as const;
+const UNMATCHED_HALVES = [
+  'a shoe',
+  'a cup with one handle',
+  'a teapot with a spout',
+  'a key',
+  'the number 7',
+  'a hand with its thumb out',
+] as const;
+
+/**
+ * Symmetry in the body and everyday things: "Fold a picture of each down the middle. Which one
+ * has two halves that match?", or the one whose halves do not match.
+ */
+export function sameOnBothSides(): Generator {
+  return ({ random }) => {
+    const askMatching = chance(random, 0.6);
+    const [right, wrongPool] = askMatching
+      ? [MATCHING_HALVES, UNMATCHED_HALVES]
+      : [UNMATCHED_HALVES, MATCHING_HALVES];
+    const answer = pick(random, right);
+    return {
+      text: askMatching
+        ? 'You fold a picture of each of these down the middle. Which one has two halves that match?'
+        : 'You fold a picture of each of these down the middle. Which one has two halves that do not match?',
+      answer,
+      wrong: pickSome(random, wrongPool, 2),
+      explanation: askMatching
+        ? `The two sides of ${answer} are the same, like the two sides of your face: the fold is a line of symmetry.`
+        : `One side of ${answer} is not like the other side, so the two halves do not match.`,
+      skill: 'same-on-both-sides',
+      setting: 'context',
     };
   };
 }

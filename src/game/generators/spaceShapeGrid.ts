@@ -8,11 +8,11 @@ import type { Picture } from '../picture';
 import type { Draft, Generator } from '../question';
 import type { Random } from '../random';
 import { chance, int, pick, pickSome, shuffle } from '../random';
+import { capitalise, counted, somePerson } from '../phrase';
 import {
   type Cell,
   cellListWords,
   cellWords,
-  counted,
   insideGrid,
   sameCell,
   wholeNumbers,
@@ -61,19 +61,7 @@ function allCells(rows: number, columns: number): Cell[] {
   ]);
 }
 
-/** Things a Grade 1 picture places, and places on an informal map. */
-export const POSITION_THINGS = [
-  'cat',
-  'dog',
-  'ball',
-  'box',
-  'chair',
-  'table',
-  'car',
-  'hat',
-  'bed',
-  'tree',
-] as const;
+/** Places on an informal map of a neighbourhood. */
 export const MAP_PLACES = [
   'house',
   'shop',
@@ -86,210 +74,6 @@ export const MAP_PLACES = [
   'garden',
   'bus stop',
 ] as const;
-
-/** Position words and the step from the named thing to the thing they place. */
-const RELATION_STEPS = {
-  'on top of': [-1, 0],
-  under: [1, 0],
-  'to the left of': [0, -1],
-  'to the right of': [0, 1],
-  'just above': [-1, 0],
-  'just below': [1, 0],
-  'just to the left of': [0, -1],
-  'just to the right of': [0, 1],
-} as const satisfies Readonly<Record<string, Cell>>;
-
-export type RelationWord = keyof typeof RELATION_STEPS;
-
-/** The relation that says the opposite, the likeliest mix-up. */
-const OPPOSITE_RELATION: Readonly<Record<RelationWord, RelationWord>> = {
-  'on top of': 'under',
-  under: 'on top of',
-  'to the left of': 'to the right of',
-  'to the right of': 'to the left of',
-  'just above': 'just below',
-  'just below': 'just above',
-  'just to the left of': 'just to the right of',
-  'just to the right of': 'just to the left of',
-};
-
-/** "Where is the cat?" with a cat and a box side by side or one above the other. */
-export function whereIsIt({
-  things,
-  relations,
-}: {
-  things: readonly string[];
-  relations: readonly RelationWord[];
-}): Generator {
-  return ({ random }) => {
-    const rows = 3;
-    const columns = 4;
-    const [thing, landmark] = pickSome(random, things, 2) as [string, string];
-    const relation = pick(random, relations);
-    const offset = RELATION_STEPS[relation];
-    const places = allCells(rows, columns).filter((cell) =>
-      insideGrid(step(cell, offset), rows, columns),
-    );
-    const landmarkCell = pick(random, places);
-    const thingCell = step(landmarkCell, offset);
-    const opposite = OPPOSITE_RELATION[relation];
-    const wrong = [opposite, ...shuffle(random, relations)].filter((other) => other !== relation);
-    return {
-      text: `Where is the ${thing}?`,
-      answer: `${relation} the ${landmark}`,
-      wrong: wrong.map((other) => `${other} the ${landmark}`),
-      explanation: `Find the ${landmark}, then look where the ${thing} is: ${relation} the ${landmark}.`,
-      skill: 'position-words',
-      picture: labelledGrid(
-        rows,
-        columns,
-        [
-          { cell: thingCell, text: thing },
-          { cell: landmarkCell, text: landmark },
-        ],
-        'A picture',
-      ),
-      optionCount: relations.length >= 4 ? 4 : 3,
-    };
-  };
-}
-
-/**
- * "What is under the box?" (or "just above the shop?") with things in three or four of the
- * cells around the named one.
- */
-export function whatIsThere({
-  things,
-  relations,
-  rows,
-  columns,
-}: {
-  things: readonly string[];
-  relations: readonly RelationWord[];
-  rows: number;
-  columns: number;
-}): Generator {
-  return ({ random }) => {
-    const [landmark, ...around] = pickSome(random, things, 5) as [string, ...string[]];
-    const landmarkCell: Cell = [int(random, 1, rows - 2), int(random, 1, columns - 2)];
-    const used = pickSome(random, relations, Math.min(relations.length, int(random, 3, 4)));
-    const asked = pick(random, used);
-    const labels: Label[] = used.map((relation, index) => ({
-      cell: step(landmarkCell, RELATION_STEPS[relation]),
-      text: around[index] ?? '?',
-    }));
-    const answer = labels[used.indexOf(asked)]?.text ?? '?';
-    return {
-      text: `What is ${asked} the ${landmark}?`,
-      answer: `the ${answer}`,
-      wrong: labels.filter(({ text }) => text !== answer).map(({ text }) => `the ${text}`),
-      explanation: `Find the ${landmark} first. The ${answer} is ${asked} it.`,
-      skill: 'what-is-there',
-      picture: labelledGrid(
-        rows,
-        columns,
-        [{ cell: landmarkCell, text: landmark }, ...labels],
-        'A picture',
-      ),
-      optionCount: labels.length >= 4 ? 4 : 3,
-    };
-  };
-}
-
-/** "What is next to the box?" with one thing beside it and the others further away. */
-export function nextTo({ things }: { things: readonly string[] }): Generator {
-  return ({ random }) => {
-    const rows = 3;
-    const columns = 5;
-    const [landmark, beside, ...far] = pickSome(random, things, 5) as [string, string, ...string[]];
-    const landmarkCell: Cell = [int(random, 0, rows - 1), int(random, 0, columns - 1)];
-    const sides = (
-      [
-        [0, -1],
-        [0, 1],
-      ] as const
-    )
-      .map((offset) => step(landmarkCell, offset))
-      .filter((cell) => insideGrid(cell, rows, columns));
-    const besideCell = pick(random, sides);
-    const away = allCells(rows, columns).filter(
-      ([row, column]) =>
-        Math.max(Math.abs(row - landmarkCell[0]), Math.abs(column - landmarkCell[1])) >= 2,
-    );
-    const farLabels = pickSome(random, away, int(random, 2, 3)).map((cell, index) => ({
-      cell,
-      text: far[index] ?? '?',
-    }));
-    return {
-      text: `What is next to the ${landmark}?`,
-      answer: `the ${beside}`,
-      wrong: farLabels.map(({ text }) => `the ${text}`),
-      explanation: `Next to means right beside it, with nothing in between: the ${beside} is next to the ${landmark}.`,
-      skill: 'next-to',
-      picture: labelledGrid(
-        rows,
-        columns,
-        shuffle(random, [
-          { cell: landmarkCell, text: landmark },
-          { cell: besideCell, text: beside },
-          ...farLabels,
-        ]),
-        'A picture',
-      ),
-      optionCount: farLabels.length >= 3 ? 4 : 3,
-    };
-  };
-}
-
-const CHILDREN = [
-  'Sipho',
-  'Lebo',
-  'Thandi',
-  'Ayanda',
-  'Zanele',
-  'Pieter',
-  'Anele',
-  'Kagiso',
-  'Naledi',
-  'Johan',
-] as const;
-
-/** "Who is just in front of Lebo?" with five children in a line facing a door. */
-export function inFrontOrBehind(): Generator {
-  return ({ random }) => {
-    const columns = 6;
-    const children: readonly string[] = pickSome(random, CHILDREN, 5);
-    const doorOnLeft = chance(random, 0.5);
-    // Place 0 in the line is nearest the door.
-    const columnOf = (place: number) => (doorOnLeft ? place + 1 : columns - 2 - place);
-    const inFront = chance(random, 0.5);
-    const place = inFront ? int(random, 1, 4) : int(random, 0, 3);
-    const answerPlace = inFront ? place - 1 : place + 1;
-    const otherNeighbour = inFront ? place + 1 : place - 1;
-    const child = children[place] ?? '?';
-    const answer = children[answerPlace] ?? '?';
-    const labels: Label[] = [
-      { cell: [0, doorOnLeft ? 0 : columns - 1], text: 'door' },
-      ...children.map((name, index): Label => ({ cell: [0, columnOf(index)], text: name })),
-    ];
-    const wrong = [children[otherNeighbour], ...shuffle(random, children)].filter(
-      (name): name is string => name !== undefined && name !== answer && name !== child,
-    );
-    return {
-      text: `The children stand in a line, facing the door. Who is just ${inFront ? 'in front of' : 'behind'} ${child}?`,
-      answer,
-      wrong,
-      explanation: `The door is at the front of the line. ${answer} is one step ${
-        inFront ? 'nearer to' : 'further from'
-      } the door than ${child}, so ${answer} is just ${inFront ? 'in front of' : 'behind'} ${child}.`,
-      skill: 'in-front-or-behind',
-      picture: labelledGrid(1, columns, labels, 'A line of children', (text) =>
-        text === 'door' ? 'the door' : text,
-      ),
-      optionCount: 4,
-    };
-  };
-}
 
 type Direction = 'right' | 'left' | 'up' | 'down';
 
@@ -419,6 +203,7 @@ export function followDirections({
       wrong: wrong.map((name) => `the ${name}`),
       explanation: `From the ${startName}, go ${directions}: you reach the ${endName}.`,
       skill: 'follow-directions',
+      setting: 'context',
       picture: labelledGrid(rows, columns, labels, 'A map'),
       optionCount: 4,
     };
@@ -460,6 +245,7 @@ export function giveDirections({
       wrong: wrongRoutes.map(say),
       explanation: `Count the squares across from the ${from.text}, then up or down to the ${to.text}: ${say(route)}.`,
       skill: 'give-directions',
+      setting: 'context',
       picture: labelledGrid(rows, columns, labels, 'A map'),
       optionCount: 4,
     };
@@ -856,7 +642,7 @@ function enlargementAlt(small: readonly Cell[], big: readonly Cell[], smallFirst
   const size = (cells: readonly Cell[]) => {
     const top = Math.min(...cells.map(([row]) => row));
     const left = Math.min(...cells.map(([, column]) => column));
-    return `${widthOf(atOrigin(cells))} squares wide and ${heightOf(atOrigin(cells))} squares tall, its top left square in ${cellWords([top, left])}`;
+    return `${counted(widthOf(atOrigin(cells)), 'square')} wide and ${counted(heightOf(atOrigin(cells)), 'square')} tall, its top left square in ${cellWords([top, left])}`;
   };
   const smallWords = `The small shape covers ${cellListWords(small)}: ${size(small)}.`;
   const bigWords = `The big shape has the same outline, ${size(big)}.`;
@@ -917,6 +703,116 @@ export function enlargement({
       picture: twoShapeGrid(bigFirst, smallSecond, () =>
         enlargementAlt(smallSecond, bigFirst, false),
       ),
+      optionCount: 4,
+    };
+  };
+}
+
+/** Everyday movements, each a translation, a reflection or a rotation. */
+const MOVES_AROUND_US: readonly { readonly text: string; readonly kind: Transformation }[] = [
+  { text: 'A lift goes straight up from one floor to the next.', kind: 'translation' },
+  { text: 'A box is pushed across the floor without turning.', kind: 'translation' },
+  { text: 'A taxi drives straight along a road without turning.', kind: 'translation' },
+  { text: 'A window slides open along its track.', kind: 'translation' },
+  { text: 'You see your face in a mirror.', kind: 'reflection' },
+  { text: 'The left wing of a butterfly matches its right wing.', kind: 'reflection' },
+  { text: 'A tree is seen upside down in a still dam.', kind: 'reflection' },
+  { text: 'Your left handprint is placed next to your right handprint.', kind: 'reflection' },
+  { text: 'The minute hand of a clock moves from 12 to 3.', kind: 'rotation' },
+  { text: 'A door swings open on its hinges.', kind: 'rotation' },
+  { text: 'The blades of a windmill turn in the wind.', kind: 'rotation' },
+  { text: 'A bicycle wheel spins round.', kind: 'rotation' },
+];
+
+const MOVE_REASONS: Readonly<Record<Transformation, string>> = {
+  translation: 'it slides in a straight line and keeps pointing the same way: a translation',
+  reflection: 'one is the mirror image of the other, flipped over a line: a reflection',
+  rotation: 'it turns round a fixed point: a rotation',
+};
+
+/**
+ * "A lift goes straight up… Which transformation is this?" (`kind`), or "Which of these is a
+ * rotation?" with everyday movements as the options (`movement`).
+ */
+export function transformationsAroundUs({ ask }: { ask: 'kind' | 'movement' }): Generator {
+  return ({ random }) => {
+    const { text, kind } = pick(random, MOVES_AROUND_US);
+    if (ask === 'movement') {
+      const wrong = pickSome(
+        random,
+        MOVES_AROUND_US.filter((move) => move.kind !== kind),
+        3,
+      );
+      return {
+        text: `Which of these movements is a ${kind}?`,
+        answer: text,
+        wrong: wrong.map((move) => move.text),
+        explanation: `${text} ${capitalise(MOVE_REASONS[kind])}.`,
+        skill: 'transformations-around-us',
+        setting: 'context',
+        optionCount: 4,
+      };
+    }
+    return {
+      text: `${text} Which transformation is this?`,
+      answer: TRANSFORMATION_NAMES[kind],
+      wrong: (['translation', 'reflection', 'rotation'] as const)
+        .filter((other) => other !== kind)
+        .map((other) => TRANSFORMATION_NAMES[other]),
+      explanation: `Think about how it moves: ${MOVE_REASONS[kind]}.`,
+      skill: 'transformations-around-us',
+      setting: 'context',
+    };
+  };
+}
+
+/**
+ * Enlarging and reducing everyday things: a photo enlarged so that each side is 2 or 3 times
+ * as long, or a poster reduced so that each side is half as long. The new side is asked.
+ */
+export function enlargementInContext(): Generator {
+  return ({ random }): Draft => {
+    const person = somePerson(random);
+    const long = chance(random, 0.5);
+    if (chance(random, 0.6)) {
+      const factor = pick(random, [2, 3]);
+      const width = int(random, 5, factor === 2 ? 12 : 9);
+      const length = width + int(random, 2, Math.min(5, Math.floor(45 / factor) - width));
+      const side = long ? length : width;
+      const answer = side * factor;
+      return {
+        text: `${person.name} has a photo ${width} cm wide and ${length} cm long. ${capitalise(person.subject)} enlarges it so that each side is ${factor} times as long. How ${long ? 'long' : 'wide'} is the enlarged photo?`,
+        answer: `${answer} cm`,
+        // Adding the factor instead of multiplying, and enlarging the other side, are the slips.
+        wrong: [`${side + factor} cm`, `${(long ? width : length) * factor} cm`, `${side} cm`],
+        explanation: `Each side becomes ${factor} times as long: ${factor} × ${side} cm = ${answer} cm.`,
+        skill: 'enlargement-in-context',
+        setting: 'context',
+        quantities: [
+          { thing: 'photo-side', amount: width },
+          { thing: 'photo-side', amount: length },
+          { thing: 'photo-side', amount: answer },
+        ],
+        optionCount: 4,
+      };
+    }
+    const width = 10 * int(random, 4, 7);
+    const length = width + 10 * int(random, 1, 3);
+    const side = long ? length : width;
+    const answer = side / 2;
+    return {
+      text: `The school's poster is ${width} cm wide and ${length} cm long. ${person.name} makes a small copy of it so that each side is ${formatFraction(1, 2)} as long. How ${long ? 'long' : 'wide'} is the small copy?`,
+      answer: `${answer} cm`,
+      // Taking away 2 instead of halving, and doubling, are the slips.
+      wrong: [`${side - 2} cm`, `${side * 2} cm`, `${(long ? width : length) / 2} cm`],
+      explanation: `Each side becomes ${formatFraction(1, 2)} as long: ${side} cm ÷ 2 = ${answer} cm.`,
+      skill: 'enlargement-in-context',
+      setting: 'context',
+      quantities: [
+        { thing: 'poster-side', amount: width },
+        { thing: 'poster-side', amount: length },
+        { thing: 'poster-side', amount: answer },
+      ],
       optionCount: 4,
     };
   };

@@ -8,14 +8,16 @@ import type { Generator } from '../question';
 import type { Random } from '../random';
 import { chance, int, pick, pickSome, shuffle } from '../random';
 import {
-  capitalised,
-  type Cell,
-  cellKey,
-  cellWords,
+  capitalise,
   counted,
-  wholeNumbers,
+  countedOrNone,
+  listWords,
+  type Noun,
+  noun,
+  somePerson,
   withArticle,
-} from './spaceShapeCommon';
+} from '../phrase';
+import { type Cell, cellKey, cellWords, countingAlong, wholeNumbers } from './spaceShapeCommon';
 
 /**
  * How a grade names 3-D objects: Grade 1 sorts ball shapes from box shapes, Grades 2 and 3
@@ -185,6 +187,20 @@ function solidsPicture(naming: SolidNaming, solids: readonly SolidObject[]): Pic
 }
 
 /**
+ * How each grade asks for an object's name: Grade 1 by its ball or box shape, Grade 6 looking at
+ * the faces, vertices and edges it has just learnt to count.
+ */
+const NAME_PROMPTS: readonly string[] = [
+  'What shape is this object?',
+  'What shape is this object?',
+  'What is this 3-D object called?',
+  'What do we call this 3-D object?',
+  'What is the name of this 3-D object?',
+  'Which 3-D object is drawn here?',
+  'Look at its faces, vertices and edges. What is this 3-D object called?',
+];
+
+/**
  * "What is this 3-D object called?" over one object, described in the alt text without its
  * name. The 2-D shape it is mistaken for (a sphere called a circle) is among the wrong answers.
  */
@@ -196,7 +212,7 @@ export function nameSolid({
   naming: SolidNaming;
 }): Generator {
   const names = namedObjects(naming, solids).map(({ name }) => name);
-  return ({ random }) => {
+  return ({ random, topic }) => {
     const solid = pick(random, solids);
     const name = nameIn(naming, solid);
     const others = shuffle(
@@ -205,10 +221,7 @@ export function nameSolid({
     );
     const wrong = [...others.slice(0, 2), SOLID_FACTS[solid].flatLookalike, ...others.slice(2)];
     return {
-      text:
-        naming === 'ball-and-box'
-          ? 'What shape is this object?'
-          : 'What is this 3-D object called?',
+      text: NAME_PROMPTS[Math.min(topic.grade, NAME_PROMPTS.length - 1)] ?? 'Name this 3-D object.',
       answer: name,
       wrong,
       explanation: `It is ${SOLID_FACTS[solid].description}: ${withArticle(name)}. A ${SOLID_FACTS[solid].flatLookalike} is flat, but this object is not.`,
@@ -240,7 +253,7 @@ export function countSolids({
       text: `How many ${name}s are there?`,
       answer: String(count),
       wrong: wholeNumbers([count + 1, count - 1, total, total - count]),
-      explanation: `Point at each ${name} and count: there ${count === 1 ? 'is' : 'are'} ${count}.`,
+      explanation: countingAlong(count, total, name, 'objects'),
       skill: 'count-3d-objects',
       picture: solidsPicture(naming, row),
       optionCount: 4,
@@ -260,7 +273,7 @@ const EVERYDAY_THINGS: readonly { readonly thing: string; readonly solid: SolidO
   { thing: 'a juice box', solid: 'rectangular-prism' },
   { thing: 'a dice', solid: 'cube' },
   { thing: 'a tin of beans', solid: 'cylinder' },
-  { thing: 'a toilet roll', solid: 'cylinder' },
+  { thing: 'a can of cool drink', solid: 'cylinder' },
   { thing: 'a candle', solid: 'cylinder' },
   { thing: 'an ice-cream cone', solid: 'cone' },
   { thing: 'a party hat', solid: 'cone' },
@@ -298,8 +311,9 @@ export function everydayObject({
             : `Which of these has the shape of ${withArticle(name)}?`,
         answer: target.thing,
         wrong: pickSome(random, others, 3).map(({ thing }) => thing),
-        explanation: `${capitalised(target.thing)} has the shape of ${withArticle(name)}.`,
+        explanation: `${capitalise(target.thing)} is ${SOLID_FACTS[target.solid].description}: it has the shape of ${withArticle(name)}.`,
         skill: 'everyday-3d-object',
+        setting: 'context',
         optionCount: 4,
       };
     }
@@ -314,8 +328,9 @@ export function everydayObject({
       text: `What shape is ${target.thing}?`,
       answer: name,
       wrong,
-      explanation: `${capitalised(target.thing)} is ${SOLID_FACTS[target.solid].description}: ${withArticle(name)}.`,
+      explanation: `${capitalise(target.thing)} is ${SOLID_FACTS[target.solid].description}: ${withArticle(name)}.`,
       skill: 'everyday-3d-object',
+      setting: 'context',
       optionCount: wrong.length >= 3 ? 4 : 3,
     };
   };
@@ -389,7 +404,7 @@ export function rollOrSlide({
       text,
       answer: target.label,
       wrong: wrong.map(({ label }) => label),
-      explanation: `${capitalised(everyday ? target.label : withArticle(target.label))}: ${reason}.`,
+      explanation: `${capitalise(everyday ? target.label : withArticle(target.label))}: ${reason}.`,
       skill: 'roll-or-slide',
       ...(everyday
         ? {}
@@ -449,7 +464,7 @@ export function surfaces({
           facts.flatFaces + 2,
           facts.flatFaces + 3,
         ]),
-        explanation: `The ${nameIn(naming, solid)} has ${counted(facts.flatFaces, 'flat surface')}${
+        explanation: `Count the flat surfaces you can see, then the hidden ones at the back and underneath: the ${nameIn(naming, solid)} has ${countedOrNone(facts.flatFaces, 'flat surface')}${
           facts.curvedSurfaces > 0 ? ' and one curved surface' : ''
         }.`,
         skill: 'count-flat-surfaces',
@@ -477,7 +492,7 @@ export function surfaces({
       text,
       answer: target.name,
       wrong: wrong.map(({ name }) => name),
-      explanation: `The ${target.name} has ${counted(facts.flatFaces, 'flat surface')} and ${counted(facts.curvedSurfaces, 'curved surface')}.`,
+      explanation: `The ${target.name} has ${countedOrNone(facts.flatFaces, 'flat surface')} and ${countedOrNone(facts.curvedSurfaces, 'curved surface')}.`,
       skill: 'sort-by-surfaces',
       picture: solidsPicture(
         naming,
@@ -528,7 +543,7 @@ export function faceShapes({ solids }: { solids: readonly SolidObject[] }): Gene
         text: `What shape ${plural ? 'are' : 'is'} ${part} ${withArticle(nameIn('full', solid))}?`,
         answer: word(shape),
         wrong: FACE_SHAPE_NAMES.filter((other) => other !== shape).map(word),
-        explanation: `${capitalised(withArticle(nameIn('full', solid)))} is ${SOLID_FACTS[solid].description}.`,
+        explanation: `${capitalise(withArticle(nameIn('full', solid)))} is ${SOLID_FACTS[solid].description}.`,
         skill: 'face-shape',
         picture: solidsPicture('full', [solid]),
         optionCount: 4,
@@ -541,7 +556,7 @@ export function faceShapes({ solids }: { solids: readonly SolidObject[] }): Gene
       text: `How many ${shape} faces does ${withArticle(nameIn('full', solid))} have?`,
       answer: String(count),
       wrong: wholeNumbers([facts.flatFaces, ...otherCounts, count + 1, count - 1]),
-      explanation: `${capitalised(withArticle(nameIn('full', solid)))} is ${facts.description}: ${counted(count, `${shape} face`)}.`,
+      explanation: `${capitalise(withArticle(nameIn('full', solid)))} is ${facts.description}: ${counted(count, `${shape} face`)}.`,
       skill: 'count-faces-of-a-shape',
       picture: solidsPicture('full', [solid]),
       optionCount: 4,
@@ -558,10 +573,10 @@ function partCount(solid: SolidObject, part: SolidPart): number | undefined {
   return part === 'vertices' ? facts.vertices : facts.edges;
 }
 
-const PART_WORDS: Readonly<Record<SolidPart, readonly [one: string, many: string]>> = {
-  faces: ['flat face', 'flat faces'],
-  vertices: ['vertex', 'vertices'],
-  edges: ['edge', 'edges'],
+const PART_WORDS: Readonly<Record<SolidPart, Noun>> = {
+  faces: noun('flat face'),
+  vertices: noun('vertex', 'vertices'),
+  edges: noun('edge'),
 };
 
 /** "How many edges does this triangular prism have?" over a picture of a prism or pyramid. */
@@ -598,24 +613,38 @@ export function countSolidParts({
 export function solidWithCount({
   solids,
   parts,
+  curvedToo = false,
 }: {
   solids: readonly SolidObject[];
   parts: readonly SolidPart[];
+  /** Also say whether the object has a curved surface: "2 flat faces and a curved surface". */
+  curvedToo?: boolean;
 }): Generator {
+  const curved = (solid: SolidObject) => SOLID_FACTS[solid].curvedSurfaces > 0;
   return ({ random }) => {
     const part = pick(random, parts);
     const having = solids.filter((solid) => partCount(solid, part) !== undefined);
     const target = pick(random, having);
     const count = partCount(target, part) ?? 0;
-    const others = having.filter((solid) => partCount(solid, part) !== count);
-    const words = counted(count, ...PART_WORDS[part]);
+    const others = having.filter(
+      (solid) =>
+        partCount(solid, part) !== count || (curvedToo && curved(solid) !== curved(target)),
+    );
+    const words = `${countedOrNone(count, PART_WORDS[part])}${
+      curvedToo ? ` and ${curved(target) ? 'a' : 'no'} curved surface` : ''
+    }`;
     const wrong = pickSome(random, others, 3);
     const shown = shuffle(random, [target, ...wrong]);
     return {
       text: `Which object has ${words}?`,
       answer: nameIn('full', target),
       wrong: wrong.map((solid) => nameIn('full', solid)),
-      explanation: `${capitalised(withArticle(nameIn('full', target)))} has ${words}.`,
+      explanation: `${capitalise(withArticle(nameIn('full', target)))} has ${words}; ${listWords(
+        wrong.map(
+          (solid) =>
+            `${withArticle(nameIn('full', solid))} has ${countedOrNone(partCount(solid, part) ?? 0, PART_WORDS[part])}`,
+        ),
+      )}.`,
       skill: 'solid-with-count',
       picture: solidsPicture('full', shown),
       optionCount: shown.length >= 4 ? 4 : 3,
@@ -853,6 +882,122 @@ export function viewsOfObjects({
         alt: `One 3-D object: ${withArticle(name)}${slides(solid) ? ' standing on a flat face' : ''}.`,
       },
       optionCount: 3,
+    };
+  };
+}
+
+/** Everyday things with flat faces that can be covered, painted or built from straws. */
+const MODELS_AROUND_US: readonly {
+  readonly thing: string;
+  readonly many: string;
+  readonly solid: SolidObject;
+}[] = [
+  { thing: 'a cereal box', many: 'cereal boxes', solid: 'rectangular-prism' },
+  { thing: 'a brick', many: 'bricks', solid: 'rectangular-prism' },
+  { thing: 'a juice box', many: 'juice boxes', solid: 'rectangular-prism' },
+  { thing: 'a dice', many: 'dice', solid: 'cube' },
+  { thing: 'a closed tin of beans', many: 'closed tins of beans', solid: 'cylinder' },
+  { thing: 'a candle', many: 'candles', solid: 'cylinder' },
+  { thing: 'a traffic cone', many: 'traffic cones', solid: 'cone' },
+  { thing: 'a tent with a floor', many: 'tents with floors', solid: 'triangular-prism' },
+  { thing: 'a wedge of cheese', many: 'wedges of cheese', solid: 'triangular-prism' },
+  {
+    thing: 'the roof of a hut shaped like a square-based pyramid',
+    many: 'hut roofs shaped like square-based pyramids',
+    solid: 'square-pyramid',
+  },
+  {
+    thing: 'a paperweight shaped like a triangular-based pyramid',
+    many: 'paperweights shaped like triangular-based pyramids',
+    solid: 'triangular-pyramid',
+  },
+];
+
+type ModelQuestion = 'faces' | 'faces-of-several' | 'edges' | 'vertices' | 'edges-and-vertices';
+
+/**
+ * Faces, edges and vertices of everyday things: covering every flat face with paper, building a
+ * model from straws (edges) and balls of clay (vertices), or, as two steps, doing it for a few.
+ */
+export function partsOfThingsAroundUs({
+  solids,
+  naming,
+  questions,
+  copies = [2, 5],
+}: {
+  solids: readonly SolidObject[];
+  naming: SolidNaming;
+  questions: readonly ModelQuestion[];
+  /** How many of the thing a two-step problem paints. */
+  copies?: readonly [number, number];
+}): Generator {
+  const models = MODELS_AROUND_US.filter(({ solid }) => solids.includes(solid));
+  return ({ random }) => {
+    const question = pick(random, questions);
+    const needsCorners = question !== 'faces' && question !== 'faces-of-several';
+    const { thing, many, solid } = pick(
+      random,
+      models.filter((model) => !needsCorners || SOLID_FACTS[model.solid].vertices !== undefined),
+    );
+    const facts = SOLID_FACTS[solid];
+    const name = withArticle(nameIn(naming, solid));
+    const person = somePerson(random);
+    const surface = naming === 'early' ? 'flat surface' : 'flat face';
+    if (question === 'faces' || question === 'faces-of-several') {
+      const faces = facts.flatFaces;
+      if (question === 'faces') {
+        return {
+          text: `${person.name} wants to cover each ${surface} of ${thing} with a piece of coloured paper. How many pieces of paper does ${person.subject} need?`,
+          answer: String(faces),
+          wrong: wholeNumbers([faces + 1, faces - 1, faces + facts.curvedSurfaces, faces + 2]),
+          explanation: `${capitalise(thing)} has the shape of ${name} with ${counted(faces, surface)}${
+            facts.curvedSurfaces > 0 ? ' and a curved surface that is not covered' : ''
+          }: ${counted(faces, 'piece')}.`,
+          skill: 'faces-of-things-around-us',
+          setting: 'context',
+          optionCount: 4,
+        };
+      }
+      const painted = int(random, copies[0], copies[1]);
+      const total = painted * faces;
+      return {
+        text: `${person.name} paints every flat face of ${painted} ${many}. How many faces does ${person.subject} paint altogether?`,
+        answer: String(total),
+        wrong: wholeNumbers([faces, total + faces, total - faces, painted + faces]),
+        explanation: `${capitalise(thing)} has ${counted(faces, 'flat face')}, so ${painted} of them have ${painted} × ${faces} = ${total}.`,
+        skill: 'faces-of-things-around-us',
+        setting: 'two-step',
+        optionCount: 4,
+      };
+    }
+    const edges = facts.edges ?? 0;
+    const vertices = facts.vertices ?? 0;
+    const asked =
+      question === 'edges' ? edges : question === 'vertices' ? vertices : edges + vertices;
+    const what =
+      question === 'edges'
+        ? 'How many straws does'
+        : question === 'vertices'
+          ? 'How many balls of clay does'
+          : 'How many straws and balls of clay altogether does';
+    return {
+      text: `${person.name} builds a model of ${thing} from straws and balls of clay: a straw for each edge and a ball of clay for each vertex. ${what} ${person.subject} need?`,
+      answer: String(asked),
+      // Counting the other part, or the faces, are the slips.
+      wrong: wholeNumbers(
+        question === 'edges-and-vertices'
+          ? [edges, vertices, edges + facts.flatFaces, asked + 2]
+          : [question === 'edges' ? vertices : edges, facts.flatFaces, asked + 1, asked - 1],
+      ),
+      explanation: `${capitalise(thing)} has the shape of ${name}, with ${counted(edges, 'edge')} and ${counted(vertices, noun('vertex', 'vertices'))}${
+        question === 'edges-and-vertices'
+          ? `: ${edges} + ${vertices} = ${asked}`
+          : `: ${counted(asked, question === 'edges' ? 'straw' : noun('ball of clay', 'balls of clay'))}`
+      }.`,
+      skill:
+        question === 'edges-and-vertices' ? 'model-with-straws' : 'edges-and-vertices-around-us',
+      setting: question === 'edges-and-vertices' ? 'two-step' : 'context',
+      optionCount: 4,
     };
   };
 }

@@ -1,5 +1,6 @@
 import type { CurriculumTopic } from '../../content/curriculumTopics';
 import { questionsFromTable, topicById } from '../engine';
+import { everyday, isBelievable } from '../everyday';
 import { valueOf } from '../notation';
 import { optionKey } from '../options';
 import type { FlatShape, Picture, PictureKind, SolidObject } from '../picture';
@@ -317,7 +318,7 @@ const EVERYDAY: Readonly<Record<string, SolidObject>> = {
   'a juice box': 'rectangular-prism',
   'a dice': 'cube',
   'a tin of beans': 'cylinder',
-  'a toilet roll': 'cylinder',
+  'a can of cool drink': 'cylinder',
   'a candle': 'cylinder',
   'an ice-cream cone': 'cone',
   'a party hat': 'cone',
@@ -388,15 +389,16 @@ function walkFrom(start: Cell, directions: string): Cell {
   return [row, column];
 }
 
-const POSITION_OFFSETS: Readonly<Record<string, Cell>> = {
-  'on top of': [-1, 0],
-  under: [1, 0],
-  'to the left of': [0, -1],
-  'to the right of': [0, 1],
-  'just above': [-1, 0],
-  'just below': [1, 0],
+/** Where a thing stands from another in a cupboard of shelves, row 0 the top shelf. */
+const SHELF_OFFSETS: Readonly<Record<string, Cell>> = {
+  'on the shelf just above': [-1, 0],
+  'on the shelf just below': [1, 0],
   'just to the left of': [0, -1],
   'just to the right of': [0, 1],
+  'two shelves above': [-2, 0],
+  'two shelves below': [2, 0],
+  'two places to the left of': [0, -2],
+  'two places to the right of': [0, 2],
 };
 
 /** A reflection of cells in the grid's mirror line. */
@@ -495,6 +497,128 @@ const oppositeDirection = (direction: string) =>
     .map((part) => String(-Number(part) || 0))
     .join(',');
 
+// ---- Scenes --------------------------------------------------------------------------------
+
+type SceneItem = Extract<Picture, { kind: 'scene' }>['items'][number];
+
+function sceneThing(question: Question, thing: string, colour?: string): SceneItem {
+  const found = pictureOf(question, 'scene').items.filter(
+    (item) => item.thing === thing && (colour === undefined || item.colour === colour),
+  );
+  expect(found, `${thing} in "${question.text}"`).toHaveLength(1);
+  const [item] = found;
+  if (!item) throw new Error(`"${question.text}" shows no ${thing}`);
+  return item;
+}
+
+const sceneAt = (question: Question, row: number, column: number) =>
+  pictureOf(question, 'scene').items.find((item) => item.row === row && item.column === column);
+
+/** Where a thing stands from another, as the child sees the picture; row 0 is the top. */
+const SCENE_STEPS: Readonly<Record<string, Cell>> = {
+  'on top of': [-1, 0],
+  under: [1, 0],
+  'to the left of': [0, -1],
+  'to the right of': [0, 1],
+};
+
+/** What a child may see resting on each thing, and what under it. */
+const SEEN_ON: Readonly<Record<string, readonly string[]>> = {
+  table: ['hat', 'cup', 'book', 'apple', 'ball', 'bag', 'cat', 'banana'],
+  chair: ['hat', 'cat', 'book', 'bag', 'ball'],
+  box: ['ball', 'cat', 'hat', 'cup', 'book', 'shoe'],
+  bed: ['cat', 'book', 'hat', 'bag', 'dog'],
+};
+const SEEN_UNDER: Readonly<Record<string, readonly string[]>> = {
+  table: ['cat', 'dog', 'ball', 'box', 'shoe', 'bag'],
+  chair: ['cat', 'ball', 'shoe', 'bag', 'book'],
+  bed: ['shoe', 'ball', 'box', 'cat'],
+};
+
+// ---- Things around us ------------------------------------------------------------------------
+
+/** Everyday things and the shape a child sees in them, by the shape's name. */
+const SHAPE_OF_THING: Readonly<Record<string, FlatShape>> = {
+  'a stop sign': 'octagon',
+  'a yield sign': 'triangle',
+  'the face of a clock': 'circle',
+  'the top of a round table': 'circle',
+  'a page of an exercise book': 'rectangle',
+  'the classroom door': 'rectangle',
+  'a floor tile with 4 equal sides and square corners': 'square',
+  'one square of a chessboard': 'square',
+  'a cell of a honeycomb': 'hexagon',
+  'a black patch on a soccer ball': 'pentagon',
+  'a white patch on a soccer ball': 'hexagon',
+  'a hard-boiled egg seen from the side': 'oval',
+  'half of a round roti cut straight across': 'semicircle',
+  'a set square from a geometry set': 'right-triangle',
+  'a kite flying at the beach': 'kite',
+  'a diamond on a playing card': 'rhombus',
+  'the side of a bucket seen from the front': 'trapezium',
+  'stop signs': 'octagon',
+  'yield signs': 'triangle',
+  'square floor tiles': 'square',
+  'honeycomb cells': 'hexagon',
+  'set squares': 'right-triangle',
+  kites: 'kite',
+};
+
+const LINES_OF_SYMMETRY: Readonly<Record<string, number>> = {
+  'a butterfly with its wings open': 1,
+  'a heart drawn on a birthday card': 1,
+  'the front of a house with the door in the middle': 1,
+  'a soccer field': 2,
+  'a rectangular window with one pane': 2,
+  'a netball court': 2,
+  'a yield sign without its border': 3,
+  'a square floor tile with no pattern': 4,
+  'a square window with four equal panes': 4,
+  'a star with 5 equal points on a badge': 5,
+  'a flat honeycomb cell shaped like a regular hexagon': 6,
+  'a footprint in the sand': 0,
+  'a shoe seen from above': 0,
+};
+
+/** Everyday things and the object they are shaped like, one or several of them. */
+const MODEL_OF_THING: Readonly<Record<string, SolidObject>> = {
+  'a cereal box': 'rectangular-prism',
+  'a brick': 'rectangular-prism',
+  'a juice box': 'rectangular-prism',
+  'a dice': 'cube',
+  'a closed tin of beans': 'cylinder',
+  'a candle': 'cylinder',
+  'a traffic cone': 'cone',
+  'a tent with a floor': 'triangular-prism',
+  'a wedge of cheese': 'triangular-prism',
+  'the roof of a hut shaped like a square-based pyramid': 'square-pyramid',
+  'a paperweight shaped like a triangular-based pyramid': 'triangular-pyramid',
+  'cereal boxes': 'rectangular-prism',
+  bricks: 'rectangular-prism',
+  'juice boxes': 'rectangular-prism',
+  dice: 'cube',
+  'closed tins of beans': 'cylinder',
+  candles: 'cylinder',
+  'traffic cones': 'cone',
+  'tents with floors': 'triangular-prism',
+  'wedges of cheese': 'triangular-prism',
+  'hut roofs shaped like square-based pyramids': 'square-pyramid',
+  'paperweights shaped like triangular-based pyramids': 'triangular-pyramid',
+};
+
+function modelOf(name: string): SolidFacts {
+  const solid = MODEL_OF_THING[name];
+  if (!solid) throw new Error(`"${name}" is no thing this test knows`);
+  return SOLIDS[solid];
+}
+
+const ANGLE_REASONS = {
+  straight: 'angles on a straight line add up to 180°',
+  opposite: 'vertically opposite angles are equal',
+  point: 'angles round a point add up to 360°',
+  perpendicular: 'perpendicular lines meet at 90°',
+} as const;
+
 // ---- The checks, one per skill ---------------------------------------------------------------
 
 /** For each skill, which options are right, worked out from the question's text and picture. */
@@ -555,16 +679,22 @@ const CHECKS: Readonly<Record<string, Check>> = {
     const rightAngles = /no right angles/.test(text)
       ? 0
       : Number(match(text, /I have (\d+) right angles?\./)[1]);
-    const riddles: Record<string, [number, boolean, number]> = {
-      square: [4, true, 4],
-      rectangle: [4, false, 4],
-      rhombus: [4, true, 0],
-      'equilateral triangle': [3, true, 0],
-      'right-angled triangle': [3, false, 1],
-      'regular pentagon': [5, true, 0],
-      'regular hexagon': [6, true, 0],
+    const pairs = /No two of my sides are parallel/.test(text)
+      ? 0
+      : Number(/I have (\d+) pairs? of parallel sides/.exec(text)?.[1] ?? -1);
+    const riddles: Record<string, [number, boolean, number, number]> = {
+      square: [4, true, 4, 2],
+      rectangle: [4, false, 4, 2],
+      rhombus: [4, true, 0, 2],
+      'equilateral triangle': [3, true, 0, 0],
+      'right-angled triangle': [3, false, 1, 0],
+      'regular pentagon': [5, true, 0, 0],
+      'regular hexagon': [6, true, 0, 3],
     };
-    return (option) => riddles[option]?.join() === [sides, equal, rightAngles].join();
+    return (option) => {
+      const [s = 0, e = false, r = 0, p = 0] = riddles[option] ?? [];
+      return s === sides && e === equal && r === rightAngles && (pairs === -1 || p === pairs);
+    };
   },
   'lines-of-symmetry': (question) => {
     const shape = pictureOf(question, 'shapes').shapes[0]?.shape;
@@ -599,6 +729,7 @@ const CHECKS: Readonly<Record<string, Check>> = {
   },
   'triangle-angle-sum': ({ text }) => {
     const [a = 0, b = 0] = degreesIn(text);
+    if (/isosceles/.test(text)) return isNumber((180 - a) / 2);
     return isNumber(180 - a - b);
   },
   'triangle-by-sides': ({ text }) => {
@@ -618,13 +749,24 @@ const CHECKS: Readonly<Record<string, Check>> = {
     return (option) => option === `${kind} triangle`;
   },
   'construction-tool': ({ text }) => {
-    const tool = /circle|arc/.test(text)
+    const tool = /circle|arc|round/.test(text)
       ? 'a compass'
       : /\bangle\b/.test(text)
         ? 'a protractor'
         : 'a ruler';
-    match(text, /line|length|angle|circle|arc/);
+    match(text, /line|length|angle|circle|arc|round/);
     return (option) => option === tool;
+  },
+  'construct-shapes': ({ text }) => {
+    const equilateral = /equilateral triangle with sides of (\d+) cm/.exec(text);
+    if (equilateral) return (option) => option === `${equilateral[1]} cm`;
+    const rectangle = /rectangle (\d+) cm long and (\d+) cm wide/.exec(text);
+    if (rectangle) {
+      const side = /opposite the short side/.test(text) ? rectangle[2] : rectangle[1];
+      return (option) => option === `${side} cm`;
+    }
+    match(text, /perpendicular/);
+    return (option) => option === '90°';
   },
   'name-line-figure': (question) => {
     const names = { segment: 'line segment', ray: 'ray', line: 'straight line' } as Record<
@@ -654,12 +796,16 @@ const CHECKS: Readonly<Record<string, Check>> = {
       // The minute hand points at 12; the hour hand is 30° further round for each hour.
       const angle = (Number(clock[1]) * 30) % 180;
       answer = angle === 90 ? 'perpendicular' : angle === 0 ? 'parallel' : 'neither';
-    } else if (/rails|lines on a page|top and bottom edges/.test(text)) {
+    } else if (
+      /rails|lines on a page|top and bottom edges|long sides|edges of a ruler|strings|stripe/.test(
+        text,
+      )
+    ) {
       answer = 'parallel';
-    } else if (/side edge and the bottom edge|floor and the side/.test(text)) {
+    } else if (/side edge and the bottom edge|floor and the side|flagpole/.test(text)) {
       answer = 'perpendicular';
     } else {
-      match(text, /scissors/);
+      match(text, /scissors|letter A|letter X/);
       answer = 'neither';
     }
     return (option) => option === answer;
@@ -734,14 +880,16 @@ const CHECKS: Readonly<Record<string, Check>> = {
     return (option) => option === answer;
   },
   'solid-with-count': ({ text }) => {
-    const [, amount = '', part = ''] = match(
+    const [, amount = '', part = '', curved] = match(
       text,
-      /^Which object has (no|\d+) (flat faces?|vert(?:ex|ices)|edges?)\?$/,
+      /^Which object has (no|\d+) (flat faces?|vert(?:ex|ices)|edges?)(?: and (a|no) curved surface)?\?$/,
     );
     const count = amount === 'no' ? 0 : Number(amount);
     const countOf = (facts: SolidFacts) =>
       part.startsWith('flat') ? facts.flat : part.startsWith('vert') ? facts.vertices : facts.edges;
-    return (option) => allOrNone(option, (facts) => countOf(facts) === count);
+    const curvedFits = (facts: SolidFacts) =>
+      curved === undefined || facts.curved > 0 === (curved === 'a');
+    return (option) => allOrNone(option, (facts) => countOf(facts) === count && curvedFits(facts));
   },
   'count-faces': (question) => {
     const solid = pictureOf(question, 'solids').solids[0];
@@ -792,42 +940,56 @@ const CHECKS: Readonly<Record<string, Check>> = {
 
   'position-words': (question) => {
     const thing = match(question.text, /^Where is the (.+)\?$/)[1] ?? '';
-    const labels = pictureOf(question, 'grid').labels ?? [];
-    expect(labels).toHaveLength(2);
-    const landmark = labels.find((label) => label.text !== thing);
-    const [row, column] = labelCell(question, thing);
-    const offset = landmark ? `${row - landmark.row},${column - landmark.column}` : '';
-    const relation = Object.entries(POSITION_OFFSETS).find(
-      ([, step]) => step.join() === offset,
-    )?.[0];
-    return (option) => option === `${relation} the ${landmark?.text}`;
+    const asked = sceneThing(question, thing);
+    return (option) => {
+      const [, place = '', landmark = ''] = match(
+        option,
+        /^(on top of|under|to the left of|to the right of) the (.+)$/,
+      );
+      const from = sceneThing(question, landmark);
+      const [down = 9, right = 9] = SCENE_STEPS[place] ?? [];
+      return asked.row === from.row + down && asked.column === from.column + right;
+    };
   },
-  'what-is-there': (question) => {
-    const [, relation = '', landmark = ''] = match(question.text, /^What is (.+) the (.+)\?$/);
-    const [down, right] = POSITION_OFFSETS[relation] ?? [9, 9];
-    const [row, column] = labelCell(question, landmark);
-    const there = labelAt(question, [row + down, column + right]);
+  'thing-in-position': (question) => {
+    const [, place = '', landmark = ''] = match(question.text, /^What is (.+) the (.+)\?$/);
+    const from = sceneThing(question, landmark);
+    const [down = 9, right = 9] = SCENE_STEPS[place] ?? [];
+    const there = sceneAt(question, from.row + down, from.column + right);
     expect(there).toBeDefined();
-    return (option) => option === `the ${there}`;
+    return (option) => option === `the ${there?.thing}`;
   },
   'next-to': (question) => {
-    const landmark = match(question.text, /^What is next to the (.+)\?$/)[1] ?? '';
-    const [row, column] = labelCell(question, landmark);
+    const landmark = sceneThing(
+      question,
+      match(question.text, /^What is next to the (.+)\?$/)[1] ?? '',
+    );
     return (option) => {
-      const [otherRow, otherColumn] = labelCell(question, option.replace(/^the /, ''));
-      return otherRow === row && Math.abs(otherColumn - column) === 1;
+      const other = sceneThing(question, option.replace(/^the /, ''));
+      return other.row === landmark.row && Math.abs(other.column - landmark.column) === 1;
     };
   },
   'in-front-or-behind': (question) => {
-    const [, relation, child = ''] = match(
+    const [, relation, colour] = match(
       question.text,
-      /Who is just (in front of|behind) (.+)\?$/,
+      /Who is just (in front of|behind) the child in (\w+)\?$/,
     );
-    const [, door] = labelCell(question, 'door');
-    const [, place] = labelCell(question, child);
-    const towardsDoor = Math.sign(door - place);
-    const wanted = relation === 'behind' ? place - towardsDoor : place + towardsDoor;
-    return (option) => labelAt(question, [0, wanted]) === option;
+    const bus = sceneThing(question, 'bus');
+    const child = sceneThing(question, 'child', colour);
+    const towardsBus = Math.sign(bus.column - child.column);
+    const wanted = relation === 'behind' ? child.column - towardsBus : child.column + towardsBus;
+    return (option) => {
+      const other = sceneThing(question, 'child', match(option, /^the child in (\w+)$/)[1]);
+      return other.column === wanted;
+    };
+  },
+  'position-on-shelves': (question) => {
+    const [, relation = '', landmark = ''] = match(question.text, /^What is (.+) the (.+)\?$/);
+    const [down = 9, right = 9] = SHELF_OFFSETS[relation] ?? [];
+    const from = sceneThing(question, landmark);
+    const there = sceneAt(question, from.row + down, from.column + right);
+    expect(there).toBeDefined();
+    return (option) => option === `the ${there?.thing}`;
   },
   'follow-directions': (question) => {
     const [, start = '', directions = ''] = match(
@@ -916,6 +1078,142 @@ const CHECKS: Readonly<Record<string, Check>> = {
     const factor = Number(match(question.text, /each side is (\d+) times as long/)[1]);
     return isNumber(pictureOf(question, 'grid').filled.length * factor * factor);
   },
+
+  'enlargement-in-context': ({ text }) => {
+    const [, width = 0, length = 0] = match(text, /(\d+) cm wide and (\d+) cm long/).map(Number);
+    const side = /How long/.test(text) ? length : width;
+    const enlarged = /each side is (\d+) times as long/.exec(text);
+    const factor = enlarged
+      ? Number(enlarged[1])
+      : valueOf(match(text, /each side is (\S+) as long/)[1] ?? '');
+    return (option) => option === `${side * (factor ?? 0)} cm`;
+  },
+  'same-on-both-sides': ({ text }) => {
+    const matching = new Set([
+      'a butterfly',
+      'your face',
+      'a heart',
+      'a ladybird',
+      'a house with the door in the middle',
+      'a pair of glasses',
+    ]);
+    const wantMatching = !/do not match/.test(text);
+    return (option) => matching.has(option) === wantMatching;
+  },
+  'shapes-around-us': ({ text }) => {
+    const thing = match(text, /looks at (.+)\. What shape is it\?$/)[1] ?? '';
+    const shape = SHAPE_OF_THING[thing];
+    expect(shape).toBeDefined();
+    return (option) => option === (shape ? SHAPES[shape].name : '');
+  },
+  'things-of-a-shape': ({ text }) => {
+    const name = match(text, /shaped like an? (.+?) in the classroom/)[1] ?? '';
+    return (option) => {
+      const shape = SHAPE_OF_THING[option];
+      if (!shape) throw new Error(`"${option}" is no thing this test knows`);
+      return SHAPES[shape].name === name;
+    };
+  },
+  'parts-of-shapes-around-us': ({ text }) => {
+    const one = /traces (.+) on paper\. How many (sides|corners|angles) does/.exec(text);
+    const [, amount = '1', thing = '', part = ''] = one
+      ? ['', '1', one[1], one[2]]
+      : match(text, /draws (\d+) (.+) for a poster\. How many (sides|corners|angles) does/);
+    const shape = SHAPE_OF_THING[thing];
+    if (!shape) throw new Error(`"${thing}" is no thing this test knows`);
+    const each = part === 'sides' ? SHAPES[shape].sides : SHAPES[shape].corners;
+    return isNumber(Number(amount) * each);
+  },
+  'symmetry-around-us': ({ text }) => {
+    const linesOf = (option: string) => {
+      const lines = LINES_OF_SYMMETRY[option];
+      if (lines === undefined) throw new Error(`"${option}" is no thing this test knows`);
+      return lines;
+    };
+    const exactly = /Which of these has exactly (\d+) lines? of symmetry\?$/.exec(text);
+    if (exactly) return (option) => linesOf(option) === Number(exactly[1]);
+    const hasLine = /Which of these has (a|no) line of symmetry\?$/.exec(text);
+    if (hasLine) return (option) => linesOf(option) > 0 === (hasLine[1] === 'a');
+    const thing = match(text, /^How many lines of symmetry does (.+) have\?$/)[1] ?? '';
+    const lines = LINES_OF_SYMMETRY[thing];
+    expect(lines).toBeDefined();
+    return isNumber(lines ?? -1);
+  },
+  'transformations-around-us': ({ text }) => {
+    const asked = /^Which of these movements is a (translation|reflection|rotation)\?$/.exec(text);
+    if (asked) {
+      const kindOf = (move: string) =>
+        /mirror|\bwing\b|upside down|handprint/.test(move)
+          ? 'reflection'
+          : /clock|hinges|windmill|wheel/.test(move)
+            ? 'rotation'
+            : 'translation';
+      return (option) => kindOf(option) === asked[1];
+    }
+    const kind = /mirror|\bwing\b|upside down|handprint/.test(text)
+      ? 'reflection (flip)'
+      : /clock|hinges|windmill|wheel/.test(text)
+        ? 'rotation (turn)'
+        : 'translation (slide)';
+    match(
+      text,
+      /mirror|wing|upside down|handprint|clock|hinges|windmill|wheel|straight|slides|without turning/,
+    );
+    return (option) => option === kind;
+  },
+  'clock-hand-angles': ({ text }) => {
+    const hour = Number(match(text, /at (\d+) o’clock/)[1]);
+    const degrees = /the long way round/.test(text) ? 360 - 30 * hour : 30 * hour;
+    return (option) => option === angleKindOf(degrees);
+  },
+  'line-figures-around-us': ({ text }) => {
+    const figure = /beam|ray of/.test(text) ? 'ray' : 'line segment';
+    match(text, /beam|ray of|between two nails|corner/);
+    return (option) => option === figure;
+  },
+  'angles-on-a-straight-line': ({ text }) =>
+    isNumber(180 - degreesIn(text).reduce((sum, angle) => sum + angle, 0)),
+  'vertically-opposite-angles': ({ text }) => {
+    const [known = 0] = degreesIn(text);
+    return isNumber(/beside it/.test(text) ? 180 - known : known);
+  },
+  'angles-round-a-point': ({ text }) => {
+    const [a = 0, b = 0] = degreesIn(text);
+    match(text, /meet at a point|from the centre/);
+    return isNumber(360 - a - b);
+  },
+  'perpendicular-lines-angles': ({ text }) => {
+    match(text, /perpendicular/);
+    return isNumber(90 - (degreesIn(text)[0] ?? 0));
+  },
+  'angle-reason': ({ text }) => {
+    const reason = /180° −/.test(text)
+      ? ANGLE_REASONS.straight
+      : /360° −/.test(text)
+        ? ANGLE_REASONS.point
+        : /90° −/.test(text)
+          ? ANGLE_REASONS.perpendicular
+          : ANGLE_REASONS.opposite;
+    return (option) => option === reason;
+  },
+  'faces-of-things-around-us': ({ text }) => {
+    const one = /cover each flat (?:face|surface) of (.+) with a piece of coloured paper/.exec(
+      text,
+    );
+    const [, copies = '1', thing = ''] = one
+      ? ['', '1', one[1]]
+      : match(text, /paints every flat face of (\d+) (.+)\. How many/);
+    return isNumber(Number(copies) * modelOf(thing).flat);
+  },
+  'edges-and-vertices-around-us': ({ text }) => {
+    const facts = modelOf(match(text, /builds a model of (.+) from straws/)[1] ?? '');
+    return isNumber((/balls of clay does/.test(text) ? facts.vertices : facts.edges) ?? -1);
+  },
+  'model-with-straws': ({ text }) => {
+    const facts = modelOf(match(text, /builds a model of (.+) from straws/)[1] ?? '');
+    match(text, /straws and balls of clay altogether/);
+    return isNumber((facts.edges ?? 0) + (facts.vertices ?? 0));
+  },
 };
 
 /** The picture each skill's questions carry, or none; a list where the question form decides. */
@@ -940,6 +1238,7 @@ const PICTURE_OF_SKILL: Readonly<Record<string, PictureKind | 'none' | readonly 
   'triangle-by-sides': 'none',
   'triangle-by-angles': 'none',
   'construction-tool': 'none',
+  'construct-shapes': 'none',
   'name-line-figure': 'lines',
   'count-end-points': 'lines',
   'parallel-or-perpendicular': 'lines',
@@ -960,10 +1259,11 @@ const PICTURE_OF_SKILL: Readonly<Record<string, PictureKind | 'none' | readonly 
   'cube-net': 'grid',
   'cube-net-opposite': 'grid',
   'views-of-objects': 'solids',
-  'position-words': 'grid',
-  'what-is-there': 'grid',
-  'next-to': 'grid',
-  'in-front-or-behind': 'grid',
+  'position-words': 'scene',
+  'thing-in-position': 'scene',
+  'position-on-shelves': 'scene',
+  'next-to': 'scene',
+  'in-front-or-behind': 'scene',
   'follow-directions': 'grid',
   'give-directions': 'grid',
   'complete-symmetry': 'grid',
@@ -974,6 +1274,23 @@ const PICTURE_OF_SKILL: Readonly<Record<string, PictureKind | 'none' | readonly 
   'enlargement-factor': 'grid',
   'reduction-fraction': 'grid',
   'enlarged-area': 'grid',
+  'same-on-both-sides': 'none',
+  'enlargement-in-context': 'none',
+  'shapes-around-us': 'none',
+  'things-of-a-shape': 'none',
+  'parts-of-shapes-around-us': 'none',
+  'symmetry-around-us': 'none',
+  'transformations-around-us': 'none',
+  'clock-hand-angles': 'none',
+  'line-figures-around-us': 'none',
+  'angles-on-a-straight-line': 'none',
+  'vertically-opposite-angles': 'none',
+  'angles-round-a-point': 'none',
+  'perpendicular-lines-angles': 'none',
+  'angle-reason': 'none',
+  'faces-of-things-around-us': 'none',
+  'edges-and-vertices-around-us': 'none',
+  'model-with-straws': 'none',
 };
 
 describe('the space and shape topic table', () => {
@@ -1023,10 +1340,10 @@ describe('the space and shape topic table', () => {
     ['G2-T3-SS-POSITION-VIEWS', 3],
     ['G3-T3-SAS-POSITION-VIEWS', 4],
     ['G3-T2-SAS-2D-SHAPES', 10],
-    ['G4-T3-SAS-3D-OBJECTS', 8],
+    ['G4-T3-SAS-3D-OBJECTS', 36],
     ['G5-T3-SAS-2D-SHAPES', 180],
-    ['G6-T3-SAS-3D-OBJECTS', 14],
-    ['G6-T4-SAS-TRANSFORMATIONS', 50],
+    ['G6-T3-SAS-3D-OBJECTS', 36],
+    ['G6-T4-SAS-TRANSFORMATIONS', 200],
     ['G6-T3-SAS-2D-SHAPES', 360],
     ['G7-T2-SAS-CONSTRUCTIONS', 360],
   ] as const)('keeps the numbers of %s at most %i, inside its range', (id, max) => {
@@ -1038,18 +1355,25 @@ describe('the space and shape topic table', () => {
   });
 
   it.each([
-    ['G1-T1-SS-POSITION', ['position-words', 'what-is-there', 'next-to', 'in-front-or-behind']],
+    ['G1-T1-SS-POSITION', ['position-words', 'thing-in-position', 'next-to', 'in-front-or-behind']],
     [
       'G1-T2-SS-3D-OBJECTS',
       ['name-3d-object', 'count-3d-objects', 'everyday-3d-object', 'roll-or-slide'],
     ],
     [
       'G2-T3-SS-POSITION-VIEWS',
-      ['follow-directions', 'give-directions', 'what-is-there', 'views-of-objects'],
+      ['follow-directions', 'give-directions', 'position-on-shelves', 'views-of-objects'],
     ],
     [
       'G3-T4-SAS-SYMMETRY',
-      ['complete-symmetry', 'symmetry-count', 'lines-of-symmetry', 'letter-symmetry'],
+      [
+        'complete-symmetry',
+        'symmetry-count',
+        'lines-of-symmetry',
+        'letter-symmetry',
+        'symmetry-around-us',
+        'same-on-both-sides',
+      ],
     ],
     [
       'G5-T4-SAS-TRANSFORMATIONS',
@@ -1059,6 +1383,8 @@ describe('the space and shape topic table', () => {
         'rotation-turn',
         'lines-of-symmetry',
         'tessellation',
+        'transformations-around-us',
+        'symmetry-around-us',
       ],
     ],
     [
@@ -1072,6 +1398,10 @@ describe('the space and shape topic table', () => {
         'net-of-object',
         'cube-net',
         'cube-net-opposite',
+        'edges-and-vertices-around-us',
+        'model-with-straws',
+        'faces-of-things-around-us',
+        'everyday-3d-object',
       ],
     ],
     [
@@ -1082,13 +1412,27 @@ describe('the space and shape topic table', () => {
         'enlargement-factor',
         'reduction-fraction',
         'enlarged-area',
+        'enlargement-in-context',
         'lines-of-symmetry',
         'tessellation',
+        'transformations-around-us',
+        'symmetry-around-us',
       ],
     ],
     [
       'G7-T2-SAS-STRAIGHT-LINES',
-      ['name-line-figure', 'count-end-points', 'parallel-or-perpendicular', 'lines-in-real-life'],
+      [
+        'name-line-figure',
+        'line-figures-around-us',
+        'count-end-points',
+        'parallel-or-perpendicular',
+        'lines-in-real-life',
+        'angles-on-a-straight-line',
+        'vertically-opposite-angles',
+        'angles-round-a-point',
+        'perpendicular-lines-angles',
+        'angle-reason',
+      ],
     ],
     [
       'G7-T2-SAS-CONSTRUCTIONS',
@@ -1099,6 +1443,7 @@ describe('the space and shape topic table', () => {
         'triangle-by-sides',
         'triangle-by-angles',
         'construction-tool',
+        'construct-shapes',
       ],
     ],
   ] as const)('asks %s in each of its question forms', (id, skills) => {
@@ -1111,6 +1456,124 @@ describe('the space and shape topic table', () => {
     for (const question of questionsOf('G1-T3-SS-2D-SHAPES')) {
       for (const { shape } of pictureOf(question, 'shapes').shapes)
         expect(grade1.has(shape)).toBe(true);
+    }
+  });
+});
+
+/** Questions as learners meet them: many games of ten, each game from its own seed. */
+function gamesOf(id: string): readonly Question[] {
+  const topic = topicOf(id);
+  return Array.from({ length: 60 }, (_, game) =>
+    questionsFromTable(SPACE_AND_SHAPE_TOPICS, topic, 10, game + 1),
+  ).flat();
+}
+
+describe('the space and shape questions as a teacher reads them', () => {
+  const gradeOf = (id: string) => topicOf(id).grade;
+
+  it.each(OWNED_TOPIC_IDS)('asks %s in enough skills, none more than 40 % of it', (id) => {
+    const questions = gamesOf(id);
+    const counts = new Map<string, number>();
+    for (const { skill } of questions) counts.set(skill, (counts.get(skill) ?? 0) + 1);
+    expect(counts.size).toBeGreaterThanOrEqual(gradeOf(id) <= 3 ? 4 : 6);
+    expect(Math.max(...counts.values()) / questions.length).toBeLessThanOrEqual(0.4);
+  });
+
+  it.each(OWNED_TOPIC_IDS.filter((id) => gradeOf(id) >= 3))(
+    'sets at least a quarter of %s in everyday contexts',
+    (id) => {
+      const questions = gamesOf(id);
+      const set = questions.filter(({ setting }) => setting !== undefined).length;
+      expect(set / questions.length).toBeGreaterThanOrEqual(0.25);
+    },
+  );
+
+  it.each(OWNED_TOPIC_IDS)('agrees every count with its noun in %s', (id) => {
+    for (const { text, explanation, options } of questionsOf(id)) {
+      const words = [text, explanation, ...options].join(' | ');
+      expect(words).not.toMatch(/(?<![\d,])\b1 (?!is\b|was\b|has\b)[a-z]+s\b/);
+      expect(words).not.toMatch(
+        /\b(?:[02-9]|\d{2,}) (?:side|corner|angle|face|edge|step|line|degree)\b(?! of\b)/,
+      );
+    }
+  });
+
+  it('keeps × out of Grade 1 and a multiplication in each two-step explanation', () => {
+    for (const id of OWNED_TOPIC_IDS.filter((topic) => gradeOf(topic) === 1)) {
+      for (const { text, explanation } of questionsOf(id)) {
+        expect(`${text} ${explanation}`).not.toMatch(/×|times/);
+      }
+    }
+    const twoStep = OWNED_TOPIC_IDS.flatMap((id) =>
+      questionsOf(id).filter(({ setting }) => setting === 'two-step'),
+    );
+    expect(twoStep.length).toBeGreaterThan(0);
+    for (const { text, explanation, answer } of twoStep) {
+      expect(explanation).toMatch(new RegExp(`[×+−÷] \\d+(?:°| cm)? = ${answer}\\.$`));
+      // "4 × 8" is 4 groups of 8: the number of things drawn or painted comes first.
+      const copies = /(?:draws|face of) (\d+) /.exec(text)?.[1];
+      if (copies) expect(explanation).toContain(`${copies} × `);
+    }
+  });
+
+  it.each(OWNED_TOPIC_IDS)('names only believable everyday amounts in %s', (id) => {
+    for (const { quantities = [], text, answer } of questionsOf(id)) {
+      for (const { thing, amount } of quantities) {
+        expect(isBelievable(everyday(thing), amount), `${amount} for ${thing}`).toBe(true);
+        expect(`${text} ${answer}`).toContain(`${amount} cm`);
+      }
+    }
+  });
+
+  it('lays a protractor on every angle whose size in degrees is asked', () => {
+    const sized = OWNED_TOPIC_IDS.flatMap((id) =>
+      questionsOf(id).filter((question) => question.picture?.kind === 'angle'),
+    );
+    expect(sized.some(({ answer }) => answer.endsWith('°'))).toBe(true);
+    for (const question of sized) {
+      const picture = pictureOf(question, 'angle');
+      if (question.answer.endsWith('°')) expect(picture.protractor).toBe(true);
+      else expect(question.answer).toMatch(/angle|revolution/);
+    }
+  });
+
+  it('draws Grade 1 position pictures with things only where a child would see them', () => {
+    const pictures = questionsOf('G1-T1-SS-POSITION').map((question) =>
+      pictureOf(question, 'scene'),
+    );
+    for (const { items, rows, columns, alt } of pictures) {
+      const cells = new Set(items.map(({ row, column }) => `${row},${column}`));
+      expect(cells.size).toBe(items.length);
+      for (const upper of items) {
+        expect(upper.row).toBeLessThan(rows);
+        expect(upper.column).toBeLessThan(columns);
+        expect(alt).toContain(upper.colour ? `child in ${upper.colour}` : upper.thing);
+        const lower = items.find(
+          ({ row, column }) => row === upper.row + 1 && column === upper.column,
+        );
+        if (!lower) continue;
+        const sensible =
+          (SEEN_ON[lower.thing] ?? []).includes(upper.thing) ||
+          (SEEN_UNDER[upper.thing] ?? []).includes(lower.thing);
+        expect(sensible, `a ${upper.thing} above a ${lower.thing}`).toBe(true);
+      }
+    }
+  });
+
+  it('names left and right as the child sees the picture', () => {
+    const sideways = questionsOf('G1-T1-SS-POSITION').filter(({ answer }) =>
+      /to the (left|right) of/.test(answer),
+    );
+    expect(sideways.length).toBeGreaterThan(0);
+    for (const question of sideways) {
+      const [, side = '', landmark = ''] = match(
+        question.answer,
+        /to the (left|right) of the (.+)$/,
+      );
+      const thing = match(question.text, /^Where is the (.+)\?$/)[1] ?? '';
+      const shift = sceneThing(question, thing).column - sceneThing(question, landmark).column;
+      expect(shift).toBe(side === 'left' ? -1 : 1);
+      expect(question.explanation).toContain(`your ${side} hand`);
     }
   });
 });

@@ -11,39 +11,53 @@ import {
   countShapes,
   letterSymmetry,
   nameMarkedShape,
+  partsOfShapesAroundUs,
   regularOrIrregular,
+  sameOnBothSides,
   shapeRiddle,
+  shapesAroundUs,
   shapeWithSides,
   straightOrCurved,
+  symmetryAroundUs,
   symmetryLines,
   tessellation,
 } from '../generators/spaceShapeFlat';
 import {
   completeSymmetry,
   enlargement,
+  enlargementInContext,
   followDirections,
   giveDirections,
-  inFrontOrBehind,
-  MAP_PLACES,
-  nextTo,
-  POSITION_THINGS,
   rotationTurn,
   symmetryCount,
   transformationKind,
+  transformationsAroundUs,
   translationDistance,
-  whatIsThere,
-  whereIsIt,
 } from '../generators/spaceShapeGrid';
+import {
+  inFrontOrBehind,
+  nextTo,
+  shelfPositions,
+  whatIsInThePlace,
+  whereIsIt,
+} from '../generators/spaceShapeScene';
 import {
   angleKind,
   angleOfKind,
+  angleReason,
+  clockHandAngles,
+  anglesOnStraightLine,
+  anglesRoundPoint,
   constructionTool,
+  constructShapes,
   countEndPoints,
   measureAngle,
   nameLineFigure,
   parallelOrPerpendicular,
+  perpendicularAngleParts,
   triangleKind,
   triangleThirdAngle,
+  verticallyOppositeAngles,
 } from '../generators/spaceShapeLines';
 import {
   countSolidParts,
@@ -53,6 +67,7 @@ import {
   faceShapes,
   nameSolid,
   netOfSolid,
+  partsOfThingsAroundUs,
   rollOrSlide,
   solidWithCount,
   surfaces,
@@ -114,20 +129,7 @@ const ALL_SOLIDS: readonly SolidObject[] = [
 ];
 
 export const SPACE_AND_SHAPE_TOPICS: TopicTable = {
-  'G1-T1-SS-POSITION': mixed(
-    whereIsIt({
-      things: POSITION_THINGS,
-      relations: ['on top of', 'under', 'to the left of', 'to the right of'],
-    }),
-    whatIsThere({
-      things: POSITION_THINGS,
-      relations: ['on top of', 'under', 'to the left of', 'to the right of'],
-      rows: 3,
-      columns: 4,
-    }),
-    nextTo({ things: POSITION_THINGS }),
-    inFrontOrBehind(),
-  ),
+  'G1-T1-SS-POSITION': mixed(whereIsIt(), whatIsInThePlace(), nextTo(), inFrontOrBehind()),
   'G1-T2-SS-3D-OBJECTS': mixed(
     nameSolid({ solids: BALLS_AND_BOXES, naming: 'ball-and-box' }),
     countSolids({ solids: BALLS_AND_BOXES, naming: 'ball-and-box' }),
@@ -144,6 +146,7 @@ export const SPACE_AND_SHAPE_TOPICS: TopicTable = {
     completeSymmetry({ rows: 4, columns: 4, cells: [2, 3] }),
     symmetryCount({ rows: 4, columns: 4, cells: [2, 4] }),
     letterSymmetry(),
+    sameOnBothSides(),
   ),
   'G2-T1-SS-3D-OBJECTS': mixed(
     nameSolid({ solids: GRADE_2_SOLIDS, naming: 'early' }),
@@ -160,11 +163,15 @@ export const SPACE_AND_SHAPE_TOPICS: TopicTable = {
   'G2-T3-SS-POSITION-VIEWS': mixed(
     followDirections({ rows: 5, columns: 5, legs: 2, maxSteps: 3 }),
     giveDirections({ rows: 5, columns: 5, maxSteps: 3 }),
-    whatIsThere({
-      things: MAP_PLACES,
-      relations: ['just above', 'just below', 'just to the left of', 'just to the right of'],
-      rows: 5,
-      columns: 5,
+    shelfPositions({
+      rows: 3,
+      columns: 4,
+      words: [
+        'on the shelf just above',
+        'on the shelf just below',
+        'just to the left of',
+        'just to the right of',
+      ],
     }),
     viewsOfObjects({ solids: ['sphere', 'cube', 'cylinder'], naming: 'early' }),
   ),
@@ -180,6 +187,7 @@ export const SPACE_AND_SHAPE_TOPICS: TopicTable = {
     everydayObject({ solids: GRADE_3_SOLIDS, naming: 'early' }),
     rollOrSlide({ solids: GRADE_3_SOLIDS, naming: 'early', everyday: false }),
     surfaces({ solids: GRADE_3_SOLIDS, naming: 'early' }),
+    partsOfThingsAroundUs({ solids: GRADE_3_SOLIDS, naming: 'early', questions: ['faces'] }),
   ),
   'G3-T2-SAS-2D-SHAPES': mixed(
     nameMarkedShape({ shapes: GRADE_3_SHAPES }),
@@ -187,15 +195,25 @@ export const SPACE_AND_SHAPE_TOPICS: TopicTable = {
     shapeWithSides({ shapes: GRADE_3_SHAPES }),
     straightOrCurved({ shapes: GRADE_3_SHAPES, curvedWord: 'curved' }),
     countShapes({ shapes: GRADE_3_SHAPES, byColour: false }),
+    // Shapes in the classroom and street are where this term's work is met, so they come twice.
+    shapesAroundUs({ shapes: GRADE_3_SHAPES }),
+    shapesAroundUs({ shapes: GRADE_3_SHAPES }),
+    partsOfShapesAroundUs({ shapes: GRADE_3_SHAPES, twoStep: false }),
   ),
   'G3-T3-SAS-POSITION-VIEWS': mixed(
     followDirections({ rows: 6, columns: 6, legs: 3, maxSteps: 4 }),
     giveDirections({ rows: 6, columns: 6, maxSteps: 4 }),
-    whatIsThere({
-      things: MAP_PLACES,
-      relations: ['just above', 'just below', 'just to the left of', 'just to the right of'],
-      rows: 6,
-      columns: 6,
+    shelfPositions({
+      rows: 4,
+      columns: 5,
+      words: [
+        'on the shelf just above',
+        'on the shelf just below',
+        'two shelves above',
+        'two shelves below',
+        'two places to the left of',
+        'two places to the right of',
+      ],
     }),
     viewsOfObjects({
       solids: ['sphere', 'cube', 'cylinder', 'cone', 'square-pyramid'],
@@ -207,6 +225,8 @@ export const SPACE_AND_SHAPE_TOPICS: TopicTable = {
     symmetryCount({ rows: 6, columns: 8, cells: [4, 7] }),
     symmetryLines({ shapes: ['square', 'rectangle', 'pentagon', 'hexagon'] }),
     letterSymmetry(),
+    symmetryAroundUs({ maxLines: 4, ask: 'has-line' }),
+    sameOnBothSides(),
   ),
   'G4-T2-SAS-2D-SHAPES': mixed(
     nameMarkedShape({ shapes: GRADE_4_SHAPES }),
@@ -215,19 +235,41 @@ export const SPACE_AND_SHAPE_TOPICS: TopicTable = {
     straightOrCurved({ shapes: [...GRADE_4_SHAPES, 'oval', 'semicircle'], curvedWord: 'curved' }),
     regularOrIrregular({ sides: [3, 4, 5, 6, 7] }),
     countRightAngles({ shapes: [...GRADE_4_SHAPES, 'right-triangle'] }),
+    shapesAroundUs({ shapes: [...GRADE_4_SHAPES, 'oval', 'semicircle', 'right-triangle'] }),
+    shapesAroundUs({ shapes: [...GRADE_4_SHAPES, 'oval', 'semicircle', 'right-triangle'] }),
+    partsOfShapesAroundUs({
+      shapes: [...GRADE_4_SHAPES, 'right-triangle', 'octagon'],
+      cornerWord: 'angles',
+      twoStep: true,
+      copies: [2, 4],
+    }),
   ),
   'G4-T3-SAS-3D-OBJECTS': mixed(
     nameSolid({ solids: GRADE_4_SOLIDS, naming: 'full' }),
     surfaces({ solids: GRADE_4_SOLIDS, naming: 'full' }),
     faceShapes({ solids: GRADE_4_SOLIDS }),
     solidWithCount({ solids: GRADE_4_SOLIDS, parts: ['faces'] }),
+    everydayObject({ solids: GRADE_4_SOLIDS, naming: 'full' }),
+    partsOfThingsAroundUs({
+      solids: GRADE_4_SOLIDS,
+      naming: 'full',
+      questions: ['faces', 'faces-of-several'],
+      copies: [2, 4],
+    }),
   ),
   'G5-T2-SAS-3D-OBJECTS': mixed(
     nameSolid({ solids: ALL_SOLIDS, naming: 'full' }),
     surfaces({ solids: ALL_SOLIDS, naming: 'full' }),
     faceShapes({ solids: ALL_SOLIDS }),
-    solidWithCount({ solids: ALL_SOLIDS, parts: ['faces'] }),
+    solidWithCount({ solids: ALL_SOLIDS, parts: ['faces'], curvedToo: true }),
     countSolidParts({ solids: ALL_SOLIDS, parts: ['faces'] }),
+    partsOfThingsAroundUs({
+      solids: ALL_SOLIDS,
+      naming: 'full',
+      questions: ['faces', 'faces-of-several'],
+      copies: [5, 9],
+    }),
+    everydayObject({ solids: ALL_SOLIDS, naming: 'full' }),
   ),
   'G5-T3-SAS-2D-SHAPES': mixed(
     nameMarkedShape({ shapes: [...GRADE_4_SHAPES, 'octagon'] }),
@@ -245,6 +287,14 @@ export const SPACE_AND_SHAPE_TOPICS: TopicTable = {
     angleKind({ kinds: ['acute', 'right', 'obtuse'] }),
     angleOfKind({ kinds: ['acute', 'right', 'obtuse'] }),
     countRightAngles({ shapes: [...LATER_POLYGONS, 'right-triangle'] }),
+    clockHandAngles({ kinds: ['acute', 'right', 'obtuse'] }),
+    shapesAroundUs({ shapes: [...LATER_POLYGONS, 'right-triangle'] }),
+    partsOfShapesAroundUs({
+      shapes: [...LATER_POLYGONS, 'right-triangle'],
+      cornerWord: 'angles',
+      twoStep: true,
+      copies: [5, 7],
+    }),
   ),
   'G5-T4-SAS-TRANSFORMATIONS': mixed(
     transformationKind({ kinds: ['translation', 'reflection', 'rotation'] }),
@@ -252,6 +302,8 @@ export const SPACE_AND_SHAPE_TOPICS: TopicTable = {
     rotationTurn(),
     symmetryLines({ shapes: SYMMETRY_SHAPES }),
     tessellation({ shapes: TILING_SHAPES }),
+    transformationsAroundUs({ ask: 'kind' }),
+    symmetryAroundUs({ maxLines: 6, ask: 'count' }),
   ),
   'G6-T3-SAS-2D-SHAPES': mixed(
     nameMarkedShape({ shapes: LATER_POLYGONS }),
@@ -266,17 +318,37 @@ export const SPACE_AND_SHAPE_TOPICS: TopicTable = {
         'regular pentagon',
         'regular hexagon',
       ],
+      parallelClue: true,
     }),
     straightOrCurved({ shapes: [...LATER_POLYGONS, ...CURVED_SHAPES], curvedWord: 'curved' }),
     angleKind({ kinds: ['acute', 'right', 'obtuse', 'straight', 'reflex', 'revolution'] }),
     angleOfKind({ kinds: ['acute', 'right', 'obtuse', 'straight', 'reflex', 'revolution'] }),
+    clockHandAngles({ kinds: ['acute', 'right', 'obtuse', 'straight', 'reflex'] }),
+    shapesAroundUs({ shapes: [...LATER_POLYGONS, ...CURVED_SHAPES, 'right-triangle'] }),
+    partsOfShapesAroundUs({
+      shapes: [...LATER_POLYGONS, 'right-triangle'],
+      cornerWord: 'angles',
+      twoStep: true,
+      copies: [8, 10],
+    }),
   ),
   'G6-T3-SAS-3D-OBJECTS': mixed(
     nameSolid({ solids: ALL_SOLIDS, naming: 'full' }),
     countSolidParts({ solids: ALL_SOLIDS, parts: ['faces', 'vertices', 'edges'] }),
-    solidWithCount({ solids: ALL_SOLIDS, parts: ['faces', 'vertices', 'edges'] }),
+    solidWithCount({ solids: ALL_SOLIDS, parts: ['vertices', 'edges'] }),
     netOfSolid(),
     cubeNet(),
+    partsOfThingsAroundUs({
+      solids: ALL_SOLIDS,
+      naming: 'full',
+      questions: ['edges', 'vertices', 'edges-and-vertices'],
+    }),
+    partsOfThingsAroundUs({
+      solids: ALL_SOLIDS,
+      naming: 'full',
+      questions: ['faces', 'edges-and-vertices'],
+    }),
+    everydayObject({ solids: ALL_SOLIDS, naming: 'full' }),
   ),
   'G6-T4-SAS-TRANSFORMATIONS': mixed(
     transformationKind({ kinds: ['translation', 'reflection', 'rotation'] }),
@@ -284,15 +356,21 @@ export const SPACE_AND_SHAPE_TOPICS: TopicTable = {
     // Enlarging and reducing is this term's new work, so it comes up twice as often.
     enlargement({ questions: ['factor', 'reduce', 'area'] }),
     enlargement({ questions: ['factor', 'reduce', 'area'] }),
+    enlargementInContext(),
     symmetryLines({ shapes: SYMMETRY_SHAPES }),
     tessellation({ shapes: TILING_SHAPES }),
+    transformationsAroundUs({ ask: 'movement' }),
+    symmetryAroundUs({ maxLines: 6, ask: 'which-count' }),
   ),
   'G7-T2-SAS-STRAIGHT-LINES': mixed(
     nameLineFigure(),
     countEndPoints(),
-    // Parallel and perpendicular lines are half of the topic, so they come up twice as often.
     parallelOrPerpendicular(),
-    parallelOrPerpendicular(),
+    anglesOnStraightLine(),
+    verticallyOppositeAngles(),
+    anglesRoundPoint(),
+    perpendicularAngleParts(),
+    angleReason(),
   ),
   'G7-T2-SAS-CONSTRUCTIONS': mixed(
     measureAngle(),
@@ -300,5 +378,6 @@ export const SPACE_AND_SHAPE_TOPICS: TopicTable = {
     triangleThirdAngle(),
     triangleKind({ by: ['sides', 'angles'] }),
     constructionTool(),
+    constructShapes(),
   ),
 };
