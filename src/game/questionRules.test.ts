@@ -14,6 +14,7 @@ import {
   isHeavy,
   isMultiplicationSkill,
   isThin,
+  otherReadings,
   pictureFaults,
   pluralSlips,
   QUESTION_RULES,
@@ -224,6 +225,14 @@ describe('the rule checks', () => {
     expect(
       quantityFaults(topicOf(grade), questionWith({ quantities: [{ thing, amount }] })),
     ).toEqual(faults);
+  });
+
+  it.each<[string, readonly string[]]>([
+    ['2 × 5 is 5 groups of 2: 10.', ['2 × 5 is 5 groups of 2']],
+    ['6 × 2 means 2 lots of 6.', ['6 × 2 means 2 lots of 6']],
+    ['6 × 2 is 6 groups of 2, and 12 × 10 means 12 rows of 10.', []],
+  ])('reads "%s" as a groups of b, or finds %j', (text, found) => {
+    expect(otherReadings(text)).toEqual(found);
   });
 
   it('names multiplication skills by their ids', () => {

@@ -221,6 +221,24 @@ export function comparisonSlips(question: Question): string[] {
   return found ? [`"${found[0].trim()}" of ${among} things`] : [];
 }
 
+/**
+ * Readings of "a × b" other than a groups of b: "2 × 5 is 5 groups of 2". The Foundation
+ * Phase reads 6 × 2 as 6 groups of 2, and every grade keeps that one reading.
+ */
+export function otherReadings(text: string): string[] {
+  const found: string[] = [];
+  const number = '(\\d[\\d\\u00a0]*)';
+  const reading = new RegExp(
+    `${number} × ${number},? (?:is|means|makes) ${number} (?:groups|lots|rows) of ${number}`,
+    'g',
+  );
+  for (const match of text.matchAll(reading)) {
+    const [whole, a, b, groups, size] = match;
+    if (a !== groups || b !== size) found.push(whole);
+  }
+  return found;
+}
+
 /** A decimal fraction written with the comma, money ("R4,50") left out. */
 export const hasDecimalBesidesMoney = (text: string): boolean =>
   /\d,\d/.test(text.replace(/R\s?\d[\d\u00a0]*,\d\d\b/g, ''));
@@ -324,6 +342,10 @@ export const QUESTION_RULES: readonly QuestionRule[] = [
   {
     name: 'comparison words agree with how many things are compared',
     check: (_topic, question) => comparisonSlips(question),
+  },
+  {
+    name: 'a × b is read as a groups of b',
+    check: (_topic, question) => inWords(otherReadings)(question),
   },
   {
     name: 'Grade 1 meets neither × nor "times"',
