@@ -1,6 +1,7 @@
 import type { Question } from './question';
 import {
   approachMs,
+  gateMs,
   coinsForRun,
   currentQuestion,
   isFinished,
@@ -184,4 +185,23 @@ describe('the approach time of the gates', () => {
   ])('%s with a streak of %i is %i ms', (difficulty, streak, ms) => {
     expect(approachMs(difficulty, streak)).toBe(ms);
   });
+});
+
+describe('the time of a question that needs a written method', () => {
+  it.each([
+    ['Easy', 0, 16_000, 32_000],
+    ['Normal', 0, 12_000, 30_000],
+    ['Hard', 0, 8_000, 30_000],
+    ['Auto', 0, 14_000, 30_000],
+    ['Auto', 6, 8_000, 30_000],
+    ['Something else', 0, 12_000, 30_000],
+  ])(
+    'on %s with a streak of %i waits %i ms, or %i ms when written',
+    (difficulty, streak, plain, written) => {
+      const sum = question(4);
+      expect(gateMs(sum, difficulty, streak)).toBe(plain);
+      expect(gateMs({ ...sum, written: false }, difficulty, streak)).toBe(plain);
+      expect(gateMs({ ...sum, written: true }, difficulty, streak)).toBe(written);
+    },
+  );
 });

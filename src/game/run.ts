@@ -188,3 +188,17 @@ export function approachMs(difficulty: string, streak: number): number {
     ? (FIXED_APPROACH_MS[difficulty] ?? 12_000)
     : 12_000;
 }
+
+/** The least time a gate gives a question that needs a written method. */
+export const WRITTEN_LEAST_MS = 30_000;
+
+/**
+ * How long the gates of a question take: the difficulty's pace, or for a question that needs
+ * a written method (a long multiplication worked on paper) twice that and at least
+ * `WRITTEN_LEAST_MS`, whatever the difficulty. The gates only come more slowly; nothing else
+ * in the game changes.
+ */
+export function gateMs(question: Question, difficulty: string, streak: number): number {
+  const pace = approachMs(difficulty, streak);
+  return question.written === true ? Math.max(WRITTEN_LEAST_MS, 2 * pace) : pace;
+}
