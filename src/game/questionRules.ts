@@ -5,6 +5,7 @@
  * depth and variety of each topic. The rule tests run them over the whole catalogue, and
  * `scripts/question-figures.mjs` prints the figures they are judged by.
  */
+import { MAX_PICTURE_CHARS } from '../../shared/pictureLimit';
 import { CURRICULUM_TOPICS, type CurriculumTopic } from '../content/curriculumTopics';
 import { EVERYDAY_THINGS, isBelievable } from './everyday';
 import { THING_NAMES } from './generators/forms';
@@ -312,6 +313,9 @@ export function pictureFaults(question: Question): string[] {
       if (next && !near(next.from, jump.to))
         faults.push(`jump to ${jump.to} and on from ${next.from}`);
     });
+  }
+  if (picture && JSON.stringify(picture).length > MAX_PICTURE_CHARS) {
+    faults.push('a picture too large for the game record');
   }
   if (picture?.kind === 'ruler') {
     const { start, end, length } = picture;

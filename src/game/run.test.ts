@@ -162,6 +162,20 @@ describe('a run of the game', () => {
     ]);
   });
 
+  it('keeps the picture of a wrong answer that had one, for the review to draw', () => {
+    const picture = {
+      kind: 'clock',
+      hour: 3,
+      minute: 30,
+      alt: 'A clock at half past three',
+    } as const;
+    let run = startRun([{ ...question(4, 2), picture }, question(9, 0, 4), question(1)]);
+    run = takeAnswer(run, 0)?.run ?? run;
+    run = takeAnswer(run, 3)?.run ?? run;
+    expect(run.incorrectAnswers.map((answer) => answer.picture)).toEqual([picture, undefined]);
+    expect(run.incorrectAnswers[1]).not.toHaveProperty('picture');
+  });
+
   it('is still going with questions and lives left', () => {
     const run = play([R, W]);
     expect(isFinished(run)).toBe(false);

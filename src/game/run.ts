@@ -12,6 +12,7 @@
  * learner who gets most questions right can buy the first outfit (250 coins) after about
  * three games. Wrong answers cost a life and no coins: a child is never charged for trying.
  */
+import type { Picture } from './picture';
 import type { Question } from './question';
 
 export const QUESTIONS_PER_GAME = 10;
@@ -34,6 +35,11 @@ export interface WrongAnswer {
   readonly studentAnswer: string;
   readonly correctAnswer: string;
   readonly llmExplanation: string;
+  /**
+   * The picture the question showed, as its description, so that the mistake review can draw
+   * it again; absent for a question without one (and in the native game's records).
+   */
+  readonly picture?: Picture;
 }
 
 export interface Run {
@@ -147,6 +153,7 @@ export function takeAnswer(run: Run, chosen: number): Answered | undefined {
             studentAnswer,
             correctAnswer: question.answer,
             llmExplanation: question.explanation,
+            ...(question.picture ? { picture: question.picture } : {}),
           },
         ],
       };
