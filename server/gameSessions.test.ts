@@ -119,7 +119,7 @@ describe('recording and reading a game', () => {
     ['a list', [{ kind: 'clock' }]],
     ['an object without its kind', { alt: 'A clock' }],
     ['an object without words', { kind: 'clock', hour: 3, minute: 0 }],
-    ['too large a description', { kind: 'table', alt: 'A table', rows: [['x'.repeat(7000)]] }],
+    ['too large a description', { kind: 'table', alt: 'A table', rows: [['x'.repeat(9000)]] }],
   ])('refuses as a picture %s', async (_case, picture) => {
     const family = await createFamily(server);
     const answer = await server.call('POST', '/v1/game-sessions', {
@@ -314,7 +314,7 @@ describe('saving the coins of a game', () => {
     ['a list', [{ kind: 'clock' }]],
     ['an object without its kind', { alt: 'A clock' }],
     ['an object without words', { kind: 'clock', hour: 3, minute: 0 }],
-    ['too large a description', { kind: 'table', alt: 'A table', rows: [['x'.repeat(7000)]] }],
+    ['too large a description', { kind: 'table', alt: 'A table', rows: [['x'.repeat(9000)]] }],
   ])('refuses as a picture %s', async (_case, picture) => {
     const family = await createFamily(server);
     const answer = await server.call('POST', '/v1/game-sessions', {
