@@ -171,7 +171,9 @@ export function pluralSlips(text: string): string[] {
     const [whole, first = '', second, number] = match;
     if (first === 'times' && number !== undefined) continue;
     const before = BEFORE_NOUN.has(first.toLowerCase()) && second !== undefined;
-    if (isPluralNoun(first) || (before && isPluralNoun(second))) slips.push(whole.trim());
+    if (isPluralNoun(first) || (before && isPluralNoun(second))) {
+      slips.push(whole.replace(/ \d$/, '').trim());
+    }
   }
   for (const match of text.matchAll(/\bthere (?:are|were) 1\b(?![\d,\u00a0])/gi)) {
     slips.push(match[0]);
