@@ -14,6 +14,7 @@ import {
   isHeavy,
   isMultiplicationSkill,
   isThin,
+  measuresAnAmount,
   otherReadings,
   pictureFaults,
   pluralSlips,
@@ -233,6 +234,18 @@ describe('the rule checks', () => {
     ['6 × 2 is 6 groups of 2, and 12 × 10 means 12 rows of 10.', []],
   ])('reads "%s" as a groups of b, or finds %j', (text, found) => {
     expect(otherReadings(text)).toEqual(found);
+  });
+
+  it.each<[string, boolean]>([
+    ['A juice costs R12.', true],
+    ['A sweet costs 50c.', true],
+    ['The bag of potatoes weighs 5 kg.', true],
+    ['The bucket holds 10 litres.', true],
+    ['The taxi ride takes 45 minutes.', true],
+    ['How many cola cool drinks were sold?', false],
+    ['Thabo lays a row of 12 tiles. Which tile is wrong?', false],
+  ])('finds in "%s" a measured amount: %s', (text, measures) => {
+    expect(measuresAnAmount(text)).toBe(measures);
   });
 
   it('names multiplication skills by their ids', () => {

@@ -242,6 +242,14 @@ export function otherReadings(text: string): string[] {
   return found;
 }
 
+/** An amount with its unit: "R12", "45c", "5 kg", "250 ml", "3 litres", "20 minutes". */
+const MEASURED =
+  /R\s?\d|\d\s?c\b|\d\s?(?:kg|g|l|ml|km|m|cm|mm|min|h|°C|litres?|millilitres?|kilograms?|grams?|kilometres?|metres?|minutes?|hours?)\b/;
+
+/** Whether a text measures an amount: a price, a mass, a length, a time. */
+export const measuresAnAmount = (text: string): boolean =>
+  MEASURED.test(text.replace(/\u00a0/g, ' '));
+
 /** A decimal fraction written with the comma, money ("R4,50") left out. */
 export const hasDecimalBesidesMoney = (text: string): boolean =>
   /\d,\d/.test(text.replace(/R\s?\d[\d\u00a0]*,\d\d\b/g, ''));
@@ -375,10 +383,13 @@ export const QUESTION_RULES: readonly QuestionRule[] = [
     check: quantityFaults,
   },
   {
-    name: 'a question set in context from Grade 3 names its everyday amounts',
+    name: 'a question set in context from Grade 3 names the everyday amounts it measures',
     check: (topic, question) =>
-      question.setting && topic.grade >= 3 && (question.quantities ?? []).length === 0
-        ? [`set in ${question.setting} but names no everyday amount`]
+      question.setting &&
+      topic.grade >= 3 &&
+      measuresAnAmount(question.text) &&
+      (question.quantities ?? []).length === 0
+        ? [`set in ${question.setting}, measures an amount, names no everyday thing`]
         : [],
   },
   {
