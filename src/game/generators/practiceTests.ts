@@ -171,6 +171,34 @@ const classStory: Generator = ({ random, topic }) => {
   };
 };
 
+/** "The chairs in the hall stand in 9 rows of 12." An array of rows, each the same length. */
+const arrayStory: Generator = ({ random, topic }) => {
+  const hall = everyday('chairs-hall');
+  const arrays = [10, 12, 15, 20, 25].flatMap((perRow) =>
+    Array.from({ length: 16 }, (_, at) => at + 5)
+      .filter((rows) => isBelievable(hall, rows * perRow))
+      .map((rows) => ({ rows, perRow })),
+  );
+  const { rows, perRow } = pick(random, arrays);
+  const total = rows * perRow;
+  const tens = perRow - (perRow % 10);
+  const ones = perRow % 10;
+  const working =
+    ones === 0
+      ? `${rows} × ${perRow} = ${formatNumber(total)}.`
+      : `${rows} × ${perRow} = ${rows} × ${tens} + ${rows} × ${ones} = ${formatNumber(rows * tens)} + ${rows * ones} = ${formatNumber(total)}.`;
+  return {
+    text: `For the school concert the chairs in the hall stand in ${counted(rows, 'row')} of ${perRow}. How many chairs are there?`,
+    answer: formatNumber(total),
+    wrong: productSlips(rows, perRow).map((slip) => formatNumber(slip)),
+    explanation: `${rows} rows of ${perRow}: ${working}`,
+    skill: 'multiplication-array-story',
+    setting: 'context',
+    quantities: [{ thing: 'chairs-hall', amount: total }],
+    optionCount: optionCountFor(topic.grade),
+  };
+};
+
 /** The smallest note that pays for `total`. */
 const noteFor = (total: number) => [20, 50, 100, 200].find((note) => note > total) ?? 500;
 
@@ -262,11 +290,12 @@ export const GRADE_4_MULTIPLICATION_TEST: Generator = weighted([
   ],
   [classStory, 1],
   [changeStory, 2],
+  [arrayStory, 1],
   [
     asMultiplication(
       multiply({ tables: TABLES_TO_10, maxProduct: 100, forms: ['groups-picture', 'rate-story'] }),
     ),
-    2,
+    1,
   ],
   [
     divide({
