@@ -117,7 +117,16 @@ test('a new family plays a whole game of telling the time in the browser, and th
   const firstWrong = questions[2];
   await expect(page.getByRole('heading', { name: firstWrong?.text })).toBeVisible();
   await expect(page.locator('.mistake-card')).toContainText(firstWrong?.answer ?? '');
+  // The picture the question showed (a clock or a calendar page) is drawn again above the
+  // answers, from the description the game recorded.
+  const reviewPicture = page.locator('.mistake-card__picture svg[role="img"]');
+  await expect(reviewPicture).toHaveAttribute('aria-label', firstWrong?.picture?.alt ?? 'none');
+  await expect(reviewPicture).toHaveAttribute('data-kind', firstWrong?.picture?.kind ?? 'none');
   await expectAccessible(page);
+  await page.setViewportSize({ width: 360, height: 640 });
+  await expect(reviewPicture).toBeInViewport();
+  await shoot(page, 'mistake-review-picture');
+  await page.setViewportSize({ width: 402, height: 874 });
 
   // Restarting the app credits nothing again; the dashboard lists the game.
   await page.reload();

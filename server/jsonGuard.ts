@@ -11,8 +11,9 @@
 
 /**
  * The deepest nesting a body may have. The deepest record of the app (a game session: the
- * record, its incorrectAnswers list, an answer, and an answer value the game logged as a list
- * or an object) is five levels deep; the margin leaves room for answer values of other games.
+ * record, its incorrectAnswers list, an answer, the description of its picture, and a table's
+ * rows of cells in it) is six levels deep; the margin leaves room for answer values of other
+ * games.
  */
 export const MAX_JSON_DEPTH = 32;
 

@@ -2,11 +2,12 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { requireParent } from '../auth.js';
 import { creditableCoins } from '../coinRule.js';
+import { MAX_PICTURE_CHARS } from '../../shared/pictureLimit.js';
 import { wholeCount } from '../../shared/values.js';
 import type { ServerContext } from '../context.js';
 import { addCreditToTopicTotals, addGameToTopicTotals } from '../dashboard.js';
 import type { GameSessionTable } from '../db/schema.js';
-import { conflict, notFound } from '../errors.js';
+import { badRequest, conflict, notFound } from '../errors.js';
 import { ownedLearner } from '../learners.js';
 import {
   nullableText,
@@ -23,8 +24,9 @@ const MAX_COINS = 100_000;
 
 /**
  * The body limit of a game record. The largest record the built-in game makes (three wrong
- * answers, the longest questions of any topic) is about 1.6 KiB; 64 KiB leaves room for a game
- * that logs a hundred or so mistakes with long explanations.
+ * answers, the longest questions of any topic, each with the largest picture description) is
+ * about 14 KiB; 64 KiB leaves room for a game that logs a hundred or so mistakes with long
+ * explanations.
  */
 export const RECORD_BODY_LIMIT = 64 * 1024;
 
@@ -33,7 +35,21 @@ interface IncorrectAnswer {
   studentAnswer?: unknown;
   correctAnswer?: unknown;
   llmExplanation?: string;
+  /** The description of the picture the question showed (the built-in game's). */
+  picture?: Record<string, unknown>;
 }
+
+/** The server keeps a picture's description as data for the app to draw, and reads no further. */
+const isOversized = (picture: unknown) =>
+  picture !== undefined && JSON.stringify(picture).length > MAX_PICTURE_CHARS;
+
+/** A picture's description: an object that names its kind and says what it shows. */
+const PICTURE: JsonSchema = {
+  type: 'object',
+  properties: { kind: text(40), alt: text(2000) },
+  required: ['kind', 'alt'],
+  maxProperties: 24,
+};
 
 /** The game's record of one finished game, sent with the parent's bearer token. */
 interface RecordBody {
@@ -73,6 +89,7 @@ const INCORRECT_ANSWER: JsonSchema = object(
     studentAnswer: ANSWER_VALUE,
     correctAnswer: ANSWER_VALUE,
     llmExplanation: text(4000),
+    picture: PICTURE,
   },
   [],
 );
@@ -162,6 +179,7 @@ function toGameResult(session: GameSessionTable) {
       yourAnswer: answerText(answer.studentAnswer),
       correctAnswer: answerText(answer.correctAnswer),
       ...(answer.llmExplanation !== undefined ? { explanation: answer.llmExplanation } : {}),
+      ...(answer.picture !== undefined ? { picture: answer.picture } : {}),
     })),
     incorrectAnswers,
   };
@@ -188,8 +206,11 @@ export function registerGameSessionRoutes(app: FastifyInstance, ctx: ServerConte
     '/v1/game-sessions',
     { bodyLimit: RECORD_BODY_LIMIT, schema: { body: RECORD_BODY } },
     async (request, reply) => {
-      const parent = await requireParent(ctx, request);
       const body = request.body;
+      if (body.incorrectAnswers?.some((answer) => isOversized(answer.picture))) {
+        throw badRequest('The picture of a wrong answer is too large.');
+      }
+      const parent = await requireParent(ctx, request);
       const learner = await ownedLearner(db, parent.id, body.learnerId);
       // A game played offline brings the id the device gave it, so that sending the record
       // again after a lost answer finds the first one instead of recording the game twice.

@@ -252,6 +252,28 @@ describe('answering', () => {
     expect(game.answers).toHaveLength(1);
   });
 
+  it.each([
+    ['Hard', 30_000],
+    ['Easy', 32_000],
+  ])(
+    'on %s, gives a written question %i ms and the next plain one its pace again',
+    (difficulty, ms) => {
+      const long = question(4, 0, 3, { text: '4 633 × 322 = ?', written: true });
+      const game = start({ questions: [long, question(5)], settings: { ...QUIET, difficulty } });
+      expect(
+        game.stage.querySelector<HTMLElement>('.game')?.style.getPropertyValue('--approach'),
+      ).toBe(`${ms}ms`);
+      vi.advanceTimersByTime(ms - 1);
+      expect(game.answers).toHaveLength(0);
+      vi.advanceTimersByTime(1);
+      expect(game.answers).toHaveLength(1);
+      onward(game);
+      const pace = difficulty === 'Hard' ? 8_000 : 16_000;
+      vi.advanceTimersByTime(pace);
+      expect(game.answers).toHaveLength(2);
+    },
+  );
+
   it('on "Auto", brings the gates a second quicker for each right answer in a row', () => {
     const game = start({ settings: { ...QUIET, difficulty: 'Auto' } });
     tap(game, true);

@@ -15,9 +15,9 @@ import { drawPicture } from './drawPicture';
 import './game.css';
 import type { Question } from './question';
 import {
-  approachMs,
   currentQuestion,
   FINISH_BONUS,
+  gateMs,
   isGameOver,
   rightOption,
   startRun,
@@ -503,7 +503,7 @@ export function playGame(
     drawLanes(question);
     feedback.hidden = true;
     track.classList.remove('game__track--right', 'game__track--wrong');
-    const approach = approachMs(settings.difficulty, run.streak);
+    const approach = gateMs(question, settings.difficulty, run.streak);
     root.style.setProperty('--approach', `${approach}ms`);
     bump(track, 'game--moving');
     waiting = true;

@@ -1,6 +1,7 @@
 import type { Question } from './question';
 import {
   approachMs,
+  gateMs,
   coinsForRun,
   currentQuestion,
   isFinished,
@@ -161,6 +162,20 @@ describe('a run of the game', () => {
     ]);
   });
 
+  it('keeps the picture of a wrong answer that had one, for the review to draw', () => {
+    const picture = {
+      kind: 'clock',
+      hour: 3,
+      minute: 30,
+      alt: 'A clock at half past three',
+    } as const;
+    let run = startRun([{ ...question(4, 2), picture }, question(9, 0, 4), question(1)]);
+    run = takeAnswer(run, 0)?.run ?? run;
+    run = takeAnswer(run, 3)?.run ?? run;
+    expect(run.incorrectAnswers.map((answer) => answer.picture)).toEqual([picture, undefined]);
+    expect(run.incorrectAnswers[1]).not.toHaveProperty('picture');
+  });
+
   it('is still going with questions and lives left', () => {
     const run = play([R, W]);
     expect(isFinished(run)).toBe(false);
@@ -184,4 +199,23 @@ describe('the approach time of the gates', () => {
   ])('%s with a streak of %i is %i ms', (difficulty, streak, ms) => {
     expect(approachMs(difficulty, streak)).toBe(ms);
   });
+});
+
+describe('the time of a question that needs a written method', () => {
+  it.each([
+    ['Easy', 0, 16_000, 32_000],
+    ['Normal', 0, 12_000, 30_000],
+    ['Hard', 0, 8_000, 30_000],
+    ['Auto', 0, 14_000, 30_000],
+    ['Auto', 6, 8_000, 30_000],
+    ['Something else', 0, 12_000, 30_000],
+  ])(
+    'on %s with a streak of %i waits %i ms, or %i ms when written',
+    (difficulty, streak, plain, written) => {
+      const sum = question(4);
+      expect(gateMs(sum, difficulty, streak)).toBe(plain);
+      expect(gateMs({ ...sum, written: false }, difficulty, streak)).toBe(plain);
+      expect(gateMs({ ...sum, written: true }, difficulty, streak)).toBe(written);
+    },
+  );
 });

@@ -12,6 +12,7 @@
  * learner who gets most questions right can buy the first outfit (250 coins) after about
  * three games. Wrong answers cost a life and no coins: a child is never charged for trying.
  */
+import type { Picture } from './picture';
 import type { Question } from './question';
 
 export const QUESTIONS_PER_GAME = 10;
@@ -34,6 +35,11 @@ export interface WrongAnswer {
   readonly studentAnswer: string;
   readonly correctAnswer: string;
   readonly llmExplanation: string;
+  /**
+   * The picture the question showed, as its description, so that the mistake review can draw
+   * it again; absent for a question without one (and in the native game's records).
+   */
+  readonly picture?: Picture;
 }
 
 export interface Run {
@@ -147,6 +153,7 @@ export function takeAnswer(run: Run, chosen: number): Answered | undefined {
             studentAnswer,
             correctAnswer: question.answer,
             llmExplanation: question.explanation,
+            ...(question.picture ? { picture: question.picture } : {}),
           },
         ],
       };
@@ -187,4 +194,18 @@ export function approachMs(difficulty: string, streak: number): number {
   return Object.hasOwn(FIXED_APPROACH_MS, difficulty)
     ? (FIXED_APPROACH_MS[difficulty] ?? 12_000)
     : 12_000;
+}
+
+/** The least time a gate gives a question that needs a written method. */
+export const WRITTEN_LEAST_MS = 30_000;
+
+/**
+ * How long the gates of a question take: the difficulty's pace, or for a question that needs
+ * a written method (a long multiplication worked on paper) twice that and at least
+ * `WRITTEN_LEAST_MS`, whatever the difficulty. The gates only come more slowly; nothing else
+ * in the game changes.
+ */
+export function gateMs(question: Question, difficulty: string, streak: number): number {
+  const pace = approachMs(difficulty, streak);
+  return question.written === true ? Math.max(WRITTEN_LEAST_MS, 2 * pace) : pace;
 }

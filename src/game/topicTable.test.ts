@@ -178,14 +178,21 @@ describe('questions true to the topic, the grade and the term', () => {
     }
   });
 
-  it('mixes the term’s topics in the practice tests, multiplication among them', () => {
+  it('mixes multiplication with division, doubling and halving in the practice tests', () => {
     for (const id of ['G3-TEST-MULTIPLICATION', 'multiplication']) {
-      const skills = new Set(questionsFor(id, 40, 19).map((question) => question.skill));
-      expect(skills.size, id).toBeGreaterThanOrEqual(4);
+      const skills = new Set(
+        [1, 2, 3, 4].flatMap((seed) =>
+          questionsFor(id, 20, seed).map((question) => question.skill),
+        ),
+      );
+      const multiplying = [...skills].filter((skill) => /multipl|times/.test(skill));
+      expect(multiplying.length, id).toBeGreaterThanOrEqual(4);
       expect(
-        [...skills].some((skill) => skill.includes('multipl') || skill.includes('times')),
+        [...skills].some((skill) => skill.startsWith('divi')),
         id,
       ).toBe(true);
+      expect(skills, id).toContain('double-number');
+      expect(skills, id).toContain('repeated-addition');
     }
   });
 });

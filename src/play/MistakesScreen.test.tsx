@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import type { ScreenId } from '../app/screens';
@@ -7,6 +7,7 @@ import type { StateUpdate } from '../app/store';
 import { makeState } from '../test/state';
 import { applyGameResult } from './gameResult';
 import { MistakesScreen } from './MistakesScreen';
+import type { Picture } from '../game/picture';
 import type { Mistake } from './mistake';
 
 const THREE: Mistake[] = [
@@ -34,6 +35,95 @@ function renderReview(
     view.rerender(<MistakesScreen state={state} setState={setState} go={go} flash={vi.fn()} />);
   return { go, current: () => state, rerender, user: userEvent.setup() };
 }
+
+const CLOCK: Picture = { kind: 'clock', hour: 9, minute: 30, alt: 'A clock at half past nine' };
+
+describe('the picture of a missed question', () => {
+  it('is drawn from its description, as the game drew it, and none for a mistake without one', async () => {
+    const { rerender, user } = renderReview(
+      [
+        { question: 'What time is it?', yourAnswer: '9:00', correctAnswer: '9:30', picture: CLOCK },
+        { question: '10 - 2', yourAnswer: '12', correctAnswer: '8' },
+      ],
+      0,
+    );
+    const drawn = await screen.findByRole('img', { name: 'A clock at half past nine' });
+    expect(drawn.tagName.toLowerCase()).toBe('svg');
+    expect(drawn).toHaveAttribute('data-kind', 'clock');
+    await user.click(screen.getByRole('button', { name: /Next/ }));
+    rerender();
+    expect(screen.getByRole('heading', { name: '10 - 2' })).toBeInTheDocument();
+    expect(screen.queryByRole('img', { name: 'A clock at half past nine' })).toBeNull();
+    expect(screen.queryByTestId('mistake-picture')).toBeNull();
+  });
+
+  it('brings the picture of the next mistake when the learner moves on', async () => {
+    const line: Picture = {
+      kind: 'number-line',
+      from: 0,
+      to: 10,
+      step: 1,
+      labels: [0, 10],
+      marks: [{ at: 7, label: '?' }],
+      alt: 'A number line with a question mark at 7',
+    };
+    const { rerender, user } = renderReview(
+      [
+        { question: 'What time is it?', yourAnswer: '9:00', correctAnswer: '9:30', picture: CLOCK },
+        {
+          question: 'Which number is at the ?',
+          yourAnswer: '6',
+          correctAnswer: '7',
+          picture: line,
+        },
+      ],
+      0,
+    );
+    await screen.findByRole('img', { name: CLOCK.alt });
+    await user.click(screen.getByRole('button', { name: /Next/ }));
+    rerender();
+    expect(await screen.findByRole('img', { name: line.alt })).toHaveAttribute(
+      'data-kind',
+      'number-line',
+    );
+    expect(screen.queryByRole('img', { name: CLOCK.alt })).toBeNull();
+  });
+
+  it('gives its words when it cannot be drawn', async () => {
+    const broken = {
+      kind: 'bar-graph',
+      alt: 'A bar graph of favourite fruit',
+    } as unknown as Picture;
+    renderReview(
+      [{ question: 'Which fruit?', yourAnswer: 'Pears', correctAnswer: 'Apples', picture: broken }],
+      0,
+    );
+    await waitFor(() =>
+      expect(screen.getByText('A bar graph of favourite fruit')).toBeInTheDocument(),
+    );
+    expect(screen.queryByRole('img', { name: 'A bar graph of favourite fruit' })).toBeNull();
+  });
+
+  it('comes with a mistake taken in from the game’s record', async () => {
+    const result = {
+      sessionId: 'S1',
+      correct: 9,
+      wrong: 1,
+      livesRemaining: 2,
+      incorrectAnswers: [
+        {
+          question: 'What time is it?',
+          studentAnswer: '9:00',
+          correctAnswer: '9:30',
+          picture: CLOCK,
+        },
+      ],
+    };
+    const after = applyGameResult(makeState({ screen: 'results' }), result, undefined, true);
+    renderReview(after.gameplay.mistakes, 0, { wrong: 1, gameOver: false });
+    expect(await screen.findByRole('img', { name: CLOCK.alt })).toBeInTheDocument();
+  });
+});
 
 describe('the mistake review', () => {
   it('keeps an index beyond the list at the last mistake', async () => {

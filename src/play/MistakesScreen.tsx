@@ -2,6 +2,7 @@ import { ArrowLeft, ArrowRight, CircleCheck, CircleX, MessageCircle } from 'luci
 import type { ScreenProps } from '../app/screenProps';
 import { AppHeader } from '../ui/AppHeader';
 import { Button } from '../ui/Button';
+import { MistakePicture } from './MistakePicture';
 import { shownMistakeIndex } from './results';
 import './play.css';
 
@@ -35,6 +36,7 @@ export function MistakesScreen({ state, setState, go }: ScreenProps) {
             <h2 id="mistake-question" className="heading-2 mistake-card__question">
               {mistake.question || MISSING_QUESTION_TEXT}
             </h2>
+            {mistake.picture ? <MistakePicture key={position} picture={mistake.picture} /> : null}
             <div className="answer-panel answer-panel--wrong">
               <CircleX size={22} aria-hidden="true" />
               <span className="answer-panel__label">Your answer</span>

@@ -32,6 +32,13 @@ export function ResultsScreen({ state, setState, go, flash }: ScreenProps) {
     );
   }, [celebrating, sound]);
 
+  // The review draws the pictures of missed questions; their drawing code comes with the
+  // game, so it is fetched now, while the learner reads the results.
+  const withPictures = gameplay.mistakes.some((mistake) => mistake.picture !== undefined);
+  useEffect(() => {
+    if (withPictures) import('../game/drawPicture').catch(() => {});
+  }, [withPictures]);
+
   function playAgain() {
     if (inFlight()) return;
     const topic = replayTopic(state.selectedTopic, gameplay.selectedWorld);

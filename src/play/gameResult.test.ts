@@ -239,6 +239,23 @@ describe('mistakes', () => {
     expect(mistakesOf({ mistakes: [item] })).toEqual([mistake]);
   });
 
+  it('keeps the picture a mistake was recorded with, from either list, and drops one it cannot draw', () => {
+    const picture = { kind: 'clock', hour: 9, minute: 0, alt: 'A clock at 9 o’clock' };
+    const raw = { question: 'What time is it?', studentAnswer: '3:00', correctAnswer: '9:00' };
+    expect(mistakesOf({ incorrectAnswers: [{ ...raw, picture }, raw] })).toEqual([
+      { question: 'What time is it?', yourAnswer: '3:00', correctAnswer: '9:00', picture },
+      { question: 'What time is it?', yourAnswer: '3:00', correctAnswer: '9:00' },
+    ]);
+    const ready = { question: 'What time is it?', yourAnswer: '3:00', correctAnswer: '9:00' };
+    expect(mistakesOf({ mistakes: [{ ...ready, picture }] })[0]?.picture).toEqual(picture);
+    expect(mistakeOf({ ...raw, picture: { kind: 'clock', alt: '' } })).not.toHaveProperty(
+      'picture',
+    );
+    expect(mistakeOf({ ...raw, picture: '<img src=x onerror=alert(1)>' })).not.toHaveProperty(
+      'picture',
+    );
+  });
+
   it('a result whose mistakes carry objects still becomes a state the review can draw', () => {
     const after = applyGameResult(
       makeState(),

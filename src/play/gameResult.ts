@@ -15,6 +15,7 @@ import {
 import type { AppState } from '../app/state';
 import type { CoinSaveResult, Unchecked } from '../backend/types';
 import type { Mistake } from './mistake';
+import { pictureOf } from './mistakePicture';
 
 /** The result record; every member is optional and read by kind. */
 export type GameResult = Readonly<Record<string, unknown>>;
@@ -62,17 +63,19 @@ const READY_MISTAKE: MistakeMembers = { yourAnswer: 'yourAnswer', explanation: '
 /**
  * One item of a wrong-answers list as a mistake to review. Both lists come from outside, so an
  * item is read field by field into texts: a question that is not text is empty, answers become
- * text, and an explanation is kept only when it is text. The review screen can then draw any
- * item the game sends.
+ * text, an explanation is kept only when it is text, and a picture only when it is a
+ * description the review can draw. The review screen can then draw any item the game sends.
  */
 function readMistake(item: unknown, members: MistakeMembers): Mistake {
   const raw = isRecord(item) ? item : {};
   const explanation = textOrUndefined(raw[members.explanation]);
+  const picture = pictureOf(raw.picture);
   return {
     question: textOr(raw.question),
     yourAnswer: answerText(raw[members.yourAnswer]),
     correctAnswer: answerText(raw.correctAnswer),
     ...(explanation !== undefined && { explanation }),
+    ...(picture !== undefined && { picture }),
   };
 }
 

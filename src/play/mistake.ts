@@ -1,7 +1,14 @@
+import type { Picture } from '../game/picture';
+
 /** One reviewed mistake of a game, as the results and mistakes screens show it. */
 export interface Mistake {
   readonly question: string;
   readonly yourAnswer: string;
   readonly correctAnswer: string;
   readonly explanation?: string;
+  /**
+   * The picture the question showed, when the game recorded one (the built-in game does; the
+   * native game and older records do not).
+   */
+  readonly picture?: Picture;
 }
