@@ -102,6 +102,17 @@ describe('lists, articles and the box', () => {
     ['umbrella', 'an umbrella'],
     ['Apple', 'an Apple'],
     ['bag of rice', 'a bag of rice'],
+    ['hour', 'an hour'],
+    ['uniform', 'a uniform'],
+    ['one-rand coin', 'a one-rand coin'],
+    ['8 kg bag', 'an 8 kg bag'],
+    ['80 cm ribbon', 'an 80 cm ribbon'],
+    ['11 cm pencil', 'an 11 cm pencil'],
+    ['18 m rope', 'an 18 m rope'],
+    ['11\u00a0000 seat stadium', 'an 11\u00a0000 seat stadium'],
+    ['1 litre jug', 'a 1 litre jug'],
+    ['180 ml cup', 'a 180 ml cup'],
+    ['5 kg bag', 'a 5 kg bag'],
   ])('writes %s with its article: "%s"', (text, withIt) => {
     expect(withArticle(text)).toBe(withIt);
   });

@@ -94,7 +94,23 @@ export const capitalise = (text: string): string => text.charAt(0).toUpperCase()
 
 /** "a pencil", "an apple". */
 export const withArticle = (text: string): string =>
-  `${/^[aeiou]/i.test(text) ? 'an' : 'a'} ${text}`;
+  `${startsWithVowelSound(text) ? 'an' : 'a'} ${text}`;
+
+/**
+ * Whether a word is said with a vowel first, as "an" needs: "an apple", "an hour", "an 8 kg
+ * bag", "an 11", but "a uniform", "a one-rand coin", "a 1 litre jug".
+ */
+function startsWithVowelSound(text: string): boolean {
+  const number = /^(\d[\d\u00a0 ]*)/.exec(text)?.[1]?.replace(/[\u00a0 ]/g, '');
+  if (number !== undefined) {
+    // Said by its leading group of thousands: "eight…", "eleven…", "eighteen…", "eighty…".
+    const lead = number.slice(0, number.length % 3 || 3);
+    return lead.startsWith('8') || lead === '11' || lead === '18';
+  }
+  if (/^(hour|honest|honour|heir)/i.test(text)) return true;
+  if (/^(uni|use|usu|uti|eu|ewe|one|once)/i.test(text)) return false;
+  return /^[aeiou]/i.test(text);
+}
 
 /** Words joined as a sentence lists them: "red", "red and blue", "red, blue and green". */
 export function listWords(words: readonly string[]): string {
