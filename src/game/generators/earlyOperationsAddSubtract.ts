@@ -8,7 +8,7 @@ import { everyday } from '../everyday';
 import { formatNumber } from '../notation';
 import type { Draft, Generator, GeneratorContext } from '../question';
 import { chance, int, pick, type Random } from '../random';
-import { BOX, capitalise, somePerson, twoPeople, type Person } from '../phrase';
+import { BOX, capitalise, somePerson, thereAre, twoPeople, type Person } from '../phrase';
 import {
   amountsWithin,
   explainAddition,
@@ -166,7 +166,7 @@ const ADD_STORIES: readonly StoryTemplate[] = [
   (p, t, a, b) =>
     `${p.name} has ${counted(a, t)} and gets ${n(b)} more. How many ${t.many} does ${p.subject} have now?`,
   (p, t, a, b) =>
-    `There are ${counted(a, t)} in a box and ${counted(b, t)} on the table. How many ${t.many} are there altogether?`,
+    `${thereAre(a, t)} in a box and ${counted(b, t)} on the table. How many ${t.many} are there altogether?`,
   (p, t, a, b) =>
     `${p.name} finds ${counted(a, t)} in the morning and ${n(b)} more in the afternoon. How many ${t.many} does ${p.subject} find altogether?`,
 ];
