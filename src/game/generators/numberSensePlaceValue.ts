@@ -5,8 +5,10 @@
  */
 import { formatNumber } from '../notation';
 import type { Generator } from '../question';
-import { int, type Random } from '../random';
-import { oneOf, swapLastDigits, wrongNumbers, type Bounds } from './numberSenseShared';
+import { counted } from '../phrase';
+import { int, pick, type Random } from '../random';
+import { mixOf, THING_NAMES } from './forms';
+import { pickThing, swapLastDigits, wrongNumbers, type Bounds } from './numberSenseShared';
 
 interface Place {
   readonly one: string;
@@ -62,6 +64,12 @@ export interface PlaceValueOptions {
   readonly min: number;
   /** The largest number asked about (below 1 000). */
   readonly max: number;
+  /** Whether tens and ones are counted from a picture of rows of ten (two-digit numbers). */
+  readonly picture?: boolean;
+  /** Whether to ask which digit stands in a place ("the tens digit of 86"). */
+  readonly digitInPlace?: boolean;
+  /** Whether to ask the value of a digit (left out where the plan only decomposes). */
+  readonly digitValue?: boolean;
 }
 
 /** Place value questions on numbers from `min` to `max`. */
@@ -157,5 +165,64 @@ export function placeValue(options: PlaceValueOptions): Generator {
     };
   };
 
-  return oneOf(decompose, compose, expanded, digitValue, placeCount);
+  const fromPicture: Generator = ({ random }) => {
+    const n = numberWhere(
+      random,
+      { min: Math.max(11, bounds.min), max: Math.min(99, bounds.max) },
+      (m) => m % 10 !== 0,
+    );
+    const tens = Math.floor(n / 10);
+    const ones = n % 10;
+    const thing = pickThing(random);
+    const said = (t: number, o: number) => `${counted(t, 'ten')} and ${counted(o, 'one')}`;
+    return {
+      text: `Each full row has 10 ${THING_NAMES[thing].many}. How many tens and ones are there?`,
+      answer: said(tens, ones),
+      wrong: [
+        [ones, tens],
+        [tens, ones + 1],
+        [tens + 1, ones],
+        [tens, ones - 1],
+      ]
+        .filter(([t = 0, o = 0]) => o >= 0 && o <= 9 && t >= 0 && t * 10 + o !== n)
+        .map(([t = 0, o = 0]) => said(t, o)),
+      explanation: `${counted(tens, 'full row')} of 10 make ${tens * 10}, and ${ones} more: ${tens * 10} + ${ones} = ${n}.`,
+      skill: 'tens-ones-picture',
+      picture: {
+        kind: 'objects',
+        thing,
+        count: n,
+        columns: 10,
+        alt: `${counted(n, THING_NAMES[thing])}: ${counted(tens, 'full row')} of 10 and ${ones} in the last row.`,
+      },
+    };
+  };
+
+  const digitInPlace: Generator = ({ random }) => {
+    const n = numberWhere(random, bounds, (m) => {
+      const digits = String(m).split('');
+      return new Set(digits).size === digits.length;
+    });
+    const parts = partsOf(n);
+    const asked = pick(random, parts);
+    const others = parts.filter((part) => part !== asked).map((part) => part.digit);
+    return {
+      text: `Which digit is in the ${asked.place.many} place of ${formatNumber(n)}?`,
+      answer: formatNumber(asked.digit),
+      wrong: wrongNumbers(
+        asked.digit,
+        [...others, asked.value, asked.digit + 1],
+        { min: 0, max: options.max },
+        3,
+      ),
+      explanation: `${formatNumber(n)} is ${inWords(parts)}, so the ${asked.place.many} digit is ${asked.digit}.`,
+      skill: 'digit-in-place',
+    };
+  };
+
+  const forms = [decompose, compose, expanded, placeCount];
+  if (options.digitValue ?? true) forms.push(digitValue);
+  if (options.picture && bounds.max <= 99) forms.push(fromPicture);
+  if (options.digitInPlace) forms.push(digitInPlace);
+  return mixOf(...forms);
 }
