@@ -194,6 +194,16 @@ export const EVERYDAY_THINGS: readonly EverydayThing[] = [
   thing('chairs-hall', 'chair in the hall', 'count', '', [100, 600], 10, 3),
   thing('stadium', 'supporter at the stadium', 'count', '', [20000, 94000], 1000, 5),
   thing('town', 'person in the town', 'count', '', [5000, 900000], 1000, 6),
+
+  // Counts for the Foundation Phase number range (to 1 000) and the groups of its tables.
+  thing('library-books', noun('book in the library', 'books in the library'), 'count', '', [150, 1000], 1, 3),
+  thing('bricks-pile', noun('brick in the pile', 'bricks in the pile'), 'count', '', [20, 1000], 1, 3),
+  thing('seedlings', noun('seedling in the school garden', 'seedlings in the school garden'), 'count', '', [20, 300], 1),
+  thing('shoes-pair', noun('shoe in a pair', 'shoes in a pair'), 'count', '', [2, 2], 1),
+  thing('tricycle-wheels', noun('wheel on a tricycle', 'wheels on a tricycle'), 'count', '', [3, 3], 1),
+  thing('car-wheels', noun('wheel on a car', 'wheels on a car'), 'count', '', [4, 4], 1),
+  thing('hand-fingers', noun('finger on a hand', 'fingers on a hand'), 'count', '', [5, 5], 1),
+  thing('pencils-pack', noun('pencil in a pack', 'pencils in a pack'), 'count', '', [10, 10], 1),
 ];
 
 const byId = new Map(EVERYDAY_THINGS.map((entry) => [entry.id, entry]));
