@@ -44,33 +44,48 @@ const many = (entry: EverydayThing) => entry.name.many;
 /** The thing's noun without where it is: "books" of "books in the library". */
 const bare = (entry: EverydayThing) => entry.name.many.split(' ')[0] ?? entry.name.many;
 
-/** Counting on in a step through a believable count: "The librarian counts the books in 10s". */
-export function countInContext(options: ContextOptions & { readonly steps: readonly number[] }) {
+/**
+ * Counting in a step through a believable count: the librarian counts the books in 10s, the
+ * builder counts back the bricks left in 25s.
+ */
+export function countInContext(
+  options: ContextOptions & { readonly steps: readonly number[] },
+): Generator {
   const { max, steps } = options;
-  return (({ random }) => {
+  return ({ random }) => {
     const entry = everyday(pick(random, LARGE_COUNTS));
-    const usable = steps.filter((step) => 5 * step <= Math.min(max, entry.max) - entry.min);
+    const top = Math.min(max, entry.max);
+    const usable = steps.filter((step) => 5 * step <= top - entry.min);
     const step = pick(random, usable.length > 0 ? usable : [1]);
-    const answer = step * Math.floor(amountWithin(random, entry, entry.min + 4 * step, max) / step);
-    const terms = [4, 3, 2, 1].map((back) => answer - back * step);
+    const backwards = chance(random, 0.5);
     const person = somePerson(random);
+    // The last count said stays believable: at least the thing's least amount.
+    const highest =
+      step * Math.floor(amountWithin(random, entry, entry.min + 4 * step, top) / step);
+    const ascending = [0, 1, 2, 3, 4].map((index) => highest - (4 - index) * step);
+    const terms = backwards ? [...ascending].reverse() : ascending;
+    const answer = terms[4] ?? 0;
+    const said = terms.slice(0, 4);
+    const sign = backwards ? '−' : '+';
     return inContext(
       {
-        text: `${person.name} counts the ${many(entry)} in ${stepWord(step)}: ${terms.map((n) => formatNumber(n)).join(', ')}, ?`,
+        text: `${person.name} counts ${backwards ? 'back' : 'on'} the ${many(entry)} in ${stepWord(step)}: ${said.map((n) => formatNumber(n)).join(', ')}, ?`,
         answer: formatNumber(answer),
         wrong: wrongNumbers(
           answer,
-          [answer + step, answer - 2 * step, answer + 1, answer + 10],
+          backwards
+            ? [answer - step, answer + 2 * step, answer - 1, answer - 10]
+            : [answer + step, answer - 2 * step, answer + 1, answer + 10],
           { min: 0, max },
           3,
         ),
-        explanation: `Each count is ${step} more: ${formatNumber(terms[3] ?? 0)} + ${step} = ${formatNumber(answer)}.`,
-        skill: 'count-in-context',
+        explanation: `Each count is ${step} ${backwards ? 'less' : 'more'}: ${formatNumber(said[3] ?? 0)} ${sign} ${step} = ${formatNumber(answer)}.`,
+        skill: backwards ? 'count-back-in-context' : 'count-on-in-context',
         optionCount: 4,
       },
-      [{ thing: entry.id, amount: answer }],
+      terms.map((amount) => ({ thing: entry.id, amount })),
     );
-  }) satisfies Generator;
+  };
 }
 
 /** Packing things in equal groups and counting the groups in steps: "6 stacks of 25 bricks". */
@@ -127,14 +142,14 @@ export function namesInContext(options: ContextOptions): Generator {
             answer: numberName(n),
             wrong: names,
             explanation: `${placeSum(n)}: ${numberName(n)}.`,
-            skill: 'number-names-in-context',
+            skill: 'write-name-in-context',
           }
         : {
             text: `A note says there are ${numberName(n)} ${many(entry)}. Which number is that?`,
             answer: formatNumber(n),
             wrong: wrongNumbers(n, slips, { min: 1, max }, 3),
             explanation: `${capitalise(numberName(n))}: ${placeSum(n)}.`,
-            skill: 'number-names-in-context',
+            skill: 'read-name-in-context',
             optionCount: 4,
           },
       [{ thing: entry.id, amount: n }],
@@ -161,6 +176,34 @@ export function placeValueInContext(options: ContextOptions): Generator {
     const hundreds = Math.floor(n / 100);
     const tens = Math.floor((n % 100) / 10);
     const ones = n % 10;
+    if (chance(random, 0.5)) {
+      const library = everyday('library-books');
+      const m = amountWithin(random, library, Math.max(min, 102), Math.min(max, 987));
+      const digits = String(m).split('');
+      const distinct = new Set(digits).size === digits.length;
+      const at = int(random, 0, digits.length - 1);
+      const digit = Number(digits[at] ?? 0);
+      if (distinct && digit > 0) {
+        const value = digit * 10 ** (digits.length - 1 - at);
+        const place = ['hundreds', 'tens', 'ones'][at] ?? 'ones';
+        return inContext(
+          {
+            text: `There are ${counted(m, library.name)}. What is the value of the ${digit} in ${formatNumber(m)}?`,
+            answer: formatNumber(value),
+            wrong: wrongNumbers(
+              value,
+              [digit, digit * 10, digit * 100, m],
+              { min: 0, max: 1000 },
+              3,
+            ),
+            explanation: `The ${digit} is in the ${place} place: ${placeSum(m)}, so it is worth ${formatNumber(value)}.`,
+            skill: 'digit-value-in-context',
+            optionCount: 4,
+          },
+          [{ thing: library.id, amount: m }],
+        );
+      }
+    }
     const person = somePerson(random);
     const held = [
       counted(hundreds, 'stack') + ' of 100',
@@ -220,9 +263,12 @@ export function compareInContext(options: ContextOptions): Generator {
       {
         text: `${said.join('. ')}. Whose school has ${the}${word} books in the library?`,
         answer: winner,
-        wrong: people.map((person) => person.name).filter((name) => name !== winner),
+        wrong: [
+          ...people.map((person) => person.name).filter((name) => name !== winner),
+          ...(count === 2 ? ['They have the same'] : []),
+        ],
         explanation: `In order: ${sorted.map((n) => formatNumber(n)).join(', ')}. ${formatNumber(best)} is ${more ? 'the biggest' : 'the smallest'}, so ${winner}'s school has ${the}${word}.`,
-        skill: 'compare-in-context',
+        skill: count > 2 ? 'most-in-context' : 'compare-two-in-context',
       },
       amounts.map((amount) => ({ thing: entry.id, amount })),
     );
@@ -294,7 +340,7 @@ export function moreOrLessInContext(
           3,
         ),
         explanation: `${formatNumber(start)} ${more ? '+' : '−'} ${amount} = ${formatNumber(answer)}: only the ${amount === 100 ? 'hundreds' : 'tens'} digit changes.`,
-        skill: 'more-less-in-context',
+        skill: amount === 100 ? 'hundred-more-less-in-context' : 'ten-more-less-in-context',
         optionCount: 4,
       },
       [
@@ -404,36 +450,65 @@ export function timesInContext(options: { readonly division: boolean }): Generat
 const countIn = (groups: number, table: number) =>
   Array.from({ length: groups }, (_, index) => formatNumber((index + 1) * table)).join(', ');
 
-/** The bonds of a total in a class or a sticker collection: "30 learners, 18 are girls". */
+/**
+ * The bonds of a total in everyday amounts: the boys of a class of 30 with 18 girls, the
+ * hearts among a set of stickers, the marbles still needed to make 20.
+ */
 export function bondsInContext(options: { readonly total: number }): Generator {
   const { total: top } = options;
   return ({ random }) => {
     const person = somePerson(random);
     const learners = everyday('learners-class');
-    const inClass = top >= learners.min && chance(random, 0.5);
-    const total = inClass
-      ? int(random, learners.min, top)
-      : int(random, Math.max(11, Math.ceil(top / 2)), top);
+    const kind = pick(
+      random,
+      top >= learners.min ? ['class', 'stickers', 'marbles'] : ['stickers', 'marbles'],
+    );
+    const total =
+      kind === 'class'
+        ? int(random, learners.min, top)
+        : int(random, Math.max(11, Math.ceil(top / 2)), top);
     const part = int(random, 3, total - 3);
     const rest = total - part;
-    const draft: Draft = inClass
-      ? {
-          text: `There are ${total} learners in ${person.name}'s class. ${part} of them are girls. How many are boys?`,
+    const wrong = wrongNumbers(
+      rest,
+      [rest + 1, rest - 1, part, rest + 10],
+      { min: 0, max: top },
+      3,
+    );
+    if (kind === 'marbles') {
+      return inContext(
+        {
+          text: `${person.name} needs ${total} marbles for a game and has ${part}. How many more marbles does ${person.subject} need?`,
           answer: formatNumber(rest),
-          wrong: wrongNumbers(rest, [rest + 1, rest - 1, part, rest + 10], { min: 0, max: top }, 3),
-          explanation: `${part} + ${rest} = ${total}, so ${total} − ${part} = ${rest} boys.`,
-          skill: 'bonds-in-context',
+          wrong,
+          explanation: `Count on from ${part} to ${total}: ${part} + ${rest} = ${total}, so ${rest} more.`,
+          skill: 'bonds-more-needed',
           optionCount: 4,
-        }
-      : {
-          text: `${person.name} has ${total} stickers. ${part} are stars and the rest are hearts. How many hearts does ${person.subject} have?`,
-          answer: formatNumber(rest),
-          wrong: wrongNumbers(rest, [rest + 1, rest - 1, part, rest + 10], { min: 0, max: top }, 3),
-          explanation: `${part} + ${rest} = ${total}, so ${total} − ${part} = ${rest} hearts.`,
-          skill: 'bonds-in-context',
-          optionCount: 4,
-        };
-    return inContext(draft, [{ thing: inClass ? learners.id : 'stickers', amount: total }]);
+        },
+        [{ thing: 'marbles', amount: total }],
+      );
+    }
+    const draft: Draft =
+      kind === 'class'
+        ? {
+            text: `There are ${total} learners in ${person.name}'s class. ${part} of them are girls. How many are boys?`,
+            answer: formatNumber(rest),
+            wrong,
+            explanation: `${part} + ${rest} = ${total}, so ${total} − ${part} = ${rest} boys.`,
+            skill: 'bonds-in-context',
+            optionCount: 4,
+          }
+        : {
+            text: `${person.name} has ${total} stickers. ${part} are stars and the rest are hearts. How many hearts does ${person.subject} have?`,
+            answer: formatNumber(rest),
+            wrong,
+            explanation: `${part} + ${rest} = ${total}, so ${total} − ${part} = ${rest} hearts.`,
+            skill: 'bonds-in-context',
+            optionCount: 4,
+          };
+    return inContext(draft, [
+      { thing: kind === 'class' ? learners.id : 'stickers', amount: total },
+    ]);
   };
 }
 
@@ -505,4 +580,59 @@ export function calculateInContext(options: ContextOptions): Generator {
     );
   };
   return mixOf(exact, estimate);
+}
+
+/**
+ * A topic's own forms with a share of them set in context: `share` of the questions (a little
+ * under half unless given) come from `context`, so that a game of ten has a good number of
+ * them.
+ */
+export function partlyInContext(base: Generator, context: Generator, share = 0.45): Generator {
+  return (input) => (chance(input.random, share) ? context(input) : base(input));
+}
+
+/** Doubling and halving a class: two classes on a trip, a class split into two teams. */
+export function doubleHalveInContext(): Generator {
+  return ({ random }) => {
+    const entry = everyday('learners-class');
+    const double = chance(random, 0.5);
+    const person = somePerson(random);
+    if (double) {
+      const n = amountOf(random, entry);
+      return inContext(
+        {
+          text: `There are ${n} learners in ${person.name}'s class and ${n} in the class next door. Both classes go on a trip. How many learners go?`,
+          answer: formatNumber(2 * n),
+          wrong: wrongNumbers(
+            2 * n,
+            [n + 2, 2 * n + 10, 2 * n - 10, 2 * n + 1],
+            { min: 0, max: 100 },
+            3,
+          ),
+          explanation: `Double ${n}: double ${Math.floor(n / 10) * 10} is ${2 * Math.floor(n / 10) * 10} and double ${n % 10} is ${2 * (n % 10)}, so ${2 * n}.`,
+          skill: 'double-in-context',
+          optionCount: 4,
+        },
+        [{ thing: entry.id, amount: n }],
+      );
+    }
+    let n = amountOf(random, entry);
+    if (n % 2 === 1) n += n < entry.max ? 1 : -1;
+    return inContext(
+      {
+        text: `The ${n} learners of ${person.name}'s class make two teams of the same size. How many learners are in each team?`,
+        answer: formatNumber(n / 2),
+        wrong: wrongNumbers(
+          n / 2,
+          [n - 2, n / 2 + 5, n / 2 - 5, n / 2 + 1],
+          { min: 0, max: 100 },
+          3,
+        ),
+        explanation: `Half of ${n}: ${n / 2} + ${n / 2} = ${n}.`,
+        skill: 'halve-in-context',
+        optionCount: 4,
+      },
+      [{ thing: entry.id, amount: n }],
+    );
+  };
 }

@@ -80,6 +80,7 @@ export function moreOrLess(options: MoreOrLessOptions): Generator {
           ? `How many ${THING_NAMES[thing].many} would there be with ${said} more?`
           : `How many ${THING_NAMES[thing].many} would there be with ${said} less?`,
         explanation: `There are ${countOf(start, thing)}. ${explanation}`,
+        skill: `${skill}-objects`,
         picture: { kind: 'objects', thing, count: start, alt: `${countOf(start, thing)}.` },
       };
     }

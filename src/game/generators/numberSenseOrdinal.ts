@@ -97,7 +97,7 @@ export function ordinalNumbers(options: OrdinalOptions): Generator {
       text: `Counting from the left, which shape is ${ordinalName(position)}?`,
       answer: answer ? itemName(answer) : '',
       wrong: wrong.flatMap((item) => (item ? [itemName(item)] : [])),
-      explanation: `Count ${position} shapes from the left: the ${ordinalName(position)} is the ${answer ? itemName(answer) : 'shape'}.`,
+      explanation: `Count ${counted(position, 'shape')} from the left: the ${ordinalName(position)} is the ${answer ? itemName(answer) : 'shape'}.`,
       skill: 'ordinal-shape',
       picture: rowPicture(items),
     };

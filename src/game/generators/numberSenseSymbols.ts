@@ -197,19 +197,26 @@ const SLIPS: readonly (readonly [RegExp, string])[] = [
   [/\bone\b/, 'won'],
   [/\btwo\b/, 'tow'],
   [/six/, 'sixe'],
+  [/teen/, 'tin'],
+  [/ty\b/, 'tie'],
 ];
 
 /** The misspelt forms of a number name, one slip each. */
-const misspellings = (name: string): string[] =>
-  SLIPS.filter(([part]) => part.test(name)).map(([part, slip]) => name.replace(part, slip));
+const misspellings = (name: string): string[] => [
+  ...new Set(
+    SLIPS.filter(([part]) => part.test(name)).map(([part, slip]) => name.replace(part, slip)),
+  ),
+];
 
-/** A number whose name can be misspelt in at least three ways, so the choice is fair. */
+/** A number whose name can be misspelt in at least two ways, so there are three to choose from. */
 function spellableNumber(random: Random, low: number, high: number): number {
+  const spellable = (value: number) => misspellings(numberName(value)).length >= 2;
   for (let tries = 0; tries < 60; tries += 1) {
     const value = int(random, low, high);
-    if (misspellings(numberName(value)).length >= 3) return value;
+    if (spellable(value)) return value;
   }
-  return Math.min(high, Math.max(low, 47));
+  const all = Array.from({ length: high - low + 1 }, (_, index) => low + index).filter(spellable);
+  return all.length > 0 ? pick(random, all) : high;
 }
 
 /** Drawn things for matching a symbol to one of a few groups. */
