@@ -96,7 +96,9 @@ export function countGroupsInContext(
   return ({ random }) => {
     const entry = everyday('bricks-pile');
     const size = pick(random, sizes);
-    const groups = int(random, 3, Math.min(10, Math.floor(Math.min(max, entry.max) / size)));
+    const most = Math.min(10, Math.floor(Math.min(max, entry.max) / size));
+    // At least 50 bricks: the Grade 3 collections are large ones.
+    const groups = int(random, Math.min(most, Math.max(3, Math.ceil(50 / size))), most);
     const total = groups * size;
     const person = somePerson(random);
     const steps = Array.from({ length: groups }, (_, index) => formatNumber((index + 1) * size));

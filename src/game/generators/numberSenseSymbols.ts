@@ -98,8 +98,10 @@ export function numberSymbols(options: NumberSymbolOptions): Generator {
       answer: formatNumber(value),
       wrong: wrongNumbers(value, symbolSlips(value), bounds, 3),
       explanation: whole
-        ? `Count along the line from ${formatNumber(from)}: the question mark is at ${formatNumber(value)}.`
-        : `Count on in ones from ${formatNumber(from)}: the question mark is at ${formatNumber(value)}.`,
+        ? `Count along the line from ${formatNumber(from)}: ${countFromTo(from, value)}.`
+        : value - from <= WINDOW / 2
+          ? `Count on in ones from ${formatNumber(from)}: ${countFromTo(from, value)}.`
+          : `Count on in ones from ${formatNumber(from + WINDOW / 2)}: ${countFromTo(from + WINDOW / 2, value)}.`,
       skill: 'read-number-line',
       picture: {
         kind: 'number-line',
@@ -156,6 +158,10 @@ export function numberSymbols(options: NumberSymbolOptions): Generator {
 
   return mixOf(...forms);
 }
+
+/** The numbers said counting in ones from `from` to `to`: "240, 241, 242". */
+const countFromTo = (from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, index) => formatNumber(from + index)).join(', ');
 
 /** "1, 2, 3, 4, 5" up to the count. */
 const countUpTo = (count: number) =>

@@ -267,9 +267,9 @@ export const NUMBER_SENSE_TOPICS: TopicTable = {
   }),
   'G2-T4-NOR-NUMBER-SYMBOLS-NAMES': numberSymbols({ max: 200, namesTo: 200, from: 50 }),
   'G2-T4-NOR-COMPARE-ORDER': mixOf(
-    compareAndOrder({ min: 10, max: 200, words: GREATER_SMALLER_WORDS }),
-    compareAndOrder({ min: 10, max: 200, words: GREATER_SMALLER_WORDS }),
-    compareAndOrder({ min: 10, max: 200, words: GREATER_SMALLER_WORDS }),
+    compareAndOrder({ min: 50, max: 200, words: GREATER_SMALLER_WORDS }),
+    compareAndOrder({ min: 50, max: 200, words: GREATER_SMALLER_WORDS }),
+    compareAndOrder({ min: 50, max: 200, words: GREATER_SMALLER_WORDS }),
     ordinalPlaces({ positions: 30 }),
   ),
   'G2-T4-NOR-PLACE-VALUE': placeValue({ min: 100, max: 200 }),
@@ -292,7 +292,7 @@ export const NUMBER_SENSE_TOPICS: TopicTable = {
       bundles: true,
     }),
     mixOf(
-      countGroupsInContext({ max: 200, sizes: [2, 5, 10, 20, 25, 50] }),
+      countGroupsInContext({ max: 200, sizes: [5, 10, 20, 25, 50] }),
       countInContext({ max: 200, steps: [2, 5, 10, 20, 25] }),
     ),
   ),
