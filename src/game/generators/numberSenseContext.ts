@@ -83,7 +83,7 @@ export function countInContext(
         skill: backwards ? 'count-back-in-context' : 'count-on-in-context',
         optionCount: 4,
       },
-      terms.map((amount) => ({ thing: entry.id, amount })),
+      said.map((amount) => ({ thing: entry.id, amount })),
     );
   };
 }
@@ -192,12 +192,7 @@ export function placeValueInContext(options: ContextOptions): Generator {
           {
             text: `There are ${counted(m, library.name)}. What is the value of the ${digit} in ${formatNumber(m)}?`,
             answer: formatNumber(value),
-            wrong: wrongNumbers(
-              value,
-              [digit, digit * 10, digit * 100, m],
-              { min: 0, max: 1000 },
-              3,
-            ),
+            wrong: wrongNumbers(value, [digit, digit * 10, digit * 100, m], { min: 0, max }, 3),
             explanation: `The ${digit} is in the ${place} place: ${placeSum(m)}, so it is worth ${formatNumber(value)}.`,
             skill: 'digit-value-in-context',
             optionCount: 4,
@@ -219,7 +214,7 @@ export function placeValueInContext(options: ContextOptions): Generator {
         wrong: wrongNumbers(
           n,
           [hundreds + tens + ones, hundreds * 100 + ones * 10 + tens, n + 100, n - 10],
-          { min: 0, max: 1000 },
+          { min: 0, max },
           3,
         ),
         explanation: `${formatNumber(hundreds * 100)} + ${formatNumber(tens * 10)} + ${ones} = ${formatNumber(n)}.`,
@@ -338,17 +333,14 @@ export function moreOrLessInContext(
             answer + 1,
             start,
           ],
-          { min: 0, max: 1000 },
+          { min: 0, max },
           3,
         ),
-        explanation: `${formatNumber(start)} ${more ? '+' : '−'} ${amount} = ${formatNumber(answer)}: only the ${amount === 100 ? 'hundreds' : 'tens'} digit changes.`,
+        explanation: `${formatNumber(start)} ${more ? '+' : '−'} ${amount} = ${formatNumber(answer)}: the ${amount === 100 ? 'hundreds' : 'tens'} digit goes ${more ? 'up' : 'down'} by 1${crossing(start, answer, amount) ? ', and the next place changes with it' : ''}.`,
         skill: amount === 100 ? 'hundred-more-less-in-context' : 'ten-more-less-in-context',
         optionCount: 4,
       },
-      [
-        { thing: entry.id, amount: start },
-        { thing: entry.id, amount: answer },
-      ],
+      [{ thing: entry.id, amount: start }],
     );
   };
 }
@@ -365,6 +357,10 @@ interface TableGroup {
   /** "on" wheels of cars, "in" shoes of pairs. */
   readonly where: 'on' | 'in';
 }
+
+/** Whether adding or taking 10 (or 100) changes the place above it too: 395 + 10 = 405. */
+const crossing = (start: number, answer: number, amount: number) =>
+  Math.floor(start / (amount * 10)) !== Math.floor(answer / (amount * 10));
 
 /** Things that come in the groups of the times tables, by group size. */
 const GROUPS: Readonly<Record<number, TableGroup>> = {
@@ -516,9 +512,13 @@ export function bondsInContext(options: { readonly total: number }): Generator {
 
 /** Adding, subtracting or estimating with the counts of a library or a building site. */
 export function calculateInContext(options: ContextOptions): Generator {
+  return mixOf(exactInContext(options), estimateInContext(options));
+}
+
+/** Adding or subtracting bricks bought or used, breaking up the second number. */
+export function exactInContext(options: ContextOptions): Generator {
   const { max, min = 100 } = options;
-  const nearestTen = (n: number) => Math.floor((n + 5) / 10) * 10;
-  const exact: Generator = ({ random }) => {
+  return ({ random }) => {
     const entry = everyday('bricks-pile');
     const adding = chance(random, 0.5);
     const a = amountWithin(random, entry, min, max - 20);
@@ -545,20 +545,23 @@ export function calculateInContext(options: ContextOptions): Generator {
         wrong: wrongNumbers(
           answer,
           [adding ? a - b : a + b, answer + 10, answer - 10, answer + 100],
-          { min: 0, max: 1000 },
+          { min: 0, max },
           3,
         ),
         explanation: `Break up ${b}: ${steps.join(', ')}.`,
         skill: 'calculate-in-context',
         optionCount: 4,
       },
-      [
-        { thing: entry.id, amount: a },
-        { thing: entry.id, amount: answer },
-      ],
+      [{ thing: entry.id, amount: a }],
     );
   };
-  const estimate: Generator = ({ random }) => {
+}
+
+/** About how many books after new ones come: both numbers rounded off to the nearest 10 first. */
+export function estimateInContext(options: ContextOptions): Generator {
+  const { max, min = 100 } = options;
+  const nearestTen = (n: number) => Math.floor((n + 5) / 10) * 10;
+  return ({ random }) => {
     const entry = everyday('library-books');
     const a = amountWithin(random, entry, Math.max(min, entry.min), Math.floor(max * 0.6));
     let b = int(random, 21, Math.min(max - nearestTen(a) - 10, 400));
@@ -575,13 +578,9 @@ export function calculateInContext(options: ContextOptions): Generator {
         skill: 'estimate-in-context',
         optionCount: 4,
       },
-      [
-        { thing: entry.id, amount: a },
-        { thing: entry.id, amount: a + b },
-      ],
+      [{ thing: entry.id, amount: a }],
     );
   };
-  return mixOf(exact, estimate);
 }
 
 /**

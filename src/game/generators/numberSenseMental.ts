@@ -84,7 +84,7 @@ export function moreOrLess(options: MoreOrLessOptions): Generator {
         picture: { kind: 'objects', thing, count: start, alt: `${countOf(start, thing)}.` },
       };
     }
-    if (options.missingStart && chance(random, 0.3)) {
+    if (options.missingStart && start > 0 && chance(random, 0.3)) {
       return {
         ...common,
         text: `? ${sign} ${formatNumber(amount)} = ${formatNumber(answer)}`,

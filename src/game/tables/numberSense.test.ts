@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { questionsFromTable, topicById } from '../engine';
+import { everyday, isBelievable } from '../everyday';
 import { optionKey } from '../options';
 import type { Picture, PictureKind } from '../picture';
 import type { Question } from '../question';
@@ -116,6 +117,48 @@ const ORDINAL_WORDS = [
 const positionOf = (word: string) => ORDINAL_WORDS.indexOf(word) + 1;
 
 const roundToTen = (n: number) => (n % 10 >= 5 ? n - (n % 10) + 10 : n - (n % 10));
+
+/** "21st", "12th", "23rd": the written position, read back with its ending checked. */
+function placeOf(text: string): number {
+  const match = /^(?:the )?(\d+)(st|nd|rd|th)$/.exec(text.trim());
+  const value = Number(match?.[1] ?? NaN);
+  const lastTwo = value % 100;
+  const ending =
+    lastTwo >= 11 && lastTwo <= 13 ? 'th' : ({ 1: 'st', 2: 'nd', 3: 'rd' }[value % 10] ?? 'th');
+  expect(match?.[2], text).toBe(ending);
+  return value;
+}
+
+/** The drawn things of a collection that match the colour or kind named. */
+function collectionCount(question: Question, colour: string | undefined, thing: string) {
+  const { items } = pictureOf(question, 'collection');
+  return items.filter(
+    (item) =>
+      (colour === undefined || item.colour === colour) && THING_PLURALS[item.thing] === thing,
+  ).length;
+}
+
+const THING_PLURALS: Readonly<Record<string, string>> = {
+  apple: 'apples',
+  ball: 'balls',
+  star: 'stars',
+  car: 'cars',
+  fish: 'fish',
+  flower: 'flowers',
+};
+
+/** "3 tens and 4 ones" as 34. */
+const tensAndOnes = (text: string) => {
+  const [, tens = NaN, ones = NaN] = /^(\d+) tens? and (\d+) ones?$/.exec(text) ?? [];
+  return Number(tens) * 10 + Number(ones);
+};
+
+/** The two or three counts of people's schools named in a question. */
+const schoolCounts = (text: string) =>
+  [...text.matchAll(/([^\s.']+)'s school has (\d[\d\u00a0]*)/g)].map((match) => ({
+    name: match[1] ?? '',
+    count: toNumber(match[2] ?? ''),
+  }));
 
 function pictureOf<K extends PictureKind>(question: Question, kind: K) {
   const picture = question.picture;
@@ -342,15 +385,8 @@ const CHECKS: Readonly<Record<string, Check>> = {
     expect(evaluate(q.answer)).toBe(total);
     for (const option of wrongOptions(q)) expect(evaluate(option)).not.toBe(total);
   },
-  'one-more-less': expectNumber(moreOrLess),
-  'two-more-less': expectNumber(moreOrLess),
-  'ten-more-less': expectNumber(moreOrLess),
-  'hundred-more-less': expectNumber(moreOrLess),
   'double-number': expectNumber((q) => 2 * (numbersIn(q.text)[0] ?? NaN)),
   'halve-number': expectNumber((q) => (numbersIn(q.text)[0] ?? NaN) / 2),
-  'add-subtract-facts': solvesEquation,
-  'add-subtract-tens': solvesEquation,
-  'add-subtract-hundreds': solvesEquation,
   'multiplication-facts': solvesEquation,
   'division-facts': solvesEquation,
   'story-add': expectNumber((q) => {
@@ -422,6 +458,233 @@ const CHECKS: Readonly<Record<string, Check>> = {
     const rounding = q.options.filter((option) => roundToTen(toNumber(option)) === ten);
     expect(rounding).toEqual([q.answer]);
   },
+  'count-by-colour': expectNumber((q) => {
+    const [, colour, thing = ''] = /How many (\w+) (\w+) are there\?/.exec(q.text) ?? [];
+    return collectionCount(q, colour, thing);
+  }),
+  'count-by-kind': expectNumber((q) => {
+    const [, thing = ''] = /How many (\w+) are there\?/.exec(q.text) ?? [];
+    return collectionCount(q, undefined, thing);
+  }),
+  'count-tens-and-ones': expectNumber((q) => {
+    const picture = countedObjects(q);
+    expect(picture.columns).toBe(10);
+    expect(picture.count % 10).not.toBe(0);
+    return picture.count;
+  }),
+  'count-bundles': expectNumber((q) => {
+    const count = (pattern: RegExp) => Number(pattern.exec(q.text)?.[1] ?? 0);
+    return (
+      100 * count(/(\d+) big bundles? of a hundred/) +
+      10 * count(/(\d+) bundles? of ten/) +
+      count(/(\d+) loose sticks?/)
+    );
+  }),
+  'count-step-rule': (q) => {
+    const terms = listAfter(q.text, '? ');
+    const step = Math.abs(countStep(terms));
+    expect(q.answer).toBe(step === 1 ? 'ones' : `${step}s`);
+    expect(q.text.includes(' back ')).toBe(countStep(terms) < 0);
+  },
+  'count-in-ones': (q) => {
+    const start = numbersIn(q.text)[0] ?? NaN;
+    const direction = q.text.includes('back') ? -1 : 1;
+    const isCount = (option: string) =>
+      option.split(', ').every((item, index) => toNumber(item) === start + direction * index);
+    expect(isCount(q.answer), q.answer).toBe(true);
+    for (const option of wrongOptions(q)) expect(isCount(option), option).toBe(false);
+  },
+  'find-group-for-symbol': (q) => {
+    const wanted = numbersIn(q.text)[0];
+    const counts = q.options.map((option) =>
+      collectionCount(q, undefined, option.replace('the ', '')),
+    );
+    expect(counts.filter((count) => count === wanted)).toHaveLength(1);
+    expect(collectionCount(q, undefined, q.answer.replace('the ', ''))).toBe(wanted);
+  },
+  'spell-number-name': (q) => {
+    const value = numbersIn(q.text)[0];
+    expect(wordsToNumber(q.answer)).toBe(value);
+    for (const option of wrongOptions(q)) expect(wordsToNumber(option), option).toBeNaN();
+  },
+  'one-more': expectNumber(moreOrLess),
+  'one-less': expectNumber(moreOrLess),
+  'two-more': expectNumber(moreOrLess),
+  'two-less': expectNumber(moreOrLess),
+  'ten-more': expectNumber(moreOrLess),
+  'ten-less': expectNumber(moreOrLess),
+  'hundred-more': expectNumber(moreOrLess),
+  'hundred-less': expectNumber(moreOrLess),
+  'one-more-objects': expectNumber(moreOrLess),
+  'one-less-objects': expectNumber(moreOrLess),
+  'two-more-objects': expectNumber(moreOrLess),
+  'two-less-objects': expectNumber(moreOrLess),
+  'ten-more-less-missing': solvesEquation,
+  'number-between-neighbours': expectNumber((q) => {
+    const [below = NaN, above = NaN] = numbersIn(q.text);
+    expect(above - below).toBe(2);
+    return below + 1;
+  }),
+  'add-facts': solvesEquation,
+  'subtract-facts': solvesEquation,
+  'add-tens': solvesEquation,
+  'subtract-tens': solvesEquation,
+  'add-hundreds': solvesEquation,
+  'subtract-hundreds': solvesEquation,
+  'missing-number-of-groups': solvesEquation,
+  'bond-use': expectNumber(afterSo),
+  'tens-ones-picture': (q) => {
+    expect(tensAndOnes(q.answer)).toBe(countedObjects(q).count);
+    for (const option of wrongOptions(q))
+      expect(tensAndOnes(option)).not.toBe(countedObjects(q).count);
+  },
+  'digit-in-place': expectNumber((q) => {
+    const [, place = '', number = ''] =
+      /the (hundreds|tens|ones) place of (\S+)\?/.exec(q.text) ?? [];
+    const size = { hundreds: 100, tens: 10, ones: 1 }[place] ?? NaN;
+    return Math.floor(toNumber(number) / size) % 10;
+  }),
+  'ordinal-from-right': (q) => {
+    const { items } = pictureOf(q, 'pattern');
+    const position = positionOf(/shape is (\w+)\?$/.exec(q.text)?.[1] ?? '');
+    const item = items[items.length - position];
+    expect(q.answer).toBe(`${item?.colour} ${item?.shape}`);
+  },
+  'ordinal-next': (q) => {
+    const [, way = '', word = ''] =
+      /just (after|before) the runner who is (\w+)\?/.exec(q.text) ?? [];
+    const expected = positionOf(word) + (way === 'after' ? 1 : -1);
+    expect(positionOf(q.answer.replace('the ', ''))).toBe(expected);
+  },
+  'ordinal-in-front': expectNumber((q) => {
+    const position = placeOf(/is (\d+\w\w)\./.exec(q.text)?.[1] ?? '');
+    return position - 1;
+  }),
+  'ordinal-behind': expectNumber((q) => {
+    const length = numbersIn(q.text)[0] ?? NaN;
+    const position = placeOf(/is (\d+\w\w)\./.exec(q.text)?.[1] ?? '');
+    return length - position;
+  }),
+  'ordinal-race': (q) => {
+    const [, place = '', places = '', way = ''] =
+      /came (\d+\w\w) .* (\d+) places? (ahead of|behind)/.exec(q.text) ?? [];
+    const expected = placeOf(place) + (way === 'behind' ? 1 : -1) * Number(places);
+    expect(placeOf(q.answer)).toBe(expected);
+  },
+  'ordinal-dates': (q) => {
+    const [, day = '', later = ''] =
+      /the (\d+\w\w) of the month.* in (\d+) days?/.exec(q.text) ?? [];
+    expect(placeOf(q.answer)).toBe(placeOf(day) + Number(later));
+  },
+  'round-halfway': expectNumber((q) => {
+    const n = numbersIn(q.text)[0] ?? NaN;
+    expect(n % 10).toBe(5);
+    return roundToTen(n);
+  }),
+  'round-range': (q) => {
+    const ten = numbersIn(q.text)[0] ?? NaN;
+    const rounding = q.options.map(toNumber).filter((n) => roundToTen(n) === ten);
+    const wanted = q.text.includes('smallest') ? Math.min(...rounding) : Math.max(...rounding);
+    expect(answerValue(q)).toBe(wanted);
+    expect(answerValue(q)).toBe(q.text.includes('smallest') ? ten - 5 : ten + 4);
+  },
+  'count-on-in-context': expectNumber((q) => {
+    const terms = listAfter(q.text, ': ');
+    const step = countStep(terms);
+    expect(step).toBeGreaterThan(0);
+    checkStepWord(q.text, step);
+    return (terms[terms.length - 2] ?? NaN) + step;
+  }),
+  'count-back-in-context': expectNumber((q) => {
+    const terms = listAfter(q.text, ': ');
+    const step = countStep(terms);
+    expect(step).toBeLessThan(0);
+    checkStepWord(q.text, step);
+    return (terms[terms.length - 2] ?? NaN) + step;
+  }),
+  'count-groups-in-context': expectNumber((q) => {
+    const [size = NaN, stacks = NaN] = numbersIn(q.text);
+    return size * stacks;
+  }),
+  'write-name-in-context': (q) => {
+    const value = numbersIn(q.text)[0];
+    expect(wordsToNumber(q.answer)).toBe(value);
+    for (const option of wrongOptions(q)) expect(wordsToNumber(option)).not.toBe(value);
+  },
+  'read-name-in-context': expectNumber((q) =>
+    wordsToNumber(/there are (.+?) (?:books|bricks)/.exec(q.text)?.[1] ?? ''),
+  ),
+  'place-value-in-context': expectNumber((q) => {
+    const count = (pattern: RegExp) => Number(pattern.exec(q.text)?.[1] ?? 0);
+    return (
+      100 * count(/(\d+) stacks? of 100/) +
+      10 * count(/(\d+) rows? of 10/) +
+      count(/(\d+) loose bricks?/)
+    );
+  }),
+  'digit-value-in-context': expectNumber((q) => {
+    const [, digit = NaN, number = NaN] = numbersIn(q.text);
+    const digits = String(number).split('');
+    expect(digits.filter((d) => d === String(digit))).toHaveLength(1);
+    return digit * 10 ** (digits.length - 1 - digits.indexOf(String(digit)));
+  }),
+  'compare-two-in-context': (q) => {
+    const schools = schoolCounts(q.text);
+    expect(schools).toHaveLength(2);
+    expect(q.text).toMatch(/has (more|fewer) books/);
+    const counts = schools.map((school) => school.count);
+    const best = q.text.includes('more') ? Math.max(...counts) : Math.min(...counts);
+    expect(q.answer).toBe(schools.find((school) => school.count === best)?.name);
+  },
+  'most-in-context': (q) => {
+    const schools = schoolCounts(q.text);
+    expect(schools).toHaveLength(3);
+    expect(q.text).toMatch(/has the (most|fewest) books/);
+    const counts = schools.map((school) => school.count);
+    const best = q.text.includes('most') ? Math.max(...counts) : Math.min(...counts);
+    expect(q.answer).toBe(schools.find((school) => school.count === best)?.name);
+  },
+  'round-in-context': expectNumber((q) => roundToTen(numbersIn(q.text)[0] ?? NaN)),
+  'ten-more-less-in-context': expectNumber((q) => {
+    const [start = NaN, amount = NaN] = numbersIn(q.text);
+    expect(amount).toBe(10);
+    return /buys|brings/.test(q.text) ? start + amount : start - amount;
+  }),
+  'hundred-more-less-in-context': expectNumber((q) => {
+    const [start = NaN, amount = NaN] = numbersIn(q.text);
+    expect(amount).toBe(100);
+    return /buys|brings/.test(q.text) ? start + amount : start - amount;
+  }),
+  'multiply-in-context': expectNumber((q) => {
+    const [each = NaN, groups = NaN] = numbersIn(q.text);
+    return each * groups;
+  }),
+  'divide-in-context': expectNumber((q) => {
+    const [each = NaN, total = NaN] = numbersIn(q.text);
+    return total / each;
+  }),
+  'double-in-context': expectNumber((q) => {
+    const [first = NaN, second = NaN] = numbersIn(q.text);
+    expect(second).toBe(first);
+    return 2 * first;
+  }),
+  'halve-in-context': expectNumber((q) => (numbersIn(q.text)[0] ?? NaN) / 2),
+  'bonds-in-context': expectNumber((q) => {
+    const [total = NaN, part = NaN] = numbersIn(q.text);
+    return total - part;
+  }),
+  'bonds-more-needed': expectNumber((q) => {
+    const [total = NaN, part = NaN] = numbersIn(q.text);
+    return total - part;
+  }),
+  'calculate-in-context': expectNumber((q) => {
+    const [a = NaN, b = NaN] = numbersIn(q.text);
+    return q.text.includes('buys') ? a + b : a - b;
+  }),
+  'estimate-in-context': (q) => {
+    const [a = NaN, b = NaN] = numbersIn(q.text);
+    expect(toNumber(q.answer.replace('about ', ''))).toBe(roundToTen(a) + roundToTen(b));
+  },
 };
 
 /** Every number a question shows: in its text, options and picture. */
@@ -450,12 +713,14 @@ describe('the number-sense topics', () => {
     }
   });
 
-  // Grade 1 Term 1 stays within 10 everywhere (its bonds within 5); a sample of later terms.
+  // Grade 1 Term 1 stays within 10 (its bonds within 5), but counts forwards and backwards
+  // to 20 as its plan does; a sample of later terms.
   const RANGES: readonly (readonly [string, number])[] = [
-    ...TOPIC_IDS.filter((id) => id.startsWith('G1-T1-') && !id.includes('BONDS')).map(
-      (id) => [id, 10] as const,
-    ),
+    ...TOPIC_IDS.filter(
+      (id) => id.startsWith('G1-T1-') && !id.includes('BONDS') && !id.includes('FORWARDS'),
+    ).map((id) => [id, 10] as const),
     ['G1-T1-NOR-NUMBER-BONDS', 5],
+    ['G1-T1-NOR-COUNT-FORWARDS-BACKWARDS', 20],
     ['G1-T2-NOR-COUNT-OBJECTS', 20],
     ['G1-T2-NOR-NUMBER-SYMBOLS-NAMES', 15],
     ['G1-T2-NOR-MENTAL-MATHEMATICS', 20],
@@ -475,6 +740,9 @@ describe('the number-sense topics', () => {
     ['G3-T3-NOR-MENTAL-MATHEMATICS', 100],
     ['G3-T4-NOR-NUMBER-BONDS', 30],
     ['G3-T4-NOR-NUMBER-SYMBOLS-NAMES', 1000],
+    ['G3-T1-NOR-COMPARE-ORDER', 400],
+    ['G3-T2-NOR-NUMBER-BONDS', 20],
+    ['G3-T4-NOR-NUMBER-BONDS', 30],
   ];
 
   it.each(RANGES)('keeps every number of %s from 0 to %i', (id, max) => {
@@ -491,8 +759,13 @@ describe('the number-sense topics', () => {
     ['G1-T3-NOR-PLACE-VALUE', 10, 20],
   ])('asks %s about numbers from %i to %i', (id, low, high) => {
     for (const question of questionsOf(id)) {
-      // The number asked about is the largest one the question shows or builds.
-      const asked = Math.max(...numbersIn(question.text), answerValue(question));
+      // The number asked about is the largest one the question shows, builds or draws.
+      const drawn = question.picture?.kind === 'objects' ? [question.picture.count] : [];
+      const asked = Math.max(
+        ...numbersIn(question.text),
+        ...drawn,
+        ...[answerValue(question)].filter((n) => !Number.isNaN(n)),
+      );
       expect(asked, question.text).toBeGreaterThanOrEqual(low);
       expect(asked, question.text).toBeLessThanOrEqual(high);
     }
@@ -521,8 +794,16 @@ describe('the number-sense topics', () => {
     'estimate-count': { kind: 'objects' },
     'match-symbol-to-count': { kind: 'objects' },
     'bond-make-total': { kind: 'objects' },
-    'one-more-less': { kind: 'objects', sometimes: true },
-    'two-more-less': { kind: 'objects', sometimes: true },
+    'one-more-objects': { kind: 'objects' },
+    'one-less-objects': { kind: 'objects' },
+    'two-more-objects': { kind: 'objects' },
+    'two-less-objects': { kind: 'objects' },
+    'count-tens-and-ones': { kind: 'objects' },
+    'tens-ones-picture': { kind: 'objects' },
+    'count-by-colour': { kind: 'collection' },
+    'count-by-kind': { kind: 'collection' },
+    'find-group-for-symbol': { kind: 'collection' },
+    'ordinal-from-right': { kind: 'pattern' },
     'story-add': { kind: 'objects' },
     'story-take-away': { kind: 'objects' },
     'story-share': { kind: 'objects' },
@@ -538,31 +819,79 @@ describe('the number-sense topics', () => {
   };
 
   it.each([
-    ['G1-T1-NOR-COUNT-OBJECTS', ['count-array', 'count-objects']],
+    [
+      'G1-T1-NOR-COUNT-OBJECTS',
+      ['count-array', 'count-by-colour', 'count-by-kind', 'count-objects'],
+    ],
     [
       'G3-T1-NOR-COUNT-OBJECTS',
-      ['count-array', 'count-in-groups', 'count-objects', 'estimate-count'],
+      [
+        'count-array',
+        'count-back-in-context',
+        'count-bundles',
+        'count-groups-in-context',
+        'count-in-groups',
+        'count-on-in-context',
+        'estimate-count',
+      ],
     ],
-    ['G1-T1-NOR-NUMBER-SYMBOLS', ['match-symbol-to-count', 'name-to-symbol', 'read-number-line']],
-    ['G1-T1-NOR-ORDINAL-NUMBERS', ['ordinal-position', 'ordinal-queue', 'ordinal-shape']],
-    ['G1-T1-NOR-MENTAL-MATHEMATICS', ['one-more-less']],
+    [
+      'G1-T1-NOR-NUMBER-SYMBOLS',
+      ['find-group-for-symbol', 'match-symbol-to-count', 'name-to-symbol', 'read-number-line'],
+    ],
+    [
+      'G1-T1-NOR-ORDINAL-NUMBERS',
+      ['ordinal-from-right', 'ordinal-next', 'ordinal-position', 'ordinal-queue', 'ordinal-shape'],
+    ],
+    [
+      'G1-T1-NOR-MENTAL-MATHEMATICS',
+      ['number-between-neighbours', 'one-less', 'one-less-objects', 'one-more', 'one-more-objects'],
+    ],
     [
       'G1-T3-NOR-COUNT-FORWARDS-BACKWARDS',
-      ['count-back', 'count-missing', 'count-on', 'number-after', 'number-before'],
+      ['count-back', 'count-in-ones', 'count-missing', 'count-on', 'number-after', 'number-before'],
     ],
-    ['G2-T2-NOR-MENTAL-MATHEMATICS', ['double-number', 'halve-number', 'ten-more-less']],
-    ['G3-T3-NOR-ROUNDING-OFF', ['round-number-line', 'round-to-ten', 'rounds-to']],
+    [
+      'G2-T2-NOR-MENTAL-MATHEMATICS',
+      ['double-number', 'halve-number', 'ten-less', 'ten-more', 'ten-more-less-missing'],
+    ],
+    [
+      'G3-T3-NOR-ROUNDING-OFF',
+      [
+        'estimate-in-context',
+        'round-halfway',
+        'round-in-context',
+        'round-number-line',
+        'round-range',
+        'round-to-ten',
+        'rounds-to',
+      ],
+    ],
     [
       'G3-T4-NOR-MENTAL-MATHEMATICS',
-      ['add-subtract-hundreds', 'add-subtract-tens', 'division-facts', 'multiplication-facts'],
+      [
+        'add-hundreds',
+        'add-tens',
+        'divide-in-context',
+        'division-facts',
+        'hundred-more-less-in-context',
+        'missing-number-of-groups',
+        'multiplication-facts',
+        'multiply-in-context',
+        'subtract-hundreds',
+        'subtract-tens',
+        'ten-more-less-in-context',
+      ],
     ],
     [
       'G3-T4-NOR-CALCULATION-TECHNIQUES',
       [
         'break-down-numbers',
         'bridge-through-ten',
+        'calculate-in-context',
         'double-halve-parts',
         'estimate-by-rounding',
+        'estimate-in-context',
         'inverse-check',
         'number-line-jumps',
       ],

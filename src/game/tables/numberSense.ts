@@ -26,6 +26,7 @@ import {
   countGroupsInContext,
   countInContext,
   doubleHalveInContext,
+  estimateInContext,
   moreOrLessInContext,
   namesInContext,
   partlyInContext,
@@ -345,7 +346,7 @@ export const NUMBER_SENSE_TOPICS: TopicTable = {
   'G3-T3-NOR-PLACE-VALUE': gradeThreePlaceValue(800),
   'G3-T3-NOR-ROUNDING-OFF': partlyInContext(
     roundOffToTen({ max: 800 }),
-    mixOf(roundInContext({ max: 800 }), calculateInContext({ max: 800 })),
+    mixOf(roundInContext({ max: 800 }), estimateInContext({ max: 800 })),
   ),
   'G3-T3-NOR-CALCULATION-TECHNIQUES': partlyInContext(
     mixOf(
