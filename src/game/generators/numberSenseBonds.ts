@@ -34,8 +34,9 @@ export function numberBonds(options: NumberBondOptions): Generator {
 
   const chooseBond = (random: Random): Bond => {
     const total = chance(random, 0.5) ? top : int(random, Math.max(2, Math.ceil(top / 2)), top);
-    // Above 10 a part of 1 is only counting on: the bonds worth knowing have bigger parts.
-    const smallest = total > 10 ? 2 : 1;
+    // Beyond the bonds to 10 a part of 1 is only counting on: the bonds worth knowing have
+    // bigger parts.
+    const smallest = top > 10 ? 2 : 1;
     const part = int(random, smallest, total - smallest);
     return { total, part, rest: total - part };
   };
@@ -98,7 +99,8 @@ export function numberBonds(options: NumberBondOptions): Generator {
 
   const useBond: Generator = ({ random }) => {
     const tens = 10 * int(random, 1, Math.floor(top / 10) - 1);
-    const part = int(random, 1, 9);
+    // Bonds of 1 and 9 are only counting on by one: the others are the ones worth using.
+    const part = int(random, 2, 8);
     const rest = 10 - part;
     const adding = chance(random, 0.5);
     const answer = adding ? tens + 10 : tens + part;

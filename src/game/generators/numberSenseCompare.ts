@@ -168,7 +168,7 @@ export function compareTwo(options: CompareOptions): Generator {
       wrong: Object.values(choices).filter((choice) => choice !== answer),
       explanation:
         relation === 'equal'
-          ? `${formatNumber(a)} and ${formatNumber(b)} are the same number, so ${formatNumber(a)} is equal to ${formatNumber(b)}.`
+          ? `${formatNumber(a)} and ${formatNumber(b)} are the same number: ${formatNumber(a)} = ${formatNumber(b)}.`
           : relation === 'more'
             ? placeComparison(a, b, words.more.replace(' than', ''))
             : placeComparison(a, b, words.less.replace(' than', ''), true),
@@ -247,9 +247,7 @@ export function compareCollections(options: { readonly max: number }): Generator
       text: `Who has ${the}${word} ${name.many}?`,
       answer,
       wrong: [...names, ...(three ? [] : ['They have the same'])].filter((n) => n !== answer),
-      explanation: same
-        ? `Both have ${counted(rows[0]?.count ?? 0, name)}: they have the same.`
-        : `${has}. So ${answer} has ${the}${word}.`,
+      explanation: same ? `${has}: they have the same.` : `${has}. So ${answer} has ${the}${word}.`,
       skill: 'compare-collections',
       picture,
     };

@@ -55,14 +55,15 @@ export function countInContext(
   return ({ random }) => {
     const entry = everyday(pick(random, LARGE_COUNTS));
     const top = Math.min(max, entry.max);
-    const usable = steps.filter((step) => 5 * step <= top - entry.min);
+    const least = Math.max(entry.min, options.min ?? 100);
+    const usable = steps.filter((step) => 5 * step <= top - least);
     const step = pick(random, usable.length > 0 ? usable : [1]);
     const backwards = chance(random, 0.5);
     const person = somePerson(random);
-    // The last count said stays believable: at least the thing's least amount.
-    const highest =
-      step * Math.floor(amountWithin(random, entry, entry.min + 4 * step, top) / step);
-    const ascending = [0, 1, 2, 3, 4].map((index) => highest - (4 - index) * step);
+    // Every count said stays believable and among the hundreds: at least the thing's least
+    // amount and the topic's smallest number.
+    const lowest = step * int(random, Math.ceil(least / step), Math.floor((top - 4 * step) / step));
+    const ascending = [0, 1, 2, 3, 4].map((index) => lowest + index * step);
     const terms = backwards ? [...ascending].reverse() : ascending;
     const answer = terms[4] ?? 0;
     const said = terms.slice(0, 4);
@@ -465,7 +466,8 @@ export function bondsInContext(options: { readonly total: number }): Generator {
       kind === 'class'
         ? int(random, learners.min, top)
         : int(random, Math.max(11, Math.ceil(top / 2)), top);
-    const part = int(random, 3, total - 3);
+    // A believable share: neither part is tiny (a class of 30 has more than 3 girls).
+    const part = int(random, Math.ceil(total * 0.3), Math.floor(total * 0.7));
     const rest = total - part;
     const wrong = wrongNumbers(
       rest,

@@ -189,7 +189,9 @@ export function countObjects(options: CountObjectsOptions): Generator {
         explanation:
           values.length > 1
             ? `${values.map((value) => formatNumber(value)).join(' + ')} = ${formatNumber(count)}.`
-            : `Count the bundles in ${hundredsToo ? 'hundreds' : 'tens'}: ${formatNumber(count)}.`,
+            : hundreds > 0
+              ? `${counted(hundreds, 'hundred')} = ${formatNumber(count)}.`
+              : `${counted(tens, 'ten')} = ${formatNumber(count)}.`,
         skill: 'count-bundles',
       };
     });
@@ -208,7 +210,7 @@ export function countObjects(options: CountObjectsOptions): Generator {
         Math.floor(estimateTop / 10),
       );
       // Counts within 3 of a ten, so that the nearest ten is a fair estimate and never a tie.
-      const count = Math.min(estimateTop, tens * 10 + int(random, -3, 3));
+      const count = Math.min(estimateTop, tens * 10 + pick(random, [-3, -2, -1, 1, 2, 3]));
       const thing = pickThing(random);
       const about = (n: number) => `about ${formatNumber(n)}`;
       const ten = tens * 10;
@@ -227,6 +229,10 @@ export function countObjects(options: CountObjectsOptions): Generator {
 
   return mixOf(...forms);
 }
+
+/** "1, 2, 3, 4" up to the count. */
+const countUpTo = (count: number) =>
+  Array.from({ length: count }, (_, index) => index + 1).join(', ');
 
 /** Drawn things of the Foundation Phase that come in one kind among others. */
 const KINDS: readonly CountableThing[] = ['apple', 'ball', 'star', 'car', 'fish', 'flower'];
@@ -254,7 +260,7 @@ function sortedCount(random: Random, max: number) {
         min: 0,
         max: count + others,
       }),
-      explanation: `Leave out the ${other} ones and count only the ${colour} ones: there are ${count}.`,
+      explanation: `Leave out the ${others} ${other} ones and count only the ${colour} ones: ${countUpTo(count)}.`,
       skill: 'count-by-colour',
       picture: {
         kind: 'collection' as const,
@@ -275,7 +281,7 @@ function sortedCount(random: Random, max: number) {
       min: 0,
       max: count + others,
     }),
-    explanation: `Count only the ${THING_NAMES[thing].many} and leave out the ${THING_NAMES[other].many}: there are ${count}.`,
+    explanation: `Leave out the ${countOf(others, other)} and count only the ${THING_NAMES[thing].many}: ${countUpTo(count)}.`,
     skill: 'count-by-kind',
     picture: {
       kind: 'collection' as const,

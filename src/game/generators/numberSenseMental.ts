@@ -174,7 +174,8 @@ export function addSubtractFacts(options: { readonly max: number }): Generator {
   const bounds = { min: 0, max };
   return ({ random }) => {
     const bridging = max > 10 && chance(random, 0.5);
-    const sum = bridging ? int(random, 11, Math.min(18, max)) : int(random, 5, max);
+    // Facts to 20 are the teen facts: without a bridge they are 14 − 3 or 12 + 5.
+    const sum = bridging ? int(random, 11, Math.min(18, max)) : int(random, max > 10 ? 12 : 5, max);
     const a = bridging ? int(random, sum - 9, 9) : int(random, 2, sum - 2);
     const b = sum - a;
     const adding = chance(random, 0.5);

@@ -35,6 +35,10 @@ interface RowItem {
 
 const CHILD = noun('child', 'children');
 
+/** "1, 2, 3" up to a position. */
+const countUpTo = (position: number) =>
+  Array.from({ length: position }, (_, index) => index + 1).join(', ');
+
 const itemName = (item: RowItem) => `${item.colour} ${item.shape}`;
 
 /** A row of shapes, no two alike in both colour and shape, so each can be named. */
@@ -81,7 +85,10 @@ export function ordinalNumbers(options: OrdinalOptions): Generator {
       text: `Counting from the left, which position is the ${target ? itemName(target) : 'shape'} in?`,
       answer: ordinalName(position),
       wrong: nearPositions(position, length).map(ordinalName),
-      explanation: `Count from the left: the ${target ? itemName(target) : 'shape'} is number ${position}, so it is ${ordinalName(position)}.`,
+      explanation:
+        position === 1
+          ? `The ${target ? itemName(target) : 'shape'} is at the left-hand end, so it is first.`
+          : `Count from the left: ${countUpTo(position)}. The ${target ? itemName(target) : 'shape'} is ${ordinalName(position)}.`,
       skill: 'ordinal-position',
       picture: rowPicture(items),
     };
@@ -97,7 +104,10 @@ export function ordinalNumbers(options: OrdinalOptions): Generator {
       text: `Counting from the left, which shape is ${ordinalName(position)}?`,
       answer: answer ? itemName(answer) : '',
       wrong: wrong.flatMap((item) => (item ? [itemName(item)] : [])),
-      explanation: `Count ${counted(position, 'shape')} from the left: the ${ordinalName(position)} is the ${answer ? itemName(answer) : 'shape'}.`,
+      explanation:
+        position === 1
+          ? `The first shape is the one at the left-hand end: the ${answer ? itemName(answer) : 'shape'}.`
+          : `Count from the left: ${countUpTo(position)}. The ${ordinalName(position)} is the ${answer ? itemName(answer) : 'shape'}.`,
       skill: 'ordinal-shape',
       picture: rowPicture(items),
     };
@@ -137,7 +147,7 @@ export function ordinalNumbers(options: OrdinalOptions): Generator {
       text: `Counting from the right, which shape is ${ordinalName(position)}?`,
       answer: answer ? itemName(answer) : '',
       wrong: wrong.flatMap((item) => (item && item !== answer ? [itemName(item)] : [])),
-      explanation: `Start at the right-hand end and count ${position}: the ${ordinalName(position)} from the right is the ${answer ? itemName(answer) : 'shape'}.`,
+      explanation: `Start at the right-hand end and count: ${countUpTo(position)}. The ${ordinalName(position)} from the right is the ${answer ? itemName(answer) : 'shape'}.`,
       skill: 'ordinal-from-right',
       picture: rowPicture(items),
     };
@@ -232,7 +242,7 @@ export function ordinalPlaces(options: OrdinalPlacesOptions): Generator {
   };
 
   const month: Generator = ({ random }) => {
-    const day = int(random, 10, 27);
+    const day = int(random, 11, 27);
     const later = int(random, 2, 4);
     const answer = day + later;
     const wrong = [day + later + 1, day + later - 1, day - later, day + 10].filter(

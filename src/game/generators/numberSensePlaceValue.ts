@@ -140,7 +140,7 @@ export function placeValue(options: PlaceValueOptions): Generator {
       text: `What is the value of the ${digit} in ${formatNumber(n)}?`,
       answer: formatNumber(answer),
       wrong: wrongNumbers(answer, [digit, digit * 10, digit * 100, n], optionRange, 3),
-      explanation: `The ${digit} is in the ${asked?.place.many ?? 'ones'} place, so it is worth ${formatNumber(answer)}.`,
+      explanation: `${formatNumber(n)} = ${parts.map((part) => formatNumber(part.value)).join(' + ')}: the ${digit} is in the ${asked?.place.many ?? 'ones'} place, so it is worth ${formatNumber(answer)}.`,
       skill: 'digit-value',
     };
   };

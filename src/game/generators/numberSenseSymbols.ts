@@ -61,12 +61,12 @@ function symbolSlips(value: number): number[] {
 export function numberSymbols(options: NumberSymbolOptions): Generator {
   const { max, min = 0, namesTo, countPicture = false } = options;
   const bounds: Bounds = { min, max };
-  const from = Math.max(min, options.from ?? min);
+  const lowest = Math.max(min, options.from ?? min);
   const forms: Generator[] = [];
 
   if (countPicture) {
     forms.push(({ random }) => {
-      const count = int(random, Math.max(1, min), Math.min(max, 20));
+      const count = int(random, Math.max(2, min), Math.min(max, 20));
       const thing = pickThing(random);
       return {
         text: `How many ${THING_NAMES[thing].many} are there? Choose the number.`,
@@ -86,7 +86,7 @@ export function numberSymbols(options: NumberSymbolOptions): Generator {
     const whole = max - min <= 20;
     const from = whole
       ? min
-      : int(random, Math.floor(min / 10), Math.floor((max - WINDOW) / 10)) * 10;
+      : int(random, Math.floor(lowest / 10), Math.floor((max - WINDOW) / 10)) * 10;
     const to = whole ? max : from + WINDOW;
     const value = whole ? int(random, from, to) : from + pick(random, [1, 2, 3, 4, 6, 7, 8, 9]);
     const labels = whole
@@ -98,7 +98,9 @@ export function numberSymbols(options: NumberSymbolOptions): Generator {
       answer: formatNumber(value),
       wrong: wrongNumbers(value, symbolSlips(value), bounds, 3),
       explanation: whole
-        ? `Count along the line from ${formatNumber(from)}: ${countFromTo(from, value)}.`
+        ? value === from
+          ? `The line runs from ${formatNumber(from)} to ${formatNumber(to)}, and the question mark is on its first tick: ${formatNumber(from)}.`
+          : `Count along the line from ${formatNumber(from)}: ${countFromTo(from, value)}.`
         : value - from <= WINDOW / 2
           ? `Count on in ones from ${formatNumber(from)}: ${countFromTo(from, value)}.`
           : `Count on in ones from ${formatNumber(from + WINDOW / 2)}: ${countFromTo(from + WINDOW / 2, value)}.`,
@@ -116,7 +118,7 @@ export function numberSymbols(options: NumberSymbolOptions): Generator {
   });
 
   forms.push(({ random }) => {
-    const value = int(random, from, max);
+    const value = int(random, lowest, max);
     return {
       text: `Which number is ${numberName(value)}?`,
       answer: formatNumber(value),
@@ -129,7 +131,7 @@ export function numberSymbols(options: NumberSymbolOptions): Generator {
 
   if (namesTo !== undefined) {
     forms.push(({ random }) => {
-      const value = int(random, Math.max(from, 1), namesTo);
+      const value = int(random, Math.max(lowest, 1), namesTo);
       const wrongNames = wrongNumbers(value, symbolSlips(value), { min: 0, max: namesTo }, 3).map(
         (text) => numberName(Number(text.replace(/\s/g, ''))),
       );
@@ -143,7 +145,7 @@ export function numberSymbols(options: NumberSymbolOptions): Generator {
     });
     if (namesTo >= 20) {
       forms.push(({ random }) => {
-        const value = spellableNumber(random, Math.max(from, 11), namesTo);
+        const value = spellableNumber(random, Math.max(lowest, 11), namesTo);
         const name = numberName(value);
         return {
           text: `Which is ${formatNumber(value)} written correctly in words?`,
@@ -179,6 +181,7 @@ function nameWorking(value: number): string {
     const size = value >= 100 ? 100 : 10;
     return `${formatNumber(value)} is ${counted(value / size, size === 100 ? 'hundred' : 'ten')}`;
   }
+  if (value === 0) return 'zero means none at all: 0 comes just before 1';
   return `count ${countUpTo(value)}, so we write ${formatNumber(value)}`;
 }
 

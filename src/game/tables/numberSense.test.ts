@@ -907,4 +907,173 @@ describe('the number-sense topics', () => {
       }
     }
   });
+
+  const gradeOf = (id: string) => topicById(id)?.grade ?? NaN;
+  const allQuestions = () => TOPIC_IDS.flatMap((id) => questionsOf(id).map((q) => ({ id, q })));
+  const wordsOf = (q: Question) => [q.text, q.explanation, ...q.options].join(' \n ');
+
+  it('writes no × or "times" for Grade 1, where multiplication is not yet taught', () => {
+    const faults = allQuestions()
+      .filter(({ id, q }) => gradeOf(id) === 1 && /×|\btimes\b/.test(wordsOf(q)))
+      .map(({ q }) => `${q.text} / ${q.explanation}`);
+    expect(faults).toEqual([]);
+  });
+
+  it('puts the singular after 1 and writes only the one box symbol', () => {
+    const allowed = new Set(['is', 'less', 'plus', 'minus', 'makes', 'gives', 'comes', 'takes']);
+    const faults = allQuestions().flatMap(({ q }) => {
+      const words = wordsOf(q);
+      const plurals = [...words.matchAll(/(?<![\d,\u00a0.])\b1 ([a-z]+s)\b/g)]
+        .map((match) => match[1] ?? '')
+        .filter((word) => !allowed.has(word));
+      return [...plurals, ...(words.includes('☐') ? ['☐'] : [])].map((f) => `${f}: ${q.text}`);
+    });
+    expect(faults).toEqual([]);
+  });
+
+  it('explains with the numbers of the question, never with the answer alone', () => {
+    const faults = allQuestions()
+      .map(({ q }) => q)
+      // A working has a sign, a count or at least two numbers: "3 is three." has none.
+      .filter(
+        (q) =>
+          !/[+−×÷=<>]/.test(q.explanation) &&
+          !/\b1, 2\b|end/.test(q.explanation) &&
+          numbersIn(q.explanation).length < 2,
+      )
+      .map((q) => `${q.text} / ${q.explanation}`);
+    expect(faults).toEqual([]);
+  });
+
+  it.each(TOPIC_IDS.filter((id) => gradeOf(id) === 3))(
+    'sets at least a quarter of %s in everyday counts that are believable and named',
+    (id) => {
+      const questions = questionsOf(id);
+      const inContext = questions.filter((q) => q.setting === 'context');
+      expect(inContext.length / questions.length).toBeGreaterThanOrEqual(0.25);
+      for (const q of inContext) {
+        expect(q.quantities?.length, q.text).toBeGreaterThan(0);
+        for (const { thing, amount } of q.quantities ?? []) {
+          const entry = everyday(thing);
+          expect(isBelievable(entry, amount), `${amount} for ${thing}: ${q.text}`).toBe(true);
+          expect(entry.fromGrade ?? 1).toBeLessThanOrEqual(3);
+          // Each amount is named in the question (in figures or words) or is its answer.
+          const inWords = wordsToNumber(/there are (.+?) (?:books|bricks)/.exec(q.text)?.[1] ?? '');
+          expect([...numbersIn(q.text), answerValue(q), inWords], q.text).toContain(amount);
+        }
+      }
+    },
+  );
+
+  const ORDINAL_SKILLS = /^ordinal-/;
+  it.each(TOPIC_IDS)(
+    'asks ordinal questions in %s only if its plan names ordinal numbers',
+    (id) => {
+      const names = /ordinal/i.test(topicById(id)?.officialAtpText ?? '');
+      const ordinal = questionsOf(id).filter((q) => ORDINAL_SKILLS.test(q.skill));
+      if (!names) expect(ordinal.map((q) => q.text)).toEqual([]);
+      // Where ordinals share a topic with comparing, they stay a small part of it.
+      if (names && !id.includes('ORDINAL')) {
+        expect(ordinal.length / questionsOf(id).length).toBeLessThan(0.35);
+      }
+    },
+  );
+
+  it('asks Grade 2 and 3 ordinals beyond tenth, written as 11th, 22nd or 23rd', () => {
+    for (const id of TOPIC_IDS.filter((topic) => gradeOf(topic) >= 2)) {
+      for (const q of questionsOf(id).filter((question) => ORDINAL_SKILLS.test(question.skill))) {
+        const places = [...q.text.matchAll(/\b(\d+)(st|nd|rd|th)\b/g)].map((m) => Number(m[1]));
+        expect(places.length, q.text).toBeGreaterThan(0);
+        expect(Math.max(...places), q.text).toBeGreaterThan(10);
+      }
+    }
+  });
+
+  it('counts collections above 20 in rows, groups or bundles, never loose one by one', () => {
+    for (const id of TOPIC_IDS) {
+      for (const q of questionsOf(id)) {
+        const picture = q.picture;
+        if (picture?.kind !== 'objects' || picture.columns || picture.groups) continue;
+        // Loose things to count exactly stay within 20; larger loose pictures are only estimated.
+        if (q.skill !== 'estimate-count')
+          expect(picture.count, `${id}: ${q.text}`).toBeLessThanOrEqual(20);
+      }
+    }
+    for (const id of [
+      'G2-T4-NOR-COUNT-OBJECTS',
+      'G3-T1-NOR-COUNT-OBJECTS',
+      'G1-T4-NOR-COUNT-OBJECTS',
+    ]) {
+      expect(questionsOf(id).filter((q) => q.skill === 'count-objects')).toEqual([]);
+      // The collections are of the topic's size: most of them above half its range.
+      const counts = questionsOf(id).map((q) =>
+        q.picture?.kind === 'objects' ? q.picture.count : answerValue(q),
+      );
+      const big = counts.filter((n) => n >= (id.startsWith('G1') ? 40 : 50));
+      expect(big.length / counts.length, id).toBeGreaterThan(0.6);
+    }
+  });
+
+  it('asks Grade 3 to read and name numbers among the hundreds, not "Which number is one?"', () => {
+    for (const id of TOPIC_IDS.filter(
+      (topic) => gradeOf(topic) === 3 && topic.includes('SYMBOLS'),
+    )) {
+      for (const q of questionsOf(id)) {
+        const value = Number.isNaN(answerValue(q)) ? wordsToNumber(q.answer) : answerValue(q);
+        expect(value, q.text).toBeGreaterThanOrEqual(100);
+      }
+    }
+  });
+
+  it('asks facts above Grade 1 with both numbers at least 2', () => {
+    for (const id of TOPIC_IDS.filter((topic) => gradeOf(topic) >= 2)) {
+      for (const q of questionsOf(id).filter((question) => /facts$|^bond-/.test(question.skill))) {
+        const numbers = numbersIn(q.text);
+        expect(Math.min(...numbers), q.text).toBeGreaterThanOrEqual(2);
+      }
+    }
+  });
+
+  it('draws number-line jumps from number to number, tens in one jump and then the ones', () => {
+    for (const id of TOPIC_IDS) {
+      for (const q of questionsOf(id).filter(
+        (question) => question.skill === 'number-line-jumps',
+      )) {
+        const line = pictureOf(q, 'number-line');
+        const jumps = line.jumps ?? [];
+        const [start = NaN, amount = NaN] = numbersIn(q.text.slice(q.text.indexOf(': ')));
+        if (gradeOf(id) >= 2) {
+          expect(jumps.map((jump) => Math.abs(jump.to - jump.from))).toEqual([
+            amount - (amount % 10),
+            amount % 10,
+          ]);
+        } else {
+          expect(jumps.every((jump) => Math.abs(jump.to - jump.from) === 1)).toBe(true);
+        }
+        expect(jumps[0]?.from).toBe(start);
+        for (const mark of line.marks ?? []) {
+          expect(mark.at).toBeGreaterThanOrEqual(line.from);
+          expect(mark.at).toBeLessThanOrEqual(line.to);
+          if (mark.label !== '?') expect(toNumber(mark.label)).toBe(mark.at);
+        }
+      }
+    }
+  });
+
+  it('keys every pictograph to the thing it draws and compares in the words of two or three', () => {
+    for (const id of TOPIC_IDS) {
+      for (const q of questionsOf(id).filter(
+        (question) => question.picture?.kind === 'pictograph',
+      )) {
+        const picture = pictureOf(q, 'pictograph');
+        expect(picture.unit, q.text).toBeDefined();
+        expect(picture.key).toBe(1);
+        expect(picture.title).toContain(picture.unit?.many ?? '?');
+        if (q.skill !== 'compare-collections') continue;
+        const many = picture.rows.length > 2;
+        expect(/\b(most|fewest)\b/.test(q.text + q.explanation), q.text).toBe(many);
+        expect(/\b(more|fewer)\b/.test(q.text), q.text).toBe(!many);
+      }
+    }
+  });
 });
