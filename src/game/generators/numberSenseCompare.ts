@@ -5,7 +5,7 @@
  */
 import { formatNumber } from '../notation';
 import type { Generator } from '../question';
-import { compared, counted, somePeople } from '../phrase';
+import { BOX, compared, counted, somePeople } from '../phrase';
 import { chance, int, pick, pickSome, shuffle, type Random } from '../random';
 import { mixOf, THING_NAMES } from './forms';
 import { pickThing, placeComparison, swapLastDigits, wrongNumbers } from './numberSenseShared';
@@ -159,10 +159,9 @@ export function compareTwo(options: CompareOptions): Generator {
       ? { more: '>', less: '<', equal: '=' }
       : { more: words.more, less: words.less, equal: 'equal to' };
     const answer = choices[relation];
-    const said = { more: words.more, less: words.less, equal: 'equal to' }[relation];
     return {
       text: words.signs
-        ? `Which sign goes in the box? ${formatNumber(a)} □ ${formatNumber(b)}`
+        ? `Which sign goes in the box? ${formatNumber(a)} ${BOX} ${formatNumber(b)}`
         : `Fill in the gap: ${formatNumber(a)} is ____ ${formatNumber(b)}.`,
       answer,
       wrong: Object.values(choices).filter((choice) => choice !== answer),

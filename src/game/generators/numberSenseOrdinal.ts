@@ -5,7 +5,7 @@
  */
 import type { FlatShape, PictureColour } from '../picture';
 import type { Generator } from '../question';
-import { chance, int, pick, pickSome, type Random } from '../random';
+import { chance, int, pickSome, type Random } from '../random';
 import { formatNumber } from '../notation';
 import { capitalise, counted, noun, somePerson } from '../phrase';
 import type { Quantity } from '../question';
