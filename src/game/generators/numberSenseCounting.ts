@@ -459,7 +459,8 @@ export function countInSteps(
 
   const forms = [next, missing];
   if (steps.length >= 3) forms.push(stepRule);
-  if (options.anyStart.includes(1)) forms.push(whichCount);
+  // Choosing the right count in ones is Grade 1 work, where ones are the only steps.
+  if (options.anyStart.length === 1 && options.anyStart[0] === 1) forms.push(whichCount);
   if (options.beforeAfter) {
     forms.push(numberBeforeAfter({ max: options.max, min: options.from ?? 0 }));
   }

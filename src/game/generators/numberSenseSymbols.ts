@@ -100,7 +100,9 @@ export function numberSymbols(options: NumberSymbolOptions): Generator {
       explanation: whole
         ? value === from
           ? `The line runs from ${formatNumber(from)} to ${formatNumber(to)}, and the question mark is on its first tick: ${formatNumber(from)}.`
-          : `Count along the line from ${formatNumber(from)}: ${countFromTo(from, value)}.`
+          : value === to
+            ? `The question mark is on the last tick, just after ${formatNumber(value - 1)}: ${formatNumber(value - 1)} + 1 = ${formatNumber(value)}.`
+            : `The question mark comes just after ${formatNumber(value - 1)} and just before ${formatNumber(value + 1)}, so it is at ${formatNumber(value)}.`
         : value - from <= WINDOW / 2
           ? `Count on in ones from ${formatNumber(from)}: ${countFromTo(from, value)}.`
           : `Count on in ones from ${formatNumber(from + WINDOW / 2)}: ${countFromTo(from + WINDOW / 2, value)}.`,

@@ -165,7 +165,12 @@ export const NUMBER_SENSE_TOPICS: TopicTable = {
     tensAndOnes: true,
   }),
   'G1-T3-NOR-COUNT-FORWARDS-BACKWARDS': counting({ max: 80, anyStart: [1], fromZero: [10] }),
-  'G1-T3-NOR-NUMBER-SYMBOLS-NAMES': numberSymbols({ max: 20, namesTo: 20, from: 5 }),
+  'G1-T3-NOR-NUMBER-SYMBOLS-NAMES': numberSymbols({
+    max: 20,
+    namesTo: 10,
+    countPicture: true,
+    from: 5,
+  }),
   'G1-T3-NOR-PLACE-VALUE': placeValue({ min: 10, max: 20, picture: true, digitValue: false }),
   'G1-T3-NOR-NUMBER-BONDS': numberBonds({ total: 10 }),
   'G1-T3-NOR-MENTAL-MATHEMATICS': mixOf(
@@ -218,7 +223,7 @@ export const NUMBER_SENSE_TOPICS: TopicTable = {
     tensAndOnes: true,
     bundles: true,
   }),
-  'G2-T1-NOR-COUNT-FORWARDS-BACKWARDS': counting({ max: 100, anyStart: [1, 2, 5, 10] }),
+  'G2-T1-NOR-COUNT-FORWARDS-BACKWARDS': counting({ max: 100, anyStart: [1, 2, 5, 10], from: 20 }),
   'G2-T1-NOR-COMPARE-ORDER': comparing(10, 99, GREATER_SMALLER_WORDS),
   'G2-T1-NOR-PLACE-VALUE': placeValue({ min: 10, max: 99, picture: true }),
 
