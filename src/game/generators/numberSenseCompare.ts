@@ -110,12 +110,15 @@ export function numberBetween(options: CompareOptions): Generator {
     return {
       text: `Which number is between ${formatNumber(low)} and ${formatNumber(high)}?`,
       answer: formatNumber(answer),
-      wrong: wrongNumbers(answer, [low, high, low - 1, high + 1, high + 10], { min, max }).filter(
-        (text) => {
-          const n = Number(text.replace(/\s/g, ''));
-          return n <= low || n >= high;
-        },
-      ),
+      wrong: wrongNumbers(
+        answer,
+        [low, high, low - 1, high + 1, high + 10],
+        { min, max },
+        8,
+      ).filter((text) => {
+        const n = Number(text.replace(/\s/g, ''));
+        return n <= low || n >= high;
+      }),
       explanation: `Count from ${formatNumber(low)} to ${formatNumber(high)}: ${formatNumber(answer)} comes after ${formatNumber(low)} and before ${formatNumber(high)}.`,
       skill: 'number-between',
     };

@@ -423,7 +423,6 @@ export function countInSteps(
       wrong: shuffle(random, others).map(stepWord),
       explanation: `${formatNumber(terms[0] ?? 0)} ${backwards ? '−' : '+'} ${step} = ${formatNumber(terms[1] ?? 0)}, and each number after that is ${step} ${backwards ? 'less' : 'more'} again.`,
       skill: 'count-step-rule',
-      optionCount: others.length >= 3 ? 4 : 3,
     };
   };
 

@@ -1076,4 +1076,24 @@ describe('the number-sense topics', () => {
       }
     }
   });
+
+  it('gives no two topics the same questions for a seed', () => {
+    const firstFive = TOPIC_IDS.map((id) => {
+      const topic = topicById(id);
+      if (!topic) throw new Error(id);
+      return questionsFromTable(NUMBER_SENSE_TOPICS, topic, 5, 1)
+        .map((q) => q.text)
+        .join('|');
+    });
+    expect(new Set(firstFive).size).toBe(TOPIC_IDS.length);
+  });
+
+  it('offers three options in Grade 1 and four for a number answer from Grade 2', () => {
+    for (const id of TOPIC_IDS) {
+      for (const q of questionsOf(id)) {
+        if (gradeOf(id) === 1) expect(q.options, q.text).toHaveLength(3);
+        else if (!Number.isNaN(answerValue(q))) expect(q.options, q.text).toHaveLength(4);
+      }
+    }
+  });
 });

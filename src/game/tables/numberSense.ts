@@ -6,7 +6,8 @@
  * Grade 3 two in five questions are set in an everyday situation.
  */
 import type { TopicTable } from '../engine';
-import { mixOf } from '../generators/forms';
+import { mixOf, optionCountFor } from '../generators/forms';
+import type { Generator } from '../question';
 import { numberBonds } from '../generators/numberSenseBonds';
 import {
   BIGGER_SMALLER_WORDS,
@@ -113,7 +114,7 @@ const comparing = (min: number, max: number, words: typeof GREATER_SMALLER_WORDS
 
 const TIMES_TABLES = [2, 3, 4, 5, 10];
 
-export const NUMBER_SENSE_TOPICS: TopicTable = {
+const TOPICS: TopicTable = {
   // Grade 1, Term 1: collections to 10, counts to 20 as the plan counts.
   'G1-T1-NOR-COUNT-OBJECTS': countObjects({ max: 10, rowLengths: [2, 5], sorted: true }),
   'G1-T1-NOR-COUNT-FORWARDS-BACKWARDS': counting({ max: 20, anyStart: [1] }),
@@ -231,7 +232,7 @@ export const NUMBER_SENSE_TOPICS: TopicTable = {
   'G2-T2-NOR-COUNT-FORWARDS-BACKWARDS': counting({ max: 150, anyStart: [1, 2, 5, 10], from: 20 }),
   'G2-T2-NOR-NUMBER-SYMBOLS-NAMES': numberSymbols({ max: 150, namesTo: 50, from: 20 }),
   'G2-T2-NOR-COMPARE-ORDER': comparing(20, 150, GREATER_SMALLER_WORDS),
-  'G2-T2-NOR-PLACE-VALUE': placeValue({ min: 10, max: 99, digitInPlace: true }),
+  'G2-T2-NOR-PLACE-VALUE': placeValue({ min: 20, max: 99, digitInPlace: true }),
   'G2-T2-NOR-MENTAL-MATHEMATICS': mixOf(
     moreOrLess({ max: 100, amounts: [10], missingStart: true }),
     moreOrLess({ max: 100, amounts: [10], missingStart: true }),
@@ -396,3 +397,17 @@ export const NUMBER_SENSE_TOPICS: TopicTable = {
     calculateInContext({ max: 1000 }),
   ),
 };
+
+/** A topic's questions with the options of its grade: three in Grade 1, four from Grade 2. */
+const withGradeOptions =
+  (generate: Generator): Generator =>
+  (context) => {
+    const draft = generate(context);
+    return draft.optionCount
+      ? draft
+      : { ...draft, optionCount: optionCountFor(context.topic.grade) };
+  };
+
+export const NUMBER_SENSE_TOPICS: TopicTable = Object.fromEntries(
+  Object.entries(TOPICS).map(([id, generate]) => [id, withGradeOptions(generate)]),
+);
