@@ -3,7 +3,7 @@
  * ordering, place value, ordinal numbers, number bonds, mental mathematics, problem-solving
  * and calculation techniques, and rounding off. Each entry gives the topic's own numbers, as
  * its teaching-plan text names them; a later term asks larger numbers in harder forms, and in
- * Grade 3 two in five questions are set in an everyday situation.
+ * Grade 3 a little under half of the questions are set in an everyday situation.
  */
 import type { TopicTable } from '../engine';
 import { mixOf, optionCountFor } from '../generators/forms';
