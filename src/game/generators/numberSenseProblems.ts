@@ -1,6 +1,7 @@
 /**
- * Small word problems solved by drawing or counting: putting together, taking away, sharing
- * equally, equal groups and comparing, each with a picture a child can count on.
+ * Small word problems solved by drawing or counting: putting together, taking away, how many
+ * more are needed, sharing equally, equal groups and comparing, each with a picture a child
+ * can count on.
  */
 import { formatNumber } from '../notation';
 import type { Generator } from '../question';
@@ -114,5 +115,22 @@ export function storyProblems(options: { readonly max: number }): Generator {
     };
   };
 
-  return mixOf(putTogether, takeAway, share, equalGroups, compare);
+  const howManyMore: Generator = ({ random }) => {
+    const person = somePerson(random);
+    const thing = pickThing(random);
+    const wanted = int(random, 4, max);
+    const has = int(random, 1, wanted - 1);
+    const more = wanted - has;
+    const many = THING_NAMES[thing].many;
+    return {
+      text: `${person.name} has ${countOf(has, thing)} and wants ${wanted}. How many more ${many} does ${person.subject} need?`,
+      answer: formatNumber(more),
+      wrong: wrongNumbers(more, [wanted, has, more + 1, more - 1], bounds, 3),
+      explanation: `Count on from ${has} to ${wanted}: that is ${more} more, so ${has} + ${more} = ${wanted}.`,
+      skill: 'story-how-many-more',
+      picture: { kind: 'objects', thing, count: has, alt: `${countOf(has, thing)}.` },
+    };
+  };
+
+  return mixOf(putTogether, takeAway, share, equalGroups, compare, howManyMore);
 }

@@ -409,6 +409,11 @@ const CHECKS: Readonly<Record<string, Check>> = {
     expect(countedObjects(q).groups).toBe(plates);
     return plates * each;
   }),
+  'story-how-many-more': expectNumber((q) => {
+    const [has = NaN, wanted = NaN] = storyNumbers(q);
+    expect(countedObjects(q).count).toBe(has);
+    return wanted - has;
+  }),
   'story-compare': expectNumber((q) => {
     const [more = NaN, fewer = NaN] = storyNumbers(q);
     expect(pictureOf(q, 'pictograph').rows.map((row) => row.count)).toEqual([more, fewer]);
@@ -806,6 +811,7 @@ describe('the number-sense topics', () => {
     'ordinal-from-right': { kind: 'pattern' },
     'story-add': { kind: 'objects' },
     'story-take-away': { kind: 'objects' },
+    'story-how-many-more': { kind: 'objects' },
     'story-share': { kind: 'objects' },
     'story-groups': { kind: 'objects' },
     'story-compare': { kind: 'pictograph' },
