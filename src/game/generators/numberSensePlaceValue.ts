@@ -6,9 +6,15 @@
 import { formatNumber } from '../notation';
 import type { Generator } from '../question';
 import { counted } from '../phrase';
-import { int, pick, type Random } from '../random';
+import { int, pick } from '../random';
 import { mixOf, THING_NAMES } from './forms';
-import { pickThing, swapLastDigits, wrongNumbers, type Bounds } from './numberSenseShared';
+import {
+  numberWhere,
+  pickThing,
+  swapLastDigits,
+  wrongNumbers,
+  type Bounds,
+} from './numberSenseShared';
 
 interface Place {
   readonly one: string;
@@ -38,7 +44,7 @@ function partsOf(value: number): PlaceDigit[] {
     .filter((part, index, all) => index > 0 || part.digit > 0 || all.length === 1);
 }
 
-const howMany = (digit: number, place: Place) => `${digit} ${digit === 1 ? place.one : place.many}`;
+const howMany = (digit: number, place: Place) => counted(digit, place);
 
 /** "3 hundreds, 4 tens and 6 ones"; the unknown place as "?". */
 function inWords(parts: readonly PlaceDigit[], unknown?: PlaceDigit): string {
@@ -48,15 +54,6 @@ function inWords(parts: readonly PlaceDigit[], unknown?: PlaceDigit): string {
   return said.length <= 2
     ? said.join(' and ')
     : `${said.slice(0, -1).join(', ')} and ${said[said.length - 1] ?? ''}`;
-}
-
-/** A number of the range that passes `fits`, tried a few times before taking any. */
-function numberWhere(random: Random, bounds: Bounds, fits: (n: number) => boolean): number {
-  for (let tries = 0; tries < 40; tries += 1) {
-    const n = int(random, bounds.min, bounds.max);
-    if (fits(n)) return n;
-  }
-  return int(random, bounds.min, bounds.max);
 }
 
 export interface PlaceValueOptions {

@@ -6,7 +6,7 @@
 import type { CountableThing } from '../picture';
 import { formatNumber } from '../notation';
 import { counted, listWords } from '../phrase';
-import { pick, type Random } from '../random';
+import { int, pick, type Random } from '../random';
 import { THING_NAMES } from './forms';
 
 const ONES = [
@@ -184,7 +184,7 @@ export function placeComparison(a: number, b: number, word = 'greater', ofSmalle
     if (place.size > big) continue;
     const x = Math.floor(big / place.size) % 10;
     const y = Math.floor(small / place.size) % 10;
-    const name = (digit: number) => `${digit} ${digit === 1 ? place.one : place.many}`;
+    const name = (digit: number) => counted(digit, place);
     if (x === y) {
       same.push(name(x));
       continue;
@@ -193,4 +193,13 @@ export function placeComparison(a: number, b: number, word = 'greater', ofSmalle
     return `${start}${name(x)} is more than ${name(y)}, ${conclusion}`;
   }
   return conclusion;
+}
+
+/** A number within `bounds` that passes `fits`, tried a few times before taking any. */
+export function numberWhere(random: Random, bounds: Bounds, fits: (n: number) => boolean): number {
+  for (let tries = 0; tries < 60; tries += 1) {
+    const n = int(random, bounds.min, bounds.max);
+    if (fits(n)) return n;
+  }
+  return int(random, bounds.min, bounds.max);
 }

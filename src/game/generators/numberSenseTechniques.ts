@@ -9,16 +9,7 @@ import type { Generator } from '../question';
 import { somePerson } from '../phrase';
 import { chance, int, pick, type Random } from '../random';
 import { mixOf, placeParts } from './forms';
-import { wrongNumbers, type Bounds } from './numberSenseShared';
-
-/** A number from `low` to `high` that passes `fits`, tried a few times before taking any. */
-function numberWhere(random: Random, low: number, high: number, fits: (n: number) => boolean) {
-  for (let tries = 0; tries < 60; tries += 1) {
-    const n = int(random, low, high);
-    if (fits(n)) return n;
-  }
-  return int(random, low, high);
-}
+import { numberWhere, wrongNumbers, type Bounds } from './numberSenseShared';
 
 export interface TechniqueOptions {
   /** The largest number of a calculation. */
@@ -39,7 +30,11 @@ export function numberLineJumps(options: TechniqueOptions): Generator {
     const adding = chance(random, 0.5);
     const amount = small
       ? int(random, 2, Math.min(9, max - 1))
-      : numberWhere(random, 11, Math.min(max >= 400 ? 99 : 59, max - 1), (n) => n % 10 !== 0);
+      : numberWhere(
+          random,
+          { min: 11, max: Math.min(max >= 400 ? 99 : 59, max - 1) },
+          (n) => n % 10 !== 0,
+        );
     const start = adding ? int(random, 0, max - amount) : int(random, amount, max);
     const end = adding ? start + amount : start - amount;
     const direction = adding ? 1 : -1;
@@ -108,8 +103,7 @@ export function bridgeThroughTen(options: TechniqueOptions): Generator {
     if (adding) {
       const start = numberWhere(
         random,
-        5,
-        max - 6,
+        { min: 5, max: max - 6 },
         (n) => n % 10 >= 5 && n + (10 - (n % 10)) + 1 <= max,
       );
       const toTen = 10 - (start % 10);
@@ -123,7 +117,7 @@ export function bridgeThroughTen(options: TechniqueOptions): Generator {
         skill: 'bridge-through-ten',
       };
     }
-    const start = numberWhere(random, 11, max, (n) => n % 10 >= 1 && n % 10 <= 5);
+    const start = numberWhere(random, { min: 11, max: max }, (n) => n % 10 >= 1 && n % 10 <= 5);
     const ones = start % 10;
     const amount = int(random, ones + 1, 9);
     const answer = amount - ones;
@@ -248,7 +242,11 @@ export function doubleHalveInParts(options: TechniqueOptions): Generator {
     return [big, n - big] as const;
   };
   const doubling: Generator = ({ random }) => {
-    const n = numberWhere(random, 6, Math.min(Math.floor(max / 2), 499), (m) => split(m)[1] > 0);
+    const n = numberWhere(
+      random,
+      { min: 6, max: Math.min(Math.floor(max / 2), 499) },
+      (m) => split(m)[1] > 0,
+    );
     const [big, rest] = split(n);
     const answer = 2 * n;
     return {
@@ -262,8 +260,7 @@ export function doubleHalveInParts(options: TechniqueOptions): Generator {
   const halving: Generator = ({ random }) => {
     const n = numberWhere(
       random,
-      12,
-      Math.min(max, 998),
+      { min: 12, max: Math.min(max, 998) },
       (m) => m % 2 === 0 && split(m)[1] > 0 && split(m)[0] % 2 === 0,
     );
     const [big, rest] = split(n);
@@ -388,15 +385,18 @@ export function estimateByRounding(options: TechniqueOptions): Generator {
   const roundable = (n: number) => n % 10 !== 0 && n % 10 !== 5;
   return ({ random }) => {
     const adding = chance(random, 0.5);
-    const a = numberWhere(random, 21, max - 11, roundable);
+    const a = numberWhere(random, { min: 21, max: max - 11 }, roundable);
     const b = adding
       ? numberWhere(
           random,
-          11,
-          max - nearestTen(a) - 5,
+          { min: 11, max: max - nearestTen(a) - 5 },
           (n) => roundable(n) && nearestTen(a) + nearestTen(n) <= max,
         )
-      : numberWhere(random, 11, a - 11, (n) => roundable(n) && nearestTen(n) < nearestTen(a));
+      : numberWhere(
+          random,
+          { min: 11, max: a - 11 },
+          (n) => roundable(n) && nearestTen(n) < nearestTen(a),
+        );
     const estimate = adding ? nearestTen(a) + nearestTen(b) : nearestTen(a) - nearestTen(b);
     const roundedDown = adding
       ? Math.floor(a / 10) * 10 + Math.floor(b / 10) * 10
@@ -425,7 +425,11 @@ export function roundOffToTen(options: TechniqueOptions): Generator {
   const bounds: Bounds = { min: 0, max };
   // Numbers ending in 5 have a form of their own, so the rule for them is practised apart.
   const chooseNumber = (random: Random) =>
-    numberWhere(random, 11, max - 1, (n) => n % 10 !== 0 && n % 10 !== 5 && nearestTen(n) <= max);
+    numberWhere(
+      random,
+      { min: 11, max: max - 1 },
+      (n) => n % 10 !== 0 && n % 10 !== 5 && nearestTen(n) <= max,
+    );
 
   const round: Generator = ({ random }) => {
     const n = chooseNumber(random);
