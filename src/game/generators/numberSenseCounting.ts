@@ -456,7 +456,8 @@ export function countInSteps(
     };
   };
 
-  const forms = [next, missing];
+  // The next number is asked twice as often: it splits into counting on and counting back.
+  const forms = [next, next, missing];
   if (steps.length >= 3) forms.push(stepRule);
   // Choosing the right count in ones is Grade 1 work, where ones are the only steps.
   if (options.anyStart.length === 1 && options.anyStart[0] === 1) forms.push(whichCount);
