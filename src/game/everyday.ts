@@ -269,6 +269,15 @@ export const EVERYDAY_THINGS: readonly EverydayThing[] = [
   // Sides of flat things that are enlarged and reduced.
   thing('photo-side', 'side of a photo', 'length', 'cm', [5, 45], 1, 5),
   thing('poster-side', 'side of a poster', 'length', 'cm', [20, 100], 5, 5),
+  // Counts for the Foundation Phase number range (to 1 000) and the groups of its tables.
+  thing('library-books', noun('book in the library', 'books in the library'), 'count', '', [150, 1000], 1, 3),
+  thing('bricks-pile', noun('brick in the pile', 'bricks in the pile'), 'count', '', [20, 1000], 1, 3),
+  thing('seedlings', noun('seedling in the school garden', 'seedlings in the school garden'), 'count', '', [20, 300], 1),
+  thing('shoes-pair', noun('shoe in a pair', 'shoes in a pair'), 'count', '', [2, 2], 1),
+  thing('tricycle-wheels', noun('wheel on a tricycle', 'wheels on a tricycle'), 'count', '', [3, 3], 1),
+  thing('car-wheels', noun('wheel on a car', 'wheels on a car'), 'count', '', [4, 4], 1),
+  thing('hand-fingers', noun('finger on a hand', 'fingers on a hand'), 'count', '', [5, 5], 1),
+  thing('pencils-pack', noun('pencil in a pack', 'pencils in a pack'), 'count', '', [10, 10], 1),
 ];
 
 const byId = new Map(EVERYDAY_THINGS.map((entry) => [entry.id, entry]));

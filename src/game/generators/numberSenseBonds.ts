@@ -5,7 +5,8 @@
 import { formatNumber } from '../notation';
 import type { Generator } from '../question';
 import { chance, int, type Random } from '../random';
-import { countOf, oneOf, pickThing, THING_NAMES, wrongNumbers } from './numberSenseShared';
+import { mixOf, THING_NAMES } from './forms';
+import { countOf, pickThing, wrongNumbers } from './numberSenseShared';
 
 /** Pictures of the part that is there stay countable: totals to 20 get one. */
 const PICTURE_LIMIT = 20;
@@ -13,6 +14,8 @@ const PICTURE_LIMIT = 20;
 export interface NumberBondOptions {
   /** The total the topic's bonds go to ("number bonds to 10"). */
   readonly total: number;
+  /** Whether the bonds of 10 are also used to go on to the next ten ("6 + 4 = 10, so 16 + 4"). */
+  readonly use?: boolean;
 }
 
 interface Bond {
@@ -31,7 +34,10 @@ export function numberBonds(options: NumberBondOptions): Generator {
 
   const chooseBond = (random: Random): Bond => {
     const total = chance(random, 0.5) ? top : int(random, Math.max(2, Math.ceil(top / 2)), top);
-    const part = int(random, 1, total - 1);
+    // Beyond the bonds to 10 a part of 1 is only counting on: the bonds worth knowing have
+    // bigger parts.
+    const smallest = top > 10 ? 2 : 1;
+    const part = int(random, smallest, total - smallest);
     return { total, part, rest: total - part };
   };
 
@@ -86,11 +92,33 @@ export function numberBonds(options: NumberBondOptions): Generator {
       text: `Which two numbers make ${total}?`,
       answer: pair(part, rest),
       wrong: nearPairs.map(([a = 0, b = 0]) => pair(a, b)),
-      explanation: `${part} + ${rest} = ${total}.`,
+      explanation: `Count on from ${part} to ${total}: that is ${rest} more, so ${part} + ${rest} = ${total}.`,
       skill: 'bond-pair',
     };
   };
 
-  const forms = [missingPart, missingPart, takeAway, whichPair];
-  return top <= PICTURE_LIMIT ? oneOf(...forms, makeTotal) : oneOf(...forms);
+  const useBond: Generator = ({ random }) => {
+    const tens = 10 * int(random, 1, Math.floor(top / 10) - 1);
+    // Bonds of 1 and 9 are only counting on by one: the others are the ones worth using.
+    const part = int(random, 2, 8);
+    const rest = 10 - part;
+    const adding = chance(random, 0.5);
+    const answer = adding ? tens + 10 : tens + part;
+    return {
+      text: adding
+        ? `${part} + ${rest} = 10, so ${tens + part} + ${rest} = ?`
+        : `${part} + ${rest} = 10, so ${tens + 10} − ${rest} = ?`,
+      answer: formatNumber(answer),
+      wrong: wrongNumbers(answer, [answer + 10, answer - 10, answer + 1, answer - 1], bounds, 3),
+      explanation: adding
+        ? `${tens + part} is ${tens} and ${part}; ${part} + ${rest} makes the next ten: ${tens} + 10 = ${tens + 10}.`
+        : `${tens + 10} − ${rest} takes ${rest} from the last ten, leaving ${part}: ${tens} + ${part} = ${tens + part}.`,
+      skill: 'bond-use',
+    };
+  };
+
+  const forms = [missingPart, takeAway, whichPair];
+  if (top <= PICTURE_LIMIT) forms.push(makeTotal);
+  if (options.use && top >= 20) forms.push(useBond);
+  return mixOf(...forms);
 }

@@ -5,15 +5,10 @@
  */
 import { formatNumber } from '../notation';
 import type { Generator } from '../question';
+import { BOX, compared, counted, somePeople } from '../phrase';
 import { chance, int, pick, pickSome, shuffle, type Random } from '../random';
-import {
-  CHILD_NAMES,
-  oneOf,
-  pickThing,
-  swapLastDigits,
-  THING_NAMES,
-  wrongNumbers,
-} from './numberSenseShared';
+import { mixOf, THING_NAMES } from './forms';
+import { pickThing, placeComparison, swapLastDigits, wrongNumbers } from './numberSenseShared';
 
 /** The comparing words a grade uses. */
 export interface CompareWords {
@@ -115,12 +110,15 @@ export function numberBetween(options: CompareOptions): Generator {
     return {
       text: `Which number is between ${formatNumber(low)} and ${formatNumber(high)}?`,
       answer: formatNumber(answer),
-      wrong: wrongNumbers(answer, [low, high, low - 1, high + 1, high + 10], { min, max }).filter(
-        (text) => {
-          const n = Number(text.replace(/\s/g, ''));
-          return n <= low || n >= high;
-        },
-      ),
+      wrong: wrongNumbers(
+        answer,
+        [low, high, low - 1, high + 1, high + 10],
+        { min, max },
+        8,
+      ).filter((text) => {
+        const n = Number(text.replace(/\s/g, ''));
+        return n <= low || n >= high;
+      }),
       explanation: `Count from ${formatNumber(low)} to ${formatNumber(high)}: ${formatNumber(answer)} comes after ${formatNumber(low)} and before ${formatNumber(high)}.`,
       skill: 'number-between',
     };
@@ -144,7 +142,9 @@ export function biggerOrSmallerThan(options: CompareOptions): Generator {
       text: `Which number is ${word} ${formatNumber(middle)}?`,
       answer: formatNumber(answer),
       wrong: wrong.map((n) => formatNumber(n)),
-      explanation: `${formatNumber(answer)} is ${word} ${formatNumber(middle)}; the other numbers are not.`,
+      explanation: bigger
+        ? placeComparison(answer, middle, words.more.replace(' than', ''))
+        : placeComparison(answer, middle, words.less.replace(' than', ''), true),
       skill: bigger ? 'bigger-than' : 'smaller-than',
       optionCount: max > 20 ? 4 : 3,
     };
@@ -162,14 +162,18 @@ export function compareTwo(options: CompareOptions): Generator {
       ? { more: '>', less: '<', equal: '=' }
       : { more: words.more, less: words.less, equal: 'equal to' };
     const answer = choices[relation];
-    const said = { more: words.more, less: words.less, equal: 'equal to' }[relation];
     return {
       text: words.signs
-        ? `Which sign goes in the box? ${formatNumber(a)} □ ${formatNumber(b)}`
+        ? `Which sign goes in the box? ${formatNumber(a)} ${BOX} ${formatNumber(b)}`
         : `Fill in the gap: ${formatNumber(a)} is ____ ${formatNumber(b)}.`,
       answer,
       wrong: Object.values(choices).filter((choice) => choice !== answer),
-      explanation: `${formatNumber(a)} is ${said} ${formatNumber(b)}.`,
+      explanation:
+        relation === 'equal'
+          ? `${formatNumber(a)} and ${formatNumber(b)} are the same number: ${formatNumber(a)} = ${formatNumber(b)}.`
+          : relation === 'more'
+            ? placeComparison(a, b, words.more.replace(' than', ''))
+            : placeComparison(a, b, words.less.replace(' than', ''), true),
       skill: 'compare-two-numbers',
     };
   };
@@ -215,9 +219,9 @@ export function compareCollections(options: { readonly max: number }): Generator
   const top = Math.min(options.max, 10);
   return ({ random }) => {
     const thing = pickThing(random);
-    const many = THING_NAMES[thing].many;
+    const name = THING_NAMES[thing];
     const three = chance(random, 0.5);
-    const names = pickSome(random, CHILD_NAMES, three ? 3 : 2);
+    const names = somePeople(random, three ? 3 : 2).map((person) => person.name);
     const counts = pickSome(
       random,
       Array.from({ length: top }, (_, index) => index + 1),
@@ -225,22 +229,27 @@ export function compareCollections(options: { readonly max: number }): Generator
     );
     if (!three && chance(random, 0.25)) counts[1] = counts[0] ?? 1;
     const rows = names.map((label, index) => ({ label, count: counts[index] ?? 1 }));
-    const alt = `A pictograph of ${many}: ${rows.map((row) => `${row.label} has ${row.count}`).join(', ')}.`;
-    const picture = { kind: 'pictograph' as const, title: `Our ${many}`, thing, key: 1, rows, alt };
+    const has = rows.map((row) => `${row.label} has ${counted(row.count, name)}`).join(', ');
+    const picture = {
+      kind: 'pictograph' as const,
+      title: `Our ${name.many}`,
+      thing,
+      unit: name,
+      key: 1,
+      rows,
+      alt: `A pictograph of ${name.many}, one picture for each: ${has}.`,
+    };
     const most = chance(random, 0.5);
+    const word = compared(most ? 'more' : 'fewer', rows.length);
     const best = [...rows].sort((x, y) => (most ? y.count - x.count : x.count - y.count))[0];
     const same = rows.length === 2 && rows[0]?.count === rows[1]?.count;
     const answer = same ? 'They have the same' : (best?.label ?? '');
-    const question = three
-      ? `Who has the ${most ? 'most' : 'fewest'} ${many}?`
-      : `Who has ${most ? 'more' : 'fewer'} ${many}?`;
+    const the = rows.length > 2 ? 'the ' : '';
     return {
-      text: question,
+      text: `Who has ${the}${word} ${name.many}?`,
       answer,
       wrong: [...names, ...(three ? [] : ['They have the same'])].filter((n) => n !== answer),
-      explanation: same
-        ? `Both have ${rows[0]?.count ?? 0} ${many}: they have the same.`
-        : `${rows.map((row) => `${row.label} has ${row.count}`).join(', ')}. So ${answer} has the ${most ? 'most' : 'fewest'}.`,
+      explanation: same ? `${has}: they have the same.` : `${has}. So ${answer} has ${the}${word}.`,
       skill: 'compare-collections',
       picture,
     };
@@ -249,7 +258,7 @@ export function compareCollections(options: { readonly max: number }): Generator
 
 /** The compare-and-order forms for a range: between, bigger/smaller, the word or sign, order. */
 export function compareAndOrder(options: CompareOptions): Generator {
-  return oneOf(
+  return mixOf(
     biggestOrSmallest(options),
     numberBetween(options),
     biggerOrSmallerThan(options),

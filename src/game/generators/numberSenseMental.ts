@@ -4,20 +4,27 @@
  * multiplication and division facts.
  */
 import { formatNumber } from '../notation';
+import { nounFor } from '../phrase';
 import type { Generator } from '../question';
 import { chance, int, pick } from '../random';
-import { countOf, oneOf, pickThing, THING_NAMES, wrongNumbers } from './numberSenseShared';
+import { mixOf, THING_NAMES } from './forms';
+import { countOf, pickThing, wrongNumbers } from './numberSenseShared';
 
 /** Small amounts are said as words in Grade 1 ("one more"), larger ones as numbers. */
 const AMOUNT_WORDS: Readonly<Record<number, string>> = { 1: 'one', 2: 'two' };
 
-/** The skill of each amount, so a game's results show which step a child finds hard. */
-const MORE_LESS_SKILLS: Readonly<Record<number, string>> = {
-  1: 'one-more-less',
-  2: 'two-more-less',
-  10: 'ten-more-less',
-  100: 'hundred-more-less',
+/**
+ * The skill of each amount and direction, so a game's results show which step a child finds
+ * hard: "one-more", "ten-less", "hundred-more".
+ */
+const AMOUNT_SKILLS: Readonly<Record<number, string>> = {
+  1: 'one',
+  2: 'two',
+  10: 'ten',
+  100: 'hundred',
 };
+const moreLessSkill = (amount: number, more: boolean) =>
+  `${AMOUNT_SKILLS[amount] ?? 'amount'}-${more ? 'more' : 'less'}`;
 
 export interface MoreOrLessOptions {
   /** The largest number asked about or answered. */
@@ -28,6 +35,10 @@ export interface MoreOrLessOptions {
   readonly picture?: boolean;
   /** Whether small amounts are also asked as sums ("7 + 2 = ?"), as 10 and 100 always are. */
   readonly sums?: boolean;
+  /** Whether the start is sometimes the unknown ("? + 10 = 56"). */
+  readonly missingStart?: boolean;
+  /** The smallest number started from (Grade 3 starts among the hundreds). */
+  readonly from?: number;
 }
 
 /**
@@ -37,14 +48,17 @@ export interface MoreOrLessOptions {
 export function moreOrLess(options: MoreOrLessOptions): Generator {
   const { max, amounts } = options;
   const bounds = { min: 0, max };
+  const from = options.from ?? 0;
   return ({ random }) => {
     const amount = pick(random, amounts);
     const more = chance(random, 0.5);
-    const start = more ? int(random, 0, max - amount) : int(random, amount, max);
+    const start = more
+      ? int(random, Math.min(from, max - amount), max - amount)
+      : int(random, Math.max(amount, from), max);
     const answer = more ? start + amount : start - amount;
     const said = AMOUNT_WORDS[amount] ?? formatNumber(amount);
     const sign = more ? '+' : '−';
-    const skill = MORE_LESS_SKILLS[amount] ?? 'more-less';
+    const skill = moreLessSkill(amount, more);
     const slips = [
       more ? start - amount : start + amount,
       start,
@@ -66,7 +80,23 @@ export function moreOrLess(options: MoreOrLessOptions): Generator {
           ? `How many ${THING_NAMES[thing].many} would there be with ${said} more?`
           : `How many ${THING_NAMES[thing].many} would there be with ${said} less?`,
         explanation: `There are ${countOf(start, thing)}. ${explanation}`,
+        skill: `${skill}-objects`,
         picture: { kind: 'objects', thing, count: start, alt: `${countOf(start, thing)}.` },
+      };
+    }
+    if (options.missingStart && start > 0 && chance(random, 0.3)) {
+      return {
+        ...common,
+        text: `? ${sign} ${formatNumber(amount)} = ${formatNumber(answer)}`,
+        answer: formatNumber(start),
+        wrong: wrongNumbers(
+          start,
+          [answer, more ? answer + amount : answer - amount, start + 1, start - 1],
+          bounds,
+          3,
+        ),
+        explanation: `Go the other way: ${formatNumber(answer)} ${more ? '−' : '+'} ${formatNumber(amount)} = ${formatNumber(start)}.`,
+        skill: `${AMOUNT_SKILLS[amount] ?? 'amount'}-more-less-missing`,
       };
     }
     if ((amount >= 10 || options.sums) && chance(random, 0.5)) {
@@ -75,6 +105,26 @@ export function moreOrLess(options: MoreOrLessOptions): Generator {
     return {
       ...common,
       text: `What is ${said} ${more ? 'more' : 'less'} than ${formatNumber(start)}?`,
+    };
+  };
+}
+
+/** "Which number is one more than 4 and one less than 6?": the number between two neighbours. */
+export function betweenNeighbours(options: { readonly max: number }): Generator {
+  const { max } = options;
+  return ({ random }) => {
+    const answer = int(random, 1, max - 1);
+    return {
+      text: `Which number is one more than ${answer - 1} and one less than ${answer + 1}?`,
+      answer: formatNumber(answer),
+      wrong: wrongNumbers(
+        answer,
+        [answer - 1, answer + 1, answer + 2, answer - 2],
+        { min: 0, max },
+        3,
+      ),
+      explanation: `${answer - 1} + 1 = ${answer} and ${answer + 1} − 1 = ${answer}: ${answer} is between them.`,
+      skill: 'number-between-neighbours',
     };
   };
 }
@@ -112,28 +162,37 @@ export function doubleOrHalve(options: DoubleHalveOptions): Generator {
       skill: 'halve-number',
     };
   };
-  return oneOf(double, halve);
+  return mixOf(double, halve);
 }
 
-/** Quick addition and subtraction facts with answers up to `max` ("8 + 7 = ?", "15 − 8 = ?"). */
+/**
+ * Quick addition and subtraction facts with answers up to `max` ("8 + 7 = ?", "15 − 8 = ?"):
+ * both numbers at least 2, and half of them crossing the ten, where recall matters most.
+ */
 export function addSubtractFacts(options: { readonly max: number }): Generator {
   const { max } = options;
   const bounds = { min: 0, max };
   return ({ random }) => {
-    const sum = int(random, 2, max);
-    const a = int(random, 1, sum - 1);
+    const bridging = max > 10 && chance(random, 0.5);
+    // Facts to 20 are the teen facts: without a bridge they are 14 − 3 or 12 + 5.
+    const sum = bridging ? int(random, 11, Math.min(18, max)) : int(random, max > 10 ? 12 : 5, max);
+    const a = bridging ? int(random, sum - 9, 9) : int(random, 2, sum - 2);
     const b = sum - a;
     const adding = chance(random, 0.5);
     const answer = adding ? sum : b;
-    const otherOperation = adding ? a - b : sum + a;
+    const otherOperation = adding ? Math.abs(a - b) : sum + a;
+    const toTen = 10 - (a % 10);
+    const explanation = adding
+      ? bridging
+        ? `${a} + ${toTen} = 10, and ${b} is ${toTen} and ${b - toTen}: 10 + ${b - toTen} = ${sum}.`
+        : `Count on ${b} from ${a}: ${a} + ${b} = ${sum}.`
+      : `${a} + ${b} = ${sum}, so ${sum} − ${a} = ${b}.`;
     return {
       text: adding ? `${a} + ${b} = ?` : `${sum} − ${a} = ?`,
       answer: formatNumber(answer),
       wrong: wrongNumbers(answer, [answer + 1, answer - 1, otherOperation, answer + 10], bounds, 3),
-      explanation: adding
-        ? `${a} + ${b} = ${sum}.`
-        : `${a} + ${b} = ${sum}, so ${sum} − ${a} = ${b}.`,
-      skill: 'add-subtract-facts',
+      explanation,
+      skill: adding ? 'add-facts' : 'subtract-facts',
     };
   };
 }
@@ -163,11 +222,13 @@ export function addSubtractMultiples(options: MultiplesOptions): Generator {
       text: `${formatNumber(a)} ${adding ? '+' : '−'} ${formatNumber(b)} = ?`,
       answer: formatNumber(answer),
       wrong: wrongNumbers(answer, slips, bounds, 3),
-      explanation: `Count in ${formatNumber(unit)}s: ${a / unit} ${adding ? '+' : '−'} ${b / unit} = ${answer / unit}, so the answer is ${formatNumber(answer)}.`,
-      skill: unit === 100 ? 'add-subtract-hundreds' : 'add-subtract-tens',
+      explanation: `${a / unit} ${unitName(a / unit, unit)} ${adding ? '+' : '−'} ${b / unit} ${unitName(b / unit, unit)} = ${answer / unit} ${unitName(answer / unit, unit)}, so ${formatNumber(a)} ${adding ? '+' : '−'} ${formatNumber(b)} = ${formatNumber(answer)}.`,
+      skill: `${adding ? 'add' : 'subtract'}-${unit === 100 ? 'hundreds' : 'tens'}`,
     };
   };
 }
+
+const unitName = (count: number, unit: number) => nounFor(count, unit === 100 ? 'hundred' : 'ten');
 
 export interface TimesFactsOptions {
   /** The tables the topic recalls, such as [2, 3, 4, 5, 10]. */
@@ -176,14 +237,20 @@ export interface TimesFactsOptions {
   readonly division: boolean;
 }
 
-/** Multiplication facts ("3 × 4 = ?") and, when asked for, division facts ("20 ÷ 5 = ?"). */
+/**
+ * Multiplication facts ("3 × 4 = ?", read as 3 groups of 4), a missing number of groups
+ * ("? × 5 = 35") and, when asked for, division facts ("20 ÷ 5 = ?"). Groups run from 2 to
+ * 10: one group of a number is no fact to recall.
+ */
 export function timesFacts(options: TimesFactsOptions): Generator {
   const { tables } = options;
   const top = Math.max(...tables) * 10;
   const bounds = { min: 0, max: top };
+  const countIn = (groups: number, table: number) =>
+    Array.from({ length: groups }, (_, index) => formatNumber((index + 1) * table)).join(', ');
   const multiply: Generator = ({ random }) => {
     const table = pick(random, tables);
-    const groups = int(random, 1, 10);
+    const groups = int(random, 2, 10);
     const answer = groups * table;
     return {
       text: `${groups} × ${table} = ?`,
@@ -194,21 +261,33 @@ export function timesFacts(options: TimesFactsOptions): Generator {
         bounds,
         3,
       ),
-      explanation: `${groups} groups of ${table} make ${answer}.`,
+      explanation: `${groups} groups of ${table}: count in ${table}s, ${countIn(groups, table)}.`,
       skill: 'multiplication-facts',
+    };
+  };
+  const missingGroups: Generator = ({ random }) => {
+    const table = pick(random, tables);
+    const groups = int(random, 2, 10);
+    const total = groups * table;
+    return {
+      text: `? × ${table} = ${total}`,
+      answer: formatNumber(groups),
+      wrong: wrongNumbers(groups, [groups + 1, groups - 1, table, total - table], bounds, 3),
+      explanation: `Count in ${table}s to ${total}: ${countIn(groups, table)}. That is ${groups} groups of ${table}.`,
+      skill: 'missing-number-of-groups',
     };
   };
   const divide: Generator = ({ random }) => {
     const table = pick(random, tables);
-    const answer = int(random, 1, 10);
+    const answer = int(random, 2, 10);
     const total = answer * table;
     return {
       text: `${total} ÷ ${table} = ?`,
       answer: formatNumber(answer),
       wrong: wrongNumbers(answer, [answer + 1, answer - 1, total - table, table], bounds, 3),
-      explanation: `${answer} × ${table} = ${total}, so ${total} ÷ ${table} = ${answer}.`,
+      explanation: `${answer} groups of ${table} make ${total} (${answer} × ${table} = ${total}), so ${total} ÷ ${table} = ${answer}.`,
       skill: 'division-facts',
     };
   };
-  return options.division ? oneOf(multiply, divide) : multiply;
+  return options.division ? mixOf(multiply, missingGroups, divide) : mixOf(multiply, missingGroups);
 }

@@ -5,8 +5,16 @@
  */
 import { formatNumber } from '../notation';
 import type { Generator } from '../question';
-import { int, type Random } from '../random';
-import { oneOf, swapLastDigits, wrongNumbers, type Bounds } from './numberSenseShared';
+import { counted } from '../phrase';
+import { int, pick } from '../random';
+import { mixOf, THING_NAMES } from './forms';
+import {
+  numberWhere,
+  pickThing,
+  swapLastDigits,
+  wrongNumbers,
+  type Bounds,
+} from './numberSenseShared';
 
 interface Place {
   readonly one: string;
@@ -36,7 +44,7 @@ function partsOf(value: number): PlaceDigit[] {
     .filter((part, index, all) => index > 0 || part.digit > 0 || all.length === 1);
 }
 
-const howMany = (digit: number, place: Place) => `${digit} ${digit === 1 ? place.one : place.many}`;
+const howMany = (digit: number, place: Place) => counted(digit, place);
 
 /** "3 hundreds, 4 tens and 6 ones"; the unknown place as "?". */
 function inWords(parts: readonly PlaceDigit[], unknown?: PlaceDigit): string {
@@ -48,20 +56,17 @@ function inWords(parts: readonly PlaceDigit[], unknown?: PlaceDigit): string {
     : `${said.slice(0, -1).join(', ')} and ${said[said.length - 1] ?? ''}`;
 }
 
-/** A number of the range that passes `fits`, tried a few times before taking any. */
-function numberWhere(random: Random, bounds: Bounds, fits: (n: number) => boolean): number {
-  for (let tries = 0; tries < 40; tries += 1) {
-    const n = int(random, bounds.min, bounds.max);
-    if (fits(n)) return n;
-  }
-  return int(random, bounds.min, bounds.max);
-}
-
 export interface PlaceValueOptions {
   /** The smallest number asked about: 10 for teen numbers, 100 for three-digit numbers. */
   readonly min: number;
   /** The largest number asked about (below 1 000). */
   readonly max: number;
+  /** Whether tens and ones are counted from a picture of rows of ten (two-digit numbers). */
+  readonly picture?: boolean;
+  /** Whether to ask which digit stands in a place ("the tens digit of 86"). */
+  readonly digitInPlace?: boolean;
+  /** Whether to ask the value of a digit (left out where the plan only decomposes). */
+  readonly digitValue?: boolean;
 }
 
 /** Place value questions on numbers from `min` to `max`. */
@@ -132,7 +137,7 @@ export function placeValue(options: PlaceValueOptions): Generator {
       text: `What is the value of the ${digit} in ${formatNumber(n)}?`,
       answer: formatNumber(answer),
       wrong: wrongNumbers(answer, [digit, digit * 10, digit * 100, n], optionRange, 3),
-      explanation: `The ${digit} is in the ${asked?.place.many ?? 'ones'} place, so it is worth ${formatNumber(answer)}.`,
+      explanation: `${formatNumber(n)} = ${parts.map((part) => formatNumber(part.value)).join(' + ')}: the ${digit} is in the ${asked?.place.many ?? 'ones'} place, so it is worth ${formatNumber(answer)}.`,
       skill: 'digit-value',
     };
   };
@@ -157,5 +162,64 @@ export function placeValue(options: PlaceValueOptions): Generator {
     };
   };
 
-  return oneOf(decompose, compose, expanded, digitValue, placeCount);
+  const fromPicture: Generator = ({ random }) => {
+    const n = numberWhere(
+      random,
+      { min: Math.max(11, bounds.min), max: Math.min(99, bounds.max) },
+      (m) => m % 10 !== 0,
+    );
+    const tens = Math.floor(n / 10);
+    const ones = n % 10;
+    const thing = pickThing(random);
+    const said = (t: number, o: number) => `${counted(t, 'ten')} and ${counted(o, 'one')}`;
+    return {
+      text: `Each full row has 10 ${THING_NAMES[thing].many}. How many tens and ones are there?`,
+      answer: said(tens, ones),
+      wrong: [
+        [ones, tens],
+        [tens, ones + 1],
+        [tens + 1, ones],
+        [tens, ones - 1],
+      ]
+        .filter(([t = 0, o = 0]) => o >= 0 && o <= 9 && t >= 0 && t * 10 + o !== n)
+        .map(([t = 0, o = 0]) => said(t, o)),
+      explanation: `${counted(tens, 'full row')} of 10 make ${tens * 10}, and ${ones} more: ${tens * 10} + ${ones} = ${n}.`,
+      skill: 'tens-ones-picture',
+      picture: {
+        kind: 'objects',
+        thing,
+        count: n,
+        columns: 10,
+        alt: `${counted(n, THING_NAMES[thing])}: ${counted(tens, 'full row')} of 10 and ${ones} in the last row.`,
+      },
+    };
+  };
+
+  const digitInPlace: Generator = ({ random }) => {
+    const n = numberWhere(random, bounds, (m) => {
+      const digits = String(m).split('');
+      return new Set(digits).size === digits.length;
+    });
+    const parts = partsOf(n);
+    const asked = pick(random, parts);
+    const others = parts.filter((part) => part !== asked).map((part) => part.digit);
+    return {
+      text: `Which digit is in the ${asked.place.many} place of ${formatNumber(n)}?`,
+      answer: formatNumber(asked.digit),
+      wrong: wrongNumbers(
+        asked.digit,
+        [...others, asked.value, asked.digit + 1],
+        { min: 0, max: options.max },
+        3,
+      ),
+      explanation: `${formatNumber(n)} is ${inWords(parts)}, so the ${asked.place.many} digit is ${asked.digit}.`,
+      skill: 'digit-in-place',
+    };
+  };
+
+  const forms = [decompose, compose, expanded, placeCount];
+  if (options.digitValue ?? true) forms.push(digitValue);
+  if (options.picture && bounds.max <= 99) forms.push(fromPicture);
+  if (options.digitInPlace) forms.push(digitInPlace);
+  return mixOf(...forms);
 }

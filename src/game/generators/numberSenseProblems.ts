@@ -1,18 +1,14 @@
 /**
- * Small word problems solved by drawing or counting: putting together, taking away, sharing
- * equally, equal groups and comparing, each with a picture a child can count on.
+ * Small word problems solved by drawing or counting: putting together, taking away, how many
+ * more are needed, sharing equally, equal groups and comparing, each with a picture a child
+ * can count on.
  */
 import { formatNumber } from '../notation';
 import type { Generator } from '../question';
-import { int, pick, pickSome } from '../random';
-import {
-  CHILD_NAMES,
-  countOf,
-  oneOf,
-  pickThing,
-  THING_NAMES,
-  wrongNumbers,
-} from './numberSenseShared';
+import { capitalise, counted, somePerson, twoPeople } from '../phrase';
+import { int } from '../random';
+import { mixOf, THING_NAMES } from './forms';
+import { countOf, pickThing, wrongNumbers } from './numberSenseShared';
 
 /** Word problems with every number, and every answer, from 0 to `max`. */
 export function storyProblems(options: { readonly max: number }): Generator {
@@ -20,14 +16,14 @@ export function storyProblems(options: { readonly max: number }): Generator {
   const bounds = { min: 0, max };
 
   const putTogether: Generator = ({ random }) => {
-    const name = pick(random, CHILD_NAMES);
+    const person = somePerson(random);
     const thing = pickThing(random);
     const total = int(random, 3, max);
     const start = int(random, 1, total - 1);
     const more = total - start;
     const many = THING_NAMES[thing].many;
     return {
-      text: `${name} has ${countOf(start, thing)}. ${name} gets ${more} more. How many ${many} does ${name} have now?`,
+      text: `${person.name} has ${countOf(start, thing)}. ${capitalise(person.subject)} gets ${more} more. How many ${many} does ${person.subject} have now?`,
       answer: formatNumber(total),
       wrong: wrongNumbers(total, [total - 1, total + 1, start - more, start], bounds, 3),
       explanation: `Draw ${start}, then draw ${more} more and count them all: ${start} + ${more} = ${total}.`,
@@ -37,14 +33,14 @@ export function storyProblems(options: { readonly max: number }): Generator {
   };
 
   const takeAway: Generator = ({ random }) => {
-    const name = pick(random, CHILD_NAMES);
+    const person = somePerson(random);
     const thing = pickThing(random);
     const start = int(random, 3, max);
     const given = int(random, 1, start - 1);
     const left = start - given;
     const many = THING_NAMES[thing].many;
     return {
-      text: `${name} has ${countOf(start, thing)} and gives ${given} away. How many ${many} does ${name} have left?`,
+      text: `${person.name} has ${countOf(start, thing)} and gives ${given} away. How many ${many} does ${person.subject} have left?`,
       answer: formatNumber(left),
       wrong: wrongNumbers(left, [start + given, left + 1, left - 1, given], bounds, 3),
       explanation: `Start with ${start} and cross out ${given}: ${start} − ${given} = ${left} are left.`,
@@ -54,7 +50,7 @@ export function storyProblems(options: { readonly max: number }): Generator {
   };
 
   const share: Generator = ({ random }) => {
-    const name = pick(random, CHILD_NAMES);
+    const { name } = somePerson(random);
     const thing = pickThing(random);
     const friends = int(random, 2, Math.min(5, Math.floor(max / 2)));
     const each = int(random, 1, Math.floor(max / friends));
@@ -63,7 +59,7 @@ export function storyProblems(options: { readonly max: number }): Generator {
       text: `${name} shares ${countOf(total, thing)} equally between ${friends} friends. How many does each friend get?`,
       answer: formatNumber(each),
       wrong: wrongNumbers(each, [each + 1, each - 1, friends, total - friends], bounds, 3),
-      explanation: `Give the ${THING_NAMES[thing].many} out one at a time to ${friends} friends: each gets ${each}.`,
+      explanation: `Give the ${THING_NAMES[thing].many} out one at a time to ${friends} friends: ${total} shared into ${friends} equal groups gives ${each} each.`,
       skill: 'story-share',
       picture: { kind: 'objects', thing, count: total, alt: `${countOf(total, thing)}.` },
     };
@@ -79,7 +75,7 @@ export function storyProblems(options: { readonly max: number }): Generator {
       text: `There are ${groups} plates with ${countOf(each, thing)} on each. How many ${many} are there?`,
       answer: formatNumber(total),
       wrong: wrongNumbers(total, [groups + each, total - each, total + each, total + 1], bounds, 3),
-      explanation: `Draw ${groups} plates with ${each} on each and count them all: ${total}.`,
+      explanation: `Draw ${groups} plates with ${each} on each and count them all: ${Array.from({ length: groups }, () => each).join(' + ')} = ${total}.`,
       skill: 'story-groups',
       picture: {
         kind: 'objects',
@@ -92,7 +88,7 @@ export function storyProblems(options: { readonly max: number }): Generator {
   };
 
   const compare: Generator = ({ random }) => {
-    const [first = 'Sipho', second = 'Lerato'] = pickSome(random, CHILD_NAMES, 2);
+    const [{ name: first }, { name: second }] = twoPeople(random);
     const thing = pickThing(random);
     const more = int(random, 2, max);
     const fewer = int(random, 1, more - 1);
@@ -108,15 +104,33 @@ export function storyProblems(options: { readonly max: number }): Generator {
         kind: 'pictograph',
         title: `Our ${many}`,
         thing,
+        unit: THING_NAMES[thing],
         key: 1,
         rows: [
           { label: first, count: more },
           { label: second, count: fewer },
         ],
-        alt: `A pictograph of ${many}: ${first} has ${more}, ${second} has ${fewer}.`,
+        alt: `A pictograph of ${many}, one picture for each: ${first} has ${counted(more, THING_NAMES[thing])}, ${second} has ${counted(fewer, THING_NAMES[thing])}.`,
       },
     };
   };
 
-  return oneOf(putTogether, takeAway, share, equalGroups, compare);
+  const howManyMore: Generator = ({ random }) => {
+    const person = somePerson(random);
+    const thing = pickThing(random);
+    const wanted = int(random, 4, max);
+    const has = int(random, 1, wanted - 1);
+    const more = wanted - has;
+    const many = THING_NAMES[thing].many;
+    return {
+      text: `${person.name} has ${countOf(has, thing)} and wants ${wanted}. How many more ${many} does ${person.subject} need?`,
+      answer: formatNumber(more),
+      wrong: wrongNumbers(more, [wanted, has, more + 1, more - 1], bounds, 3),
+      explanation: `Count on from ${has} to ${wanted}: that is ${more} more, so ${has} + ${more} = ${wanted}.`,
+      skill: 'story-how-many-more',
+      picture: { kind: 'objects', thing, count: has, alt: `${countOf(has, thing)}.` },
+    };
+  };
+
+  return mixOf(putTogether, takeAway, share, equalGroups, compare, howManyMore);
 }

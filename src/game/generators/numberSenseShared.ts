@@ -5,9 +5,9 @@
  */
 import type { CountableThing } from '../picture';
 import { formatNumber } from '../notation';
-import { pick, type Random } from '../random';
-
-export { mixOf as oneOf } from './forms';
+import { counted, listWords } from '../phrase';
+import { int, pick, type Random } from '../random';
+import { THING_NAMES } from './forms';
 
 const ONES = [
   'zero',
@@ -91,33 +91,14 @@ export function ordinalName(position: number): string {
   return name;
 }
 
-export { THING_NAMES } from './forms';
-import { THING_NAMES } from './forms';
-
 const THINGS = Object.keys(THING_NAMES) as CountableThing[];
 
 /** Any of the things the game can draw. */
 export const pickThing = (random: Random): CountableThing => pick(random, THINGS);
 
-/** "1 apple", "7 apples". */
+/** "1 apple", "7 apples": a drawn thing counted. */
 export const countOf = (count: number, thing: CountableThing): string =>
-  `${formatNumber(count)} ${count === 1 ? THING_NAMES[thing].one : THING_NAMES[thing].many}`;
-
-/** First names from across South Africa, for word problems and pictographs. */
-export const CHILD_NAMES = [
-  'Sipho',
-  'Lerato',
-  'Thabo',
-  'Zanele',
-  'Ayanda',
-  'Naledi',
-  'Pieter',
-  'Amahle',
-  'Kagiso',
-  'Lindiwe',
-  'Johan',
-  'Fatima',
-] as const;
+  counted(count, THING_NAMES[thing]);
 
 export interface Bounds {
   readonly min: number;
@@ -160,3 +141,65 @@ export function swapLastDigits(value: number): number {
 
 /** "1s" read as "ones", other steps as "2s", "10s". */
 export const stepWord = (step: number): string => (step === 1 ? 'ones' : `${step}s`);
+
+/** A position in symbols, as a calendar or a race result writes it: "1st", "22nd", "13th". */
+export function ordinalSymbol(position: number): string {
+  const lastTwo = position % 100;
+  const last = position % 10;
+  const ending =
+    lastTwo >= 11 && lastTwo <= 13
+      ? 'th'
+      : last === 1
+        ? 'st'
+        : last === 2
+          ? 'nd'
+          : last === 3
+            ? 'rd'
+            : 'th';
+  return `${formatNumber(position)}${ending}`;
+}
+
+const PLACE_NAMES = [
+  { size: 100, one: 'hundred', many: 'hundreds' },
+  { size: 10, one: 'ten', many: 'tens' },
+  { size: 1, one: 'one', many: 'ones' },
+] as const;
+
+/**
+ * Why one number is greater than another, place by place from the left, in one short line:
+ * "Both have 3 hundreds; 6 tens is more than 4 tens, so 362 is greater than 346". With
+ * `ofSmaller` the line ends on the smaller number: "so 346 is smaller than 362".
+ */
+export function placeComparison(a: number, b: number, word = 'greater', ofSmaller = false): string {
+  if (a === b) return `${formatNumber(a)} and ${formatNumber(b)} are the same number.`;
+  const [big, small] = a > b ? [a, b] : [b, a];
+  const conclusion = ofSmaller
+    ? `so ${formatNumber(small)} is ${word} than ${formatNumber(big)}.`
+    : `so ${formatNumber(big)} is ${word} than ${formatNumber(small)}.`;
+  if (String(big).length !== String(small).length) {
+    return `${formatNumber(big)} has more digits than ${formatNumber(small)}, ${conclusion}`;
+  }
+  const same: string[] = [];
+  for (const place of PLACE_NAMES) {
+    if (place.size > big) continue;
+    const x = Math.floor(big / place.size) % 10;
+    const y = Math.floor(small / place.size) % 10;
+    const name = (digit: number) => counted(digit, place);
+    if (x === y) {
+      same.push(name(x));
+      continue;
+    }
+    const start = same.length > 0 ? `Both have ${listWords(same)}; ` : '';
+    return `${start}${name(x)} is more than ${name(y)}, ${conclusion}`;
+  }
+  return conclusion;
+}
+
+/** A number within `bounds` that passes `fits`, tried a few times before taking any. */
+export function numberWhere(random: Random, bounds: Bounds, fits: (n: number) => boolean): number {
+  for (let tries = 0; tries < 60; tries += 1) {
+    const n = int(random, bounds.min, bounds.max);
+    if (fits(n)) return n;
+  }
+  return int(random, bounds.min, bounds.max);
+}

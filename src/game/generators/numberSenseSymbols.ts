@@ -4,14 +4,15 @@
  */
 import { formatNumber } from '../notation';
 import type { Generator } from '../question';
-import { int, pick } from '../random';
+import { capitalise, counted } from '../phrase';
+import type { CountableThing } from '../picture';
+import { int, pick, pickSome, shuffle, type Random } from '../random';
+import { mixOf, placeParts, THING_NAMES } from './forms';
 import {
   countOf,
   numberName,
-  oneOf,
   pickThing,
   swapLastDigits,
-  THING_NAMES,
   wrongNumbers,
   type Bounds,
 } from './numberSenseShared';
@@ -25,6 +26,11 @@ export interface NumberSymbolOptions {
   readonly namesTo?: number;
   /** Whether to match symbols to a picture of objects (the early terms of Grade 1). */
   readonly countPicture?: boolean;
+  /**
+   * The smallest number a name or symbol question asks about, so that a grade reads numbers
+   * of its own size ("Which number is one?" is not a Grade 3 question).
+   */
+  readonly from?: number;
 }
 
 /** Number-line pictures of the larger ranges show a window of ten. */
@@ -55,21 +61,23 @@ function symbolSlips(value: number): number[] {
 export function numberSymbols(options: NumberSymbolOptions): Generator {
   const { max, min = 0, namesTo, countPicture = false } = options;
   const bounds: Bounds = { min, max };
+  const lowest = Math.max(min, options.from ?? min);
   const forms: Generator[] = [];
 
   if (countPicture) {
     forms.push(({ random }) => {
-      const count = int(random, Math.max(1, min), Math.min(max, 20));
+      const count = int(random, Math.max(2, min), Math.min(max, 20));
       const thing = pickThing(random);
       return {
         text: `How many ${THING_NAMES[thing].many} are there? Choose the number.`,
         answer: formatNumber(count),
         wrong: wrongNumbers(count, symbolSlips(count), { min: Math.max(1, min), max }, 3),
-        explanation: `Count them one by one: ${countOf(count, thing)}. We write ${formatNumber(count)}.`,
+        explanation: `Count them one by one: ${countUpTo(count)}. We write ${formatNumber(count)}.`,
         skill: 'match-symbol-to-count',
         picture: { kind: 'objects', thing, count, alt: `${countOf(count, thing)}.` },
       };
     });
+    forms.push(({ random }) => groupForSymbol(random, Math.min(max, 10)));
   }
 
   forms.push(({ random }) => {
@@ -78,7 +86,7 @@ export function numberSymbols(options: NumberSymbolOptions): Generator {
     const whole = max - min <= 20;
     const from = whole
       ? min
-      : int(random, Math.floor(min / 10), Math.floor((max - WINDOW) / 10)) * 10;
+      : int(random, Math.floor(lowest / 10), Math.floor((max - WINDOW) / 10)) * 10;
     const to = whole ? max : from + WINDOW;
     const value = whole ? int(random, from, to) : from + pick(random, [1, 2, 3, 4, 6, 7, 8, 9]);
     const labels = whole
@@ -90,8 +98,14 @@ export function numberSymbols(options: NumberSymbolOptions): Generator {
       answer: formatNumber(value),
       wrong: wrongNumbers(value, symbolSlips(value), bounds, 3),
       explanation: whole
-        ? `Count along the line from ${formatNumber(from)}: the question mark is at ${formatNumber(value)}.`
-        : `Count on in ones from ${formatNumber(from)}: the question mark is at ${formatNumber(value)}.`,
+        ? value === from
+          ? `The line runs from ${formatNumber(from)} to ${formatNumber(to)}, and the question mark is on its first tick: ${formatNumber(from)}.`
+          : value === to
+            ? `The question mark is on the last tick, just after ${formatNumber(value - 1)}: ${formatNumber(value - 1)} + 1 = ${formatNumber(value)}.`
+            : `The question mark comes just after ${formatNumber(value - 1)} and just before ${formatNumber(value + 1)}, so it is at ${formatNumber(value)}.`
+        : value - from <= WINDOW / 2
+          ? `Count on in ones from ${formatNumber(from)}: ${countFromTo(from, value)}.`
+          : `Count on in ones from ${formatNumber(from + WINDOW / 2)}: ${countFromTo(from + WINDOW / 2, value)}.`,
       skill: 'read-number-line',
       picture: {
         kind: 'number-line',
@@ -106,12 +120,12 @@ export function numberSymbols(options: NumberSymbolOptions): Generator {
   });
 
   forms.push(({ random }) => {
-    const value = int(random, min, max);
+    const value = int(random, lowest, max);
     return {
       text: `Which number is ${numberName(value)}?`,
       answer: formatNumber(value),
       wrong: wrongNumbers(value, symbolSlips(value), bounds),
-      explanation: `${capitalised(numberName(value))} is written ${formatNumber(value)}.`,
+      explanation: `${capitalise(numberName(value))}: ${nameWorking(value)}.`,
       skill: 'name-to-symbol',
       optionCount: max > 20 ? 4 : 3,
     };
@@ -119,7 +133,7 @@ export function numberSymbols(options: NumberSymbolOptions): Generator {
 
   if (namesTo !== undefined) {
     forms.push(({ random }) => {
-      const value = int(random, Math.max(min, 1), namesTo);
+      const value = int(random, Math.max(lowest, 1), namesTo);
       const wrongNames = wrongNumbers(value, symbolSlips(value), { min: 0, max: namesTo }, 3).map(
         (text) => numberName(Number(text.replace(/\s/g, ''))),
       );
@@ -127,13 +141,125 @@ export function numberSymbols(options: NumberSymbolOptions): Generator {
         text: `How do you write ${formatNumber(value)} in words?`,
         answer: numberName(value),
         wrong: wrongNames,
-        explanation: `${formatNumber(value)} is ${numberName(value)}.`,
+        explanation: `${nameWorking(value)}: ${numberName(value)}.`,
         skill: 'symbol-to-name',
       };
     });
+    if (namesTo >= 20) {
+      forms.push(({ random }) => {
+        const value = spellableNumber(random, Math.max(lowest, 11), namesTo);
+        const name = numberName(value);
+        return {
+          text: `Which is ${formatNumber(value)} written correctly in words?`,
+          answer: name,
+          wrong: shuffle(random, misspellings(name)),
+          explanation: `${nameWorking(value)}: ${name}.`,
+          skill: 'spell-number-name',
+        };
+      });
+    }
   }
 
-  return oneOf(...forms);
+  return mixOf(...forms);
 }
 
-const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
+/** The numbers said counting in ones from `from` to `to`: "240, 241, 242". */
+const countFromTo = (from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, index) => formatNumber(from + index)).join(', ');
+
+/** "1, 2, 3, 4, 5" up to the count. */
+const countUpTo = (count: number) =>
+  Array.from({ length: count }, (_, index) => index + 1).join(', ');
+
+/**
+ * How a number's name is built, in one line with the number's own parts: "200 + 40 + 7 =
+ * 247" for a number with parts, the count up to it for a number below 10.
+ */
+function nameWorking(value: number): string {
+  const parts = placeParts(value);
+  if (parts.length > 1)
+    return `${parts.map((part) => formatNumber(part)).join(' + ')} = ${formatNumber(value)}`;
+  if (value >= 10) {
+    const size = value >= 100 ? 100 : 10;
+    return `${formatNumber(value)} is ${counted(value / size, size === 100 ? 'hundred' : 'ten')}`;
+  }
+  if (value === 0) return 'zero means none at all: 0 comes just before 1';
+  return `count ${countUpTo(value)}, so we write ${formatNumber(value)}`;
+}
+
+/** Spellings children write for the parts of number names, each one letter-slip away. */
+const SLIPS: readonly (readonly [RegExp, string])[] = [
+  [/forty/, 'fourty'],
+  [/fourteen/, 'forteen'],
+  [/ninety/, 'ninty'],
+  [/nineteen/, 'ninteen'],
+  [/eight/, 'eigth'],
+  [/twelve/, 'twelf'],
+  [/hundred/, 'hundered'],
+  [/fifteen/, 'fiveteen'],
+  [/fifty/, 'fivety'],
+  [/thirty/, 'thirdy'],
+  [/thirteen/, 'thirdteen'],
+  [/three/, 'tree'],
+  [/seven/, 'sevin'],
+  [/eleven/, 'elevin'],
+  [/twenty/, 'twenny'],
+  [/four(?!t)/, 'for'],
+  [/\bone\b/, 'won'],
+  [/\btwo\b/, 'tow'],
+  [/six/, 'sixe'],
+  [/teen/, 'tin'],
+  [/ty\b/, 'tie'],
+];
+
+/** The misspelt forms of a number name, one slip each. */
+const misspellings = (name: string): string[] => [
+  ...new Set(
+    SLIPS.filter(([part]) => part.test(name)).map(([part, slip]) => name.replace(part, slip)),
+  ),
+];
+
+/** A number whose name can be misspelt in at least two ways, so there are three to choose from. */
+function spellableNumber(random: Random, low: number, high: number): number {
+  const spellable = (value: number) => misspellings(numberName(value)).length >= 2;
+  for (let tries = 0; tries < 60; tries += 1) {
+    const value = int(random, low, high);
+    if (spellable(value)) return value;
+  }
+  const all = Array.from({ length: high - low + 1 }, (_, index) => low + index).filter(spellable);
+  return all.length > 0 ? pick(random, all) : high;
+}
+
+/** Drawn things for matching a symbol to one of a few groups. */
+const GROUP_KINDS: readonly CountableThing[] = ['apple', 'ball', 'star', 'car', 'fish', 'flower'];
+
+/**
+ * "Which group has 7?": three kinds of things, each a different number of them, and the
+ * child finds the kind whose group the symbol names.
+ */
+function groupForSymbol(random: Random, max: number) {
+  const kinds = pickSome(random, GROUP_KINDS, 3);
+  const counts = pickSome(
+    random,
+    Array.from({ length: max }, (_, index) => index + 1),
+    3,
+  );
+  const asked = int(random, 0, 2);
+  const target = counts[asked] ?? 1;
+  const kind = kinds[asked] ?? 'apple';
+  const items = kinds.flatMap((thing, index) =>
+    Array.from({ length: counts[index] ?? 1 }, () => ({ thing })),
+  );
+  return {
+    text: `Which things are there ${formatNumber(target)} of?`,
+    answer: `the ${THING_NAMES[kind].many}`,
+    wrong: kinds.filter((thing) => thing !== kind).map((thing) => `the ${THING_NAMES[thing].many}`),
+    explanation: `Count each kind: ${kinds.map((thing, index) => countOf(counts[index] ?? 1, thing)).join(', ')}. The ${THING_NAMES[kind].many} make ${formatNumber(target)}.`,
+    skill: 'find-group-for-symbol',
+    picture: {
+      kind: 'collection' as const,
+      items,
+      alt: `A collection of ${kinds.map((thing, index) => countOf(counts[index] ?? 1, thing)).join(', ')}, each kind in its own group.`,
+    },
+  };
+}

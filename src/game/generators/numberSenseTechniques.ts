@@ -6,26 +6,10 @@
 import { formatNumber } from '../notation';
 import type { Picture } from '../picture';
 import type { Generator } from '../question';
+import { somePerson } from '../phrase';
 import { chance, int, pick, type Random } from '../random';
-import { CHILD_NAMES, oneOf, wrongNumbers, type Bounds } from './numberSenseShared';
-
-/** A number from `low` to `high` that passes `fits`, tried a few times before taking any. */
-function numberWhere(random: Random, low: number, high: number, fits: (n: number) => boolean) {
-  for (let tries = 0; tries < 60; tries += 1) {
-    const n = int(random, low, high);
-    if (fits(n)) return n;
-  }
-  return int(random, low, high);
-}
-
-/** The place-value parts of a number, largest first and without zeros: 346 is 300, 40, 6. */
-function placeParts(n: number): number[] {
-  return [100, 10, 1]
-    .map((size) => (Math.floor(n / size) % 10) * size)
-    .concat(n >= 1000 ? [Math.floor(n / 1000) * 1000] : [])
-    .filter((part) => part > 0)
-    .sort((a, b) => b - a);
-}
+import { mixOf, placeParts } from './forms';
+import { numberWhere, wrongNumbers, type Bounds } from './numberSenseShared';
 
 export interface TechniqueOptions {
   /** The largest number of a calculation. */
@@ -33,8 +17,10 @@ export interface TechniqueOptions {
 }
 
 /**
- * "8 + 5 = ?" with the jumps drawn on a number line: hops of one for small numbers, tens and
- * then the ones for larger ones; the landing point carries the "?".
+ * "8 + 5 = ?" with the jumps drawn on a number line: hops of one for the small numbers of
+ * Grade 1; for larger numbers one jump of the tens and then one of the ones ("430 − 51:
+ * 430 to 380, then 380 to 379"). Every jump runs exactly between its numbers, and the
+ * landing point carries the "?".
  */
 export function numberLineJumps(options: TechniqueOptions): Generator {
   const { max } = options;
@@ -44,43 +30,47 @@ export function numberLineJumps(options: TechniqueOptions): Generator {
     const adding = chance(random, 0.5);
     const amount = small
       ? int(random, 2, Math.min(9, max - 1))
-      : int(random, 11, Math.min(59, max - 1));
+      : numberWhere(
+          random,
+          { min: 11, max: Math.min(max >= 400 ? 99 : 59, max - 1) },
+          (n) => n % 10 !== 0,
+        );
     const start = adding ? int(random, 0, max - amount) : int(random, amount, max);
     const end = adding ? start + amount : start - amount;
     const direction = adding ? 1 : -1;
-    const hops: number[] = [];
-    if (small) {
-      for (let hop = 1; hop <= amount; hop += 1) hops.push(start + direction * hop);
-    } else {
-      for (let ten = 1; ten <= Math.floor(amount / 10); ten += 1)
-        hops.push(start + direction * 10 * ten);
-      if (amount % 10 !== 0) hops.push(end);
-    }
+    const sign = adding ? '+' : '−';
+    const tens = amount - (amount % 10);
+    const middle = start + direction * tens;
+    const hops: number[] = small
+      ? Array.from({ length: amount }, (_, index) => start + direction * (index + 1))
+      : [middle, end];
     const jumps = hops.map((to, index) => ({
       from: index === 0 ? start : (hops[index - 1] ?? start),
       to,
     }));
     const low = Math.floor(Math.min(start, end) / 10) * 10;
-    const high = Math.min(Math.ceil(Math.max(start, end) / 10) * 10, Math.max(max, 10));
+    const high = Math.max(Math.ceil(Math.max(start, end) / 10) * 10, low + 10);
     const step = high - low <= 20 ? 1 : 10;
+    const every = step === 1 ? 5 : 10;
     const labels = Array.from(
-      { length: (high - low) / (step === 1 ? 5 : 10) + 1 },
-      (_, index) => low + index * (step === 1 ? 5 : 10),
-    ).filter((n) => n !== end && n !== start && n <= high);
+      { length: Math.floor((high - low) / every) + 1 },
+      (_, index) => low + index * every,
+    ).filter((n) => n !== end && n !== start && n !== middle);
+    const marks = [
+      { at: start, label: formatNumber(start) },
+      ...(small ? [] : [{ at: middle, label: formatNumber(middle) }]),
+      { at: end, label: '?' },
+    ];
     const picture: Picture = {
       kind: 'number-line',
       from: low,
       to: high,
       step,
       labels,
-      marks: [
-        { at: start, label: formatNumber(start) },
-        { at: end, label: '?' },
-      ],
+      marks,
       jumps,
       alt: `A number line from ${formatNumber(low)} to ${formatNumber(high)}. Jumps go ${adding ? 'forwards' : 'back'} from ${formatNumber(start)}: ${jumps.map((jump) => `${formatNumber(jump.from)} to ${formatNumber(jump.to)}`).join(', ')}, landing at a question mark.`,
     };
-    const sign = adding ? '+' : '−';
     return {
       text: `Use the jumps on the number line: ${formatNumber(start)} ${sign} ${formatNumber(amount)} = ?`,
       answer: formatNumber(end),
@@ -96,8 +86,8 @@ export function numberLineJumps(options: TechniqueOptions): Generator {
         3,
       ),
       explanation: small
-        ? `Start at ${formatNumber(start)} and hop ${amount} ${adding ? 'forwards' : 'back'}: you land on ${formatNumber(end)}.`
-        : `Start at ${formatNumber(start)}, jump the tens and then the ones: you land on ${formatNumber(end)}.`,
+        ? `Start at ${formatNumber(start)} and hop ${amount} ${adding ? 'forwards' : 'back'}: ${hops.map((n) => formatNumber(n)).join(', ')}.`
+        : `${formatNumber(start)} ${sign} ${formatNumber(tens)} = ${formatNumber(middle)}, then ${formatNumber(middle)} ${sign} ${amount % 10} = ${formatNumber(end)}.`,
       skill: 'number-line-jumps',
       picture,
     };
@@ -113,8 +103,7 @@ export function bridgeThroughTen(options: TechniqueOptions): Generator {
     if (adding) {
       const start = numberWhere(
         random,
-        5,
-        max - 6,
+        { min: 5, max: max - 6 },
         (n) => n % 10 >= 5 && n + (10 - (n % 10)) + 1 <= max,
       );
       const toTen = 10 - (start % 10);
@@ -128,7 +117,7 @@ export function bridgeThroughTen(options: TechniqueOptions): Generator {
         skill: 'bridge-through-ten',
       };
     }
-    const start = numberWhere(random, 11, max, (n) => n % 10 >= 1 && n % 10 <= 5);
+    const start = numberWhere(random, { min: 11, max: max }, (n) => n % 10 >= 1 && n % 10 <= 5);
     const ones = start % 10;
     const amount = int(random, ones + 1, 9);
     const answer = amount - ones;
@@ -253,7 +242,11 @@ export function doubleHalveInParts(options: TechniqueOptions): Generator {
     return [big, n - big] as const;
   };
   const doubling: Generator = ({ random }) => {
-    const n = numberWhere(random, 6, Math.min(Math.floor(max / 2), 499), (m) => split(m)[1] > 0);
+    const n = numberWhere(
+      random,
+      { min: 6, max: Math.min(Math.floor(max / 2), 499) },
+      (m) => split(m)[1] > 0,
+    );
     const [big, rest] = split(n);
     const answer = 2 * n;
     return {
@@ -267,8 +260,7 @@ export function doubleHalveInParts(options: TechniqueOptions): Generator {
   const halving: Generator = ({ random }) => {
     const n = numberWhere(
       random,
-      12,
-      Math.min(max, 998),
+      { min: 12, max: Math.min(max, 998) },
       (m) => m % 2 === 0 && split(m)[1] > 0 && split(m)[0] % 2 === 0,
     );
     const [big, rest] = split(n);
@@ -281,7 +273,7 @@ export function doubleHalveInParts(options: TechniqueOptions): Generator {
       skill: 'double-halve-parts',
     };
   };
-  return oneOf(doubling, halving);
+  return mixOf(doubling, halving);
 }
 
 /** Which inverse relationship a topic uses. */
@@ -349,7 +341,7 @@ export function inverseFact(options: TechniqueOptions & { readonly kind: Inverse
 export function inverseCheck(options: TechniqueOptions): Generator {
   const { max } = options;
   return ({ random }) => {
-    const name = pick(random, CHILD_NAMES);
+    const { name } = somePerson(random);
     const sum = int(random, 30, max);
     const a = int(random, 11, sum - 11);
     const b = sum - a;
@@ -393,15 +385,18 @@ export function estimateByRounding(options: TechniqueOptions): Generator {
   const roundable = (n: number) => n % 10 !== 0 && n % 10 !== 5;
   return ({ random }) => {
     const adding = chance(random, 0.5);
-    const a = numberWhere(random, 21, max - 11, roundable);
+    const a = numberWhere(random, { min: 21, max: max - 11 }, roundable);
     const b = adding
       ? numberWhere(
           random,
-          11,
-          max - nearestTen(a) - 5,
+          { min: 11, max: max - nearestTen(a) - 5 },
           (n) => roundable(n) && nearestTen(a) + nearestTen(n) <= max,
         )
-      : numberWhere(random, 11, a - 11, (n) => roundable(n) && nearestTen(n) < nearestTen(a));
+      : numberWhere(
+          random,
+          { min: 11, max: a - 11 },
+          (n) => roundable(n) && nearestTen(n) < nearestTen(a),
+        );
     const estimate = adding ? nearestTen(a) + nearestTen(b) : nearestTen(a) - nearestTen(b);
     const roundedDown = adding
       ? Math.floor(a / 10) * 10 + Math.floor(b / 10) * 10
@@ -428,8 +423,13 @@ export function estimateByRounding(options: TechniqueOptions): Generator {
 export function roundOffToTen(options: TechniqueOptions): Generator {
   const { max } = options;
   const bounds: Bounds = { min: 0, max };
+  // Numbers ending in 5 have a form of their own, so the rule for them is practised apart.
   const chooseNumber = (random: Random) =>
-    numberWhere(random, 11, max - 1, (n) => n % 10 !== 0 && nearestTen(n) <= max);
+    numberWhere(
+      random,
+      { min: 11, max: max - 1 },
+      (n) => n % 10 !== 0 && n % 10 !== 5 && nearestTen(n) <= max,
+    );
 
   const round: Generator = ({ random }) => {
     const n = chooseNumber(random);
@@ -485,5 +485,35 @@ export function roundOffToTen(options: TechniqueOptions): Generator {
     };
   };
 
-  return oneOf(round, onLine, roundsTo);
+  const halfway: Generator = ({ random }) => {
+    const n = 10 * int(random, 1, Math.floor(max / 10) - 1) + 5;
+    const answer = n + 5;
+    return {
+      text: `Round off ${formatNumber(n)} to the nearest 10.`,
+      answer: formatNumber(answer),
+      wrong: wrongNumbers(answer, [n - 5, n, answer + 10], bounds, 3),
+      explanation: `${formatNumber(n)} is halfway between ${formatNumber(n - 5)} and ${formatNumber(answer)}; a 5 rounds up, so ${formatNumber(answer)}.`,
+      skill: 'round-halfway',
+    };
+  };
+
+  const endsOfTen: Generator = ({ random }) => {
+    const ten = 10 * int(random, 2, Math.floor((max - 10) / 10));
+    const smallest = chance(random, 0.5);
+    const answer = smallest ? ten - 5 : ten + 4;
+    return {
+      text: `What is the ${smallest ? 'smallest' : 'biggest'} whole number that rounds off to ${formatNumber(ten)}?`,
+      answer: formatNumber(answer),
+      wrong: smallest
+        ? wrongNumbers(answer, [ten - 4, ten - 6, ten - 10, ten - 1], bounds, 3)
+        : wrongNumbers(answer, [ten + 5, ten + 9, ten + 3, ten + 10], bounds, 3),
+      explanation: smallest
+        ? `${formatNumber(ten - 5)} is halfway and rounds up to ${formatNumber(ten)}; ${formatNumber(ten - 6)} rounds down to ${formatNumber(ten - 10)}.`
+        : `${formatNumber(ten + 4)} is nearer to ${formatNumber(ten)}; ${formatNumber(ten + 5)} is halfway and rounds up to ${formatNumber(ten + 10)}.`,
+      skill: 'round-range',
+      optionCount: 4,
+    };
+  };
+
+  return mixOf(round, onLine, roundsTo, halfway, endsOfTen);
 }
