@@ -20,7 +20,7 @@ export interface ContextOptions {
 }
 
 /** Things counted in the hundreds, for the Grade 3 number range. */
-const LARGE_COUNTS = ['library-books', 'bricks-pile'] as const;
+const LARGE_COUNTS = ['library-shelf-books', 'bricks-pile'] as const;
 
 /** A believable amount of a thing within the topic's bounds, and its record. */
 function amountWithin(random: Random, entry: EverydayThing, low: number, high: number): number {
@@ -180,7 +180,7 @@ export function placeValueInContext(options: ContextOptions): Generator {
     const tens = Math.floor((n % 100) / 10);
     const ones = n % 10;
     if (chance(random, 0.5)) {
-      const library = everyday('library-books');
+      const library = everyday('library-shelf-books');
       const m = amountWithin(random, library, Math.max(min, 102), Math.min(max, 987));
       const digits = String(m).split('');
       const distinct = new Set(digits).size === digits.length;
@@ -231,7 +231,7 @@ export function placeValueInContext(options: ContextOptions): Generator {
 export function compareInContext(options: ContextOptions): Generator {
   const { max, min = 100 } = options;
   return ({ random }) => {
-    const entry = everyday('library-books');
+    const entry = everyday('library-shelf-books');
     const count = chance(random, 0.5) ? 3 : 2;
     const people = somePeople(random, count);
     const first = amountWithin(random, entry, min, max);
@@ -314,7 +314,7 @@ export function moreOrLessInContext(
     const high = more ? max - amount : max;
     const start = amountWithin(random, entry, low, high);
     const answer = more ? start + amount : start - amount;
-    const library = entry.id === 'library-books';
+    const library = entry.id === 'library-shelf-books';
     const change = library
       ? more
         ? `The school buys ${amount} new books.`
@@ -373,21 +373,21 @@ const GROUPS: Readonly<Record<number, TableGroup>> = {
     where: 'in',
   },
   3: {
-    id: 'tricycle-wheels',
+    id: 'wheels-tricycle',
     group: noun('tricycle'),
     item: noun('wheel'),
     each: 'A tricycle has 3 wheels.',
     where: 'on',
   },
   4: {
-    id: 'car-wheels',
+    id: 'wheels-car',
     group: noun('car'),
     item: noun('wheel'),
     each: 'A car has 4 wheels.',
     where: 'on',
   },
   5: {
-    id: 'hand-fingers',
+    id: 'fingers-hand',
     group: noun('hand'),
     item: noun('finger'),
     each: 'A hand has 5 fingers.',
@@ -564,7 +564,7 @@ export function estimateInContext(options: ContextOptions): Generator {
   const { max, min = 100 } = options;
   const nearestTen = (n: number) => Math.floor((n + 5) / 10) * 10;
   return ({ random }) => {
-    const entry = everyday('library-books');
+    const entry = everyday('library-shelf-books');
     const a = amountWithin(random, entry, Math.max(min, entry.min), Math.floor(max * 0.6));
     let b = int(random, 21, Math.min(max - nearestTen(a) - 10, 400));
     if (b % 10 === 5 || b % 10 === 0) b += 2;
