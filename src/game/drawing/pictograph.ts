@@ -1,0 +1,74 @@
+import type { CountableThing, Picture } from '../picture';
+import { formatNumber } from '../notation';
+import { INK, SOFT, WHITE, svg, round, text, textWidth, type Drawing } from './svg';
+import { thing, thingName } from './things';
+
+// ---- Pictograph -------------------------------------------------------------------------------
+
+let clipCount = 0;
+
+export function drawPictograph(picture: Extract<Picture, { kind: 'pictograph' }>): Drawing {
+  const key = picture.key > 0 ? picture.key : 1;
+  const symbol = 36;
+  const labelWidth = Math.max(72, ...picture.rows.map((row) => textWidth(row.label, 17) + 22));
+  const most = Math.max(1, ...picture.rows.map((row) => Math.ceil(row.count / key)));
+  const width = Math.max(340, labelWidth + most * symbol + 16);
+  const top = 44;
+  const rowHeight = 46;
+  const parts: SVGElement[] = [text(width / 2, 20, picture.title, { size: 19, weight: 800 })];
+  picture.rows.forEach((row, index) => {
+    const y = top + index * rowHeight;
+    if (index % 2 === 0) {
+      parts.push(svg('rect', { x: 0, y, width, height: rowHeight, fill: SOFT, rx: 8 }));
+    }
+    parts.push(text(10, y + rowHeight / 2, row.label, { size: 17, anchor: 'start' }));
+    const symbols = row.count / key;
+    const whole = Math.floor(symbols);
+    const group = svg('g', { class: 'picture__row', 'data-count': row.count });
+    for (let at = 0; at < whole; at += 1) {
+      group.append(
+        thing(picture.thing as CountableThing, labelWidth + at * symbol, y + 4, symbol - 2),
+      );
+    }
+    const part = symbols - whole;
+    if (part > 1e-9) {
+      // A part of a symbol stands for a part of the key, as on a school pictograph.
+      clipCount += 1;
+      const id = `picture-clip-${clipCount}`;
+      const x = labelWidth + whole * symbol;
+      group.append(
+        svg(
+          'clipPath',
+          { id },
+          svg('rect', { x, y, width: round((symbol - 2) * part), height: rowHeight }),
+        ),
+        svg(
+          'g',
+          { 'clip-path': `url(#${id})` },
+          thing(picture.thing as CountableThing, x, y + 4, symbol - 2),
+        ),
+      );
+    }
+    parts.push(group);
+  });
+  const keyTop = top + picture.rows.length * rowHeight + 10;
+  const keyText = `= ${formatNumber(key)} ${thingName(picture.thing as CountableThing, key)}`;
+  const keyWidth = 98 + textWidth(keyText, 17);
+  parts.push(
+    svg('rect', {
+      x: 4,
+      y: keyTop,
+      width: round(keyWidth),
+      height: 40,
+      rx: 10,
+      fill: WHITE,
+      stroke: INK,
+      'stroke-width': 2,
+      class: 'picture__key',
+    }),
+    text(12, keyTop + 20, 'Key:', { size: 16, anchor: 'start' }),
+    thing(picture.thing as CountableThing, 52, keyTop + 4, 32),
+    text(88, keyTop + 20, keyText, { size: 17, anchor: 'start' }),
+  );
+  return { width: Math.max(width, keyWidth + 8), height: keyTop + 48, parts };
+}
