@@ -1,20 +1,21 @@
-import type { CountableThing, Picture } from '../picture';
+import type { Picture } from '../picture';
 import { formatNumber } from '../notation';
 import { INK, SOFT, WHITE, svg, round, text, textWidth, type Drawing } from './svg';
 import { thing, thingName } from './things';
-
-// ---- Pictograph -------------------------------------------------------------------------------
 
 let clipCount = 0;
 
 export function drawPictograph(picture: Extract<Picture, { kind: 'pictograph' }>): Drawing {
   const key = picture.key > 0 ? picture.key : 1;
-  const symbol = 36;
   const labelWidth = Math.max(72, ...picture.rows.map((row) => textWidth(row.label, 17) + 22));
   const most = Math.max(1, ...picture.rows.map((row) => Math.ceil(row.count / key)));
+  // Long rows take smaller symbols, so the picture stays near a phone's width and its words
+  // stay big enough to read.
+  const symbol = Math.max(24, Math.min(36, Math.floor((360 - labelWidth - 16) / most)));
   const width = Math.max(340, labelWidth + most * symbol + 16);
   const top = 44;
   const rowHeight = 46;
+  const inset = (rowHeight - symbol + 2) / 2;
   const parts: SVGElement[] = [text(width / 2, 20, picture.title, { size: 19, weight: 800 })];
   picture.rows.forEach((row, index) => {
     const y = top + index * rowHeight;
@@ -27,7 +28,7 @@ export function drawPictograph(picture: Extract<Picture, { kind: 'pictograph' }>
     const group = svg('g', { class: 'picture__row', 'data-count': row.count });
     for (let at = 0; at < whole; at += 1) {
       group.append(
-        thing(picture.thing as CountableThing, labelWidth + at * symbol, y + 4, symbol - 2),
+        thing(picture.thing, labelWidth + at * symbol, y + inset, symbol - 2),
       );
     }
     const part = symbols - whole;
@@ -45,14 +46,20 @@ export function drawPictograph(picture: Extract<Picture, { kind: 'pictograph' }>
         svg(
           'g',
           { 'clip-path': `url(#${id})` },
-          thing(picture.thing as CountableThing, x, y + 4, symbol - 2),
+          thing(picture.thing, x, y + inset, symbol - 2),
         ),
       );
     }
     parts.push(group);
   });
   const keyTop = top + picture.rows.length * rowHeight + 10;
-  const keyText = `= ${formatNumber(key)} ${thingName(picture.thing as CountableThing, key)}`;
+  // The key names what the data count ("= 2 children"), one or many as the number asks.
+  const unit = picture.unit
+    ? key === 1
+      ? picture.unit.one
+      : picture.unit.many
+    : thingName(picture.thing, key);
+  const keyText = `= ${formatNumber(key)} ${unit}`;
   const keyWidth = 98 + textWidth(keyText, 17);
   parts.push(
     svg('rect', {
@@ -67,7 +74,7 @@ export function drawPictograph(picture: Extract<Picture, { kind: 'pictograph' }>
       class: 'picture__key',
     }),
     text(12, keyTop + 20, 'Key:', { size: 16, anchor: 'start' }),
-    thing(picture.thing as CountableThing, 52, keyTop + 4, 32),
+    thing(picture.thing, 52, keyTop + 4, 32),
     text(88, keyTop + 20, keyText, { size: 17, anchor: 'start' }),
   );
   return { width: Math.max(width, keyWidth + 8), height: keyTop + 48, parts };

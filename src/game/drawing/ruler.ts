@@ -1,19 +1,23 @@
-import type { Picture } from '../picture';
 import { formatNumber } from '../notation';
-import { INK, MUTED, svg, round, text, line, polygon, type Drawing } from './svg';
+import { INK, MUTED, line, round, svg, text, type Drawing, type PictureOf } from './svg';
+import { rulerObject } from './rulerObjects';
 
-// ---- Ruler ------------------------------------------------------------------------------------
-
-/** The ruler's marks in its unit: labelled every `major`, ticks every `minor`, mid at `mid`. */
+/**
+ * The ruler's marks in its unit: numbered every `major`, ticks every `minor`, longer at `mid`.
+ * A millimetre ruler is numbered in centimetres, as a school ruler is: the learner counts the
+ * millimetres along the ticks.
+ */
 export const RULER_MARKS: Readonly<
-  Record<'cm' | 'mm' | 'm', { major: number; mid: number; minor: number }>
+  Record<'cm' | 'mm' | 'm', { major: number; mid: number; minor: number; named: string; per: number }>
 > = {
-  cm: { major: 1, mid: 0.5, minor: 0.1 },
-  mm: { major: 10, mid: 5, minor: 1 },
-  m: { major: 1, mid: 0.5, minor: 0.1 },
+  cm: { major: 1, mid: 0.5, minor: 0.1, named: 'cm', per: 1 },
+  mm: { major: 10, mid: 5, minor: 1, named: 'cm', per: 10 },
+  m: { major: 1, mid: 0.5, minor: 0.1, named: 'm', per: 1 },
 };
 
-export function drawRuler(picture: Extract<Picture, { kind: 'ruler' }>): Drawing {
+const whole = (value: number) => Math.abs(value - Math.round(value)) < 1e-6;
+
+export function drawRuler(picture: PictureOf<'ruler'>): Drawing {
   const width = 380;
   const left = 20;
   const length = picture.length > 0 ? picture.length : 1;
@@ -31,9 +35,13 @@ export function drawRuler(picture: Extract<Picture, { kind: 'ruler' }>): Drawing
       fill: '#fff4d1',
       stroke: INK,
       'stroke-width': 3,
+      class: 'picture__ruler',
     }),
   ];
-  const minorRoom = marks.minor * scale >= 3;
+  // Every millimetre gets its tick on a millimetre ruler, and on a centimetre ruler whenever the
+  // thing measured is not a whole number of centimetres (or there is room for them anyway).
+  const unwhole = !whole(picture.start) || !whole(picture.end) || !whole(length);
+  const minorRoom = picture.unit === 'mm' || unwhole || marks.minor * scale >= 3;
   const tickStep = minorRoom ? marks.minor : marks.mid;
   const tickCount = Math.round(length / tickStep);
   // Numbers every 1, 2, 5, 10… units, whichever first leaves room between them.
@@ -41,48 +49,48 @@ export function drawRuler(picture: Extract<Picture, { kind: 'ruler' }>): Drawing
     [1, 2, 5, 10, 20, 50, 100].find((every) => every * marks.major * scale >= 30) ?? 100;
   for (let index = 0; index <= tickCount; index += 1) {
     const value = index * tickStep;
-    const onMajor = Math.abs(value / marks.major - Math.round(value / marks.major)) < 1e-6;
-    const onMid = Math.abs(value / marks.mid - Math.round(value / marks.mid)) < 1e-6;
-    const tall = onMajor ? 22 : onMid ? 15 : 9;
-    parts.push(line(xOf(value), top, xOf(value), top + tall, INK, onMajor ? 2.5 : 1.5));
+    const onMajor = whole(value / marks.major);
+    const onMid = whole(value / marks.mid);
+    const tall = onMajor ? 24 : onMid ? 16 : 9;
+    parts.push(
+      line(xOf(value), top, xOf(value), top + tall, INK, onMajor ? 2.5 : onMid ? 1.8 : 1.2, {
+        class: 'picture__tick',
+        'data-value': round(value),
+        'data-size': onMajor ? 'major' : onMid ? 'mid' : 'minor',
+      }),
+    );
     const majorIndex = Math.round(value / marks.major);
     if (onMajor && majorIndex % labelEvery === 0) {
       parts.push(
-        text(xOf(value), top + 38, formatNumber(value), { size: 16, className: 'picture__label' }),
+        text(xOf(value), top + 38, formatNumber(round(value / marks.per)), {
+          size: 16,
+          className: 'picture__label',
+        }),
       );
     }
   }
   parts.push(
-    text(width - left - 6, top + 55, picture.unit, { size: 14, anchor: 'end', fill: MUTED }),
+    text(width - left - 2, top + 55, marks.named, { size: 14, anchor: 'end', fill: MUTED }),
   );
-  // The object lies on the ruler from `start` to `end`: a pencil with its tip at the end.
+  // The object lies along the ruler from `start` to `end`, with lines down to the ruler's
+  // edge so the learner sees where it begins and ends.
   const x1 = xOf(picture.start);
   const x2 = xOf(picture.end);
-  const tip = Math.min(18, Math.abs(x2 - x1) / 3);
+  const mid = 50;
   parts.push(
-    line(x1, 46, x1, top, MUTED, 1.5, { 'stroke-dasharray': '4 4' }),
-    line(x2, 46, x2, top, MUTED, 1.5, { 'stroke-dasharray': '4 4' }),
+    line(x1, 40, x1, top, MUTED, 1.5, { 'stroke-dasharray': '4 4', class: 'picture__guide' }),
+    line(x2, 40, x2, top, MUTED, 1.5, { 'stroke-dasharray': '4 4', class: 'picture__guide' }),
     svg(
       'g',
-      { class: 'picture__object', 'data-start': picture.start, 'data-end': picture.end },
-      svg('rect', {
-        x: round(x1),
-        y: 30,
-        width: round(Math.max(0, x2 - x1 - tip)),
-        height: 30,
-        fill: '#f5b301',
-        stroke: INK,
-        'stroke-width': 2.5,
-      }),
-      polygon(
-        [
-          [x2 - tip, 30],
-          [x2, 45],
-          [x2 - tip, 60],
-        ],
-        '#fde0c4',
-        { 'stroke-width': 2.5 },
-      ),
+      {
+        class: 'picture__object',
+        'data-object': picture.object ?? 'pencil',
+        'data-start': picture.start,
+        'data-end': picture.end,
+        'data-x1': round(x1),
+        'data-x2': round(x2),
+      },
+      ...rulerObject(picture.object ?? 'pencil', x1, x2, mid, 56),
     ),
   );
   return { width, height: top + 72, parts };
