@@ -1,5 +1,5 @@
 import { mkdirSync } from 'node:fs';
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { shoot } from './helpers';
 
 // The question pictures as a small phone shows them: every sample of the simulator's gallery
@@ -25,11 +25,16 @@ interface Measured {
     readonly width: number;
   }[];
   readonly parts: readonly (Box & { readonly name: string })[];
-  readonly objects: readonly { readonly left: number; readonly right: number; readonly x1: number; readonly x2: number }[];
+  readonly objects: readonly {
+    readonly left: number;
+    readonly right: number;
+    readonly x1: number;
+    readonly x2: number;
+  }[];
 }
 
 /** The boxes of every picture's words, hands and needles, and of all its parts, in page pixels. */
-async function measure(page: import('@playwright/test').Page): Promise<Measured[]> {
+async function measure(page: Page): Promise<Measured[]> {
   return page.evaluate(() => {
     const boxOf = (element: Element) => {
       const { left, top, right, bottom } = element.getBoundingClientRect();
@@ -39,22 +44,22 @@ async function measure(page: import('@playwright/test').Page): Promise<Measured[
       const svg = section.querySelector('svg');
       if (!svg) throw new Error(`no picture in ${section.dataset.sample ?? ''}`);
       const matrix = (element: SVGGraphicsElement) => element.getScreenCTM();
-      const strokes = [...svg.querySelectorAll<SVGLineElement>('.picture__hand, .picture__needle')].map(
-        (hand) => {
-          const ctm = matrix(hand);
-          if (!ctm) throw new Error('no screen matrix');
-          const at = (x: number, y: number) => {
-            const point = new DOMPoint(x, y).matrixTransform(ctm);
-            return [point.x, point.y] as const;
-          };
-          return {
-            name: hand.getAttribute('class') ?? '',
-            from: at(hand.x1.baseVal.value, hand.y1.baseVal.value),
-            to: at(hand.x2.baseVal.value, hand.y2.baseVal.value),
-            width: Number(hand.getAttribute('stroke-width')) * ctm.a,
-          };
-        },
-      );
+      const strokes = [
+        ...svg.querySelectorAll<SVGLineElement>('.picture__hand, .picture__needle'),
+      ].map((hand) => {
+        const ctm = matrix(hand);
+        if (!ctm) throw new Error('no screen matrix');
+        const at = (x: number, y: number) => {
+          const point = new DOMPoint(x, y).matrixTransform(ctm);
+          return [point.x, point.y] as const;
+        };
+        return {
+          name: hand.getAttribute('class') ?? '',
+          from: at(hand.x1.baseVal.value, hand.y1.baseVal.value),
+          to: at(hand.x2.baseVal.value, hand.y2.baseVal.value),
+          width: Number(hand.getAttribute('stroke-width')) * ctm.a,
+        };
+      });
       return {
         index: section.dataset.sample ?? '',
         title: section.querySelector('h2')?.textContent ?? '',
@@ -63,7 +68,9 @@ async function measure(page: import('@playwright/test').Page): Promise<Measured[
           .filter((text) => (text.textContent ?? '').trim() !== '')
           .map((text) => ({ ...boxOf(text), text: text.textContent ?? '' })),
         strokes,
-        parts: [...svg.querySelectorAll('path, line, rect, circle, ellipse, polygon, polyline, text')]
+        parts: [
+          ...svg.querySelectorAll('path, line, rect, circle, ellipse, polygon, polyline, text'),
+        ]
           .filter((part) => !part.closest('clipPath') && !part.closest('[clip-path]'))
           .map((part) => ({ ...boxOf(part), name: part.getAttribute('class') ?? part.tagName })),
         objects: [...svg.querySelectorAll<SVGGElement>('.picture__object')].map((object) => {
@@ -139,7 +146,8 @@ test.describe('the question pictures on a small phone', () => {
         }
       }
       picture.texts.forEach((text, at) => {
-        if (text.bottom - text.top < 11) faults.push(`${name}: "${text.text}" is too small to read`);
+        if (text.bottom - text.top < 11)
+          faults.push(`${name}: "${text.text}" is too small to read`);
         for (const other of picture.texts.slice(at + 1)) {
           if (overlap(text, other, TEXT_INSET)) {
             faults.push(`${name}: "${text.text}" overlaps "${other.text}"`);
@@ -152,7 +160,8 @@ test.describe('the question pictures on a small phone', () => {
           bottom: text.bottom - TEXT_INSET,
         };
         for (const stroke of picture.strokes) {
-          if (strokeCrosses(stroke, inset)) faults.push(`${name}: ${stroke.name} covers "${text.text}"`);
+          if (strokeCrosses(stroke, inset))
+            faults.push(`${name}: ${stroke.name} covers "${text.text}"`);
         }
       });
       for (const object of picture.objects) {
@@ -167,7 +176,9 @@ test.describe('the question pictures on a small phone', () => {
     for (const picture of pictures) {
       await page
         .locator(`[data-sample="${picture.index}"]`)
-        .screenshot({ path: `test-results/screens/picture-${picture.index}-${picture.title.replace(/[^a-z]+/gi, '-')}.png` });
+        .screenshot({
+          path: `test-results/screens/picture-${picture.index}-${picture.title.replace(/[^a-z]+/gi, '-')}.png`,
+        });
     }
     await shoot(page, 'pictures');
     expect(faults).toEqual([]);

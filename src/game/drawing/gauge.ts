@@ -1,5 +1,4 @@
 import type { Picture } from '../picture';
-import { round } from './svg';
 
 // ---- Scale, jug, thermometer ------------------------------------------------------------------
 

@@ -1,5 +1,5 @@
 import type { Picture } from '../picture';
-import { INK, ACCENT, svg, points, line, arrowHead, type Drawing } from './svg';
+import { INK, ACCENT, svg, line, arrowHead, type Drawing } from './svg';
 
 export function arrowLine(
   x1: number,

@@ -1,4 +1,4 @@
-import type { CountableThing, Picture } from '../picture';
+import type { Picture } from '../picture';
 import { seededRandom, shuffle } from '../random';
 import { PURPLE, svg, type Drawing } from './svg';
 import { thing } from './things';
@@ -59,7 +59,7 @@ export function drawObjects(picture: Extract<Picture, { kind: 'objects' }>): Dra
     for (let at = 0; at < count; at += 1) {
       parts.push(
         thing(
-          picture.thing as CountableThing,
+          picture.thing,
           4 + (at % columns) * cell,
           4 + Math.floor(at / columns) * cell,
           size,

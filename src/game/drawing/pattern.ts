@@ -1,6 +1,6 @@
 import type { Picture } from '../picture';
 import { flatShape } from './flatShape';
-import { MARK, svg, text, line, colourOf, cellCentre, type Drawing } from './svg';
+import { MARK, svg, text, colourOf, cellCentre, type Drawing } from './svg';
 
 // ---- Pattern ----------------------------------------------------------------------------------
 

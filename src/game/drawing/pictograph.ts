@@ -27,9 +27,7 @@ export function drawPictograph(picture: Extract<Picture, { kind: 'pictograph' }>
     const whole = Math.floor(symbols);
     const group = svg('g', { class: 'picture__row', 'data-count': row.count });
     for (let at = 0; at < whole; at += 1) {
-      group.append(
-        thing(picture.thing, labelWidth + at * symbol, y + inset, symbol - 2),
-      );
+      group.append(thing(picture.thing, labelWidth + at * symbol, y + inset, symbol - 2));
     }
     const part = symbols - whole;
     if (part > 1e-9) {
@@ -43,11 +41,7 @@ export function drawPictograph(picture: Extract<Picture, { kind: 'pictograph' }>
           { id },
           svg('rect', { x, y, width: round((symbol - 2) * part), height: rowHeight }),
         ),
-        svg(
-          'g',
-          { 'clip-path': `url(#${id})` },
-          thing(picture.thing, x, y + inset, symbol - 2),
-        ),
+        svg('g', { 'clip-path': `url(#${id})` }, thing(picture.thing, x, y + inset, symbol - 2)),
       );
     }
     parts.push(group);

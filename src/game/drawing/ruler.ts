@@ -8,7 +8,10 @@ import { rulerObject } from './rulerObjects';
  * millimetres along the ticks.
  */
 export const RULER_MARKS: Readonly<
-  Record<'cm' | 'mm' | 'm', { major: number; mid: number; minor: number; named: string; per: number }>
+  Record<
+    'cm' | 'mm' | 'm',
+    { major: number; mid: number; minor: number; named: string; per: number }
+  >
 > = {
   cm: { major: 1, mid: 0.5, minor: 0.1, named: 'cm', per: 1 },
   mm: { major: 10, mid: 5, minor: 1, named: 'cm', per: 10 },

@@ -26,7 +26,14 @@ const pencil: Lying = (x1, x2, mid, room) => {
   const eraser = Math.min(h * 0.6, length / 6);
   const top = mid - h / 2;
   return [
-    svg('rect', { x: r(x1), y: r(top), width: r(eraser), height: r(h), fill: '#e0609f', ...outline }),
+    svg('rect', {
+      x: r(x1),
+      y: r(top),
+      width: r(eraser),
+      height: r(h),
+      fill: '#e0609f',
+      ...outline,
+    }),
     svg('polygon', {
       points: `${r(x2 - tip)},${r(top)} ${r(x2)},${r(mid)} ${r(x2 - tip)},${r(top + h)}`,
       fill: '#fde0c4',
@@ -59,7 +66,15 @@ const crayon: Lying = (x1, x2, mid, room) => {
       `M${r(body)} ${r(top + h * 0.15)} L ${r(x2 - 1)} ${r(mid - h * 0.12)} Q ${r(x2)} ${r(mid)} ${r(x2 - 1)} ${r(mid + h * 0.12)} L ${r(body)} ${r(top + h * 0.85)} Z`,
       '#1f9d55',
     ),
-    svg('rect', { x: r(x1), y: r(top), width: r(body - x1), height: r(h), rx: 2, fill: '#1f9d55', ...outline }),
+    svg('rect', {
+      x: r(x1),
+      y: r(top),
+      width: r(body - x1),
+      height: r(h),
+      rx: 2,
+      fill: '#1f9d55',
+      ...outline,
+    }),
     svg('rect', {
       x: r(x1 + (body - x1) * 0.2),
       y: r(top),
@@ -99,7 +114,14 @@ const leaf: Lying = (x1, x2, mid, room) => {
   const stem = length * 0.15;
   const a = x1 + stem;
   return [
-    svg('line', { x1: r(x1), y1: r(mid), x2: r(a + 2), y2: r(mid), stroke: '#0f6b38', 'stroke-width': 3 }),
+    svg('line', {
+      x1: r(x1),
+      y1: r(mid),
+      x2: r(a + 2),
+      y2: r(mid),
+      stroke: '#0f6b38',
+      'stroke-width': 3,
+    }),
     path(
       `M${r(a)} ${r(mid)} C ${r(a + length * 0.25)} ${r(mid - h * 0.7)}, ${r(x2 - length * 0.2)} ${r(mid - h * 0.6)}, ${r(x2)} ${r(mid)} C ${r(x2 - length * 0.2)} ${r(mid + h * 0.6)}, ${r(a + length * 0.25)} ${r(mid + h * 0.7)}, ${r(a)} ${r(mid)} Z`,
       '#1f9d55',
@@ -152,8 +174,18 @@ const beetle: Lying = (x1, x2, mid, room) => {
       stroke: INK,
       'stroke-width': 1.5,
     }),
-    svg('circle', { cx: r(bodyCx - length * 0.12), cy: r(mid - h * 0.16), r: r(h * 0.06), fill: INK }),
-    svg('circle', { cx: r(bodyCx + length * 0.08), cy: r(mid + h * 0.16), r: r(h * 0.06), fill: INK }),
+    svg('circle', {
+      cx: r(bodyCx - length * 0.12),
+      cy: r(mid - h * 0.16),
+      r: r(h * 0.06),
+      fill: INK,
+    }),
+    svg('circle', {
+      cx: r(bodyCx + length * 0.08),
+      cy: r(mid + h * 0.16),
+      r: r(h * 0.06),
+      fill: INK,
+    }),
   ];
 };
 
@@ -207,7 +239,15 @@ const eraser: Lying = (x1, x2, mid, room) => {
   const h = thickness(length, 0.5, room);
   const top = mid - h / 2;
   return [
-    svg('rect', { x: r(x1), y: r(top), width: r(length), height: r(h), rx: 3, fill: '#f4a9a9', ...outline }),
+    svg('rect', {
+      x: r(x1),
+      y: r(top),
+      width: r(length),
+      height: r(h),
+      rx: 3,
+      fill: '#f4a9a9',
+      ...outline,
+    }),
     svg('rect', {
       x: r(x1 + length * 0.45),
       y: r(top),
@@ -229,9 +269,26 @@ const worm: Lying = (x1, x2, mid, room) => {
   const quarter = (b - a) / 4;
   const d = `M${r(a)} ${r(mid)} Q ${r(a + quarter / 2)} ${r(mid - wave)} ${r(a + quarter)} ${r(mid)} T ${r(a + 2 * quarter)} ${r(mid)} T ${r(a + 3 * quarter)} ${r(mid)} T ${r(b)} ${r(mid)}`;
   return [
-    svg('path', { d, fill: 'none', stroke: INK, 'stroke-width': r(body + 3), 'stroke-linecap': 'round' }),
-    svg('path', { d, fill: 'none', stroke: '#e0609f', 'stroke-width': r(body), 'stroke-linecap': 'round' }),
-    svg('circle', { cx: r(b - body * 0.1), cy: r(mid - body * 0.15), r: r(Math.max(1, body * 0.15)), fill: INK }),
+    svg('path', {
+      d,
+      fill: 'none',
+      stroke: INK,
+      'stroke-width': r(body + 3),
+      'stroke-linecap': 'round',
+    }),
+    svg('path', {
+      d,
+      fill: 'none',
+      stroke: '#e0609f',
+      'stroke-width': r(body),
+      'stroke-linecap': 'round',
+    }),
+    svg('circle', {
+      cx: r(b - body * 0.1),
+      cy: r(mid - body * 0.15),
+      r: r(Math.max(1, body * 0.15)),
+      fill: INK,
+    }),
   ];
 };
 
@@ -244,7 +301,14 @@ const feather: Lying = (x1, x2, mid, room) => {
       `M${r(x1 + quill)} ${r(mid)} C ${r(x1 + length * 0.3)} ${r(mid - h * 0.6)}, ${r(x2 - length * 0.2)} ${r(mid - h * 0.55)}, ${r(x2)} ${r(mid - 1)} C ${r(x2 - length * 0.25)} ${r(mid + h * 0.6)}, ${r(x1 + length * 0.3)} ${r(mid + h * 0.55)}, ${r(x1 + quill)} ${r(mid)} Z`,
       '#7a5ad6',
     ),
-    svg('line', { x1: r(x1), y1: r(mid), x2: r(x2 - 2), y2: r(mid - 1), stroke: INK, 'stroke-width': 2 }),
+    svg('line', {
+      x1: r(x1),
+      y1: r(mid),
+      x2: r(x2 - 2),
+      y2: r(mid - 1),
+      stroke: INK,
+      'stroke-width': 2,
+    }),
   ];
 };
 
@@ -259,7 +323,15 @@ const nail: Lying = (x1, x2, mid, room) => {
       `M${r(x1 + head)} ${r(mid - shaft / 2)} L ${r(x2 - point)} ${r(mid - shaft / 2)} L ${r(x2)} ${r(mid)} L ${r(x2 - point)} ${r(mid + shaft / 2)} L ${r(x1 + head)} ${r(mid + shaft / 2)} Z`,
       '#c9c9d6',
     ),
-    svg('rect', { x: r(x1), y: r(mid - h / 2), width: r(head), height: r(h), rx: 1, fill: '#8e8ea3', ...outline }),
+    svg('rect', {
+      x: r(x1),
+      y: r(mid - h / 2),
+      width: r(head),
+      height: r(h),
+      rx: 1,
+      fill: '#8e8ea3',
+      ...outline,
+    }),
   ];
 };
 
@@ -270,7 +342,14 @@ const straw: Lying = (x1, x2, mid, room) => {
   const stripes = Math.max(1, Math.floor(length / 14));
   const step = length / stripes;
   return [
-    svg('rect', { x: r(x1), y: r(top), width: r(length), height: r(h), fill: WHITE_STRAW, ...outline }),
+    svg('rect', {
+      x: r(x1),
+      y: r(top),
+      width: r(length),
+      height: r(h),
+      fill: WHITE_STRAW,
+      ...outline,
+    }),
     ...Array.from({ length: stripes }, (_, index) =>
       svg('rect', {
         x: r(x1 + index * step + step * 0.25),

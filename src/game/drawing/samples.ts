@@ -251,7 +251,10 @@ export const SAMPLES: readonly Picture[] = [
     to: 40,
     step: 1,
     labels: [20, 25, 30, 35, 40],
-    marks: [{ at: 23, label: '' }, { at: 38, label: '?' }],
+    marks: [
+      { at: 23, label: '' },
+      { at: 38, label: '?' },
+    ],
     jumps: [
       { from: 23, to: 33 },
       { from: 33, to: 38 },
@@ -276,7 +279,12 @@ export const SAMPLES: readonly Picture[] = [
     end: 7.5,
     alt: 'A ribbon from 1 cm to 7,5 cm on a ruler',
   },
-  { kind: 'angle', degrees: 130, protractor: true, alt: 'An angle of 130° with a protractor on it' },
+  {
+    kind: 'angle',
+    degrees: 130,
+    protractor: true,
+    alt: 'An angle of 130° with a protractor on it',
+  },
   { kind: 'angle', degrees: 45, protractor: true, alt: 'An angle of 45° with a protractor on it' },
   {
     kind: 'balance',

@@ -1,4 +1,15 @@
-import { INK, SOFT, WHITE, line, round, svg, text, textWidth, type Drawing, type PictureOf } from './svg';
+import {
+  INK,
+  SOFT,
+  WHITE,
+  line,
+  round,
+  svg,
+  text,
+  textWidth,
+  type Drawing,
+  type PictureOf,
+} from './svg';
 
 const STROKE_GAP = 9;
 const GROUP_GAP = 14;

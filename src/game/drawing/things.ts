@@ -144,10 +144,22 @@ const ART: Readonly<Record<SceneThing, ThingArt>> = {
     top: 4,
     draw: (main) => [
       stroke('M20 22 L 20 39', LEAF, 3),
-      svg('ellipse', { cx: 25, cy: 32, rx: 5, ry: 2.5, fill: LEAF, transform: 'rotate(-30 25 32)' }),
+      svg('ellipse', {
+        cx: 25,
+        cy: 32,
+        rx: 5,
+        ry: 2.5,
+        fill: LEAF,
+        transform: 'rotate(-30 25 32)',
+      }),
       ...[0, 72, 144, 216, 288].map((degrees) => {
         const radians = (degrees * Math.PI) / 180;
-        return circle(round(20 + 8 * Math.sin(radians)), round(14 - 8 * Math.cos(radians)), 6, main);
+        return circle(
+          round(20 + 8 * Math.sin(radians)),
+          round(14 - 8 * Math.cos(radians)),
+          6,
+          main,
+        );
       }),
       circle(20, 14, 5, '#f5b301'),
     ],
@@ -453,7 +465,11 @@ const ART: Readonly<Record<SceneThing, ThingArt>> = {
     top: 10,
     draw: (main) => [
       ellipse(20, 25, 19, 14, main),
-      stroke('M8 14 Q 5 25 8 36 M15 11.5 Q 12 25 15 38.5 M25 11.5 Q 28 25 25 38.5 M32 14 Q 35 25 32 36', '#0f6b38', 2.5),
+      stroke(
+        'M8 14 Q 5 25 8 36 M15 11.5 Q 12 25 15 38.5 M25 11.5 Q 28 25 25 38.5 M32 14 Q 35 25 32 36',
+        '#0f6b38',
+        2.5,
+      ),
       ellipse(20, 25, 19, 14, 'none'),
     ],
   },
@@ -462,7 +478,12 @@ const ART: Readonly<Record<SceneThing, ThingArt>> = {
     name: ['egg', 'eggs'],
     size: 0.45,
     top: 7,
-    draw: (main) => [path('M20 7 C 30 7, 33 24, 31 30 C 29 36, 24 38, 20 38 C 16 38, 11 36, 9 30 C 7 24, 10 7, 20 7 Z', main)],
+    draw: (main) => [
+      path(
+        'M20 7 C 30 7, 33 24, 31 30 C 29 36, 24 38, 20 38 C 16 38, 11 36, 9 30 C 7 24, 10 7, 20 7 Z',
+        main,
+      ),
+    ],
   },
   book: {
     colour: '#167fc6',
@@ -517,7 +538,10 @@ const ART: Readonly<Record<SceneThing, ThingArt>> = {
     size: 0.7,
     top: 1,
     draw: (main) => [
-      path('M16 7 L 24 7 L 24 12 C 30 14, 30 17, 30 20 L 30 37 C 30 39, 10 39, 10 37 L 10 20 C 10 17, 10 14, 16 12 Z', main),
+      path(
+        'M16 7 L 24 7 L 24 12 C 30 14, 30 17, 30 20 L 30 37 C 30 39, 10 39, 10 37 L 10 20 C 10 17, 10 14, 16 12 Z',
+        main,
+      ),
       rect(15, 1, 10, 6, '#167fc6', 1),
       rect(10, 23, 20, 8, WHITE),
     ],
@@ -615,8 +639,7 @@ export function thing(
 }
 
 /** The thing's name for `count` of them: "1 apple", "2 apples", "3 fish". */
-export const thingName = (kind: SceneThing, count: number) =>
-  ART[kind].name[count === 1 ? 0 : 1];
+export const thingName = (kind: SceneThing, count: number) => ART[kind].name[count === 1 ? 0 : 1];
 
 /** How tall the thing stands among others, as a share of a scene's cell. */
 export const sceneSize = (kind: SceneThing) => ART[kind].size;
