@@ -1,4 +1,6 @@
-import type { Picture } from '../picture';
+import type { Picture, SceneThing } from '../picture';
+import { sceneSize, thing } from './things';
+
 import {
   INK,
   MUTED,
@@ -14,14 +16,23 @@ import {
   type Drawing,
 } from './svg';
 
-// ---- Balance ----------------------------------------------------------------------------------
+/** How big a drawn thing stands on a pan. */
+const THING = 60;
+/** Bigger things stand bigger: a watermelon outgrows an apple. */
+const sizeOn = (drawn: SceneThing) => THING * Math.min(1, 0.4 + sceneSize(drawn));
 
 export function drawBalance(picture: Extract<Picture, { kind: 'balance' }>): Drawing {
   const tilt = picture.heavier === 'left' ? -12 : picture.heavier === 'right' ? 12 : 0;
   const half = 130;
   const boxWidthOf = (label: string) => Math.max(56, textWidth(label, 17) + 18);
   // Wide enough for the longer of the two things on its pan.
-  const reach = Math.max(50, boxWidthOf(picture.left) / 2, boxWidthOf(picture.right) / 2) + 6;
+  const widthOn = (label: string, drawn?: SceneThing) => (drawn ? THING : boxWidthOf(label));
+  const reach =
+    Math.max(
+      50,
+      widthOn(picture.left, picture.leftThing) / 2,
+      widthOn(picture.right, picture.rightThing) / 2,
+    ) + 6;
   const width = 2 * (half + reach);
   const pivot = [width / 2, 70] as const;
   const radians = (tilt * Math.PI) / 180;
@@ -40,26 +51,32 @@ export function drawBalance(picture: Extract<Picture, { kind: 'balance' }>): Dra
       GRID,
     ),
   ];
-  const pan = (side: -1 | 1, label: string) => {
+  const pan = (side: -1 | 1, label: string, drawn?: SceneThing) => {
     const [x, y] = end(side);
     const panY = y + 70;
     const boxWidth = boxWidthOf(label);
+    // A drawn thing stands on its pan in place of its name.
+    const load = drawn
+      ? [thing(drawn, x - sizeOn(drawn) / 2, panY - sizeOn(drawn) - 1, sizeOn(drawn))]
+      : [
+          svg('rect', {
+            x: round(x - boxWidth / 2),
+            y: round(panY - 38),
+            width: round(boxWidth),
+            height: 34,
+            rx: 8,
+            fill: SOFT,
+            stroke: INK,
+            'stroke-width': 2,
+          }),
+          text(x, panY - 21, label, { size: 17 }),
+        ];
     return svg(
       'g',
       { class: 'picture__pan', 'data-side': side < 0 ? 'left' : 'right', 'data-y': round(panY) },
       line(x, y, x - 40, panY, MUTED, 2),
       line(x, y, x + 40, panY, MUTED, 2),
-      svg('rect', {
-        x: round(x - boxWidth / 2),
-        y: round(panY - 38),
-        width: round(boxWidth),
-        height: 34,
-        rx: 8,
-        fill: SOFT,
-        stroke: INK,
-        'stroke-width': 2,
-      }),
-      text(x, panY - 21, label, { size: 17 }),
+      ...load,
       svg('path', {
         d: `M ${round(x - 48)} ${round(panY)} Q ${round(x)} ${round(panY + 22)} ${round(x + 48)} ${round(panY)} Z`,
         fill: '#f5b301',
@@ -72,8 +89,8 @@ export function drawBalance(picture: Extract<Picture, { kind: 'balance' }>): Dra
   const [rx, ry] = end(1);
   parts.push(
     line(lx, ly, rx, ry, INK, 8, { class: 'picture__beam', 'data-tilt': tilt }),
-    pan(-1, picture.left),
-    pan(1, picture.right),
+    pan(-1, picture.left, picture.leftThing),
+    pan(1, picture.right, picture.rightThing),
     svg('circle', {
       cx: pivot[0],
       cy: pivot[1],
