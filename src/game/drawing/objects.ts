@@ -58,12 +58,7 @@ export function drawObjects(picture: Extract<Picture, { kind: 'objects' }>): Dra
     const rows = Math.max(1, Math.ceil(count / columns));
     for (let at = 0; at < count; at += 1) {
       parts.push(
-        thing(
-          picture.thing,
-          4 + (at % columns) * cell,
-          4 + Math.floor(at / columns) * cell,
-          size,
-        ),
+        thing(picture.thing, 4 + (at % columns) * cell, 4 + Math.floor(at / columns) * cell, size),
       );
     }
     return { width: columns * cell + 8, height: rows * cell + 8, parts };

@@ -19,12 +19,19 @@ export function drawScene(picture: PictureOf<'scene'>): Drawing {
     line(pad, floor + 1, pad + columns * cell, floor + 1, GRID, 3, { class: 'picture__floor' }),
   ];
   // A thing stands on the one below it, at that thing's top edge, which may sit lower than its
-  // cell's top (a table's top is below a hat's cell): so the hat is on the table. Things in
-  // the sky hold nothing up.
+  // cell's top (a table's top is below a hat's cell): so the hat is on the table. Only a thing
+  // at least as big holds another up, and things in the sky hold nothing: a table above a ball
+  // stays over it, the ball under the table.
   const bottomOf = (row: number, column: number, depth = 0): number => {
+    const self = at.get(`${row},${column}`);
     const below = at.get(`${row + 1},${column}`);
     const floorOfCell = pad + (row + 1) * cell;
-    if (!below || below === 'sun' || below === 'cloud' || depth > rows) return floorOfCell;
+    const holds =
+      below !== undefined &&
+      below !== 'sun' &&
+      below !== 'cloud' &&
+      (self === undefined || sceneSize(self) <= sceneSize(below));
+    if (!below || !holds || depth > rows) return floorOfCell;
     const size = cell * sceneSize(below);
     return bottomOf(row + 1, column, depth + 1) - size + (thingTop(below) / 40) * size;
   };
