@@ -18,8 +18,9 @@ export function drawBarGraph(picture: Extract<Picture, { kind: 'bar-graph' }>): 
   const width = Math.max(340, 64 + picture.bars.length * slot);
   const plotLeft = 52;
   const plotRight = width - 12;
-  const plotTop = 50;
-  const plotBottom = 214;
+  // A double graph names its series in a row under the title, above the bars.
+  const plotTop = double ? 72 : 46;
+  const plotBottom = plotTop + 140;
   const plotHeight = plotBottom - plotTop;
   const step = picture.scaleStep > 0 ? picture.scaleStep : 1;
   const top = scaleTop(
@@ -38,7 +39,7 @@ export function drawBarGraph(picture: Extract<Picture, { kind: 'bar-graph' }>): 
     if (index % labelEvery === 0) {
       parts.push(
         text(plotLeft - 8, y, formatNumber(value), {
-          size: 16,
+          size: 17,
           anchor: 'end',
           className: 'picture__scale',
         }),
@@ -47,7 +48,7 @@ export function drawBarGraph(picture: Extract<Picture, { kind: 'bar-graph' }>): 
   }
   const group = (plotRight - plotLeft) / Math.max(1, picture.bars.length);
   const barWidth = Math.min(44, group * (double ? 0.36 : 0.6));
-  const labelSize = 16;
+  const labelSize = 17;
   picture.bars.forEach((bar, index) => {
     const centre = plotLeft + group * (index + 0.5);
     const series = double
@@ -81,8 +82,8 @@ export function drawBarGraph(picture: Extract<Picture, { kind: 'bar-graph' }>): 
   );
   if (!double) return { width, height: plotBottom + 36, parts };
   const [first = 'First', second = 'Second'] = picture.series ?? [];
-  const legendY = plotBottom + 52;
-  const secondAt = plotLeft + 28 + textWidth(first, 16) + 36;
+  const legendY = 48;
+  const secondAt = plotLeft + 28 + textWidth(first, 17) + 36;
   parts.push(
     svg(
       'g',
@@ -96,7 +97,7 @@ export function drawBarGraph(picture: Extract<Picture, { kind: 'bar-graph' }>): 
         stroke: INK,
         'stroke-width': 2,
       }),
-      text(plotLeft + 26, legendY, first, { size: 16, anchor: 'start' }),
+      text(plotLeft + 26, legendY, first, { size: 17, anchor: 'start' }),
       svg('rect', {
         x: round(secondAt),
         y: legendY - 9,
@@ -106,12 +107,12 @@ export function drawBarGraph(picture: Extract<Picture, { kind: 'bar-graph' }>): 
         stroke: INK,
         'stroke-width': 2,
       }),
-      text(secondAt + 26, legendY, second, { size: 16, anchor: 'start' }),
+      text(secondAt + 26, legendY, second, { size: 17, anchor: 'start' }),
     ),
   );
   return {
-    width: Math.max(width, secondAt + 40 + textWidth(second, 16)),
-    height: legendY + 20,
+    width: Math.max(width, secondAt + 40 + textWidth(second, 17)),
+    height: plotBottom + 36,
     parts,
   };
 }

@@ -19,13 +19,13 @@ import {
  * The dial's measures: the ticks stand on an inner ring that the needle reaches, and the
  * numbers stand outside it, beyond the needle's tip, so the needle never covers a number.
  */
-export const DIAL = { tickOuter: 78, majorInner: 62, minorInner: 70, needle: 76, labelGap: 88 };
+export const DIAL = { tickOuter: 70, majorInner: 54, minorInner: 62, needle: 68, labelGap: 80 };
 
 export function drawDial(picture: Gauge): Drawing {
   const min = picture.min ?? 0;
   const span = picture.max - min || 1;
   const angleOf = (value: number) => -120 + ((clampTo(value, min, picture.max) - min) / span) * 240;
-  const size = 16;
+  const size = 22;
   const marks = gaugeMarks(picture, 8);
   // A number's reach from its centre towards the dial's centre: half its box, seen along the
   // radius at its angle.
@@ -44,7 +44,7 @@ export function drawDial(picture: Gauge): Drawing {
       const out = reach(label, angle);
       return { label, angle, radius: DIAL.labelGap + out, outer: DIAL.labelGap + 2 * out };
     });
-  const r = Math.max(112, ...placed.map((label) => label.outer + 4));
+  const r = Math.max(100, ...placed.map((label) => label.outer + 4));
   const cx = r + 26;
   const cy = r + 38;
   const width = 2 * cx;
@@ -83,7 +83,7 @@ export function drawDial(picture: Gauge): Drawing {
   }
   const [nx, ny] = polar(cx, cy, DIAL.needle, angleOf(picture.value));
   parts.push(
-    text(cx, cy + 50, picture.unit, { size: 18, fill: MUTED }),
+    text(cx, cy + 46, picture.unit, { size: 20, fill: MUTED }),
     line(cx, cy, nx, ny, RED, 5, { class: 'picture__needle', 'data-value': picture.value }),
     svg('circle', { cx, cy, r: 9, fill: INK }),
   );

@@ -3,8 +3,9 @@ import { gaugeMarks, type Gauge } from './gauge';
 import { INK, MUTED, svg, round, points, text, line, polygon, clampTo, type Drawing } from './svg';
 
 export function drawJug(picture: Gauge): Drawing {
-  const bottom = 276;
-  const top = 46;
+  // Short enough that its numbers stay big when a small phone shrinks the picture.
+  const bottom = 216;
+  const top = 42;
   const min = picture.min ?? 0;
   const span = picture.max - min || 1;
   // The lowest mark sits a little above the base, so its number stays clear of it.
@@ -44,19 +45,20 @@ export function drawJug(picture: Gauge): Drawing {
       'stroke-linejoin': 'round',
     }),
   ];
-  for (const { value, labelled } of gaugeMarks(picture, 8)) {
+  for (const { value, labelled } of gaugeMarks(picture, 6)) {
     const y = yOf(value);
     parts.push(line(left(y), y, left(y) + (labelled ? 26 : 14), y, INK, labelled ? 3 : 2));
     if (labelled) {
       parts.push(
         text(left(y) + 32, y, formatNumber(value), {
-          size: 16,
+          size: 19,
           anchor: 'start',
           className: 'picture__label',
+          halo: true,
         }),
       );
     }
   }
-  parts.push(text(150, 18, picture.unit, { size: 18, fill: MUTED }));
-  return { width: 290, height: 290, parts };
+  parts.push(text(150, 18, picture.unit, { size: 20, fill: MUTED }));
+  return { width: 290, height: bottom + 12, parts };
 }

@@ -89,7 +89,7 @@ export function moneyPiece(piece: MoneyPiece, x: number, y: number): SVGGElement
       'stroke-dasharray': '2 3',
     }),
     text(cx, cy, piece, {
-      size: Math.round(size * 0.38),
+      size: Math.round(size * 0.44),
       weight: 800,
       className: 'picture__value',
     }),

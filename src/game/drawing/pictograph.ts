@@ -13,8 +13,8 @@ export function drawPictograph(picture: Extract<Picture, { kind: 'pictograph' }>
   // stay big enough to read.
   const symbol = Math.max(24, Math.min(36, Math.floor((360 - labelWidth - 16) / most)));
   const width = Math.max(340, labelWidth + most * symbol + 16);
-  const top = 44;
-  const rowHeight = 46;
+  const top = 38;
+  const rowHeight = 40;
   const inset = (rowHeight - symbol + 2) / 2;
   const parts: SVGElement[] = [text(width / 2, 20, picture.title, { size: 19, weight: 800 })];
   picture.rows.forEach((row, index) => {

@@ -2,9 +2,9 @@ import type { Picture } from '../picture';
 import { INK, sectors, seriesColour, svg, text, textWidth, type Drawing } from './svg';
 
 export function drawPieChart(picture: Extract<Picture, { kind: 'pie-chart' }>): Drawing {
-  const r = 92;
+  const r = 80;
   const cx = 104;
-  const cy = 48 + r;
+  const cy = 40 + r;
   const legendX = cx + r + 24;
   const longest = Math.max(0, ...picture.slices.map((slice) => textWidth(slice.label, 16)));
   const width = Math.max(340, legendX + 30 + longest + 8);
@@ -23,7 +23,7 @@ export function drawPieChart(picture: Extract<Picture, { kind: 'pie-chart' }>): 
     ),
   ];
   picture.slices.forEach((slice, index) => {
-    const y = 56 + index * 30;
+    const y = 52 + index * 30;
     parts.push(
       svg('rect', {
         x: legendX,

@@ -57,6 +57,8 @@ export interface TextStyle {
   readonly weight?: number;
   readonly fill?: string;
   readonly className?: string;
+  /** A white edge around the letters, so a line passing behind them never cuts them. */
+  readonly halo?: boolean;
 }
 
 /** A line of text centred on its baseline's middle at (x, y). */
@@ -72,6 +74,9 @@ export function text(x: number, y: number, content: string, style: TextStyle = {
       'dominant-baseline': 'central',
       fill: style.fill ?? INK,
       class: style.className,
+      ...(style.halo
+        ? { stroke: WHITE, 'stroke-width': 4, 'stroke-linejoin': 'round', 'paint-order': 'stroke' }
+        : {}),
     },
     content,
   );

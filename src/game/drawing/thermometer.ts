@@ -4,7 +4,8 @@ import { INK, MUTED, WHITE, RED, svg, round, text, line, clampTo, type Drawing }
 
 export function drawThermometer(picture: Gauge): Drawing {
   const top = 34;
-  const bottom = 250;
+  // Short and wide enough for big numbers when a small phone shrinks the picture.
+  const bottom = 170;
   const min = picture.min ?? 0;
   const span = picture.max - min || 1;
   const yOf = (value: number) =>
@@ -32,19 +33,19 @@ export function drawThermometer(picture: Gauge): Drawing {
     }),
     svg('circle', { cx: 100, cy: bottom + 34, r: 24, fill: RED, stroke: INK, 'stroke-width': 4 }),
   ];
-  for (const { value, labelled } of gaugeMarks(picture, 9)) {
+  for (const { value, labelled } of gaugeMarks(picture, 6)) {
     const y = yOf(value);
     parts.push(line(118, y, labelled ? 138 : 128, y, INK, labelled ? 3 : 2));
     if (labelled) {
       parts.push(
         text(144, y, formatNumber(value), {
-          size: 16,
+          size: 19,
           anchor: 'start',
           className: 'picture__label',
         }),
       );
     }
   }
-  parts.push(text(60, top, picture.unit, { size: 18, fill: MUTED }));
+  parts.push(text(58, top, picture.unit, { size: 20, fill: MUTED }));
   return { width: 220, height: bottom + 64, parts };
 }
