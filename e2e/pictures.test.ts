@@ -33,37 +33,52 @@ interface Measured {
   }[];
 }
 
-/** The boxes of every picture's words, hands and needles, and of all its parts, in page pixels. */
+/**
+ * The boxes of every picture's words, hands and needles, and of all its parts, in page pixels;
+ * the picture's own box is its drawing's (its viewBox), wherever the page puts it.
+ */
 async function measure(page: Page): Promise<Measured[]> {
   return page.evaluate(() => {
     const boxOf = (element: Element) => {
       const { left, top, right, bottom } = element.getBoundingClientRect();
       return { left, top, right, bottom };
     };
-    return [...document.querySelectorAll<HTMLElement>('[data-sample]')].map((section) => {
-      const svg = section.querySelector('svg');
-      if (!svg) throw new Error(`no picture in ${section.dataset.sample ?? ''}`);
-      const matrix = (element: SVGGraphicsElement) => element.getScreenCTM();
+    const pictures = [...document.querySelectorAll<SVGSVGElement>('[data-sample] svg.picture')];
+    return pictures.map((svg, at) => {
+      const section = svg.closest<HTMLElement>('[data-sample]');
+      const ctm = svg.getScreenCTM();
+      if (!ctm) throw new Error('a picture has no screen matrix');
+      const view = svg.viewBox.baseVal;
+      const corner = (x: number, y: number) => new DOMPoint(x, y).matrixTransform(ctm);
+      const [topLeft, bottomRight] = [
+        corner(view.x, view.y),
+        corner(view.x + view.width, view.y + view.height),
+      ];
       const strokes = [
         ...svg.querySelectorAll<SVGLineElement>('.picture__hand, .picture__needle'),
       ].map((hand) => {
-        const ctm = matrix(hand);
-        if (!ctm) throw new Error('no screen matrix');
-        const at = (x: number, y: number) => {
-          const point = new DOMPoint(x, y).matrixTransform(ctm);
-          return [point.x, point.y] as const;
+        const matrix = hand.getScreenCTM();
+        if (!matrix) throw new Error('a hand has no screen matrix');
+        const point = (x: number, y: number) => {
+          const moved = new DOMPoint(x, y).matrixTransform(matrix);
+          return [moved.x, moved.y] as const;
         };
         return {
           name: hand.getAttribute('class') ?? '',
-          from: at(hand.x1.baseVal.value, hand.y1.baseVal.value),
-          to: at(hand.x2.baseVal.value, hand.y2.baseVal.value),
-          width: Number(hand.getAttribute('stroke-width')) * ctm.a,
+          from: point(hand.x1.baseVal.value, hand.y1.baseVal.value),
+          to: point(hand.x2.baseVal.value, hand.y2.baseVal.value),
+          width: Number(hand.getAttribute('stroke-width')) * matrix.a,
         };
       });
       return {
-        index: section.dataset.sample ?? '',
-        title: section.querySelector('h2')?.textContent ?? '',
-        picture: boxOf(svg),
+        index: `${section?.dataset.sample ?? ''}-${at}`,
+        title: section?.querySelector('h2')?.textContent ?? '',
+        picture: {
+          left: topLeft.x,
+          top: topLeft.y,
+          right: bottomRight.x,
+          bottom: bottomRight.y,
+        },
         texts: [...svg.querySelectorAll('text')]
           .filter((text) => (text.textContent ?? '').trim() !== '')
           .map((text) => ({ ...boxOf(text), text: text.textContent ?? '' })),
@@ -74,8 +89,9 @@ async function measure(page: Page): Promise<Measured[]> {
           .filter((part) => !part.closest('clipPath') && !part.closest('[clip-path]'))
           .map((part) => ({ ...boxOf(part), name: part.getAttribute('class') ?? part.tagName })),
         objects: [...svg.querySelectorAll<SVGGElement>('.picture__object')].map((object) => {
-          const ctm = object.getScreenCTM();
-          const x = (value: number) => (ctm ? new DOMPoint(value, 0).matrixTransform(ctm).x : NaN);
+          const matrix = object.getScreenCTM();
+          const x = (value: number) =>
+            matrix ? new DOMPoint(value, 0).matrixTransform(matrix).x : NaN;
           const box = object.getBBox();
           return {
             left: x(box.x),
@@ -173,12 +189,13 @@ test.describe('the question pictures on a small phone', () => {
       }
     }
     mkdirSync('test-results/screens', { recursive: true });
-    for (const picture of pictures) {
-      await page
-        .locator(`[data-sample="${picture.index}"]`)
-        .screenshot({
-          path: `test-results/screens/picture-${picture.index}-${picture.title.replace(/[^a-z]+/gi, '-')}.png`,
-        });
+    // One screenshot a sample, for a person to look at.
+    const sections = [...new Set(pictures.map((picture) => picture.index.replace(/-\d+$/, '')))];
+    for (const section of sections) {
+      const title = pictures.find((picture) => picture.index.startsWith(`${section}-`))?.title;
+      await page.locator(`[data-sample="${section}"]`).screenshot({
+        path: `test-results/screens/picture-${section}-${(title ?? '').replace(/[^a-z]+/gi, '-')}.png`,
+      });
     }
     await shoot(page, 'pictures');
     expect(faults).toEqual([]);

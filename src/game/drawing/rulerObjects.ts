@@ -63,7 +63,7 @@ const crayon: Lying = (x1, x2, mid, room) => {
   const body = x2 - tip;
   return [
     path(
-      `M${r(body)} ${r(top + h * 0.15)} L ${r(x2 - 1)} ${r(mid - h * 0.12)} Q ${r(x2)} ${r(mid)} ${r(x2 - 1)} ${r(mid + h * 0.12)} L ${r(body)} ${r(top + h * 0.85)} Z`,
+      `M${r(body)} ${r(top + h * 0.15)} L ${r(x2)} ${r(mid - h * 0.1)} L ${r(x2)} ${r(mid + h * 0.1)} L ${r(body)} ${r(top + h * 0.85)} Z`,
       '#1f9d55',
     ),
     svg('rect', {
@@ -263,26 +263,20 @@ const worm: Lying = (x1, x2, mid, room) => {
   const length = x2 - x1;
   const h = thickness(length, 0.16, Math.min(room, 14));
   const body = Math.max(4, h * 0.6);
-  const a = x1 + body / 2;
-  const b = x2 - body / 2;
+  // The worm's round ends, outline and all, reach exactly to x1 and x2.
+  const outer = (body + 3) / 2;
+  const a = x1 + outer;
+  const b = x2 - outer;
   const wave = Math.min(h * 0.5, 5);
   const quarter = (b - a) / 4;
   const d = `M${r(a)} ${r(mid)} Q ${r(a + quarter / 2)} ${r(mid - wave)} ${r(a + quarter)} ${r(mid)} T ${r(a + 2 * quarter)} ${r(mid)} T ${r(a + 3 * quarter)} ${r(mid)} T ${r(b)} ${r(mid)}`;
+  const ends = (radius: number, fill: string) =>
+    [a, b].map((x) => svg('circle', { cx: r(x), cy: r(mid), r: r(radius), fill }));
   return [
-    svg('path', {
-      d,
-      fill: 'none',
-      stroke: INK,
-      'stroke-width': r(body + 3),
-      'stroke-linecap': 'round',
-    }),
-    svg('path', {
-      d,
-      fill: 'none',
-      stroke: '#e0609f',
-      'stroke-width': r(body),
-      'stroke-linecap': 'round',
-    }),
+    ...ends(outer, INK),
+    svg('path', { d, fill: 'none', stroke: INK, 'stroke-width': r(body + 3) }),
+    ...ends(body / 2, '#e0609f'),
+    svg('path', { d, fill: 'none', stroke: '#e0609f', 'stroke-width': r(body) }),
     svg('circle', {
       cx: r(b - body * 0.1),
       cy: r(mid - body * 0.15),
