@@ -31,7 +31,7 @@ function pathEnds(d: string): { x1: number; y1: number; x2: number; y2: number }
 
 /** The translate and scale of a drawn thing. */
 function placeOf(element: Element): { x: number; y: number; size: number } {
-  const match = /translate\(([-\d.]+) ([-\d.]+)\) scale\(([-\d.]+)\)/.exec(
+  const match = /translate\(([-\d.]+) ([-\d.]+)\)(?: scale\(([-\d.]+)\))?/.exec(
     element.getAttribute('transform') ?? '',
   );
   return {
@@ -77,6 +77,11 @@ function lineMeets(element: Element, box: ReturnType<typeof textBox>): boolean {
   }
   return false;
 }
+
+const bottomOf = (element: Element | null) => {
+  const place = placeOf(element!);
+  return place.y + place.size;
+};
 
 describe('a number line, drawn to scale', () => {
   const lines = [
@@ -408,11 +413,6 @@ describe('the tally', () => {
 
 describe('the scene', () => {
   const sample = SAMPLES.find((picture) => picture.kind === 'scene');
-  const bottomOf = (element: Element | null) => {
-    const place = placeOf(element!);
-    return place.y + place.size;
-  };
-
   it('draws things, not words, bottom-aligned in their cells with a hat on the table', () => {
     if (!sample) throw new Error('no scene sample');
     const drawn = draw(sample);
@@ -432,23 +432,59 @@ describe('the scene', () => {
     expect(at(2, 2)).toHaveAttribute('data-colour', 'red');
   });
 
-  it('draws a thing in the row below another under it, in the same column', () => {
+  it('stands a table over the smaller thing in the row below it, that thing between its legs', () => {
     const drawn = draw({
       kind: 'scene',
       rows: 2,
       columns: 3,
       items: [
-        { thing: 'table', row: 0, column: 1 },
         { thing: 'ball', row: 1, column: 1 },
+        { thing: 'table', row: 0, column: 1 },
         { thing: 'cat', row: 1, column: 0 },
       ],
       alt: 'a ball under a table',
     });
-    const [table, ball] = [...drawn.querySelectorAll('.picture__thing')];
-    const tablePlace = placeOf(table!);
+    const table = drawn.querySelector('.picture__thing[data-thing="table"]');
+    const ball = drawn.querySelector('.picture__thing[data-thing="ball"]');
+    const cat = drawn.querySelector('.picture__thing[data-thing="cat"]');
+    expect(table).toHaveAttribute('data-over', 'true');
+    // Drawn first, so the ball stands in front of its legs.
+    expect(drawn.querySelector('.picture__thing')).toBe(table);
+    const origin = placeOf(table!);
+    const [leftLeg, rightLeg, top] = [...table!.querySelectorAll('rect')].map((part) => ({
+      left: origin.x + num(part, 'x'),
+      right: origin.x + num(part, 'x') + num(part, 'width'),
+      top: origin.y + num(part, 'y'),
+      bottom: origin.y + num(part, 'y') + num(part, 'height'),
+    }));
     const ballPlace = placeOf(ball!);
-    expect(ballPlace.y).toBeGreaterThan(tablePlace.y + tablePlace.size - 0.01);
-    expect(ballPlace.x + ballPlace.size / 2).toBeCloseTo(tablePlace.x + tablePlace.size / 2, 1);
+    const floor = bottomOf(ball);
+    expect(floor).toBeCloseTo(bottomOf(cat), 1);
+    expect(leftLeg!.bottom).toBeCloseTo(floor, 1);
+    expect(rightLeg!.bottom).toBeCloseTo(floor, 1);
+    expect(top!.bottom).toBeLessThan(ballPlace.y);
+    expect(ballPlace.x).toBeGreaterThan(leftLeg!.left);
+    expect(ballPlace.x + ballPlace.size).toBeLessThan(rightLeg!.right);
+  });
+
+  it('keeps a hat on a table that stands over a ball', () => {
+    const drawn = draw({
+      kind: 'scene',
+      rows: 3,
+      columns: 1,
+      items: [
+        { thing: 'hat', row: 0, column: 0 },
+        { thing: 'table', row: 1, column: 0 },
+        { thing: 'ball', row: 2, column: 0 },
+      ],
+      alt: 'a hat on a table, a ball under it',
+    });
+    const table = drawn.querySelector('.picture__thing[data-thing="table"]');
+    const slab = [...table!.querySelectorAll('rect')][2];
+    expect(bottomOf(drawn.querySelector('[data-thing="hat"]'))).toBeCloseTo(
+      placeOf(table!).y + num(slab, 'y'),
+      1,
+    );
   });
 });
 

@@ -1,6 +1,6 @@
 import type { SceneThing } from '../picture';
 import { GRID, line, type Drawing, type PictureOf } from './svg';
-import { sceneSize, thing, thingTop } from './things';
+import { sceneSize, TABLE_SLAB, tableOver, thing, thingTop } from './things';
 
 /**
  * Everyday things where they stand on an unseen grid, row 0 at the top. Each stands on the
@@ -18,33 +18,54 @@ export function drawScene(picture: PictureOf<'scene'>): Drawing {
   const parts: SVGElement[] = [
     line(pad, floor + 1, pad + columns * cell, floor + 1, GRID, 3, { class: 'picture__floor' }),
   ];
+  const sizeOf = (kind: SceneThing) => cell * sceneSize(kind);
+  const sky = (kind: SceneThing | undefined) => kind === 'sun' || kind === 'cloud';
+  // A table over something smaller stands on the floor beneath it, just tall enough for that
+  // thing to stand between its legs: under the table, as a child sees it.
+  const overs = (row: number, column: number) => {
+    const self = at.get(`${row},${column}`);
+    const beneath = at.get(`${row + 1},${column}`);
+    return (
+      self === 'table' &&
+      beneath !== undefined &&
+      !sky(beneath) &&
+      sceneSize(beneath) < sceneSize('table')
+    );
+  };
   // A thing stands on the one below it, at that thing's top edge, which may sit lower than its
   // cell's top (a table's top is below a hat's cell): so the hat is on the table. Only a thing
-  // at least as big holds another up, and things in the sky hold nothing: a table above a ball
-  // stays over it, the ball under the table.
+  // at least as big holds another up, and things in the sky hold nothing.
   const bottomOf = (row: number, column: number, depth = 0): number => {
     const self = at.get(`${row},${column}`);
     const below = at.get(`${row + 1},${column}`);
     const floorOfCell = pad + (row + 1) * cell;
-    const holds =
-      below !== undefined &&
-      below !== 'sun' &&
-      below !== 'cloud' &&
-      (self === undefined || sceneSize(self) <= sceneSize(below));
-    if (!below || !holds || depth > rows) return floorOfCell;
-    const size = cell * sceneSize(below);
-    return bottomOf(row + 1, column, depth + 1) - size + (thingTop(below) / 40) * size;
+    if (depth > rows || below === undefined || sky(below)) return floorOfCell;
+    if (overs(row, column)) return bottomOf(row + 1, column, depth + 1);
+    if (self !== undefined && sceneSize(self) > sceneSize(below)) return floorOfCell;
+    return topOf(row + 1, column, depth + 1);
   };
-  for (const item of picture.items) {
-    const size = cell * sceneSize(item.thing);
+  const topOf = (row: number, column: number, depth: number): number => {
+    const self = at.get(`${row},${column}`);
+    if (self === undefined) return pad + (row + 1) * cell;
+    const bottom = bottomOf(row, column, depth);
+    if (overs(row, column)) {
+      const beneath = at.get(`${row + 1},${column}`);
+      const room = beneath ? sizeOf(beneath) + 0.06 * cell : 0;
+      return bottom - room - TABLE_SLAB * sizeOf('table');
+    }
+    return bottom - sizeOf(self) + (thingTop(self) / 40) * sizeOf(self);
+  };
+  // Tables first, so what stands under them is drawn in front of their legs.
+  const order = [...picture.items].sort(
+    (a, b) => Number(b.thing === 'table') - Number(a.thing === 'table'),
+  );
+  for (const item of order) {
+    const size = sizeOf(item.thing);
     const bottom = bottomOf(item.row, item.column);
-    const drawn = thing(
-      item.thing,
-      pad + item.column * cell + (cell - size) / 2,
-      bottom - size,
-      size,
-      item.colour,
-    );
+    const left = pad + item.column * cell + (cell - size) / 2;
+    const drawn = overs(item.row, item.column)
+      ? tableOver(left, topOf(item.row, item.column, 0), size, bottom, item.colour)
+      : thing(item.thing, left, bottom - size, size, item.colour);
     drawn.setAttribute('data-row', String(item.row));
     drawn.setAttribute('data-column', String(item.column));
     parts.push(drawn);

@@ -437,11 +437,12 @@ const ART: Readonly<Record<SceneThing, ThingArt>> = {
     colour: '#f5d031',
     name: ['banana', 'bananas'],
     size: 0.55,
-    top: 8,
+    top: 5,
     draw: (main) => [
-      path('M7 11 C 6 28, 22 38, 37 28 C 36 26, 35 26, 34 26 C 22 31, 12 24, 11 11 Z', main),
-      path('M7 11 L 7 7 L 11 7 L 11 11 Z', '#6b3e1f', { 'stroke-width': 1.5 }),
-      stroke('M10 16 C 12 26, 22 31, 32 28', '#d9a020', 1.5),
+      path('M8 9 C 2 26, 16 40, 37 31 C 38 29, 37 27, 35 26 C 22 30, 13 22, 14 9 Z', main),
+      path('M8 9 L 8 4 L 13 4 L 14 9 Z', '#6b3e1f', { 'stroke-width': 1.5 }),
+      stroke('M11 14 C 11 26, 22 33, 33 30', '#d9a020', 1.5),
+      svg('path', { d: 'M35 26 L 38 27 L 37 31 Z', fill: '#6b3e1f' }),
     ],
   },
   orange: {
@@ -637,6 +638,50 @@ export function thing(
     ...ART[kind].draw(mainColour(kind, colour)),
   );
 }
+
+/**
+ * A table standing over something smaller, in a scene: `width` wide, its top at `top` and its
+ * legs reaching down to `floor`, so the thing beneath is under the table and a thing above
+ * stands on it.
+ */
+export function tableOver(
+  x: number,
+  top: number,
+  width: number,
+  floor: number,
+  colour?: PictureColour,
+): SVGGElement {
+  const unit = width / 40;
+  const slab = 6 * unit;
+  return svg(
+    'g',
+    {
+      class: 'picture__thing',
+      'data-thing': 'table',
+      'data-colour': colour,
+      'data-over': 'true',
+      transform: `translate(${round(x)} ${round(top)})`,
+    },
+    rect(
+      round(6 * unit),
+      round(slab - 1),
+      round(4 * unit),
+      round(floor - top - slab + 1),
+      DARK_WOOD,
+    ),
+    rect(
+      round(30 * unit),
+      round(slab - 1),
+      round(4 * unit),
+      round(floor - top - slab + 1),
+      DARK_WOOD,
+    ),
+    rect(round(1 * unit), 0, round(38 * unit), round(slab), mainColour('table', colour), 2),
+  );
+}
+
+/** A table's top, as a share of its width: what a table over something adds to its height. */
+export const TABLE_SLAB = 6 / 40;
 
 /** The thing's name for `count` of them: "1 apple", "2 apples", "3 fish". */
 export const thingName = (kind: SceneThing, count: number) => ART[kind].name[count === 1 ? 0 : 1];
