@@ -588,3 +588,29 @@ describe('the drawn things', () => {
     },
   );
 });
+
+describe('every sample picture', () => {
+  it.each(SAMPLES.map((picture, index) => [index, picture.kind, picture] as const))(
+    'keeps its words apart and inside the drawing (%i, %s)',
+    (_index, _kind, picture) => {
+      const drawn = draw(picture);
+      const [, , width = 0, height = 0] = (drawn.getAttribute('viewBox') ?? '')
+        .split(' ')
+        .map(Number);
+      const texts = [...drawn.querySelectorAll('text')].filter(
+        (text) => (text.textContent ?? '').trim() !== '',
+      );
+      const boxes = texts.map((text) => ({ text: text.textContent, ...textBox(text) }));
+      const faults: string[] = [];
+      boxes.forEach((box, index) => {
+        if (box.left < 0 || box.right > width || box.top < 0 || box.bottom > height) {
+          faults.push(`"${box.text}" runs out of the picture`);
+        }
+        for (const other of boxes.slice(index + 1)) {
+          if (overlaps(box, other)) faults.push(`"${box.text}" overlaps "${other.text}"`);
+        }
+      });
+      expect(faults).toEqual([]);
+    },
+  );
+});

@@ -54,7 +54,7 @@ export function drawPictograph(picture: Extract<Picture, { kind: 'pictograph' }>
       : picture.unit.many
     : thingName(picture.thing, key);
   const keyText = `= ${formatNumber(key)} ${unit}`;
-  const keyWidth = 98 + textWidth(keyText, 17);
+  const keyWidth = 104 + textWidth(keyText, 17);
   parts.push(
     svg('rect', {
       x: 4,
@@ -68,8 +68,8 @@ export function drawPictograph(picture: Extract<Picture, { kind: 'pictograph' }>
       class: 'picture__key',
     }),
     text(12, keyTop + 20, 'Key:', { size: 16, anchor: 'start' }),
-    thing(picture.thing, 52, keyTop + 4, 32),
-    text(88, keyTop + 20, keyText, { size: 17, anchor: 'start' }),
+    thing(picture.thing, 58, keyTop + 4, 32),
+    text(94, keyTop + 20, keyText, { size: 17, anchor: 'start' }),
   );
   return { width: Math.max(width, keyWidth + 8), height: keyTop + 48, parts };
 }

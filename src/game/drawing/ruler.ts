@@ -33,7 +33,7 @@ export function drawRuler(picture: PictureOf<'ruler'>): Drawing {
       x: left - 12,
       y: top,
       width: width - 2 * left + 24,
-      height: 64,
+      height: 68,
       rx: 6,
       fill: '#fff4d1',
       stroke: INK,
@@ -72,9 +72,8 @@ export function drawRuler(picture: PictureOf<'ruler'>): Drawing {
       );
     }
   }
-  parts.push(
-    text(width - left - 2, top + 55, marks.named, { size: 14, anchor: 'end', fill: MUTED }),
-  );
+  // The unit sits under the numbers near 0, as printed on a school ruler.
+  parts.push(text(xOf(0) + 8, top + 58, marks.named, { size: 13, anchor: 'start', fill: MUTED }));
   // The object lies along the ruler from `start` to `end`, with lines down to the ruler's
   // edge so the learner sees where it begins and ends.
   const x1 = xOf(picture.start);
