@@ -55,16 +55,17 @@ export function drawClock(picture: Extract<Picture, { kind: 'clock' }>): Drawing
     svg('circle', { cx: c, cy: c, r: 8, fill: ACCENT, stroke: INK, 'stroke-width': 2 }),
   );
   if (picture.digital === undefined) return { width: 240, height: 240, parts };
+  // The digital time stands beside the face, so a short phone keeps the face's numerals big.
   parts.push(
     svg('rect', {
-      x: 60,
-      y: 246,
-      width: 120,
+      x: 252,
+      y: 96,
+      width: 124,
       height: 48,
       rx: 10,
       fill: INK,
     }),
-    text(120, 270, picture.digital, { size: 28, weight: 800, fill: WHITE }),
+    text(314, 120, picture.digital, { size: 28, weight: 800, fill: WHITE }),
   );
-  return { width: 240, height: 300, parts };
+  return { width: 384, height: 240, parts };
 }
