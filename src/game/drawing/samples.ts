@@ -359,4 +359,18 @@ export const SAMPLES: readonly Picture[] = [
     ],
     alt: 'A pictograph of bananas sold; each banana stands for 5 bananas',
   },
+  {
+    kind: 'scene',
+    rows: 2,
+    columns: 3,
+    items: [
+      { thing: 'chair', row: 0, column: 0 },
+      { thing: 'shoe', row: 1, column: 0 },
+      { thing: 'bed', row: 0, column: 1, colour: 'blue' },
+      { thing: 'cat', row: 1, column: 1 },
+      { thing: 'book', row: 0, column: 2 },
+      { thing: 'table', row: 1, column: 2 },
+    ],
+    alt: 'A shoe under a chair, a cat under a bed, and a book on a table',
+  },
 ];

@@ -1,6 +1,6 @@
 import type { SceneThing } from '../picture';
 import { GRID, line, type Drawing, type PictureOf } from './svg';
-import { sceneSize, TABLE_SLAB, tableOver, thing, thingTop } from './things';
+import { isStraddler, sceneSize, standingOver, thing, thingTop, UNDERSIDE } from './things';
 
 /**
  * Everyday things where they stand on an unseen grid, row 0 at the top. Each stands on the
@@ -20,16 +20,17 @@ export function drawScene(picture: PictureOf<'scene'>): Drawing {
   ];
   const sizeOf = (kind: SceneThing) => cell * sceneSize(kind);
   const sky = (kind: SceneThing | undefined) => kind === 'sun' || kind === 'cloud';
-  // A table over something smaller stands on the floor beneath it, just tall enough for that
-  // thing to stand between its legs: under the table, as a child sees it.
+  // A table, chair or bed over something smaller stands on the floor beneath it, just tall
+  // enough for that thing to stand between its legs: under the table, as a child sees it.
   const overs = (row: number, column: number) => {
     const self = at.get(`${row},${column}`);
     const beneath = at.get(`${row + 1},${column}`);
     return (
-      self === 'table' &&
+      self !== undefined &&
+      isStraddler(self) &&
       beneath !== undefined &&
       !sky(beneath) &&
-      sceneSize(beneath) < sceneSize('table')
+      sceneSize(beneath) < sceneSize(self)
     );
   };
   // A thing stands on the one below it, at that thing's top edge, which may sit lower than its
@@ -48,24 +49,25 @@ export function drawScene(picture: PictureOf<'scene'>): Drawing {
     const self = at.get(`${row},${column}`);
     if (self === undefined) return pad + (row + 1) * cell;
     const bottom = bottomOf(row, column, depth);
-    if (overs(row, column)) {
+    if (isStraddler(self) && overs(row, column)) {
       const beneath = at.get(`${row + 1},${column}`);
       const room = beneath ? sizeOf(beneath) + 0.06 * cell : 0;
-      return bottom - room - TABLE_SLAB * sizeOf('table');
+      return bottom - room - UNDERSIDE[self] * sizeOf(self);
     }
     return bottom - sizeOf(self) + (thingTop(self) / 40) * sizeOf(self);
   };
-  // Tables first, so what stands under them is drawn in front of their legs.
+  // Tables, chairs and beds first, so what stands under them is drawn in front of their legs.
   const order = [...picture.items].sort(
-    (a, b) => Number(b.thing === 'table') - Number(a.thing === 'table'),
+    (a, b) => Number(isStraddler(b.thing)) - Number(isStraddler(a.thing)),
   );
   for (const item of order) {
     const size = sizeOf(item.thing);
     const bottom = bottomOf(item.row, item.column);
     const left = pad + item.column * cell + (cell - size) / 2;
-    const drawn = overs(item.row, item.column)
-      ? tableOver(left, topOf(item.row, item.column, 0), size, bottom, item.colour)
-      : thing(item.thing, left, bottom - size, size, item.colour);
+    const drawn =
+      isStraddler(item.thing) && overs(item.row, item.column)
+        ? standingOver(item.thing, left, topOf(item.row, item.column, 0), size, bottom, item.colour)
+        : thing(item.thing, left, bottom - size, size, item.colour);
     drawn.setAttribute('data-row', String(item.row));
     drawn.setAttribute('data-column', String(item.column));
     parts.push(drawn);

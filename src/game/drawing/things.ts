@@ -62,7 +62,10 @@ interface ThingArt {
   readonly name: readonly [string, string];
   /** How high it stands among the things of a scene, as a share of a cell (1: the full cell). */
   readonly size: number;
-  /** Where its top edge is in its box: a thing in the cell above stands this low. */
+  /**
+   * Where things stand on it, down its box: its top edge, or a chair's seat and a bed's
+   * mattress. A thing in the cell above stands this low.
+   */
   readonly top: number;
   readonly draw: (main: string) => SVGElement[];
 }
@@ -249,7 +252,7 @@ const ART: Readonly<Record<SceneThing, ThingArt>> = {
     colour: '#167fc6',
     name: ['chair', 'chairs'],
     size: 0.9,
-    top: 4,
+    top: 21,
     draw: (main) => [
       rect(9, 4, 5, 35, main, 2),
       rect(27, 25, 4, 14, main, 1),
@@ -261,7 +264,7 @@ const ART: Readonly<Record<SceneThing, ThingArt>> = {
     colour: '#7a5ad6',
     name: ['bed', 'beds'],
     size: 1,
-    top: 14,
+    top: 24,
     draw: (main) => [
       rect(1, 14, 5, 25, DARK_WOOD, 1),
       rect(34, 22, 5, 17, DARK_WOOD, 1),
@@ -639,49 +642,76 @@ export function thing(
   );
 }
 
+/** Things with room under them: in a scene they stand over something smaller. */
+export type Straddler = 'table' | 'chair' | 'bed';
+
+export const isStraddler = (kind: SceneThing): kind is Straddler =>
+  kind === 'table' || kind === 'chair' || kind === 'bed';
+
 /**
- * A table standing over something smaller, in a scene: `width` wide, its top at `top` and its
- * legs reaching down to `floor`, so the thing beneath is under the table and a thing above
- * stands on it.
+ * How far below its surface (where things stand on it) a straddler's underside is, as a share
+ * of its width: a table's top, a chair's seat, a bed's mattress.
  */
-export function tableOver(
+export const UNDERSIDE: Readonly<Record<Straddler, number>> = {
+  table: 6 / 40,
+  chair: 5 / 40,
+  bed: 9 / 40,
+};
+
+/**
+ * A table, chair or bed standing over something smaller, in a scene: `width` wide, its surface
+ * at `surface` and its legs reaching down to `floor`, so the thing beneath is under it and a
+ * thing above stands on it.
+ */
+export function standingOver(
+  kind: Straddler,
   x: number,
-  top: number,
+  surface: number,
   width: number,
   floor: number,
   colour?: PictureColour,
 ): SVGGElement {
-  const unit = width / 40;
-  const slab = 6 * unit;
+  const u = width / 40;
+  const main = mainColour(kind, colour);
+  const leg = (left: number, from: number, w: number, fill: string) =>
+    rect(round(left * u), round(from), round(w * u), round(floor - surface - from), fill, 1);
+  const under = UNDERSIDE[kind] * width;
+  const parts =
+    kind === 'table'
+      ? [
+          leg(6, under - 1, 4, DARK_WOOD),
+          leg(30, under - 1, 4, DARK_WOOD),
+          rect(round(u), 0, round(38 * u), round(under), main, 2),
+        ]
+      : kind === 'chair'
+        ? [
+            leg(9, -17 * u, 5, main),
+            leg(27, under - 1, 4, main),
+            rect(round(9 * u), 0, round(24 * u), round(under), main, 2),
+            rect(round(9 * u), round(-13 * u), round(5 * u), round(8 * u), WHITE, 1),
+          ]
+        : [
+            leg(1, -10 * u, 5, DARK_WOOD),
+            leg(34, -2 * u, 5, DARK_WOOD),
+            rect(round(5 * u), 0, round(30 * u), round(under), WHITE, 1),
+            path(
+              `M${round(16 * u)} 0 L ${round(35 * u)} 0 L ${round(35 * u)} ${round(under)} L ${round(16 * u)} ${round(under)} Z`,
+              main,
+            ),
+            ellipse(round(11 * u), round(-2 * u), round(5 * u), round(3.5 * u), WHITE),
+          ];
   return svg(
     'g',
     {
       class: 'picture__thing',
-      'data-thing': 'table',
+      'data-thing': kind,
       'data-colour': colour,
       'data-over': 'true',
-      transform: `translate(${round(x)} ${round(top)})`,
+      transform: `translate(${round(x)} ${round(surface)})`,
     },
-    rect(
-      round(6 * unit),
-      round(slab - 1),
-      round(4 * unit),
-      round(floor - top - slab + 1),
-      DARK_WOOD,
-    ),
-    rect(
-      round(30 * unit),
-      round(slab - 1),
-      round(4 * unit),
-      round(floor - top - slab + 1),
-      DARK_WOOD,
-    ),
-    rect(round(1 * unit), 0, round(38 * unit), round(slab), mainColour('table', colour), 2),
+    ...parts,
   );
 }
-
-/** A table's top, as a share of its width: what a table over something adds to its height. */
-export const TABLE_SLAB = 6 / 40;
 
 /** The thing's name for `count` of them: "1 apple", "2 apples", "3 fish". */
 export const thingName = (kind: SceneThing, count: number) => ART[kind].name[count === 1 ? 0 : 1];
