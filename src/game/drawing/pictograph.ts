@@ -7,7 +7,7 @@ let clipCount = 0;
 
 export function drawPictograph(picture: Extract<Picture, { kind: 'pictograph' }>): Drawing {
   const key = picture.key > 0 ? picture.key : 1;
-  const labelWidth = Math.max(72, ...picture.rows.map((row) => textWidth(row.label, 17) + 22));
+  const labelWidth = Math.max(72, ...picture.rows.map((row) => textWidth(row.label, 17) + 30));
   const most = Math.max(1, ...picture.rows.map((row) => Math.ceil(row.count / key)));
   // Long rows take smaller symbols, so the picture stays near a phone's width and its words
   // stay big enough to read.
