@@ -31,7 +31,7 @@ export function drawBarGraph(picture: Extract<Picture, { kind: 'bar-graph' }>): 
   const parts: SVGElement[] = [text(width / 2, 20, picture.title, { size: 19, weight: 800 })];
   const steps = Math.round(top / step);
   // Every step gets a grid line; labels thin out so they never touch.
-  const labelEvery = Math.max(1, Math.ceil(steps / Math.floor(plotHeight / 22)));
+  const labelEvery = Math.max(1, Math.ceil(steps / Math.floor(plotHeight / 20)));
   for (let index = 0; index <= steps; index += 1) {
     const value = index * step;
     const y = yOf(value);
@@ -39,7 +39,7 @@ export function drawBarGraph(picture: Extract<Picture, { kind: 'bar-graph' }>): 
     if (index % labelEvery === 0) {
       parts.push(
         text(plotLeft - 8, y, formatNumber(value), {
-          size: 17,
+          size: 16,
           anchor: 'end',
           className: 'picture__scale',
         }),
