@@ -2,8 +2,6 @@ import type { Picture } from '../picture';
 import { formatNumber } from '../notation';
 import { INK, GRID, ACCENT, PURPLE, svg, round, text, line, textWidth, type Drawing } from './svg';
 
-// ---- Bar graph --------------------------------------------------------------------------------
-
 /** The top of a graph's scale: the first multiple of `step` at or above every value. */
 export function scaleTop(values: readonly number[], step: number): number {
   const safeStep = step > 0 ? step : 1;

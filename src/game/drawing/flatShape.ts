@@ -1,8 +1,6 @@
 import type { FlatShape } from '../picture';
 import { INK, svg, round, points, polygon } from './svg';
 
-// ---- Flat shapes ------------------------------------------------------------------------------
-
 /** A regular polygon of `sides` around (cx, cy), flat at the bottom. */
 export function regular(cx: number, cy: number, radius: number, sides: number): [number, number][] {
   const start = Math.PI / 2 + Math.PI / sides;

@@ -1,8 +1,6 @@
 import type { Picture } from '../picture';
 import { INK, WHITE, ACCENT, svg, round, sectors, type Attributes, type Drawing } from './svg';
 
-// ---- Fractions --------------------------------------------------------------------------------
-
 /** Rows and columns for `parts` equal parts of a rectangle: as near a square as it divides. */
 export function gridOf(parts: number): { rows: number; columns: number } {
   let rows = 1;

@@ -1,7 +1,5 @@
 import type { Picture } from '../picture';
 
-// ---- Scale, jug, thermometer ------------------------------------------------------------------
-
 export type Gauge = Extract<Picture, { kind: 'scale' | 'jug' | 'thermometer' }>;
 
 /** The values a gauge's marks stand at, with the ones that carry their number. */

@@ -14,8 +14,6 @@ import {
   type Drawing,
 } from './svg';
 
-// ---- Grid -------------------------------------------------------------------------------------
-
 export function drawGrid(picture: Extract<Picture, { kind: 'grid' }>): Drawing {
   const rows = Math.max(1, picture.rows);
   const columns = Math.max(1, picture.columns);

@@ -1,8 +1,6 @@
 import type { MoneyPiece, Picture } from '../picture';
 import { INK, MUTED, WHITE, svg, text, type Drawing } from './svg';
 
-// ---- Money ------------------------------------------------------------------------------------
-
 export const COIN_SIZES: Partial<Record<MoneyPiece, number>> = {
   '5c': 54,
   '10c': 46,

@@ -3,8 +3,6 @@ import { seededRandom, shuffle } from '../random';
 import { PURPLE, svg, type Drawing } from './svg';
 import { thing } from './things';
 
-// ---- Objects ----------------------------------------------------------------------------------
-
 export function drawObjects(picture: Extract<Picture, { kind: 'objects' }>): Drawing {
   const count = Math.max(0, Math.round(picture.count));
   const cell = count > 40 ? 32 : 42;

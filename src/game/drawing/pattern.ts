@@ -2,8 +2,6 @@ import type { Picture } from '../picture';
 import { flatShape } from './flatShape';
 import { MARK, svg, text, colourOf, cellCentre, type Drawing } from './svg';
 
-// ---- Pattern ----------------------------------------------------------------------------------
-
 export function drawPattern(picture: Extract<Picture, { kind: 'pattern' }>): Drawing {
   // One row, never wrapped: a pattern, and "the fifth from the left", read along a line.
   const cell = picture.items.length > 6 ? 56 : 68;

@@ -1,8 +1,6 @@
 import type { Picture, SolidObject } from '../picture';
 import { INK, MUTED, WHITE, svg, points, line, polygon, type Drawing } from './svg';
 
-// ---- Solids -----------------------------------------------------------------------------------
-
 export const DEPTH_X = 26;
 export const DEPTH_Y = -20;
 export const SOLID_FILLS = [

@@ -1,8 +1,6 @@
 import type { Picture } from '../picture';
 import { INK, WHITE, COLOURS, svg, line, arrowHead, polar, sectors, type Drawing } from './svg';
 
-// ---- Chance -----------------------------------------------------------------------------------
-
 export function drawSpinner(picture: Extract<Picture, { kind: 'spinner' | 'bag' }>): Drawing {
   const c = 120;
   const r = 108;

@@ -158,8 +158,6 @@ export function cellCentre(index: number, perRow: number, size: number, pad: num
     y: pad + Math.floor(index / perRow) * size + size / 2,
   };
 }
-// ---- Pie chart --------------------------------------------------------------------------------
-
 /** A sector of a circle from `from` to `to` degrees clockwise from 12 o'clock. */
 export function sector(cx: number, cy: number, r: number, from: number, to: number): string {
   const [x1, y1] = polar(cx, cy, r, from);

@@ -1,8 +1,6 @@
 import type { Picture } from '../picture';
 import { INK, SOFT, WHITE, svg, round, text, textWidth, type Drawing } from './svg';
 
-// ---- Table ------------------------------------------------------------------------------------
-
 export function drawTable(picture: Extract<Picture, { kind: 'table' }>): Drawing {
   const size = 17;
   const rowHeight = 40;
