@@ -192,26 +192,30 @@ const beetle: Lying = (x1, x2, mid, room) => {
 const ant: Lying = (x1, x2, mid, room) => {
   const length = x2 - x1;
   const h = thickness(length, 0.4, room);
-  const [a, b, c] = [length * 0.36, length * 0.3, length * 0.26];
+  // Body, middle and head, nearly touching, the head at the right with its feelers.
+  const [a, b, c] = [length * 0.42, length * 0.28, length * 0.26];
   const gap = (length - a - b - c) / 2;
   const centres = [x1 + a / 2, x1 + a + gap + b / 2, x2 - c / 2];
+  const middle = centres[1] ?? x1;
+  const head = centres[2] ?? x2;
   const legs = [-1, 0, 1]
     .flatMap((shift) => {
-      const x = (centres[1] ?? 0) + shift * b * 0.3;
+      const x = middle + shift * b * 0.3;
       return [
         `M${r(x)} ${r(mid)} L ${r(x + shift * length * 0.08)} ${r(mid - h * 0.5)}`,
         `M${r(x)} ${r(mid)} L ${r(x + shift * length * 0.08)} ${r(mid + h * 0.5)}`,
       ];
     })
     .join(' ');
+  const feelers = `M${r(head)} ${r(mid - h * 0.15)} L ${r(x2 - c * 0.1)} ${r(mid - h * 0.5)} M${r(head)} ${r(mid + h * 0.15)} L ${r(x2 - c * 0.1)} ${r(mid + h * 0.5)}`;
   return [
-    svg('path', { d: legs, stroke: INK, 'stroke-width': 1.5, fill: 'none' }),
+    svg('path', { d: `${legs} ${feelers}`, stroke: INK, 'stroke-width': 1.5, fill: 'none' }),
     ...[a, b, c].map((size, index) =>
       svg('ellipse', {
         cx: r(centres[index] ?? 0),
         cy: r(mid),
         rx: r(size / 2),
-        ry: r(h * (index === 1 ? 0.18 : 0.26)),
+        ry: r(h * (index === 1 ? 0.16 : index === 0 ? 0.28 : 0.22)),
         fill: '#45455a',
       }),
     ),
@@ -236,7 +240,7 @@ const key: Lying = (x1, x2, mid, room) => {
 
 const eraser: Lying = (x1, x2, mid, room) => {
   const length = x2 - x1;
-  const h = thickness(length, 0.5, room);
+  const h = thickness(length, 0.4, Math.min(room, 36));
   const top = mid - h / 2;
   return [
     svg('rect', {
@@ -290,11 +294,22 @@ const feather: Lying = (x1, x2, mid, room) => {
   const length = x2 - x1;
   const h = thickness(length, 0.3, room);
   const quill = length * 0.12;
+  // Notches in the vane, slanting towards the tip, make it a feather rather than a leaf.
+  const notches = [0.35, 0.55, 0.72]
+    .flatMap((share) => {
+      const x = x1 + length * share;
+      return [
+        `M${r(x)} ${r(mid - 1)} L ${r(x - length * 0.08)} ${r(mid - h * 0.42)}`,
+        `M${r(x + length * 0.06)} ${r(mid)} L ${r(x - length * 0.02)} ${r(mid + h * 0.38)}`,
+      ];
+    })
+    .join(' ');
   return [
     path(
-      `M${r(x1 + quill)} ${r(mid)} C ${r(x1 + length * 0.3)} ${r(mid - h * 0.6)}, ${r(x2 - length * 0.2)} ${r(mid - h * 0.55)}, ${r(x2)} ${r(mid - 1)} C ${r(x2 - length * 0.25)} ${r(mid + h * 0.6)}, ${r(x1 + length * 0.3)} ${r(mid + h * 0.55)}, ${r(x1 + quill)} ${r(mid)} Z`,
+      `M${r(x1 + quill)} ${r(mid)} C ${r(x1 + length * 0.3)} ${r(mid - h * 0.7)}, ${r(x2 - length * 0.25)} ${r(mid - h * 0.55)}, ${r(x2)} ${r(mid - 1)} C ${r(x2 - length * 0.3)} ${r(mid + h * 0.45)}, ${r(x1 + length * 0.3)} ${r(mid + h * 0.5)}, ${r(x1 + quill)} ${r(mid)} Z`,
       '#7a5ad6',
     ),
+    svg('path', { d: notches, stroke: '#ffffff', 'stroke-width': 2, fill: 'none' }),
     svg('line', {
       x1: r(x1),
       y1: r(mid),
@@ -359,7 +374,7 @@ const WHITE_STRAW = '#ffffff';
 
 const spoon: Lying = (x1, x2, mid, room) => {
   const length = x2 - x1;
-  const h = thickness(length, 0.3, room);
+  const h = thickness(length, 0.2, Math.min(room, 40));
   const bowl = length * 0.3;
   return [
     path(
