@@ -47,6 +47,8 @@ export function drawRuler(picture: PictureOf<'ruler'>): Drawing {
   const minorRoom = picture.unit === 'mm' || unwhole || marks.minor * scale >= 3;
   const tickStep = minorRoom ? marks.minor : marks.mid;
   const tickCount = Math.round(length / tickStep);
+  // Millimetre ticks thin out on a long ruler, so they stay apart rather than run together.
+  const thin = round(Math.max(0.6, Math.min(1.2, tickStep * scale * 0.4)));
   // Numbers every 1, 2, 5, 10… units, whichever first leaves room between them.
   const labelEvery =
     [1, 2, 5, 10, 20, 50, 100].find((every) => every * marks.major * scale >= 30) ?? 100;
@@ -56,7 +58,7 @@ export function drawRuler(picture: PictureOf<'ruler'>): Drawing {
     const onMid = whole(value / marks.mid);
     const tall = onMajor ? 24 : onMid ? 16 : 9;
     parts.push(
-      line(xOf(value), top, xOf(value), top + tall, INK, onMajor ? 2.5 : onMid ? 1.8 : 1.2, {
+      line(xOf(value), top, xOf(value), top + tall, INK, onMajor ? 2.5 : onMid ? 1.8 : thin, {
         class: 'picture__tick',
         'data-value': round(value),
         'data-size': onMajor ? 'major' : onMid ? 'mid' : 'minor',
