@@ -19,7 +19,7 @@ import {
 /** How big a drawn thing stands on a pan. */
 const THING = 60;
 /** Bigger things stand bigger: a watermelon outgrows an apple. */
-const sizeOn = (drawn: SceneThing) => THING * Math.min(1, 0.4 + sceneSize(drawn));
+const sizeOn = (drawn: SceneThing) => THING * Math.min(1, 0.25 + sceneSize(drawn));
 
 export function drawBalance(picture: Extract<Picture, { kind: 'balance' }>): Drawing {
   const tilt = picture.heavier === 'left' ? -12 : picture.heavier === 'right' ? 12 : 0;

@@ -74,7 +74,7 @@ const ART: Readonly<Record<SceneThing, ThingArt>> = {
   apple: {
     colour: '#d64545',
     name: ['apple', 'apples'],
-    size: 0.5,
+    size: 0.6,
     top: 8,
     draw: (main) => [
       path(
@@ -95,7 +95,7 @@ const ART: Readonly<Record<SceneThing, ThingArt>> = {
   ball: {
     colour: '#167fc6',
     name: ['ball', 'balls'],
-    size: 0.5,
+    size: 0.6,
     top: 6,
     draw: (main) => [
       circle(20, 23, 16, main),
@@ -105,7 +105,7 @@ const ART: Readonly<Record<SceneThing, ThingArt>> = {
   star: {
     colour: '#f5b301',
     name: ['star', 'stars'],
-    size: 0.55,
+    size: 0.6,
     top: 4,
     draw: (main) => [
       svg('polygon', {
@@ -120,7 +120,7 @@ const ART: Readonly<Record<SceneThing, ThingArt>> = {
   sweet: {
     colour: '#e0609f',
     name: ['sweet', 'sweets'],
-    size: 0.5,
+    size: 0.55,
     top: 14,
     draw: (main) => [
       path('M4 14 L 12 22 L 4 30 Z', '#f9b377'),
@@ -170,7 +170,7 @@ const ART: Readonly<Record<SceneThing, ThingArt>> = {
   bead: {
     colour: '#7a5ad6',
     name: ['bead', 'beads'],
-    size: 0.45,
+    size: 0.5,
     top: 9,
     draw: (main) => [
       stroke('M0 22 L 40 22', '#45455a', 2),
@@ -181,7 +181,7 @@ const ART: Readonly<Record<SceneThing, ThingArt>> = {
   block: {
     colour: '#f27a1a',
     name: ['block', 'blocks'],
-    size: 0.55,
+    size: 0.6,
     top: 8,
     draw: (main) => [
       path('M6 16 L 14 8 L 36 8 L 28 16 Z', PALE),
@@ -192,7 +192,7 @@ const ART: Readonly<Record<SceneThing, ThingArt>> = {
   car: {
     colour: '#d64545',
     name: ['car', 'cars'],
-    size: 0.6,
+    size: 0.7,
     top: 12,
     draw: (main) => [
       path('M10 21 L 14 12 L 27 12 L 31 21 Z', '#d2e8f8'),
@@ -206,7 +206,7 @@ const ART: Readonly<Record<SceneThing, ThingArt>> = {
   fish: {
     colour: '#f9b377',
     name: ['fish', 'fish'],
-    size: 0.55,
+    size: 0.6,
     top: 12,
     draw: (main) => [
       path('M26 24 L 38 14 L 38 34 Z', '#f27a1a'),
@@ -217,7 +217,7 @@ const ART: Readonly<Record<SceneThing, ThingArt>> = {
   bird: {
     colour: '#167fc6',
     name: ['bird', 'birds'],
-    size: 0.5,
+    size: 0.6,
     top: 8,
     draw: (main) => [
       stroke('M15 34 L 14 39 M21 34 L 22 39', '#f27a1a', 2),
@@ -230,7 +230,7 @@ const ART: Readonly<Record<SceneThing, ThingArt>> = {
   shell: {
     colour: PALE,
     name: ['shell', 'shells'],
-    size: 0.5,
+    size: 0.55,
     top: 4,
     draw: (main) => [
       path('M20 38 L 4 20 A 17 17 0 0 1 36 20 Z', main),
@@ -289,7 +289,7 @@ const ART: Readonly<Record<SceneThing, ThingArt>> = {
   hat: {
     colour: '#f27a1a',
     name: ['hat', 'hats'],
-    size: 0.55,
+    size: 0.6,
     top: 14,
     draw: (main) => [
       ellipse(20, 35, 19, 4.5, main),
@@ -300,7 +300,7 @@ const ART: Readonly<Record<SceneThing, ThingArt>> = {
   cat: {
     colour: '#f0a35e',
     name: ['cat', 'cats'],
-    size: 0.55,
+    size: 0.65,
     top: 3,
     draw: (main) => [
       stroke('M28 36 C 38 36, 38 24, 33 22', INK, 5),
@@ -318,7 +318,7 @@ const ART: Readonly<Record<SceneThing, ThingArt>> = {
   dog: {
     colour: '#b07a4a',
     name: ['dog', 'dogs'],
-    size: 0.6,
+    size: 0.7,
     top: 6,
     draw: (main) => [
       stroke('M7 21 C 3 18, 3 13, 5 11', INK, 3),
@@ -335,7 +335,7 @@ const ART: Readonly<Record<SceneThing, ThingArt>> = {
   duck: {
     colour: '#f5b301',
     name: ['duck', 'ducks'],
-    size: 0.5,
+    size: 0.6,
     top: 6,
     draw: (main) => [
       path('M3 26 C 3 38, 30 40, 34 28 C 30 22, 20 23, 16 22 C 10 21, 6 18, 3 26 Z', main),
@@ -439,7 +439,7 @@ const ART: Readonly<Record<SceneThing, ThingArt>> = {
   banana: {
     colour: '#f5d031',
     name: ['banana', 'bananas'],
-    size: 0.55,
+    size: 0.6,
     top: 5,
     draw: (main) => [
       path('M8 9 C 2 26, 16 40, 37 31 C 38 29, 37 27, 35 26 C 22 30, 13 22, 14 9 Z', main),
@@ -451,7 +451,7 @@ const ART: Readonly<Record<SceneThing, ThingArt>> = {
   orange: {
     colour: '#f27a1a',
     name: ['orange', 'oranges'],
-    size: 0.5,
+    size: 0.6,
     top: 5,
     draw: (main) => [
       circle(20, 24, 15, main),
@@ -465,7 +465,7 @@ const ART: Readonly<Record<SceneThing, ThingArt>> = {
   watermelon: {
     colour: '#1f9d55',
     name: ['watermelon', 'watermelons'],
-    size: 0.6,
+    size: 0.75,
     top: 10,
     draw: (main) => [
       ellipse(20, 25, 19, 14, main),
@@ -480,7 +480,7 @@ const ART: Readonly<Record<SceneThing, ThingArt>> = {
   egg: {
     colour: '#fff4d1',
     name: ['egg', 'eggs'],
-    size: 0.45,
+    size: 0.5,
     top: 7,
     draw: (main) => [
       path(
@@ -492,7 +492,7 @@ const ART: Readonly<Record<SceneThing, ThingArt>> = {
   book: {
     colour: '#167fc6',
     name: ['book', 'books'],
-    size: 0.5,
+    size: 0.6,
     top: 6,
     draw: (main) => [
       rect(8, 8, 27, 31, WHITE, 2),
@@ -504,7 +504,7 @@ const ART: Readonly<Record<SceneThing, ThingArt>> = {
   cup: {
     colour: '#e0609f',
     name: ['cup', 'cups'],
-    size: 0.45,
+    size: 0.55,
     top: 14,
     draw: (main) => [
       stroke('M29 19 C 38 19, 38 29, 28 29', INK, 5),
@@ -516,7 +516,7 @@ const ART: Readonly<Record<SceneThing, ThingArt>> = {
   mug: {
     colour: '#1f9d55',
     name: ['mug', 'mugs'],
-    size: 0.5,
+    size: 0.6,
     top: 8,
     draw: (main) => [
       stroke('M29 14 L 35 14 C 38 14, 38 31, 35 31 L 29 31', INK, 6),
@@ -564,7 +564,7 @@ const ART: Readonly<Record<SceneThing, ThingArt>> = {
   brick: {
     colour: '#c4552d',
     name: ['brick', 'bricks'],
-    size: 0.45,
+    size: 0.55,
     top: 16,
     draw: (main) => [
       path('M2 22 L 8 16 L 38 16 L 32 22 Z', '#e08a62'),
@@ -586,7 +586,7 @@ const ART: Readonly<Record<SceneThing, ThingArt>> = {
   leaf: {
     colour: LEAF,
     name: ['leaf', 'leaves'],
-    size: 0.5,
+    size: 0.55,
     top: 4,
     draw: (main) => [
       path('M5 35 C 4 16, 18 5, 36 4 C 36 22, 24 36, 5 35 Z', main),
@@ -596,7 +596,7 @@ const ART: Readonly<Record<SceneThing, ThingArt>> = {
   shoe: {
     colour: '#d64545',
     name: ['shoe', 'shoes'],
-    size: 0.5,
+    size: 0.6,
     top: 14,
     draw: (main) => [
       path('M3 35 L 3 16 L 15 16 C 17 22, 24 24, 32 26 C 38 28, 39 32, 38 35 Z', main),
@@ -607,7 +607,7 @@ const ART: Readonly<Record<SceneThing, ThingArt>> = {
   bag: {
     colour: '#d64545',
     name: ['bag', 'bags'],
-    size: 0.6,
+    size: 0.65,
     top: 2,
     draw: (main) => [
       stroke('M14 12 C 14 2, 26 2, 26 12', INK, 3),
