@@ -591,7 +591,7 @@ describe('the drawn things', () => {
 
 describe('every sample picture', () => {
   it.each(SAMPLES.map((picture, index) => [index, picture.kind, picture] as const))(
-    'keeps its words apart and inside the drawing (%i, %s)',
+    'keeps its words apart, clear of hands and needles, and inside the drawing (%i, %s)',
     (_index, _kind, picture) => {
       const drawn = draw(picture);
       const [, , width = 0, height = 0] = (drawn.getAttribute('viewBox') ?? '')
@@ -610,6 +610,13 @@ describe('every sample picture', () => {
           if (overlaps(box, other)) faults.push(`"${box.text}" overlaps "${other.text}"`);
         }
       });
+      for (const stroke of drawn.querySelectorAll('.picture__hand, .picture__needle')) {
+        texts.forEach((text) => {
+          if (lineMeets(stroke, textBox(text))) {
+            faults.push(`a ${stroke.getAttribute('class') ?? ''} covers "${text.textContent}"`);
+          }
+        });
+      }
       expect(faults).toEqual([]);
     },
   );
