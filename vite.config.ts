@@ -58,7 +58,7 @@ function eagerCompileEntry(): Plugin {
   };
 }
 
-// Two pages: the app itself and the device simulator. The simulator hosts the production
+// Three pages: the app itself, the device simulator and its gallery of question pictures. The simulator hosts the production
 // app in a frame and lends it a simulated shell, so no simulator code reaches the app's chunks.
 export default defineConfig({
   plugins: [
@@ -123,6 +123,8 @@ export default defineConfig({
       input: {
         app: resolve(import.meta.dirname, 'index.html'),
         simulator: resolve(import.meta.dirname, 'simulator/index.html'),
+        // The question pictures' gallery, a development page beside the simulator.
+        'simulator-pictures': resolve(import.meta.dirname, 'simulator/pictures.html'),
       },
     },
   },

@@ -131,7 +131,8 @@ export type Picture =
     }
   /**
    * A pictograph: one row per category, each symbol (a drawing of `thing`) worth `key` of
-   * what the data count, named by `unit` in the key ("= 2 children").
+   * what the data count, named by `unit` in the key ("= 2 children"; without `unit`, the
+   * thing's own name: "= 2 apples").
    */
   | {
       readonly kind: 'pictograph';
@@ -165,7 +166,8 @@ export type Picture =
     }
   /**
    * Everyday things drawn where they stand, on a grid of `rows` × `columns` (row 0 at the
-   * top), for position questions: a hat in the row above a table stands on top of it.
+   * top), for position questions: a hat in the row above a table stands on top of it, and a
+   * table, chair or bed above something smaller stands over it (a ball under the table).
    */
   | {
       readonly kind: 'scene';
@@ -245,7 +247,11 @@ export type Picture =
       readonly groups?: number;
       readonly alt: string;
     }
-  /** A ruler under `object` (a pencil unless named) from `start` to `end` in `unit`. */
+  /**
+   * A ruler under `object` (a pencil unless named) from `start` to `end` in `unit`. A
+   * millimetre ruler, and a centimetre ruler whenever the length is not whole centimetres, has
+   * a tick every millimetre; both are numbered in centimetres, as a school ruler is.
+   */
   | {
       readonly kind: 'ruler';
       readonly object?: RulerObject;
