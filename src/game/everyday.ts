@@ -194,6 +194,33 @@ export const EVERYDAY_THINGS: readonly EverydayThing[] = [
   thing('chairs-hall', 'chair in the hall', 'count', '', [100, 600], 10, 3),
   thing('stadium', 'supporter at the stadium', 'count', '', [20000, 94000], 1000, 5),
   thing('town', 'person in the town', 'count', '', [5000, 900000], 1000, 6),
+
+  // Measurement questions: things laid on a ruler, bought by the kilogram, poured or walked.
+  thing('ribbon', 'ribbon', 'length', 'cm', [5, 30], 1),
+  thing('straw', 'straw', 'length', 'cm', [12, 22], 1),
+  thing('feather', 'feather', 'length', 'cm', [5, 25], 1),
+  thing('spoon', 'spoon', 'length', 'cm', [12, 20], 1),
+  thing('stick', 'stick', 'length', 'cm', [10, 30], 1),
+  thing('worm', 'worm', 'length', 'cm', [4, 15], 1),
+  thing('nail', 'nail', 'length', 'mm', [20, 90], 1),
+  thing('rope', 'skipping rope', 'length', 'm', [2, 3], 1),
+  thing('ribbon-roll', 'roll of ribbon', 'length', 'm', [2, 10], 1),
+  thing('garden-side', 'vegetable garden', 'length', 'm', [3, 15], 1),
+  thing('room-side', 'room', 'length', 'm', [3, 8], 1),
+  thing('flour', noun('bag of cake flour', 'bags of cake flour'), 'mass', 'kg', [1, 2.5], 0.5),
+  thing('chicken', 'whole chicken', 'mass', 'kg', [1.2, 2.2], 0.1, 6),
+  thing('mince', noun('tray of mince', 'trays of mince'), 'mass', 'kg', [0.5, 2], 0.25, 6),
+  thing('potatoes-per-kg', noun('kilogram of potatoes', 'kilograms of potatoes'), 'price', 'R', [8, 20], 1),
+  thing('apples-per-kg', noun('kilogram of apples', 'kilograms of apples'), 'price', 'R', [15, 30], 1),
+  thing('tomatoes-per-kg', noun('kilogram of tomatoes', 'kilograms of tomatoes'), 'price', 'R', [15, 30], 1),
+  thing('mince-per-kg', noun('kilogram of mince', 'kilograms of mince'), 'price', 'R', [70, 120], 5, 5),
+  thing('fence-per-m', noun('metre of fencing', 'metres of fencing'), 'price', 'R', [20, 60], 5, 5),
+  thing('tiles-per-m2', noun('square metre of floor tiles', 'square metres of floor tiles'), 'price', 'R', [80, 250], 10, 7),
+  thing('walk-home', 'walk home', 'time', 'min', [10, 30], 5),
+  thing('homework', 'homework', 'time', 'min', [20, 60], 5),
+  thing('cooldrink-2l', noun('2 litre bottle of cool drink', '2 litre bottles of cool drink'), 'capacity', 'l', [2, 2], 1),
+  thing('fish-tank', 'fish tank', 'capacity', 'l', [20, 120], 5, 4),
+  thing('apples-bag', noun('bag of apples', 'bags of apples'), 'mass', 'kg', [1, 3], 1),
 ];
 
 const byId = new Map(EVERYDAY_THINGS.map((entry) => [entry.id, entry]));

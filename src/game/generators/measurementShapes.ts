@@ -433,7 +433,7 @@ export function areaAndPerimeterFormulae(options: {
           .map(inSquare)
           .concat(inUnit(area)),
         explanation: `Area of a triangle = ½ × base × height = ½ × ${base} × ${height} = ${inSquare(area)}.`,
-        skill: 'area-formula',
+        skill: 'area-triangle',
         picture: shapePicture(
           'triangle',
           `A triangle with a base of ${inUnit(base)} and a height of ${inUnit(height)}.`,
@@ -480,7 +480,7 @@ export function areaAndPerimeterFormulae(options: {
           .map(inUnit)
           .concat(inSquare(perimeter)),
         explanation: `Perimeter = the sum of the sides: ${sides.join(' + ')} = ${inUnit(perimeter)}.`,
-        skill: 'perimeter-formula',
+        skill: 'perimeter-triangle',
         picture: shapePicture(
           'right-triangle',
           `A right-angled triangle with sides of ${sides.map(inUnit).join(', ')}.`,
@@ -555,7 +555,7 @@ export function prismFormulae(options: { readonly maxEdge: number }): Generator 
           quantity(volume, 'cm²'),
         ],
         explanation: `Volume = length × breadth × height = ${length} × ${breadth} × ${height} = ${quantity(volume, 'cm³')}.`,
-        skill: 'volume-prism',
+        skill: cube ? 'volume-cube' : 'volume-prism',
         picture,
         optionCount: 4,
       };
@@ -575,7 +575,7 @@ export function prismFormulae(options: { readonly maxEdge: number }): Generator 
         explanation: cube
           ? `A cube has 6 equal square faces: 6 × ${edge} × ${edge} = ${quantity(surface, 'cm²')}.`
           : `A prism has 3 pairs of equal faces: 2 × (${length} × ${breadth} + ${length} × ${height} + ${breadth} × ${height}) = ${quantity(surface, 'cm²')}.`,
-        skill: 'surface-area-prism',
+        skill: cube ? 'surface-area-cube' : 'surface-area-prism',
         picture,
         optionCount: 4,
       };
@@ -588,13 +588,17 @@ export function prismFormulae(options: { readonly maxEdge: number }): Generator 
     const cubic = tank.length * tank.breadth * tank.height;
     const litres = cubic / 1000;
     const tankWords = prismWords(tank, 'cm');
+    const tankText = cube
+      ? `A water tank is shaped like a cube: the ${tankWords.text.replace(/^A /, '')}`
+      : tankWords.text.replace(/^A rectangular prism/, 'A fish tank');
     return {
-      text: `${tankWords.text} How many litres of water does it hold?`,
+      text: `${tankText} How many litres of water does it hold when it is full?`,
       answer: quantity(litres, 'l'),
       wrong: [quantity(cubic, 'l'), quantity(litres * 10, 'l'), quantity(litres * 100, 'l')],
       explanation: `Volume = ${tank.length} × ${tank.breadth} × ${tank.height} = ${quantity(cubic, 'cm³')}. 1 000 cm³ holds 1 l, so it holds ${quantity(litres, 'l')}.`,
       skill: 'capacity-prism',
-      picture: { kind: 'solids', solids: [tankWords.solid], alt: tankWords.text },
+      setting: 'context',
+      picture: { kind: 'solids', solids: [tankWords.solid], alt: tankText },
       optionCount: 4,
     };
   };
