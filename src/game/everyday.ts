@@ -221,6 +221,8 @@ export const EVERYDAY_THINGS: readonly EverydayThing[] = [
   thing('cooldrink-2l', noun('2 litre bottle of cool drink', '2 litre bottles of cool drink'), 'capacity', 'l', [2, 2], 1),
   thing('fish-tank', 'fish tank', 'capacity', 'l', [20, 120], 5, 4),
   thing('apples-bag', noun('bag of apples', 'bags of apples'), 'mass', 'kg', [1, 3], 1),
+  thing('chicken-run', 'chicken run', 'length', 'm', [2, 6], 1),
+  thing('sports-field', noun("school's sports field", "schools' sports fields"), 'length', 'm', [40, 120], 5, 6),
 ];
 
 const byId = new Map(EVERYDAY_THINGS.map((entry) => [entry.id, entry]));

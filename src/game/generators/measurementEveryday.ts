@@ -416,25 +416,69 @@ const CENTIMETRE_STORIES: readonly Story[] = [
   },
 ];
 
-/** Grades 4 and 5: an amount in the big unit and a part in the small one. */
+/** A whole in a big unit with a part used in the small unit: what is left, in the small unit. */
+interface PartStory {
+  readonly ids: readonly string[];
+  readonly small: 'g' | 'ml' | 'm';
+  readonly text: (person: Person, whole: string, part: string) => string;
+}
+
+const leftOver =
+  (story: PartStory): Story =>
+  ({ random }, person) => {
+    const entry = everyday(pick(random, story.ids));
+    const big = Math.max(entry.unit === 'km' ? 2 : 1, Math.floor(amountOf(random, entry)));
+    const whole = big * 1000;
+    const used = 50 * int(random, 2, whole / 50 - 2);
+    const left = whole - used;
+    const say = (n: number) => quantity(n, story.small);
+    return {
+      text: story.text(person, sizedThing(big, entry), say(used)),
+      answer: say(left),
+      wrong: positiveSlips(left, [big * 100 - used, whole + used, left + 100, left - 50]).map(say),
+      explanation: `${quantity(big, entry.unit)} = ${say(whole)}, and ${formatNumber(whole)} ${story.small} − ${formatNumber(used)} ${story.small} = ${say(left)}.`,
+      setting: 'context',
+      quantities: listed([entry, big]),
+    };
+  };
+
+/** Grade 5: larger things, with the part in the small unit. */
+const LARGER_STORIES: Readonly<Record<Estimated, readonly Story[]>> = {
+  mass: [
+    leftOver({
+      ids: ['maize-meal', 'potatoes', 'watermelon'],
+      small: 'g',
+      text: (_person, whole, part) =>
+        `The school kitchen has ${whole}. The cooks use ${part} for lunch. How many grams are left?`,
+    }),
+  ],
+  capacity: [
+    leftOver({
+      ids: ['drum', 'bucket', 'watering-can'],
+      small: 'ml',
+      text: (person, whole, part) =>
+        `${person.name} fills ${whole} to the top and uses ${part} to water the seedlings. How many millilitres are left?`,
+    }),
+  ],
+  length: [
+    leftOver({
+      ids: ['taxi-to-town'],
+      small: 'm',
+      text: (person, whole, part) =>
+        `${person.name} takes ${whole}. After ${part} the taxi stops for petrol. How many metres are still left?`,
+    }),
+  ],
+};
+
+/** Grade 4: an amount in the big unit and a part in the small one. */
 const CONVERTING_STORIES: Readonly<Record<Estimated, readonly Story[]>> = {
   mass: [
-    ({ random }, person) => {
-      const entry = everyday(pick(random, ['sugar', 'rice', 'flour']));
-      const kg = Math.max(1, Math.round(amountOf(random, entry)));
-      const used = 50 * int(random, 2, (kg * 1000) / 50 - 2);
-      const left = kg * 1000 - used;
-      return {
-        text: `${person.name} has ${sizedThing(kg, entry)}. ${capitalise(person.subject)} uses ${quantity(used, 'g')} to bake. How many grams are left?`,
-        answer: quantity(left, 'g'),
-        wrong: positiveSlips(left, [kg * 100 - used, kg * 1000 + used, left + 100, left - 50]).map(
-          (n) => quantity(n, 'g'),
-        ),
-        explanation: `${kg} kg = ${quantity(kg * 1000, 'g')}, and ${formatNumber(kg * 1000)} g − ${formatNumber(used)} g = ${quantity(left, 'g')}.`,
-        setting: 'context',
-        quantities: [{ thing: entry.id, amount: kg }],
-      };
-    },
+    leftOver({
+      ids: ['sugar', 'rice', 'flour'],
+      small: 'g',
+      text: (person, whole, part) =>
+        `${person.name} has ${whole}. ${capitalise(person.subject)} uses ${part} to bake. How many grams are left?`,
+    }),
     ({ random }, person) => {
       const bread = everyday('bread-mass');
       const butter = everyday('butter');
@@ -456,25 +500,12 @@ const CONVERTING_STORIES: Readonly<Record<Estimated, readonly Story[]>> = {
     },
   ],
   capacity: [
-    ({ random }, person) => {
-      const entry = everyday(pick(random, ['milk-carton', 'cooldrink-bottle', 'kettle']));
-      const litres = amountOf(random, entry);
-      const used = 50 * int(random, 2, (litres * 1000) / 50 - 2);
-      const left = litres * 1000 - used;
-      return {
-        text: `${capitalise(sizedThing(litres, entry))} is full. ${person.name} pours out ${quantity(used, 'ml')}. How many millilitres are left?`,
-        answer: quantity(left, 'ml'),
-        wrong: positiveSlips(left, [
-          litres * 100 - used,
-          litres * 1000 + used,
-          left + 100,
-          left - 50,
-        ]).map((n) => quantity(n, 'ml')),
-        explanation: `${litres} l = ${quantity(litres * 1000, 'ml')}, and ${formatNumber(litres * 1000)} ml − ${formatNumber(used)} ml = ${quantity(left, 'ml')}.`,
-        setting: 'context',
-        quantities: listed([entry, litres]),
-      };
-    },
+    leftOver({
+      ids: ['milk-carton', 'cooldrink-bottle', 'kettle'],
+      small: 'ml',
+      text: (person, whole, part) =>
+        `${capitalise(whole)} is full. ${person.name} pours out ${part}. How many millilitres are left?`,
+    }),
     ({ random }, person) => {
       const bucket = everyday(pick(random, ['bucket', 'watering-can']));
       const litres = amountOf(random, bucket);
@@ -494,25 +525,12 @@ const CONVERTING_STORIES: Readonly<Record<Estimated, readonly Story[]>> = {
     },
   ],
   length: [
-    ({ random }, person) => {
-      const walk = everyday('walk-to-school');
-      const km = Math.max(2, amountOf(random, walk));
-      const walked = 50 * int(random, 2, (km * 1000) / 50 - 2);
-      const left = km * 1000 - walked;
-      return {
-        text: `${person.name}'s walk to school is ${quantity(km, 'km')}. ${capitalise(person.subject)} has walked ${quantity(walked, 'm')}. How many metres does ${person.subject} still have to walk?`,
-        answer: quantity(left, 'm'),
-        wrong: positiveSlips(left, [
-          km * 100 - walked,
-          km * 1000 + walked,
-          left + 100,
-          left - 50,
-        ]).map((n) => quantity(n, 'm')),
-        explanation: `${km} km = ${quantity(km * 1000, 'm')}, and ${formatNumber(km * 1000)} m − ${formatNumber(walked)} m = ${quantity(left, 'm')}.`,
-        setting: 'context',
-        quantities: listed([walk, km]),
-      };
-    },
+    leftOver({
+      ids: ['walk-to-school'],
+      small: 'm',
+      text: (person, whole, part) =>
+        `${person.name} has ${whole}. ${capitalise(person.subject)} has walked ${part} so far. How many metres does ${person.subject} still have to walk?`,
+    }),
     ({ random }, person) => {
       const pencil = everyday('pencil');
       const eraser = everyday('eraser-length');
@@ -640,7 +658,7 @@ function distinctPeople(random: Random): [Person, Person] {
   return [one, two];
 }
 
-export type ProblemLevel = 'whole' | 'converting' | 'decimal';
+export type ProblemLevel = 'whole' | 'converting' | 'larger' | 'decimal';
 
 const WHOLE_STORIES: Readonly<Record<Estimated, readonly Story[]>> = {
   mass: KILOGRAM_STORIES,
@@ -651,6 +669,7 @@ const WHOLE_STORIES: Readonly<Record<Estimated, readonly Story[]>> = {
 const LEVELS: Readonly<Record<ProblemLevel, Readonly<Record<Estimated, readonly Story[]>>>> = {
   whole: WHOLE_STORIES,
   converting: CONVERTING_STORIES,
+  larger: LARGER_STORIES,
   decimal: DECIMAL_STORIES,
 };
 
@@ -716,26 +735,41 @@ export function costPerKilogram(options: { readonly decimals?: boolean }): Gener
  * Pouring several glasses from a full bottle or carton: the glasses together first, then what
  * is left. Grade 6 gives what is left in litres, as a decimal.
  */
-export function pourGlasses(options: { readonly inLitres?: boolean }): Generator {
+export function pourGlasses(options: {
+  readonly inLitres?: boolean;
+  /** Water bottles filled from a bucket (Grade 5) rather than glasses from a bottle. */
+  readonly fromBucket?: boolean;
+}): Generator {
   return ({ random }) => {
     const person = somePerson(random);
-    const container = everyday(pick(random, ['cooldrink-2l', 'milk-carton']));
-    const cupOrGlass = everyday(pick(random, ['glass', 'cup']));
-    const litres = container.id === 'cooldrink-2l' ? 2 : amountOf(random, container);
-    const size = pick(random, [200, 250]);
+    const container = everyday(
+      pick(
+        random,
+        options.fromBucket ? ['bucket', 'watering-can'] : ['cooldrink-2l', 'milk-carton'],
+      ),
+    );
+    const cupOrGlass = everyday(
+      options.fromBucket ? 'water-bottle' : pick(random, ['glass', 'cup']),
+    );
+    const litres = amountOf(random, container);
+    const size = options.fromBucket ? pick(random, [500, 750]) : pick(random, [200, 250]);
     const most = Math.floor((litres * 1000) / size) - 1;
     const count = int(random, 2, Math.max(2, most));
     const poured = count * size;
     const leftMl = litres * 1000 - poured;
-    const holder = cupOrGlass.id === 'glass' ? 'glass' : 'cup';
+    const holder = options.fromBucket ? 'water bottle' : cupOrGlass.id;
     const name =
       container.id === 'cooldrink-2l'
-        ? `a 2 litre bottle of cool drink`
-        : `${articleBefore(litres)} ${quantity(litres, 'l')} carton of milk`;
-    const liquid = container.id === 'cooldrink-2l' ? 'cool drink' : 'milk';
+        ? 'a 2 litre bottle of cool drink'
+        : options.fromBucket
+          ? sizedThing(litres, container)
+          : `${articleBefore(litres)} ${quantity(litres, 'l')} carton of milk`;
+    const liquid =
+      container.id === 'cooldrink-2l' ? 'cool drink' : options.fromBucket ? 'water' : 'milk';
     const say = (ml: number) => (options.inLitres ? quantity(ml / 1000, 'l') : quantity(ml, 'ml'));
+    const action = options.fromBucket ? 'fills' : 'pours';
     return {
-      text: `${capitalise(name)} is full. ${person.name} pours ${counted(count, holder)} of ${quantity(size, 'ml')} each. How much ${liquid} is left${options.inLitres ? ', in litres' : ''}?`,
+      text: `${capitalise(name)} is full. ${person.name} ${action} ${counted(count, holder)} of ${quantity(size, 'ml')} each from it. How much ${liquid} is left${options.inLitres ? ', in litres' : ''}?`,
       answer: say(leftMl),
       wrong: positiveSlips(leftMl, [
         poured,

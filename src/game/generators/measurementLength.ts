@@ -3,6 +3,7 @@
  * spans, paces, pencils), reading a ruler, and choosing the unit for a length.
  */
 import { everyday } from '../everyday';
+import { optionCountFor } from './forms';
 import type { CountableThing, PictureColour, RulerObject } from '../picture';
 import type { Generator } from '../question';
 import { counted, noun, somePeople, somePerson, type Noun } from '../phrase';
@@ -292,9 +293,10 @@ const informalForms: Readonly<Record<InformalForm, (options: InformalLengthOptio
       },
     order:
       (options) =>
-      ({ random }) => {
+      ({ random, topic: { grade } }) => {
         const person = somePerson(random);
-        const { unit, things } = measuredThings(random, options, 3);
+        // Three things in Grade 1, four from Grade 2, one for each answer lane.
+        const { unit, things } = measuredThings(random, options, optionCountFor(grade));
         const longest = chance(random, 0.5);
         const ranked = [...things].sort((x, y) =>
           longest ? y.length - x.length : x.length - y.length,
@@ -308,6 +310,7 @@ const informalForms: Readonly<Record<InformalForm, (options: InformalLengthOptio
           wrong: rest,
           explanation: `${ranked.map((entry) => entry.length).join(longest ? ' > ' : ' < ')}, so ${(first ?? '').toLowerCase()} is the ${longest ? 'longest' : 'shortest'}.`,
           skill: 'order-informal-lengths',
+          optionCount: optionCountFor(grade),
         };
       },
     'comparison-words':

@@ -619,7 +619,7 @@ export function containerCapacities(options: {
         const entry = pick(random, fitting);
         const amount = amountIn(entry);
         const far = (n: number) => n < entry.min / 2 || n > entry.max * 2;
-        const wrong = [1, amount * 10, amount * 4, entry.max * 3]
+        const wrong = [1, 2, amount * 10, amount * 4, entry.max * 3]
           .filter((n) => far(n) && n <= options.max)
           .map(String);
         if (wrong.length < 2) continue;

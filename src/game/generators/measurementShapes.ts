@@ -316,6 +316,8 @@ export function sidePerimeter(options: SidePerimeterOptions): Generator {
 }
 
 export interface CubeVolumeOptions {
+  /** The shortest edge, in cubes (2 unless given): a later grade packs bigger boxes. */
+  readonly minEdge?: number;
   readonly maxEdge: number;
   /** With cm³, each cube is 1 cm³ and answers carry the unit (Grade 6). */
   readonly unit?: 'cm³';
@@ -328,9 +330,10 @@ export interface CubeVolumeOptions {
  */
 export function cubeVolume(options: CubeVolumeOptions): Generator {
   return ({ random }) => {
-    const length = int(random, 2, options.maxEdge);
-    const width = int(random, 2, options.maxEdge);
-    const height = int(random, 2, options.maxEdge);
+    const low = options.minEdge ?? 2;
+    const length = int(random, low, options.maxEdge);
+    const width = int(random, low, options.maxEdge);
+    const height = int(random, low, options.maxEdge);
     const layer = length * width;
     const volume = layer * height;
     const say = (n: number) => (options.unit ? quantity(n, options.unit) : String(n));

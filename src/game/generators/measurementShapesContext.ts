@@ -205,6 +205,8 @@ const TILED = ['tray', 'table top', 'stoep', 'bathroom floor', 'kitchen floor'];
  * rows of tiles, Grade 6 gives the area in square metres of tiles 1 m by 1 m.
  */
 export function areaTiling(options: {
+  readonly minRows?: number;
+  readonly minColumns?: number;
   readonly maxRows: number;
   readonly maxColumns: number;
   readonly unit?: 'm²';
@@ -213,8 +215,8 @@ export function areaTiling(options: {
 }): Generator {
   return ({ random }) => {
     const person = somePerson(random);
-    const rows = int(random, 2, options.maxRows);
-    const columns = int(random, 3, options.maxColumns);
+    const rows = int(random, options.minRows ?? 2, options.maxRows);
+    const columns = int(random, options.minColumns ?? 3, options.maxColumns);
     const area = rows * columns;
     const surface = pick(random, options.unit ? TILED.slice(2) : TILED);
     const say = (n: number) => (options.unit ? quantity(n, 'm²') : formatNumber(n));
@@ -256,13 +258,22 @@ export function areaTiling(options: {
  * Fencing around a vegetable garden: the perimeter in context (Grade 4 adds the sides), and in
  * Grades 5 to 7 what the fencing costs at a price a metre, the perimeter first.
  */
+/** Rectangles fenced all the way around, by their side's id in everyday.ts. */
+const FENCED = {
+  garden: { side: 'garden-side', name: 'vegetable garden' },
+  'chicken-run': { side: 'chicken-run', name: 'chicken run' },
+  'sports-field': { side: 'sports-field', name: 'sports field' },
+} as const;
+
 export function gardenFence(options: {
   readonly cost: boolean;
   readonly byAdding?: boolean;
+  readonly place?: keyof typeof FENCED;
 }): Generator {
   return ({ random }) => {
     const person = somePerson(random);
-    const side = everyday('garden-side');
+    const place = FENCED[options.place ?? 'garden'];
+    const side = everyday(place.side);
     let length = amountOf(random, side);
     let width = amountOf(random, side);
     while (width === length) width = amountOf(random, side);
@@ -271,11 +282,11 @@ export function gardenFence(options: {
     const sum = options.byAdding
       ? `${length} + ${width} + ${length} + ${width} = ${quantity(perimeter, 'm')}`
       : `2 × (${length} + ${width}) = ${quantity(perimeter, 'm')}`;
-    const garden = `${person.name}'s vegetable garden is a rectangle ${quantity(length, 'm')} long and ${quantity(width, 'm')} wide.`;
+    const garden = `${place === FENCED['sports-field'] ? 'The school' : person.name}'s ${place.name} is a rectangle ${quantity(length, 'm')} long and ${quantity(width, 'm')} wide.`;
     const picture: Picture = {
       kind: 'shapes',
       shapes: [{ shape: 'rectangle', colour: 'green' }],
-      alt: `A rectangular vegetable garden ${quantity(length, 'm')} long and ${quantity(width, 'm')} wide.`,
+      alt: `A rectangular ${place.name} ${quantity(length, 'm')} long and ${quantity(width, 'm')} wide.`,
     };
     if (!options.cost) {
       return {

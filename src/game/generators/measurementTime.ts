@@ -502,6 +502,7 @@ export function lengthOfTime(options: LengthOfTimeOptions): Generator {
       ],
       explanation: `From ${say(start)} to ${say(end)} is ${durationText(minutes)}: count on from the start to the end.`,
       skill: 'time-length-of-time',
+      setting: 'context',
       picture: clockPicture(hourOf(start), minuteOf(start)),
       optionCount: 4,
     };

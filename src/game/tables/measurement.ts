@@ -232,7 +232,7 @@ const DECIMAL_ESTIMATES = {
 
 const problem = (
   measure: 'length' | 'mass' | 'capacity',
-  level: 'whole' | 'converting' | 'decimal',
+  level: 'whole' | 'converting' | 'larger' | 'decimal',
 ) => everydayProblem({ measure, level, skill: `${measure}-problem` });
 
 const orderEverydayLengths = orderEveryday({ measure: 'length', skill: 'order-everyday-lengths' });
@@ -286,8 +286,8 @@ export const MEASUREMENT_TOPICS: TopicTable = {
   // Grade 2
   'G2-T1-MEA-LENGTH': informalLength({
     max: 50,
-    units: [HAND_SPANS, PACES, PENCILS, COUNTERS],
-    forms: ['count-row', 'difference', 'order', 'estimate'],
+    units: [COUNTERS, PENCILS, PACES, HAND_SPANS],
+    forms: ['estimate', 'order', 'count-row', 'difference'],
   }),
   'G2-T2-MEA-TIME': mixOf(
     clockHalfHours,
@@ -354,6 +354,7 @@ export const MEASUREMENT_TOPICS: TopicTable = {
     daysUntil(),
     daysUntil(),
     weeksAndDays(),
+    weeksAndDays(),
   ),
   'G3-T2-MEA-LENGTH': mixOf(
     readRuler({ unit: 'cm', rulerLengths: [15, 20, 30], wrongUnit: 'm' }),
@@ -373,7 +374,7 @@ export const MEASUREMENT_TOPICS: TopicTable = {
       skill: 'order-lengths',
     }),
     FOUNDATION_ESTIMATES.length,
-    FOUNDATION_ESTIMATES.length,
+    problem('length', 'whole'),
   ),
   'G3-T2-MEA-MASS': mixOf(
     kilogramScale,
@@ -396,7 +397,6 @@ export const MEASUREMENT_TOPICS: TopicTable = {
       durations: [10, 15, 20, 25, 30, 35, 40, 45, 50, 60, 75, 90],
       times: 'digital',
     }),
-    endOfActivity({ writing: 'digital' }),
     endOfActivity({ writing: 'digital' }),
   ),
   'G3-T3-MEA-CAPACITY-VOLUME': mixOf(
@@ -557,10 +557,9 @@ export const MEASUREMENT_TOPICS: TopicTable = {
       wording: 'perimeter',
     }),
     gridArea(gridOf(8, 10, 6)),
-    cubeVolume({ maxEdge: 5 }),
+    cubeVolume({ maxEdge: 4 }),
     gardenFence({ cost: false, byAdding: true }),
-    gardenFence({ cost: false, byAdding: true }),
-    areaTiling({ maxRows: 6, maxColumns: 8 }),
+    areaTiling({ maxRows: 5, maxColumns: 7 }),
   ),
 
   // Grade 5
@@ -577,7 +576,7 @@ export const MEASUREMENT_TOPICS: TopicTable = {
       skill: 'convert-length',
       max: 100_000,
     }),
-    problem('length', 'converting'),
+    problem('length', 'larger'),
     chooseLengthUnit(),
     orderAmounts({
       kind: 'length',
@@ -600,7 +599,7 @@ export const MEASUREMENT_TOPICS: TopicTable = {
       pairs: [...INTERMEDIATE_TIME_UNITS, YEARS_MONTHS, DECADES_YEARS],
       mixed: true,
     }),
-    calendarDaysBetween({ maxDays: 27 }),
+    calendarDaysBetween({ maxDays: 30 }),
     timeTwoStep({ form: 'movie' }),
     timeTwoStep({ form: 'movie' }),
   ),
@@ -627,7 +626,7 @@ export const MEASUREMENT_TOPICS: TopicTable = {
       skill: 'convert-capacity',
       max: 100_000,
     }),
-    problem('capacity', 'converting'),
+    problem('capacity', 'larger'),
     orderAmounts({
       kind: 'capacity',
       unit: 'ml',
@@ -637,11 +636,11 @@ export const MEASUREMENT_TOPICS: TopicTable = {
       skill: 'order-capacities',
     }),
     INTERMEDIATE_ESTIMATES.capacity,
-    glassesFromContainer(),
-    pourGlasses({}),
+    pourGlasses({ fromBucket: true }),
+    pourGlasses({ fromBucket: true }),
   ),
   'G5-T4-MEA-PERIMETER-AREA-VOLUME': mixOf(
-    gridPerimeter(gridOf(8, 10, 7, 'cm')),
+    gridPerimeter(gridOf(8, 10, 7, 'm')),
     sidePerimeter({
       unit: 'cm',
       maxSide: 50,
@@ -649,11 +648,11 @@ export const MEASUREMENT_TOPICS: TopicTable = {
       wording: 'perimeter',
     }),
     gridArea(gridOf(8, 10, 7)),
-    cubeVolume({ maxEdge: 6 }),
-    cubeVolume({ maxEdge: 6 }),
+    cubeVolume({ minEdge: 3, maxEdge: 6 }),
+    cubeVolume({ minEdge: 3, maxEdge: 6 }),
     gardenFence({ cost: true }),
     gardenFence({ cost: true }),
-    areaTiling({ maxRows: 8, maxColumns: 12 }),
+    areaTiling({ minRows: 5, minColumns: 8, maxRows: 9, maxColumns: 12 }),
   ),
 
   // Grade 6
@@ -752,7 +751,6 @@ export const MEASUREMENT_TOPICS: TopicTable = {
     pourGlasses({ inLitres: true }),
   ),
   'G6-T4-MEA-PERIMETER-AREA-VOLUME': mixOf(
-    gridPerimeter(gridOf(8, 10, 7, 'm')),
     gridArea(gridOf(8, 10, 7, 'cm')),
     gridArea(gridOf(8, 10, 7, 'm')),
     cubeVolume({ maxEdge: 8, unit: 'cm³' }),
@@ -763,8 +761,8 @@ export const MEASUREMENT_TOPICS: TopicTable = {
       shapes: ['rectangle', 'regular', 'quadrilateral'],
       wording: 'perimeter',
     }),
-    gardenFence({ cost: true }),
-    gardenFence({ cost: true }),
+    gardenFence({ cost: true, place: 'sports-field' }),
+    gardenFence({ cost: true, place: 'sports-field' }),
     areaTiling({ maxRows: 8, maxColumns: 10, unit: 'm²' }),
     areaTiling({ maxRows: 8, maxColumns: 10, unit: 'm²' }),
   ),
@@ -782,7 +780,7 @@ export const MEASUREMENT_TOPICS: TopicTable = {
     }),
     floorTilingCost(),
     floorTilingCost(),
-    gardenFence({ cost: true }),
+    gardenFence({ cost: true, place: 'chicken-run' }),
     squareAreaToPerimeter(),
   ),
   'G7-T4-MEA-SURFACE-AREA-VOLUME': mixOf(
@@ -791,7 +789,6 @@ export const MEASUREMENT_TOPICS: TopicTable = {
     prismFormulae({ maxEdge: 12 }),
     cubeEdgeFromVolume(),
     prismHeightFromVolume(),
-    fishTankWater(),
     fishTankWater(),
   ),
 };
