@@ -133,6 +133,11 @@ export function estimateMeasure(options: EstimateOptions): Generator {
             far(amount, unit) &&
             (options.decimals === true || Number.isInteger(tidy(amount))),
         )
+        // One option a value: 6 m and 600 cm are the same length.
+        .filter(
+          ([amount, unit], i, all) =>
+            all.findIndex(([other, otherUnit]) => baseOf(other, otherUnit) === baseOf(amount, unit)) === i,
+        )
         .map(([amount, unit]) => quantity(amount, unit));
       if (wrong.length < 2) continue;
       return {
@@ -482,13 +487,13 @@ const CONVERTING_STORIES: Readonly<Record<Estimated, readonly Story[]>> = {
     ({ random }, person) => {
       const bread = everyday('bread-mass');
       const butter = everyday('butter');
-      const bag = everyday(pick(random, ['sugar', 'rice', 'potatoes']));
+      const bag = everyday(pick(random, ['sugar', 'rice']));
       const x = amountOf(random, bread);
       const y = amountOf(random, butter);
       const kg = amountOf(random, bag);
       const total = x + y + kg * 1000;
       return {
-        text: `${person.name} buys a ${quantity(x, 'g')} loaf of bread, a ${quantity(y, 'g')} block of butter and ${sizedThing(kg, bag)}. What is the mass of the shopping in grams?`,
+        text: `${person.name} buys ${articleBefore(x)} ${quantity(x, 'g')} loaf of bread, ${articleBefore(y)} ${quantity(y, 'g')} block of butter and ${sizedThing(kg, bag)}. What is the mass of the shopping in grams?`,
         answer: quantity(total, 'g'),
         wrong: positiveSlips(total, [x + y + kg, x + y + kg * 100, total + 100, total - 50]).map(
           (n) => quantity(n, 'g'),

@@ -221,7 +221,7 @@ export function areaTiling(options: {
     const surface = pick(random, options.unit ? TILED.slice(2) : TILED);
     const say = (n: number) => (options.unit ? quantity(n, 'm²') : formatNumber(n));
     const working = options.byAdding
-      ? `${Array.from({ length: rows }, () => columns).join(' + ')} = ${area}`
+      ? `${rows} rows of ${columns} tiles: ${Array.from({ length: rows }, () => columns).join(' + ')} = ${area}`
       : `${rows} rows of ${columns} tiles: ${rows} × ${columns} = ${area}`;
     return {
       text: options.unit
