@@ -136,7 +136,9 @@ export function estimateMeasure(options: EstimateOptions): Generator {
         // One option a value: 6 m and 600 cm are the same length.
         .filter(
           ([amount, unit], i, all) =>
-            all.findIndex(([other, otherUnit]) => baseOf(other, otherUnit) === baseOf(amount, unit)) === i,
+            all.findIndex(
+              ([other, otherUnit]) => baseOf(other, otherUnit) === baseOf(amount, unit),
+            ) === i,
         )
         .map(([amount, unit]) => quantity(amount, unit));
       if (wrong.length < 2) continue;
@@ -724,9 +726,13 @@ export function costPerKilogram(options: { readonly decimals?: boolean }): Gener
     return {
       text: `${what} cost ${money(perKg)} a kilogram. ${person.name} buys ${sizedThing(kg, bag)} and pays with a ${money(note)} note. How much change does ${person.subject} get?`,
       answer: money(change),
-      wrong: positiveSlips(change, [cost, note - perKg, note - kg - perKg, change + perKg]).map(
-        money,
-      ),
+      wrong: positiveSlips(change, [
+        cost,
+        note - perKg,
+        change + perKg,
+        change + 10,
+        change - 5,
+      ]).map(money),
       explanation: `${formatNumber(kg)} × ${money(perKg)} = ${money(cost)}, then ${money(note)} − ${money(cost)} = ${money(change)}.`,
       skill: 'mass-cost-change',
       setting: 'two-step',

@@ -408,10 +408,12 @@ export interface RulerOptions {
  */
 export function readRuler(options: RulerOptions): Generator {
   return ({ random }) => {
-    const rulerLength = pick(random, options.rulerLengths);
     const scale = options.unit === 'mm' ? 10 : 1;
     const [object, id] = pick(random, RULER_THINGS[options.unit]);
     const entry = everyday(id);
+    // A ruler long enough for the thing, so it can lie a little way along it too.
+    const fits = options.rulerLengths.filter((ruler) => ruler >= entry.min + 4 * scale);
+    const rulerLength = pick(random, fits.length > 0 ? fits : [Math.max(...options.rulerLengths)]);
     const start = chance(random, 0.6) ? 0 : scale * int(random, 1, 4);
     const length = int(random, entry.min, Math.min(entry.max, rulerLength - start));
     const end = start + length;

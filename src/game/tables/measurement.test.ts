@@ -460,7 +460,9 @@ const problemCheck = (question: Question) => {
   const amounts = amountsIn(question.text);
   const [first, second] = amounts;
   if (!first || !second) throw new Error(`"${question.text}" needs two amounts`);
-  const apart = /left|still|fill|taller|heavier|more .*than/.test(question.text);
+  const apart = /\bleft\b|\bstill\b|\bto fill\b|\bfill the\b|taller|heavier|more .*than/.test(
+    question.text,
+  );
   if (apart) verify(amounts).toHaveLength(2);
   expectAmount(
     question,
@@ -575,7 +577,7 @@ const spanInText = (text: string): number =>
 function everydayNamed(name: string, measure: 'length' | 'mass' | 'capacity'): EverydayThing {
   const bare = withoutArticle(name).toLowerCase();
   const found = EVERYDAY_THINGS.find(
-    (thing) => thing.measure === measure && thing.name.one === bare,
+    (thing) => thing.measure === measure && thing.name.one.toLowerCase() === bare,
   );
   if (!found) throw new Error(`no everyday ${measure} for "${name}"`);
   return found;
@@ -765,8 +767,8 @@ const CHECKS: Readonly<Record<string, (question: Question) => void>> = {
     verify(q.answer).toBe(extreme(rows, most));
   },
   'order-heights': (q) => {
-    const pairs = [...q.text.matchAll(/(\w+) is (taller|shorter) than (\w+)\./g)].map((m) =>
-      m[2] === 'taller' ? [m[1], m[3]] : [m[3], m[1]],
+    const pairs = [...q.text.matchAll(/([\p{L}]+) is (taller|shorter) than ([\p{L}]+)\./gu)].map(
+      (m) => (m[2] === 'taller' ? [m[1], m[3]] : [m[3], m[1]]),
     );
     const names = new Set(pairs.flat());
     const tallest = [...names].filter((name) => pairs.every(([, short]) => short !== name));
@@ -1109,10 +1111,9 @@ const CHECKS: Readonly<Record<string, (question: Question) => void>> = {
   'time-end-of-activity': (q) => {
     const [, start = ''] = grab(q.text, / at (.+?)(?: and lasts|\. )/);
     const minutes = spanInText(q.text.replace(start, ''));
-    const twentyFour = /^\d\d:\d\d$/.test(start);
-    const at = twentyFour ? minutesOfDay(start) : (clockTime(start) ?? NaN);
-    const end = twentyFour ? minutesOfDay(q.answer) : (clockTime(q.answer) ?? NaN);
-    verify(end).toBe(twentyFour ? at + minutes : (at + minutes) % 720);
+    // On the clock face: 13:30 and 1:30 are the same place.
+    const at = clockTime(start) ?? NaN;
+    verify(clockTime(q.answer)).toBe((at + minutes) % 720);
   },
   'time-two-step': (q) => {
     const [, start = ''] = grab(q.text, /(\d\d:\d\d)/);
@@ -1229,13 +1230,13 @@ const CHECKS: Readonly<Record<string, (question: Question) => void>> = {
     expectAmount(q, 'length', 4 * side);
   },
   'edge-from-volume': (q) => {
-    const [, volume = ''] = grab(q.text, /volume of (\S+ cm³)\./);
+    const [, volume = ''] = grab(q.text, /volume of ([\d\u00a0]+ cm³)\./);
     expectAmount(q, 'length', Math.cbrt(amount(volume).size) * 10);
   },
   'height-from-volume': (q) => {
     const [, volume = '', length = '', width = ''] = grab(
       q.text,
-      /volume of (\S+ cm³)\. Its base is (\S+ cm) long and (\S+ cm) wide/,
+      /volume of ([\d\u00a0]+ cm³)\. Its base is (\d+ cm) long and (\d+ cm) wide/,
     );
     const base = (amount(length).size / 10) * (amount(width).size / 10);
     expectAmount(q, 'length', (amount(volume).size / base) * 10);
@@ -1378,15 +1379,58 @@ describe('the forms and pictures of the topics', () => {
   it.each([
     [
       'G2-T2-MEA-TIME',
-      ['time-hours-half-hours', 'calendar-weekday', 'calendar-date', 'calendar-week-later'],
+      [
+        'time-hours-half-hours',
+        'calendar-weekday',
+        'calendar-date',
+        'calendar-week-later',
+        'time-end-of-activity',
+      ],
     ],
     [
       'G3-T3-MEA-TIME',
-      ['time-five-minutes', 'time-digital-to-words', 'time-length-of-time', 'time-later'],
+      [
+        'time-five-minutes',
+        'time-digital-to-words',
+        'time-length-of-time',
+        'time-later',
+        'time-end-of-activity',
+      ],
     ],
-    ['G3-T4-MEA-AREA', ['area-grid', 'compare-area']],
-    ['G6-T3-MEA-MASS', ['read-scale', 'convert-mass', 'mass-problem', 'order-masses']],
-    ['G7-T4-MEA-SURFACE-AREA-VOLUME', ['volume-prism', 'surface-area-prism', 'capacity-prism']],
+    ['G3-T4-MEA-AREA', ['area-grid', 'compare-area', 'area-tiling', 'area-difference']],
+    [
+      'G3-T4-MEA-PERIMETER',
+      [
+        'perimeter-grid',
+        'perimeter-informal-objects',
+        'perimeter-matchsticks',
+        'compare-perimeter',
+      ],
+    ],
+    [
+      'G6-T3-MEA-MASS',
+      [
+        'read-scale',
+        'convert-mass',
+        'mass-problem',
+        'order-masses',
+        'estimate-mass',
+        'mass-cost-change',
+      ],
+    ],
+    [
+      'G7-T4-MEA-SURFACE-AREA-VOLUME',
+      [
+        'volume-prism',
+        'volume-cube',
+        'surface-area-prism',
+        'surface-area-cube',
+        'capacity-prism',
+        'edge-from-volume',
+        'height-from-volume',
+        'capacity-tank-two-step',
+      ],
+    ],
   ])('%s practises exactly its own skills', (id, skills) => {
     const asked = new Set(sampleOf(id).map((question) => question.skill));
     expect([...asked].sort()).toEqual([...skills].sort());
