@@ -10,7 +10,6 @@ import {
   thingsFor,
   type EverydayThing,
   type EverydayUnit,
-  type Measure,
 } from '../everyday';
 import { formatNumber, formatRand } from '../notation';
 import {

@@ -457,7 +457,7 @@ export function readRulerDecimal(): Generator {
     const [object, id] = pick(random, RULER_THINGS.mm);
     const entry = everyday(id);
     let length = int(random, entry.min, entry.max);
-    if (length % 10 === 0) length += 1;
+    if (length % 10 === 0) length += length < entry.max ? 1 : -1;
     const cm = length / 10;
     const thing = entry.name.one;
     return {

@@ -1468,3 +1468,161 @@ describe('the forms and pictures of the topics', () => {
     }
   });
 });
+
+const gradeOf = (id: string) => Number(id.slice(1, 2));
+
+const games = new Map<string, readonly Question[]>();
+/**
+ * 60 games of 10 questions, as a learner meets the topic: the mix of skills and settings is
+ * judged on these, since a long run exhausts the forms with few different questions.
+ */
+function gamesOf(id: string): readonly Question[] {
+  const cached = games.get(id);
+  if (cached) return cached;
+  const topic = topicById(id);
+  if (!topic) throw new Error(`${id} is not in the catalogue`);
+  const questions = Array.from({ length: 60 }, (_, seed) =>
+    questionsFromTable(MEASUREMENT_TOPICS, topic, 10, seed + 1),
+  ).flat();
+  games.set(id, questions);
+  return questions;
+}
+const ALL_WORDS = (question: Question) =>
+  [question.text, question.explanation, ...question.options].join(' \n ');
+
+describe('the rules every measurement question keeps', () => {
+  it.each(OWNED_IDS)('%s: every everyday amount it names is believable for the thing', (id) => {
+    const problems = problemsOf(sampleOf(id), (question) => {
+      for (const { thing, amount: named } of question.quantities ?? []) {
+        verify(isBelievable(everyday(thing), named), `${thing} ${named}`).toBe(true);
+      }
+    });
+    expect(problems).toEqual([]);
+  });
+
+  it.each(OWNED_IDS)('%s: has enough skills, none more than 40 % of its questions', (id) => {
+    const questions = gamesOf(id);
+    const counts = new Map<string, number>();
+    for (const question of questions) {
+      counts.set(question.skill, (counts.get(question.skill) ?? 0) + 1);
+    }
+    expect(counts.size).toBeGreaterThanOrEqual(gradeOf(id) <= 3 ? 4 : 6);
+    expect(Math.max(...counts.values()) / questions.length).toBeLessThanOrEqual(0.4);
+  });
+
+  it.each(OWNED_IDS.filter((id) => gradeOf(id) >= 3))(
+    '%s: sets at least a quarter of its questions in an everyday context',
+    (id) => {
+      const questions = gamesOf(id);
+      const inContext = questions.filter((question) => question.setting !== undefined);
+      expect(inContext.length / questions.length).toBeGreaterThanOrEqual(0.25);
+    },
+  );
+
+  it.each([
+    'G4-T2-MEA-TIME',
+    'G4-T3-MEA-LENGTH',
+    'G4-T4-MEA-MASS',
+    'G4-T4-MEA-CAPACITY-VOLUME',
+    'G5-T3-MEA-LENGTH',
+    'G5-T4-MEA-TIME',
+    'G5-T4-MEA-CAPACITY-VOLUME',
+    'G5-T4-MEA-PERIMETER-AREA-VOLUME',
+    'G6-T3-MEA-LENGTH',
+    'G6-T3-MEA-MASS',
+    'G6-T4-MEA-CAPACITY-VOLUME',
+    'G6-T4-MEA-PERIMETER-AREA-VOLUME',
+    'G7-T2-MEA-AREA-PERIMETER',
+    'G7-T4-MEA-SURFACE-AREA-VOLUME',
+  ])('%s asks two-step problems in context', (id) => {
+    const twoStep = gamesOf(id).filter((question) => question.setting === 'two-step');
+    expect(twoStep.length).toBeGreaterThan(30);
+  });
+
+  it.each(OWNED_IDS)('%s: never writes "1" before a plural noun', (id) => {
+    const allowed = new Set(['is', 'has', 'was', 'mass', 'glass', 'less', 'class', 'bus']);
+    const offending = sampleOf(id).flatMap((question) =>
+      [...ALL_WORDS(question).matchAll(/(?<![\d,\u00a0.])\b1 ([a-z]+s)\b/g)]
+        .filter((match) => !allowed.has(match[1] ?? ''))
+        .map((match) => `${match[0]} in ${question.text}`),
+    );
+    expect(offending.slice(0, 3)).toEqual([]);
+  });
+
+  it.each(OWNED_IDS.filter((id) => gradeOf(id) === 1))('%s: never uses ×', (id) => {
+    const offending = sampleOf(id).filter((question) => ALL_WORDS(question).includes('×'));
+    expect(offending.map((question) => question.explanation).slice(0, 3)).toEqual([]);
+  });
+
+  it.each(OWNED_IDS.filter((id) => gradeOf(id) <= 3))(
+    '%s: writes no decimal fraction, in its explanations either',
+    (id) => {
+      const offending = sampleOf(id).filter((question) => /\d,\d/.test(ALL_WORDS(question)));
+      expect(offending.map((question) => question.explanation).slice(0, 3)).toEqual([]);
+    },
+  );
+
+  it.each(OWNED_IDS)('%s: lays on each ruler the thing the question names', (id) => {
+    const problems = problemsOf(sampleOf(id), (question) => {
+      if (question.picture?.kind !== 'ruler') return;
+      const { object } = question.picture;
+      if (!object) throw new Error('the ruler names no object');
+      verify(question.text).toContain(object);
+    });
+    expect(problems).toEqual([]);
+  });
+
+  it('draws the small things of millimetre rulers at believable lengths', () => {
+    const rulers = ['G4-T3-MEA-LENGTH', 'G5-T3-MEA-LENGTH', 'G6-T3-MEA-LENGTH']
+      .flatMap(sampleOf)
+      .flatMap((question) => (question.picture?.kind === 'ruler' ? [question.picture] : []));
+    expect(rulers.length).toBeGreaterThan(50);
+    for (const ruler of rulers) {
+      expect(ruler.unit).toBe('mm');
+      const length = ruler.end - ruler.start;
+      expect(length).toBeGreaterThanOrEqual(10);
+      expect(length).toBeLessThanOrEqual(90);
+    }
+  });
+
+  it.each(OWNED_IDS.filter((id) => gradeOf(id) <= 2))(
+    '%s: draws the things on every balance, so no reading is needed',
+    (id) => {
+      const problems = problemsOf(sampleOf(id), (question) => {
+        if (question.picture?.kind !== 'balance') return;
+        verify(question.picture.leftThing !== undefined, 'left thing').toBe(true);
+        verify(question.picture.rightThing !== undefined, 'right thing').toBe(true);
+      });
+      expect(problems).toEqual([]);
+    },
+  );
+
+  it('explains 24-hour time from 12 noon and from 1 p.m. as the clock really works', () => {
+    const written = ['G4-T2-MEA-TIME', 'G5-T4-MEA-TIME']
+      .flatMap(sampleOf)
+      .filter((question) => /24-hour/.test(question.skill) || /12-hour/.test(question.skill));
+    const noon = written.filter((question) => /^12:\d\d$/.test(question.answer));
+    const afternoon = written.filter((question) => /^1[3-9]:\d\d$/.test(question.answer));
+    expect(noon.length).toBeGreaterThan(0);
+    expect(afternoon.length).toBeGreaterThan(0);
+    for (const question of noon) expect(question.explanation).toContain('12 noon is 12:00');
+    for (const question of afternoon) {
+      expect(question.explanation).toMatch(/From 1 p\.m\. add 12 to the hour: \d+ \+ 12 = 1\d/);
+      expect(question.explanation).not.toMatch(/stay/);
+    }
+  });
+
+  it('keeps a container on one side of 1 litre in every question of a topic', () => {
+    const said = new Map<string, Set<string>>();
+    for (const question of sampleOf('G2-T4-MEA-CAPACITY-VOLUME')) {
+      const container = /(?:into an?|Does an?) ([a-z1 ]+?)(?:\.| hold)/.exec(question.text)?.[1];
+      if (!container || !/litre/.test(question.answer)) continue;
+      const answers = said.get(container) ?? new Set<string>();
+      answers.add(question.answer);
+      said.set(container, answers);
+    }
+    expect(said.size).toBeGreaterThan(5);
+    for (const [container, answers] of said)
+      expect([container, answers.size]).toEqual([container, 1]);
+  });
+});
