@@ -8,7 +8,14 @@ import { amountOf, everyday, isBelievable, type EverydayThing } from '../everyda
 import { capitalise, somePerson, type Person } from '../phrase';
 import type { Generator } from '../question';
 import { int, pick, type Random } from '../random';
-import { digitalTime, durationText, MONTHS, time24, timeInWords } from './measurementTime';
+import {
+  clockPicture,
+  digitalTime,
+  durationText,
+  MONTHS,
+  time24,
+  timeInWords,
+} from './measurementTime';
 
 /** How a topic writes times: in words (Grade 2), on a 12-hour digital clock (Grade 3), or 24-hour. */
 export type TimeWriting = 'words' | 'digital' | '24-hour';
@@ -93,6 +100,16 @@ export function endOfActivity(options: {
       explanation: `Count on ${durationText(minutes)} from ${say(start)}: it ends at ${say(end)}.`,
       skill: 'time-end-of-activity',
       setting: 'context',
+      // The start on a clock face, for the grades that read time from one.
+      ...(options.writing === '24-hour'
+        ? {}
+        : {
+            picture: clockPicture(
+              Math.floor(start / 60) % 12 || 12,
+              start % 60,
+              options.writing === 'digital',
+            ),
+          }),
       quantities: [{ thing: entry.id, amount: minutes }],
       optionCount: 4,
     };

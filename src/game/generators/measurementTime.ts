@@ -327,7 +327,7 @@ const digitalAt = (time: number) => digitalTime(hourOf(time), minuteOf(time));
 /** The number the long hand points to (12 on the hour). */
 const minuteHandNumber = (minute: number) => minute / 5 || 12;
 
-function clockPicture(hour: number, minute: number, showDigital = false): Picture {
+export function clockPicture(hour: number, minute: number, showDigital = false): Picture {
   const short = minute === 0 ? `points to ${hour}` : `is between ${hour} and ${nextHour(hour)}`;
   const digital = digitalTime(hour, minute);
   return {

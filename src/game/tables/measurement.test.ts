@@ -1113,6 +1113,9 @@ const CHECKS: Readonly<Record<string, (question: Question) => void>> = {
     const minutes = spanInText(q.text.replace(start, ''));
     // On the clock face: 13:30 and 1:30 are the same place.
     const at = clockTime(start) ?? NaN;
+    if (q.picture?.kind === 'clock') {
+      verify((q.picture.hour % 12) * 60 + q.picture.minute, 'the clock shows the start').toBe(at);
+    }
     verify(clockTime(q.answer)).toBe((at + minutes) % 720);
   },
   'time-two-step': (q) => {

@@ -292,10 +292,10 @@ export const MEASUREMENT_TOPICS: TopicTable = {
   'G2-T2-MEA-TIME': mixOf(
     clockHalfHours,
     clockHalfHours,
+    endOfActivity({ writing: 'words', step: 30 }),
     calendarWeekday(),
     calendarDate(),
     calendarWeekLater(),
-    endOfActivity({ writing: 'words', step: 30 }),
   ),
   'G2-T2-MEA-MASS': informalMass({
     max: 30,
