@@ -67,6 +67,8 @@ const NOT_ESTIMATED = new Set([
   'teaspoon',
   'garden-side',
   'room-side',
+  'chicken-run',
+  'sports-field',
   'ribbon-roll',
   'rope',
   'flour',

@@ -130,17 +130,33 @@ export function compareMasses(
   };
 }
 
-/** Toys and things weighed in blocks or marbles, with the thing the balance draws. */
-const TOYS: readonly (readonly [string, SceneThing])[] = [
-  ['toy car', 'car'],
-  ['ball', 'ball'],
-  ['cup', 'cup'],
-  ['shoe', 'shoe'],
-  ['book', 'book'],
-  ['orange', 'orange'],
-  ['mug', 'mug'],
-  ['banana', 'banana'],
+/**
+ * Toys and things weighed in blocks or marbles, the thing the balance draws, and a rough mass
+ * in grams, so that a book always weighs more blocks than a banana.
+ */
+const TOYS: readonly (readonly [string, SceneThing, number])[] = [
+  ['toy car', 'car', 100],
+  ['ball', 'ball', 250],
+  ['cup', 'cup', 200],
+  ['shoe', 'shoe', 300],
+  ['book', 'book', 450],
+  ['orange', 'orange', 150],
+  ['mug', 'mug', 300],
+  ['banana', 'banana', 120],
 ];
+
+/** A wooden block and a glass marble, in grams. */
+const UNIT_GRAMS: Readonly<Record<string, number>> = { block: 25, marble: 10 };
+
+/** How many blocks or marbles a thing weighs: its mass give or take a fifth. */
+function unitsFor(random: Random, grams: number, unit: string): number {
+  const exact = grams / (UNIT_GRAMS[unit] ?? 25);
+  return Math.max(2, Math.round(exact * (0.8 + 0.4 * random())));
+}
+
+/** The things light enough to weigh in the unit within the topic's numbers. */
+const weighable = (unit: string, max: number) =>
+  TOYS.filter(([, , grams]) => (1.2 * grams) / (UNIT_GRAMS[unit] ?? 25) <= max);
 
 export type InformalMassForm = 'balance' | 'difference' | 'order' | 'words' | 'together';
 
@@ -158,8 +174,8 @@ export function informalMass(options: {
     const unit = noun(pick(random, options.units).replace(/s$/, ''));
     const form = pick(random, options.forms);
     if (form === 'balance') {
-      const [toy, drawn] = pick(random, TOYS);
-      const count = int(random, 2, options.max);
+      const [toy, drawn, grams] = pick(random, weighable('block', options.max));
+      const count = unitsFor(random, grams, 'block');
       return {
         text: `The balance is level. How many blocks weigh the same as the ${toy}?`,
         answer: String(count),
@@ -178,21 +194,21 @@ export function informalMass(options: {
       };
     }
     if (form === 'difference' || form === 'words' || form === 'together') {
-      const [[first = ''], [second = '']] = pickSome(random, TOYS, 2) as [
-        readonly [string, SceneThing],
-        readonly [string, SceneThing],
-      ];
       const top = form === 'together' ? Math.floor(options.max / 2) : options.max;
-      const drawn = distinctInts(random, 2, top, 2);
-      const same = form === 'words' && chance(random, 0.25);
-      const [x = 2, y = 1] = same
-        ? [drawn[0] ?? 2, drawn[0] ?? 2]
-        : form === 'difference'
-          ? drawn.sort((a, b) => b - a)
-          : drawn;
+      const things = weighable(unit.one, top);
+      let [first, second] = pickSome(random, things, 2);
+      let x = unitsFor(random, first?.[2] ?? 100, unit.one);
+      let y = unitsFor(random, second?.[2] ?? 100, unit.one);
+      // The difference asks how much heavier the first is: the heavier thing comes first.
+      while (form === 'difference' && x === y) y = unitsFor(random, second?.[2] ?? 100, unit.one);
+      if (form === 'difference' && x < y) {
+        [first, second] = [second, first];
+        [x, y] = [y, x];
+      }
+      const [firstName = '', secondName = ''] = [first?.[0], second?.[0]];
       if (form === 'together') {
         return {
-          text: `The ${first} weighs ${counted(x, unit)}. The ${second} weighs ${counted(y, unit)}. How many ${unit.many} do they weigh together?`,
+          text: `The ${firstName} weighs ${counted(x, unit)}. The ${secondName} weighs ${counted(y, unit)}. How many ${unit.many} do they weigh together?`,
           answer: String(x + y),
           wrong: positiveSlips(x + y, [Math.abs(x - y), x + y + 1, x + y - 1, x + y + 10])
             .filter((slip) => slip <= options.max)
@@ -204,29 +220,34 @@ export function informalMass(options: {
       if (form === 'words') {
         const answer = x > y ? 'heavier than' : x < y ? 'lighter than' : 'as heavy as';
         return {
-          text: `The ${first} weighs ${counted(x, unit)}. The ${second} weighs ${counted(y, unit)}. The ${first} is … the ${second}.`,
+          text: `The ${firstName} weighs ${counted(x, unit)}. The ${secondName} weighs ${counted(y, unit)}. The ${firstName} is … the ${secondName}.`,
           answer,
           wrong: MASS_WORDS.filter((words) => words !== answer),
           explanation:
             x === y
-              ? `Both weigh ${counted(x, unit)}, so the ${first} is as heavy as the ${second}.`
-              : `${counted(x, unit)} is ${x > y ? 'more' : 'less'} than ${counted(y, unit)}, so the ${first} is ${answer} the ${second}.`,
+              ? `Both weigh ${counted(x, unit)}, so the ${firstName} is as heavy as the ${secondName}.`
+              : `${counted(x, unit)} is ${x > y ? 'more' : 'less'} than ${counted(y, unit)}, so the ${firstName} is ${answer} the ${secondName}.`,
           skill: 'mass-units-words',
         };
       }
       const difference = x - y;
       return {
-        text: `The ${first} weighs ${counted(x, unit)}. The ${second} weighs ${counted(y, unit)}. How many ${unit.many} heavier is the ${first}?`,
+        text: `The ${firstName} weighs ${counted(x, unit)}. The ${secondName} weighs ${counted(y, unit)}. How many ${unit.many} heavier is the ${firstName}?`,
         answer: String(difference),
         wrong: positiveSlips(difference, [x + y, difference + 1, difference - 1, difference + 2])
           .filter((slip) => slip <= options.max)
           .map(String),
-        explanation: `${x} − ${y} = ${difference}, so the ${first} is ${counted(difference, unit)} heavier.`,
+        explanation: `${x} − ${y} = ${difference}, so the ${firstName} is ${counted(difference, unit)} heavier.`,
         skill: 'compare-mass-units',
       };
     }
-    const toys = pickSome(random, TOYS, 3).map(([toy]) => toy);
-    const masses = distinctInts(random, 2, options.max, 3);
+    let chosen = pickSome(random, weighable(unit.one, options.max), 3);
+    let masses = chosen.map(([, , grams]) => unitsFor(random, grams, unit.one));
+    while (new Set(masses).size < 3) {
+      chosen = pickSome(random, weighable(unit.one, options.max), 3);
+      masses = chosen.map(([, , grams]) => unitsFor(random, grams, unit.one));
+    }
+    const toys = chosen.map(([toy]) => toy);
     const heaviest = chance(random, 0.5);
     const ranked = toys
       .map((toy, i) => ({ toy, mass: masses[i] ?? 0 }))
@@ -491,9 +512,11 @@ export function readMeasure(options: ReadMeasureOptions): Generator {
     const what = options.kind === 'scale' ? 'The pointer is at' : 'The water comes up to';
     // "1 cup", not "1 cups", when a jug is marked in cups.
     const marked = (n: number) =>
-      n === 1 && options.unit.length > 2
-        ? `1 ${options.unit.replace(/s$/, '')}`
-        : quantity(n, options.unit);
+      typeof answer === 'object'
+        ? counted(n, answer.word)
+        : n === 1 && options.unit.length > 2
+          ? `1 ${options.unit.replace(/s$/, '')}`
+          : quantity(n, options.unit);
     return {
       text: options.text,
       answer: say(value),
