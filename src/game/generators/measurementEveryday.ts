@@ -4,13 +4,7 @@
  * meets (a 5 kg bag of potatoes, a 2 litre bottle of cool drink, a 3 km walk to school). Every
  * amount comes from the table in ../everyday.ts and is listed in the question's `quantities`.
  */
-import {
-  amountOf,
-  everyday,
-  thingsFor,
-  type EverydayThing,
-  type EverydayUnit,
-} from '../everyday';
+import { amountOf, everyday, thingsFor, type EverydayThing, type EverydayUnit } from '../everyday';
 import { formatNumber, formatRand } from '../notation';
 import {
   capitalise,
@@ -565,8 +559,13 @@ const DECIMAL_STORIES: Readonly<Record<Estimated, readonly Story[]>> = {
     ({ random }, person) => {
       const chicken = everyday('chicken');
       const mince = everyday('mince');
-      const x = amountOf(random, chicken);
-      const y = amountOf(random, mince);
+      let x = amountOf(random, chicken);
+      let y = amountOf(random, mince);
+      // Decimals on both sides of the sum: a 2 kg chicken and a 1 kg tray practise nothing new.
+      while (Number.isInteger(x) || Number.isInteger(y)) {
+        x = amountOf(random, chicken);
+        y = amountOf(random, mince);
+      }
       const total = tidy(x + y);
       return {
         text: `${person.name} buys a ${quantity(x, 'kg')} whole chicken and a ${quantity(y, 'kg')} tray of mince. What is their total mass in kilograms?`,
@@ -722,10 +721,11 @@ export function costPerKilogram(options: { readonly decimals?: boolean }): Gener
     const cost = tidy(kg * perKg);
     const note = NOTES.find((value) => value > cost) ?? 500;
     const change = tidy(note - cost);
-    const what = bag.id === 'mince' ? 'Mince' : bag.id === 'potatoes' ? 'Potatoes' : 'Apples';
+    const what =
+      bag.id === 'mince' ? 'Mince costs' : bag.id === 'potatoes' ? 'Potatoes cost' : 'Apples cost';
     const money = (rands: number) => formatRand(rands);
     return {
-      text: `${what} cost ${money(perKg)} a kilogram. ${person.name} buys ${sizedThing(kg, bag)} and pays with a ${money(note)} note. How much change does ${person.subject} get?`,
+      text: `${what} ${money(perKg)} a kilogram. ${person.name} buys ${sizedThing(kg, bag)} and pays with a ${money(note)} note. How much change does ${person.subject} get?`,
       answer: money(change),
       wrong: positiveSlips(change, [
         cost,

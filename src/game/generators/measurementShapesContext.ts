@@ -6,7 +6,7 @@
  */
 import { amountOf, everyday } from '../everyday';
 import { formatNumber, formatRand } from '../notation';
-import { counted, noun, somePerson, type Noun } from '../phrase';
+import { capitalise, counted, noun, somePerson, type Noun } from '../phrase';
 import type { Picture } from '../picture';
 import type { Generator } from '../question';
 import { chance, int, pick } from '../random';
@@ -451,7 +451,7 @@ export function fishTankWater(): Generator {
       if (cubic % 1000 !== 0 || depth >= height) continue;
       const litres = cubic / 1000;
       return {
-        text: `${person.name}'s fish tank is ${quantity(length, 'cm')} long, ${quantity(breadth, 'cm')} wide and ${quantity(height, 'cm')} high. ${person.name} fills it with water to a depth of ${quantity(depth, 'cm')}. How many litres of water are in the tank?`,
+        text: `${person.name}'s fish tank is ${quantity(length, 'cm')} long, ${quantity(breadth, 'cm')} wide and ${quantity(height, 'cm')} high. ${capitalise(person.subject)} fills it with water to a depth of ${quantity(depth, 'cm')}. How many litres of water are in the tank?`,
         answer: quantity(litres, 'l'),
         wrong: positiveSlips(litres, [full, cubic / 100, litres * 10, litres + breadth / 10])
           .filter((n) => n !== full || full !== litres)

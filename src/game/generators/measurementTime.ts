@@ -568,12 +568,12 @@ export function convert12And24(options: { readonly minuteStep: number }): Genera
         ],
         explanation:
           hour >= 13
-            ? `From 13:00 take away 12 from the hour: ${hour} − 12 = ${hour - 12}, so ${time24(time)} is ${time12(time)}.`
+            ? `From 13:00 take away 12 from the hour: ${hour} − 12 = ${hour - 12}, so ${time24(time)} is ${time12(time)}`
             : hour === 0
-              ? `The hour after midnight is 00 in 24-hour time and 12 a.m. on a 12-hour clock, so ${time24(time)} is ${time12(time)}.`
+              ? `The hour after midnight is 00 in 24-hour time and 12 a.m. on a 12-hour clock, so ${time24(time)} is ${time12(time)}`
               : hour === 12
-                ? `12 noon is 12:00, so the hour stays 12 and it is p.m.: ${time12(time)}.`
-                : `${time24(time)} is before 12 noon, so the hour stays and it is a.m.: ${time12(time)}.`,
+                ? `12 noon is 12:00, so the hour stays 12 and it is p.m.: ${time12(time)}`
+                : `${time24(time)} is before 12 noon, so the hour stays and it is a.m.: ${time12(time)}`,
         skill: 'time-24-to-12-hour',
         optionCount: 4,
       };

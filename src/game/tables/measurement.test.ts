@@ -1132,7 +1132,7 @@ const CHECKS: Readonly<Record<string, (question: Question) => void>> = {
     expectSpan(q, 'time', (7 * Number(weeks) + Number(days)) * 86_400);
   },
   'mass-cost-change': (q) => {
-    const [, price, note] = grab(q.text, /cost R(\d+) a kilogram\..* pays with a R(\d+) note/);
+    const [, price, note] = grab(q.text, /costs? R(\d+) a kilogram\..* pays with a R(\d+) note/);
     const [bag] = amountsIn(q.text);
     verify(randOf(q.answer)).toBe(Number(note) - ((bag?.size ?? NaN) / 1000) * Number(price));
   },
