@@ -426,7 +426,6 @@ export const MEASUREMENT_TOPICS: TopicTable = {
     }),
     FOUNDATION_ESTIMATES.length,
     problem('length', 'whole'),
-    problem('length', 'whole'),
   ),
   'G3-T4-MEA-MASS': mixOf(
     kilogramScale,
@@ -491,6 +490,7 @@ export const MEASUREMENT_TOPICS: TopicTable = {
       skill: 'order-lengths',
     }),
     chooseLengthUnit(),
+    INTERMEDIATE_ESTIMATES.length,
     INTERMEDIATE_ESTIMATES.length,
     distanceTwoStep({ form: 'school-week' }),
   ),
