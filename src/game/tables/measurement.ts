@@ -1,8 +1,11 @@
 /**
  * The measurement topics of every grade: time, length, mass, capacity, perimeter, area,
  * volume and surface area. Each entry names its own forms and numbers, in the units its grade
- * uses (no kilometres before Grade 4, no grams or millilitres before Grade 4, decimals in
- * Grade 6). A form listed twice is asked twice as often.
+ * uses (informal units in Grades 1 and 2 and for Grade 3 perimeter, no kilometres, grams or
+ * millilitres in the questions before Grade 4, decimals in Grade 6). From Grade 3 about a third
+ * of each topic is set in everyday life with amounts from everyday.ts (estimates, word
+ * problems), and from Grade 4 some of it takes two steps. A form listed twice is asked twice
+ * as often.
  */
 import type { TopicTable } from '../engine';
 import {
