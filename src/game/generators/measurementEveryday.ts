@@ -801,19 +801,24 @@ export function pourGlasses(options: {
   };
 }
 
-/** How many cups or glasses a full container fills: a division in context (Grades 4 and 5). */
-export function glassesFromContainer(): Generator {
+/**
+ * How many cups or bottles a full container fills: a division in context (Grade 4), or water
+ * bottles from a drum (Grade 5).
+ */
+export function glassesFromContainer(options: { readonly fromDrum?: boolean } = {}): Generator {
   return ({ random }) => {
     const person = somePerson(random);
     for (;;) {
       const container = everyday(
-        pick(random, ['kettle', 'milk-carton', 'cooldrink-bottle', 'bucket']),
+        options.fromDrum
+          ? 'drum'
+          : pick(random, ['kettle', 'milk-carton', 'cooldrink-bottle', 'bucket']),
       );
       const litres = amountOf(random, container);
-      const size = pick(random, [200, 250, 500]);
+      const size = options.fromDrum ? pick(random, [500, 750]) : pick(random, [200, 250, 500]);
       const count = (litres * 1000) / size;
       if (!Number.isInteger(count)) continue;
-      const holder = size === 500 ? 'bottle' : 'cup';
+      const holder = size >= 500 ? 'bottle' : 'cup';
       return {
         text: `${person.name} pours water from ${sizedThing(litres, container)} into ${nounFor(2, holder)} of ${quantity(size, 'ml')}. How many ${nounFor(2, holder)} can ${person.subject} fill?`,
         answer: formatNumber(count),

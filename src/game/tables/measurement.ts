@@ -640,7 +640,7 @@ export const MEASUREMENT_TOPICS: TopicTable = {
     }),
     INTERMEDIATE_ESTIMATES.capacity,
     pourGlasses({ fromBucket: true }),
-    pourGlasses({ fromBucket: true }),
+    glassesFromContainer({ fromDrum: true }),
   ),
   'G5-T4-MEA-PERIMETER-AREA-VOLUME': mixOf(
     gridPerimeter(gridOf(8, 10, 7, 'm')),
