@@ -341,6 +341,7 @@ export const MEASUREMENT_TOPICS: TopicTable = {
   'G2-T4-MEA-CAPACITY-VOLUME': mixOf(
     compareWithLitre(),
     compareWithLitre(),
+    compareWithLitre(),
     litreJug({ word: 'litre' }, 'How many litres of water are in the jug?'),
     orderEverydayCapacities,
   ),
