@@ -404,6 +404,13 @@ const POURING: Readonly<Record<keyof typeof LITRE_WORDS, string>> = {
   same: 'is just full and the bottle is empty',
 };
 
+/** What filling a container from a full 1 litre bottle shows. */
+const FILLED_FROM_A_LITRE: Readonly<Record<keyof typeof LITRE_WORDS, string>> = {
+  less: 'is full long before a 1 litre bottle is empty',
+  more: 'needs more than one full 1 litre bottle to fill it',
+  same: 'is filled by exactly one full 1 litre bottle',
+};
+
 /**
  * Comparing capacity with 1 litre: pouring a full litre into a container, everyday containers,
  * and how many more litres one container holds than another, in their real order.
@@ -431,7 +438,7 @@ export function compareWithLitre(): Generator {
         text: `Does ${withArticle(container)} hold more than 1 litre, less than 1 litre or about 1 litre?`,
         answer: LITRE_WORDS[holds],
         wrong: Object.values(LITRE_WORDS).filter((words) => words !== LITRE_WORDS[holds]),
-        explanation: `Think of filling it from a 1 litre bottle: ${withArticle(container)} holds ${LITRE_WORDS[holds]}.`,
+        explanation: `${capitalise(withArticle(container))} ${FILLED_FROM_A_LITRE[holds]}, so it holds ${LITRE_WORDS[holds]}.`,
         skill: 'estimate-capacity-litre',
       };
     }
