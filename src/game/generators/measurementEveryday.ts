@@ -737,6 +737,8 @@ export function costPerKilogram(options: { readonly decimals?: boolean }): Gener
       explanation: `${formatNumber(kg)} × ${money(perKg)} = ${money(cost)}, then ${money(note)} − ${money(cost)} = ${money(change)}.`,
       skill: 'mass-cost-change',
       setting: 'two-step',
+      // A decimal mass times a price (1,25 × R75) needs working on paper.
+      ...(Number.isInteger(kg) ? {} : { written: true }),
       quantities: listed([bag, kg], [price, perKg]),
       optionCount: 4,
     };
