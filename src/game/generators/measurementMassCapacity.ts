@@ -4,10 +4,13 @@
  * what containers hold in cups and spoons, and half and quarter litres.
  */
 import { formatNumber } from '../notation';
+import { amountOf, everyday, orderedPair } from '../everyday';
+import { noun } from '../phrase';
+import type { SceneThing } from '../picture';
 import type { Generator } from '../question';
 import { chance, int, pick, pickSome, type Random } from '../random';
 import {
-  capitalised,
+  capitalise,
   counted,
   distinctInts,
   positiveSlips,
@@ -15,8 +18,8 @@ import {
   withArticle,
 } from './measurementShared';
 
-/** Everyday things and a rough mass in grams; things compared differ at least fivefold. */
-const EVERYDAY_MASSES: readonly { readonly thing: string; readonly grams: number }[] = [
+/** Everyday things drawn on a balance, and a rough mass in grams; things compared differ fivefold. */
+const EVERYDAY_MASSES: readonly { readonly thing: SceneThing; readonly grams: number }[] = [
   { thing: 'feather', grams: 1 },
   { thing: 'leaf', grams: 2 },
   { thing: 'pencil', grams: 6 },
@@ -24,7 +27,6 @@ const EVERYDAY_MASSES: readonly { readonly thing: string; readonly grams: number
   { thing: 'book', grams: 600 },
   { thing: 'brick', grams: 3000 },
   { thing: 'watermelon', grams: 8000 },
-  { thing: 'bicycle', grams: 15000 },
 ];
 
 const CLEARLY_DIFFERENT = 5;
@@ -40,20 +42,51 @@ function clearlyOrdered(count: number, random: Random): number[] {
   }
 }
 
-const thingAt = (index: number) => EVERYDAY_MASSES[index]?.thing ?? '';
+const thingAt = (index: number): SceneThing => EVERYDAY_MASSES[index]?.thing ?? 'feather';
 const SAME_MASS = 'they have the same mass';
 
+export type MassCompareForm = 'balance' | 'everyday' | 'side-down' | 'words';
+
+const MASS_WORDS = ['heavier than', 'lighter than', 'as heavy as'] as const;
+
 /**
- * Heavier and lighter (Grade 1): which side of a balance is heavier or lighter, and the
- * heaviest or lightest of three everyday things.
+ * Heavier and lighter (Grade 1): which thing on a balance is heavier or lighter, which side of
+ * the balance goes down, the heaviest or lightest of three everyday things, and the words
+ * "heavier than" and "lighter than". The balances draw the things, so no reading is needed.
  */
-export function compareMasses(): Generator {
+export function compareMasses(
+  forms: readonly MassCompareForm[] = ['balance', 'balance', 'everyday'],
+): Generator {
   return ({ random }) => {
-    if (chance(random, 0.6)) {
+    const form = pick(random, forms);
+    if (form === 'balance' || form === 'side-down') {
       const [light = 0, heavy = 1] = clearlyOrdered(2, random);
       const heavyOnLeft = chance(random, 0.5);
       const left = thingAt(heavyOnLeft ? heavy : light);
       const right = thingAt(heavyOnLeft ? light : heavy);
+      const picture = {
+        kind: 'balance',
+        left,
+        right,
+        leftThing: left,
+        rightThing: right,
+        heavier: heavyOnLeft ? 'left' : 'right',
+        alt: `A balance with ${withArticle(left)} on the left and ${withArticle(right)} on the right. The ${heavyOnLeft ? 'left' : 'right'} side hangs lower.`,
+      } as const;
+      if (form === 'side-down') {
+        const side = (thing: SceneThing) => `the side with the ${thing}`;
+        return {
+          text: `The ${thingAt(heavy)} is heavier than the ${thingAt(light)}. Which side of the balance goes down?`,
+          answer: side(thingAt(heavy)),
+          wrong: [side(thingAt(light)), 'neither: the balance stays level'],
+          explanation: `The heavier thing pulls its side down, so ${side(thingAt(heavy))} goes down.`,
+          skill: 'balance-side-down',
+          picture: {
+            ...picture,
+            alt: `A balance with ${withArticle(left)} on the left and ${withArticle(right)} on the right.`,
+          },
+        };
+      }
       const askHeavier = chance(random, 0.5);
       const answer = thingAt(askHeavier ? heavy : light);
       const other = thingAt(askHeavier ? light : heavy);
@@ -63,19 +96,26 @@ export function compareMasses(): Generator {
         wrong: [`the ${other}`, SAME_MASS],
         explanation: `The heavier side goes down. The ${thingAt(heavy)} pulls its side down, so the ${answer} is ${askHeavier ? 'heavier' : 'lighter'}.`,
         skill: 'compare-mass-balance',
-        picture: {
-          kind: 'balance',
-          left,
-          right,
-          heavier: heavyOnLeft ? 'left' : 'right',
-          alt: `A balance with ${withArticle(left)} on the left and ${withArticle(right)} on the right. The ${heavyOnLeft ? 'left' : 'right'} side hangs lower.`,
-        },
+        picture,
+      };
+    }
+    if (form === 'words') {
+      const [light = 0, heavy = 1] = clearlyOrdered(2, random);
+      const heavyFirst = chance(random, 0.5);
+      const [first, second] = heavyFirst ? [heavy, light] : [light, heavy];
+      const answer = heavyFirst ? 'heavier than' : 'lighter than';
+      return {
+        text: `Hold ${withArticle(thingAt(first))} in one hand and ${withArticle(thingAt(second))} in the other. ${capitalise(withArticle(thingAt(first)))} is … ${withArticle(thingAt(second))}.`,
+        answer,
+        wrong: MASS_WORDS.filter((words) => words !== answer),
+        explanation: `The ${thingAt(heavy)} pulls your hand down more, so ${withArticle(thingAt(first))} is ${answer} ${withArticle(thingAt(second))}.`,
+        skill: 'mass-comparison-words',
       };
     }
     const picks = clearlyOrdered(3, random);
     const heaviest = chance(random, 0.5);
     const ordered = (heaviest ? [...picks].reverse() : picks).map((i) =>
-      capitalised(withArticle(thingAt(i))),
+      capitalise(withArticle(thingAt(i))),
     );
     const [answer = '', ...wrong] = ordered;
     return {
@@ -90,13 +130,40 @@ export function compareMasses(): Generator {
   };
 }
 
-const TOYS = ['toy car', 'doll', 'ball', 'teddy bear', 'cup', 'shoe', 'book', 'orange'];
+/**
+ * Toys and things weighed in blocks or marbles, the thing the balance draws, and a rough mass
+ * in grams, so that a book always weighs more blocks than a banana.
+ */
+const TOYS: readonly (readonly [string, SceneThing, number])[] = [
+  ['toy car', 'car', 100],
+  ['ball', 'ball', 250],
+  ['cup', 'cup', 200],
+  ['shoe', 'shoe', 300],
+  ['book', 'book', 450],
+  ['orange', 'orange', 150],
+  ['mug', 'mug', 300],
+  ['banana', 'banana', 120],
+];
 
-export type InformalMassForm = 'balance' | 'difference' | 'order';
+/** A wooden block and a glass marble, in grams. */
+const UNIT_GRAMS: Readonly<Record<string, number>> = { block: 25, marble: 10 };
+
+/** How many blocks or marbles a thing weighs: its mass give or take a fifth. */
+function unitsFor(random: Random, grams: number, unit: string): number {
+  const exact = grams / (UNIT_GRAMS[unit] ?? 25);
+  return Math.max(2, Math.round(exact * (0.8 + 0.4 * random())));
+}
+
+/** The things light enough to weigh in the unit within the topic's numbers. */
+const weighable = (unit: string, max: number) =>
+  TOYS.filter(([, , grams]) => (1.2 * grams) / (UNIT_GRAMS[unit] ?? 25) <= max);
+
+export type InformalMassForm = 'balance' | 'difference' | 'order' | 'words' | 'together';
 
 /**
- * Mass in informal units (blocks, marbles): how many units balance a toy, how many more one
- * thing weighs than another, and the heaviest or lightest of three.
+ * Mass in informal units (blocks, marbles): how many blocks balance a toy (drawn on the
+ * balance), how many more one thing weighs than another, the heaviest or lightest of three,
+ * "heavier than" and "lighter than", and two things together.
  */
 export function informalMass(options: {
   readonly max: number;
@@ -104,70 +171,114 @@ export function informalMass(options: {
   readonly forms: readonly InformalMassForm[];
 }): Generator {
   return ({ random }) => {
-    const unit = pick(random, options.units);
+    const unit = noun(pick(random, options.units).replace(/s$/, ''));
     const form = pick(random, options.forms);
     if (form === 'balance') {
-      const toy = pick(random, TOYS);
-      const count = int(random, 2, options.max);
+      const [toy, drawn, grams] = pick(random, weighable('block', options.max));
+      const count = unitsFor(random, grams, 'block');
       return {
-        text: `The balance is level. How many ${unit} weigh the same as the ${toy}?`,
+        text: `The balance is level. How many blocks weigh the same as the ${toy}?`,
         answer: String(count),
         wrong: positiveSlips(count, [count + 1, count - 1, count + 2]).map(String),
-        explanation: `The pans are level, so the ${toy} weighs the same as the ${count} ${unit} on the other side.`,
+        explanation: `The pans are level, so the ${toy} weighs the same as the ${count} blocks on the other side.`,
         skill: 'mass-balance-units',
         picture: {
           kind: 'balance',
           left: toy,
-          right: `${count} ${unit}`,
+          right: `${count} blocks`,
+          leftThing: drawn,
+          rightThing: 'block',
           heavier: 'equal',
-          alt: `A level balance with ${withArticle(toy)} on the left and ${count} ${unit} on the right.`,
+          alt: `A level balance with ${withArticle(toy)} on the left and ${count} blocks on the right.`,
         },
       };
     }
-    if (form === 'difference') {
-      const [first = '', second = ''] = pickSome(random, TOYS, 2);
-      const [heavy = 2, light = 1] = distinctInts(random, 2, options.max, 2).sort((a, b) => b - a);
-      const difference = heavy - light;
+    if (form === 'difference' || form === 'words' || form === 'together') {
+      const top = form === 'together' ? Math.floor(options.max / 2) : options.max;
+      const things = weighable(unit.one, top);
+      let [first, second] = pickSome(random, things, 2);
+      let x = unitsFor(random, first?.[2] ?? 100, unit.one);
+      let y = unitsFor(random, second?.[2] ?? 100, unit.one);
+      // The difference asks how much heavier the first is: the heavier thing comes first.
+      while (form === 'difference' && x === y) y = unitsFor(random, second?.[2] ?? 100, unit.one);
+      if (form === 'difference' && x < y) {
+        [first, second] = [second, first];
+        [x, y] = [y, x];
+      }
+      const [firstName = '', secondName = ''] = [first?.[0], second?.[0]];
+      if (form === 'together') {
+        return {
+          text: `The ${firstName} weighs ${counted(x, unit)}. The ${secondName} weighs ${counted(y, unit)}. How many ${unit.many} do they weigh together?`,
+          answer: String(x + y),
+          wrong: positiveSlips(x + y, [Math.abs(x - y), x + y + 1, x + y - 1, x + y + 10])
+            .filter((slip) => slip <= options.max)
+            .map(String),
+          explanation: `${x} + ${y} = ${x + y}, so together they weigh ${counted(x + y, unit)}.`,
+          skill: 'mass-units-together',
+        };
+      }
+      if (form === 'words') {
+        const answer = x > y ? 'heavier than' : x < y ? 'lighter than' : 'as heavy as';
+        return {
+          text: `The ${firstName} weighs ${counted(x, unit)}. The ${secondName} weighs ${counted(y, unit)}. The ${firstName} is … the ${secondName}.`,
+          answer,
+          wrong: MASS_WORDS.filter((words) => words !== answer),
+          explanation:
+            x === y
+              ? `Both weigh ${counted(x, unit)}, so the ${firstName} is as heavy as the ${secondName}.`
+              : `${counted(x, unit)} is ${x > y ? 'more' : 'less'} than ${counted(y, unit)}, so the ${firstName} is ${answer} the ${secondName}.`,
+          skill: 'mass-units-words',
+        };
+      }
+      const difference = x - y;
       return {
-        text: `The ${first} weighs ${heavy} ${unit}. The ${second} weighs ${light} ${unit}. How many ${unit} heavier is the ${first}?`,
+        text: `The ${firstName} weighs ${counted(x, unit)}. The ${secondName} weighs ${counted(y, unit)}. How many ${unit.many} heavier is the ${firstName}?`,
         answer: String(difference),
-        wrong: positiveSlips(difference, [heavy + light, difference + 1, difference - 1])
+        wrong: positiveSlips(difference, [x + y, difference + 1, difference - 1, difference + 2])
           .filter((slip) => slip <= options.max)
           .map(String),
-        explanation: `${heavy} − ${light} = ${difference}, so the ${first} is ${difference} ${unit} heavier.`,
+        explanation: `${x} − ${y} = ${difference}, so the ${firstName} is ${counted(difference, unit)} heavier.`,
         skill: 'compare-mass-units',
       };
     }
-    const toys = pickSome(random, TOYS, 3);
-    const masses = distinctInts(random, 2, options.max, 3);
+    let chosen = pickSome(random, weighable(unit.one, options.max), 3);
+    let masses = chosen.map(([, , grams]) => unitsFor(random, grams, unit.one));
+    while (new Set(masses).size < 3) {
+      chosen = pickSome(random, weighable(unit.one, options.max), 3);
+      masses = chosen.map(([, , grams]) => unitsFor(random, grams, unit.one));
+    }
+    const toys = chosen.map(([toy]) => toy);
     const heaviest = chance(random, 0.5);
     const ranked = toys
       .map((toy, i) => ({ toy, mass: masses[i] ?? 0 }))
       .sort((a, b) => (heaviest ? b.mass - a.mass : a.mass - b.mass));
     const [answer = '', ...wrong] = ranked.map((entry) => `The ${entry.toy}`);
     return {
-      text: `The ${toys.map((toy, i) => `${toy} weighs ${masses[i] ?? 0}`).join(', the ')} ${unit}. Which is the ${heaviest ? 'heaviest' : 'lightest'}?`,
+      text: `The ${toys.map((toy, i) => `${toy} weighs ${masses[i] ?? 0}`).join(', the ')} ${unit.many}. Which is the ${heaviest ? 'heaviest' : 'lightest'}?`,
       answer,
       wrong,
-      explanation: `${ranked[0]?.mass ?? 0} ${unit} is the ${heaviest ? 'most' : 'fewest'}, so ${answer.toLowerCase()} is the ${heaviest ? 'heaviest' : 'lightest'}.`,
+      explanation: `${ranked.map((entry) => entry.mass).join(heaviest ? ' > ' : ' < ')}, so ${answer.toLowerCase()} is the ${heaviest ? 'heaviest' : 'lightest'}.`,
       skill: 'order-mass-units',
     };
   };
 }
 
-/** Things weighed against 1 kilogram, and a rough mass in grams. */
-const AGAINST_A_KILOGRAM: readonly { readonly thing: string; readonly grams: number }[] = [
-  { thing: 'pencil', grams: 6 },
-  { thing: 'apple', grams: 150 },
-  { thing: 'banana', grams: 120 },
-  { thing: 'pair of socks', grams: 80 },
-  { thing: 'egg', grams: 60 },
-  { thing: 'bag of sugar marked 1 kg', grams: 1000 },
-  { thing: 'packet of rice marked 1 kg', grams: 1000 },
-  { thing: 'brick', grams: 3000 },
-  { thing: 'pumpkin', grams: 4000 },
-  { thing: 'bag of potatoes', grams: 7000 },
-  { thing: 'watermelon', grams: 6000 },
+/** Things weighed against 1 kilogram, the thing a balance draws, and a rough mass in grams. */
+const AGAINST_A_KILOGRAM: readonly {
+  readonly thing: string;
+  readonly drawn: SceneThing;
+  readonly grams: number;
+}[] = [
+  { thing: 'pencil', drawn: 'pencil', grams: 6 },
+  { thing: 'apple', drawn: 'apple', grams: 150 },
+  { thing: 'banana', drawn: 'banana', grams: 120 },
+  { thing: 'egg', drawn: 'egg', grams: 60 },
+  { thing: 'feather', drawn: 'feather', grams: 1 },
+  { thing: 'shoe', drawn: 'shoe', grams: 300 },
+  { thing: 'bag of sugar marked 1 kg', drawn: 'bag', grams: 1000 },
+  { thing: 'box of washing powder marked 1 kg', drawn: 'box', grams: 1000 },
+  { thing: 'brick', drawn: 'brick', grams: 3000 },
+  { thing: 'watermelon', drawn: 'watermelon', grams: 6000 },
 ];
 
 const KILOGRAM_WORDS = {
@@ -176,17 +287,27 @@ const KILOGRAM_WORDS = {
   same: 'about 1 kg',
 } as const;
 
-const PARCELS = ['parcel', 'box of fruit', 'bag of oranges', 'bag of potatoes', 'pumpkin'];
+/** Things weighed with 1 kg packets, by their id in everyday.ts, and the thing drawn. */
+const PARCELS: readonly (readonly [string, SceneThing])[] = [
+  ['potatoes', 'bag'],
+  ['watermelon', 'watermelon'],
+  ['school-bag-mass', 'bag'],
+  ['oranges', 'bag'],
+];
+
+const kilogramKey = (grams: number) => (grams > 1000 ? 'more' : grams < 1000 ? 'less' : 'same');
 
 /**
- * Comparing mass with 1 kilogram on a balance (more, less or about the same), and finding a
- * mass by balancing 1 kg packets.
+ * Comparing mass with 1 kilogram: on a balance against a 1 kg bag of sugar (more, less or
+ * about the same), the same things without a balance, and finding a mass by balancing 1 kg
+ * packets. Every thing keeps one mass in every question.
  */
 export function compareWithKilogram(): Generator {
   return ({ random }) => {
-    if (chance(random, 0.65)) {
-      const { thing, grams } = pick(random, AGAINST_A_KILOGRAM);
-      const key = grams > 1000 ? 'more' : grams < 1000 ? 'less' : 'same';
+    const form = int(random, 0, 2);
+    if (form === 0) {
+      const { thing, drawn, grams } = pick(random, AGAINST_A_KILOGRAM);
+      const key = kilogramKey(grams);
       const heavier = key === 'more' ? 'left' : key === 'less' ? 'right' : 'equal';
       return {
         text: `Look at the balance. Is the ${thing} more than, less than or about the same as 1 kg?`,
@@ -195,19 +316,37 @@ export function compareWithKilogram(): Generator {
         explanation:
           key === 'same'
             ? 'The balance is level, so it is about 1 kg.'
-            : `The ${key === 'more' ? thing : '1 kg mass'} side goes down, so the ${thing} is ${KILOGRAM_WORDS[key]}.`,
+            : `The ${key === 'more' ? thing : '1 kg bag of sugar'} side goes down, so the ${thing} is ${KILOGRAM_WORDS[key]}.`,
         skill: 'compare-to-kilogram',
         picture: {
           kind: 'balance',
           left: thing,
           right: '1 kg',
+          leftThing: drawn,
+          rightThing: 'bag',
           heavier,
-          alt: `A balance with ${withArticle(thing)} on the left and a 1 kg mass on the right. ${heavier === 'equal' ? 'The balance is level.' : `The ${heavier} side hangs lower.`}`,
+          alt: `A balance with ${withArticle(thing)} on the left and a 1 kg bag of sugar on the right. ${heavier === 'equal' ? 'The balance is level.' : `The ${heavier} side hangs lower.`}`,
         },
       };
     }
-    const thing = pick(random, PARCELS);
-    const kilograms = int(random, 2, 10);
+    if (form === 1) {
+      const { thing, grams } = pick(
+        random,
+        AGAINST_A_KILOGRAM.filter((entry) => entry.grams !== 1000),
+      );
+      const key = kilogramKey(grams);
+      return {
+        text: `Think of holding ${withArticle(thing)} and a 1 kg bag of sugar. Is the ${thing} more than 1 kg, less than 1 kg or about 1 kg?`,
+        answer: KILOGRAM_WORDS[key],
+        wrong: Object.values(KILOGRAM_WORDS).filter((words) => words !== KILOGRAM_WORDS[key]),
+        explanation: `${capitalise(withArticle(thing))} is ${key === 'more' ? 'heavier' : 'lighter'} than a 1 kg bag of sugar, so it is ${KILOGRAM_WORDS[key]}.`,
+        skill: 'estimate-mass-kilogram',
+      };
+    }
+    const [id, drawn] = pick(random, PARCELS);
+    const entry = everyday(id);
+    const kilograms = amountOf(random, entry);
+    const thing = entry.name.one;
     return {
       text: `The balance is level. Each packet is 1 kg. What is the mass of the ${thing}?`,
       answer: quantity(kilograms, 'kg'),
@@ -220,9 +359,12 @@ export function compareWithKilogram(): Generator {
         kind: 'balance',
         left: thing,
         right: `${kilograms} packets of 1 kg`,
+        leftThing: drawn,
+        rightThing: 'box',
         heavier: 'equal',
         alt: `A level balance with ${withArticle(thing)} on the left and ${kilograms} packets of 1 kg on the right.`,
       },
+      quantities: [{ thing: id, amount: kilograms }],
     };
   };
 }
@@ -233,41 +375,55 @@ const LITRE_WORDS = {
   same: 'about 1 litre',
 } as const;
 
-/** Containers and whether they hold more or less than 1 litre (or about 1 litre). */
+/**
+ * Containers and whether they hold more or less than 1 litre (or about 1 litre); one list for
+ * every form, so a container holds the same in every question.
+ */
 const AGAINST_A_LITRE: readonly {
   readonly container: string;
   readonly holds: keyof typeof LITRE_WORDS;
 }[] = [
-  { container: 'a teaspoon', holds: 'less' },
-  { container: 'a cup', holds: 'less' },
-  { container: 'an egg cup', holds: 'less' },
-  { container: 'a yoghurt tub', holds: 'less' },
-  { container: 'a bucket', holds: 'more' },
-  { container: 'a bath', holds: 'more' },
-  { container: 'a watering can', holds: 'more' },
-  { container: 'a swimming pool', holds: 'more' },
-  { container: 'a 1 litre carton of milk', holds: 'same' },
+  { container: 'teaspoon', holds: 'less' },
+  { container: 'cup', holds: 'less' },
+  { container: 'mug', holds: 'less' },
+  { container: 'glass', holds: 'less' },
+  { container: 'yoghurt tub', holds: 'less' },
+  { container: 'bucket', holds: 'more' },
+  { container: 'bath', holds: 'more' },
+  { container: 'watering can', holds: 'more' },
+  { container: 'cooking pot', holds: 'more' },
+  { container: 'swimming pool', holds: 'more' },
+  { container: '1 litre carton of milk', holds: 'same' },
+  { container: '1 litre jug', holds: 'same' },
 ];
 
-const POURED_INTO = ['pot', 'vase', 'bowl', 'bucket', 'kettle', 'jug'];
+/** What a container shows when a full 1 litre bottle is poured into it. */
+const POURING: Readonly<Record<keyof typeof LITRE_WORDS, string>> = {
+  less: 'is full and there is still water left in the bottle',
+  more: 'is not full yet and the bottle is empty',
+  same: 'is just full and the bottle is empty',
+};
 
-/** What happens when a full 1 litre bottle is poured into a container, and what it tells. */
-const POURING: readonly { readonly what: string; readonly holds: keyof typeof LITRE_WORDS }[] = [
-  { what: 'is full and there is still water left in the bottle', holds: 'less' },
-  { what: 'is not full yet and the bottle is empty', holds: 'more' },
-  { what: 'is just full and the bottle is empty', holds: 'same' },
-];
+/** What filling a container from a full 1 litre bottle shows. */
+const FILLED_FROM_A_LITRE: Readonly<Record<keyof typeof LITRE_WORDS, string>> = {
+  less: 'is full long before a 1 litre bottle is empty',
+  more: 'needs more than one full 1 litre bottle to fill it',
+  same: 'is filled by exactly one full 1 litre bottle',
+};
 
 /**
  * Comparing capacity with 1 litre: pouring a full litre into a container, everyday containers,
- * and how many more litres one container holds than another.
+ * and how many more litres one container holds than another, in their real order.
  */
 export function compareWithLitre(): Generator {
-  return ({ random }) => {
+  return ({ random, topic, range }) => {
     const form = int(random, 0, 2);
     if (form === 0) {
-      const container = pick(random, POURED_INTO);
-      const { what, holds } = pick(random, POURING);
+      const { container, holds } = pick(
+        random,
+        AGAINST_A_LITRE.filter((entry) => !/swimming|bath|teaspoon|carton/.test(entry.container)),
+      );
+      const what = POURING[holds];
       return {
         text: `Gogo pours a full 1 litre bottle of water into a ${container}. The ${container} ${what}. Does the ${container} hold more than 1 litre, less than 1 litre or about 1 litre?`,
         answer: LITRE_WORDS[holds],
@@ -279,22 +435,40 @@ export function compareWithLitre(): Generator {
     if (form === 1) {
       const { container, holds } = pick(random, AGAINST_A_LITRE);
       return {
-        text: `Does ${container} hold more than 1 litre, less than 1 litre or about 1 litre?`,
+        text: `Does ${withArticle(container)} hold more than 1 litre, less than 1 litre or about 1 litre?`,
         answer: LITRE_WORDS[holds],
         wrong: Object.values(LITRE_WORDS).filter((words) => words !== LITRE_WORDS[holds]),
-        explanation: `Think of filling it from a 1 litre bottle: ${container} holds ${LITRE_WORDS[holds]}.`,
+        explanation: `${capitalise(withArticle(container))} ${FILLED_FROM_A_LITRE[holds]}, so it holds ${LITRE_WORDS[holds]}.`,
         skill: 'estimate-capacity-litre',
       };
     }
-    const [more = 2, less = 1] = distinctInts(random, 1, 20, 2).sort((a, b) => b - a);
+    const [small, large] = orderedPair(random, {
+      measure: 'capacity',
+      grade: topic.grade,
+      units: ['l'],
+      atLeast: 3,
+    });
+    const less = amountOf(random, small);
+    const more = amountOf(random, large);
     const difference = more - less;
-    const litres = (n: number) => `${n} ${n === 1 ? 'litre' : 'litres'}`;
+    const litres = (n: number) => counted(n, 'litre');
     return {
-      text: `A pot holds ${litres(less)} and a bucket holds ${litres(more)}. How many more litres does the bucket hold?`,
+      text: `A ${small.name.one} holds ${litres(less)} and a ${large.name.one} holds ${litres(more)}. How many more litres does the ${large.name.one} hold?`,
       answer: litres(difference),
-      wrong: positiveSlips(difference, [more + less, difference + 1, difference - 1]).map(litres),
-      explanation: `${more} − ${less} = ${difference}, so the bucket holds ${litres(difference)} more.`,
+      wrong: positiveSlips(difference, [
+        more + less,
+        difference + 1,
+        difference - 1,
+        difference + 10,
+      ])
+        .filter((n) => n <= range.max)
+        .map(litres),
+      explanation: `${more} − ${less} = ${difference}, so the ${large.name.one} holds ${litres(difference)} more.`,
       skill: 'compare-litres',
+      quantities: [
+        { thing: small.id, amount: less },
+        { thing: large.id, amount: more },
+      ],
     };
   };
 }
@@ -345,9 +519,11 @@ export function readMeasure(options: ReadMeasureOptions): Generator {
     const what = options.kind === 'scale' ? 'The pointer is at' : 'The water comes up to';
     // "1 cup", not "1 cups", when a jug is marked in cups.
     const marked = (n: number) =>
-      n === 1 && options.unit.length > 2
-        ? `1 ${options.unit.replace(/s$/, '')}`
-        : quantity(n, options.unit);
+      typeof answer === 'object'
+        ? counted(n, answer.word)
+        : n === 1 && options.unit.length > 2
+          ? `1 ${options.unit.replace(/s$/, '')}`
+          : quantity(n, options.unit);
     return {
       text: options.text,
       answer: say(value),
@@ -398,19 +574,59 @@ export function fullOrEmpty(): Generator {
   };
 }
 
-/** Informal units of capacity and containers of a sensible size for each. */
-const CAPACITY_UNITS: Readonly<Record<string, readonly string[]>> = {
-  cups: ['pot', 'jug', 'bucket', 'bowl', 'kettle', 'vase'],
-  spoons: ['cup', 'mug', 'glass', 'small bowl', 'yoghurt tub'],
-  bottles: ['bucket', 'bath', 'watering can', 'basin', 'big pot'],
-};
+/** A container and how many of an informal unit fill it, as believable amounts. */
+interface Filled {
+  readonly container: string;
+  readonly min: number;
+  readonly max: number;
+}
 
-export type CapacityUnit = keyof typeof CAPACITY_UNITS;
-export type CapacityForm = 'order' | 'difference';
+const filled = (container: string, min: number, max: number): Filled => ({ container, min, max });
 
 /**
- * What containers hold in cups, spoons or bottles: which holds the most or the least, and how
- * many more one holds than another.
+ * Informal units of capacity and how many of each fill a container: cups of 250 ml, spoons of
+ * 15 ml, bottles of 1 litre. A bath holds far more bottles than a bucket.
+ */
+const CAPACITY_UNITS = {
+  cups: {
+    unit: noun('cup'),
+    containers: [
+      filled('pot', 8, 20),
+      filled('jug', 4, 8),
+      filled('bucket', 20, 40),
+      filled('bowl', 2, 4),
+      filled('kettle', 4, 8),
+      filled('vase', 2, 5),
+    ],
+  },
+  spoons: {
+    unit: noun('spoon'),
+    containers: [
+      filled('cup', 12, 16),
+      filled('mug', 15, 20),
+      filled('glass', 12, 20),
+      filled('small bowl', 10, 20),
+      filled('yoghurt tub', 8, 12),
+    ],
+  },
+  bottles: {
+    unit: noun('bottle'),
+    containers: [
+      filled('bucket', 5, 10),
+      filled('watering can', 5, 10),
+      filled('basin', 4, 8),
+      filled('big pot', 3, 6),
+      filled('water drum', 20, 50),
+    ],
+  },
+} as const;
+
+export type CapacityUnit = keyof typeof CAPACITY_UNITS;
+export type CapacityForm = 'order' | 'difference' | 'estimate';
+
+/**
+ * What containers hold in cups, spoons or bottles, in believable amounts: which holds the most
+ * or the least, how many more one holds than another, and estimating how many fill one.
  */
 export function containerCapacities(options: {
   readonly max: number;
@@ -418,36 +634,77 @@ export function containerCapacities(options: {
   readonly forms: readonly CapacityForm[];
 }): Generator {
   return ({ random }) => {
-    const unit = pick(random, options.units);
-    const containers = CAPACITY_UNITS[unit] ?? [];
-    if (pick(random, options.forms) === 'difference') {
-      const [first = '', second = ''] = pickSome(random, containers, 2);
-      const [more = 2, less = 1] = distinctInts(random, 2, options.max, 2).sort((a, b) => b - a);
-      const difference = more - less;
+    const form = pick(random, options.forms);
+    const count = form === 'order' ? 3 : form === 'difference' ? 2 : 1;
+    const choices = options.units.filter(
+      (key) =>
+        CAPACITY_UNITS[key].containers.filter((entry) => entry.min <= options.max).length >= count,
+    );
+    const { unit, containers } = CAPACITY_UNITS[pick(random, choices)];
+    const fitting = containers.filter((entry) => entry.min <= options.max);
+    const amountIn = (entry: Filled) => int(random, entry.min, Math.min(entry.max, options.max));
+    const many = unit.many;
+    if (form === 'estimate') {
+      for (;;) {
+        const entry = pick(random, fitting);
+        const amount = amountIn(entry);
+        const far = (n: number) => n < entry.min / 2 || n > entry.max * 2;
+        const wrong = [1, 2, amount * 10, amount * 4, entry.max * 3]
+          .filter((n) => far(n) && n <= options.max)
+          .map(String);
+        if (wrong.length < 2) continue;
+        return {
+          text: `About how many ${many} of water fill a ${entry.container}?`,
+          answer: String(amount),
+          wrong,
+          explanation: `A ${entry.container} holds about ${entry.min} to ${counted(entry.max, unit)}, so ${amount} is a good estimate.`,
+          skill: 'estimate-capacity-units',
+        };
+      }
+    }
+    if (form === 'difference') {
+      for (;;) {
+        const [first, second] = pickSome(random, fitting, 2) as [Filled, Filled];
+        const x = amountIn(first);
+        const y = amountIn(second);
+        if (x === y) continue;
+        const [big, small] = x > y ? [first, second] : [second, first];
+        const more = Math.max(x, y);
+        const less = Math.min(x, y);
+        const difference = more - less;
+        return {
+          text: `The ${big.container} holds ${counted(more, unit)}. The ${small.container} holds ${counted(less, unit)}. How many more ${many} does the ${big.container} hold?`,
+          answer: String(difference),
+          wrong: positiveSlips(difference, [
+            more + less,
+            difference + 1,
+            difference - 1,
+            difference + 2,
+          ])
+            .filter((slip) => slip <= options.max)
+            .map(String),
+          explanation: `${more} − ${less} = ${difference}, so the ${big.container} holds ${counted(difference, unit)} more.`,
+          skill: 'compare-capacity-units',
+        };
+      }
+    }
+    for (;;) {
+      const chosen = pickSome(random, fitting, 3);
+      const amounts = chosen.map(amountIn);
+      if (new Set(amounts).size < 3) continue;
+      const most = chance(random, 0.5);
+      const ranked = chosen
+        .map((entry, i) => ({ container: entry.container, amount: amounts[i] ?? 0 }))
+        .sort((a, b) => (most ? b.amount - a.amount : a.amount - b.amount));
+      const [answer = '', ...wrong] = ranked.map((entry) => `The ${entry.container}`);
       return {
-        text: `The ${first} holds ${more} ${unit}. The ${second} holds ${less} ${unit}. How many more ${unit} does the ${first} hold?`,
-        answer: String(difference),
-        wrong: positiveSlips(difference, [more + less, difference + 1, difference - 1])
-          .filter((slip) => slip <= options.max)
-          .map(String),
-        explanation: `${more} − ${less} = ${difference}, so the ${first} holds ${difference} ${unit} more.`,
-        skill: 'compare-capacity-units',
+        text: `The ${chosen.map((entry, i) => `${entry.container} holds ${amounts[i] ?? 0}`).join(', the ')} ${many}. Which holds the ${most ? 'most' : 'least'}?`,
+        answer,
+        wrong,
+        explanation: `${ranked.map((entry) => entry.amount).join(most ? ' > ' : ' < ')}, so ${answer.toLowerCase()} holds the ${most ? 'most' : 'least'}.`,
+        skill: 'order-capacity-units',
       };
     }
-    const chosen = pickSome(random, containers, 3);
-    const amounts = distinctInts(random, 2, options.max, 3);
-    const most = chance(random, 0.5);
-    const ranked = chosen
-      .map((container, i) => ({ container, amount: amounts[i] ?? 0 }))
-      .sort((a, b) => (most ? b.amount - a.amount : a.amount - b.amount));
-    const [answer = '', ...wrong] = ranked.map((entry) => `The ${entry.container}`);
-    return {
-      text: `The ${chosen.map((container, i) => `${container} holds ${amounts[i] ?? 0}`).join(', the ')} ${unit}. Which holds the ${most ? 'most' : 'least'}?`,
-      answer,
-      wrong,
-      explanation: `${ranked[0]?.amount ?? 0} ${unit} is the ${most ? 'most' : 'fewest'}, so ${answer.toLowerCase()} holds the ${most ? 'most' : 'least'}.`,
-      skill: 'order-capacity-units',
-    };
   };
 }
 
@@ -465,7 +722,7 @@ export function halfAndQuarterLitres(): Generator {
         text: `How many half-litre cups of water fill a ${litres} l jug?`,
         answer: String(halves),
         wrong: positiveSlips(halves, [litres, 4 * litres, halves + 1]).map(String),
-        explanation: `2 half litres make 1 litre, so ${litres} l fills 2 × ${litres} = ${halves} half-litre cups.`,
+        explanation: `2 half litres make 1 litre, so ${litres} l fills ${litres} × 2 = ${halves} half-litre cups.`,
         skill: 'capacity-half-litres',
       };
     }
@@ -475,13 +732,14 @@ export function halfAndQuarterLitres(): Generator {
         text: `How many quarter-litre cups of water fill a ${litres} l jug?`,
         answer: String(quarters),
         wrong: positiveSlips(quarters, [2 * litres, litres, quarters + 1]).map(String),
-        explanation: `4 quarter litres make 1 litre, so ${litres} l fills 4 × ${litres} = ${quarters} quarter-litre cups.`,
+        explanation: `4 quarter litres make 1 litre, so ${litres} l fills ${litres} × 4 = ${quarters} quarter-litre cups.`,
         skill: 'capacity-quarter-litres',
       };
     }
     const quarter = chance(random, 0.5);
-    const step = quarter ? 0.25 : 0.5;
-    const max = quarter ? 2 : 3;
+    // The jug is marked in millilitres, 250 or 500 apart, so no decimal is printed on it.
+    const step = quarter ? 250 : 500;
+    const max = quarter ? 2000 : 3000;
     const parts = int(random, 1, max / step);
     const name = quarter ? 'quarter litres' : 'half litres';
     const perLitre = quarter ? 4 : 2;
@@ -497,15 +755,15 @@ export function halfAndQuarterLitres(): Generator {
         // Halves of an odd count are not a count of marks at all.
         .filter((count) => Number.isInteger(count))
         .map(String),
-      explanation: `Each mark on the jug is 1 ${quarter ? 'quarter' : 'half'} litre. Count the marks up to the water: ${parts}.`,
+      explanation: `Each mark on the jug is a ${quarter ? 'quarter' : 'half'} litre (${step} ml), and ${perLitre} of them make 1 litre. The water reaches mark ${parts}: ${parts} ${name}.`,
       skill: 'read-jug-part-litres',
       picture: {
         kind: 'jug',
-        unit: 'l',
+        unit: 'ml',
         max,
         step,
         value: parts * step,
-        alt: `A measuring jug marked from 0 to ${max} l in ${name}. Counting up from the bottom, the water reaches mark number ${parts}.`,
+        alt: `A measuring jug marked in ${name}, every ${step} ml up to ${max} ml. Counting up from the bottom, the water reaches mark number ${parts}.`,
       },
     };
   };

@@ -316,6 +316,8 @@ export function sidePerimeter(options: SidePerimeterOptions): Generator {
 }
 
 export interface CubeVolumeOptions {
+  /** The shortest edge, in cubes (2 unless given): a later grade packs bigger boxes. */
+  readonly minEdge?: number;
   readonly maxEdge: number;
   /** With cm³, each cube is 1 cm³ and answers carry the unit (Grade 6). */
   readonly unit?: 'cm³';
@@ -328,9 +330,10 @@ export interface CubeVolumeOptions {
  */
 export function cubeVolume(options: CubeVolumeOptions): Generator {
   return ({ random }) => {
-    const length = int(random, 2, options.maxEdge);
-    const width = int(random, 2, options.maxEdge);
-    const height = int(random, 2, options.maxEdge);
+    const low = options.minEdge ?? 2;
+    const length = int(random, low, options.maxEdge);
+    const width = int(random, low, options.maxEdge);
+    const height = int(random, low, options.maxEdge);
     const layer = length * width;
     const volume = layer * height;
     const say = (n: number) => (options.unit ? quantity(n, options.unit) : String(n));
@@ -433,7 +436,7 @@ export function areaAndPerimeterFormulae(options: {
           .map(inSquare)
           .concat(inUnit(area)),
         explanation: `Area of a triangle = ½ × base × height = ½ × ${base} × ${height} = ${inSquare(area)}.`,
-        skill: 'area-formula',
+        skill: 'area-triangle',
         picture: shapePicture(
           'triangle',
           `A triangle with a base of ${inUnit(base)} and a height of ${inUnit(height)}.`,
@@ -480,7 +483,7 @@ export function areaAndPerimeterFormulae(options: {
           .map(inUnit)
           .concat(inSquare(perimeter)),
         explanation: `Perimeter = the sum of the sides: ${sides.join(' + ')} = ${inUnit(perimeter)}.`,
-        skill: 'perimeter-formula',
+        skill: 'perimeter-triangle',
         picture: shapePicture(
           'right-triangle',
           `A right-angled triangle with sides of ${sides.map(inUnit).join(', ')}.`,
@@ -555,7 +558,7 @@ export function prismFormulae(options: { readonly maxEdge: number }): Generator 
           quantity(volume, 'cm²'),
         ],
         explanation: `Volume = length × breadth × height = ${length} × ${breadth} × ${height} = ${quantity(volume, 'cm³')}.`,
-        skill: 'volume-prism',
+        skill: cube ? 'volume-cube' : 'volume-prism',
         picture,
         optionCount: 4,
       };
@@ -575,7 +578,7 @@ export function prismFormulae(options: { readonly maxEdge: number }): Generator 
         explanation: cube
           ? `A cube has 6 equal square faces: 6 × ${edge} × ${edge} = ${quantity(surface, 'cm²')}.`
           : `A prism has 3 pairs of equal faces: 2 × (${length} × ${breadth} + ${length} × ${height} + ${breadth} × ${height}) = ${quantity(surface, 'cm²')}.`,
-        skill: 'surface-area-prism',
+        skill: cube ? 'surface-area-cube' : 'surface-area-prism',
         picture,
         optionCount: 4,
       };
@@ -588,13 +591,17 @@ export function prismFormulae(options: { readonly maxEdge: number }): Generator 
     const cubic = tank.length * tank.breadth * tank.height;
     const litres = cubic / 1000;
     const tankWords = prismWords(tank, 'cm');
+    const tankText = cube
+      ? `A water tank is shaped like a cube: the ${tankWords.text.replace(/^A /, '')}`
+      : tankWords.text.replace(/^A rectangular prism/, 'A fish tank');
     return {
-      text: `${tankWords.text} How many litres of water does it hold?`,
+      text: `${tankText} How many litres of water does it hold when it is full?`,
       answer: quantity(litres, 'l'),
       wrong: [quantity(cubic, 'l'), quantity(litres * 10, 'l'), quantity(litres * 100, 'l')],
       explanation: `Volume = ${tank.length} × ${tank.breadth} × ${tank.height} = ${quantity(cubic, 'cm³')}. 1 000 cm³ holds 1 l, so it holds ${quantity(litres, 'l')}.`,
       skill: 'capacity-prism',
-      picture: { kind: 'solids', solids: [tankWords.solid], alt: tankWords.text },
+      setting: 'context',
+      picture: { kind: 'solids', solids: [tankWords.solid], alt: tankText },
       optionCount: 4,
     };
   };

@@ -6,15 +6,8 @@
 import { formatNumber, valueOf } from '../notation';
 import type { Draft, Generator } from '../question';
 import { chance, int, pick, type Random } from '../random';
-import { mixOf as mixForms } from './forms';
 
-/**
- * A generator that asks one of several forms, chosen afresh for each question. Listing a form
- * twice asks it twice as often.
- */
-export function mixOf(generators: readonly Generator[]): Generator {
-  return mixForms(...generators);
-}
+export { capitalise, counted, mixOf, withArticle } from './forms';
 
 /** Floating-point noise removed, so that 0,1 × 3 prints as "0,3". */
 export const tidy = (value: number): number => Math.round(value * 1e6) / 1e6;
@@ -24,23 +17,11 @@ export function quantity(value: number, unit: string): string {
   return `${formatNumber(tidy(value))} ${unit}`;
 }
 
-/** "1 hour", "3 hours": a count with its unit word, singular for one. */
-export function counted(count: number, singular: string, plural = `${singular}s`): string {
-  return `${formatNumber(count)} ${count === 1 ? singular : plural}`;
-}
-
 /** The item of a list at a position counted round and round (-1 is the last item). */
 export function cyclic<T>(items: readonly T[], index: number): T {
   const length = items.length;
   return items[((index % length) + length) % length] as T;
 }
-
-/** "a book", "an apple": a thing with its indefinite article. */
-export const withArticle = (thing: string): string =>
-  `${/^[aeiou]/i.test(thing) ? 'an' : 'a'} ${thing}`;
-
-/** A capital first letter, for an option that starts a sentence. */
-export const capitalised = (text: string): string => text.charAt(0).toUpperCase() + text.slice(1);
 
 /** `count` different whole numbers from `low` to `high`. */
 export function distinctInts(random: Random, low: number, high: number, count: number): number[] {
@@ -237,136 +218,7 @@ export function convertUnits(options: ConversionOptions): Generator {
   };
 }
 
-/** A word problem's story for one kind of measure: taking some away, or putting two together. */
-interface ProblemStory {
-  /** The units the story makes sense in (a ribbon in cm, a walk in m); any unit when absent. */
-  readonly units?: readonly string[];
-  readonly takeAway: (whole: string, part: string) => string;
-  readonly together: (first: string, second: string) => string;
-}
-
 export type MeasureKind = 'length' | 'mass' | 'capacity';
-
-const STORIES: Readonly<Record<MeasureKind, readonly ProblemStory[]>> = {
-  length: [
-    {
-      units: ['cm', 'mm'],
-      takeAway: (whole, part) =>
-        `A ribbon is ${whole} long. Gogo cuts off ${part}. How long is the piece that is left?`,
-      together: (first, second) =>
-        `A table is ${first} long and a desk is ${second} long. How long are they together, end to end?`,
-    },
-    {
-      units: ['m', 'km'],
-      takeAway: (whole, part) =>
-        `The walk to school is ${whole}. Sipho has walked ${part}. How far does he still have to walk?`,
-      together: (first, second) =>
-        `Thandi runs ${first} in the morning and ${second} in the afternoon. How far does she run altogether?`,
-    },
-  ],
-  mass: [
-    {
-      takeAway: (whole, part) =>
-        `A sack of mealie meal has a mass of ${whole}. The school kitchen uses ${part}. How much mealie meal is left?`,
-      together: (first, second) =>
-        `A box of books has a mass of ${first} and a box of toys has a mass of ${second}. What is the mass of the two boxes together?`,
-    },
-    {
-      takeAway: (whole, part) =>
-        `A bag of potatoes has a mass of ${whole}. Dad takes out ${part}. How much is left in the bag?`,
-      together: (first, second) =>
-        `Lerato buys ${first} of apples and ${second} of oranges. What is the total mass of the fruit?`,
-    },
-  ],
-  capacity: [
-    {
-      takeAway: (whole, part) =>
-        `A bottle holds ${whole} of juice. Thabo pours out ${part}. How much juice is left in the bottle?`,
-      together: (first, second) =>
-        `A jug has ${first} of water in it. Lindi adds ${second}. How much water is in the jug now?`,
-    },
-    {
-      takeAway: (whole, part) =>
-        `A bucket holds ${whole} of water. Kagiso uses ${part} to water the plants. How much water is left?`,
-      together: (first, second) =>
-        `A pot has ${first} of soup and a bowl has ${second} of soup. How much soup is there altogether?`,
-    },
-  ],
-};
-
-export interface MeasureProblemOptions {
-  readonly kind: MeasureKind;
-  /**
-   * The unit of the story. With `pair`, the first amount is in the pair's big unit and the
-   * second and the answer in its small unit ("3 kg … 750 g"), so the learner converts first.
-   */
-  readonly unit: string;
-  readonly pair?: UnitPair;
-  /** The largest amount a question shows, in the small unit. */
-  readonly max: number;
-  /** What amounts are multiples of, in the small unit: 5 cm, 50 g, 250 ml. */
-  readonly step: number;
-  /** With `pair`, the first amount may be a decimal of the big unit ("2,5 kg"). */
-  readonly decimals?: boolean;
-  readonly skill: string;
-}
-
-/**
- * Word problems of length, mass or capacity: what is left after some is taken away, and two
- * amounts put together, with or without converting a unit first. Wrong answers are the other
- * operation, the unit not converted and an amount one step off.
- */
-export function measureProblem(options: MeasureProblemOptions): Generator {
-  return ({ random }) => {
-    const { pair, step } = options;
-    const story = pick(
-      random,
-      STORIES[options.kind].filter((entry) => entry.units?.includes(options.unit) ?? true),
-    );
-    const steps = Math.floor(options.max / step);
-    let whole: number;
-    let wholeText: string;
-    if (pair) {
-      const wholeBig = options.decimals
-        ? int(random, 2, Math.max(3, Math.floor((options.max / pair.factor) * 4))) / 4
-        : int(random, 1, Math.max(2, Math.floor(options.max / pair.factor)));
-      whole = wholeBig * pair.factor;
-      wholeText = quantity(wholeBig, pair.big);
-    } else {
-      whole = step * int(random, 3, steps);
-      wholeText = quantity(whole, options.unit);
-    }
-    const part = step * int(random, 1, Math.max(1, Math.floor(whole / step) - 1));
-    const partText = quantity(part, options.unit);
-    const takeAway = chance(random, 0.5) || whole + part > options.max;
-    const answer = takeAway ? whole - part : whole + part;
-    // With a unit to convert, the slip is the wrong factor: 3 kg read as 300 g.
-    const misread = pair ? whole / 10 : whole;
-    const slips = positiveSlips(answer, [
-      takeAway ? whole + part : whole - part,
-      ...(pair ? [takeAway ? misread - part : misread + part] : []),
-      answer + step,
-      answer - step,
-      answer + 10 * step,
-    ]);
-    const working = pair ? `${wholeText} = ${quantity(whole, options.unit)}. ` : '';
-    const sum = takeAway
-      ? `${quantity(whole, options.unit)} − ${partText} = ${quantity(answer, options.unit)}`
-      : `${quantity(whole, options.unit)} + ${partText} = ${quantity(answer, options.unit)}`;
-    return {
-      text: takeAway ? story.takeAway(wholeText, partText) : story.together(wholeText, partText),
-      answer: quantity(answer, options.unit),
-      wrong: withinTopic(
-        slips.map((slip) => quantity(slip, options.unit)),
-        options.max,
-        options.decimals ?? false,
-      ),
-      explanation: `${working}${sum}.`,
-      skill: options.skill,
-      optionCount: 4,
-    };
-  };
-}
 
 const ORDER_WORDS: Readonly<Record<MeasureKind, { most: string; least: string; what: string }>> = {
   length: { most: 'longest', least: 'shortest', what: 'length' },

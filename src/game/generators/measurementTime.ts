@@ -7,7 +7,8 @@ import { formatNumber } from '../notation';
 import type { Picture } from '../picture';
 import type { Generator } from '../question';
 import { chance, int, pick, pickSome, type Random } from '../random';
-import { capitalised, counted, cyclic, distinctInts } from './measurementShared';
+import { somePerson } from '../phrase';
+import { capitalise, counted, cyclic, distinctInts } from './measurementShared';
 
 /** Monday first, as South African calendars print the week (the calendar picture's order). */
 export const WEEKDAYS = [
@@ -37,8 +38,6 @@ export const MONTHS = [
 
 /** Days in each month of a year that is not a leap year. */
 const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31] as const;
-
-const NAMES = ['Sipho', 'Thandi', 'Lerato', 'Ayesha', 'Pieter', 'Naledi', 'Kagiso', 'Zanele'];
 
 const day = (index: number) => cyclic(WEEKDAYS, index);
 const month = (index: number) => cyclic(MONTHS, index);
@@ -129,7 +128,7 @@ export function partsOfDay(): Generator {
     );
     const first = chance(random, 0.5);
     const [answer, ...wrong] = (first ? events : [...events].reverse()).map((entry) =>
-      capitalised(entry.event),
+      capitalise(entry.event),
     );
     return {
       text: first ? 'Which do you do first in the day?' : 'Which do you do last in the day?',
@@ -207,7 +206,7 @@ export function calendarWeekday(): Generator {
     const date = int(random, 1, page.days);
     const answer = weekdayOf(page, date);
     return {
-      text: `${pick(random, NAMES)}'s birthday is the circled day. What day of the week is it?`,
+      text: `${somePerson(random).name}'s birthday is the circled day. What day of the week is it?`,
       answer,
       wrong: [weekdayOf(page, date + 1), weekdayOf(page, date - 1), weekdayOf(page, date + 2)],
       explanation: `Look up from the circled ${ordinal(date)} to the top of its column: it is a ${answer}.`,
@@ -224,7 +223,7 @@ export function calendarDate(): Generator {
     const date = int(random, 2, page.days - 7);
     const name = month(page.month);
     return {
-      text: `${pick(random, NAMES)}'s birthday is the circled day. What is the date?`,
+      text: `${somePerson(random).name}'s birthday is the circled day. What is the date?`,
       answer: `${date} ${name}`,
       wrong: [
         `${date + 1} ${name}`,
@@ -328,7 +327,7 @@ const digitalAt = (time: number) => digitalTime(hourOf(time), minuteOf(time));
 /** The number the long hand points to (12 on the hour). */
 const minuteHandNumber = (minute: number) => minute / 5 || 12;
 
-function clockPicture(hour: number, minute: number, showDigital = false): Picture {
+export function clockPicture(hour: number, minute: number, showDigital = false): Picture {
   const short = minute === 0 ? `points to ${hour}` : `is between ${hour} and ${nextHour(hour)}`;
   const digital = digitalTime(hour, minute);
   return {
@@ -503,6 +502,7 @@ export function lengthOfTime(options: LengthOfTimeOptions): Generator {
       ],
       explanation: `From ${say(start)} to ${say(end)} is ${durationText(minutes)}: count on from the start to the end.`,
       skill: 'time-length-of-time',
+      setting: 'context',
       picture: clockPicture(hourOf(start), minuteOf(start)),
       optionCount: 4,
     };
@@ -568,8 +568,12 @@ export function convert12And24(options: { readonly minuteStep: number }): Genera
         ],
         explanation:
           hour >= 13
-            ? `After 12 noon, take away 12 from the hour: ${hour} − 12 = ${hour - 12}, so ${time24(time)} is ${time12(time)}`
-            : `${time24(time)} is ${hour < 12 ? 'before' : 'after'} 12 noon, so it is ${time12(time)}`,
+            ? `From 13:00 take away 12 from the hour: ${hour} − 12 = ${hour - 12}, so ${time24(time)} is ${time12(time)}`
+            : hour === 0
+              ? `The hour after midnight is 00 in 24-hour time and 12 a.m. on a 12-hour clock, so ${time24(time)} is ${time12(time)}`
+              : hour === 12
+                ? `12 noon is 12:00, so the hour stays 12 and it is p.m.: ${time12(time)}`
+                : `${time24(time)} is before 12 noon, so the hour stays and it is a.m.: ${time12(time)}`,
         skill: 'time-24-to-12-hour',
         optionCount: 4,
       };
@@ -585,8 +589,12 @@ export function convert12And24(options: { readonly minuteStep: number }): Genera
       ],
       explanation:
         hour >= 13
-          ? `After 12 noon, add 12 to the hour: ${hour - 12} + 12 = ${hour}, so ${time12(time)} is ${time24(time)}.`
-          : `${time12(time)} is ${hour < 12 ? 'before' : 'just after'} 12 noon, so it is ${time24(time)}.`,
+          ? `From 1 p.m. add 12 to the hour: ${hour - 12} + 12 = ${hour}, so ${time12(time)} is ${time24(time)}.`
+          : hour === 0
+            ? `12 a.m. is midnight, and the hour after midnight is 00: ${time12(time)} is ${time24(time)}.`
+            : hour === 12
+              ? `12 noon is 12:00, so the hour stays 12: ${time12(time)} is ${time24(time)}.`
+              : `Before 12 noon the hour stays as it is: ${time12(time)} is ${time24(time)}.`,
       skill: 'time-12-to-24-hour',
       optionCount: 4,
     };
@@ -623,9 +631,11 @@ export function clockTo24Hour(options: { readonly steps: readonly number[] }): G
       answer: time24(time),
       wrong,
       explanation:
-        add === 12 && hour !== 12
-          ? `${capitalised(part)} is after 12 noon, so add 12 to the hour: ${hour} + 12 = ${hour + 12}. It is ${time24(time)}.`
-          : `${capitalised(part)} the hours stay as they are: it is ${time24(time)}.`,
+        add === 0
+          ? `Before 12 noon the hour stays as it is: ${timeInWords(hour, minute)} ${part} is ${time24(time)}.`
+          : hour === 12
+            ? `12 noon is 12:00, so the hour stays 12: it is ${time24(time)}. From 1 p.m. we add 12.`
+            : `From 1 p.m. add 12 to the hour: ${hour} + 12 = ${hour + 12}, so it is ${time24(time)}.`,
       skill: shown ? 'time-clock-24-hour' : 'time-words-to-24-hour',
       ...(shown ? { picture: clockPicture(hour, minute) } : {}),
       optionCount: 4,
@@ -658,6 +668,7 @@ export function timeInterval(options: {
       ],
       explanation: `Count on from ${time24(start)} to ${time24(end)}: that is ${durationText(minutes)}. Remember an hour has 60 minutes, not 100.`,
       skill: 'time-interval',
+      setting: 'context',
       optionCount: 4,
     };
   };
@@ -691,6 +702,7 @@ export function timetableInterval(): Generator {
       ],
       explanation: `The bus leaves ${stops[from] ?? ''} at ${time24(start)} and reaches ${stops[to] ?? ''} at ${time24(end)}: that is ${durationText(minutes)}.`,
       skill: 'read-timetable',
+      setting: 'context',
       picture: {
         kind: 'table',
         title: 'Bus timetable',

@@ -1,3 +1,4 @@
+import { EVERYDAY_THINGS, everyday, isBelievable, type EverydayThing } from '../everyday';
 import { questionsFromTable, topicById } from '../engine';
 import { optionKey } from '../options';
 import type { Picture } from '../picture';
@@ -387,9 +388,9 @@ const EVERYDAY_MASSES: Readonly<Record<string, number>> = {
 };
 
 const AGAINST_A_LITRE: readonly [RegExp, string][] = [
-  [/teaspoon|cup|egg cup|yoghurt/, 'less than 1 litre'],
-  [/bucket|bath|watering can|swimming pool/, 'more than 1 litre'],
-  [/1 litre carton/, 'about 1 litre'],
+  [/1 litre (carton|jug)/, 'about 1 litre'],
+  [/teaspoon|cup|mug|glass|yoghurt/, 'less than 1 litre'],
+  [/bucket|bath|watering can|cooking pot|swimming pool/, 'more than 1 litre'],
 ];
 
 const BEST_UNIT: readonly [RegExp, string][] = [
@@ -451,15 +452,22 @@ const orderCheck = (question: Question) => {
   verify(question.answer).toBe(extreme(sized, most));
 };
 
+/**
+ * A word problem: what is left, still to go, needed to fill, or the difference between two
+ * amounts; otherwise all the amounts together.
+ */
 const problemCheck = (question: Question) => {
-  const [first, second, ...rest] = amountsIn(question.text);
-  verify(rest).toEqual([]);
+  const amounts = amountsIn(question.text);
+  const [first, second] = amounts;
   if (!first || !second) throw new Error(`"${question.text}" needs two amounts`);
-  const takeAway = /left|still/.test(question.text);
+  const apart = /\bleft\b|\bstill\b|\bto fill\b|\bfill the\b|taller|heavier|more .*than/.test(
+    question.text,
+  );
+  if (apart) verify(amounts).toHaveLength(2);
   expectAmount(
     question,
     first.measure,
-    takeAway ? first.size - second.size : first.size + second.size,
+    apart ? Math.abs(first.size - second.size) : amounts.reduce((sum, next) => sum + next.size, 0),
   );
 };
 
@@ -471,6 +479,145 @@ const clockCheck = (minutes: readonly number[]) => (question: Question) => {
 
 const countCheck = (question: Question, count: number) =>
   verify(question.answer).toBe(String(count));
+
+/** Rough lengths in cm of what children measure in informal units, and of the units. */
+const THING_CM: Readonly<Record<string, number>> = {
+  table: 120,
+  desk: 80,
+  mat: 100,
+  bench: 150,
+  window: 100,
+  classroom: 800,
+  stoep: 300,
+  path: 1000,
+  garden: 1000,
+  'netball court': 3000,
+  'book shelf': 120,
+  'window sill': 100,
+  book: 25,
+  box: 30,
+  tray: 40,
+  shoe: 25,
+  'lunch box': 20,
+  ruler: 30,
+  'pencil case': 20,
+  stick: 60,
+  rope: 100,
+  ribbon: 60,
+};
+const UNIT_CM: Readonly<Record<string, number>> = {
+  'hand spans': 15,
+  paces: 50,
+  pencils: 15,
+  blocks: 4,
+  counters: 2,
+  'paper clips': 3,
+};
+/** Rough capacities in ml of containers, and of informal units of capacity. */
+const CONTAINER_ML: Readonly<Record<string, number>> = {
+  pot: 3000,
+  jug: 1500,
+  bucket: 8000,
+  bowl: 700,
+  kettle: 1500,
+  vase: 800,
+  cup: 250,
+  mug: 300,
+  glass: 250,
+  'small bowl': 250,
+  'yoghurt tub': 175,
+  'watering can': 8000,
+  basin: 6000,
+  'big pot': 5000,
+  'water drum': 30000,
+};
+const UNIT_ML: Readonly<Record<string, number>> = { cups: 250, spoons: 15, bottles: 1000 };
+
+/** Rough masses in grams of things weighed against 1 kg. */
+const KILOGRAM_THINGS: Readonly<Record<string, number>> = {
+  pencil: 6,
+  apple: 150,
+  banana: 120,
+  egg: 60,
+  feather: 1,
+  shoe: 300,
+  brick: 3000,
+  watermelon: 6000,
+};
+
+/** The option nearest (by ratio) to a rough expected count is the answer. */
+function closestCheck(question: Question, expected: number): void {
+  verify(Number.isFinite(expected), question.text).toBe(true);
+  const distance = (option: string) => Math.abs(Math.log(Number(option) / expected));
+  const nearest = [...question.options].sort((a, b) => distance(a) - distance(b))[0];
+  verify(nearest).toBe(question.answer);
+}
+
+/** "R1 250" or "R30,50" as a number of rand. */
+function randOf(text: string): number {
+  const [, rands = ''] = grab(text, /^R(\d[\d\u00a0]*(?:,\d+)?)$/);
+  return readNumber(rands);
+}
+
+/** "14:30" as minutes after midnight. */
+function minutesOfDay(text: string): number {
+  const [, hours, minutes] = grab(text, /^(\d\d):(\d\d)$/);
+  return Number(hours) * 60 + Number(minutes);
+}
+
+/** Every length of time a text names, added up, in minutes. */
+const spanInText = (text: string): number =>
+  [...text.matchAll(SPAN_PART)].reduce(
+    (sum, part) =>
+      sum + (readNumber(part[1] ?? '') * (TIME_UNITS[part[2] ?? '']?.size ?? NaN)) / MINUTE,
+    0,
+  );
+
+/** The everyday thing of a measure an option or a text names ("A bag of potatoes"). */
+function everydayNamed(name: string, measure: 'length' | 'mass' | 'capacity'): EverydayThing {
+  const bare = withoutArticle(name).toLowerCase();
+  const found = EVERYDAY_THINGS.find(
+    (thing) => thing.measure === measure && thing.name.one.toLowerCase() === bare,
+  );
+  if (!found) throw new Error(`no everyday ${measure} for "${name}"`);
+  return found;
+}
+
+/** An everyday thing's believable range in the smallest unit of its measure. */
+function rangeInBase(thing: EverydayThing): readonly [number, number] {
+  const size = UNITS[thing.unit]?.size ?? NaN;
+  return [thing.min * size, thing.max * size];
+}
+
+/** Ordering everyday things: their real ranges never overlap, and the answer is the extreme asked. */
+function everydayOrderCheck(question: Question, measure: 'length' | 'mass' | 'capacity'): void {
+  const most = /heaviest|longest|holds the most/.test(question.text);
+  verify(most || /lightest|shortest|holds the least/.test(question.text), question.text).toBe(true);
+  const ranged = question.options
+    .map((option) => [option, rangeInBase(everydayNamed(option, measure))] as const)
+    .sort((a, b) => a[1][0] - b[1][0]);
+  ranged.forEach(([, range], i) => {
+    if (i > 0) verify((ranged[i - 1]?.[1][1] ?? NaN) < range[0], question.text).toBe(true);
+  });
+  verify(question.answer).toBe((most ? ranged.at(-1) : ranged[0])?.[0]);
+}
+
+/** An estimate: the answer lies in the thing's believable range and no other option does. */
+function estimateCheck(question: Question, measure: 'length' | 'mass' | 'capacity'): void {
+  const [, name = ''] = grab(
+    question.text,
+    /(?:mass of|length of|height of|how much) (an? [^?]+?)(?: holds)?\?$/,
+  );
+  const [low, high] = rangeInBase(everydayNamed(name, measure));
+  const inRange = (option: string) => {
+    const size = amount(option).size;
+    return size >= low - 1e-9 && size <= high + 1e-9;
+  };
+  verify(inRange(question.answer), question.answer).toBe(true);
+  for (const option of question.options) {
+    if (option !== question.answer) verify(inRange(option), option).toBe(false);
+  }
+}
 
 // ---------------------------------------------------------------------------------------------
 // One check per skill: the answer worked out again from the question's text and picture.
@@ -620,8 +767,8 @@ const CHECKS: Readonly<Record<string, (question: Question) => void>> = {
     verify(q.answer).toBe(extreme(rows, most));
   },
   'order-heights': (q) => {
-    const pairs = [...q.text.matchAll(/(\w+) is (taller|shorter) than (\w+)\./g)].map((m) =>
-      m[2] === 'taller' ? [m[1], m[3]] : [m[3], m[1]],
+    const pairs = [...q.text.matchAll(/([\p{L}]+) is (taller|shorter) than ([\p{L}]+)\./gu)].map(
+      (m) => (m[2] === 'taller' ? [m[1], m[3]] : [m[3], m[1]]),
     );
     const names = new Set(pairs.flat());
     const tallest = [...names].filter((name) => pairs.every(([, short]) => short !== name));
@@ -649,7 +796,7 @@ const CHECKS: Readonly<Record<string, (question: Question) => void>> = {
     const lengths = namedNumbers(q.text, /the ([a-z ]+?) is (\d+)/g).map(
       ([thing, n]) => [`The ${thing}`, n] as const,
     );
-    verify(lengths).toHaveLength(3);
+    verify(lengths).toHaveLength(q.options.length);
     verify(q.answer).toBe(extreme(lengths, most));
   },
   'length-comparison-words': (q) => {
@@ -670,6 +817,16 @@ const CHECKS: Readonly<Record<string, (question: Question) => void>> = {
   'convert-capacity': convertCheck,
   'convert-area-units': convertCheck,
   'choose-length-unit': (q) => {
+    const named = /would you measure in (\w+)\?/.exec(q.text);
+    if (named) {
+      const unit = { millimetres: 'mm', centimetres: 'cm', metres: 'm', kilometres: 'km' }[
+        named[1] ?? ''
+      ];
+      const suits = (option: string) => BEST_UNIT.find(([pattern]) => pattern.test(option))?.[1];
+      verify(suits(q.answer)).toBe(unit);
+      for (const option of q.options) if (option !== q.answer) verify(suits(option)).not.toBe(unit);
+      return;
+    }
     const [, what = ''] = grab(q.text, /best to measure (.+)\?/);
     verify(q.answer).toBe(BEST_UNIT.find(([pattern]) => pattern.test(what))?.[1]);
   },
@@ -704,7 +861,7 @@ const CHECKS: Readonly<Record<string, (question: Question) => void>> = {
     countCheck(q, Number(count));
   },
   'compare-mass-units': (q) => {
-    const [, a, , b] = grab(q.text, /weighs (\d+) (\w+)\. The [a-z ]+ weighs (\d+) \2\./);
+    const [, a, b] = grab(q.text, /weighs (\d+) \w+\. The [a-z ]+ weighs (\d+) \w+\./);
     countCheck(q, Number(a) - Number(b));
   },
   'order-mass-units': (q) => {
@@ -794,7 +951,9 @@ const CHECKS: Readonly<Record<string, (question: Question) => void>> = {
     countCheck(q, 4 * Number(grab(q.text, /fill a (\d+) l jug/)[1])),
   'read-jug-part-litres': (q) => {
     const jug = pictureOf(q, 'jug');
-    const part = grab(q.text, /How many (half|quarter) litres/)[1] === 'half' ? 0.5 : 0.25;
+    // Marked in millilitres, so that no decimal is printed before Grade 4.
+    const part = grab(q.text, /How many (half|quarter) litres/)[1] === 'half' ? 500 : 250;
+    verify(jug.unit).toBe('ml');
     verify(jug.step).toBe(part);
     countCheck(q, jug.value / part);
   },
@@ -875,6 +1034,10 @@ const CHECKS: Readonly<Record<string, (question: Question) => void>> = {
           );
     expectAmount(q, 'length', perimeter);
   },
+  'area-triangle': (q) => CHECKS['area-formula']?.(q),
+  'perimeter-triangle': (q) => CHECKS['perimeter-formula']?.(q),
+  'volume-cube': (q) => CHECKS['volume-prism']?.(q),
+  'surface-area-cube': (q) => CHECKS['surface-area-prism']?.(q),
   'side-from-area': (q) => {
     const [, area = '', length = ''] = grab(
       q.text,
@@ -895,6 +1058,200 @@ const CHECKS: Readonly<Record<string, (question: Question) => void>> = {
     const [l = NaN, w = NaN, h = NaN] = prismSides(q.text);
     // 1 cm³ holds 1 ml.
     expectAmount(q, 'capacity', l * w * h);
+  },
+
+  'order-everyday-lengths': (q) => everydayOrderCheck(q, 'length'),
+  'order-everyday-masses': (q) => everydayOrderCheck(q, 'mass'),
+  'order-everyday-capacities': (q) => everydayOrderCheck(q, 'capacity'),
+  'estimate-length': (q) => estimateCheck(q, 'length'),
+  'estimate-mass': (q) => estimateCheck(q, 'mass'),
+  'estimate-capacity': (q) => estimateCheck(q, 'capacity'),
+  'estimate-informal-length': (q) => {
+    const [, unit = '', thing = ''] = grab(
+      q.text,
+      /About how many ([a-z ]+) long is an? ([a-z ]+)\?/,
+    );
+    closestCheck(q, (THING_CM[thing] ?? NaN) / (UNIT_CM[unit] ?? NaN));
+  },
+  'estimate-capacity-units': (q) => {
+    const [, unit = '', container = ''] = grab(
+      q.text,
+      /About how many (\w+) of water fill an? ([a-z ]+)\?/,
+    );
+    closestCheck(q, (CONTAINER_ML[container] ?? NaN) / (UNIT_ML[unit] ?? NaN));
+  },
+  'balance-side-down': (q) => {
+    const balance = pictureOf(q, 'balance');
+    const [, heavy = '', light = ''] = grab(q.text, /^The (\w+) is heavier than the (\w+)\./);
+    verify((EVERYDAY_MASSES[heavy] ?? NaN) > (EVERYDAY_MASSES[light] ?? NaN)).toBe(true);
+    verify([balance.leftThing, balance.rightThing].sort()).toEqual([heavy, light].sort());
+    verify(q.answer).toBe(`the side with the ${heavy}`);
+  },
+  'mass-comparison-words': (q) => {
+    const [, first = '', second = ''] = grab(q.text, /\. An? (\w+) is … an? (\w+)\.$/);
+    const heavier = (EVERYDAY_MASSES[first] ?? NaN) > (EVERYDAY_MASSES[second] ?? NaN);
+    verify(q.answer).toBe(heavier ? 'heavier than' : 'lighter than');
+  },
+  'mass-units-words': (q) => {
+    const [, a, b] = grab(q.text, /weighs (\d+) \w+\. The [a-z ]+ weighs (\d+) \w+\./);
+    const difference = Number(a) - Number(b);
+    verify(q.answer).toBe(
+      difference > 0 ? 'heavier than' : difference < 0 ? 'lighter than' : 'as heavy as',
+    );
+  },
+  'mass-units-together': (q) => {
+    const [, a, b] = grab(q.text, /weighs (\d+) \w+\. The [a-z ]+ weighs (\d+) \w+\./);
+    countCheck(q, Number(a) + Number(b));
+  },
+  'estimate-mass-kilogram': (q) => {
+    const [, thing = ''] = grab(q.text, /Is the ([a-z ]+) more than 1 kg/);
+    const grams = KILOGRAM_THINGS[thing] ?? NaN;
+    verify(q.answer).toBe(grams > 1000 ? 'more than 1 kg' : 'less than 1 kg');
+  },
+  'time-end-of-activity': (q) => {
+    const [, start = ''] = grab(q.text, / at (.+?)(?: and lasts|\. )/);
+    const minutes = spanInText(q.text.replace(start, ''));
+    // On the clock face: 13:30 and 1:30 are the same place.
+    const at = clockTime(start) ?? NaN;
+    if (q.picture?.kind === 'clock') {
+      verify((q.picture.hour % 12) * 60 + q.picture.minute, 'the clock shows the start').toBe(at);
+    }
+    verify(clockTime(q.answer)).toBe((at + minutes) % 720);
+  },
+  'time-two-step': (q) => {
+    const [, start = ''] = grab(q.text, /(\d\d:\d\d)/);
+    verify(minutesOfDay(q.answer)).toBe(minutesOfDay(start) + spanInText(q.text));
+  },
+  'calendar-days-until': (q) => {
+    const [, today, month, later] = grab(q.text, /^Today is (\d+) (\w+)\. .+ is on (\d+) \2\./);
+    verify(Number(later)).toBeLessThanOrEqual(MONTH_LENGTHS[MONTHS.indexOf(month ?? '')] ?? 0);
+    expectSpan(q, 'time', (Number(later) - Number(today)) * 86_400);
+  },
+  'weeks-and-days': (q) => {
+    const [, weeks, days] = grab(q.text, /(\d+) weeks? and (\d+) days?\./);
+    expectSpan(q, 'time', (7 * Number(weeks) + Number(days)) * 86_400);
+  },
+  'mass-cost-change': (q) => {
+    const [, price, note] = grab(q.text, /costs? R(\d+) a kilogram\..* pays with a R(\d+) note/);
+    const [bag] = amountsIn(q.text);
+    verify(randOf(q.answer)).toBe(Number(note) - ((bag?.size ?? NaN) / 1000) * Number(price));
+  },
+  'capacity-pour-left': (q) => {
+    const [whole] = amountsIn(q.text);
+    const [, count, size] = grab(
+      q.text,
+      /(\d+) (?:glass|glasses|cup|cups|water bottles?) of (\d+) ml/,
+    );
+    expectAmount(q, 'capacity', (whole?.size ?? NaN) - Number(count) * Number(size));
+  },
+  'capacity-how-many-fill': (q) => {
+    const [whole, each] = amountsIn(q.text);
+    countCheck(q, (whole?.size ?? NaN) / (each?.size ?? NaN));
+  },
+  'length-two-step': (q) => {
+    const week = /walk to school is (\d+) km\..* week of (\d+) days/.exec(q.text);
+    const laps = /runs (\d+) laps? of the 400 m running track in the morning and (\d+) laps?/.exec(
+      q.text,
+    );
+    const ribbon =
+      /has an? ([\d,]+) m roll of ribbon\..* cuts off (\d+) pieces? of (\d+) cm each/.exec(q.text);
+    const metres = week
+      ? 2 * Number(week[1]) * Number(week[2]) * 1000
+      : laps
+        ? (Number(laps[1]) + Number(laps[2])) * 400
+        : ribbon
+          ? readNumber(ribbon[1] ?? '') - (Number(ribbon[2]) * Number(ribbon[3])) / 100
+          : NaN;
+    expectAmount(q, 'length', metres * 1000);
+  },
+  'read-ruler-decimal': (q) => {
+    const ruler = pictureOf(q, 'ruler');
+    verify(ruler.unit).toBe('mm');
+    verify(amount(q.answer).unit).toBe('cm');
+    expectAmount(q, 'length', ruler.end - ruler.start);
+  },
+  'perimeter-informal-objects': (q) => {
+    const [, long, unit = '', wide] = grab(q.text, /It is (\d+) ([a-z ]+) long and (\d+) \2 wide/);
+    verify(q.answer).toBe(`${2 * (Number(long) + Number(wide))} ${unit}`);
+  },
+  'perimeter-matchsticks': (q) => {
+    const square = /square with sides of (\d+)/.exec(q.text);
+    const rectangle = /rectangle (\d+) matchsticks long and (\d+) matchsticks wide/.exec(q.text);
+    const triangle = /triangle with sides of (\d+), (\d+) and (\d+)/.exec(q.text);
+    const around = square
+      ? 4 * Number(square[1])
+      : rectangle
+        ? 2 * (Number(rectangle[1]) + Number(rectangle[2]))
+        : triangle
+          ? Number(triangle[1]) + Number(triangle[2]) + Number(triangle[3])
+          : NaN;
+    countCheck(q, around);
+  },
+  'compare-perimeter': (q) => {
+    const grid = pictureOf(q, 'grid');
+    const a = outlineOf(grid.filled);
+    const b = outlineOf(grid.second ?? []);
+    verify(q.answer).toBe(
+      a > b ? 'shape A' : a < b ? 'shape B' : 'they are the same distance around',
+    );
+  },
+  'area-difference': (q) => {
+    const grid = pictureOf(q, 'grid');
+    const a = grid.filled.length;
+    const b = grid.second?.length ?? 0;
+    const [, bigger] = grab(q.text, /does shape (A|B) cover/);
+    verify(bigger).toBe(a > b ? 'A' : 'B');
+    countCheck(q, Math.abs(a - b));
+  },
+  'area-tiling': (q) => {
+    const grid = pictureOf(q, 'grid');
+    const [, rows, columns] = grab(q.text, /(\d+) rows of (\d+)/);
+    const tiles = Number(rows) * Number(columns);
+    verify(grid.filled.length).toBe(tiles);
+    if (q.text.includes('m²')) expectAmount(q, 'area', tiles * 1_000_000);
+    else countCheck(q, tiles);
+  },
+  'perimeter-fence': (q) => {
+    const [, length, width] = grab(q.text, /rectangle (\d+) m long and (\d+) m wide/);
+    expectAmount(q, 'length', 2 * (Number(length) + Number(width)) * 1000);
+  },
+  'fence-cost': (q) => {
+    const [, length, width] = grab(q.text, /rectangle (\d+) m long and (\d+) m wide/);
+    const [, price] = grab(q.text, /costs R(\d+) a metre/);
+    verify(randOf(q.answer)).toBe(2 * (Number(length) + Number(width)) * Number(price));
+  },
+  'area-cost': (q) => {
+    const [, length, width, price] = grab(
+      q.text,
+      /room (\d+) m long and (\d+) m wide\. The tiles cost R(\d+) a square metre/,
+    );
+    verify(randOf(q.answer)).toBe(Number(length) * Number(width) * Number(price));
+  },
+  'perimeter-from-area': (q) => {
+    const [, area = ''] = grab(q.text, /area of (\S+ \S+)\./);
+    const side = Math.sqrt(amount(area).size);
+    expectAmount(q, 'length', 4 * side);
+  },
+  'edge-from-volume': (q) => {
+    const [, volume = ''] = grab(q.text, /volume of ([\d\u00a0]+ cm³)\./);
+    expectAmount(q, 'length', Math.cbrt(amount(volume).size) * 10);
+  },
+  'height-from-volume': (q) => {
+    const [, volume = '', length = '', width = ''] = grab(
+      q.text,
+      /volume of ([\d\u00a0]+ cm³)\. Its base is (\d+ cm) long and (\d+ cm) wide/,
+    );
+    const base = (amount(length).size / 10) * (amount(width).size / 10);
+    expectAmount(q, 'length', (amount(volume).size / base) * 10);
+  },
+  'capacity-tank-two-step': (q) => {
+    const [, length = '', width = '', height = '', depth = ''] = grab(
+      q.text,
+      /is ([^,]+) long, ([^,]+) wide and ([^.]+) high\..* depth of ([^.]+)\./,
+    );
+    const cm = (text: string) => amount(text).size / 10;
+    verify(cm(depth)).toBeLessThanOrEqual(cm(height));
+    expectAmount(q, 'capacity', cm(length) * cm(width) * cm(depth));
   },
 };
 
@@ -1025,15 +1382,58 @@ describe('the forms and pictures of the topics', () => {
   it.each([
     [
       'G2-T2-MEA-TIME',
-      ['time-hours-half-hours', 'calendar-weekday', 'calendar-date', 'calendar-week-later'],
+      [
+        'time-hours-half-hours',
+        'calendar-weekday',
+        'calendar-date',
+        'calendar-week-later',
+        'time-end-of-activity',
+      ],
     ],
     [
       'G3-T3-MEA-TIME',
-      ['time-five-minutes', 'time-digital-to-words', 'time-length-of-time', 'time-later'],
+      [
+        'time-five-minutes',
+        'time-digital-to-words',
+        'time-length-of-time',
+        'time-later',
+        'time-end-of-activity',
+      ],
     ],
-    ['G3-T4-MEA-AREA', ['area-grid', 'compare-area']],
-    ['G6-T3-MEA-MASS', ['read-scale', 'convert-mass', 'mass-problem', 'order-masses']],
-    ['G7-T4-MEA-SURFACE-AREA-VOLUME', ['volume-prism', 'surface-area-prism', 'capacity-prism']],
+    ['G3-T4-MEA-AREA', ['area-grid', 'compare-area', 'area-tiling', 'area-difference']],
+    [
+      'G3-T4-MEA-PERIMETER',
+      [
+        'perimeter-grid',
+        'perimeter-informal-objects',
+        'perimeter-matchsticks',
+        'compare-perimeter',
+      ],
+    ],
+    [
+      'G6-T3-MEA-MASS',
+      [
+        'read-scale',
+        'convert-mass',
+        'mass-problem',
+        'order-masses',
+        'estimate-mass',
+        'mass-cost-change',
+      ],
+    ],
+    [
+      'G7-T4-MEA-SURFACE-AREA-VOLUME',
+      [
+        'volume-prism',
+        'volume-cube',
+        'surface-area-prism',
+        'surface-area-cube',
+        'capacity-prism',
+        'edge-from-volume',
+        'height-from-volume',
+        'capacity-tank-two-step',
+      ],
+    ],
   ])('%s practises exactly its own skills', (id, skills) => {
     const asked = new Set(sampleOf(id).map((question) => question.skill));
     expect([...asked].sort()).toEqual([...skills].sort());
@@ -1069,5 +1469,163 @@ describe('the forms and pictures of the topics', () => {
       const ruler = pictureOf(question, 'ruler');
       expect(question.options).toContain(`${ruler.end} ${ruler.unit}`);
     }
+  });
+});
+
+const gradeOf = (id: string) => Number(id.slice(1, 2));
+
+const games = new Map<string, readonly Question[]>();
+/**
+ * 60 games of 10 questions, as a learner meets the topic: the mix of skills and settings is
+ * judged on these, since a long run exhausts the forms with few different questions.
+ */
+function gamesOf(id: string): readonly Question[] {
+  const cached = games.get(id);
+  if (cached) return cached;
+  const topic = topicById(id);
+  if (!topic) throw new Error(`${id} is not in the catalogue`);
+  const questions = Array.from({ length: 60 }, (_, seed) =>
+    questionsFromTable(MEASUREMENT_TOPICS, topic, 10, seed + 1),
+  ).flat();
+  games.set(id, questions);
+  return questions;
+}
+const ALL_WORDS = (question: Question) =>
+  [question.text, question.explanation, ...question.options].join(' \n ');
+
+describe('the rules every measurement question keeps', () => {
+  it.each(OWNED_IDS)('%s: every everyday amount it names is believable for the thing', (id) => {
+    const problems = problemsOf(sampleOf(id), (question) => {
+      for (const { thing, amount: named } of question.quantities ?? []) {
+        verify(isBelievable(everyday(thing), named), `${thing} ${named}`).toBe(true);
+      }
+    });
+    expect(problems).toEqual([]);
+  });
+
+  it.each(OWNED_IDS)('%s: has enough skills, none more than 40 % of its questions', (id) => {
+    const questions = gamesOf(id);
+    const counts = new Map<string, number>();
+    for (const question of questions) {
+      counts.set(question.skill, (counts.get(question.skill) ?? 0) + 1);
+    }
+    expect(counts.size).toBeGreaterThanOrEqual(gradeOf(id) <= 3 ? 4 : 6);
+    expect(Math.max(...counts.values()) / questions.length).toBeLessThanOrEqual(0.4);
+  });
+
+  it.each(OWNED_IDS.filter((id) => gradeOf(id) >= 3))(
+    '%s: sets at least a quarter of its questions in an everyday context',
+    (id) => {
+      const questions = gamesOf(id);
+      const inContext = questions.filter((question) => question.setting !== undefined);
+      expect(inContext.length / questions.length).toBeGreaterThanOrEqual(0.25);
+    },
+  );
+
+  it.each([
+    'G4-T2-MEA-TIME',
+    'G4-T3-MEA-LENGTH',
+    'G4-T4-MEA-MASS',
+    'G4-T4-MEA-CAPACITY-VOLUME',
+    'G5-T3-MEA-LENGTH',
+    'G5-T4-MEA-TIME',
+    'G5-T4-MEA-CAPACITY-VOLUME',
+    'G5-T4-MEA-PERIMETER-AREA-VOLUME',
+    'G6-T3-MEA-LENGTH',
+    'G6-T3-MEA-MASS',
+    'G6-T4-MEA-CAPACITY-VOLUME',
+    'G6-T4-MEA-PERIMETER-AREA-VOLUME',
+    'G7-T2-MEA-AREA-PERIMETER',
+    'G7-T4-MEA-SURFACE-AREA-VOLUME',
+  ])('%s asks two-step problems in context', (id) => {
+    const twoStep = gamesOf(id).filter((question) => question.setting === 'two-step');
+    expect(twoStep.length).toBeGreaterThan(30);
+  });
+
+  it.each(OWNED_IDS)('%s: never writes "1" before a plural noun', (id) => {
+    const allowed = new Set(['is', 'has', 'was', 'mass', 'glass', 'less', 'class', 'bus']);
+    const offending = sampleOf(id).flatMap((question) =>
+      [...ALL_WORDS(question).matchAll(/(?<![\d,\u00a0.])\b1 ([a-z]+s)\b/g)]
+        .filter((match) => !allowed.has(match[1] ?? ''))
+        .map((match) => `${match[0]} in ${question.text}`),
+    );
+    expect(offending.slice(0, 3)).toEqual([]);
+  });
+
+  it.each(OWNED_IDS.filter((id) => gradeOf(id) === 1))('%s: never uses ×', (id) => {
+    const offending = sampleOf(id).filter((question) => ALL_WORDS(question).includes('×'));
+    expect(offending.map((question) => question.explanation).slice(0, 3)).toEqual([]);
+  });
+
+  it.each(OWNED_IDS.filter((id) => gradeOf(id) <= 3))(
+    '%s: writes no decimal fraction, in its explanations either',
+    (id) => {
+      const offending = sampleOf(id).filter((question) => /\d,\d/.test(ALL_WORDS(question)));
+      expect(offending.map((question) => question.explanation).slice(0, 3)).toEqual([]);
+    },
+  );
+
+  it.each(OWNED_IDS)('%s: lays on each ruler the thing the question names', (id) => {
+    const problems = problemsOf(sampleOf(id), (question) => {
+      if (question.picture?.kind !== 'ruler') return;
+      const { object } = question.picture;
+      if (!object) throw new Error('the ruler names no object');
+      verify(question.text).toContain(object);
+    });
+    expect(problems).toEqual([]);
+  });
+
+  it('draws the small things of millimetre rulers at believable lengths', () => {
+    const rulers = ['G4-T3-MEA-LENGTH', 'G5-T3-MEA-LENGTH', 'G6-T3-MEA-LENGTH']
+      .flatMap(sampleOf)
+      .flatMap((question) => (question.picture?.kind === 'ruler' ? [question.picture] : []));
+    expect(rulers.length).toBeGreaterThan(50);
+    for (const ruler of rulers) {
+      expect(ruler.unit).toBe('mm');
+      const length = ruler.end - ruler.start;
+      expect(length).toBeGreaterThanOrEqual(10);
+      expect(length).toBeLessThanOrEqual(90);
+    }
+  });
+
+  it.each(OWNED_IDS.filter((id) => gradeOf(id) <= 2))(
+    '%s: draws the things on every balance, so no reading is needed',
+    (id) => {
+      const problems = problemsOf(sampleOf(id), (question) => {
+        if (question.picture?.kind !== 'balance') return;
+        verify(question.picture.leftThing !== undefined, 'left thing').toBe(true);
+        verify(question.picture.rightThing !== undefined, 'right thing').toBe(true);
+      });
+      expect(problems).toEqual([]);
+    },
+  );
+
+  it('explains 24-hour time from 12 noon and from 1 p.m. as the clock really works', () => {
+    const written = ['G4-T2-MEA-TIME', 'G5-T4-MEA-TIME']
+      .flatMap(sampleOf)
+      .filter((question) => /24-hour/.test(question.skill) || /12-hour/.test(question.skill));
+    const noon = written.filter((question) => /^12:\d\d$/.test(question.answer));
+    const afternoon = written.filter((question) => /^1[3-9]:\d\d$/.test(question.answer));
+    expect(noon.length).toBeGreaterThan(0);
+    expect(afternoon.length).toBeGreaterThan(0);
+    for (const question of noon) expect(question.explanation).toContain('12 noon is 12:00');
+    for (const question of afternoon) {
+      expect(question.explanation).toMatch(/From 1 p\.m\. add 12 to the hour: \d+ \+ 12 = 1\d/);
+      expect(question.explanation).not.toMatch(/stay/);
+    }
+  });
+
+  it('keeps a container on one side of 1 litre in every question of a topic', () => {
+    const said = new Map<string, Set<string>>();
+    for (const question of sampleOf('G2-T4-MEA-CAPACITY-VOLUME')) {
+      const container = /(?:into an?|Does an?) ([a-z1 ]+?)(?:\.| hold)/.exec(question.text)?.[1];
+      if (!container || !/litre/.test(question.answer)) continue;
+      const answers = said.get(container) ?? new Set<string>();
+      answers.add(question.answer);
+      said.set(container, answers);
+    }
+    expect(said.size).toBeGreaterThan(5);
+    for (const [container, answers] of said)
+      expect([container, answers.size]).toEqual([container, 1]);
   });
 });
