@@ -68,7 +68,7 @@ const NOT_ESTIMATED = new Set([
   'flour',
   'mince',
   'chicken',
-  'apples-bag',
+  'apples-bag-mass',
 ]);
 
 /** Things measured by height rather than length. */
@@ -714,7 +714,7 @@ export function costPerKilogram(options: { readonly decimals?: boolean }): Gener
       ? [everyday('mince'), everyday('mince-per-kg')]
       : pick(random, [
           [everyday('potatoes'), everyday('potatoes-per-kg')],
-          [everyday('apples-bag'), everyday('apples-per-kg')],
+          [everyday('apples-bag-mass'), everyday('apples-per-kg')],
         ] as const);
     const kg = amountOf(random, bag);
     const perKg = amountOf(random, price);
