@@ -3,6 +3,7 @@
  * make 10, which pair makes 10).
  */
 import { formatNumber } from '../notation';
+import { nounFor } from '../phrase';
 import type { Generator } from '../question';
 import { chance, int, type Random } from '../random';
 import { mixOf, THING_NAMES } from './forms';
@@ -71,7 +72,7 @@ export function numberBonds(options: NumberBondOptions): Generator {
       text: `Here are ${countOf(part, thing)}. How many more make ${total}?`,
       answer: formatNumber(rest),
       wrong: wrongNumbers(rest, [rest + 1, rest - 1, part, total], bounds, 3),
-      explanation: `Count on from ${part} to ${total}: that is ${rest} more ${THING_NAMES[thing].many}.`,
+      explanation: `Count on from ${part} to ${total}: that is ${rest} more ${nounFor(rest, THING_NAMES[thing])}.`,
       skill: 'bond-make-total',
       picture: { kind: 'objects', thing, count: part, alt: `${countOf(part, thing)}.` },
     };

@@ -165,7 +165,7 @@ export function compareTwo(options: CompareOptions): Generator {
     return {
       text: words.signs
         ? `Which sign goes in the box? ${formatNumber(a)} ${BOX} ${formatNumber(b)}`
-        : `Fill in the gap: ${formatNumber(a)} is ____ ${formatNumber(b)}.`,
+        : `Which words make this true? ${formatNumber(a)} is … ${formatNumber(b)}.`,
       answer,
       wrong: Object.values(choices).filter((choice) => choice !== answer),
       explanation:

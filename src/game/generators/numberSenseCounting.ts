@@ -5,7 +5,7 @@
  * is right, what comes just before or after).
  */
 import { formatNumber } from '../notation';
-import { capitalise, counted, listWords, noun, somePerson } from '../phrase';
+import { capitalise, counted, listWords, noun, somePerson, thereAre } from '../phrase';
 import type { CountableThing, Picture, PictureColour } from '../picture';
 import type { Generator } from '../question';
 import { chance, int, pick, pickSome, shuffle, type Random } from '../random';
@@ -66,7 +66,7 @@ export function countObjects(options: CountObjectsOptions): Generator {
         text: `How many ${THING_NAMES[thing].many} are there?`,
         answer: formatNumber(count),
         wrong: wrongNumbers(count, [count + 1, count - 1, count + 2, count - 2], bounds),
-        explanation: `Touch each one as you say its number: ${names}. There are ${countOf(count, thing)}.`,
+        explanation: `Touch each one as you say its number: ${names}. ${thereAre(count, THING_NAMES[thing])}.`,
         skill: 'count-objects',
         picture: { kind: 'objects', thing, count, alt: `${countOf(count, thing)}.` },
       };

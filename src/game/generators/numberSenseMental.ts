@@ -4,7 +4,7 @@
  * multiplication and division facts.
  */
 import { formatNumber } from '../notation';
-import { nounFor } from '../phrase';
+import { nounFor, thereAre } from '../phrase';
 import type { Generator } from '../question';
 import { chance, int, pick } from '../random';
 import { mixOf, THING_NAMES } from './forms';
@@ -79,7 +79,7 @@ export function moreOrLess(options: MoreOrLessOptions): Generator {
         text: more
           ? `How many ${THING_NAMES[thing].many} would there be with ${said} more?`
           : `How many ${THING_NAMES[thing].many} would there be with ${said} less?`,
-        explanation: `There are ${countOf(start, thing)}. ${explanation}`,
+        explanation: `${thereAre(start, THING_NAMES[thing])}. ${explanation}`,
         skill: `${skill}-objects`,
         picture: { kind: 'objects', thing, count: start, alt: `${countOf(start, thing)}.` },
       };
