@@ -194,6 +194,9 @@ export const EVERYDAY_THINGS: readonly EverydayThing[] = [
   thing('chairs-hall', 'chair in the hall', 'count', '', [100, 600], 10, 3),
   thing('stadium', 'supporter at the stadium', 'count', '', [20000, 94000], 1000, 5),
   thing('town', 'person in the town', 'count', '', [5000, 900000], 1000, 6),
+  // Amounts with one decimal place, for decimal fractions multiplied by whole numbers.
+  thing('ribbon', noun('piece of ribbon', 'pieces of ribbon'), 'length', 'm', [0.5, 3], 0.1, 6),
+  thing('mince', noun('pack of mince', 'packs of mince'), 'mass', 'kg', [0.5, 2.5], 0.1, 6),
 ];
 
 const byId = new Map(EVERYDAY_THINGS.map((entry) => [entry.id, entry]));

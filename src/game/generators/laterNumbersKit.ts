@@ -5,10 +5,31 @@
  * list is in order).
  */
 import { formatFraction, formatNumber } from '../notation';
-import type { Draft } from '../question';
-import { int, shuffle, type Random } from '../random';
+import { BOX } from '../phrase';
+import type { Draft, Generator } from '../question';
+import { chance, int, shuffle, type Random } from '../random';
 
 export { mixOf as mix } from './forms';
+
+/**
+ * A topic's forms with a share of everyday stories: each question is a story with probability
+ * `share`, one of `stories` chosen evenly, and otherwise one of `forms`. A share rather than a
+ * place in one list keeps the stories a steady part of every topic, however many bare forms
+ * it has.
+ */
+export function withStories(
+  share: number,
+  forms: readonly Generator[],
+  stories: readonly Generator[],
+): Generator {
+  return (context) => {
+    const from = chance(context.random, share) ? stories : forms;
+    const index = Math.floor(context.random() * from.length);
+    const form = from[index] ?? forms[0];
+    if (!form) throw new Error('A topic needs at least one form of question');
+    return form(context);
+  };
+}
 
 /** A whole number with exactly `digits` digits. */
 export function numberWithDigits(random: Random, digits: number): number {
@@ -133,7 +154,7 @@ export function signDraft(left: Shown, right: Shown, skill: string, reason: stri
   const sign =
     Math.abs(left.value - right.value) < 1e-9 ? '=' : left.value < right.value ? '<' : '>';
   return {
-    text: `Which sign goes in the box? ${left.text} ☐ ${right.text}`,
+    text: `Which sign goes in the box? ${left.text} ${BOX} ${right.text}`,
     answer: sign,
     wrong: ['<', '>', '='].filter((other) => other !== sign),
     explanation: `${reason} So ${left.text} is ${comparisonWords(left.value, right.value)} ${right.text}: ${left.text} ${sign} ${right.text}.`,
@@ -231,16 +252,3 @@ export function wholeWithin(
   return keepWhole(candidates, answer, low, high).map((n) => formatNumber(n));
 }
 
-/** First names for word problems, as South African classrooms have them. */
-export const NAMES = [
-  'Thabo',
-  'Lerato',
-  'Sipho',
-  'Ayanda',
-  'Naledi',
-  'Pieter',
-  'Zanele',
-  'Kagiso',
-  'Amahle',
-  'Johan',
-] as const;

@@ -245,6 +245,8 @@ export interface NumericPatternOptions {
   readonly ratios: readonly number[];
   /** The largest term. */
   readonly max: number;
+  /** The range of the smallest term of a constant-difference pattern (1 to 200 unless given). */
+  readonly lowest?: readonly [number, number];
 }
 
 interface NumericSequence {
@@ -294,7 +296,8 @@ function numericSequence(
     (difference) => difference * (length - 1) < options.max,
   );
   const difference = pick(random, usable);
-  const lowest = int(random, 1, Math.min(200, options.max - difference * (length - 1)));
+  const [from, to] = options.lowest ?? [1, 200];
+  const lowest = int(random, from, Math.max(from, Math.min(to, options.max - difference * (length - 1))));
   const ascending = Array.from({ length }, (_, index) => lowest + index * difference);
   const up = chance(random, 0.7);
   return {
