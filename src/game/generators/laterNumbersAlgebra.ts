@@ -440,8 +440,18 @@ export function algebraicExpressions(): Generator {
     if (form === 'formula') {
       const [l, b] = [int(random, 5, 30), int(random, 2, 20)];
       const formula = pick(random, [
-        { text: 'The perimeter of a rectangle is P = 2l + 2b.', value: 2 * l + 2 * b, slips: [l + b, l * b, 2 * l + b], work: `2 × ${l} + 2 × ${b} = ${2 * l} + ${2 * b}` },
-        { text: 'The area of a rectangle is A = l × b.', value: l * b, slips: [l + b, 2 * l + 2 * b, l * b + l], work: `${l} × ${b}` },
+        {
+          text: 'The perimeter of a rectangle is P = 2l + 2b.',
+          value: 2 * l + 2 * b,
+          slips: [l + b, l * b, 2 * l + b],
+          work: `2 × ${l} + 2 × ${b} = ${2 * l} + ${2 * b}`,
+        },
+        {
+          text: 'The area of a rectangle is A = l × b.',
+          value: l * b,
+          slips: [l + b, 2 * l + 2 * b, l * b + l],
+          work: `${l} × ${b}`,
+        },
       ]);
       const letterName = formula.text.startsWith('The perimeter') ? 'P' : 'A';
       return {
@@ -575,7 +585,12 @@ export function algebraicEquations(): Generator {
       return {
         text: `${person.name} says ${letter} = ${claimed} solves ${equation}. Substitute ${letter} = ${claimed}: what is ${m}${letter} + ${a}?`,
         answer: formatNumber(value),
-        wrong: wholeWithin([Number(`${m}${claimed}`) + a, m + claimed + a, m * (claimed + a), value + m], value, 0, ANY),
+        wrong: wholeWithin(
+          [Number(`${m}${claimed}`) + a, m + claimed + a, m * (claimed + a), value + m],
+          value,
+          0,
+          ANY,
+        ),
         explanation: `${m} × ${claimed} + ${a} = ${m * claimed} + ${a} = ${value}, which ${value === m * x + a ? `is ${m * x + a}, so ${person.name} is right` : `is not ${m * x + a}, so ${person.name} is wrong`}.`,
         skill: 'check-by-substitution',
       };

@@ -7,7 +7,15 @@
  */
 import { everyday, type EverydayThing } from '../everyday';
 import { formatFraction, formatNumber, formatRand } from '../notation';
-import { capitalise, counted, somePerson, twoPeople, withArticle, type Person } from '../phrase';
+import {
+  capitalise,
+  counted,
+  listWords,
+  somePerson,
+  twoPeople,
+  withArticle,
+  type Person,
+} from '../phrase';
 import type { Generator, Quantity } from '../question';
 import { chance, int, pick, type Random } from '../random';
 import { keepWhole, superscript } from './laterNumbersKit';
@@ -198,7 +206,11 @@ export function addSubtractStories({ digits }: { readonly digits: number }): Gen
       return {
         text: scene.add(person, show(a), show(b), first.entry),
         answer: show(answer),
-        wrong: slipsOf(answer, [answer - 10, answer + 100, a - b, answer - 1_000, answer + 10], show),
+        wrong: slipsOf(
+          answer,
+          [answer - 10, answer + 100, a - b, answer - 1_000, answer + 10],
+          show,
+        ),
         explanation: `Add: ${formatNumber(a)} + ${formatNumber(b)} = ${formatNumber(answer)}.`,
         skill: 'add-in-context',
         setting: 'context',
@@ -244,7 +256,16 @@ export function addSubtractStories({ digits }: { readonly digits: number }): Gen
 const PRICES_BY_DIGITS: Readonly<Record<number, readonly string[]>> = {
   1: ['pencil-price', 'eraser', 'apple-price', 'banana-price', 'ruler-price', 'juice'],
   2: ['juice', 'loaf', 'milk', 'exercise-book', 'pie', 'ice-cream', 'kota', 'toy-car', 'eggs'],
-  3: ['ball-price', 't-shirt', 'book', 'school-shoes', 'school-bag', 'helmet', 'blanket', 'school-trip'],
+  3: [
+    'ball-price',
+    't-shirt',
+    'book',
+    'school-shoes',
+    'school-bag',
+    'helmet',
+    'blanket',
+    'school-trip',
+  ],
   4: ['bicycle', 'phone', 'fridge', 'laptop'],
 };
 
@@ -262,10 +283,15 @@ export function multiplyStories({
 }): Generator {
   return ({ random, topic }) => {
     const countThing =
-      countDigits === 2 ? everyday('learners-class') : countDigits === 3 ? everyday('learners-school') : undefined;
+      countDigits === 2
+        ? everyday('learners-class')
+        : countDigits === 3
+          ? everyday('learners-school')
+          : undefined;
     const [countLow, countHigh] = [Math.max(2, 10 ** (countDigits - 1)), 10 ** countDigits - 1];
     const count =
-      (countThing && amountWithin(random, countThing, countLow, countHigh)) ?? int(random, countLow, Math.min(countHigh, 9));
+      (countThing && amountWithin(random, countThing, countLow, countHigh)) ??
+      int(random, countLow, Math.min(countHigh, 9));
     const price = drawFrom(
       random,
       PRICES_BY_DIGITS[priceDigits] ?? [],
@@ -284,15 +310,28 @@ export function multiplyStories({
     ];
     const [what, payer] =
       countDigits === 1
-        ? [`${person.name} buys ${counted(count, name)} at ${rand(each)} each.`, capitalise(person.subject)]
+        ? [
+            `${person.name} buys ${counted(count, name)} at ${rand(each)} each.`,
+            capitalise(person.subject),
+          ]
         : countDigits === 2
-          ? [`Each of the ${formatNumber(count)} learners in a class buys ${withArticle(name.one)} at ${rand(each)}.`, 'The class']
-          : [`Each of the ${formatNumber(count)} learners of a school pays ${rand(each)} for ${withArticle(name.one)}.`, 'The school'];
+          ? [
+              `Each of the ${formatNumber(count)} learners in a class buys ${withArticle(name.one)} at ${rand(each)}.`,
+              'The class',
+            ]
+          : [
+              `Each of the ${formatNumber(count)} learners of a school pays ${rand(each)} for ${withArticle(name.one)}.`,
+              'The school',
+            ];
     if (chance(random, 0.6)) {
       return {
         text: `${what} How much is that altogether?`,
         answer: rand(total),
-        wrong: slipsOf(total, [count + each, total + each, total - count, total * 10, total + 10], rand),
+        wrong: slipsOf(
+          total,
+          [count + each, total + each, total - count, total * 10, total + 10],
+          rand,
+        ),
         explanation: `${formatNumber(count)} groups of ${rand(each)}: ${formatNumber(count)} × ${formatNumber(each)} = ${formatNumber(total)}, so ${rand(total)}.`,
         skill: 'multiply-in-context',
         setting: 'context',
@@ -307,7 +346,11 @@ export function multiplyStories({
     return {
       text: `${what} ${payer} pays with ${rand(paid)}. How much change is there?`,
       answer: rand(change),
-      wrong: slipsOf(change, [paid - each, paid - count - each, total, change + each, change - 10], rand),
+      wrong: slipsOf(
+        change,
+        [paid - each, paid - count - each, total, change + each, change - 10],
+        rand,
+      ),
       explanation: `First the cost: ${formatNumber(count)} × ${formatNumber(each)} = ${formatNumber(total)}. Then the change: ${formatNumber(paid)} − ${formatNumber(total)} = ${formatNumber(change)}, so ${rand(change)}.`,
       skill: 'two-step-multiply',
       setting: 'two-step',
@@ -323,7 +366,11 @@ export function multiplyStories({
  * (total ÷ count), and the two-step form that then asks for a few of them. The total has
  * `digits[0]` digits and the count `digits[1]`.
  */
-export function divideStories({ digits }: { readonly digits: readonly [number, number] }): Generator {
+export function divideStories({
+  digits,
+}: {
+  readonly digits: readonly [number, number];
+}): Generator {
   return ({ random, topic }) => {
     const [totalDigits, countDigits] = digits;
     const [countLow, countHigh] = [Math.max(2, 10 ** (countDigits - 1)), 10 ** countDigits - 1];
@@ -369,7 +416,11 @@ export function divideStories({ digits }: { readonly digits: readonly [number, n
       return {
         text: `${who} How much do ${formatNumber(few)} of them cost?`,
         answer: rand(answer),
-        wrong: slipsOf(answer, [each, total - few, answer + each, answer - each, few * count], rand),
+        wrong: slipsOf(
+          answer,
+          [each, total - few, answer + each, answer - each, few * count],
+          rand,
+        ),
         explanation: `First one: ${formatNumber(total)} ÷ ${formatNumber(count)} = ${formatNumber(each)}. Then ${formatNumber(few)} of them: ${formatNumber(few)} × ${formatNumber(each)} = ${formatNumber(answer)}.`,
         skill: 'two-step-divide',
         setting: 'two-step',
@@ -390,18 +441,43 @@ const LARGE_AMOUNTS: readonly {
   readonly id: string;
   readonly show: (n: number) => string;
   readonly what: string;
-  readonly many: string;
+  readonly three: string;
 }[] = [
-  { id: 'learners-school', show: (n) => counted(n, 'learner'), what: 'A school has', many: 'school' },
-  { id: 'water-tank', show: litres, what: 'A JoJo tank holds', many: 'tank' },
-  { id: 'bicycle', show: rand, what: 'A bicycle costs', many: 'bicycle' },
-  { id: 'road-trip', show: kilometres, what: 'The drive to the coast is', many: 'drive' },
-  { id: 'truck-week', show: kilometres, what: 'A truck drives', many: 'truck' },
-  { id: 'stadium', show: (n) => `${formatNumber(n)} supporters`, what: 'A stadium holds', many: 'stadium' },
-  { id: 'pool', show: litres, what: 'A swimming pool holds', many: 'pool' },
-  { id: 'car', show: rand, what: 'A second-hand car costs', many: 'car' },
-  { id: 'town', show: (n) => `${formatNumber(n)} people`, what: 'A town has', many: 'town' },
-  { id: 'house', show: rand, what: 'A house costs', many: 'house' },
+  {
+    id: 'learners-school',
+    show: (n) => counted(n, 'learner'),
+    what: 'A school has',
+    three: 'Three schools have',
+  },
+  { id: 'water-tank', show: litres, what: 'A JoJo tank holds', three: 'Three JoJo tanks hold' },
+  { id: 'bicycle', show: rand, what: 'A bicycle costs', three: 'Three bicycles cost' },
+  {
+    id: 'road-trip',
+    show: kilometres,
+    what: 'The drive to the coast is',
+    three: 'Three families drive',
+  },
+  {
+    id: 'truck-week',
+    show: kilometres,
+    what: 'A truck drives',
+    three: 'In one week three trucks drive',
+  },
+  {
+    id: 'stadium',
+    show: (n) => `${formatNumber(n)} supporters`,
+    what: 'A stadium holds',
+    three: 'Three matches draw crowds of',
+  },
+  { id: 'pool', show: litres, what: 'A swimming pool holds', three: 'Three swimming pools hold' },
+  { id: 'car', show: rand, what: 'A second-hand car costs', three: 'Three second-hand cars cost' },
+  {
+    id: 'town',
+    show: (n) => `${formatNumber(n)} people`,
+    what: 'A town has',
+    three: 'Three towns have',
+  },
+  { id: 'house', show: rand, what: 'A house costs', three: 'Three houses cost' },
 ];
 
 /**
@@ -418,22 +494,40 @@ export function wholeNumberStories({
 }): Generator {
   return ({ random, topic }) => {
     const [low, high] = [10 ** (digits[0] - 1), 10 ** digits[1] - 1];
-    const kinds = LARGE_AMOUNTS.filter((kind) => fitting([kind.id], topic.grade, low, high).length > 0);
+    // Things with many believable amounts of the grade's size, so that three of them differ.
+    const kinds = LARGE_AMOUNTS.filter((kind) => {
+      const entry = everyday(kind.id);
+      const width = Math.min(entry.max, high) - Math.max(entry.min, low);
+      return (entry.fromGrade ?? 1) <= topic.grade && width >= 20 * entry.step;
+    });
     const kind = pick(random, kinds);
     const entry = everyday(kind.id);
     if (chance(random, 0.5)) {
-      const to = pick(random, targets.filter((target) => target * 10 <= Math.min(high, entry.max)));
+      const to = pick(
+        random,
+        // Rounding to a place no finer than the thing's own step would leave nothing to round.
+        targets.filter(
+          (target) => target * 10 <= Math.min(high, entry.max) && target >= entry.step * 10,
+        ),
+      );
       let amount = amountWithin(random, entry, low, high) ?? entry.min;
-      // A step as fine as the rounding leaves nothing to round.
-      if (amount % to === 0) amount += Math.min(entry.step, to / 2) * (amount + to / 2 <= entry.max ? 1 : -1);
+      if (amount % to === 0) amount += entry.step * (amount + entry.step <= entry.max ? 1 : -1);
       const rounded = Math.floor(amount / to + 0.5) * to;
       const down = Math.floor(amount / to) * to;
       return {
         text: `${kind.what} ${kind.show(amount)}. Round the number off to the nearest ${formatNumber(to)}.`,
         answer: formatNumber(rounded),
-        wrong: keepWhole([rounded === down ? down + to : down, rounded - to, rounded + to, Math.floor(amount / (to * 10) + 0.5) * to * 10], rounded, 0, ANY).map(
-          (n) => formatNumber(n),
-        ),
+        wrong: keepWhole(
+          [
+            rounded === down ? down + to : down,
+            rounded - to,
+            rounded + to,
+            Math.floor(amount / (to * 10) + 0.5) * to * 10,
+          ],
+          rounded,
+          0,
+          ANY,
+        ).map((n) => formatNumber(n)),
         explanation: `Look at the digit after the ${formatNumber(to)}s place: ${formatNumber(amount)} lies between ${formatNumber(down)} and ${formatNumber(down + to)} and is nearer to ${formatNumber(rounded)}.`,
         skill: 'round-off-in-context',
         setting: 'context',
@@ -451,7 +545,7 @@ export function wholeNumberStories({
     const answer = biggest ? Math.max(...values) : Math.min(...values);
     const sorted = [...values].sort((x, y) => x - y);
     return {
-      text: `Three amounts of the same kind: ${values.map(kind.show).join(', ')}. Which number is the ${biggest ? 'biggest' : 'smallest'}?`,
+      text: `${kind.three} ${listWords(values.map(kind.show))}. Which number is the ${biggest ? 'biggest' : 'smallest'}?`,
       answer: formatNumber(answer),
       wrong: values.filter((value) => value !== answer).map((n) => formatNumber(n)),
       explanation: `Compare the digits from the left, place by place: ${sorted.map((n) => formatNumber(n)).join(' < ')}.`,
@@ -480,7 +574,13 @@ export function sentenceStories({ digits }: { readonly digits: number }): Genera
     if (form === 'groups') {
       const count = everyday('learners-class');
       const n = amountWithin(random, count, 25, 45) ?? 30;
-      const price = drawFrom(random, PRICES_BY_DIGITS[Math.min(digits - 1, 3)] ?? [], Math.max(topic.grade, 4), 1, Math.floor(high / n));
+      const price = drawFrom(
+        random,
+        PRICES_BY_DIGITS[Math.min(digits - 1, 3)] ?? [],
+        Math.max(topic.grade, 4),
+        1,
+        Math.floor(high / n),
+      );
       const each = price ? Math.round(price.amount) : 20;
       const total = n * each;
       return {
@@ -505,7 +605,10 @@ export function sentenceStories({ digits }: { readonly digits: number }): Genera
     if (!first) throw new Error('No amount for a number sentence');
     const whole = first.amount;
     const step = first.entry.step;
-    const part = Math.max(step, Math.round(int(random, Math.ceil(whole * 0.2), Math.floor(whole * 0.8)) / step) * step);
+    const part = Math.max(
+      step,
+      Math.round(int(random, Math.ceil(whole * 0.2), Math.floor(whole * 0.8)) / step) * step,
+    );
     const [w, p] = [formatNumber(whole), formatNumber(part)];
     const rest = formatNumber(whole - part);
     const quantities = [quantity(first.entry.id, whole)];
@@ -521,7 +624,7 @@ export function sentenceStories({ digits }: { readonly digits: number }): Genera
       };
     }
     const b = part;
-    const c = Math.max(step, Math.round((whole - part) * 0.4 / step) * step);
+    const c = Math.max(step, Math.round(((whole - part) * 0.4) / step) * step);
     const left = whole - b - c;
     return {
       text: `${scene.twoSteps(person, scene.show(whole), scene.show(b), scene.show(c), first.entry)} Which number sentence fits?`,
@@ -553,19 +656,22 @@ const SHARED_AMOUNTS: readonly {
     id: 'pages-book',
     show: (n) => counted(n, 'page'),
     start: (p, amount) => `${p.name}'s storybook has ${amount}.`,
-    part: (p, fraction) => `${capitalise(p.subject)} has read ${fraction} of the book. How many pages has ${p.subject} read?`,
+    part: (p, fraction) =>
+      `${capitalise(p.subject)} has read ${fraction} of the book. How many pages has ${p.subject} read?`,
   },
   {
     id: 'learners-class',
     show: (n) => counted(n, 'learner'),
     start: (p, amount) => `${p.name}'s class has ${amount}.`,
-    part: (_, fraction) => `${capitalise(fraction)} of them walk to school. How many learners walk to school?`,
+    part: (_, fraction) =>
+      `${capitalise(fraction)} of them walk to school. How many learners walk to school?`,
   },
   {
     id: 'stickers',
     show: (n) => counted(n, 'sticker'),
     start: (p, amount) => `${p.name} has ${amount}.`,
-    part: (p, fraction) => `${capitalise(p.subject)} gives ${fraction} of them to a friend. How many stickers does ${p.subject} give away?`,
+    part: (p, fraction) =>
+      `${capitalise(p.subject)} gives ${fraction} of them to a friend. How many stickers does ${p.subject} give away?`,
   },
   {
     id: 'beads',
@@ -583,7 +689,8 @@ const SHARED_AMOUNTS: readonly {
     id: 'book',
     show: rand,
     start: (_, amount) => `A storybook costs ${amount}.`,
-    part: (p, fraction) => `${p.name} has saved ${fraction} of the price. How much has ${p.subject} saved?`,
+    part: (p, fraction) =>
+      `${p.name} has saved ${fraction} of the price. How much has ${p.subject} saved?`,
   },
 ];
 
@@ -600,12 +707,24 @@ export interface FractionStoryOptions {
  * eaten by two children (like fractions added), and, from Grade 6, what is left after two
  * fractions of an amount are spent.
  */
-export function fractionStories({ denominators, unitOnly, twoStep }: FractionStoryOptions): Generator {
+export function fractionStories({
+  denominators,
+  unitOnly,
+  twoStep,
+}: FractionStoryOptions): Generator {
   return ({ random, topic }) => {
     const person = somePerson(random);
-    const form = pick(random, ['of-amount', 'of-amount', 'shared', ...(twoStep ? (['left'] as const) : [])] as const);
+    const form = pick(random, [
+      'of-amount',
+      'of-amount',
+      'shared',
+      ...(twoStep ? (['left'] as const) : []),
+    ] as const);
     if (form === 'shared') {
-      const d = pick(random, denominators.filter((n) => n >= 3));
+      const d = pick(
+        random,
+        denominators.filter((n) => n >= 3),
+      );
       const a = int(random, 1, d - 2);
       const b = int(random, 1, d - 1 - a);
       const [first, second] = twoPeople(random);
@@ -613,7 +732,12 @@ export function fractionStories({ denominators, unitOnly, twoStep }: FractionSto
       return {
         text: `A pizza is cut into ${d} equal slices. ${first.name} eats ${formatFraction(a, d)} of it and ${second.name} eats ${formatFraction(b, d)}. What fraction of the pizza do they eat together?`,
         answer: formatFraction(sum, d),
-        wrong: [formatFraction(sum, 2 * d), formatFraction(d - sum, d), formatFraction(a * b, d), formatFraction(sum + 1, d)],
+        wrong: [
+          formatFraction(sum, 2 * d),
+          formatFraction(d - sum, d),
+          formatFraction(a * b, d),
+          formatFraction(sum + 1, d),
+        ],
         explanation: `The slices are the same size, so add the numerators: ${formatFraction(a, d)} + ${formatFraction(b, d)} = ${formatFraction(sum, d)}.`,
         skill: 'add-fractions-in-context',
         setting: 'context',
@@ -637,7 +761,9 @@ export function fractionStories({ denominators, unitOnly, twoStep }: FractionSto
         };
       }
     }
-    const usable = SHARED_AMOUNTS.filter((entry) => (everyday(entry.id).fromGrade ?? 1) <= topic.grade);
+    const usable = SHARED_AMOUNTS.filter(
+      (entry) => (everyday(entry.id).fromGrade ?? 1) <= topic.grade,
+    );
     for (let attempt = 0; attempt < 60; attempt += 1) {
       const amount = pick(random, usable);
       const entry = everyday(amount.id);
@@ -651,7 +777,17 @@ export function fractionStories({ denominators, unitOnly, twoStep }: FractionSto
       return {
         text: `${amount.start(person, amount.show(whole))} ${amount.part(person, fraction)}`,
         answer: amount.show(answer),
-        wrong: slipsOf(answer, [whole - answer, each + n, whole / n === answer ? answer + each : whole / n, answer + each, 2 * answer], amount.show),
+        wrong: slipsOf(
+          answer,
+          [
+            whole - answer,
+            each + n,
+            whole / n === answer ? answer + each : whole / n,
+            answer + each,
+            2 * answer,
+          ],
+          amount.show,
+        ),
         explanation: `${formatNumber(whole)} ÷ ${d} = ${formatNumber(each)} in each part${n === 1 ? '' : `, and ${n} parts: ${n} × ${formatNumber(each)} = ${formatNumber(answer)}`}.`,
         skill: 'fraction-of-an-amount-in-context',
         setting: 'context',
@@ -663,7 +799,17 @@ export function fractionStories({ denominators, unitOnly, twoStep }: FractionSto
 }
 
 /** Shop items whose prices have cents, for decimal stories. */
-const PRICES_WITH_CENTS = ['juice', 'loaf', 'milk', 'exercise-book', 'pie', 'ice-cream', 'eggs', 'ruler-price', 'pencil-price'];
+const PRICES_WITH_CENTS = [
+  'juice',
+  'loaf',
+  'milk',
+  'exercise-book',
+  'pie',
+  'ice-cream',
+  'eggs',
+  'ruler-price',
+  'pencil-price',
+];
 
 /**
  * Money with cents as decimal fractions: adding two prices, the change from a note, and (from
@@ -672,7 +818,11 @@ const PRICES_WITH_CENTS = ['juice', 'loaf', 'milk', 'exercise-book', 'pie', 'ice
 export function decimalStories({ multiply }: { readonly multiply: boolean }): Generator {
   return ({ random, topic }) => {
     const person = somePerson(random);
-    const form = pick(random, ['total', 'change', ...(multiply ? (['times'] as const) : [])] as const);
+    const form = pick(random, [
+      'total',
+      'change',
+      ...(multiply ? (['times'] as const) : []),
+    ] as const);
     const draw = () => {
       for (let attempt = 0; attempt < 20; attempt += 1) {
         const found = drawFrom(random, PRICES_WITH_CENTS, topic.grade, 0, ANY);
@@ -689,7 +839,16 @@ export function decimalStories({ multiply }: { readonly multiply: boolean }): Ge
       return {
         text: `${person.name} buys ${counted(count, first.entry.name)} at ${rand(first.amount)} each. How much does ${person.subject} pay?`,
         answer: rand(total / 100),
-        wrong: slipsOf(total / 100, [(cents(first.amount) + count * 100) / 100, Math.floor(first.amount) * count, total / 1000, total / 100 + 1], rand),
+        wrong: slipsOf(
+          total / 100,
+          [
+            (cents(first.amount) + count * 100) / 100,
+            Math.floor(first.amount) * count,
+            total / 1000,
+            total / 100 + 1,
+          ],
+          rand,
+        ),
         explanation: `${formatNumber(count)} groups of ${rand(first.amount)}: ${formatNumber(first.amount)} × ${count} = ${formatNumber(total / 100)}, so ${rand(total / 100)}.`,
         skill: 'multiply-decimal-in-context',
         setting: 'context',
@@ -699,13 +858,26 @@ export function decimalStories({ multiply }: { readonly multiply: boolean }): Ge
     let second = draw();
     if (second.entry.id === first.entry.id) second = draw();
     const sum = cents(first.amount) + cents(second.amount);
-    const quantities = [quantity(first.entry.id, first.amount), quantity(second.entry.id, second.amount)];
+    const quantities = [
+      quantity(first.entry.id, first.amount),
+      quantity(second.entry.id, second.amount),
+    ];
     const things = `${withArticle(first.entry.name.one)} for ${rand(first.amount)} and ${second.entry.id === first.entry.id ? 'another one' : withArticle(second.entry.name.one)} for ${rand(second.amount)}`;
     if (form === 'total') {
       return {
         text: `${person.name} buys ${things}. How much does ${person.subject} pay altogether?`,
         answer: rand(sum / 100),
-        wrong: slipsOf(sum / 100, [(sum + 100) / 100, (sum - 100) / 100, Math.floor(first.amount) + Math.floor(second.amount), (sum + 50) / 100, (sum + 1_000) / 100], rand),
+        wrong: slipsOf(
+          sum / 100,
+          [
+            (sum + 100) / 100,
+            (sum - 100) / 100,
+            Math.floor(first.amount) + Math.floor(second.amount),
+            (sum + 50) / 100,
+            (sum + 1_000) / 100,
+          ],
+          rand,
+        ),
         explanation: `Add rands to rands and cents to cents: ${formatNumber(first.amount)} + ${formatNumber(second.amount)} = ${formatNumber(sum / 100)}, so ${rand(sum / 100)}.`,
         skill: 'add-decimals-in-context',
         setting: 'context',
@@ -717,7 +889,18 @@ export function decimalStories({ multiply }: { readonly multiply: boolean }): Ge
     return {
       text: `${person.name} buys ${things}, and pays with a R${note} note. How much change does ${person.subject} get?`,
       answer: rand(change / 100),
-      wrong: slipsOf(change / 100, [sum / 100, (change + 100) / 100, (change - 50) / 100, note - Math.floor(first.amount) - Math.floor(second.amount), (change + 1_000) / 100, (change - 1_000) / 100], rand),
+      wrong: slipsOf(
+        change / 100,
+        [
+          sum / 100,
+          (change + 100) / 100,
+          (change - 50) / 100,
+          note - Math.floor(first.amount) - Math.floor(second.amount),
+          (change + 1_000) / 100,
+          (change - 1_000) / 100,
+        ],
+        rand,
+      ),
       explanation: `First the cost: ${formatNumber(first.amount)} + ${formatNumber(second.amount)} = ${formatNumber(sum / 100)}. Then ${note} − ${formatNumber(sum / 100)} = ${formatNumber(change / 100)}, so ${rand(change / 100)}.`,
       skill: 'two-step-decimals',
       setting: 'two-step',
@@ -727,7 +910,17 @@ export function decimalStories({ multiply }: { readonly multiply: boolean }): Ge
 }
 
 /** Things that go on sale, with prices that a percentage divides into whole rand. */
-const SALE_ITEMS = ['t-shirt', 'book', 'school-shoes', 'school-bag', 'helmet', 'blanket', 'ball-price', 'bicycle', 'phone'];
+const SALE_ITEMS = [
+  't-shirt',
+  'book',
+  'school-shoes',
+  'school-bag',
+  'helmet',
+  'blanket',
+  'ball-price',
+  'bicycle',
+  'phone',
+];
 
 /** A discount in a sale ("20% off a R250 school bag"): the discount, and the sale price (two steps). */
 export function percentageStories(): Generator {
@@ -747,7 +940,11 @@ export function percentageStories(): Generator {
         return {
           text: `${start} How much does ${person.name} save by buying it in the sale?`,
           answer: rand(discount),
-          wrong: slipsOf(discount, [price - discount, percent, discount * 2, price / percent], rand),
+          wrong: slipsOf(
+            discount,
+            [price - discount, percent, discount * 2, price / percent],
+            rand,
+          ),
           explanation: `${why}, so ${rand(discount)}.`,
           skill: 'percentage-in-context',
           setting: 'context',
@@ -758,7 +955,11 @@ export function percentageStories(): Generator {
       return {
         text: `${start} What is the sale price?`,
         answer: rand(sale),
-        wrong: slipsOf(sale, [discount, price - percent, price + discount, sale - discount], rand),
+        wrong: slipsOf(
+          sale,
+          [discount, price - percent, price + discount, sale - discount, price, sale + 10],
+          rand,
+        ),
         explanation: `First the discount: ${why}. Then ${formatNumber(price)} − ${formatNumber(discount)} = ${formatNumber(sale)}, so ${rand(sale)}.`,
         skill: 'two-step-percentage',
         setting: 'two-step',
@@ -831,12 +1032,20 @@ export function patternStories({ weeks, steps, rule }: SavingOptions): Generator
     const value = start + step * week;
     const first = [1, 2, 3].map((n) => rand(start + step * n));
     const opening = `${person.name} has ${rand(start)} and saves ${rand(step)} every week. After 1, 2 and 3 weeks ${person.subject} has ${first.join(', ')}.`;
-    const form = pick(random, rule ? (['after', 'when', 'rule'] as const) : (['after', 'when'] as const));
+    const form = pick(
+      random,
+      rule ? (['after', 'when', 'rule'] as const) : (['after', 'when'] as const),
+    );
     if (form === 'when') {
       return {
         text: `${opening} After how many weeks will ${person.subject} have ${rand(value)}?`,
         answer: formatNumber(week),
-        wrong: keepWhole([week + 1, week - 1, Math.round(value / step), week + 2], week, 1, ANY).map((n) => formatNumber(n)),
+        wrong: keepWhole(
+          [week + 1, week - 1, Math.round(value / step), week + 2],
+          week,
+          1,
+          ANY,
+        ).map((n) => formatNumber(n)),
         explanation: `Take away the ${rand(start)} at the start: ${value} − ${start} = ${value - start}, and ${value - start} ÷ ${step} = ${week} weeks of saving.`,
         skill: 'pattern-term-position-in-context',
         setting: 'context',
@@ -856,7 +1065,11 @@ export function patternStories({ weeks, steps, rule }: SavingOptions): Generator
     return {
       text: `${opening} How much will ${person.subject} have after ${counted(week, 'week')}?`,
       answer: rand(value),
-      wrong: slipsOf(value, [step * week, start + step * (week - 1), start + step * (week + 1), start * week], rand),
+      wrong: slipsOf(
+        value,
+        [step * week, start + step * (week - 1), start + step * (week + 1), start * week],
+        rand,
+      ),
       explanation: `${rand(start)} to start, and ${week} groups of ${rand(step)}: ${start} + ${week} × ${step} = ${start} + ${step * week} = ${value}, so ${rand(value)}.`,
       skill: 'pattern-in-context',
       setting: 'context',
@@ -896,11 +1109,14 @@ export function skipCountStories({
   readonly max: number;
 }): Generator {
   return ({ random }) => {
-    const groups = GROUPS_OF.filter((group) => steps.includes(group.step) && group.step * 4 <= max);
+    const groups = GROUPS_OF.filter((group) => steps.includes(group.step) && group.step * 6 <= max);
     const group = pick(random, groups);
-    const count = int(random, 3, Math.min(12, Math.floor(max / group.step)));
+    // Room for one more group, so that the next count and the slips stay within the range.
+    const count = int(random, 3, Math.min(12, Math.floor(max / group.step) - 2));
     const total = group.step * count;
-    const counting = Array.from({ length: Math.min(count, 4) }, (_, index) => formatNumber(group.step * (index + 1)));
+    const counting = Array.from({ length: Math.min(count, 4) }, (_, index) =>
+      formatNumber(group.step * (index + 1)),
+    );
     if (chance(random, 0.5)) {
       const shown = Array.from({ length: 4 }, (_, index) => group.step * (count - 3 + index));
       const next = group.step * (count + 1);
@@ -908,7 +1124,12 @@ export function skipCountStories({
       return {
         text: `${person.name} counts the ${group.what}s ${group.at} the ${group.ins} in ${group.step}s. What number comes next? ${shown.map((n) => formatNumber(n)).join(', ')}, ?`,
         answer: formatNumber(next),
-        wrong: keepWhole([next + group.step, next - 1, next + 1, next + 10], next, 1, ANY).map((n) => formatNumber(n)),
+        wrong: keepWhole(
+          [next + group.step, next - 1, next + 1, next - group.step + 1],
+          next,
+          1,
+          max,
+        ).map((n) => formatNumber(n)),
         explanation: `Each ${group.in} adds ${counted(group.step, group.what)}: ${formatNumber(group.step * count)} and ${group.step} more is ${formatNumber(next)}.`,
         skill: 'count-on-in-context',
         setting: 'context',
@@ -917,9 +1138,12 @@ export function skipCountStories({
     return {
       text: `There are ${counted(group.step, group.what)} ${group.at} each ${group.in}. How many ${group.what}s are there ${group.at} ${formatNumber(count)} ${group.ins}?`,
       answer: formatNumber(total),
-      wrong: keepWhole([total + group.step, total - group.step, count + group.step, total + 1], total, 1, ANY).map((n) =>
-        formatNumber(n),
-      ),
+      wrong: keepWhole(
+        [total + group.step, total - group.step, count + group.step, total + 1],
+        total,
+        1,
+        max,
+      ).map((n) => formatNumber(n)),
       explanation: `Count in ${group.step}s, once for each ${group.in}: ${counting.join(', ')}${count > 4 ? ', …' : ''} up to ${formatNumber(count)} ${group.ins} gives ${formatNumber(total)}.`,
       skill: 'skip-count-in-context',
       setting: 'context',
@@ -947,9 +1171,12 @@ export function powerStories(): Generator {
       return {
         text: `A box in the shape of a cube has edges of ${side} cm. How many 1 cm cubes fill it?`,
         answer: formatNumber(side ** 3),
-        wrong: keepWhole([side * side, 3 * side, side ** 3 + side * side, 6 * side * side], side ** 3, 1, ANY).map((n) =>
-          formatNumber(n),
-        ),
+        wrong: keepWhole(
+          [side * side, 3 * side, side ** 3 + side * side, 6 * side * side],
+          side ** 3,
+          1,
+          ANY,
+        ).map((n) => formatNumber(n)),
         explanation: `${side} rows of ${side} cubes make one layer, and there are ${side} layers: ${side}³ = ${side} × ${side} × ${side} = ${formatNumber(side ** 3)}.`,
         skill: 'squares-and-cubes-in-context',
         setting: 'context',
@@ -962,9 +1189,12 @@ export function powerStories(): Generator {
     return {
       text: `${person.name} sends a message to ${base} friends. In the next round each of them sends it to ${base} more people, and so on. How many people get the message in round ${round}?`,
       answer: formatNumber(value),
-      wrong: keepWhole([base * round, base ** (round - 1), base ** (round + 1), value + base], value, 1, ANY).map((n) =>
-        formatNumber(n),
-      ),
+      wrong: keepWhole(
+        [base * round, base ** (round - 1), base ** (round + 1), value + base],
+        value,
+        1,
+        ANY,
+      ).map((n) => formatNumber(n)),
       explanation: `Each round multiplies by ${base}, ${round} times: ${Array.from({ length: round }, () => base).join(' × ')} = ${base}${superscript(round)} = ${formatNumber(value)}.`,
       skill: 'powers-in-context',
       setting: 'context',
@@ -982,9 +1212,24 @@ interface Charge {
 
 function chargeFor(random: Random): Charge {
   return pick(random, [
-    { fixed: 5 * int(random, 2, 8), each: int(random, 8, 15), what: 'A taxi trip costs', per: 'km' },
-    { fixed: 10 * int(random, 3, 10), each: 5 * int(random, 3, 10), what: 'Hiring a jumping castle costs', per: 'hour' },
-    { fixed: 10 * int(random, 5, 20), each: int(random, 12, 30), what: 'A school tour costs', per: 'learner' },
+    {
+      fixed: 5 * int(random, 2, 8),
+      each: int(random, 8, 15),
+      what: 'A taxi trip costs',
+      per: 'km',
+    },
+    {
+      fixed: 10 * int(random, 3, 10),
+      each: 5 * int(random, 3, 10),
+      what: 'Hiring a jumping castle costs',
+      per: 'hour',
+    },
+    {
+      fixed: 10 * int(random, 5, 20),
+      each: int(random, 12, 30),
+      what: 'A school tour costs',
+      per: 'learner',
+    },
   ]);
 }
 
@@ -999,7 +1244,11 @@ export function expressionStories(): Generator {
       return {
         text: `${story} Which expression gives the cost in rand for ${letter} ${charge.per === 'km' ? 'km' : `${charge.per}s`}?`,
         answer: right,
-        wrong: [`${charge.each} + ${charge.fixed}${letter}`, `${charge.fixed + charge.each}${letter}`, `${charge.fixed}${letter} + ${charge.each}${letter}`],
+        wrong: [
+          `${charge.each} + ${charge.fixed}${letter}`,
+          `${charge.fixed + charge.each}${letter}`,
+          `${charge.fixed}${letter} + ${charge.each}${letter}`,
+        ],
         explanation: `R${charge.each} for each of the ${letter} ${charge.per === 'km' ? 'km' : `${charge.per}s`} is ${charge.each}${letter}, and the fixed R${charge.fixed} is added once: ${right}.`,
         skill: 'expression-in-context',
         setting: 'context',
@@ -1010,7 +1259,16 @@ export function expressionStories(): Generator {
     return {
       text: `${story} The cost is C = ${charge.fixed} + ${charge.each}${letter}, with ${letter} the number of ${charge.per === 'km' ? 'km' : `${charge.per}s`}. What is C when ${letter} = ${n}?`,
       answer: `R${formatNumber(cost)}`,
-      wrong: slipsOf(cost, [(charge.fixed + charge.each) * n, charge.fixed + charge.each + n, charge.each * n, Number(`${charge.each}${n}`) + charge.fixed], rand),
+      wrong: slipsOf(
+        cost,
+        [
+          (charge.fixed + charge.each) * n,
+          charge.fixed + charge.each + n,
+          charge.each * n,
+          Number(`${charge.each}${n}`) + charge.fixed,
+        ],
+        rand,
+      ),
       explanation: `Put ${n} in the place of ${letter}: ${charge.fixed} + ${charge.each} × ${n} = ${charge.fixed} + ${charge.each * n} = ${cost}, so R${formatNumber(cost)}.`,
       skill: 'formula-in-context',
       setting: 'context',
@@ -1034,7 +1292,12 @@ export function equationStories(): Generator {
       return {
         text: `${person.name} buys ${counted(count, price?.entry.name ?? 'pie')} and pays R${formatNumber(total)}. Solve ${count}p = ${formatNumber(total)} to find the price p of one, in rand.`,
         answer: formatNumber(each),
-        wrong: keepWhole([total - count, each + 1, each - 1, total * count, each + 10], each, 1, ANY).map((x) => formatNumber(x)),
+        wrong: keepWhole(
+          [total - count, each + 1, each - 1, total * count, each + 10],
+          each,
+          1,
+          ANY,
+        ).map((x) => formatNumber(x)),
         explanation: `${count} × p = ${total}, so p = ${total} ÷ ${count} = ${each}. Check: ${count} × ${each} = ${total}.`,
         skill: 'equation-in-context',
         setting: 'context',
@@ -1044,13 +1307,20 @@ export function equationStories(): Generator {
     return {
       text: `${charge.what} R${charge.fixed} plus R${charge.each} per ${charge.per}. One booking costs R${formatNumber(cost)}. For how many ${units} was it?`,
       answer: formatNumber(n),
-      wrong: keepWhole([n + 1, n - 1, Math.round(cost / charge.each), Math.floor((cost + charge.fixed) / charge.each)], n, 1, ANY).map((x) =>
-        formatNumber(x),
-      ),
+      wrong: keepWhole(
+        [
+          n + 1,
+          n - 1,
+          Math.round(cost / charge.each),
+          Math.floor((cost + charge.fixed) / charge.each),
+        ],
+        n,
+        1,
+        ANY,
+      ).map((x) => formatNumber(x)),
       explanation: `Solve ${charge.fixed} + ${charge.each}n = ${cost}: take away ${charge.fixed} to get ${charge.each}n = ${cost - charge.fixed}, then n = ${cost - charge.fixed} ÷ ${charge.each} = ${n}.`,
-      skill: 'equation-in-context',
+      skill: 'two-step-equation-in-context',
       setting: 'two-step',
     };
   };
 }
-

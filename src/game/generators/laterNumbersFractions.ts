@@ -105,21 +105,21 @@ function comparableFractions(
     }
   }
   if (way === 'multiple') {
-    const families = denominators
-      .map((top) => denominators.filter((d) => top % d === 0))
-      .filter((family) => family.length >= 2);
-    if (families.length > 0) {
-      const family = pick(random, families);
-      const top = Math.max(...family);
+    // A denominator and one multiple of it, so that every pair compares the same way.
+    const pairs = denominators.flatMap((top) =>
+      denominators.filter((d) => d < top && top % d === 0).map((d) => [d, top] as const),
+    );
+    if (pairs.length > 0) {
+      const [base, top] = pick(random, pairs);
       for (let attempt = 0; attempt < 30; attempt += 1) {
-        const fractions = distinctFractions(random, family, count);
-        if (fractions.length === count && new Set(fractions.map((f) => f.d)).size >= 2) {
+        const fractions = distinctFractions(random, [base, top], count);
+        if (fractions.length === count && new Set(fractions.map((f) => f.d)).size === 2) {
           const rewritten = fractions
             .filter((f) => f.d !== top)
             .map((f) => `${formatFraction(f.n, f.d)} = ${formatFraction((f.n * top) / f.d, top)}`);
           return {
             fractions,
-            reason: `${top} is a multiple of the other denominators, so write them with the denominator ${top}: ${rewritten.join(', ')}. Then compare the numerators.`,
+            reason: `${top} is a multiple of ${base}, so write them with the denominator ${top}: ${rewritten.join(', ')}. Then compare the numerators.`,
           };
         }
       }

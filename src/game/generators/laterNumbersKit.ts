@@ -251,4 +251,3 @@ export function wholeWithin(
 ): string[] {
   return keepWhole(candidates, answer, low, high).map((n) => formatNumber(n));
 }
-

@@ -4,12 +4,12 @@
  * 3-digit), division with remainders, number sentences, the order of operations, and the
  * multiplication facts of the Grade 4 practice test.
  */
-import { formatNumber, formatRand } from '../notation';
+import { formatNumber } from '../notation';
 import type { Draft, Generator } from '../question';
 import { chance, int, pick, type Random } from '../random';
 import { placeParts, smallerFromBigger, sumWithoutCarrying } from './forms';
 import { digitsOf, numberWithDigits, wholeWithin } from './laterNumbersKit';
-import { BOX, counted, isOrAre, noun, somePerson, withArticle } from '../phrase';
+import { BOX, counted, isOrAre, noun, withArticle } from '../phrase';
 
 const ANY = Number.MAX_SAFE_INTEGER;
 
@@ -265,7 +265,12 @@ function propertiesDraft(random: Random, a: number, b: number): Draft {
     return {
       text: `Which calculation gives the same answer as ${fa} × ${fb}?`,
       answer: `${fb} × ${fa}`,
-      wrong: [`${fb} + ${fa}`, `${fa} × ${formatNumber(b + 1)}`, `${fb} − ${fa}`, `${fa} + ${fb} + ${fb}`],
+      wrong: [
+        `${fb} + ${fa}`,
+        `${fa} × ${formatNumber(b + 1)}`,
+        `${fb} − ${fa}`,
+        `${fa} + ${fb} + ${fb}`,
+      ],
       explanation: `Numbers can be multiplied in any order: ${fa} groups of ${fb} and ${fb} groups of ${fa} are both ${formatNumber(a * b)}.`,
       skill: 'multiplication-properties',
     };
@@ -568,19 +573,44 @@ interface Sentence {
 
 /** "? + 245 = 1 000" and its kin, with round totals to complete by inspection. */
 function additionSentence(random: Random, max: number): Sentence {
-  const step = max >= 100_000 ? pick(random, [1_000, 10_000]) : max >= 10_000 ? pick(random, [100, 1_000]) : 10;
+  const step =
+    max >= 100_000
+      ? pick(random, [1_000, 10_000])
+      : max >= 10_000
+        ? pick(random, [100, 1_000])
+        : 10;
   const whole = step * int(random, 2, Math.floor(max / step));
   const part = int(random, Math.ceil(whole / 10), whole - 1);
   const rest = whole - part;
   const [w, p, r] = [formatNumber(whole), formatNumber(part), formatNumber(rest)];
   const shape = pick(random, ['? + a', 'a + ?', 'c − ?', '? − a'] as const);
   if (shape === '? + a')
-    return { text: `${BOX} + ${p} = ${w}`, missing: rest, slips: [whole + part, rest + 10, rest - 10], why: `${w} − ${p} = ${r}` };
+    return {
+      text: `${BOX} + ${p} = ${w}`,
+      missing: rest,
+      slips: [whole + part, rest + 10, rest - 10],
+      why: `${w} − ${p} = ${r}`,
+    };
   if (shape === 'a + ?')
-    return { text: `${p} + ${BOX} = ${w}`, missing: rest, slips: [whole + part, rest + 100, rest + 1], why: `${w} − ${p} = ${r}` };
+    return {
+      text: `${p} + ${BOX} = ${w}`,
+      missing: rest,
+      slips: [whole + part, rest + 100, rest + 1],
+      why: `${w} − ${p} = ${r}`,
+    };
   if (shape === 'c − ?')
-    return { text: `${w} − ${BOX} = ${r}`, missing: part, slips: [whole + rest, part + 10, part - 1], why: `${w} − ${r} = ${p}` };
-  return { text: `${BOX} − ${p} = ${r}`, missing: whole, slips: [rest - part, whole + 10, whole - 100], why: `${r} + ${p} = ${w}` };
+    return {
+      text: `${w} − ${BOX} = ${r}`,
+      missing: part,
+      slips: [whole + rest, part + 10, part - 1],
+      why: `${w} − ${r} = ${p}`,
+    };
+  return {
+    text: `${BOX} − ${p} = ${r}`,
+    missing: whole,
+    slips: [rest - part, whole + 10, whole - 100],
+    why: `${r} + ${p} = ${w}`,
+  };
 }
 
 /** "8 × ? = 96" and its kin: the inverse operation gives the box. */
@@ -597,7 +627,12 @@ function multiplicationSentence(random: Random, options: NumberSentenceOptions):
     return { text: `${BOX} × ${fa} = ${fp}`, missing: x, slips, why: `${fp} ÷ ${fa} = ${fx}` };
   if (shape === 'c ÷ ?')
     return { text: `${fp} ÷ ${BOX} = ${fa}`, missing: x, slips, why: `${fp} ÷ ${fa} = ${fx}` };
-  return { text: `${BOX} ÷ ${fa} = ${fx}`, missing: product, slips: [a + x, product + a, product - a, product + 10], why: `${fa} × ${fx} = ${fp}` };
+  return {
+    text: `${BOX} ÷ ${fa} = ${fx}`,
+    missing: product,
+    slips: [a + x, product + a, product - a, product + 10],
+    why: `${fa} × ${fx} = ${fp}`,
+  };
 }
 
 /**
@@ -611,7 +646,9 @@ export function numberSentences(options: NumberSentenceOptions): Generator {
     const form = pick(random, ['add', 'times', 'trial', 'true', 'inverse'] as const);
     if (form === 'add' || form === 'times') {
       const sentence =
-        form === 'add' ? additionSentence(random, options.max) : multiplicationSentence(random, options);
+        form === 'add'
+          ? additionSentence(random, options.max)
+          : multiplicationSentence(random, options);
       return {
         text: sentence.text,
         answer: formatNumber(sentence.missing),
@@ -637,7 +674,17 @@ export function numberSentences(options: NumberSentenceOptions): Generator {
     if (form === 'true') {
       const sentence = additionSentence(random, options.max);
       const filled = (n: number) => sentence.text.replace(BOX, formatNumber(n));
-      const others = wholeWithin([sentence.missing + 10, sentence.missing - 100, sentence.missing + 1, sentence.missing + 1_000], sentence.missing, 1, ANY);
+      const others = wholeWithin(
+        [
+          sentence.missing + 10,
+          sentence.missing - 100,
+          sentence.missing + 1,
+          sentence.missing + 1_000,
+        ],
+        sentence.missing,
+        1,
+        ANY,
+      );
       return {
         text: 'Which number sentence is true?',
         answer: filled(sentence.missing),

@@ -297,7 +297,11 @@ function numericSequence(
   );
   const difference = pick(random, usable);
   const [from, to] = options.lowest ?? [1, 200];
-  const lowest = int(random, from, Math.max(from, Math.min(to, options.max - difference * (length - 1))));
+  const lowest = int(
+    random,
+    from,
+    Math.max(from, Math.min(to, options.max - difference * (length - 1))),
+  );
   const ascending = Array.from({ length }, (_, index) => lowest + index * difference);
   const up = chance(random, 0.7);
   return {

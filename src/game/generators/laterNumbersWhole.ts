@@ -482,6 +482,8 @@ export function commonFactorsAndMultiples({ max }: { readonly max: number }): Ge
       wrong: wholeWithin([a * b, lcm * 2, hcf, b * 2], lcm, 1, Number.MAX_SAFE_INTEGER),
       explanation: `Multiples of ${a}: ${multiplesUpTo(a).join(', ')}. Multiples of ${b}: ${multiplesUpTo(b).join(', ')}. The first multiple in both lists is ${formatNumber(lcm)}.`,
       skill: 'lowest-common-multiple',
+      // Listing multiples of two 2-digit numbers is a written method.
+      ...(a >= 10 && b >= 10 ? { written: true } : {}),
       optionCount: 4,
     };
   };
@@ -517,6 +519,7 @@ export function ratioAndRate(): Generator {
         ).map((n) => formatRand(n)),
         explanation: `${p} + ${q} = ${p + q} parts, and R${formatNumber(total)} ÷ ${p + q} = R${part} a part. The ${bigger ? 'bigger' : 'smaller'} share is ${bigger ? q : p} × R${part} = ${formatRand(answer)}.`,
         skill: 'share-in-a-ratio',
+        setting: 'context',
       };
     }
     if (form === 'simplify') {
@@ -564,6 +567,7 @@ export function ratioAndRate(): Generator {
         ).map((n) => formatRand(n)),
         explanation: `One costs R${formatNumber(each * some)} ÷ ${some} = R${each}, so ${more} cost ${more} × R${each} = ${formatRand(answer)}.`,
         skill: 'rate-problem',
+        setting: 'two-step',
       };
     }
     const speed = 5 * int(random, 8, 24);
@@ -581,6 +585,7 @@ export function ratioAndRate(): Generator {
       ],
       explanation: `In 1 hour it travels ${km(speed * hours)} ÷ ${hours} = ${km(speed)}, so in ${later} hours it travels ${later} × ${speed} = ${km(answer)}.`,
       skill: 'rate-problem',
+      setting: 'two-step',
     };
   };
 }

@@ -102,7 +102,12 @@ function foundationPatterns(
   ...extra: Generator[]
 ): Generator {
   const options = { max, steps, backwards: true };
-  const forms = [countingPattern(options), countingPattern(options), countingPatternRule(options), ...extra];
+  const forms = [
+    countingPattern(options),
+    countingPattern(options),
+    countingPatternRule(options),
+    ...extra,
+  ];
   const stories = skipCountStories({ steps, max });
   return grade >= 3 ? withStories(STORY_SHARE, forms, [stories]) : mix(...forms, stories);
 }
