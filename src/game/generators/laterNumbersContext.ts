@@ -336,7 +336,7 @@ export function multiplyStories({
         skill: 'multiply-in-context',
         setting: 'context',
         quantities,
-        ...(countDigits + priceDigits >= 5 ? { written: true } : {}),
+        ...(countDigits + priceDigits >= 6 ? { written: true } : {}),
         optionCount: 4,
       };
     }
@@ -355,7 +355,7 @@ export function multiplyStories({
       skill: 'two-step-multiply',
       setting: 'two-step',
       quantities,
-      ...(countDigits + priceDigits >= 5 ? { written: true } : {}),
+      ...(countDigits + priceDigits >= 6 ? { written: true } : {}),
       optionCount: 4,
     };
   };
@@ -397,7 +397,7 @@ export function divideStories({
           ? `${person.name} pays ${rand(total)} for ${counted(count, name)}, all at the same price.`
           : `A school pays ${rand(total)} for ${counted(count, name)}, all at the same price.`;
       const quantities = [quantity(price.entry.id, each)];
-      const written = countDigits >= 2 ? { written: true } : {};
+      const written = countDigits >= 3 ? { written: true } : {};
       if (chance(random, 0.6)) {
         return {
           text: `${who} What does one cost?`,
@@ -500,16 +500,16 @@ export function wholeNumberStories({
       const width = Math.min(entry.max, high) - Math.max(entry.min, low);
       return (entry.fromGrade ?? 1) <= topic.grade && width >= 20 * entry.step;
     });
-    const kind = pick(random, kinds);
-    const entry = everyday(kind.id);
-    if (chance(random, 0.5)) {
-      const to = pick(
-        random,
-        // Rounding to a place no finer than the thing's own step would leave nothing to round.
-        targets.filter(
-          (target) => target * 10 <= Math.min(high, entry.max) && target >= entry.step * 10,
-        ),
+    // Rounding to a place no finer than the thing's own step would leave nothing to round.
+    const targetsOf = (entry: EverydayThing) =>
+      targets.filter(
+        (target) => target * 10 <= Math.min(high, entry.max) && target >= entry.step * 10,
       );
+    const roundable = kinds.filter((candidate) => targetsOf(everyday(candidate.id)).length > 0);
+    if (roundable.length > 0 && chance(random, 0.5)) {
+      const kind = pick(random, roundable);
+      const entry = everyday(kind.id);
+      const to = pick(random, targetsOf(entry));
       let amount = amountWithin(random, entry, low, high) ?? entry.min;
       if (amount % to === 0) amount += entry.step * (amount + entry.step <= entry.max ? 1 : -1);
       const rounded = Math.floor(amount / to + 0.5) * to;
@@ -535,6 +535,8 @@ export function wholeNumberStories({
         optionCount: 4,
       };
     }
+    const kind = pick(random, kinds);
+    const entry = everyday(kind.id);
     const amounts = new Set<number>();
     for (let attempt = 0; attempt < 40 && amounts.size < 3; attempt += 1) {
       const amount = amountWithin(random, entry, low, high);

@@ -5,6 +5,7 @@
  */
 import type { CurriculumTopic } from '../../content/curriculumTopics';
 import { questionsFromTable, topicById, type TopicTable } from '../engine';
+import { EVERYDAY_THINGS, isBelievable } from '../everyday';
 import { formatNumber, valueOf } from '../notation';
 import { optionKey } from '../options';
 import type { Picture } from '../picture';
@@ -1400,5 +1401,133 @@ describe('the forms and pictures of the topics', () => {
     expect(integers.some((text) => /-\d/.test(text))).toBe(false);
     const fractions = questionsOf('G4-T3-NOR-COMMON-FRACTIONS').flatMap((q) => q.options);
     expect(fractions.some((text) => /^\d+\/\d+$/.test(text))).toBe(true);
+  });
+});
+
+/** Words ending in "s" that may follow "1" ("1 is", "1 gives", "1 class"). */
+const VERBS_AFTER_ONE = new Set(
+  'is was has this plus minus times glass bus class less jumps mass cross its as us yes gives goes comes means makes stays takes shows leaves needs equals'.split(
+    ' ',
+  ),
+);
+
+describe('the stories and words of the topics', () => {
+  const STORY_IDS = OWNED_IDS.filter((id) => topic(id).grade >= 3);
+
+  it.each(OWNED_IDS)('names in %s only believable everyday amounts, each in the text or the answer', (id) => {
+    const grade = topic(id).grade;
+    const faulty = questionsOf(id).flatMap((q) =>
+      (q.quantities ?? [])
+        .filter((quantity) => {
+          const entry = EVERYDAY_THINGS.find((thing) => thing.id === quantity.thing);
+          return (
+            !entry ||
+            !isBelievable(entry, quantity.amount) ||
+            (entry.fromGrade ?? 1) > grade ||
+            ![q.text, q.answer].some((words) => words.includes(formatNumber(quantity.amount)))
+          );
+        })
+        .map((quantity) => `${quantity.thing} ${quantity.amount}: ${q.text}`),
+    );
+    expect(faulty).toEqual([]);
+  });
+
+  it.each(STORY_IDS)('sets at least a quarter of the questions of %s in context', (id) => {
+    const questions = questionsOf(id);
+    const inContext = questions.filter((q) => q.setting !== undefined);
+    expect(inContext.length / questions.length).toBeGreaterThanOrEqual(0.3);
+  });
+
+  it.each(OWNED_IDS.filter((id) => /ADDITION|MULTIPLICATION|DIVISION|DECIMALS-PERC/.test(id)))(
+    'asks two-step problems in %s',
+    (id) => {
+      expect(questionsOf(id).some((q) => q.setting === 'two-step')).toBe(true);
+    },
+  );
+
+  it.each(ALL_IDS)(
+    'writes "1" with a singular noun, the one box and no × in Grade 1 in %s',
+    (id) => {
+      const grade = id === 'multiplication' ? 4 : topic(id).grade;
+      const faulty = questionsOf(id).filter((q) => {
+        const words = [q.text, q.explanation, ...q.options].join(' \n ');
+        const plural = [...words.matchAll(/(?<![\d,\u00a0.])\b1 ([a-z]+s)\b/g)].some(
+          (found) => !VERBS_AFTER_ONE.has(found[1] ?? ''),
+        );
+        return plural || words.includes('☐') || (grade === 1 && words.includes('×'));
+      });
+      expect(faulty.map((q) => `${q.text} / ${q.explanation}`)).toEqual([]);
+    },
+  );
+
+  it.each(ALL_IDS)('reads a × b as a groups of b in every explanation of %s', (id) => {
+    const faulty = questionsOf(id).filter((q) =>
+      [...q.explanation.matchAll(/(\d+) × (\d+) is (\d+) groups of (\d+)/g)].some(
+        (found) => found[1] !== found[3] || found[2] !== found[4],
+      ),
+    );
+    expect(faulty.map((q) => q.explanation)).toEqual([]);
+    const groups = questionsOf(id).flatMap((q) =>
+      [...q.explanation.matchAll(/([\d\u00a0]+) groups of R?([\d\u00a0,]+): ([\d\u00a0]+) × /g)],
+    );
+    for (const found of groups) expect(found[1]).toBe(found[3]);
+  });
+
+  it.each(['G4-T3-NOR-COMMON-FRACTIONS', 'G5-T2-NOR-COMMON-FRACTIONS', 'G6-T2-NOR-COMMON-FRACTIONS'])(
+    'compares fractions in %s only over one denominator, one numerator or a multiple',
+    (id) => {
+      const comparing = questionsOf(id).filter((q) =>
+        ['fraction-sign', 'compare-fractions', 'order-fractions'].includes(q.skill),
+      );
+      expect(comparing.length).toBeGreaterThan(50);
+      for (const q of comparing) {
+        const fractions = [...[q.text, ...q.options].join(' ').matchAll(/(\d+)\/(\d+)/g)].map(
+          (found) => [Number(found[1]), Number(found[2])] as const,
+        );
+        for (const [n1, d1] of fractions) {
+          for (const [n2, d2] of fractions) {
+            expect(n1 === n2 || d1 % d2 === 0 || d2 % d1 === 0, q.text).toBe(true);
+          }
+        }
+        expect(q.explanation).not.toMatch(/common denominator/);
+      }
+    },
+  );
+
+  it.each([
+    ['G5-T2-NOR-MULTIPLICATION', 'multiply-whole-numbers'],
+    ['G6-T1-NOR-MULTIPLICATION', 'multiply-whole-numbers'],
+    ['G5-T3-NOR-DIVISION', 'divide-with-remainder'],
+    ['G6-T1-NOR-DIVISION', 'divide-with-remainder'],
+  ])('marks the long written items of %s as written, and keeps them a minority', (id, skill) => {
+    const questions = questionsOf(id);
+    for (const q of questions.filter((question) => question.skill === skill)) {
+      expect(q.written).toBe(true);
+    }
+    const written = questions.filter((q) => q.written).length;
+    expect(written / questions.length).toBeLessThan(0.4);
+  });
+
+  it('asks no text of one grade unchanged in another grade', () => {
+    const gradesOf = new Map<string, Set<number>>();
+    for (const id of OWNED_IDS) {
+      for (const q of questionsOf(id)) {
+        if (!/\d/.test(q.text) || q.text.length <= 25) continue;
+        const grades = gradesOf.get(q.text) ?? new Set<number>();
+        grades.add(topic(id).grade);
+        gradesOf.set(q.text, grades);
+      }
+    }
+    const repeated = [...gradesOf.entries()].filter(([, grades]) => grades.size > 1);
+    expect(repeated.map(([text]) => text)).toEqual([]);
+  });
+
+  it('gives no two topics the same questions for a seed', () => {
+    const firstFive = OWNED_IDS.map((id) =>
+      questionsFromTable(TABLE, topic(id), 5, 1)
+        .map((q) => q.text)
+        .join('|'),
+    );
+    expect(new Set(firstFive).size).toBe(OWNED_IDS.length);
   });
 });

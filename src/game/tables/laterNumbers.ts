@@ -130,25 +130,39 @@ const SMALL_DIFFERENCES = [2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 15, 20, 25, 50, 1
 const MULTIPLIERS = [2, 3, 4, 5, 6, 7, 8, 9, 10];
 const ADDERS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 12, 15, 20];
 
-/** A Grade 4 to 7 numeric pattern topic: patterns, their rules, flow diagrams and tables. */
-function numericPatterns(
-  patterns: NumericPatternOptions,
-  steps: 1 | 2,
-  ...extra: Generator[]
-): Generator {
-  const machine = {
-    steps,
-    multipliers: MULTIPLIERS,
-    adders: ADDERS,
-    inputMax: steps === 1 ? 12 : 20,
-  };
+/** The numbers of a grade's flow diagrams and input and output tables. */
+interface Machine {
+  readonly steps: 1 | 2;
+  readonly multipliers: readonly number[];
+  readonly adders: readonly number[];
+  readonly inputMax: number;
+}
+
+const MACHINES = {
+  4: { steps: 1, multipliers: MULTIPLIERS, adders: ADDERS, inputMax: 12 },
+  5: { steps: 2, multipliers: MULTIPLIERS, adders: ADDERS, inputMax: 20 },
+  6: {
+    steps: 2,
+    multipliers: [11, 12, 15, 20, 25, 50],
+    adders: [25, 30, 40, 50, 75, 100],
+    inputMax: 30,
+  },
+  7: {
+    steps: 2,
+    multipliers: [3, 4, 6, 7, 8, 9, 11, 12],
+    adders: [13, 14, 16, 17, 18, 19, 21, 23],
+    inputMax: 15,
+  },
+} as const satisfies Record<number, Machine>;
+
+/** A Grade 4 to 6 numeric pattern topic: patterns, their rules, flow diagrams and tables. */
+function numericPatterns(patterns: NumericPatternOptions, machine: Machine): Generator {
   return mix(
     numericPattern(patterns),
     numericPattern(patterns),
     numericPatternRule(patterns),
     flowDiagram(machine),
     inputOutputTable({ ...machine, formula: false }),
-    ...extra,
   );
 }
 
@@ -212,7 +226,7 @@ export const LATER_NUMBER_TOPICS: TopicTable = {
     [
       numericPatterns(
         { kinds: ['difference'], differences: SMALL_DIFFERENCES, ratios: [], max: 1_000 },
-        1,
+        MACHINES[4],
       ),
     ],
     patternStories({ weeks: 10, steps: [2, 5, 10, 15, 20], rule: false }),
@@ -290,7 +304,7 @@ export const LATER_NUMBER_TOPICS: TopicTable = {
           max: 100_000,
           lowest: [50, 5_000],
         },
-        2,
+        MACHINES[5],
       ),
     ],
     patternStories({ weeks: 20, steps: [15, 20, 25, 50], rule: false }),
@@ -335,7 +349,7 @@ export const LATER_NUMBER_TOPICS: TopicTable = {
           max: 1_000_000,
           lowest: [10_000, 500_000],
         },
-        2,
+        MACHINES[6],
       ),
     ],
     patternStories({ weeks: 30, steps: [25, 30, 40, 50, 75], rule: false }),
@@ -423,14 +437,8 @@ export const LATER_NUMBER_TOPICS: TopicTable = {
       }),
       generalRule(),
       generalRule(),
-      inputOutputTable({
-        steps: 2,
-        multipliers: MULTIPLIERS,
-        adders: ADDERS,
-        inputMax: 20,
-        formula: true,
-      }),
-      flowDiagram({ steps: 2, multipliers: MULTIPLIERS, adders: ADDERS, inputMax: 20 }),
+      inputOutputTable({ ...MACHINES[7], formula: true }),
+      flowDiagram(MACHINES[7]),
     ],
     patternStories({ weeks: 12, steps: [12, 15, 18, 24, 35], rule: true }),
   ),
