@@ -224,11 +224,12 @@ function numberLine(
 /** Integer questions: order, compare, add and subtract, the number line, temperature, money owed. */
 export function integers(): Generator {
   return ({ random }) => {
+    // Temperatures and money owed are the integers of everyday life: a good share of the topic.
     const form = pick(random, [
       'order',
       'calculate',
-      'calculate',
       'line',
+      'temperature',
       'temperature',
       'money',
       'properties',

@@ -424,7 +424,7 @@ export function divideStories({
         explanation: `First one: ${formatNumber(total)} ÷ ${formatNumber(count)} = ${formatNumber(each)}. Then ${formatNumber(few)} of them: ${formatNumber(few)} × ${formatNumber(each)} = ${formatNumber(answer)}.`,
         skill: 'two-step-divide',
         setting: 'two-step',
-        quantities,
+        quantities: [],
         ...written,
         optionCount: 4,
       };
@@ -574,19 +574,23 @@ export function sentenceStories({ digits }: { readonly digits: number }): Genera
     const person = somePerson(random);
     const form = pick(random, ['more', 'left', 'groups'] as const);
     if (form === 'groups') {
-      const count = everyday('learners-class');
-      const n = amountWithin(random, count, 25, 45) ?? 30;
-      const price = drawFrom(
-        random,
-        PRICES_BY_DIGITS[Math.min(digits - 1, 3)] ?? [],
-        Math.max(topic.grade, 4),
-        1,
-        Math.floor(high / n),
-      );
-      const each = price ? Math.round(price.amount) : 20;
+      // Grade 4 a class party, Grade 5 a school trip, Grade 6 a whole school's collection.
+      const count = everyday(digits >= 6 ? 'learners-school' : 'learners-class');
+      const n = amountWithin(random, count, count.min, count.max) ?? count.min;
+      const trip = everyday('school-trip');
+      const each =
+        digits === 5
+          ? (amountWithin(random, trip, trip.min, trip.max) ?? 100)
+          : int(random, 10, 60);
       const total = n * each;
+      const what =
+        digits === 5
+          ? `A class of ${formatNumber(n)} learners pays ${rand(total)} for a school trip`
+          : digits >= 6
+            ? `A school of ${formatNumber(n)} learners collects ${rand(total)} for new library books`
+            : `A class of ${formatNumber(n)} learners pays ${rand(total)} for a class party`;
       return {
-        text: `A class of ${formatNumber(n)} learners pays ${rand(total)} for a class outing, each learner the same amount. Which number sentence gives what each learner pays?`,
+        text: `${what}, each learner the same amount. Which number sentence gives what each learner pays?`,
         answer: `${formatNumber(n)} × □ = ${formatNumber(total)}`,
         wrong: [
           `${formatNumber(n)} × ${formatNumber(total)} = □`,
@@ -596,7 +600,7 @@ export function sentenceStories({ digits }: { readonly digits: number }): Genera
         explanation: `${formatNumber(n)} groups of □ make ${formatNumber(total)}: ${formatNumber(n)} × □ = ${formatNumber(total)}, and □ = ${formatNumber(each)}.`,
         skill: 'write-a-number-sentence',
         setting: 'context',
-        quantities: [quantity('learners-class', n)],
+        quantities: [quantity(count.id, n)],
       };
     }
     const scene = pick(
@@ -688,6 +692,20 @@ const SHARED_AMOUNTS: readonly {
     part: (_, fraction) => `The school pays ${fraction} of it. How much does the school pay?`,
   },
   {
+    id: 'learners-school',
+    show: (n) => counted(n, 'learner'),
+    start: (p, amount) => `${p.name}'s school has ${amount}.`,
+    part: (_, fraction) =>
+      `${capitalise(fraction)} of them come to school by taxi. How many learners is that?`,
+  },
+  {
+    id: 'chairs-hall',
+    show: (n) => counted(n, 'chair'),
+    start: (_, amount) => `The school hall has ${amount}.`,
+    part: (_, fraction) =>
+      `At a concert ${fraction} of the chairs are taken. How many chairs are taken?`,
+  },
+  {
     id: 'book',
     show: rand,
     start: (_, amount) => `A storybook costs ${amount}.`,
@@ -702,6 +720,10 @@ export interface FractionStoryOptions {
   readonly unitOnly: boolean;
   /** Whether the two-step form (what is left after two parts) is asked. */
   readonly twoStep: boolean;
+  /** The everyday amounts split into parts, by their ids in the amounts above. */
+  readonly wholes: readonly string[];
+  /** What two children share, cut into equal pieces ("pizza", "cake"). */
+  readonly food: string;
 }
 
 /**
@@ -713,6 +735,8 @@ export function fractionStories({
   denominators,
   unitOnly,
   twoStep,
+  wholes,
+  food,
 }: FractionStoryOptions): Generator {
   return ({ random, topic }) => {
     const person = somePerson(random);
@@ -732,7 +756,7 @@ export function fractionStories({
       const [first, second] = twoPeople(random);
       const sum = a + b;
       return {
-        text: `A pizza is cut into ${d} equal slices. ${first.name} eats ${formatFraction(a, d)} of it and ${second.name} eats ${formatFraction(b, d)}. What fraction of the pizza do they eat together?`,
+        text: `${capitalise(withArticle(food))} is cut into ${d} equal pieces. ${first.name} eats ${formatFraction(a, d)} of it and ${second.name} eats ${formatFraction(b, d)}. What fraction of the ${food} do they eat together?`,
         answer: formatFraction(sum, d),
         wrong: [
           formatFraction(sum, 2 * d),
@@ -740,7 +764,7 @@ export function fractionStories({
           formatFraction(a * b, d),
           formatFraction(sum + 1, d),
         ],
-        explanation: `The slices are the same size, so add the numerators: ${formatFraction(a, d)} + ${formatFraction(b, d)} = ${formatFraction(sum, d)}.`,
+        explanation: `The pieces are the same size, so add the numerators: ${formatFraction(a, d)} + ${formatFraction(b, d)} = ${formatFraction(sum, d)}.`,
         skill: 'add-fractions-in-context',
         setting: 'context',
       };
@@ -764,7 +788,7 @@ export function fractionStories({
       }
     }
     const usable = SHARED_AMOUNTS.filter(
-      (entry) => (everyday(entry.id).fromGrade ?? 1) <= topic.grade,
+      (entry) => wholes.includes(entry.id) && (everyday(entry.id).fromGrade ?? 1) <= topic.grade,
     );
     for (let attempt = 0; attempt < 60; attempt += 1) {
       const amount = pick(random, usable);
@@ -773,7 +797,8 @@ export function fractionStories({
       const whole = amountWithin(random, entry, entry.min, entry.max);
       if (whole === undefined || whole % d !== 0 || !Number.isInteger(whole)) continue;
       const each = whole / d;
-      const n = unitOnly ? 1 : int(random, 1, d - 1);
+      // Unit fractions in Grade 4; from Grade 5 the stories take more than one part.
+      const n = unitOnly ? 1 : int(random, 2, d - 1);
       const answer = n * each;
       const fraction = formatFraction(n, d);
       return {
@@ -800,24 +825,33 @@ export function fractionStories({
   };
 }
 
-/** Shop items whose prices have cents, for decimal stories. */
-const PRICES_WITH_CENTS = [
-  'juice',
-  'loaf',
-  'milk',
-  'exercise-book',
-  'pie',
-  'ice-cream',
-  'eggs',
-  'ruler-price',
-  'pencil-price',
-];
+/** Prices with cents, for decimal stories: a tuck shop's, and a household's larger ones. */
+const PRICES_WITH_CENTS = {
+  shop: [
+    'juice',
+    'loaf',
+    'milk',
+    'exercise-book',
+    'pie',
+    'ice-cream',
+    'eggs',
+    'ruler-price',
+    'pencil-price',
+  ],
+  household: ['groceries', 'electricity', 'petrol-fill'],
+} as const satisfies Record<string, readonly string[]>;
 
 /**
  * Money with cents as decimal fractions: adding two prices, the change from a note, and (from
  * `multiply`) several items at one price.
  */
-export function decimalStories({ multiply }: { readonly multiply: boolean }): Generator {
+export function decimalStories({
+  multiply,
+  items,
+}: {
+  readonly multiply: boolean;
+  readonly items: keyof typeof PRICES_WITH_CENTS;
+}): Generator {
   return ({ random, topic }) => {
     const person = somePerson(random);
     const form = pick(random, [
@@ -827,10 +861,10 @@ export function decimalStories({ multiply }: { readonly multiply: boolean }): Ge
     ] as const);
     const draw = () => {
       for (let attempt = 0; attempt < 20; attempt += 1) {
-        const found = drawFrom(random, PRICES_WITH_CENTS, topic.grade, 0, ANY);
+        const found = drawFrom(random, [...PRICES_WITH_CENTS[items]], topic.grade, 0, ANY);
         if (found && !Number.isInteger(found.amount)) return found;
       }
-      const entry = everyday('pie');
+      const entry = everyday(PRICES_WITH_CENTS[items][0] ?? 'pie');
       return { entry, amount: entry.min + 0.5 };
     };
     const first = draw();
@@ -886,10 +920,13 @@ export function decimalStories({ multiply }: { readonly multiply: boolean }): Ge
         quantities,
       };
     }
-    const note = [50, 100, 200].find((value) => value * 100 > sum) ?? 200;
+    // A note at the tuck shop; a round sum of notes for a household's bills.
+    const note =
+      [50, 100, 200].find((value) => value * 100 > sum) ?? 1_000 * Math.ceil((sum + 1) / 100_000);
     const change = note * 100 - sum;
+    const paying = note <= 200 ? `a R${note} note` : rand(note);
     return {
-      text: `${person.name} buys ${things}, and pays with a R${note} note. How much change does ${person.subject} get?`,
+      text: `${person.name} buys ${things}, and pays with ${paying}. How much change does ${person.subject} get?`,
       answer: rand(change / 100),
       wrong: slipsOf(
         change / 100,
@@ -1106,15 +1143,21 @@ const GROUPS_OF: readonly {
 export function skipCountStories({
   steps,
   max,
+  counts,
 }: {
   readonly steps: readonly number[];
   readonly max: number;
+  /** How many groups a story counts, fewest and most. */
+  readonly counts: readonly [number, number];
 }): Generator {
   return ({ random }) => {
-    const groups = GROUPS_OF.filter((group) => steps.includes(group.step) && group.step * 6 <= max);
+    // Room for one more group beyond the count, so that the next count and the slips fit.
+    const most = (step: number) => Math.min(counts[1], Math.floor(max / step) - 2);
+    const groups = GROUPS_OF.filter(
+      (group) => steps.includes(group.step) && most(group.step) >= counts[0],
+    );
     const group = pick(random, groups);
-    // Room for one more group, so that the next count and the slips stay within the range.
-    const count = int(random, 3, Math.min(12, Math.floor(max / group.step) - 2));
+    const count = int(random, counts[0], most(group.step));
     const total = group.step * count;
     const counting = Array.from({ length: Math.min(count, 4) }, (_, index) =>
       formatNumber(group.step * (index + 1)),

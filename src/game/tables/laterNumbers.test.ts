@@ -1414,23 +1414,26 @@ const VERBS_AFTER_ONE = new Set(
 describe('the stories and words of the topics', () => {
   const STORY_IDS = OWNED_IDS.filter((id) => topic(id).grade >= 3);
 
-  it.each(OWNED_IDS)('names in %s only believable everyday amounts, each in the text or the answer', (id) => {
-    const grade = topic(id).grade;
-    const faulty = questionsOf(id).flatMap((q) =>
-      (q.quantities ?? [])
-        .filter((quantity) => {
-          const entry = EVERYDAY_THINGS.find((thing) => thing.id === quantity.thing);
-          return (
-            !entry ||
-            !isBelievable(entry, quantity.amount) ||
-            (entry.fromGrade ?? 1) > grade ||
-            ![q.text, q.answer].some((words) => words.includes(formatNumber(quantity.amount)))
-          );
-        })
-        .map((quantity) => `${quantity.thing} ${quantity.amount}: ${q.text}`),
-    );
-    expect(faulty).toEqual([]);
-  });
+  it.each(OWNED_IDS)(
+    'names in %s only believable everyday amounts, each in the text or the answer',
+    (id) => {
+      const grade = topic(id).grade;
+      const faulty = questionsOf(id).flatMap((q) =>
+        (q.quantities ?? [])
+          .filter((quantity) => {
+            const entry = EVERYDAY_THINGS.find((thing) => thing.id === quantity.thing);
+            return (
+              !entry ||
+              !isBelievable(entry, quantity.amount) ||
+              (entry.fromGrade ?? 1) > grade ||
+              ![q.text, q.answer].some((words) => words.includes(formatNumber(quantity.amount)))
+            );
+          })
+          .map((quantity) => `${quantity.thing} ${quantity.amount}: ${q.text}`),
+      );
+      expect(faulty).toEqual([]);
+    },
+  );
 
   it.each(STORY_IDS)('sets at least a quarter of the questions of %s in context', (id) => {
     const questions = questionsOf(id);
@@ -1467,32 +1470,33 @@ describe('the stories and words of the topics', () => {
       ),
     );
     expect(faulty.map((q) => q.explanation)).toEqual([]);
-    const groups = questionsOf(id).flatMap((q) =>
-      [...q.explanation.matchAll(/([\d\u00a0]+) groups of R?([\d\u00a0,]+): ([\d\u00a0]+) × /g)],
-    );
+    const groups = questionsOf(id).flatMap((q) => [
+      ...q.explanation.matchAll(/([\d\u00a0]+) groups of R?([\d\u00a0,]+): ([\d\u00a0]+) × /g),
+    ]);
     for (const found of groups) expect(found[1]).toBe(found[3]);
   });
 
-  it.each(['G4-T3-NOR-COMMON-FRACTIONS', 'G5-T2-NOR-COMMON-FRACTIONS', 'G6-T2-NOR-COMMON-FRACTIONS'])(
-    'compares fractions in %s only over one denominator, one numerator or a multiple',
-    (id) => {
-      const comparing = questionsOf(id).filter((q) =>
-        ['fraction-sign', 'compare-fractions', 'order-fractions'].includes(q.skill),
+  it.each([
+    'G4-T3-NOR-COMMON-FRACTIONS',
+    'G5-T2-NOR-COMMON-FRACTIONS',
+    'G6-T2-NOR-COMMON-FRACTIONS',
+  ])('compares fractions in %s only over one denominator, one numerator or a multiple', (id) => {
+    const comparing = questionsOf(id).filter((q) =>
+      ['fraction-sign', 'compare-fractions', 'order-fractions'].includes(q.skill),
+    );
+    expect(comparing.length).toBeGreaterThan(50);
+    for (const q of comparing) {
+      const fractions = [...[q.text, ...q.options].join(' ').matchAll(/(\d+)\/(\d+)/g)].map(
+        (found) => [Number(found[1]), Number(found[2])] as const,
       );
-      expect(comparing.length).toBeGreaterThan(50);
-      for (const q of comparing) {
-        const fractions = [...[q.text, ...q.options].join(' ').matchAll(/(\d+)\/(\d+)/g)].map(
-          (found) => [Number(found[1]), Number(found[2])] as const,
-        );
-        for (const [n1, d1] of fractions) {
-          for (const [n2, d2] of fractions) {
-            expect(n1 === n2 || d1 % d2 === 0 || d2 % d1 === 0, q.text).toBe(true);
-          }
+      for (const [n1, d1] of fractions) {
+        for (const [n2, d2] of fractions) {
+          expect(n1 === n2 || d1 % d2 === 0 || d2 % d1 === 0, q.text).toBe(true);
         }
-        expect(q.explanation).not.toMatch(/common denominator/);
       }
-    },
-  );
+      expect(q.explanation).not.toMatch(/common denominator/);
+    }
+  });
 
   it.each([
     ['G5-T2-NOR-MULTIPLICATION', 'multiply-whole-numbers'],

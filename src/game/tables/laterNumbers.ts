@@ -101,14 +101,25 @@ function foundationPatterns(
   grade: number,
   ...extra: Generator[]
 ): Generator {
-  const options = { max, steps, backwards: true };
+  // Grade 1 counts from multiples of the step, Grade 2 from any number, Grade 3 from 100 up.
+  const options = {
+    max,
+    steps,
+    backwards: true,
+    start: grade === 1 ? 'multiple' : 'any',
+    from: grade >= 3 ? 100 : 0,
+  } as const;
   const forms = [
     countingPattern(options),
     countingPattern(options),
     countingPatternRule(options),
     ...extra,
   ];
-  const stories = skipCountStories({ steps, max });
+  const stories = skipCountStories({
+    steps: grade >= 3 ? steps.filter((step) => step >= 20) : steps,
+    max,
+    counts: grade === 1 ? [3, 6] : [7, 12],
+  });
   return grade >= 3 ? withStories(STORY_SHARE, forms, [stories]) : mix(...forms, stories);
 }
 
@@ -246,7 +257,13 @@ export const LATER_NUMBER_TOPICS: TopicTable = {
       }),
       countInFractions({ denominators: [2, 3, 4, 5] }),
     ],
-    fractionStories({ denominators: [2, 3, 4, 5, 6, 8], unitOnly: true, twoStep: false }),
+    fractionStories({
+      denominators: [2, 3, 4, 5, 6, 8],
+      unitOnly: true,
+      twoStep: false,
+      wholes: ['stickers', 'beads', 'learners-class'],
+      food: 'pizza',
+    }),
   ),
   'G4-T3-NOR-DIVISION': told([divide({ digits: [3, 1] })], divideStories({ digits: [3, 1] })),
 
@@ -289,9 +306,15 @@ export const LATER_NUMBER_TOPICS: TopicTable = {
       equivalentFractions({ denominators: TO_TWELFTHS, maxFactor: 5 }),
       fractionOfWhole({ denominators: TO_TWELFTHS, unitOnly: false, maxWhole: 120, money: false }),
       mixedNumbers({ denominators: TO_TWELFTHS, maxWhole: 5 }),
-      countInFractions({ denominators: [2, 3, 4, 5, 6, 8] }),
+      countInFractions({ denominators: [6, 8, 10, 12] }),
     ],
-    fractionStories({ denominators: [2, 3, 4, 5, 6, 8, 10], unitOnly: false, twoStep: false }),
+    fractionStories({
+      denominators: [2, 3, 4, 5, 6, 8, 10],
+      unitOnly: false,
+      twoStep: false,
+      wholes: ['pages-book', 'school-trip'],
+      food: 'cake',
+    }),
   ),
   'G5-T3-NOR-DIVISION': told([divide({ digits: [3, 2] })], divideStories({ digits: [3, 2] })),
   'G5-T3-PFA-NUMERIC-PATTERNS': told(
@@ -303,6 +326,7 @@ export const LATER_NUMBER_TOPICS: TopicTable = {
           ratios: [2, 3, 4, 5, 10],
           max: 100_000,
           lowest: [50, 5_000],
+          ratioStart: [1, 12],
         },
         MACHINES[5],
       ),
@@ -318,7 +342,7 @@ export const LATER_NUMBER_TOPICS: TopicTable = {
       primeNumbers({ max: 100 }),
       primeNumbers({ max: 100 }),
     ],
-    wholeNumberStories({ digits: [6, 7], targets: [100, 1_000, 10_000, 100_000] }),
+    wholeNumberStories({ digits: [6, 6], targets: [100, 1_000, 10_000, 100_000] }),
   ),
   'G6-T1-NOR-ADDITION-SUBTRACTION': told(
     [addAndSubtract({ digits: [6, 6] })],
@@ -348,6 +372,7 @@ export const LATER_NUMBER_TOPICS: TopicTable = {
           ratios: [2, 3, 10],
           max: 1_000_000,
           lowest: [10_000, 500_000],
+          ratioStart: [13, 60],
         },
         MACHINES[6],
       ),
@@ -369,7 +394,13 @@ export const LATER_NUMBER_TOPICS: TopicTable = {
       }),
       equivalentFractions({ denominators: [2, 3, 4, 5, 10], maxFactor: 10 }),
     ],
-    fractionStories({ denominators: [2, 3, 4, 5, 8, 10], unitOnly: false, twoStep: true }),
+    fractionStories({
+      denominators: [2, 3, 4, 5, 8, 10],
+      unitOnly: false,
+      twoStep: true,
+      wholes: ['learners-school', 'book'],
+      food: 'milk tart',
+    }),
   ),
   'G6-T2-NOR-DECIMAL-FRACTIONS': told(
     [
@@ -380,11 +411,11 @@ export const LATER_NUMBER_TOPICS: TopicTable = {
       addSubtractDecimals({ places: 2 }),
       roundDecimals({ targets: [0, 1] }),
     ],
-    decimalStories({ multiply: false }),
+    decimalStories({ multiply: false, items: 'shop' }),
   ),
   'G6-T4-NOR-DECIMALS-PERCENTAGES': told(
     [decimalByWhole(), percentageOfWhole(), equivalentForms()],
-    decimalStories({ multiply: true }),
+    decimalStories({ multiply: true, items: 'shop' }),
     percentageStories(),
     decimalByWholeStories(),
   ),
@@ -400,7 +431,7 @@ export const LATER_NUMBER_TOPICS: TopicTable = {
       ratioAndRate(),
       divide({ digits: [4, 2] }),
     ],
-    wholeNumberStories({ digits: [6, 7], targets: [1_000, 10_000, 100_000] }),
+    wholeNumberStories({ digits: [7, 8], targets: [10_000, 100_000, 1_000_000] }),
     ratioAndRate(),
   ),
   'G7-T1-NOR-COMMON-FRACTIONS': told(
@@ -413,7 +444,13 @@ export const LATER_NUMBER_TOPICS: TopicTable = {
       multiplyFractions(),
       mixedNumbers({ denominators: TO_TWELFTHS, maxWhole: 9 }),
     ],
-    fractionStories({ denominators: [3, 4, 5, 6, 8, 10, 12], unitOnly: false, twoStep: true }),
+    fractionStories({
+      denominators: [3, 4, 5, 6, 8, 10, 12],
+      unitOnly: false,
+      twoStep: true,
+      wholes: ['chairs-hall'],
+      food: 'slab of chocolate',
+    }),
   ),
   'G7-T1-NOR-DECIMAL-FRACTIONS': told(
     [
@@ -424,16 +461,18 @@ export const LATER_NUMBER_TOPICS: TopicTable = {
       addSubtractDecimals({ places: 3 }),
       multiplyDecimals(),
     ],
-    decimalStories({ multiply: true }),
+    decimalStories({ multiply: true, items: 'household' }),
   ),
   'G7-T2-NOR-EXPONENTS': told([exponents()], powerStories()),
   'G7-T3-PFA-NUMERIC-GEOMETRIC-PATTERNS': told(
     [
       numericPattern({
         kinds: ['difference', 'ratio'],
-        differences: SMALL_DIFFERENCES,
+        differences: [13, 14, 16, 17, 18, 19, 21, 35, 45, 55, 65],
         ratios: [2, 3, 4, 5, 10],
         max: 1_000_000,
+        lowest: [200, 20_000],
+        ratioStart: [61, 150],
       }),
       generalRule(),
       generalRule(),
