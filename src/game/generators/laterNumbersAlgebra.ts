@@ -345,14 +345,14 @@ export function integers(): Generator {
         ]);
         return {
           text: `At 6 a.m. it is ${degrees(warm)} in ${town} and ${degrees(cold)} ${coldPlace}. How many degrees warmer is ${town}?`,
-          answer: `${difference} degrees`,
+          answer: counted(difference, 'degree'),
           wrong: keepWhole(
             [warm + cold, difference + 1, difference - 1, -cold],
             difference,
             1,
             ANY,
-          ).map((n) => `${n} degrees`),
-          explanation: `From ${degrees(cold)} up to 0 °C is ${counted(-cold, 'degree')}, and from 0 °C up to ${degrees(warm)} is ${warm} more: ${-cold} + ${warm} = ${difference} degrees.`,
+          ).map((n) => counted(n, 'degree')),
+          explanation: `From ${degrees(cold)} up to 0 °C is ${counted(-cold, 'degree')}, and from 0 °C up to ${degrees(warm)} is ${warm} more: ${-cold} + ${warm} = ${counted(difference, 'degree')}.`,
           skill: 'integers-temperature',
           setting: 'context',
         };

@@ -397,7 +397,6 @@ export function divideStories({
           ? `${person.name} pays ${rand(total)} for ${counted(count, name)}, all at the same price.`
           : `A school pays ${rand(total)} for ${counted(count, name)}, all at the same price.`;
       const quantities = [quantity(price.entry.id, each)];
-      const written = countDigits >= 3 ? { written: true } : {};
       if (chance(random, 0.6)) {
         return {
           text: `${who} What does one cost?`,
@@ -407,7 +406,6 @@ export function divideStories({
           skill: 'divide-in-context',
           setting: 'context',
           quantities,
-          ...written,
           optionCount: 4,
         };
       }
@@ -425,7 +423,6 @@ export function divideStories({
         skill: 'two-step-divide',
         setting: 'two-step',
         quantities: [],
-        ...written,
         optionCount: 4,
       };
     }

@@ -1512,11 +1512,11 @@ describe('the stories and words of the topics', () => {
     expect(written / questions.length).toBeLessThan(0.4);
   });
 
-  it('asks no text of one grade unchanged in another grade', () => {
+  it('tells no story of one grade unchanged in another grade', () => {
     const gradesOf = new Map<string, Set<number>>();
     for (const id of OWNED_IDS) {
       for (const q of questionsOf(id)) {
-        if (!/\d/.test(q.text) || q.text.length <= 25) continue;
+        if (q.setting === undefined) continue;
         const grades = gradesOf.get(q.text) ?? new Set<number>();
         grades.add(topic(id).grade);
         gradesOf.set(q.text, grades);

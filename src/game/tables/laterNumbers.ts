@@ -137,7 +137,6 @@ function placeValue(digits: readonly number[]): Generator[] {
   ];
 }
 
-const SMALL_DIFFERENCES = [2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 15, 20, 25, 50, 100];
 const MULTIPLIERS = [2, 3, 4, 5, 6, 7, 8, 9, 10];
 const ADDERS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 12, 15, 20];
 
@@ -236,7 +235,13 @@ export const LATER_NUMBER_TOPICS: TopicTable = {
   'G4-T2-PFA-NUMERIC-PATTERNS': told(
     [
       numericPatterns(
-        { kinds: ['difference'], differences: SMALL_DIFFERENCES, ratios: [], max: 1_000 },
+        {
+          kinds: ['difference'],
+          differences: [6, 7, 8, 9, 11, 12, 15, 30, 40, 60, 75],
+          ratios: [],
+          max: 1_000,
+          lowest: [200, 700],
+        },
         MACHINES[4],
       ),
     ],
@@ -356,7 +361,7 @@ export const LATER_NUMBER_TOPICS: TopicTable = {
       factorOf({ min: 20, max: 999, counting: true }),
       primeFactorisation({ min: 12, max: 100 }),
     ],
-    multiplyStories({ countDigits: 3, priceDigits: 3 }),
+    multiplyStories({ countDigits: 3, priceDigits: 2 }),
   ),
   'G6-T1-NOR-DIVISION': told([divide({ digits: [4, 3] })], divideStories({ digits: [4, 3] })),
   'G6-T2-NOR-NUMBER-SENTENCES': told(
@@ -377,7 +382,7 @@ export const LATER_NUMBER_TOPICS: TopicTable = {
         MACHINES[6],
       ),
     ],
-    patternStories({ weeks: 30, steps: [25, 30, 40, 50, 75], rule: false }),
+    patternStories({ weeks: 30, steps: [30, 35, 40, 45, 60, 75], rule: false }),
   ),
   'G6-T2-NOR-COMMON-FRACTIONS': told(
     [
@@ -454,7 +459,7 @@ export const LATER_NUMBER_TOPICS: TopicTable = {
   ),
   'G7-T1-NOR-DECIMAL-FRACTIONS': told(
     [
-      countInDecimals({ steps: [1, 10, 5, 100, 50, 25] }),
+      countInDecimals({ steps: [1, 2, 5, 25, 250] }),
       decimalPlaceValue({ places: 3 }),
       compareDecimals({ places: 3 }),
       roundDecimals({ targets: [0, 1, 2] }),
