@@ -7,7 +7,7 @@
 import { formatFraction, formatNumber } from '../notation';
 import { BOX } from '../phrase';
 import type { Draft, Generator } from '../question';
-import { chance, int, shuffle, type Random } from '../random';
+import { int, shuffle, type Random } from '../random';
 
 export { mixOf as mix } from './forms';
 
@@ -23,7 +23,10 @@ export function withStories(
   stories: readonly Generator[],
 ): Generator {
   return (context) => {
-    const from = chance(context.random, share) ? stories : forms;
+    // Two draws folded into one: neighbouring seeds start their sequences alike, and a single
+    // draw would give the first games of a few seeds nearly the same share of stories.
+    const folded = (context.random() * 7_919 + context.random() * 104_729) % 1;
+    const from = folded < share ? stories : forms;
     const index = Math.floor(context.random() * from.length);
     const form = from[index] ?? forms[0];
     if (!form) throw new Error('A topic needs at least one form of question');
