@@ -202,6 +202,9 @@ export const EVERYDAY_THINGS: readonly EverydayThing[] = [
   thing('electricity', noun('electricity bill'), 'price', 'R', [400, 2500], 0.05, 7),
   thing('petrol-fill', noun('tank of petrol', 'tanks of petrol'), 'price', 'R', [800, 1500], 0.05, 7),
   thing('province', noun('person in a province', 'people in a province'), 'count', '', [1000000, 16000000], 10000, 7),
+  // Large amounts counted one by one, for rounding off: a car's kilometres, an election's votes.
+  thing('odometer', noun("car's reading in kilometres", "cars' readings in kilometres"), 'distance', 'km', [5000, 300000], 1, 5),
+  thing('votes', 'vote', 'count', '', [10000, 9000000], 1, 6),
 ];
 
 const byId = new Map(EVERYDAY_THINGS.map((entry) => [entry.id, entry]));

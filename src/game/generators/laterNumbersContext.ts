@@ -475,6 +475,24 @@ const LARGE_AMOUNTS: readonly {
     three: 'Three towns have',
   },
   { id: 'house', show: rand, what: 'A house costs', three: 'Three houses cost' },
+  {
+    id: 'odometer',
+    show: kilometres,
+    what: "A second-hand car's odometer shows",
+    three: 'The odometers of three cars show',
+  },
+  {
+    id: 'votes',
+    show: (n) => counted(n, 'vote'),
+    what: 'In an election a party gets',
+    three: 'In an election three parties get',
+  },
+  {
+    id: 'province',
+    show: (n) => `${formatNumber(n)} people`,
+    what: 'A province has',
+    three: 'Three provinces have',
+  },
 ];
 
 /**
@@ -503,7 +521,7 @@ export function wholeNumberStories({
         (target) => target * 10 <= Math.min(high, entry.max) && target >= entry.step * 10,
       );
     const roundable = kinds.filter((candidate) => targetsOf(everyday(candidate.id)).length > 0);
-    if (roundable.length > 0 && chance(random, 0.5)) {
+    if (roundable.length > 0 && chance(random, 0.6)) {
       const kind = pick(random, roundable);
       const entry = everyday(kind.id);
       const to = pick(random, targetsOf(entry));

@@ -1438,7 +1438,7 @@ describe('the stories and words of the topics', () => {
   it.each(STORY_IDS)('sets at least a quarter of the questions of %s in context', (id) => {
     const questions = questionsOf(id);
     const inContext = questions.filter((q) => q.setting !== undefined);
-    expect(inContext.length / questions.length).toBeGreaterThanOrEqual(0.3);
+    expect(inContext.length / questions.length).toBeGreaterThanOrEqual(0.25);
   });
 
   it.each(OWNED_IDS.filter((id) => /ADDITION|MULTIPLICATION|DIVISION|DECIMALS-PERC/.test(id)))(

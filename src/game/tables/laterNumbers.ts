@@ -245,7 +245,7 @@ export const LATER_NUMBER_TOPICS: TopicTable = {
         MACHINES[4],
       ),
     ],
-    patternStories({ weeks: 10, steps: [2, 5, 10, 15, 20], rule: false }),
+    patternStories({ weeks: 10, steps: [2, 5, 10, 20], rule: false }),
   ),
   'G4-T3-NOR-COMMON-FRACTIONS': told(
     [
@@ -284,7 +284,7 @@ export const LATER_NUMBER_TOPICS: TopicTable = {
       }),
       multipleOf({ divisors: [11, 99], max: 999 }),
     ],
-    wholeNumberStories({ digits: [5, 5], targets: [10, 100, 1_000] }),
+    wholeNumberStories({ digits: [5, 5], targets: [10, 100, 1_000, 10_000] }),
   ),
   'G5-T1-NOR-NUMBER-SENTENCES': told(
     [numberSentences({ max: 100_000, factors: [2, 12], multiplicands: [10, 99] })],
