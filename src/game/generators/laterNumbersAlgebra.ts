@@ -618,42 +618,57 @@ export function algebraicEquations(): Generator {
     }
     if (form === 'solve') {
       const take = Math.min(a, m * x - 1);
-      const shapes: readonly { equation: string; answer: number; slips: number[] }[] = [
-        { equation: `${letter} + ${a} = ${x + a}`, answer: x, slips: [x + 2 * a, x + 1, x - 1] },
+      const shapes: readonly {
+        equation: string;
+        answer: number;
+        slips: number[];
+        working: string;
+      }[] = [
+        {
+          equation: `${letter} + ${a} = ${x + a}`,
+          answer: x,
+          slips: [x + 2 * a, x + 1, x - 1],
+          working: `${letter} = ${x + a} − ${a} = ${x}`,
+        },
         {
           equation: `${letter} − ${a} = ${x}`,
           answer: x + a,
           slips: [x - a, x + a + 1, x + a - 1, a],
+          working: `${letter} = ${x} + ${a} = ${x + a}`,
         },
         {
           equation: `${m}${letter} = ${m * x}`,
           answer: x,
           slips: [m * x - m, x + 1, x - 1, m * m * x],
+          working: `${letter} = ${m * x} ÷ ${m} = ${x}`,
         },
         {
           equation: `${letter} ÷ ${m} = ${x}`,
           answer: m * x,
           slips: [x + m, m * x + m, m * x - m, x],
+          working: `${letter} = ${x} × ${m} = ${m * x}`,
         },
         {
           equation: `${m}${letter} + ${a} = ${m * x + a}`,
           answer: x,
           slips: [m * x, (m * x + 2 * a) / m, x + 1, x - 1],
+          working: `${m}${letter} = ${m * x + a} − ${a} = ${m * x}, so ${letter} = ${m * x} ÷ ${m} = ${x}`,
         },
         {
           equation: `${m}${letter} − ${take} = ${m * x - take}`,
           answer: x,
           slips: [m * x - 2 * take, (m * x - 2 * take) / m, x + 1, x - 1],
+          working: `${m}${letter} = ${m * x - take} + ${take} = ${m * x}, so ${letter} = ${m * x} ÷ ${m} = ${x}`,
         },
       ];
-      const { equation, answer, slips } = pick(random, shapes);
+      const { equation, answer, slips, working } = pick(random, shapes);
       return {
         text: chance(random, 0.5)
           ? `Solve: ${equation}. What is ${letter}?`
           : `Which value of ${letter} makes ${equation} true?`,
         answer: formatNumber(answer),
         wrong: wholeWithin(slips, answer, 0, ANY),
-        explanation: `Use the inverse operations, then check by putting ${letter} = ${formatNumber(answer)} back into ${equation}: both sides are equal.`,
+        explanation: `Use the inverse operation: ${working}. Check: put ${formatNumber(answer)} back into ${equation}.`,
         skill: 'solve-an-equation',
       };
     }

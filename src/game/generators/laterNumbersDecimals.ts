@@ -111,14 +111,15 @@ function decimalsToCompare(
 /** Comparing decimals with <, > or =, the biggest or smallest, and which list is in order. */
 export function compareDecimals({ places }: PlacesOptions): Generator {
   return ({ random }) => {
-    const reason =
-      'Compare place by place after the comma: tenths first, then hundredths, then thousandths (3,7 is 3,70).';
     const form = pick(random, ['sign', 'extreme', 'order'] as const);
     const { shown, after } = decimalsToCompare(
       random,
       places,
       form === 'sign' ? 2 : form === 'order' ? 3 : 4,
     );
+    // The numbers of the question written with the same number of places, to compare digit by digit.
+    const padded = shown.map((item) => `${item.text} = ${formatNumber(item.value, places)}`);
+    const reason = `Write them with ${places} decimal places and compare place by place after the comma: ${padded.join(', ')}.`;
     const [left, right] = shown;
     if (form === 'sign' && left && right) return signDraft(left, right, 'decimal-sign', reason);
     if (form === 'order') {

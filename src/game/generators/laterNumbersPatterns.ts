@@ -332,6 +332,14 @@ const PATTERN_SKILLS: Readonly<Record<PatternKind, string>> = {
   growing: 'pattern-growing-difference',
 };
 
+/** The step from one term to the next with the numbers of the pattern: "45 + 7 = 52". */
+function termStep(before: number, after: number, kind: PatternKind): string {
+  if (kind === 'ratio')
+    return `${formatNumber(before)} × ${formatNumber(after / before)} = ${formatNumber(after)}`;
+  const sign = after >= before ? '+' : '−';
+  return `${formatNumber(before)} ${sign} ${formatNumber(Math.abs(after - before))} = ${formatNumber(after)}`;
+}
+
 /** The next term or a missing term of a numeric pattern of the given kinds. */
 export function numericPattern(options: NumericPatternOptions): Generator {
   return ({ random }) => {
@@ -356,7 +364,7 @@ export function numericPattern(options: NumericPatternOptions): Generator {
       text: `${question} ${showTerms(terms, hidden)}`,
       answer: formatNumber(answer),
       wrong: wholeWithin(slips[sequence.kind], answer, 0, Number.MAX_SAFE_INTEGER),
-      explanation: `In this pattern ${sequence.story}, so the ? is ${formatNumber(answer)}.`,
+      explanation: `In this pattern ${sequence.story}: ${termStep(before, answer, sequence.kind)}.`,
       skill: PATTERN_SKILLS[sequence.kind],
     };
   };
