@@ -8,6 +8,7 @@
  * that no floating-point remainder ever reaches an answer.
  */
 import { formatFraction, formatNumber, formatRand } from '../notation';
+import { counted } from '../phrase';
 import type { Generator } from '../question';
 import { chance, int, pick, shuffle, type Random } from '../random';
 import {
@@ -253,7 +254,7 @@ export interface RoundDecimalOptions {
 }
 
 const roundingTarget = (places: number) =>
-  places === 0 ? 'the nearest whole number' : `${places} decimal place${places === 1 ? '' : 's'}`;
+  places === 0 ? 'the nearest whole number' : counted(places, 'decimal place');
 
 /** "Round 3,76 off to 1 decimal place." Halfway rounds up. */
 export function roundDecimals({ targets }: RoundDecimalOptions): Generator {

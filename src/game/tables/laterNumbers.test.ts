@@ -1470,10 +1470,11 @@ describe('the stories and words of the topics', () => {
       ),
     );
     expect(faulty.map((q) => q.explanation)).toEqual([]);
+    // "4 groups of R18,50: 4 × 18,5": the number of groups comes first in the product.
     const groups = questionsOf(id).flatMap((q) => [
-      ...q.explanation.matchAll(/([\d\u00a0]+) groups of R?([\d\u00a0,]+): ([\d\u00a0]+) × /g),
+      ...q.explanation.matchAll(/([\d\u00a0]+) groups of [^:]+: ([\d\u00a0,]+) × /g),
     ]);
-    for (const found of groups) expect(found[1]).toBe(found[3]);
+    for (const found of groups) expect(found[1]).toBe(found[2]);
   });
 
   it.each([
