@@ -205,6 +205,7 @@ export const EVERYDAY_THINGS: readonly EverydayThing[] = [
   // Large amounts counted one by one, for rounding off: a car's kilometres, an election's votes.
   thing('odometer', noun("car's reading in kilometres", "cars' readings in kilometres"), 'distance', 'km', [5000, 300000], 1, 5),
   thing('votes', 'vote', 'count', '', [10000, 9000000], 1, 6),
+  thing('petrol-litre', noun('litre of petrol', 'litres of petrol'), 'price', 'R', [19, 26], 0.01, 7),
 ];
 
 const byId = new Map(EVERYDAY_THINGS.map((entry) => [entry.id, entry]));

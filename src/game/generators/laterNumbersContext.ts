@@ -644,8 +644,15 @@ export function sentenceStories({ digits }: { readonly digits: number }): Genera
         quantities,
       };
     }
-    const b = part;
-    const c = Math.max(step, Math.round(((whole - part) * 0.4) / step) * step);
+    // Two parts of about a quarter each, so that the rest is a believable third part.
+    const b = Math.max(
+      step,
+      Math.round(int(random, Math.ceil(whole * 0.15), Math.floor(whole * 0.4)) / step) * step,
+    );
+    const c = Math.max(
+      step,
+      Math.round(int(random, Math.ceil(whole * 0.15), Math.floor(whole * 0.4)) / step) * step,
+    );
     const left = whole - b - c;
     return {
       text: `${scene.twoSteps(person, scene.show(whole), scene.show(b), scene.show(c), first.entry)} Which number sentence fits?`,
@@ -830,7 +837,7 @@ export function fractionStories({
           ],
           amount.show,
         ),
-        explanation: `${formatNumber(whole)} ÷ ${d} = ${formatNumber(each)} in each part${n === 1 ? '' : `, and ${n} parts: ${n} × ${formatNumber(each)} = ${formatNumber(answer)}`}.`,
+        explanation: `${formatNumber(whole)} ÷ ${d} = ${formatNumber(each)} in each part${n === 1 ? '' : `, and ${n} parts: ${n} × ${formatNumber(each)} = ${formatNumber(answer)}`}, so ${fraction} of ${formatNumber(whole)} is ${formatNumber(answer)}.`,
         skill: 'fraction-of-an-amount-in-context',
         setting: 'context',
         quantities: [quantity(entry.id, whole)],
@@ -884,6 +891,26 @@ export function decimalStories({
     };
     const first = draw();
     const cents = (n: number) => Math.round(n * 100);
+    if (form === 'times' && items === 'household') {
+      // A car's tank filled at the price of a litre: litres × rand with cents.
+      const [tank, litre] = [everyday('car-tank'), everyday('petrol-litre')];
+      const litres = amountWithin(random, tank, tank.min, tank.max) ?? tank.min;
+      const price = amountWithin(random, litre, litre.min, litre.max) ?? litre.min;
+      const total = litres * cents(price);
+      return {
+        text: `${person.name}'s mother fills the car's ${litres} l tank with petrol at ${rand(price)} a litre. What does it cost?`,
+        answer: rand(total / 100),
+        wrong: slipsOf(
+          total / 100,
+          [litres * Math.floor(price), total / 1_000, (total + 100) / 100, litres + price],
+          rand,
+        ),
+        explanation: `${litres} groups of ${rand(price)}: ${litres} × ${formatNumber(price, 2)} = ${formatNumber(total / 100, 2)}, so ${rand(total / 100)}.`,
+        skill: 'multiply-decimal-in-context',
+        setting: 'context',
+        quantities: [quantity(tank.id, litres), quantity(litre.id, price)],
+      };
+    }
     if (form === 'times') {
       const count = int(random, 2, 9);
       const total = cents(first.amount) * count;
@@ -900,7 +927,7 @@ export function decimalStories({
           ],
           rand,
         ),
-        explanation: `${formatNumber(count)} groups of ${rand(first.amount)}: ${count} × ${formatNumber(first.amount)} = ${formatNumber(total / 100)}, so ${rand(total / 100)}.`,
+        explanation: `${formatNumber(count)} groups of ${rand(first.amount)}: ${count} × ${formatNumber(first.amount, 2)} = ${formatNumber(total / 100, 2)}, so ${rand(total / 100)}.`,
         skill: 'multiply-decimal-in-context',
         setting: 'context',
         quantities: [quantity(first.entry.id, first.amount)],
@@ -929,7 +956,7 @@ export function decimalStories({
           ],
           rand,
         ),
-        explanation: `Add rands to rands and cents to cents: ${formatNumber(first.amount)} + ${formatNumber(second.amount)} = ${formatNumber(sum / 100)}, so ${rand(sum / 100)}.`,
+        explanation: `Add rands to rands and cents to cents: ${formatNumber(first.amount, 2)} + ${formatNumber(second.amount, 2)} = ${formatNumber(sum / 100, 2)}, so ${rand(sum / 100)}.`,
         skill: 'add-decimals-in-context',
         setting: 'context',
         quantities,
@@ -955,7 +982,7 @@ export function decimalStories({
         ],
         rand,
       ),
-      explanation: `First the cost: ${formatNumber(first.amount)} + ${formatNumber(second.amount)} = ${formatNumber(sum / 100)}. Then ${note} − ${formatNumber(sum / 100)} = ${formatNumber(change / 100)}, so ${rand(change / 100)}.`,
+      explanation: `First the cost: ${formatNumber(first.amount, 2)} + ${formatNumber(second.amount, 2)} = ${formatNumber(sum / 100, 2)}. Then ${formatNumber(note)} − ${formatNumber(sum / 100, 2)} = ${formatNumber(change / 100, 2)}, so ${rand(change / 100)}.`,
       skill: 'two-step-decimals',
       setting: 'two-step',
       quantities,

@@ -119,8 +119,13 @@ export function compareDecimals({ places }: PlacesOptions): Generator {
       form === 'sign' ? 2 : form === 'order' ? 3 : 4,
     );
     // The numbers of the question written with the same number of places, to compare digit by digit.
-    const padded = shown.map((item) => `${item.text} = ${formatNumber(item.value, places)}`);
-    const reason = `Write them with ${places} decimal places and compare place by place after the comma: ${padded.join(', ')}.`;
+    const padded = shown
+      .filter((item) => item.text !== formatNumber(item.value, places))
+      .map((item) => `${item.text} = ${formatNumber(item.value, places)}`);
+    const reason =
+      padded.length === 0
+        ? 'Compare place by place after the comma: tenths first, then hundredths.'
+        : `Write them with ${places} decimal places (${padded.join(', ')}) and compare place by place after the comma.`;
     const [left, right] = shown;
     if (form === 'sign' && left && right) return signDraft(left, right, 'decimal-sign', reason);
     if (form === 'order') {
