@@ -1245,7 +1245,7 @@ export function powerStories(): Generator {
     if (form === 'square') {
       const side = int(random, 4, 15);
       return {
-        text: `A square classroom floor is ${side} m long on each side. How many square metres of tiles cover it?`,
+        text: `A square classroom floor is ${side} m long on each side, so its area in square metres is ${side}². How many square metres of tiles cover it?`,
         answer: `${formatNumber(side * side)} m²`,
         wrong: [`${4 * side} m²`, `${2 * side} m²`, `${side * side + side} m²`, `${side ** 3} m²`],
         explanation: `The area of a square is side × side: ${side}² = ${side} × ${side} = ${side * side} m².`,
@@ -1256,7 +1256,7 @@ export function powerStories(): Generator {
     if (form === 'cube') {
       const side = int(random, 2, 10);
       return {
-        text: `A box in the shape of a cube has edges of ${side} cm. How many 1 cm cubes fill it?`,
+        text: `A box in the shape of a cube has edges of ${side} cm, so ${side}³ small cubes of 1 cm fill it. How many is that?`,
         answer: formatNumber(side ** 3),
         wrong: keepWhole(
           [side * side, 3 * side, side ** 3 + side * side, 6 * side * side],
