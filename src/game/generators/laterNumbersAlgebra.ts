@@ -174,7 +174,7 @@ export function exponents(): Generator {
         text: `Which is bigger: ${power(a, b)} or ${power(c, d)}?`,
         answer,
         wrong: [power(a, b), power(c, d), 'They are equal'].filter((option) => option !== answer),
-        explanation: `${power(a, b)} = ${formatNumber(left)} and ${power(c, d)} = ${formatNumber(right)}.`,
+        explanation: `Work out both: ${power(a, b)} = ${Array.from({ length: b }, () => a).join(' × ')} = ${formatNumber(left)} and ${power(c, d)} = ${Array.from({ length: d }, () => c).join(' × ')} = ${formatNumber(right)}, so ${left === right ? 'they are equal' : `${answer} is bigger`}.`,
         skill: 'compare-powers',
       };
     }
