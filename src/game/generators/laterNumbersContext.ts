@@ -518,7 +518,7 @@ export function wholeNumberStories({
     // Rounding to a place no finer than the thing's own step would leave nothing to round.
     const targetsOf = (entry: EverydayThing) =>
       targets.filter(
-        (target) => target * 10 <= Math.min(high, entry.max) && target >= entry.step * 10,
+        (target) => target * 2 <= Math.min(high, entry.max) && target >= entry.step * 10,
       );
     const roundable = kinds.filter((candidate) => targetsOf(everyday(candidate.id)).length > 0);
     if (roundable.length > 0 && chance(random, 0.6)) {

@@ -223,7 +223,8 @@ export interface RoundingOptions extends DigitsOptions {
 export function roundWholeNumber({ digits, targets }: RoundingOptions): Generator {
   return ({ random }) => {
     const count = pick(random, digits);
-    const usable = targets.filter((target) => target < 10 ** (count - 1));
+    // Rounding to the place of the first digit is the hardest case: 4 650 to the nearest 1 000.
+    const usable = targets.filter((target) => target <= 10 ** (count - 1));
     const target = pick(random, usable.length > 0 ? usable : targets);
     let number = numberWithDigits(random, count);
     if (number % target === 0) number += int(random, 1, target - 1) || 1;
@@ -245,7 +246,7 @@ export function roundWholeNumber({ digits, targets }: RoundingOptions): Generato
         ],
         answer,
         0,
-        Number.MAX_SAFE_INTEGER,
+        10 ** count,
       ),
       explanation: `${formatNumber(number)} lies between ${formatNumber(down)} and ${formatNumber(up)}. ${halfway ? 'It is exactly halfway, so it rounds up' : `It is closer to ${formatNumber(answer)}`}: ${formatNumber(answer)}.`,
       skill: 'round-off-whole-numbers',

@@ -1188,6 +1188,16 @@ describe('the numbers of each grade and term', () => {
     }
   });
 
+  it('rounds Grade 4 numbers off to the nearest 10, 100 and 1 000', () => {
+    const targets = new Set(
+      questionsOf('G4-T1-NOR-WHOLE-NUMBERS')
+        .map((q) => /to the nearest ([\d\u00a0]+)\.$/.exec(q.text)?.[1])
+        .filter((target) => target !== undefined)
+        .map(num),
+    );
+    expect([...targets].sort((a, b) => a - b)).toEqual([10, 100, 1_000]);
+  });
+
   it('keeps the multiplication facts of the practice test to 10 × 10, besides × 10 and × 100', () => {
     for (const q of questionsOf('multiplication')) {
       const [a = 0, b = 0] = numbersIn(q.text);
