@@ -462,8 +462,12 @@ export function divide({ digits }: DivideOptions): Generator {
     const offByTen = quotient > 10 ? quotient - 10 : quotient + 10;
     const form =
       remainder === 0
-        ? pick(random, ['divide', 'breaking'] as const)
-        : pick(random, ['divide', 'story', 'check', 'breaking'] as const);
+        ? pick(random, ['divide', 'breaking', 'estimate'] as const)
+        : pick(random, ['divide', 'story', 'check', 'breaking', 'estimate'] as const);
+    if (form === 'estimate') {
+      const estimate = quotientEstimateDraft(random, divisor, digits[0]);
+      if (estimate) return estimate;
+    }
     if (form === 'breaking' && multiple >= 10 ** (digits[0] - 1)) {
       const parts = multiple / divisor;
       const [high = 0] = placeParts(parts);
@@ -553,6 +557,31 @@ export function divide({ digits }: DivideOptions): Generator {
       optionCount: 4,
     };
   };
+}
+
+/**
+ * "Which is the best estimate of 6 843 ÷ 7?": the number divided lies near a multiple of the
+ * divisor that divides easily (7 000 ÷ 7 = 1 000); the other options are ten times too big or
+ * too small, or double.
+ */
+function quotientEstimateDraft(random: Random, divisor: number, totalDigits: number): Draft | undefined {
+  for (let attempt = 0; attempt < 20; attempt += 1) {
+    const easy = int(random, 1, 9) * 10 ** int(random, 0, totalDigits);
+    const near = divisor * easy;
+    if (near < 10 ** (totalDigits - 1) || near > 10 ** totalDigits - 1) continue;
+    const wobble = Math.max(1, Math.floor(near * 0.04));
+    const total = Math.min(10 ** totalDigits - 1, near + int(random, -wobble, wobble));
+    if (total === near) continue;
+    const [t, d] = [formatNumber(total), formatNumber(divisor)];
+    return {
+      text: `Which is the best estimate of ${t} ÷ ${d}?`,
+      answer: formatNumber(easy),
+      wrong: wholeWithin([easy * 10, easy / 10, easy * 2, easy * 100], easy, 1, ANY),
+      explanation: `${t} is close to ${formatNumber(near)}, and ${formatNumber(near)} ÷ ${d} = ${formatNumber(easy)}, so ${t} ÷ ${d} is about ${formatNumber(easy)}.`,
+      skill: 'estimate-a-quotient',
+    };
+  }
+  return undefined;
 }
 
 export interface NumberSentenceOptions {

@@ -829,6 +829,13 @@ const CHECKS: Readonly<Record<string, (q: Question) => void>> = {
   'complete-multiplication-sentence': checkSentence,
   'trial-and-improvement': checkSentence,
   'divide-by-breaking-down': checkSentence,
+  'estimate-a-quotient': (q) => {
+    const found = match(q.text, /estimate of (.+) ÷ (.+)\?$/);
+    const exact = num(groupOf(found, 1)) / num(groupOf(found, 2));
+    const distance = (option: string) => Math.abs(Math.log(num(option) / exact));
+    for (const option of wrongOptions(q)) expect(distance(q.answer)).toBeLessThan(distance(option));
+    expect(distance(q.answer)).toBeLessThan(0.1);
+  },
   'solve-by-trial-and-improvement': checkSentence,
   ...STORY_CHECKS,
   'estimate-by-rounding': (q) => estimateCheck(q),
@@ -1295,6 +1302,7 @@ describe('the forms and pictures of the topics', () => {
         'check-a-division',
         'divide-by-breaking-down',
         'divide-in-context',
+        'estimate-a-quotient',
         'divide-with-remainder',
         'interpret-a-remainder',
         'two-step-divide',
