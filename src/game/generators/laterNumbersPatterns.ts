@@ -239,7 +239,7 @@ export function oddAndEven({ max }: { readonly max: number }): Generator {
       text: `What is the next ${kind} number after ${formatNumber(start)}?`,
       answer: formatNumber(answer),
       wrong: wholeWithin([start + 1, start + 2, start + 3, start + 4], answer, 1, max),
-      explanation: `${kind === 'odd' ? 'Odd' : 'Even'} numbers go up in 2s. The next ${kind} number after ${formatNumber(start)} is ${formatNumber(answer)}.`,
+      explanation: `${formatNumber(start)} ends in ${start % 10}, so it is ${start % 2 === 1 ? 'odd' : 'even'}. ${kind === 'odd' ? 'Odd' : 'Even'} numbers go up in 2s, so the next one is ${formatNumber(start)} + ${answer - start} = ${formatNumber(answer)}.`,
       skill: 'next-odd-or-even',
     };
   };

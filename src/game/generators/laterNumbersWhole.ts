@@ -248,7 +248,7 @@ export function roundWholeNumber({ digits, targets }: RoundingOptions): Generato
         0,
         10 ** count,
       ),
-      explanation: `${formatNumber(number)} lies between ${formatNumber(down)} and ${formatNumber(up)}. ${halfway ? 'It is exactly halfway, so it rounds up' : `It is closer to ${formatNumber(answer)}`}: ${formatNumber(answer)}.`,
+      explanation: `${formatNumber(number)} lies between ${formatNumber(down)} and ${formatNumber(up)}, ${formatNumber(number - down)} above ${formatNumber(down)} and ${formatNumber(up - number)} below ${formatNumber(up)}. ${halfway ? 'It is exactly halfway, so it rounds up' : `It is closer to ${formatNumber(answer)}`}: ${formatNumber(answer)}.`,
       skill: 'round-off-whole-numbers',
     };
   };
