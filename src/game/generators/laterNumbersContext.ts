@@ -537,10 +537,11 @@ export function wholeNumberStories({
             rounded === down ? down + to : down,
             rounded - to,
             rounded + to,
+            rounded + 2 * to,
             Math.floor(amount / (to * 10) + 0.5) * to * 10,
           ],
           rounded,
-          0,
+          1,
           ANY,
         ).map((n) => formatNumber(n)),
         explanation: `Look at the digit after the ${formatNumber(to)}s place: ${formatNumber(amount)} lies between ${formatNumber(down)} and ${formatNumber(down + to)} and is nearer to ${formatNumber(rounded)}.`,
@@ -820,7 +821,7 @@ export function fractionStories({
       if (whole === undefined || whole % d !== 0 || !Number.isInteger(whole)) continue;
       const each = whole / d;
       // Unit fractions in Grade 4; from Grade 5 the stories take more than one part.
-      const n = unitOnly ? 1 : int(random, 2, d - 1);
+      const n = unitOnly || d === 2 ? 1 : int(random, 2, d - 1);
       const answer = n * each;
       const fraction = formatFraction(n, d);
       return {
@@ -934,16 +935,22 @@ export function decimalStories({
       };
     }
     let second = draw();
-    if (second.entry.id === first.entry.id) second = draw();
+    for (let attempt = 0; attempt < 10 && second.entry.id === first.entry.id; attempt += 1) {
+      second = draw();
+    }
     const sum = cents(first.amount) + cents(second.amount);
     const quantities = [
       quantity(first.entry.id, first.amount),
       quantity(second.entry.id, second.amount),
     ];
     const things = `${withArticle(first.entry.name.one)} for ${rand(first.amount)} and ${second.entry.id === first.entry.id ? 'another one' : withArticle(second.entry.name.one)} for ${rand(second.amount)}`;
+    const bills = `${rand(first.amount)} for the ${first.entry.name.one} and ${rand(second.amount)} for the ${second.entry.name.one}`;
     if (form === 'total') {
       return {
-        text: `${person.name} buys ${things}. How much does ${person.subject} pay altogether?`,
+        text:
+          items === 'household'
+            ? `${person.name}'s family pays ${bills}. How much is that altogether?`
+            : `${person.name} buys ${things}. How much does ${person.subject} pay altogether?`,
         answer: rand(sum / 100),
         wrong: slipsOf(
           sum / 100,
@@ -968,7 +975,10 @@ export function decimalStories({
     const change = note * 100 - sum;
     const paying = note <= 200 ? `a R${note} note` : rand(note);
     return {
-      text: `${person.name} buys ${things}, and pays with ${paying}. How much change does ${person.subject} get?`,
+      text:
+        items === 'household'
+          ? `${person.name}'s family pays ${bills} from the ${rand(note)} in their account. How much is left?`
+          : `${person.name} buys ${things}, and pays with ${paying}. How much change does ${person.subject} get?`,
       answer: rand(change / 100),
       wrong: slipsOf(
         change / 100,

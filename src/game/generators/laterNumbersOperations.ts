@@ -484,7 +484,11 @@ export function divide({ digits }: DivideOptions): Generator {
       }
     }
     if (form === 'story') {
-      const story = pick(random, DIVISION_STORIES);
+      // No school sends more learners on an outing than it has.
+      const story = pick(
+        random,
+        DIVISION_STORIES.filter((entry) => entry.thing !== 'learner' || total <= 1_500),
+      );
       const answer =
         story.ask === 'needed' ? quotient + 1 : story.ask === 'full' ? quotient : remainder;
       const slips =
@@ -564,7 +568,11 @@ export function divide({ digits }: DivideOptions): Generator {
  * divisor that divides easily (7 000 ÷ 7 = 1 000); the other options are ten times too big or
  * too small, or double.
  */
-function quotientEstimateDraft(random: Random, divisor: number, totalDigits: number): Draft | undefined {
+function quotientEstimateDraft(
+  random: Random,
+  divisor: number,
+  totalDigits: number,
+): Draft | undefined {
   for (let attempt = 0; attempt < 20; attempt += 1) {
     const easy = int(random, 1, 9) * 10 ** int(random, 0, totalDigits);
     const near = divisor * easy;
