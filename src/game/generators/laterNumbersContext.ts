@@ -1215,8 +1215,10 @@ export function skipCountStories({
       formatNumber(group.step * (index + 1)),
     );
     if (chance(random, 0.5)) {
-      const shown = Array.from({ length: 4 }, (_, index) => group.step * (count - 3 + index));
-      const next = group.step * (count + 1);
+      // Four counts before the next one, the first of them one group or more.
+      const last = Math.max(count, 4);
+      const shown = Array.from({ length: 4 }, (_, index) => group.step * (last - 3 + index));
+      const next = group.step * (last + 1);
       const person = somePerson(random);
       return {
         text: `${person.name} counts the ${group.what}s ${group.at} the ${group.ins} in ${group.step}s. What number comes next? ${shown.map((n) => formatNumber(n)).join(', ')}, ?`,
@@ -1227,7 +1229,7 @@ export function skipCountStories({
           1,
           max,
         ).map((n) => formatNumber(n)),
-        explanation: `Each ${group.in} adds ${counted(group.step, group.what)}: ${formatNumber(group.step * count)} and ${group.step} more is ${formatNumber(next)}.`,
+        explanation: `Each ${group.in} adds ${counted(group.step, group.what)}: ${formatNumber(group.step * last)} and ${group.step} more is ${formatNumber(next)}.`,
         skill: 'count-on-in-context',
         setting: 'context',
       };
@@ -1253,9 +1255,17 @@ export function powerStories(): Generator {
   return ({ random }) => {
     const form = pick(random, ['square', 'cube', 'rounds'] as const);
     if (form === 'square') {
-      const side = int(random, 4, 15);
+      // A classroom as long as classrooms are, or a larger square garden.
+      const classroom = everyday('classroom');
+      const indoors = chance(random, 0.5);
+      const side = indoors
+        ? (amountWithin(random, classroom, classroom.min, classroom.max) ?? classroom.min)
+        : int(random, 11, 20);
+      const place = indoors ? 'classroom floor' : 'vegetable garden';
+      const cover = indoors ? 'tiles cover it' : 'compost cover it';
       return {
-        text: `A square classroom floor is ${side} m long on each side, so its area in square metres is ${side}². How many square metres of tiles cover it?`,
+        ...(indoors ? { quantities: [quantity(classroom.id, side)] } : {}),
+        text: `A square ${place} is ${side} m long on each side, so its area in square metres is ${side}². How many square metres of ${cover}?`,
         answer: `${formatNumber(side * side)} m²`,
         wrong: [`${4 * side} m²`, `${2 * side} m²`, `${side * side + side} m²`, `${side ** 3} m²`],
         explanation: `The area of a square is side × side: ${side}² = ${side} × ${side} = ${side * side} m².`,
