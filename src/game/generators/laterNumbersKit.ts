@@ -9,8 +9,6 @@ import { BOX } from '../phrase';
 import type { Draft, Generator } from '../question';
 import { int, shuffle, type Random } from '../random';
 
-export { mixOf as mix } from './forms';
-
 /**
  * A topic's forms with a share of everyday stories: each question is a story with probability
  * `share`, one of `stories` chosen evenly, and otherwise one of `forms`. A share rather than a

@@ -54,7 +54,8 @@ import {
   skipCountStories,
   wholeNumberStories,
 } from '../generators/laterNumbersContext';
-import { mix, withStories } from '../generators/laterNumbersKit';
+import { mixOf } from '../generators/forms';
+import { withStories } from '../generators/laterNumbersKit';
 import {
   addAndSubtract,
   divide,
@@ -120,7 +121,7 @@ function foundationPatterns(
     max,
     counts: grade === 1 ? [3, 6] : [7, 12],
   });
-  return grade >= 3 ? withStories(STORY_SHARE, forms, [stories]) : mix(...forms, stories);
+  return grade >= 3 ? withStories(STORY_SHARE, forms, [stories]) : mixOf(...forms, stories);
 }
 
 /** The share of questions told as everyday stories in a Grade 3 to 7 topic. */
@@ -167,7 +168,7 @@ const MACHINES = {
 
 /** A Grade 4 to 6 numeric pattern topic: patterns, their rules, flow diagrams and tables. */
 function numericPatterns(patterns: NumericPatternOptions, machine: Machine): Generator {
-  return mix(
+  return mixOf(
     numericPattern(patterns),
     numericPattern(patterns),
     numericPatternRule(patterns),
