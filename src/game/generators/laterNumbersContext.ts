@@ -126,7 +126,8 @@ const SCENES: readonly Scene[] = [
     show: (n) => counted(n, 'learner'),
     add: (_, a, b) =>
       `One school has ${a} and another school has ${b}. How many learners do the two schools have altogether?`,
-    subtract: (_, a, b) => `A school has ${a}. ${capitalise(b)} are girls. How many are boys?`,
+    subtract: (_, a, b) =>
+      `A school has ${a}. ${capitalise(b)} walk to school. How many come by bus or taxi?`,
     twoSteps: (_, a, b, c) =>
       `A school has ${a}: ${b} are in the Foundation Phase and ${c} in the Intermediate Phase. How many learners are in the Senior Phase?`,
   },
@@ -167,7 +168,8 @@ const SCENES: readonly Scene[] = [
     show: (n) => `${formatNumber(n)} people`,
     add: (_, a, b) =>
       `One town has ${a} and the next town has ${b}. How many people live in the two towns altogether?`,
-    subtract: (_, a, b) => `A town has ${a}. ${capitalise(b)} are children. How many are adults?`,
+    subtract: (_, a, b) =>
+      `A town has ${a}. ${capitalise(b)} live on farms around it. How many live in the town itself?`,
     twoSteps: (_, a, b, c) =>
       `A town has ${a}: ${b} live on farms and ${c} in the town centre. How many live in the suburbs?`,
   },
