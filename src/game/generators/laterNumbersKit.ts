@@ -9,6 +9,10 @@ import { BOX } from '../phrase';
 import type { Draft, Generator } from '../question';
 import { int, shuffle, type Random } from '../random';
 
+// Names this module has always exported, kept for the code that builds on it.
+export { mixOf as mix } from './forms';
+export { CHILD_NAMES as NAMES } from '../phrase';
+
 /**
  * A topic's forms with a share of everyday stories: each question is a story with probability
  * `share`, one of `stories` chosen evenly, and otherwise one of `forms`. A share rather than a
