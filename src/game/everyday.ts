@@ -378,6 +378,18 @@ export const EVERYDAY_THINGS: readonly EverydayThing[] = [
     5,
     6,
   ),
+  // Amounts with one decimal place, for decimal fractions multiplied by whole numbers.
+  thing('ribbon', noun('piece of ribbon', 'pieces of ribbon'), 'length', 'm', [0.5, 3], 0.1, 6),
+  thing('mince', noun('pack of mince', 'packs of mince'), 'mass', 'kg', [0.5, 2.5], 0.1, 6),
+  // A household's larger bills with cents, and the people of a province.
+  thing('groceries', noun("month's groceries", "months' groceries"), 'price', 'R', [1500, 6000], 0.05, 7),
+  thing('electricity', noun('electricity bill'), 'price', 'R', [400, 2500], 0.05, 7),
+  thing('petrol-fill', noun('tank of petrol', 'tanks of petrol'), 'price', 'R', [800, 1500], 0.05, 7),
+  thing('province', noun('person in a province', 'people in a province'), 'count', '', [1000000, 16000000], 10000, 7),
+  // Large amounts counted one by one, for rounding off: a car's kilometres, an election's votes.
+  thing('odometer', noun("car's reading in kilometres", "cars' readings in kilometres"), 'distance', 'km', [5000, 300000], 1, 5),
+  thing('votes', 'vote', 'count', '', [10000, 9000000], 1, 6),
+  thing('petrol-litre', noun('litre of petrol', 'litres of petrol'), 'price', 'R', [19, 26], 0.01, 7),
 ];
 
 const byId = new Map(EVERYDAY_THINGS.map((entry) => [entry.id, entry]));

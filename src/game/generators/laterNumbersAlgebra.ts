@@ -5,13 +5,13 @@
  * and algebraic equations (solving by inspection, "I think of a number", writing an equation).
  */
 import { formatNumber, MINUS } from '../notation';
+import { counted, somePerson } from '../phrase';
 import type { Picture } from '../picture';
 import type { Draft, Generator } from '../question';
 import { chance, int, pick, pickSome, type Random } from '../random';
 import {
   extremeDraft,
   keepWhole,
-  NAMES,
   orderDraft,
   shownNumber,
   signDraft,
@@ -174,7 +174,7 @@ export function exponents(): Generator {
         text: `Which is bigger: ${power(a, b)} or ${power(c, d)}?`,
         answer,
         wrong: [power(a, b), power(c, d), 'They are equal'].filter((option) => option !== answer),
-        explanation: `${power(a, b)} = ${formatNumber(left)} and ${power(c, d)} = ${formatNumber(right)}.`,
+        explanation: `Work out both: ${power(a, b)} = ${Array.from({ length: b }, () => a).join(' × ')} = ${formatNumber(left)} and ${power(c, d)} = ${Array.from({ length: d }, () => c).join(' × ')} = ${formatNumber(right)}, so ${left === right ? 'they are equal' : `${answer} is bigger`}.`,
         skill: 'compare-powers',
       };
     }
@@ -224,18 +224,19 @@ function numberLine(
 /** Integer questions: order, compare, add and subtract, the number line, temperature, money owed. */
 export function integers(): Generator {
   return ({ random }) => {
+    // Temperatures and money owed are the integers of everyday life: a good share of the topic.
     const form = pick(random, [
       'order',
       'calculate',
-      'calculate',
       'line',
+      'temperature',
       'temperature',
       'money',
       'properties',
     ] as const);
     if (form === 'order') {
       const kind = pick(random, ['sign', 'extreme', 'list'] as const);
-      const reason = 'On a number line, numbers further left are smaller: −8 is less than −2.';
+      const reason = 'On a number line, the further left a number is, the smaller it is.';
       if (kind === 'sign') {
         const [a = -1, b = -2] = someIntegers(random, 2);
         return signDraft(shownNumber(a), shownNumber(b), 'integer-sign', reason);
@@ -297,7 +298,7 @@ export function integers(): Generator {
           text: 'Which number does the ? show on the number line?',
           answer: integer(at),
           wrong: [...new Set([-at, misread, at - 1, at + 1])].filter((n) => n !== at).map(integer),
-          explanation: `The ? is ${-at} steps to the left of 0, so it shows ${integer(at)}.`,
+          explanation: `The ? is ${counted(-at, 'step')} to the left of 0, so it shows ${integer(at)}.`,
           skill: 'read-a-number-line',
           picture: numberLine(
             [{ at, label: '?' }],
@@ -325,7 +326,7 @@ export function integers(): Generator {
         wrong: [...new Set([start - steps, -end, end + 1, end - 1])]
           .filter((n) => n !== end)
           .map(integer),
-        explanation: `Start at ${integer(start)} and count ${Math.abs(steps)} steps to the ${side}: ${integer(start)} ${steps > 0 ? '+' : '−'} ${Math.abs(steps)} = ${integer(end)}.`,
+        explanation: `Start at ${integer(start)} and count ${counted(Math.abs(steps), 'step')} to the ${side}: ${integer(start)} ${steps > 0 ? '+' : '−'} ${Math.abs(steps)} = ${integer(end)}.`,
         skill: 'integers-on-a-number-line',
         picture,
       };
@@ -344,15 +345,16 @@ export function integers(): Generator {
         ]);
         return {
           text: `At 6 a.m. it is ${degrees(warm)} in ${town} and ${degrees(cold)} ${coldPlace}. How many degrees warmer is ${town}?`,
-          answer: `${difference} degrees`,
+          answer: counted(difference, 'degree'),
           wrong: keepWhole(
             [warm + cold, difference + 1, difference - 1, -cold],
             difference,
             1,
             ANY,
-          ).map((n) => `${n} degrees`),
-          explanation: `From ${degrees(cold)} up to 0 °C is ${-cold} degrees, and from 0 °C up to ${degrees(warm)} is ${warm} more: ${-cold} + ${warm} = ${difference} degrees.`,
+          ).map((n) => counted(n, 'degree')),
+          explanation: `From ${degrees(cold)} up to 0 °C is ${counted(-cold, 'degree')}, and from 0 °C up to ${degrees(warm)} is ${warm} more: ${-cold} + ${warm} = ${counted(difference, 'degree')}.`,
           skill: 'integers-temperature',
+          setting: 'context',
         };
       }
       const start = int(random, -10, 15);
@@ -377,13 +379,14 @@ export function integers(): Generator {
         wrong: [...new Set([warmer ? start - change : start + change, -end, end + 1, end - 1])]
           .filter((n) => n !== end)
           .map(degrees),
-        explanation: `The thermometer shows ${degrees(start)}. ${change} degrees ${warmer ? 'warmer' : 'colder'}: ${integer(start)} ${warmer ? '+' : '−'} ${change} = ${degrees(end)}.`,
+        explanation: `The thermometer shows ${degrees(start)}. ${counted(change, 'degree')} ${warmer ? 'warmer' : 'colder'}: ${integer(start)} ${warmer ? '+' : '−'} ${change} = ${degrees(end)}.`,
         skill: 'integers-temperature',
+        setting: 'context',
         picture,
       };
     }
     if (form === 'money') {
-      const name = pick(random, NAMES);
+      const { name } = somePerson(random);
       const owing = chance(random, 0.5);
       const first = 5 * int(random, 2, 40);
       const drawn = 5 * int(random, 2, 40);
@@ -402,6 +405,7 @@ export function integers(): Generator {
           .map(balance),
         explanation: `A debt counts as a negative number: ${balance(start)} ${owing ? '+' : '−'} R${formatNumber(second)} = ${balance(end)}.${end < 0 ? ` ${name} still owes R${formatNumber(-end)}.` : ''}`,
         skill: 'integers-money-owed',
+        setting: 'context',
       };
     }
     const [a = -3, b = 5, c = -2] = someIntegers(random, 3);
@@ -429,11 +433,36 @@ const LETTERS = ['x', 'n', 'a', 'p', 'k'] as const;
 /** Algebraic expressions: substitution, variables and constants, and writing a rule. */
 export function algebraicExpressions(): Generator {
   return ({ random }) => {
-    const form = pick(random, ['value', 'value', 'parts', 'write'] as const);
+    const form = pick(random, ['value', 'parts', 'write', 'formula'] as const);
     const letter = pick(random, LETTERS);
     const m = int(random, 2, 9);
     const c = int(random, 1, 20);
     const v = int(random, 2, 10);
+    if (form === 'formula') {
+      const [l, b] = [int(random, 5, 30), int(random, 2, 20)];
+      const formula = pick(random, [
+        {
+          text: 'The perimeter of a rectangle is P = 2l + 2b.',
+          value: 2 * l + 2 * b,
+          slips: [l + b, l * b, 2 * l + b],
+          work: `2 × ${l} + 2 × ${b} = ${2 * l} + ${2 * b}`,
+        },
+        {
+          text: 'The area of a rectangle is A = l × b.',
+          value: l * b,
+          slips: [l + b, 2 * l + 2 * b, l * b + l],
+          work: `${l} × ${b}`,
+        },
+      ]);
+      const letterName = formula.text.startsWith('The perimeter') ? 'P' : 'A';
+      return {
+        text: `${formula.text} What is ${letterName} when l = ${l} and b = ${b}?`,
+        answer: formatNumber(formula.value),
+        wrong: wholeWithin(formula.slips, formula.value, 1, ANY),
+        explanation: `Put the numbers in the places of the letters: ${formula.work} = ${formatNumber(formula.value)}.`,
+        skill: 'substitute-into-formula',
+      };
+    }
     if (form === 'value') {
       const shapes: readonly (() => { expression: string; value: number; slips: number[] })[] = [
         () => ({
@@ -533,49 +562,113 @@ export function algebraicExpressions(): Generator {
 /** Algebraic equations: solve by inspection, "I think of a number", and write the equation. */
 export function algebraicEquations(): Generator {
   return ({ random }) => {
-    const form = pick(random, ['solve', 'solve', 'think', 'write'] as const);
+    const form = pick(random, ['solve', 'think', 'write', 'trial', 'substitute', 'parts'] as const);
     const letter = pick(random, LETTERS);
     const x = int(random, 3, 20);
     const m = int(random, 2, 9);
     const a = int(random, 1, 30);
+    if (form === 'trial') {
+      const v = int(random, 2, 12);
+      const equation = `${letter}² + ${a} = ${v * v + a}`;
+      return {
+        text: `By trial and improvement: which value of ${letter} makes ${equation} true?`,
+        answer: formatNumber(v),
+        wrong: wholeWithin([v + 1, v - 1, Math.round((v * v) / 2), v + 2], v, 1, ANY),
+        explanation: `Try ${v}: ${v}² = ${v * v}, and ${v * v} + ${a} = ${v * v + a}. Both sides are equal.`,
+        skill: 'solve-by-trial-and-improvement',
+      };
+    }
+    if (form === 'substitute') {
+      const person = somePerson(random);
+      const claimed = x + pick(random, [0, 0, 1, -1, 2]);
+      const equation = `${m}${letter} + ${a} = ${m * x + a}`;
+      const value = m * claimed + a;
+      return {
+        text: `${person.name} says ${letter} = ${claimed} solves ${equation}. Substitute ${letter} = ${claimed}: what is ${m}${letter} + ${a}?`,
+        answer: formatNumber(value),
+        wrong: wholeWithin(
+          [Number(`${m}${claimed}`) + a, m + claimed + a, m * (claimed + a), value + m],
+          value,
+          0,
+          ANY,
+        ),
+        explanation: `${m} × ${claimed} + ${a} = ${m * claimed} + ${a} = ${value}, which ${value === m * x + a ? `is ${m * x + a}, so ${person.name} is right` : `is not ${m * x + a}, so ${person.name} is wrong`}.`,
+        skill: 'check-by-substitution',
+      };
+    }
+    if (form === 'parts') {
+      // A constant equal to the coefficient would make two answers right.
+      const k = a === m ? a + 10 : a;
+      const equation = `${m}${letter} + ${k} = ${m * x + k}`;
+      const ask = pick(random, ['variable', 'constant', 'coefficient'] as const);
+      const answer = ask === 'variable' ? letter : ask === 'constant' ? String(k) : String(m);
+      const all = [letter, String(k), String(m), String(m * x + k)];
+      return {
+        text: `In the equation ${equation}, which is the ${ask === 'coefficient' ? `coefficient of ${letter}` : ask}?`,
+        answer,
+        wrong: all.filter((part) => part !== answer),
+        explanation:
+          ask === 'variable'
+            ? `The letter ${letter} stands for a number we must find: it is the variable.`
+            : ask === 'constant'
+              ? `${k} is added on its own and does not change with ${letter}: it is the constant.`
+              : `${m} multiplies ${letter} (${m}${letter} means ${m} × ${letter}): it is the coefficient.`,
+        skill: 'variables-in-an-equation',
+      };
+    }
     if (form === 'solve') {
       const take = Math.min(a, m * x - 1);
-      const shapes: readonly { equation: string; answer: number; slips: number[] }[] = [
-        { equation: `${letter} + ${a} = ${x + a}`, answer: x, slips: [x + 2 * a, x + 1, x - 1] },
+      const shapes: readonly {
+        equation: string;
+        answer: number;
+        slips: number[];
+        working: string;
+      }[] = [
+        {
+          equation: `${letter} + ${a} = ${x + a}`,
+          answer: x,
+          slips: [x + 2 * a, x + 1, x - 1],
+          working: `${letter} = ${x + a} − ${a} = ${x}`,
+        },
         {
           equation: `${letter} − ${a} = ${x}`,
           answer: x + a,
           slips: [x - a, x + a + 1, x + a - 1, a],
+          working: `${letter} = ${x} + ${a} = ${x + a}`,
         },
         {
           equation: `${m}${letter} = ${m * x}`,
           answer: x,
           slips: [m * x - m, x + 1, x - 1, m * m * x],
+          working: `${letter} = ${m * x} ÷ ${m} = ${x}`,
         },
         {
           equation: `${letter} ÷ ${m} = ${x}`,
           answer: m * x,
           slips: [x + m, m * x + m, m * x - m, x],
+          working: `${letter} = ${x} × ${m} = ${m * x}`,
         },
         {
           equation: `${m}${letter} + ${a} = ${m * x + a}`,
           answer: x,
           slips: [m * x, (m * x + 2 * a) / m, x + 1, x - 1],
+          working: `${m}${letter} = ${m * x + a} − ${a} = ${m * x}, so ${letter} = ${m * x} ÷ ${m} = ${x}`,
         },
         {
           equation: `${m}${letter} − ${take} = ${m * x - take}`,
           answer: x,
           slips: [m * x - 2 * take, (m * x - 2 * take) / m, x + 1, x - 1],
+          working: `${m}${letter} = ${m * x - take} + ${take} = ${m * x}, so ${letter} = ${m * x} ÷ ${m} = ${x}`,
         },
       ];
-      const { equation, answer, slips } = pick(random, shapes);
+      const { equation, answer, slips, working } = pick(random, shapes);
       return {
         text: chance(random, 0.5)
           ? `Solve: ${equation}. What is ${letter}?`
           : `Which value of ${letter} makes ${equation} true?`,
         answer: formatNumber(answer),
         wrong: wholeWithin(slips, answer, 0, ANY),
-        explanation: `Use the inverse operations, then check by putting ${letter} = ${formatNumber(answer)} back into ${equation}: both sides are equal.`,
+        explanation: `Use the inverse operation: ${working}. Check: put ${formatNumber(answer)} back into ${equation}.`,
         skill: 'solve-an-equation',
       };
     }

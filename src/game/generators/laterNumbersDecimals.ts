@@ -8,6 +8,7 @@
  * that no floating-point remainder ever reaches an answer.
  */
 import { formatFraction, formatNumber, formatRand } from '../notation';
+import { counted } from '../phrase';
 import type { Generator } from '../question';
 import { chance, int, pick, shuffle, type Random } from '../random';
 import {
@@ -111,14 +112,20 @@ function decimalsToCompare(
 /** Comparing decimals with <, > or =, the biggest or smallest, and which list is in order. */
 export function compareDecimals({ places }: PlacesOptions): Generator {
   return ({ random }) => {
-    const reason =
-      'Compare place by place after the comma: tenths first, then hundredths, then thousandths (3,7 is 3,70).';
     const form = pick(random, ['sign', 'extreme', 'order'] as const);
     const { shown, after } = decimalsToCompare(
       random,
       places,
       form === 'sign' ? 2 : form === 'order' ? 3 : 4,
     );
+    // The numbers of the question written with the same number of places, to compare digit by digit.
+    const padded = shown
+      .filter((item) => item.text !== formatNumber(item.value, places))
+      .map((item) => `${item.text} = ${formatNumber(item.value, places)}`);
+    const reason =
+      padded.length === 0
+        ? 'Compare place by place after the comma: tenths first, then hundredths.'
+        : `Write them with ${places} decimal places (${padded.join(', ')}) and compare place by place after the comma.`;
     const [left, right] = shown;
     if (form === 'sign' && left && right) return signDraft(left, right, 'decimal-sign', reason);
     if (form === 'order') {
@@ -252,7 +259,7 @@ export interface RoundDecimalOptions {
 }
 
 const roundingTarget = (places: number) =>
-  places === 0 ? 'the nearest whole number' : `${places} decimal place${places === 1 ? '' : 's'}`;
+  places === 0 ? 'the nearest whole number' : counted(places, 'decimal place');
 
 /** "Round 3,76 off to 1 decimal place." Halfway rounds up. */
 export function roundDecimals({ targets }: RoundDecimalOptions): Generator {

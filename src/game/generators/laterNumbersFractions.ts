@@ -6,7 +6,8 @@
 import { formatFraction, formatNumber, formatRand } from '../notation';
 import type { CountableThing, Picture } from '../picture';
 import type { Generator } from '../question';
-import { chance, int, pick, type Random } from '../random';
+import { counted, noun } from '../phrase';
+import { chance, int, pick, shuffle, type Random } from '../random';
 import {
   extremeDraft,
   factorsOf,
@@ -65,6 +66,90 @@ export interface DenominatorOptions {
   readonly denominators: readonly number[];
 }
 
+export interface CompareOptions extends DenominatorOptions {
+  /**
+   * Compare only fractions with the same denominator, the same numerator, or denominators
+   * that are multiples of one another, as Grades 4 to 6 do, rather than through any common
+   * denominator.
+   */
+  readonly related?: boolean;
+}
+
+/** A few fractions to compare and the reason, in a learner's words, why they compare as they do. */
+interface Comparable {
+  readonly fractions: readonly Fraction[];
+  readonly reason: string;
+}
+
+/**
+ * Fractions that differ in value and share a denominator, or a numerator, or whose
+ * denominators all divide the largest of them.
+ */
+function comparableFractions(
+  random: Random,
+  denominators: readonly number[],
+  count: number,
+): Comparable {
+  const way = pick(random, ['denominator', 'numerator', 'multiple'] as const);
+  if (way === 'numerator') {
+    const n = int(random, 1, 3);
+    const over = denominators.filter((d) => d > n);
+    if (over.length >= count) {
+      const fractions = shuffle(random, over)
+        .slice(0, count)
+        .map((d) => ({ n, d }));
+      return {
+        fractions,
+        reason: `The numerators are the same. The bigger the denominator, the smaller each part, so the fraction with the bigger denominator is smaller.`,
+      };
+    }
+  }
+  if (way === 'multiple') {
+    // A denominator and one multiple of it, so that every pair compares the same way.
+    const pairs = denominators.flatMap((top) =>
+      denominators.filter((d) => d < top && top % d === 0).map((d) => [d, top] as const),
+    );
+    if (pairs.length > 0) {
+      const [base, top] = pick(random, pairs);
+      for (let attempt = 0; attempt < 30; attempt += 1) {
+        const fractions = distinctFractions(random, [base, top], count);
+        if (fractions.length === count && new Set(fractions.map((f) => f.d)).size === 2) {
+          const rewritten = fractions
+            .filter((f) => f.d !== top)
+            .map((f) => `${formatFraction(f.n, f.d)} = ${formatFraction((f.n * top) / f.d, top)}`);
+          return {
+            fractions,
+            reason: `${top} is a multiple of ${base}, so write them with the denominator ${top}: ${rewritten.join(', ')}. Then compare the numerators.`,
+          };
+        }
+      }
+    }
+  }
+  const d = pick(
+    random,
+    denominators.filter((x) => x > count),
+  );
+  const numerators = shuffle(
+    random,
+    Array.from({ length: d - 1 }, (_, index) => index + 1),
+  ).slice(0, count);
+  return {
+    fractions: numerators.map((n) => ({ n, d })),
+    reason: 'The denominators are the same, so the fraction with the bigger numerator is bigger.',
+  };
+}
+
+/** Fractions to compare and the reason, by the grade's way of comparing. */
+function fractionsToCompare(
+  random: Random,
+  { denominators, related }: CompareOptions,
+  count: number,
+): Comparable {
+  if (related) return comparableFractions(random, denominators, count);
+  const fractions = distinctFractions(random, denominators, count);
+  return { fractions, reason: overCommonDenominator(fractions) };
+}
+
 /** "What fraction of the shape is shaded?" with a fraction picture. */
 export function shadedFraction({ denominators }: DenominatorOptions): Generator {
   return ({ random }) => {
@@ -97,42 +182,37 @@ export function shadedFraction({ denominators }: DenominatorOptions): Generator 
 }
 
 /** Comparing fractions with <, > or =, and the biggest or smallest of a few. */
-export function compareFractions({ denominators }: DenominatorOptions): Generator {
+export function compareFractions(options: CompareOptions): Generator {
   return ({ random }) => {
     if (chance(random, 0.4)) {
-      const [left, right] = distinctFractions(random, denominators, 2);
+      const { fractions, reason } = fractionsToCompare(random, options, 2);
+      const [left, right] = fractions;
       if (left && right) {
-        return signDraft(
-          shownFraction(left),
-          shownFraction(right),
-          'fraction-sign',
-          overCommonDenominator([left, right]),
-        );
+        return signDraft(shownFraction(left), shownFraction(right), 'fraction-sign', reason);
       }
     }
-    const count = chance(random, 0.5) ? 4 : 3;
-    const fractions = distinctFractions(random, denominators, count);
+    const { fractions, reason } = fractionsToCompare(random, options, chance(random, 0.5) ? 4 : 3);
     return extremeDraft(
       fractions.map(shownFraction),
       chance(random, 0.5) ? 'biggest' : 'smallest',
       'fraction',
       'compare-fractions',
-      overCommonDenominator(fractions),
+      reason,
     );
   };
 }
 
 /** Which list of three fractions is in order; the slip orders them by their denominators. */
-export function orderFractions({ denominators }: DenominatorOptions): Generator {
+export function orderFractions(options: CompareOptions): Generator {
   return ({ random }) => {
-    const fractions = distinctFractions(random, denominators, 3);
+    const { fractions, reason } = fractionsToCompare(random, options, 3);
     const byDenominator = new Map(fractions.map((f) => [formatFraction(f.n, f.d), f.d]));
     return orderDraft(
       random,
       fractions.map(shownFraction),
       chance(random, 0.5) ? 'smallest first' : 'biggest first',
       'order-fractions',
-      overCommonDenominator(fractions),
+      reason,
       (a, b) => (byDenominator.get(a.text) ?? 0) - (byDenominator.get(b.text) ?? 0),
     );
   };
@@ -323,7 +403,7 @@ export function mixedNumbers({
           formatFraction(d - rest, d, whole),
           ...(whole > 1 ? [formatFraction(rest, d, whole - 1)] : []),
         ],
-        explanation: `${top} ÷ ${d} = ${whole} remainder ${rest}: ${whole} wholes and ${rest} ${d === 2 ? 'half' : 'parts'} of ${d}, so ${formatFraction(rest, d, whole)}.`,
+        explanation: `${top} ÷ ${d} = ${whole} remainder ${rest}: ${counted(whole, 'whole')} and ${formatFraction(rest, d)} more, so ${formatFraction(rest, d, whole)}.`,
         skill: 'mixed-numbers',
       };
     }
@@ -336,7 +416,7 @@ export function mixedNumbers({
         formatFraction(whole * d - rest, d),
         formatFraction(top + 1, d),
       ],
-      explanation: `${whole} wholes are ${whole} × ${d} = ${whole * d} parts; add ${rest} more: ${whole * d + rest}, so ${formatFraction(top, d)}.`,
+      explanation: `${counted(whole, 'whole')}: ${whole} × ${d} = ${counted(whole * d, noun('part'))} of ${formatFraction(1, d)}; add ${rest} more: ${whole * d + rest}, so ${formatFraction(top, d)}.`,
       skill: 'mixed-numbers',
     };
   };

@@ -5,10 +5,36 @@
  * list is in order).
  */
 import { formatFraction, formatNumber } from '../notation';
-import type { Draft } from '../question';
+import { BOX } from '../phrase';
+import type { Draft, Generator } from '../question';
 import { int, shuffle, type Random } from '../random';
 
+// Names this module has always exported, kept for the code that builds on it.
 export { mixOf as mix } from './forms';
+export { CHILD_NAMES as NAMES } from '../phrase';
+
+/**
+ * A topic's forms with a share of everyday stories: each question is a story with probability
+ * `share`, one of `stories` chosen evenly, and otherwise one of `forms`. A share rather than a
+ * place in one list keeps the stories a steady part of every topic, however many bare forms
+ * it has.
+ */
+export function withStories(
+  share: number,
+  forms: readonly Generator[],
+  stories: readonly Generator[],
+): Generator {
+  return (context) => {
+    // Two draws folded into one: neighbouring seeds start their sequences alike, and a single
+    // draw would give the first games of a few seeds nearly the same share of stories.
+    const folded = (context.random() * 7_919 + context.random() * 104_729) % 1;
+    const from = folded < share ? stories : forms;
+    const index = Math.floor(context.random() * from.length);
+    const form = from[index] ?? forms[0];
+    if (!form) throw new Error('A topic needs at least one form of question');
+    return form(context);
+  };
+}
 
 /** A whole number with exactly `digits` digits. */
 export function numberWithDigits(random: Random, digits: number): number {
@@ -133,7 +159,7 @@ export function signDraft(left: Shown, right: Shown, skill: string, reason: stri
   const sign =
     Math.abs(left.value - right.value) < 1e-9 ? '=' : left.value < right.value ? '<' : '>';
   return {
-    text: `Which sign goes in the box? ${left.text} ☐ ${right.text}`,
+    text: `Which sign goes in the box? ${left.text} ${BOX} ${right.text}`,
     answer: sign,
     wrong: ['<', '>', '='].filter((other) => other !== sign),
     explanation: `${reason} So ${left.text} is ${comparisonWords(left.value, right.value)} ${right.text}: ${left.text} ${sign} ${right.text}.`,
@@ -230,17 +256,3 @@ export function wholeWithin(
 ): string[] {
   return keepWhole(candidates, answer, low, high).map((n) => formatNumber(n));
 }
-
-/** First names for word problems, as South African classrooms have them. */
-export const NAMES = [
-  'Thabo',
-  'Lerato',
-  'Sipho',
-  'Ayanda',
-  'Naledi',
-  'Pieter',
-  'Zanele',
-  'Kagiso',
-  'Amahle',
-  'Johan',
-] as const;

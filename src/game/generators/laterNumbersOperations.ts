@@ -4,33 +4,14 @@
  * 3-digit), division with remainders, number sentences, the order of operations, and the
  * multiplication facts of the Grade 4 practice test.
  */
-import { formatNumber, formatRand } from '../notation';
+import { formatNumber } from '../notation';
 import type { Draft, Generator } from '../question';
 import { chance, int, pick, type Random } from '../random';
-import {
-  digitsOf,
-  fromDigits,
-  keepWhole,
-  NAMES,
-  numberWithDigits,
-  wholeWithin,
-} from './laterNumbersKit';
+import { placeParts, smallerFromBigger, sumWithoutCarrying } from './forms';
+import { digitsOf, numberWithDigits, wholeWithin } from './laterNumbersKit';
+import { BOX, counted, isOrAre, noun, withArticle } from '../phrase';
 
 const ANY = Number.MAX_SAFE_INTEGER;
-
-/** Digit by digit sums with every carry forgotten: 48 + 37 written as 75. */
-function sumWithoutCarrying(a: number, b: number): number {
-  const width = Math.max(digitsOf(a).length, digitsOf(b).length);
-  const [x, y] = [String(a).padStart(width, '0'), String(b).padStart(width, '0')];
-  return fromDigits([...x].map((digit, index) => (Number(digit) + Number(y[index] ?? 0)) % 10));
-}
-
-/** The classic subtraction slip: in each column the smaller digit taken from the bigger. */
-function smallerFromBigger(a: number, b: number): number {
-  const width = digitsOf(a).length;
-  const [x, y] = [String(a), String(b).padStart(width, '0')];
-  return fromDigits([...x].map((digit, index) => Math.abs(Number(digit) - Number(y[index] ?? 0))));
-}
 
 export interface AddSubtractOptions {
   /** The number of digits of the bigger number, from the first to the second. */
@@ -82,57 +63,6 @@ function checked(pair: Pair, show: (n: number) => string = formatNumber): string
   const sign = pair.add ? '+' : '−';
   const inverse = pair.add ? '−' : '+';
   return `${show(pair.a)} ${sign} ${show(pair.b)} = ${show(pair.answer)}. Check with the inverse: ${show(pair.answer)} ${inverse} ${show(pair.b)} = ${show(pair.a)}.`;
-}
-
-const MONEY_ITEMS = [
-  ['fridge', 'stove'],
-  ['bicycle', 'helmet'],
-  ['television', 'radio'],
-  ['sofa', 'table'],
-] as const;
-
-/** Money and measurement stories: every sum asks for an amount "altogether". */
-function contextDraft(random: Random, pair: Pair, money: boolean): Draft {
-  const name = pick(random, NAMES);
-  const [a, b, answer] = [formatNumber(pair.a), formatNumber(pair.b), formatNumber(pair.answer)];
-  if (money) {
-    const [first, second] = pick(random, MONEY_ITEMS);
-    const text = pair.add
-      ? `A ${first} costs R${a} and a ${second} costs R${b}. What do they cost altogether?`
-      : `${name} has R${a} and buys a ${first} for R${b}. How much money does ${name} have left?`;
-    return {
-      text,
-      answer: formatRand(pair.answer),
-      wrong: keepWhole(pair.slips, pair.answer, 0, ANY).map((n) => formatRand(n)),
-      explanation: checked(pair, (n) => formatRand(n)),
-      skill: 'money-problem',
-      optionCount: 4,
-    };
-  }
-  const stories: readonly (readonly [string, string])[] = pair.add
-    ? [
-        [
-          `A farmer harvests ${a} kg of maize in March and ${b} kg in April. How many kilograms does the farmer harvest altogether?`,
-          'kg',
-        ],
-        [`Two water tanks hold ${a} l and ${b} l. How many litres do they hold altogether?`, 'l'],
-      ]
-    : [
-        [`A road is ${a} m long and ${b} m of it is tarred. How many metres are left to tar?`, 'm'],
-        [
-          `A truck must travel ${a} km and has travelled ${b} km. How many kilometres are left?`,
-          'km',
-        ],
-      ];
-  const [text, unit] = pick(random, stories);
-  return {
-    text,
-    answer: `${answer} ${unit}`,
-    wrong: wholeWithin(pair.slips, pair.answer, 0, ANY).map((n) => `${n} ${unit}`),
-    explanation: `${checked(pair)} The answer is ${answer} ${unit}.`,
-    skill: 'measurement-problem',
-    optionCount: 4,
-  };
 }
 
 /** The missing number of a sum or difference, found with the inverse operation. */
@@ -206,22 +136,13 @@ function estimateDraft(pair: Pair, to: number): Draft {
 
 /**
  * Addition and subtraction of whole numbers of the given sizes: in columns, as a missing
- * number (the inverse operation), by estimation, and in money and measurement stories.
+ * number (the inverse operation) and by estimation. The stories are in laterNumbersContext.ts.
  */
 export function addAndSubtract(options: AddSubtractOptions): Generator {
   return ({ random }) => {
     const pair = pairFor(random, options, chance(random, 0.5));
-    const form = pick(random, [
-      'columns',
-      'columns',
-      'missing',
-      'money',
-      'measurement',
-      'estimate',
-    ] as const);
+    const form = pick(random, ['columns', 'columns', 'missing', 'estimate'] as const);
     if (form === 'missing') return missingNumberDraft(random, pair);
-    if (form === 'money' || form === 'measurement')
-      return contextDraft(random, pair, form === 'money');
     if (form === 'estimate')
       return estimateDraft(pair, 10 ** Math.max(2, digitsOf(pair.a).length - 2));
     return {
@@ -234,12 +155,6 @@ export function addAndSubtract(options: AddSubtractOptions): Generator {
     };
   };
 }
-
-/** The place parts of a number: 326 as 300, 20 and 6 (zeros left out). */
-const placeParts = (n: number) =>
-  digitsOf(n)
-    .map((digit, index, all) => digit * 10 ** (all.length - 1 - index))
-    .filter((part) => part > 0);
 
 export interface MultiplyOptions {
   /** The digits of the first and the second number, exactly. */
@@ -261,9 +176,9 @@ export function multiply({ digits, doubling }: MultiplyOptions): Generator {
     const answer = a * b;
     const forms = [
       'product',
-      'product',
       'estimate',
       'distributive',
+      'properties',
       ...(doubling ? (['doubling'] as const) : []),
     ] as const;
     const form = pick(random, forms);
@@ -304,6 +219,7 @@ export function multiply({ digits, doubling }: MultiplyOptions): Generator {
         skill: 'distributive-property',
       };
     }
+    if (form === 'properties') return propertiesDraft(random, a, b);
     if (form === 'doubling') {
       const half = int(random, 10, 49);
       const other = 2 * int(random, 10, 49);
@@ -331,8 +247,63 @@ export function multiply({ digits, doubling }: MultiplyOptions): Generator {
         .map((p) => `${formatNumber(a)} × ${formatNumber(p)} = ${formatNumber(a * p)}`)
         .join(', ')}. Together: ${formatNumber(answer)}.`,
       skill: 'multiply-whole-numbers',
+      // A 3-digit by 2-digit product and larger is worked in columns on paper.
+      ...(digits[0] + digits[1] >= 5 ? { written: true } : {}),
       optionCount: 4,
     };
+  };
+}
+
+/**
+ * The commutative, associative and distributive properties: which calculation gives the same
+ * answer as a × b. The wrong options change the numbers' operation or drop a part.
+ */
+function propertiesDraft(random: Random, a: number, b: number): Draft {
+  const [fa, fb] = [formatNumber(a), formatNumber(b)];
+  const property = pick(random, ['commutative', 'associative', 'distributive'] as const);
+  if (property === 'commutative') {
+    return {
+      text: `Which calculation gives the same answer as ${fa} × ${fb}?`,
+      answer: `${fb} × ${fa}`,
+      wrong: [
+        `${fb} + ${fa}`,
+        `${fa} × ${formatNumber(b + 1)}`,
+        `${fb} − ${fa}`,
+        `${fa} + ${fb} + ${fb}`,
+      ],
+      explanation: `Numbers can be multiplied in any order: ${fa} groups of ${fb} and ${fb} groups of ${fa} are both ${formatNumber(a * b)}.`,
+      skill: 'multiplication-properties',
+    };
+  }
+  const [high = 0] = placeParts(b);
+  const low = b - high;
+  if (property === 'distributive' && low > 0) {
+    return {
+      text: `Which calculation gives the same answer as ${fa} × ${fb}?`,
+      answer: `${fa} × ${formatNumber(high)} + ${fa} × ${formatNumber(low)}`,
+      wrong: [
+        `${fa} × ${formatNumber(high)} + ${formatNumber(low)}`,
+        `${fa} + ${formatNumber(high)} × ${formatNumber(low)}`,
+        `${fa} × ${formatNumber(high)} × ${formatNumber(low)}`,
+      ],
+      explanation: `Break ${fb} into ${formatNumber(high)} + ${formatNumber(low)} and multiply both parts by ${fa}: ${formatNumber(a * high)} + ${formatNumber(a * low)} = ${formatNumber(a * b)}.`,
+      skill: 'multiplication-properties',
+    };
+  }
+  // b as a product of two factors, to group in either order.
+  const factor = [2, 3, 4, 5].find((f) => b % f === 0 && b / f > 1);
+  if (!factor) return propertiesDraft(() => 0, a, b);
+  const rest = b / factor;
+  return {
+    text: `${fa} × ${fb} = ${fa} × ${factor} × ${formatNumber(rest)}. Which calculation gives the same answer?`,
+    answer: `(${fa} × ${factor}) × ${formatNumber(rest)}`,
+    wrong: [
+      `(${fa} + ${factor}) × ${formatNumber(rest)}`,
+      `${fa} × ${factor} + ${formatNumber(rest)}`,
+      `(${fa} × ${factor}) + (${fa} × ${formatNumber(rest)})`,
+    ],
+    explanation: `Factors can be grouped either way: ${fa} × ${factor} = ${formatNumber(a * factor)}, and ${formatNumber(a * factor)} × ${formatNumber(rest)} = ${formatNumber(a * b)}.`,
+    skill: 'multiplication-properties',
   };
 }
 
@@ -435,21 +406,35 @@ const divisionText = (quotient: number, remainder: number) =>
     ? formatNumber(quotient)
     : `${formatNumber(quotient)} r ${formatNumber(remainder)}`;
 
+/** Stories of packing into equal groups, each with what is packed and what it is packed in. */
 const DIVISION_STORIES = [
   {
     ask: 'needed',
+    thing: 'book',
+    holder: noun('box', 'boxes'),
     text: (total: string, size: string) =>
       `${total} books are packed in boxes that hold ${size} books each. How many boxes are needed?`,
   },
   {
     ask: 'full',
+    thing: 'egg',
+    holder: noun('tray'),
     text: (total: string, size: string) =>
       `${total} eggs are packed in trays of ${size}. How many full trays are there?`,
   },
   {
     ask: 'left over',
+    thing: 'sticker',
+    holder: noun('packet'),
     text: (total: string, size: string) =>
       `${total} stickers are put into packets of ${size}. How many stickers are left over?`,
+  },
+  {
+    ask: 'needed',
+    thing: 'learner',
+    holder: noun('bus', 'buses'),
+    text: (total: string, size: string) =>
+      `${total} learners go on an outing, and each bus takes ${size} learners. How many buses are needed?`,
   },
 ] as const;
 
@@ -476,9 +461,34 @@ export function divide({ digits }: DivideOptions): Generator {
     const working = `${formatNumber(divisor)} × ${formatNumber(quotient)} = ${formatNumber(divisor * quotient)}, and ${formatNumber(total)} − ${formatNumber(divisor * quotient)} = ${formatNumber(remainder)} left over`;
     const offByTen = quotient > 10 ? quotient - 10 : quotient + 10;
     const form =
-      remainder === 0 ? 'divide' : pick(random, ['divide', 'divide', 'story', 'check'] as const);
+      remainder === 0
+        ? pick(random, ['divide', 'breaking', 'estimate'] as const)
+        : pick(random, ['divide', 'story', 'check', 'breaking', 'estimate'] as const);
+    if (form === 'estimate') {
+      const estimate = quotientEstimateDraft(random, divisor, digits[0]);
+      if (estimate) return estimate;
+    }
+    if (form === 'breaking' && multiple >= 10 ** (digits[0] - 1)) {
+      const parts = multiple / divisor;
+      const [high = 0] = placeParts(parts);
+      const low = parts - high;
+      if (low > 0 && high > 0) {
+        const [d, m] = [formatNumber(divisor), formatNumber(multiple)];
+        return {
+          text: `${m} ÷ ${d} = ${formatNumber(divisor * high)} ÷ ${d} + ${formatNumber(divisor * low)} ÷ ${d} = ${formatNumber(high)} + ?`,
+          answer: formatNumber(low),
+          wrong: wholeWithin([low + 1, low * 10, divisor * low, parts, low - 1], low, 1, ANY),
+          explanation: `${m} is broken into ${formatNumber(divisor * high)} and ${formatNumber(divisor * low)}, two multiples of ${d}: ${formatNumber(divisor * low)} ÷ ${d} = ${formatNumber(low)}, so ${m} ÷ ${d} = ${formatNumber(high)} + ${formatNumber(low)} = ${formatNumber(parts)}.`,
+          skill: 'divide-by-breaking-down',
+        };
+      }
+    }
     if (form === 'story') {
-      const story = pick(random, DIVISION_STORIES);
+      // No school sends more learners on an outing than it has.
+      const story = pick(
+        random,
+        DIVISION_STORIES.filter((entry) => entry.thing !== 'learner' || total <= 1_500),
+      );
       const answer =
         story.ask === 'needed' ? quotient + 1 : story.ask === 'full' ? quotient : remainder;
       const slips =
@@ -493,16 +503,17 @@ export function divide({ digits }: DivideOptions): Generator {
             : wholeWithin([quotient, divisor - remainder, remainder + 1], remainder, 0, ANY);
       const meaning =
         story.ask === 'needed'
-          ? `the ${formatNumber(remainder)} books left over still need a box, so ${formatNumber(answer)} boxes`
+          ? `the ${counted(remainder, story.thing)} left over still need${remainder === 1 ? 's' : ''} ${withArticle(story.holder.one)}, so ${counted(answer, story.holder)}`
           : story.ask === 'full'
-            ? `only ${formatNumber(quotient)} trays are full`
-            : `${formatNumber(remainder)} stickers are left over`;
+            ? `only ${counted(quotient, story.holder)} ${isOrAre(quotient)} full`
+            : `${counted(remainder, story.thing)} ${isOrAre(remainder)} left over`;
       return {
         text: story.text(formatNumber(total), formatNumber(divisor)),
         answer: formatNumber(answer),
         wrong: slips,
         explanation: `${formatNumber(total)} ÷ ${formatNumber(divisor)} = ${divisionText(quotient, remainder)}: ${meaning}.`,
         skill: 'interpret-a-remainder',
+        setting: 'context',
       };
     }
     if (form === 'check') {
@@ -545,9 +556,40 @@ export function divide({ digits }: DivideOptions): Generator {
             ],
       explanation: `${working}, so ${formatNumber(total)} ÷ ${formatNumber(divisor)} = ${divisionText(quotient, remainder)}.`,
       skill: 'divide-with-remainder',
+      // Long division by a 2- or 3-digit number is worked on paper.
+      ...(digits[1] >= 2 ? { written: true } : {}),
       optionCount: 4,
     };
   };
+}
+
+/**
+ * "Which is the best estimate of 6 843 ÷ 7?": the number divided lies near a multiple of the
+ * divisor that divides easily (7 000 ÷ 7 = 1 000); the other options are ten times too big or
+ * too small, or double.
+ */
+function quotientEstimateDraft(
+  random: Random,
+  divisor: number,
+  totalDigits: number,
+): Draft | undefined {
+  for (let attempt = 0; attempt < 20; attempt += 1) {
+    const easy = int(random, 1, 9) * 10 ** int(random, 0, totalDigits);
+    const near = divisor * easy;
+    if (near < 10 ** (totalDigits - 1) || near > 10 ** totalDigits - 1) continue;
+    const wobble = Math.max(1, Math.floor(near * 0.04));
+    const total = Math.min(10 ** totalDigits - 1, near + int(random, -wobble, wobble));
+    if (total === near) continue;
+    const [t, d] = [formatNumber(total), formatNumber(divisor)];
+    return {
+      text: `Which is the best estimate of ${t} ÷ ${d}?`,
+      answer: formatNumber(easy),
+      wrong: wholeWithin([easy * 10, easy / 10, easy * 2, easy * 100], easy, 1, ANY),
+      explanation: `${t} is close to ${formatNumber(near)}, and ${formatNumber(near)} ÷ ${d} = ${formatNumber(easy)}, so ${t} ÷ ${d} is about ${formatNumber(easy)}.`,
+      skill: 'estimate-a-quotient',
+    };
+  }
+  return undefined;
 }
 
 export interface NumberSentenceOptions {
@@ -558,113 +600,158 @@ export interface NumberSentenceOptions {
   readonly multiplicands: readonly [number, number];
 }
 
-interface Story {
+/** A number sentence with a box, the number in the box and likely slips. */
+interface Sentence {
   readonly text: string;
-  readonly answer: string;
-  readonly wrong: readonly string[];
+  readonly missing: number;
+  readonly slips: readonly number[];
   readonly why: string;
 }
 
-/** Stories to write as a number sentence with a "?" for the number asked for. */
-function storyFor(random: Random, options: NumberSentenceOptions): Story {
-  const name = pick(random, NAMES);
-  const kind = pick(random, ['more', 'gave', 'boxes'] as const);
-  if (kind === 'boxes') {
-    const size = int(random, options.factors[0], options.factors[1]);
-    const eggs = formatNumber(
-      size * int(random, options.multiplicands[0], options.multiplicands[1]),
-    );
+/** "? + 245 = 1 000" and its kin, with round totals to complete by inspection. */
+function additionSentence(random: Random, max: number): Sentence {
+  const step =
+    max >= 100_000
+      ? pick(random, [1_000, 10_000])
+      : max >= 10_000
+        ? pick(random, [100, 1_000])
+        : 10;
+  const whole = step * int(random, 2, Math.floor(max / step));
+  const part = int(random, Math.ceil(whole / 10), whole - 1);
+  const rest = whole - part;
+  const [w, p, r] = [formatNumber(whole), formatNumber(part), formatNumber(rest)];
+  const shape = pick(random, ['? + a', 'a + ?', 'c − ?', '? − a'] as const);
+  if (shape === '? + a')
     return {
-      text: `${name} packs ${eggs} eggs into boxes of ${size}. Which number sentence gives the number of boxes?`,
-      answer: `${size} × ? = ${eggs}`,
-      wrong: [`${size} × ${eggs} = ?`, `${eggs} + ${size} = ?`, `? ÷ ${size} = ${eggs}`],
-      why: `${size} eggs in each box, and ? boxes make ${eggs} eggs`,
+      text: `${BOX} + ${p} = ${w}`,
+      missing: rest,
+      slips: [whole + part, rest + 10, rest - 10],
+      why: `${w} − ${p} = ${r}`,
     };
-  }
-  // Stories keep to numbers a learner meets in a day: at most a thousand.
-  const whole = 10 * int(random, 5, Math.floor(Math.min(options.max, 1_000) / 10));
-  const part = int(random, 1, whole - 1);
-  const [big, small] = [formatNumber(whole), formatNumber(part)];
-  if (kind === 'more') {
+  if (shape === 'a + ?')
     return {
-      text: `${name} has ${small} stickers. How many more does ${name} need to have ${big} stickers? Which number sentence fits?`,
-      answer: `${small} + ? = ${big}`,
-      wrong: [`${small} + ${big} = ?`, `? − ${small} = ${big}`, `${big} + ? = ${small}`],
-      why: `${small} and ? more make ${big}`,
+      text: `${p} + ${BOX} = ${w}`,
+      missing: rest,
+      slips: [whole + part, rest + 100, rest + 1],
+      why: `${w} − ${p} = ${r}`,
     };
-  }
+  if (shape === 'c − ?')
+    return {
+      text: `${w} − ${BOX} = ${r}`,
+      missing: part,
+      slips: [whole + rest, part + 10, part - 1],
+      why: `${w} − ${r} = ${p}`,
+    };
   return {
-    text: `${name} had ${big} beads and gave some away. Now ${name} has ${small} beads. Which number sentence gives how many were given away?`,
-    answer: `${big} − ? = ${small}`,
-    wrong: [`${big} + ${small} = ?`, `${small} − ? = ${big}`, `? − ${big} = ${small}`],
-    why: `${big} take away ? leaves ${small}`,
+    text: `${BOX} − ${p} = ${r}`,
+    missing: whole,
+    slips: [rest - part, whole + 10, whole - 100],
+    why: `${r} + ${p} = ${w}`,
+  };
+}
+
+/** "8 × ? = 96" and its kin: the inverse operation gives the box. */
+function multiplicationSentence(random: Random, options: NumberSentenceOptions): Sentence {
+  const a = int(random, options.factors[0], options.factors[1]);
+  const x = int(random, options.multiplicands[0], options.multiplicands[1]);
+  const product = a * x;
+  const [fa, fx, fp] = [formatNumber(a), formatNumber(x), formatNumber(product)];
+  const slips = [product - a, x + 1, x - 1, x + 10];
+  const shape = pick(random, ['a × ?', '? × a', 'c ÷ ?', '? ÷ a'] as const);
+  if (shape === 'a × ?')
+    return { text: `${fa} × ${BOX} = ${fp}`, missing: x, slips, why: `${fp} ÷ ${fa} = ${fx}` };
+  if (shape === '? × a')
+    return { text: `${BOX} × ${fa} = ${fp}`, missing: x, slips, why: `${fp} ÷ ${fa} = ${fx}` };
+  if (shape === 'c ÷ ?')
+    return { text: `${fp} ÷ ${BOX} = ${fa}`, missing: x, slips, why: `${fp} ÷ ${fa} = ${fx}` };
+  return {
+    text: `${BOX} ÷ ${fa} = ${fx}`,
+    missing: product,
+    slips: [a + x, product + a, product - a, product + 10],
+    why: `${fa} × ${fx} = ${fp}`,
   };
 }
 
 /**
- * Number sentences: complete "? + 245 = 1 000" or "8 × ? = 96" by inspection, and choose the
- * sentence that describes a story.
+ * Number sentences: completing "□ + 245 = 1 000" and "8 × □ = 96" by inspection, a sentence of
+ * two operations by trial and improvement, checking which sentence is true by working both
+ * sides, and the inverse sentence that gives the same box. The stories with a sentence to
+ * write are in laterNumbersContext.ts.
  */
 export function numberSentences(options: NumberSentenceOptions): Generator {
   return ({ random }) => {
-    const form = pick(random, ['add', 'add', 'times', 'times', 'story'] as const);
-    if (form === 'story') {
-      const story = storyFor(random, options);
+    const form = pick(random, ['add', 'times', 'trial', 'true', 'inverse'] as const);
+    if (form === 'add' || form === 'times') {
+      const sentence =
+        form === 'add'
+          ? additionSentence(random, options.max)
+          : multiplicationSentence(random, options);
       return {
-        text: story.text,
-        answer: story.answer,
-        wrong: story.wrong,
-        explanation: `${story.why}: ${story.answer}.`,
-        skill: 'write-a-number-sentence',
+        text: sentence.text,
+        answer: formatNumber(sentence.missing),
+        wrong: wholeWithin(sentence.slips, sentence.missing, 1, ANY),
+        explanation: `Use the inverse: ${sentence.why}. Check: put ${formatNumber(sentence.missing)} in the box.`,
+        skill: form === 'add' ? 'complete-addition-sentence' : 'complete-multiplication-sentence',
       };
     }
-    if (form === 'add') {
-      // Round totals let the learner complete the sentence by inspection.
-      const step = options.max >= 10_000 ? pick(random, [100, 1_000]) : 10;
-      const whole = step * int(random, 2, Math.floor(options.max / step));
-      const part = int(random, 1, whole - 1);
-      const rest = whole - part;
-      const [w, p, r] = [formatNumber(whole), formatNumber(part), formatNumber(rest)];
-      const shape = pick(random, ['? + a', 'a + ?', 'c − ?', '? − a'] as const);
-      const draft: Record<typeof shape, [string, number, number[]]> = {
-        '? + a': [`? + ${p} = ${w}`, rest, [whole + part, rest + 10, rest - 10]],
-        'a + ?': [`${p} + ? = ${w}`, rest, [whole + part, rest + 100, rest + 1]],
-        'c − ?': [`${w} − ? = ${r}`, part, [whole + rest, part + 10, part - 1]],
-        '? − a': [`? − ${p} = ${r}`, whole, [rest - part, whole + 10, whole - 100]],
-      };
-      const [text, answer, slips] = draft[shape];
+    if (form === 'trial') {
+      const a = int(random, options.factors[0], Math.min(options.factors[1], 12));
+      const x = int(random, 3, 25);
+      const c = int(random, 1, Math.max(20, Math.floor(options.max / 200)));
+      const result = a * x + c;
+      const text = `${formatNumber(a)} × ${BOX} + ${formatNumber(c)} = ${formatNumber(result)}`;
       return {
-        text,
-        answer: formatNumber(answer),
-        wrong: wholeWithin(slips, answer, 0, ANY),
-        explanation:
-          shape === '? − a'
-            ? `Add back what was taken away: ${r} + ${p} = ${w}.`
-            : `Use the inverse: ${w} − ${shape === 'c − ?' ? r : p} = ${formatNumber(answer)}.`,
-        skill: 'missing-number',
+        text: `Try the numbers in the box. Which one makes ${text} true?`,
+        answer: formatNumber(x),
+        wrong: wholeWithin([x + 1, x - 1, x + 2, Math.floor(result / a)], x, 1, ANY),
+        explanation: `Try ${x}: ${formatNumber(a)} × ${x} = ${formatNumber(a * x)}, and ${formatNumber(a * x)} + ${formatNumber(c)} = ${formatNumber(result)}. It fits.`,
+        skill: 'trial-and-improvement',
+      };
+    }
+    if (form === 'true') {
+      const sentence = additionSentence(random, options.max);
+      const filled = (n: number) => sentence.text.replace(BOX, formatNumber(n));
+      const others = wholeWithin(
+        [
+          sentence.missing + 10,
+          sentence.missing - 100,
+          sentence.missing + 1,
+          sentence.missing + 1_000,
+        ],
+        sentence.missing,
+        1,
+        ANY,
+      );
+      return {
+        text: 'Which number sentence is true?',
+        answer: filled(sentence.missing),
+        wrong: others.map((text) => filled(Number(text.replace(/\u00a0/g, '')))),
+        explanation: `Work out the sides of each sentence: ${sentence.why}, so ${filled(sentence.missing)} is true.`,
+        skill: 'true-number-sentence',
+        optionCount: 4,
       };
     }
     const a = int(random, options.factors[0], options.factors[1]);
     const x = int(random, options.multiplicands[0], options.multiplicands[1]);
-    const product = a * x;
-    const [fa, fx, fp] = [formatNumber(a), formatNumber(x), formatNumber(product)];
-    const shape = pick(random, ['a × ?', '? × a', 'c ÷ ?', '? ÷ a'] as const);
-    const draft: Record<typeof shape, [string, number, number[]]> = {
-      'a × ?': [`${fa} × ? = ${fp}`, x, [product - a, x + 1, x - 1, x + 10]],
-      '? × a': [`? × ${fa} = ${fp}`, x, [product - a, x + 1, x - 1, x + 10]],
-      'c ÷ ?': [`${fp} ÷ ? = ${fa}`, x, [product - a, x + 1, x - 1, x + 10]],
-      '? ÷ a': [`? ÷ ${fa} = ${fx}`, product, [a + x, product + a, product - a, product + 10]],
-    };
-    const [text, answer, slips] = draft[shape];
+    const [fa, fp] = [formatNumber(a), formatNumber(a * x)];
+    if (chance(random, 0.5)) {
+      const part = int(random, 10, Math.floor(options.max / 2));
+      const whole = part + int(random, 10, Math.floor(options.max / 2));
+      const [p, w] = [formatNumber(part), formatNumber(whole)];
+      return {
+        text: `Which number sentence gives the same number in the box as ${p} + ${BOX} = ${w}?`,
+        answer: `${w} − ${p} = ${BOX}`,
+        wrong: [`${w} + ${p} = ${BOX}`, `${BOX} − ${p} = ${w}`, `${p} − ${BOX} = ${w}`],
+        explanation: `Addition and subtraction undo each other: ${p} + ${BOX} = ${w} and ${w} − ${p} = ${BOX} give the same number, ${formatNumber(whole - part)}.`,
+        skill: 'inverse-number-sentence',
+      };
+    }
     return {
-      text,
-      answer: formatNumber(answer),
-      wrong: wholeWithin(slips, answer, 1, ANY),
-      explanation:
-        shape === '? ÷ a'
-          ? `Use the inverse: ${fa} × ${fx} = ${fp}. Check: ${fp} ÷ ${fa} = ${fx}.`
-          : `Use the inverse: ${fp} ÷ ${fa} = ${fx}. Check: ${fa} × ${fx} = ${fp}.`,
-      skill: 'missing-number',
+      text: `Which number sentence gives the same number in the box as ${fa} × ${BOX} = ${fp}?`,
+      answer: `${fp} ÷ ${fa} = ${BOX}`,
+      wrong: [`${fp} × ${fa} = ${BOX}`, `${BOX} ÷ ${fa} = ${fp}`, `${fp} − ${fa} = ${BOX}`],
+      explanation: `Multiplication and division undo each other: ${fa} × ${BOX} = ${fp} and ${fp} ÷ ${fa} = ${BOX} give the same number, ${formatNumber(x)}.`,
+      skill: 'inverse-number-sentence',
     };
   };
 }
@@ -687,7 +774,7 @@ export function multiplicationFacts(): Generator {
           1,
           ANY,
         ),
-        explanation: `${a} × ${b} is ${b} groups of ${a}: ${answer}.`,
+        explanation: `${a} × ${b} is ${a} groups of ${b}: ${Array.from({ length: Math.min(a, 3) }, () => b).join(' + ')}${a > 3 ? ' + …' : ''} = ${answer}.`,
         skill: 'multiplication-facts',
         optionCount: 4,
       };

@@ -17,6 +17,13 @@ export interface CountingPatternOptions {
   readonly steps: readonly number[];
   /** Whether patterns may also count back. */
   readonly backwards: boolean;
+  /**
+   * Where counting starts: on a multiple of the step (Grade 1 counts 5, 10, 15), from any
+   * number (Grade 2 on counts 3, 8, 13), or mostly on a multiple (the default).
+   */
+  readonly start?: 'multiple' | 'any' | 'mixed';
+  /** The smallest number a pattern starts from (0 unless given). */
+  readonly from?: number;
 }
 
 interface Counting {
@@ -29,15 +36,19 @@ interface Counting {
 /** Five terms of a counting pattern that stay from 0 to `max`. */
 function countingTerms(
   random: Random,
-  { max, steps, backwards }: CountingPatternOptions,
+  { max, steps, backwards, start = 'mixed', from = 0 }: CountingPatternOptions,
 ): Counting {
   const length = 5;
-  const usable = steps.filter((step) => step * (length - 1) <= max);
+  const usable = steps.filter((step) => step * (length - 1) <= max - from);
   const step = pick(random, usable.length > 0 ? usable : steps);
   const span = step * (length - 1);
-  const anywhere = int(random, 0, max - span);
-  // Most counting starts on a multiple of the step (5, 10, 15); some starts do not (3, 8, 13).
-  const lowest = chance(random, 0.6) ? Math.floor(anywhere / step) * step : anywhere;
+  const anywhere = int(random, from, Math.max(from, max - span));
+  const onMultiple = start === 'multiple' || (start === 'mixed' && chance(random, 0.6));
+  // A start off the step's multiples keeps clear of them (3, 8, 13 rather than 5, 10, 15).
+  const offset = anywhere % step === 0 && step > 1 ? 1 : 0;
+  const lowest = onMultiple
+    ? Math.max(from, Math.floor(anywhere / step) * step)
+    : Math.min(anywhere + offset, max - span);
   const ascending = Array.from({ length }, (_, index) => lowest + index * step);
   const up = !backwards || chance(random, 0.6);
   return { terms: up ? ascending : ascending.reverse(), step, up };
@@ -228,7 +239,7 @@ export function oddAndEven({ max }: { readonly max: number }): Generator {
       text: `What is the next ${kind} number after ${formatNumber(start)}?`,
       answer: formatNumber(answer),
       wrong: wholeWithin([start + 1, start + 2, start + 3, start + 4], answer, 1, max),
-      explanation: `${kind === 'odd' ? 'Odd' : 'Even'} numbers go up in 2s. The next ${kind} number after ${formatNumber(start)} is ${formatNumber(answer)}.`,
+      explanation: `${formatNumber(start)} ends in ${start % 10}, so it is ${start % 2 === 1 ? 'odd' : 'even'}. ${kind === 'odd' ? 'Odd' : 'Even'} numbers go up in 2s, so the next one is ${formatNumber(start)} + ${answer - start} = ${formatNumber(answer)}.`,
       skill: 'next-odd-or-even',
     };
   };
@@ -245,6 +256,10 @@ export interface NumericPatternOptions {
   readonly ratios: readonly number[];
   /** The largest term. */
   readonly max: number;
+  /** The range of the smallest term of a constant-difference pattern (1 to 200 unless given). */
+  readonly lowest?: readonly [number, number];
+  /** The range of the first term of a constant-ratio pattern (1 to 12 unless given). */
+  readonly ratioStart?: readonly [number, number];
 }
 
 interface NumericSequence {
@@ -264,9 +279,10 @@ function numericSequence(
 ): NumericSequence {
   const length = 5;
   if (kind === 'ratio') {
-    const usable = options.ratios.filter((ratio) => ratio ** (length - 1) <= options.max);
+    const [from, to] = options.ratioStart ?? [1, 12];
+    const usable = options.ratios.filter((ratio) => from * ratio ** (length - 1) <= options.max);
     const ratio = pick(random, usable);
-    const start = int(random, 1, Math.min(12, Math.floor(options.max / ratio ** (length - 1))));
+    const start = int(random, from, Math.min(to, Math.floor(options.max / ratio ** (length - 1))));
     const terms = Array.from({ length }, (_, index) => start * ratio ** index);
     return {
       kind,
@@ -294,7 +310,12 @@ function numericSequence(
     (difference) => difference * (length - 1) < options.max,
   );
   const difference = pick(random, usable);
-  const lowest = int(random, 1, Math.min(200, options.max - difference * (length - 1)));
+  const [from, to] = options.lowest ?? [1, 200];
+  const lowest = int(
+    random,
+    from,
+    Math.max(from, Math.min(to, options.max - difference * (length - 1))),
+  );
   const ascending = Array.from({ length }, (_, index) => lowest + index * difference);
   const up = chance(random, 0.7);
   return {
@@ -310,6 +331,14 @@ const PATTERN_SKILLS: Readonly<Record<PatternKind, string>> = {
   ratio: 'pattern-constant-ratio',
   growing: 'pattern-growing-difference',
 };
+
+/** The step from one term to the next with the numbers of the pattern: "45 + 7 = 52". */
+function termStep(before: number, after: number, kind: PatternKind): string {
+  if (kind === 'ratio')
+    return `${formatNumber(before)} × ${formatNumber(after / before)} = ${formatNumber(after)}`;
+  const sign = after >= before ? '+' : '−';
+  return `${formatNumber(before)} ${sign} ${formatNumber(Math.abs(after - before))} = ${formatNumber(after)}`;
+}
 
 /** The next term or a missing term of a numeric pattern of the given kinds. */
 export function numericPattern(options: NumericPatternOptions): Generator {
@@ -335,7 +364,7 @@ export function numericPattern(options: NumericPatternOptions): Generator {
       text: `${question} ${showTerms(terms, hidden)}`,
       answer: formatNumber(answer),
       wrong: wholeWithin(slips[sequence.kind], answer, 0, Number.MAX_SAFE_INTEGER),
-      explanation: `In this pattern ${sequence.story}, so the ? is ${formatNumber(answer)}.`,
+      explanation: `In this pattern ${sequence.story}: ${termStep(before, answer, sequence.kind)}.`,
       skill: PATTERN_SKILLS[sequence.kind],
     };
   };

@@ -223,7 +223,8 @@ export interface RoundingOptions extends DigitsOptions {
 export function roundWholeNumber({ digits, targets }: RoundingOptions): Generator {
   return ({ random }) => {
     const count = pick(random, digits);
-    const usable = targets.filter((target) => target < 10 ** (count - 1));
+    // Rounding to the place of the first digit is the hardest case: 4 650 to the nearest 1 000.
+    const usable = targets.filter((target) => target <= 10 ** (count - 1));
     const target = pick(random, usable.length > 0 ? usable : targets);
     let number = numberWithDigits(random, count);
     if (number % target === 0) number += int(random, 1, target - 1) || 1;
@@ -245,9 +246,9 @@ export function roundWholeNumber({ digits, targets }: RoundingOptions): Generato
         ],
         answer,
         0,
-        Number.MAX_SAFE_INTEGER,
+        10 ** count,
       ),
-      explanation: `${formatNumber(number)} lies between ${formatNumber(down)} and ${formatNumber(up)}. ${halfway ? 'It is exactly halfway, so it rounds up' : `It is closer to ${formatNumber(answer)}`}: ${formatNumber(answer)}.`,
+      explanation: `${formatNumber(number)} lies between ${formatNumber(down)} and ${formatNumber(up)}, ${formatNumber(number - down)} above ${formatNumber(down)} and ${formatNumber(up - number)} below ${formatNumber(up)}. ${halfway ? 'It is exactly halfway, so it rounds up' : `It is closer to ${formatNumber(answer)}`}: ${formatNumber(answer)}.`,
       skill: 'round-off-whole-numbers',
     };
   };
@@ -482,6 +483,8 @@ export function commonFactorsAndMultiples({ max }: { readonly max: number }): Ge
       wrong: wholeWithin([a * b, lcm * 2, hcf, b * 2], lcm, 1, Number.MAX_SAFE_INTEGER),
       explanation: `Multiples of ${a}: ${multiplesUpTo(a).join(', ')}. Multiples of ${b}: ${multiplesUpTo(b).join(', ')}. The first multiple in both lists is ${formatNumber(lcm)}.`,
       skill: 'lowest-common-multiple',
+      // Listing multiples of two 2-digit numbers is a written method.
+      ...(a >= 10 && b >= 10 ? { written: true } : {}),
       optionCount: 4,
     };
   };
@@ -517,6 +520,7 @@ export function ratioAndRate(): Generator {
         ).map((n) => formatRand(n)),
         explanation: `${p} + ${q} = ${p + q} parts, and R${formatNumber(total)} ÷ ${p + q} = R${part} a part. The ${bigger ? 'bigger' : 'smaller'} share is ${bigger ? q : p} × R${part} = ${formatRand(answer)}.`,
         skill: 'share-in-a-ratio',
+        setting: 'context',
       };
     }
     if (form === 'simplify') {
@@ -564,6 +568,7 @@ export function ratioAndRate(): Generator {
         ).map((n) => formatRand(n)),
         explanation: `One costs R${formatNumber(each * some)} ÷ ${some} = R${each}, so ${more} cost ${more} × R${each} = ${formatRand(answer)}.`,
         skill: 'rate-problem',
+        setting: 'two-step',
       };
     }
     const speed = 5 * int(random, 8, 24);
@@ -581,6 +586,7 @@ export function ratioAndRate(): Generator {
       ],
       explanation: `In 1 hour it travels ${km(speed * hours)} ÷ ${hours} = ${km(speed)}, so in ${later} hours it travels ${later} × ${speed} = ${km(answer)}.`,
       skill: 'rate-problem',
+      setting: 'two-step',
     };
   };
 }

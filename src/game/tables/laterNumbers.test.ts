@@ -5,6 +5,7 @@
  */
 import type { CurriculumTopic } from '../../content/curriculumTopics';
 import { questionsFromTable, topicById, type TopicTable } from '../engine';
+import { EVERYDAY_THINGS, isBelievable } from '../everyday';
 import { formatNumber, valueOf } from '../notation';
 import { optionKey } from '../options';
 import type { Picture } from '../picture';
@@ -324,7 +325,10 @@ function tableRule(q: Question) {
 /** The equation of a text with one unknown, after any lead-in such as "Double and halve: ". */
 function sentenceOf(text: string): string {
   return text
+    .replace(/□/g, '?')
     .replace(/^Double and halve: /, '')
+    .replace(/^Try the numbers in the box\. Which one makes (.+) true\?$/, '$1')
+    .replace(/^By trial and improvement: which value of [a-z] makes (.+) true\?$/, '$1')
     .replace(/^Solve: (.+)\. What is [a-z]\?$/, '$1')
     .replace(/^Which value of [a-z] makes (.+) true\?$/, '$1');
 }
@@ -366,7 +370,7 @@ function checkOrderList(q: Question) {
 }
 
 function checkSign(q: Question) {
-  const found = match(q.text, /box\? (.+) ☐ (.+)$/);
+  const found = match(q.text, /box\? (.+) □ (.+)$/);
   const [left, right] = [num(groupOf(found, 1)), num(groupOf(found, 2))];
   expect(q.answer).toBe(near(left, right) ? '=' : left < right ? '<' : '>');
 }
@@ -390,6 +394,172 @@ const numbersIn = (text: string) =>
 
 const superscriptOf = (n: number) =>
   [...String(n)].map((digit) => SUPERSCRIPTS[Number(digit)] ?? '').join('');
+
+/** The numbers of a story, in the order its text names them. */
+const storyNumbers = (q: Question) => numbersIn(q.text);
+
+/** The value of an answer such as "R1 250", "4 500 l", "12 km", "144 m²". */
+const amountOf = (answer: string) => plain(match(answer, /(\d[\d\u00a0]*(?:,\d+)?)/)[1] ?? '');
+
+/** A story whose answer is a formula of its numbers, in the order the text names them. */
+function storyCheck(formula: (numbers: readonly number[]) => number) {
+  return (q: Question) => {
+    expect(near(amountOf(q.answer), formula(storyNumbers(q)))).toBe(true);
+  };
+}
+
+/** The fractions a text names ("3/4"), as values. */
+const fractionsIn = (text: string) =>
+  [...text.matchAll(/(\d+)\/(\d+)/g)].map((found) => Number(found[1]) / Number(found[2]));
+
+/** The number in the box of a sentence of one unknown, whose sides are linear in it. */
+function solveFor(sentence: string): number {
+  const [left = '', right = ''] = sentence.replace(/□/g, '?').split('=');
+  const gap = (x: number) => evaluate(left, { '?': x }) - evaluate(right, { '?': x });
+  const [at0, at1] = [gap(0), gap(1)];
+  return -at0 / (at1 - at0);
+}
+
+const at = (numbers: readonly number[], index: number) => numbers[index] ?? NaN;
+
+/** Independent checks of the questions told as everyday stories. */
+const STORY_CHECKS: Readonly<Record<string, (q: Question) => void>> = {
+  'add-in-context': storyCheck((n) => at(n, 0) + at(n, 1)),
+  'subtract-in-context': storyCheck((n) => at(n, 0) - at(n, 1)),
+  'two-step-add-subtract': storyCheck((n) => at(n, 0) - at(n, 1) - at(n, 2)),
+  'multiply-in-context': storyCheck((n) => at(n, 0) * at(n, 1)),
+  'two-step-multiply': storyCheck((n) => at(n, 2) - at(n, 0) * at(n, 1)),
+  'divide-in-context': storyCheck((n) => at(n, 0) / at(n, 1)),
+  'two-step-divide': storyCheck((n) => (at(n, 0) / at(n, 1)) * at(n, 2)),
+  'add-decimals-in-context': storyCheck((n) => at(n, 0) + at(n, 1)),
+  'two-step-decimals': storyCheck((n) => at(n, 2) - at(n, 0) - at(n, 1)),
+  'multiply-decimal-in-context': storyCheck((n) => at(n, 0) * at(n, 1)),
+  'percentage-in-context': storyCheck((n) => (at(n, 0) * at(n, 1)) / 100),
+  'two-step-percentage': storyCheck((n) => at(n, 0) - (at(n, 0) * at(n, 1)) / 100),
+  'skip-count-in-context': storyCheck((n) => at(n, 0) * at(n, 1)),
+  'count-on-in-context': checkPattern('difference'),
+  'round-off-in-context': storyCheck((n) => roundHalfUp(at(n, 0), at(n, n.length - 1))),
+  'compare-in-context': checkExtreme,
+  'decimal-by-whole-in-context': (q) => {
+    const [first = 0, second = 0] = storyNumbers(q);
+    const expected = q.text.includes(' cuts ') ? first / second : first * second;
+    expect(near(amountOf(q.answer), expected)).toBe(true);
+  },
+  'pattern-in-context': (q) => {
+    const [start = 0, step = 0, , , , ...rest] = storyNumbers(q);
+    const terms = rest.slice(0, 3);
+    terms.forEach((term, i) => expect(term).toBe(start + step * (i + 1)));
+    expect(amountOf(q.answer)).toBe(start + step * at(rest, 3));
+  },
+  'pattern-term-position-in-context': (q) => {
+    const [start = 0, step = 0, ...rest] = storyNumbers(q);
+    expect(num(q.answer)).toBe((at(rest, rest.length - 1) - start) / step);
+  },
+  'pattern-rule-in-context': (q) => {
+    const [start = 0, step = 0] = storyNumbers(q);
+    const fits = (rule: string) =>
+      [1, 2, 3].every((n) => near(evaluate(rule, { n }), start + step * n));
+    expect(fits(q.answer)).toBe(true);
+    for (const option of wrongOptions(q)) expect(fits(option)).toBe(false);
+  },
+  'fraction-of-an-amount-in-context': (q) => {
+    const [whole = 0] = storyNumbers(q);
+    const [fraction = 0] = fractionsIn(q.text);
+    expect(near(amountOf(q.answer), whole * fraction)).toBe(true);
+  },
+  'add-fractions-in-context': (q) => {
+    const [a = 0, b = 0] = fractionsIn(q.text);
+    expect(near(num(q.answer), a + b)).toBe(true);
+  },
+  'two-step-fractions': (q) => {
+    const [whole = 0] = storyNumbers(q);
+    const [a = 0, b = 0] = fractionsIn(q.text);
+    expect(near(amountOf(q.answer), whole - whole * a - whole * b)).toBe(true);
+  },
+  'squares-and-cubes-in-context': (q) => {
+    const [side = 0] = storyNumbers(q);
+    expect(amountOf(q.answer)).toBe(side ** (q.text.includes('square') ? 2 : 3));
+  },
+  'powers-in-context': storyCheck((n) => at(n, 0) ** at(n, n.length - 1)),
+  'expression-in-context': (q) => {
+    const [fixed = 0, each = 0] = storyNumbers(q);
+    const letter = groupOf(match(q.text, /for ([a-z]) /), 1);
+    const fits = (option: string) =>
+      [1, 2, 3].every((n) => near(evaluate(option, { [letter]: n }), fixed + each * n));
+    expect(fits(q.answer)).toBe(true);
+    for (const option of wrongOptions(q)) expect(fits(option)).toBe(false);
+  },
+  'formula-in-context': (q) => {
+    const found = match(q.text, /C = (.+), with ([a-z]) .+ What is C when [a-z] = (\d+)\?$/);
+    const [fixed = 0, each = 0] = storyNumbers(q);
+    const value = Number(groupOf(found, 3));
+    expect(evaluate(groupOf(found, 1), { [groupOf(found, 2)]: value })).toBe(fixed + each * value);
+    expect(amountOf(q.answer)).toBe(fixed + each * value);
+  },
+  'equation-in-context': (q) => {
+    const [count = 0, total = 0] = storyNumbers(q);
+    const equation = groupOf(match(q.text, /Solve (\d+p = [\d\u00a0]+)/), 1);
+    expect(holds(equation, { p: num(q.answer) })).toBe(true);
+    expect(num(q.answer) * count).toBe(total);
+  },
+  'two-step-equation-in-context': (q) => {
+    const [fixed = 0, each = 0, cost = 0] = storyNumbers(q);
+    expect(num(q.answer)).toBe((cost - fixed) / each);
+  },
+  'check-by-substitution': (q) => {
+    const found = match(q.text, /Substitute ([a-z]) = (\d+): what is (.+)\?$/);
+    expect(num(q.answer)).toBe(
+      evaluate(groupOf(found, 3), { [groupOf(found, 1)]: Number(groupOf(found, 2)) }),
+    );
+  },
+  'variables-in-an-equation': (q) => {
+    const found = match(
+      q.text,
+      /equation (\d+)([a-z]) \+ (\d+) = (\d+), which is the (variable|constant|coefficient)/,
+    );
+    const expected = {
+      variable: groupOf(found, 2),
+      constant: groupOf(found, 3),
+      coefficient: groupOf(found, 1),
+    }[groupOf(found, 5)];
+    expect(q.answer).toBe(expected);
+  },
+  'substitute-into-formula': (q) => {
+    const found = match(q.text, /is [PA] = (.+)\. What is [PA] when l = (\d+) and b = (\d+)\?$/);
+    const names = { l: Number(groupOf(found, 2)), b: Number(groupOf(found, 3)) };
+    expect(num(q.answer)).toBe(evaluate(groupOf(found, 1), names));
+  },
+  'multiplication-properties': (q) => {
+    const [a = 0, b = 0] = storyNumbers(q);
+    expect(evaluate(q.answer)).toBe(a * b);
+    for (const option of wrongOptions(q)) expect(evaluate(option)).not.toBe(a * b);
+  },
+  'true-number-sentence': (q) => {
+    expect(holds(q.answer, {})).toBe(true);
+    for (const option of wrongOptions(q)) expect(holds(option, {})).toBe(false);
+  },
+  'inverse-number-sentence': (q) => {
+    const given = groupOf(match(q.text, /as (.+)\?$/), 1);
+    const x = solveFor(given);
+    const box = (sentence: string) => sentence.replace(/□/g, '?');
+    expect(holds(box(q.answer), { '?': x })).toBe(true);
+    for (const option of wrongOptions(q)) expect(holds(box(option), { '?': x })).toBe(false);
+  },
+  'write-a-number-sentence': (q) => {
+    const [first = 0, second = 0] = storyNumbers(q);
+    const x = q.text.includes('each learner the same') ? second / first : first - second;
+    const box = (sentence: string) => sentence.replace(/□/g, '?');
+    expect(holds(box(q.answer), { '?': x })).toBe(true);
+    for (const option of wrongOptions(q)) expect(holds(box(option), { '?': x })).toBe(false);
+  },
+  'write-a-two-step-sentence': (q) => {
+    const [whole = 0, b = 0, c = 0] = storyNumbers(q);
+    const box = (sentence: string) => sentence.replace(/□/g, '?');
+    expect(holds(box(q.answer), { '?': whole - b - c })).toBe(true);
+    for (const option of wrongOptions(q))
+      expect(holds(box(option), { '?': whole - b - c })).toBe(false);
+  },
+};
 
 /** An independent check for each question form, looked up by its skill. */
 const CHECKS: Readonly<Record<string, (q: Question) => void>> = {
@@ -655,24 +825,21 @@ const CHECKS: Readonly<Record<string, (q: Question) => void>> = {
   'multiply-decimal-by-whole': checkSentence,
   'divide-decimal-by-whole': checkSentence,
   'solve-an-equation': checkSentence,
+  'complete-addition-sentence': checkSentence,
+  'complete-multiplication-sentence': checkSentence,
+  'trial-and-improvement': checkSentence,
+  'divide-by-breaking-down': checkSentence,
+  'estimate-a-quotient': (q) => {
+    const found = match(q.text, /estimate of (.+) ÷ (.+)\?$/);
+    const exact = num(groupOf(found, 1)) / num(groupOf(found, 2));
+    const distance = (option: string) => Math.abs(Math.log(num(option) / exact));
+    for (const option of wrongOptions(q)) expect(distance(q.answer)).toBeLessThan(distance(option));
+    expect(distance(q.answer)).toBeLessThan(0.1);
+  },
+  'solve-by-trial-and-improvement': checkSentence,
+  ...STORY_CHECKS,
   'estimate-by-rounding': (q) => estimateCheck(q),
   'estimate-a-product': (q) => estimateCheck(q),
-  'money-problem': (q) => {
-    const [a = 0, b = 0] = [...q.text.matchAll(/R([\d\u00a0]+)/g)].map((found) =>
-      plain(found[1] ?? ''),
-    );
-    expect(q.answer.startsWith('R')).toBe(true);
-    expect(num(q.answer)).toBe(q.text.includes('altogether') ? a + b : a - b);
-  },
-  'measurement-problem': (q) => {
-    const found = [...q.text.matchAll(/((?:\d{1,3}(?:\u00a0\d{3})+|\d+)) (kg|l|m|km)\b/g)];
-    const [a = 0, b = 0] = found.map((f) => plain(f[1] ?? ''));
-    const unit = found[0]?.[2] ?? '';
-    expect(q.answer.endsWith(` ${unit}`)).toBe(true);
-    expect(num(q.answer.slice(0, -unit.length - 1))).toBe(
-      q.text.includes('altogether') ? a + b : a - b,
-    );
-  },
   'divide-with-remainder': (q) => {
     const found = match(q.text, /^(.+) ÷ (.+) = \?$/);
     const [whole, by] = [num(groupOf(found, 1)), num(groupOf(found, 2))];
@@ -695,17 +862,6 @@ const CHECKS: Readonly<Record<string, (q: Question) => void>> = {
     const whole = num(groupOf(match(q.text, /checks that (.+) ÷ /), 1));
     expect(evaluate(q.answer)).toBe(whole);
     for (const option of wrongOptions(q)) expect(evaluate(option)).not.toBe(whole);
-  },
-  'write-a-number-sentence': (q) => {
-    const [first = 0, second = 0] = numbersIn(q.text);
-    const expected = q.text.includes('more does')
-      ? second - first
-      : q.text.includes('gave some away')
-        ? first - second
-        : first / second;
-    expect(q.text).toMatch(/more does|gave some away|boxes of/);
-    expect(holds(q.answer, { '?': expected })).toBe(true);
-    for (const option of wrongOptions(q)) expect(holds(option, { '?': expected })).toBe(false);
   },
   'fraction-of-a-shape': (q) => {
     const picture = pictureOf(q, 'fraction');
@@ -1029,7 +1185,7 @@ describe('the numbers of each grade and term', () => {
   it.each([
     ['G4-T1-NOR-ADDITION-SUBTRACTION', [4]],
     ['G5-T1-NOR-ADDITION-SUBTRACTION', [5]],
-    ['G6-T1-NOR-ADDITION-SUBTRACTION', [5, 6]],
+    ['G6-T1-NOR-ADDITION-SUBTRACTION', [6]],
   ] as const)('adds and subtracts in %s numbers of %j digits', (id, sizes) => {
     const top = 10 ** Math.max(...sizes) - 1;
     for (const q of questionsOf(id)) {
@@ -1037,6 +1193,16 @@ describe('the numbers of each grade and term', () => {
       expect(sizes as readonly number[]).toContain(String(Math.max(...numbers)).length);
       if (q.skill === 'add-whole-numbers') expect(num(q.answer)).toBeLessThanOrEqual(top);
     }
+  });
+
+  it('rounds Grade 4 numbers off to the nearest 10, 100 and 1 000', () => {
+    const targets = new Set(
+      questionsOf('G4-T1-NOR-WHOLE-NUMBERS')
+        .map((q) => /to the nearest ([\d\u00a0]+)\.$/.exec(q.text)?.[1])
+        .filter((target) => target !== undefined)
+        .map(num),
+    );
+    expect([...targets].sort((a, b) => a - b)).toEqual([10, 100, 1_000]);
   });
 
   it('keeps the multiplication facts of the practice test to 10 × 10, besides × 10 and × 100', () => {
@@ -1052,29 +1218,96 @@ describe('the forms and pictures of the topics', () => {
   it.each([
     [
       'G1-T3-PFA-NUMBER-PATTERNS',
-      ['pattern-missing-number', 'pattern-next-number', 'pattern-rule-in-words'],
+      [
+        'count-on-in-context',
+        'pattern-missing-number',
+        'pattern-next-number',
+        'pattern-rule-in-words',
+        'skip-count-in-context',
+      ],
     ],
     [
       'G1-T4-PFA-NUMBER-PATTERNS',
       [
+        'count-on-in-context',
         'hundred-chart-missing',
         'hundred-chart-next',
         'pattern-missing-number',
         'pattern-next-number',
         'pattern-rule-in-words',
+        'skip-count-in-context',
       ],
     ],
     [
       'G2-T3-PFA-NUMBER-PATTERNS',
       [
+        'count-on-in-context',
         'next-odd-or-even',
         'odd-or-even',
         'pattern-missing-number',
         'pattern-next-number',
         'pattern-rule-in-words',
+        'skip-count-in-context',
       ],
     ],
-    ['G4-T3-NOR-DIVISION', ['check-a-division', 'divide-with-remainder', 'interpret-a-remainder']],
+    [
+      'G3-T2-PFA-NUMBER-PATTERNS',
+      [
+        'count-on-in-context',
+        'pattern-missing-number',
+        'pattern-next-number',
+        'pattern-rule-in-words',
+        'skip-count-in-context',
+      ],
+    ],
+    [
+      'G4-T1-NOR-NUMBER-SENTENCES',
+      [
+        'complete-addition-sentence',
+        'complete-multiplication-sentence',
+        'inverse-number-sentence',
+        'trial-and-improvement',
+        'true-number-sentence',
+        'write-a-number-sentence',
+        'write-a-two-step-sentence',
+      ],
+    ],
+    [
+      'G4-T1-NOR-ADDITION-SUBTRACTION',
+      [
+        'add-in-context',
+        'add-whole-numbers',
+        'estimate-by-rounding',
+        'missing-number',
+        'subtract-in-context',
+        'subtract-whole-numbers',
+        'two-step-add-subtract',
+      ],
+    ],
+    [
+      'G4-T2-NOR-MULTIPLICATION',
+      [
+        'distributive-property',
+        'doubling-and-halving',
+        'estimate-a-product',
+        'multiplication-properties',
+        'multiply-in-context',
+        'multiply-whole-numbers',
+        'two-step-multiply',
+      ],
+    ],
+    [
+      'G4-T3-NOR-DIVISION',
+      [
+        'check-a-division',
+        'divide-by-breaking-down',
+        'divide-in-context',
+        'divide-with-remainder',
+        'estimate-a-quotient',
+        'interpret-a-remainder',
+        'two-step-divide',
+      ],
+    ],
     [
       'G5-T3-PFA-NUMERIC-PATTERNS',
       [
@@ -1082,7 +1315,9 @@ describe('the forms and pictures of the topics', () => {
         'flow-diagram-output',
         'pattern-constant-difference',
         'pattern-constant-ratio',
+        'pattern-in-context',
         'pattern-rule',
+        'pattern-term-position-in-context',
         'table-missing-input',
         'table-missing-output',
         'table-rule',
@@ -1091,10 +1326,16 @@ describe('the forms and pictures of the topics', () => {
     [
       'G6-T4-NOR-DECIMALS-PERCENTAGES',
       [
+        'add-decimals-in-context',
+        'decimal-by-whole-in-context',
         'divide-decimal-by-whole',
         'equivalent-forms',
         'multiply-decimal-by-whole',
+        'multiply-decimal-in-context',
+        'percentage-in-context',
         'percentage-of-a-whole',
+        'two-step-decimals',
+        'two-step-percentage',
       ],
     ],
     [
@@ -1104,7 +1345,33 @@ describe('the forms and pictures of the topics', () => {
         'compare-powers',
         'exponential-form',
         'expressions-with-exponents',
+        'powers-in-context',
         'square-and-cube-roots',
+        'squares-and-cubes-in-context',
+      ],
+    ],
+    [
+      'G7-T3-PFA-ALGEBRAIC-EXPRESSIONS',
+      [
+        'evaluate-an-expression',
+        'expression-in-context',
+        'formula-in-context',
+        'substitute-into-formula',
+        'variables-and-constants',
+        'write-an-expression',
+      ],
+    ],
+    [
+      'G7-T3-PFA-ALGEBRAIC-EQUATIONS',
+      [
+        'check-by-substitution',
+        'equation-in-context',
+        'solve-an-equation',
+        'solve-by-trial-and-improvement',
+        'think-of-a-number',
+        'two-step-equation-in-context',
+        'variables-in-an-equation',
+        'write-an-equation',
       ],
     ],
     ['multiplication', ['multiplication-facts', 'multiply-by-10-and-100']],
@@ -1152,5 +1419,138 @@ describe('the forms and pictures of the topics', () => {
     expect(integers.some((text) => /-\d/.test(text))).toBe(false);
     const fractions = questionsOf('G4-T3-NOR-COMMON-FRACTIONS').flatMap((q) => q.options);
     expect(fractions.some((text) => /^\d+\/\d+$/.test(text))).toBe(true);
+  });
+});
+
+/** Words ending in "s" that may follow "1" ("1 is", "1 gives", "1 class"). */
+const VERBS_AFTER_ONE = new Set(
+  'is was has this plus minus times glass bus class less jumps mass cross its as us yes gives goes comes means makes stays takes shows leaves needs equals'.split(
+    ' ',
+  ),
+);
+
+describe('the stories and words of the topics', () => {
+  const STORY_IDS = OWNED_IDS.filter((id) => topic(id).grade >= 3);
+
+  it.each(OWNED_IDS)(
+    'names in %s only believable everyday amounts, each in the text or the answer',
+    (id) => {
+      const grade = topic(id).grade;
+      const faulty = questionsOf(id).flatMap((q) =>
+        (q.quantities ?? [])
+          .filter((quantity) => {
+            const entry = EVERYDAY_THINGS.find((thing) => thing.id === quantity.thing);
+            return (
+              !entry ||
+              !isBelievable(entry, quantity.amount) ||
+              (entry.fromGrade ?? 1) > grade ||
+              ![q.text, q.answer].some((words) => words.includes(formatNumber(quantity.amount)))
+            );
+          })
+          .map((quantity) => `${quantity.thing} ${quantity.amount}: ${q.text}`),
+      );
+      expect(faulty).toEqual([]);
+    },
+  );
+
+  it.each(STORY_IDS)('sets at least a quarter of the questions of %s in context', (id) => {
+    const questions = questionsOf(id);
+    const inContext = questions.filter((q) => q.setting !== undefined);
+    expect(inContext.length / questions.length).toBeGreaterThanOrEqual(0.25);
+  });
+
+  it.each(OWNED_IDS.filter((id) => /ADDITION|MULTIPLICATION|DIVISION|DECIMALS-PERC/.test(id)))(
+    'asks two-step problems in %s',
+    (id) => {
+      expect(questionsOf(id).some((q) => q.setting === 'two-step')).toBe(true);
+    },
+  );
+
+  it.each(ALL_IDS)(
+    'writes "1" with a singular noun, the one box and no × in Grade 1 in %s',
+    (id) => {
+      const grade = id === 'multiplication' ? 4 : topic(id).grade;
+      const faulty = questionsOf(id).filter((q) => {
+        const words = [q.text, q.explanation, ...q.options].join(' \n ');
+        const plural = [...words.matchAll(/(?<![\d,\u00a0.])\b1 ([a-z]+s)\b/g)].some(
+          (found) => !VERBS_AFTER_ONE.has(found[1] ?? ''),
+        );
+        return plural || words.includes('☐') || (grade === 1 && words.includes('×'));
+      });
+      expect(faulty.map((q) => `${q.text} / ${q.explanation}`)).toEqual([]);
+    },
+  );
+
+  it.each(ALL_IDS)('reads a × b as a groups of b in every explanation of %s', (id) => {
+    const faulty = questionsOf(id).filter((q) =>
+      [...q.explanation.matchAll(/(\d+) × (\d+) is (\d+) groups of (\d+)/g)].some(
+        (found) => found[1] !== found[3] || found[2] !== found[4],
+      ),
+    );
+    expect(faulty.map((q) => q.explanation)).toEqual([]);
+    // "4 groups of R18,50: 4 × 18,5": the number of groups comes first in the product.
+    const groups = questionsOf(id).flatMap((q) => [
+      ...q.explanation.matchAll(/([\d\u00a0]+) groups of [^:]+: ([\d\u00a0,]+) × /g),
+    ]);
+    for (const found of groups) expect(found[1]).toBe(found[2]);
+  });
+
+  it.each([
+    'G4-T3-NOR-COMMON-FRACTIONS',
+    'G5-T2-NOR-COMMON-FRACTIONS',
+    'G6-T2-NOR-COMMON-FRACTIONS',
+  ])('compares fractions in %s only over one denominator, one numerator or a multiple', (id) => {
+    const comparing = questionsOf(id).filter((q) =>
+      ['fraction-sign', 'compare-fractions', 'order-fractions'].includes(q.skill),
+    );
+    expect(comparing.length).toBeGreaterThan(50);
+    for (const q of comparing) {
+      const fractions = [...[q.text, ...q.options].join(' ').matchAll(/(\d+)\/(\d+)/g)].map(
+        (found) => [Number(found[1]), Number(found[2])] as const,
+      );
+      for (const [n1, d1] of fractions) {
+        for (const [n2, d2] of fractions) {
+          expect(n1 === n2 || d1 % d2 === 0 || d2 % d1 === 0, q.text).toBe(true);
+        }
+      }
+      expect(q.explanation).not.toMatch(/common denominator/);
+    }
+  });
+
+  it.each([
+    ['G5-T2-NOR-MULTIPLICATION', 'multiply-whole-numbers'],
+    ['G6-T1-NOR-MULTIPLICATION', 'multiply-whole-numbers'],
+    ['G5-T3-NOR-DIVISION', 'divide-with-remainder'],
+    ['G6-T1-NOR-DIVISION', 'divide-with-remainder'],
+  ])('marks the long written items of %s as written, and keeps them a minority', (id, skill) => {
+    const questions = questionsOf(id);
+    for (const q of questions.filter((question) => question.skill === skill)) {
+      expect(q.written).toBe(true);
+    }
+    const written = questions.filter((q) => q.written).length;
+    expect(written / questions.length).toBeLessThan(0.4);
+  });
+
+  it('tells no story of one grade unchanged in another grade', () => {
+    const gradesOf = new Map<string, Set<number>>();
+    for (const id of OWNED_IDS) {
+      for (const q of questionsOf(id)) {
+        if (q.setting === undefined) continue;
+        const grades = gradesOf.get(q.text) ?? new Set<number>();
+        grades.add(topic(id).grade);
+        gradesOf.set(q.text, grades);
+      }
+    }
+    const repeated = [...gradesOf.entries()].filter(([, grades]) => grades.size > 1);
+    expect(repeated.map(([text]) => text)).toEqual([]);
+  });
+
+  it('gives no two topics the same questions for a seed', () => {
+    const firstFive = OWNED_IDS.map((id) =>
+      questionsFromTable(TABLE, topic(id), 5, 1)
+        .map((q) => q.text)
+        .join('|'),
+    );
+    expect(new Set(firstFive).size).toBe(OWNED_IDS.length);
   });
 });
