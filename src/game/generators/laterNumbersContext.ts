@@ -1067,14 +1067,14 @@ export function percentageStories(): Generator {
 export function decimalByWholeStories(): Generator {
   return ({ random }) => {
     const person = somePerson(random);
-    const entry = everyday(pick(random, ['ribbon', 'mince']));
+    const entry = everyday(pick(random, ['ribbon-piece', 'mince-pack']));
     const units = Math.round((amountWithin(random, entry, entry.min, entry.max) ?? entry.min) * 10);
     const tenths = units % 10 === 0 ? units + (units < entry.max * 10 ? 1 : -1) : units;
     const count = int(random, 2, 9);
     const unit = entry.unit;
     const show = (n: number) => `${formatNumber(n / 10)} ${unit}`;
-    const thing = entry.id === 'ribbon' ? 'piece of ribbon' : 'pack of mince';
-    const things = entry.id === 'ribbon' ? 'pieces of ribbon' : 'packs of mince';
+    const thing = entry.id === 'ribbon-piece' ? 'piece of ribbon' : 'pack of mince';
+    const things = entry.id === 'ribbon-piece' ? 'pieces of ribbon' : 'packs of mince';
     if (chance(random, 0.5)) {
       const total = tenths * count;
       return {
@@ -1089,7 +1089,7 @@ export function decimalByWholeStories(): Generator {
     }
     const total = tenths * count;
     return {
-      text: `${person.name} cuts ${show(total)} of ${entry.id === 'ribbon' ? 'ribbon' : 'mince'} into ${formatNumber(count)} equal ${entry.id === 'ribbon' ? 'pieces' : 'packs'}. How much is each?`,
+      text: `${person.name} cuts ${show(total)} of ${entry.id === 'ribbon-piece' ? 'ribbon' : 'mince'} into ${formatNumber(count)} equal ${entry.id === 'ribbon-piece' ? 'pieces' : 'packs'}. How much is each?`,
       answer: show(tenths),
       wrong: [show(tenths * 10), show(tenths / 10), show(tenths + 1), show(tenths + 10)],
       explanation: `${show(total)} is ${formatNumber(total)} tenths: ${formatNumber(total)} ÷ ${count} = ${formatNumber(tenths)} tenths = ${show(tenths)}.`,
