@@ -238,18 +238,11 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
       if (caller.email_key !== key) {
         throw badRequest('There is no code waiting for this e-mail address.');
       }
-      const verified = async (parentId: string) => {
-        const session = await issueSessionToken(db, ctx, parentId);
-        return {
-          success: true,
-          message: 'Account verified.',
-          token: session.token,
-          experationDate: session.expiresAt,
-        };
-      };
       // The holder of a live token of an account that is verified already (the first answer
-      // never arrived, or the code was used on another device) gets the same answer again.
-      if (caller.verified === 1) return verified(caller.id);
+      // never arrived, or the code was used on another device) hears that it is verified, and
+      // nothing more: the token it holds goes on working, and no new one is given out without
+      // a code, so a token can never renew itself or outlive its own sign-out.
+      if (caller.verified === 1) return { success: true, message: 'Account verified.' };
       return limitAttempt(
         ctx,
         reply,
@@ -280,7 +273,13 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
             }
             throw error;
           }
-          return verified(caller.id);
+          const session = await issueSessionToken(db, ctx, caller.id);
+          return {
+            success: true,
+            message: 'Account verified.',
+            token: session.token,
+            experationDate: session.expiresAt,
+          };
         },
       );
     },
