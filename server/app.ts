@@ -14,7 +14,8 @@ import { isDatabaseUnavailable, isRefusedValue, openDatabase } from './db/databa
 import { HttpError, badRequest } from './errors.js';
 import { registerSecurityHeaders } from './headers.js';
 import { jsonBodyProblem, urlHasNullCharacter } from './jsonGuard.js';
-import { DevOutbox, smtpMailer, unavailableMailer, type Mailer } from './mail.js';
+import { DevOutbox, smtpMailer, type Mailer } from './mail.js';
+import { MailSender } from './mailQueue.js';
 import { registerAccountRoutes } from './routes/accounts.js';
 import { registerGameSessionRoutes } from './routes/gameSessions.js';
 import { registerLearnerRoutes } from './routes/learners.js';
@@ -170,11 +171,13 @@ export async function buildServer(overrides: Partial<ServerConfig> = {}): Promis
   const database = await openDatabase(config, (error) => {
     app.log.warn({ err: error }, 'database connection lost');
   });
+  let sender: MailSender | undefined;
   app.addHook('onClose', async () => {
+    await sender?.stop();
     await database.close();
   });
 
-  let mailer: Mailer = unavailableMailer;
+  let mailer: Mailer | undefined;
   let outbox: DevOutbox | undefined;
   if (config.smtpUrl) {
     const smtp = smtpMailer(config.smtpUrl, config.mailFrom);
@@ -192,7 +195,11 @@ export async function buildServer(overrides: Partial<ServerConfig> = {}): Promis
     });
     mailer = outbox;
   }
-  const ctx: ServerContext = { db: database.db, dialect: database.dialect, config, mailer };
+  if (mailer) {
+    sender = new MailSender(database.db, database.dialect, mailer, config.now, app.log);
+    sender.start();
+  }
+  const ctx: ServerContext = { db: database.db, dialect: database.dialect, config, mail: sender };
 
   app.setErrorHandler((error, request, reply) => {
     if (error instanceof HttpError) {
@@ -277,7 +284,7 @@ export async function buildServer(overrides: Partial<ServerConfig> = {}): Promis
     registerGameSessionRoutes(api, ctx);
     registerProgressRoutes(api, ctx);
     registerSettingsRoutes(api, ctx);
-    if (outbox) registerOutboxRoutes(api, outbox);
+    if (outbox && sender) registerOutboxRoutes(api, outbox, sender);
   });
 
   await registerStaticApp(app, config.appDir);

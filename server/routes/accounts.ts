@@ -8,12 +8,20 @@ import {
   requireParent,
 } from '../auth.js';
 import { limitAttempt } from '../attemptLimits.js';
-import { MAX_CODE_TRIES, admitCodeRequest, consumeCode, issueCode } from '../codes.js';
+import {
+  MAX_CODE_TRIES,
+  admitCodeRequest,
+  consumeCode,
+  issueCode,
+  requireMailDelivery,
+} from '../codes.js';
 import type { ServerContext } from '../context.js';
 import { isUniqueViolation } from '../db/database.js';
 import { eraseAccount } from '../erasure.js';
 import { HttpError, badRequest, conflict, forbidden, unauthorized } from '../errors.js';
 import { learnerRecords } from '../learners.js';
+import { composeRegistrationNotice } from '../mail.js';
+import { enqueueMail } from '../mailQueue.js';
 import { newPasswordProblem } from '../passwordRule.js';
 import { EMAIL_SHAPE, flag, object, query, text } from '../schemas.js';
 import { hashPassword, hashToken, newToken, verifyPassword } from '../security.js';
@@ -132,6 +140,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
         throw badRequest('The terms and conditions must be accepted to create an account.');
       }
       const key = emailKey(email);
+      requireMailDelivery(ctx);
 
       // A registration sent with the token of the caller's own registration that was never
       // verified starts it over, under the same address or a corrected one: the token proves
@@ -147,10 +156,29 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
       // token, makes that registration the account. So a stranger's registration (or an
       // abandoned one) never stands in the owner's way, and a stranger registering after the
       // owner changes nothing the owner holds.
-      if (await findAccount(email)) {
+      // The password is hashed before the address is looked up, and a taken address queues a
+      // note to its owner where a new one queues its code: both answers take the same work and
+      // the same time, and neither waits for the mail server. The 409 itself stays, because
+      // the app answers it by offering to sign in with the address.
+      const passwordHash = await hashPassword(body.Password);
+      const owner = await findAccount(email);
+      if (owner) {
+        const now = config.now();
+        const notice = composeRegistrationNotice();
+        await enqueueMail(
+          db,
+          {
+            to: owner.email,
+            purpose: 'registration-notice',
+            ...notice,
+            code: '',
+            expiresAt: now + config.codeLifetimeMinutes * 60_000,
+          },
+          now,
+        );
+        ctx.mail?.kick();
         throw conflict('An account already exists for this e-mail address.');
       }
-      const passwordHash = await hashPassword(body.Password);
       const now = config.now();
       const parent = {
         id: randomUUID(),
@@ -197,6 +225,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
             )
             .execute();
           await trx.insertInto('parents').values(parent).execute();
+          await issueCode(ctx, parent, 'registration', trx);
         });
       } catch (error) {
         if (isUniqueViolation(error)) {
@@ -204,17 +233,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
         }
         throw error;
       }
-      try {
-        await issueCode(ctx, parent, 'registration');
-      } catch (error) {
-        // Without its code the account could never be verified: take it back.
-        await db.deleteFrom('parents').where('id', '=', parent.id).execute();
-        // Another registration of the address was verified meanwhile, taking this one with it.
-        if (await findAccount(email)) {
-          throw conflict('An account already exists for this e-mail address.');
-        }
-        throw error;
-      }
+      ctx.mail?.kick();
       const session = await issueSessionToken(db, ctx, parent.id);
       return reply.code(201).send({
         success: true,
@@ -296,6 +315,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
       if (parent.verified === 1) {
         return { success: true, verified: true, message: 'This account is verified already.' };
       }
+      requireMailDelivery(ctx);
       await admitCodeRequest(ctx, parent.email_key, 'registration', request.ip);
       await issueCode(ctx, parent, 'registration');
       return {
@@ -365,12 +385,14 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
     { schema: { body: object({ Email: EMAIL }) } },
     async (request) => {
       const email = requireEmailShape(request.body.Email);
+      requireMailDelivery(ctx);
       await admitCodeRequest(ctx, emailKey(email), 'reset', request.ip);
       // Only a verified account has a password to reset; a registration still waiting for its
       // code is started again instead.
       const parent = await findAccount(email);
       if (parent) await issueCode(ctx, parent, 'reset');
-      // The same answer whether or not the address has an account.
+      // The same answer whether or not the address has an account, and as soon: the code only
+      // joins the mail queue, so the mail server's speed or failure never shows here.
       return {
         success: true,
         message: 'If an account exists for this e-mail address, a code was sent to it.',
@@ -492,6 +514,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
     async (request) => {
       const parent = await requireParent(ctx, request);
       requireOwnEmail(parent, request.query.email);
+      requireMailDelivery(ctx);
       await admitCodeRequest(ctx, parent.email_key, 'deletion', request.ip);
       await issueCode(ctx, parent, 'deletion');
       return { success: true, message: 'A deletion code was sent to the account e-mail address.' };
