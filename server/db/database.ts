@@ -254,3 +254,46 @@ export function isRefusedValue(error: unknown): boolean {
   const code = (error as { code?: unknown } | null)?.code;
   return typeof code === 'string' && /^22[0-9A-Z]{3}$/.test(code);
 }
+
+/** PostgreSQL's states for a transaction that lost a race and may simply run again. */
+const RETRYABLE_STATES = new Set(['40P01', '40001']);
+
+/** Whether a transaction failed in a deadlock or a serialization failure, and may run again. */
+export function isRetryableConflict(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'string' && RETRYABLE_STATES.has(code);
+}
+
+/** Runs a transaction, again (up to five times, after a short random wait) when it lost a race. */
+export async function retriedTransaction<T>(
+  db: Kysely<Database>,
+  work: (trx: Kysely<Database>) => Promise<T>,
+): Promise<T> {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await db.transaction().execute(work);
+    } catch (error) {
+      if (attempt >= 5 || !isRetryableConflict(error)) throw error;
+      await new Promise((resolve) => setTimeout(resolve, Math.random() * 20 * attempt));
+    }
+  }
+}
+
+/** The advisory locks' own number space, so that they meet no other user of the database. */
+const ADDRESS_LOCKS = 0x5356;
+
+/**
+ * Holds the e-mail key's rows for the rest of the transaction: every change of the address's
+ * registrations (a registration, a verification) takes this lock first, so they happen one
+ * after another in every process, and each sees what the one before it committed. On PostgreSQL
+ * a transaction-scoped advisory lock on the key (it covers rows that do not exist yet, which
+ * `FOR UPDATE` cannot); SQLite runs one write transaction at a time anyway.
+ */
+export async function lockAddress(
+  trx: Kysely<Database>,
+  dialect: Dialect,
+  key: string,
+): Promise<void> {
+  if (dialect !== 'postgres') return;
+  await sql`select pg_advisory_xact_lock(${ADDRESS_LOCKS}, hashtext(${key}))`.execute(trx);
+}

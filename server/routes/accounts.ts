@@ -16,7 +16,7 @@ import {
   requireMailDelivery,
 } from '../codes.js';
 import type { ServerContext } from '../context.js';
-import { isUniqueViolation } from '../db/database.js';
+import { isUniqueViolation, lockAddress, retriedTransaction } from '../db/database.js';
 import { eraseAccount } from '../erasure.js';
 import { HttpError, badRequest, conflict, forbidden, unauthorized } from '../errors.js';
 import { learnerRecords } from '../learners.js';
@@ -150,16 +150,17 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
       // Every registration counts against the code limits, also one answered 409, so that
       // nobody can try address after address to learn which have an account.
       await admitCodeRequest(ctx, key, 'registration', request.ip);
+      // The password is hashed before the address is looked up, and a taken address queues a
+      // note to its owner where a new one queues its code: both answers take the same work and
+      // the same time, and neither waits for the mail server. The 409 itself stays, because
+      // the app answers it by offering to sign in with the address.
+      //
       // Only a verified account keeps the address. A registration still waiting for its code
       // keeps nothing from anyone: a new one of the same address waits beside it with its own
       // password, token and code, and the code proved first, with its own registration's
       // token, makes that registration the account. So a stranger's registration (or an
       // abandoned one) never stands in the owner's way, and a stranger registering after the
       // owner changes nothing the owner holds.
-      // The password is hashed before the address is looked up, and a taken address queues a
-      // note to its owner where a new one queues its code: both answers take the same work and
-      // the same time, and neither waits for the mail server. The 409 itself stays, because
-      // the app answers it by offering to sign in with the address.
       const passwordHash = await hashPassword(body.Password);
       const owner = await findAccount(email);
       if (owner) {
@@ -192,8 +193,21 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
         created_at: now,
         updated_at: now,
       };
+      let session: { token: string; expiresAt: string };
       try {
-        await db.transaction().execute(async (trx) => {
+        session = await retriedTransaction(db, async (trx) => {
+          // The address's registrations change one request at a time (database.ts); a
+          // verification that won meanwhile is seen here.
+          for (const locked of [...new Set([key, restarted?.email_key ?? key])].sort()) {
+            await lockAddress(trx, ctx.dialect, locked);
+          }
+          const verified = await trx
+            .selectFrom('parents')
+            .select('id')
+            .where('email_key', '=', key)
+            .where('verified', '=', 1)
+            .executeTakeFirst();
+          if (verified) throw conflict('An account already exists for this e-mail address.');
           // Only unverified registrations are ever removed; a verified account has no way in.
           if (restarted) {
             await trx
@@ -226,6 +240,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
             .execute();
           await trx.insertInto('parents').values(parent).execute();
           await issueCode(ctx, parent, 'registration', trx);
+          return issueSessionToken(trx, ctx, parent.id);
         });
       } catch (error) {
         if (isUniqueViolation(error)) {
@@ -234,7 +249,6 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
         throw error;
       }
       ctx.mail?.kick();
-      const session = await issueSessionToken(db, ctx, parent.id);
       return reply.code(201).send({
         success: true,
         message: { token: session.token, parentEmail: email, experationDate: session.expiresAt },
@@ -269,13 +283,32 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
         { client: request.ip, account: key },
         async () => {
           await consumeCode(ctx, caller.id, 'registration', request.body.Otp.trim());
+          const taken = () => conflict('An account already exists for this e-mail address.');
+          let session: { token: string; expiresAt: string };
           try {
-            await db.transaction().execute(async (trx) => {
-              await trx
+            session = await retriedTransaction(db, async (trx) => {
+              // Registrations of one address verified at once are taken one after another:
+              // the first makes its registration the account, the others find it made.
+              await lockAddress(trx, ctx.dialect, key);
+              const made = await trx
                 .updateTable('parents')
                 .set({ verified: 1, updated_at: config.now() })
                 .where('id', '=', caller.id)
-                .execute();
+                .where('verified', '=', 0)
+                .where((eb) =>
+                  eb.not(
+                    eb.exists(
+                      eb
+                        .selectFrom('parents as account')
+                        .select('account.id')
+                        .where('account.email_key', '=', key)
+                        .where('account.verified', '=', 1),
+                    ),
+                  ),
+                )
+                .executeTakeFirst();
+              // Gone (another registration was verified and took it) or beaten to it.
+              if (Number(made.numUpdatedRows) !== 1) throw taken();
               // The address is proved for this registration: the others waiting for it go,
               // with their tokens and codes.
               await trx
@@ -284,15 +317,13 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
                 .where('verified', '=', 0)
                 .where('id', '<>', caller.id)
                 .execute();
+              return issueSessionToken(trx, ctx, caller.id);
             });
           } catch (error) {
             // Another registration of the address was verified a moment before.
-            if (isUniqueViolation(error)) {
-              throw conflict('An account already exists for this e-mail address.');
-            }
+            if (isUniqueViolation(error)) throw taken();
             throw error;
           }
-          const session = await issueSessionToken(db, ctx, caller.id);
           return {
             success: true,
             message: 'Account verified.',
