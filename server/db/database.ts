@@ -219,14 +219,30 @@ const UNREACHABLE_CODES = new Set([
  */
 const UNAVAILABLE_STATES = new Set(['57P01', '57P02', '57P03', '53300']);
 
+/**
+ * PostgreSQL's states for a server that cannot write just now: out of disk (53100), of memory
+ * (53200) or of other resources (53000), a read-only transaction (25006: a standby, or
+ * `default_transaction_read_only` set while a disk fills), an I/O error (58030).
+ */
+const CANNOT_WRITE_STATES = new Set(['53100', '53200', '53000', '25006', '58030']);
+
+/**
+ * SQLite's codes for a file that cannot be written just now: the disk is full, the file or its
+ * folder is read-only, the disk failed a read or a write, the file cannot be opened (its
+ * folder went away), or another writer held it past the busy timeout. Each goes when the fault
+ * does: SQLite rolls the statement back and the next one tries again.
+ */
+const SQLITE_CANNOT_WRITE = /^SQLITE_(FULL|READONLY|IOERR|CANTOPEN|BUSY|PROTOCOL|NOLFS)(_|$)/;
+
 /** What pg and Kysely say of a connection that broke or never came, where no code is given. */
 const UNAVAILABLE_MESSAGE =
   /connection terminated|not queryable|timeout exceeded when trying to connect|connection has been discarded/i;
 
 /**
  * Whether a failed statement failed because the database is away (restarting, unreachable,
- * refusing connections) rather than because of the statement: the request may be repeated
- * later unchanged, so it answers 503. SQLite's "busy" after its wait counts too.
+ * refusing connections) or cannot write just now (a full disk, a read-only file or server)
+ * rather than because of the statement: the request may be repeated later unchanged, so it
+ * answers 503 with Retry-After. SQLite's "busy" after its wait counts too.
  */
 export function isDatabaseUnavailable(error: unknown): boolean {
   if (error === null || typeof error !== 'object') return false;
@@ -239,7 +255,7 @@ export function isDatabaseUnavailable(error: unknown): boolean {
     if (UNREACHABLE_CODES.has(code) || UNAVAILABLE_STATES.has(code)) return true;
     // Class 08: connection exceptions.
     if (/^08[0-9A-Z]{3}$/.test(code)) return true;
-    if (code === 'SQLITE_BUSY') return true;
+    if (CANNOT_WRITE_STATES.has(code) || SQLITE_CANNOT_WRITE.test(code)) return true;
   }
   if (typeof message === 'string' && UNAVAILABLE_MESSAGE.test(message)) return true;
   // A connection to a name with several addresses fails with one error for each.
