@@ -203,6 +203,9 @@ export async function buildServer(overrides: Partial<ServerConfig> = {}): Promis
 
   app.setErrorHandler((error, request, reply) => {
     if (error instanceof HttpError) {
+      // A refusal that says when to come back says it in the header too.
+      const retryAfter = error.extra.retryAfterSeconds;
+      if (typeof retryAfter === 'number') reply.header('Retry-After', String(retryAfter));
       return reply.code(error.statusCode).send({ ...error.extra, message: error.message });
     }
     if (isDatabaseUnavailable(error)) {

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { ServerContext } from './context.js';
 import type { Kysely } from 'kysely';
 import type { CodePurpose, Database } from './db/schema.js';
-import { HttpError, tooManyRequests } from './errors.js';
+import { HttpError } from './errors.js';
 import { composeCodeMail } from './mail.js';
 import { enqueueMail } from './mailQueue.js';
 import { hashCode, newCode, newSalt, sameDigest } from './security.js';
@@ -50,9 +50,33 @@ export async function admitCodeRequest(
       .where('client', '=', client)
       .where('requested_at', '>', since)
       .executeTakeFirstOrThrow();
-    if (Number(perEmail.count) >= codesPerEmail || Number(perClient.count) >= codesPerClient) {
-      throw tooManyRequests(
-        `Too many codes were asked for. Wait ${windowMinutes} minutes, then try again.`,
+    const overEmail = Number(perEmail.count) >= codesPerEmail;
+    const overClient = Number(perClient.count) >= codesPerClient;
+    if (overEmail || overClient) {
+      // The wait is until the oldest request of each full count leaves the window: then a
+      // request fits again (a refused one is never recorded, so a full count is exactly full).
+      const oldest = await trx
+        .selectFrom('code_requests')
+        .select((eb) => eb.fn.min<number>('requested_at').as('at'))
+        .where('requested_at', '>', since)
+        .where((eb) =>
+          eb.or([
+            ...(overEmail
+              ? [eb.and([eb('email_key', '=', emailKey), eb('purpose', '=', purpose)])]
+              : []),
+            ...(overClient ? [eb('client', '=', client)] : []),
+          ]),
+        )
+        .executeTakeFirst();
+      const leavesAt = Number(oldest?.at ?? now) + windowMinutes * 60_000;
+      const seconds = Math.max(1, Math.ceil((leavesAt - now) / 1000));
+      throw new HttpError(
+        429,
+        `Too many codes were asked for. Wait ${seconds} s, then try again.`,
+        {
+          success: false,
+          retryAfterSeconds: seconds,
+        },
       );
     }
     await trx

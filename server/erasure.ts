@@ -23,6 +23,11 @@ export async function eraseAccount(ctx: ServerContext, parent: Parent): Promise<
       .where('scope', 'like', '%/account')
       .where('subject', '=', hashToken(parent.email_key))
       .execute();
+    await trx
+      .deleteFrom('attempt_limits')
+      .where('scope', '=', 'sign-in/account-client')
+      .where('subject', 'like', `${hashToken(parent.email_key)}/%`)
+      .execute();
     // Mail still waiting to go to the address goes unsent.
     await trx
       .deleteFrom('mail_queue')

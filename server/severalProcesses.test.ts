@@ -26,6 +26,7 @@ const COIN_SAVES = 1000;
 const GUESSES = 60;
 const SIGN_INS_PER_CLIENT = 10;
 const SIGN_INS_PER_ACCOUNT = 5;
+const SIGN_INS_PER_ACCOUNT_ALL_CLIENTS = 8;
 const CODE_CHECKS_PER_ACCOUNT = 8;
 const CODES_PER_EMAIL = 5;
 
@@ -39,6 +40,7 @@ function startBackend(): Promise<BackendProcess> {
     TRUST_PROXY: '127.0.0.1',
     RATE_LIMIT_SIGN_INS_PER_CLIENT: String(SIGN_INS_PER_CLIENT),
     RATE_LIMIT_SIGN_INS_PER_ACCOUNT: String(SIGN_INS_PER_ACCOUNT),
+    RATE_LIMIT_SIGN_INS_PER_ACCOUNT_ALL_CLIENTS: String(SIGN_INS_PER_ACCOUNT_ALL_CLIENTS),
     RATE_LIMIT_CODE_CHECKS_PER_ACCOUNT: String(CODE_CHECKS_PER_ACCOUNT),
     RATE_LIMIT_CODES_PER_EMAIL: String(CODES_PER_EMAIL),
   });
@@ -194,7 +196,22 @@ describe.skipIf(!usingPostgres)('three backend processes on one PostgreSQL', () 
         headers: { 'X-Forwarded-For': `203.0.113.${n + 1}` },
       },
     ]);
+    // Every guess from a client of its own: the ceiling over all clients is what holds.
     expect(tally(perAccount)).toEqual({
+      401: SIGN_INS_PER_ACCOUNT_ALL_CLIENTS,
+      429: GUESSES - SIGN_INS_PER_ACCOUNT_ALL_CLIENTS,
+    });
+    // From one client, the account's own allowance for that client holds.
+    const family2 = await createFamily(first(), 'Dumisani');
+    const fromOne = await spread(GUESSES, () => [
+      'POST',
+      '/api/Authentication/login',
+      {
+        body: { ParentEmailAddress: family2.email, Password: 'a guess', LearnerName: 'Dumisani' },
+        headers: { 'X-Forwarded-For': '203.0.113.250' },
+      },
+    ]);
+    expect(tally(fromOne)).toEqual({
       401: SIGN_INS_PER_ACCOUNT,
       429: GUESSES - SIGN_INS_PER_ACCOUNT,
     });

@@ -23,7 +23,7 @@ import { learnerRecords } from '../learners.js';
 import { composeRegistrationNotice } from '../mail.js';
 import { enqueueMail } from '../mailQueue.js';
 import { newPasswordProblem } from '../passwordRule.js';
-import { EMAIL_SHAPE, flag, object, query, text } from '../schemas.js';
+import { EMAIL_SHAPE, flag, nameProblem, object, query, text } from '../schemas.js';
 import { hashPassword, hashToken, newToken, verifyPassword } from '../security.js';
 
 const EMAIL = text(320);
@@ -84,6 +84,13 @@ function requireText(value: string, what: string): string {
   return trimmed;
 }
 
+function requireName(value: string, what: string): string {
+  const name = requireText(value, what);
+  const problem = nameProblem(name, what);
+  if (problem) throw badRequest(problem);
+  return name;
+}
+
 /** Sign-in, registration with its code, password reset, parent details and account deletion. */
 export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { db, config } = ctx;
@@ -133,7 +140,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
     async (request, reply) => {
       const body = request.body;
       const email = requireEmailShape(body.ParentEmailAddress);
-      const fullName = requireText(body.ParentFullName, 'The parent name');
+      const fullName = requireName(body.ParentFullName, 'The parent name');
       const phone = requireText(body.ParentPhoneNumber, 'The phone number');
       requireNewPassword(body.Password, 'The password is missing.');
       if (body.ReadTermsAndConditions !== true) {
@@ -528,7 +535,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
     },
     async (request) => {
       const parent = await requireParent(ctx, request);
-      const fullName = requireText(request.body.ParentName, 'The parent name');
+      const fullName = requireName(request.body.ParentName, 'The parent name');
       const phone = requireText(request.body.ParentPhone, 'The phone number');
       await db
         .updateTable('parents')
