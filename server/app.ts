@@ -15,6 +15,7 @@ import { HttpError, badRequest } from './errors.js';
 import { registerSecurityHeaders } from './headers.js';
 import { jsonBodyProblem, urlHasNullCharacter } from './jsonGuard.js';
 import { DevOutbox, smtpMailer, type Mailer } from './mail.js';
+import { LogEraser } from './logEraser.js';
 import { MailSender } from './mailQueue.js';
 import { registerAccountRoutes } from './routes/accounts.js';
 import { registerGameSessionRoutes } from './routes/gameSessions.js';
@@ -172,7 +173,9 @@ export async function buildServer(overrides: Partial<ServerConfig> = {}): Promis
     app.log.warn({ err: error }, 'database connection lost');
   });
   let sender: MailSender | undefined;
+  const logEraser = database.emptyLog ? new LogEraser(database.emptyLog, app.log) : undefined;
   app.addHook('onClose', async () => {
+    logEraser?.stop();
     await sender?.stop();
     await database.close();
   });
@@ -199,7 +202,13 @@ export async function buildServer(overrides: Partial<ServerConfig> = {}): Promis
     sender = new MailSender(database.db, database.dialect, mailer, config.now, app.log);
     sender.start();
   }
-  const ctx: ServerContext = { db: database.db, dialect: database.dialect, config, mail: sender };
+  const ctx: ServerContext = {
+    db: database.db,
+    dialect: database.dialect,
+    config,
+    mail: sender,
+    ...(logEraser ? { logEraser } : {}),
+  };
 
   app.setErrorHandler((error, request, reply) => {
     if (error instanceof HttpError) {

@@ -23,6 +23,12 @@ export type Dialect = 'sqlite' | 'postgres';
 export interface DatabaseHandle {
   readonly db: Kysely<Database>;
   readonly dialect: Dialect;
+  /**
+   * SQLite only: folds the write-ahead log into the file and cuts it to nothing, without
+   * waiting for anyone; true once the log is empty, false while a reader (a backup, say) still
+   * holds an older snapshot, which keeps the log's frames and the file's old pages alive.
+   */
+  readonly emptyLog?: () => boolean;
   close(): Promise<void>;
 }
 
@@ -109,7 +115,29 @@ function openSqlite(file: string): DatabaseHandle {
   const db = new Kysely<Database>({
     dialect: new SqliteDialect({ database: reusingStatements(database) }),
   });
-  return { db, dialect: 'sqlite', close: () => db.destroy() };
+  const emptyLog = (): boolean => {
+    if (file === ':memory:' || !database.open) return true;
+    // Without the busy wait: the checkpoint runs on the event loop, and a reader that holds
+    // its transaction open would stall every request for the whole timeout. The two pragmas
+    // and the checkpoint run in one synchronous stretch, so no other statement sees the 0.
+    database.pragma('busy_timeout = 0');
+    try {
+      const [result] = database.pragma('wal_checkpoint(TRUNCATE)') as {
+        busy: number;
+        log: number;
+        checkpointed: number;
+      }[];
+      // After a complete TRUNCATE checkpoint the log holds no frame at all.
+      return result !== undefined && result.busy === 0 && result.log === 0;
+    } catch (error) {
+      // Busy or locked (a transaction of our own is open on the connection): try again later.
+      if (isDatabaseUnavailable(error) || /locked|busy/i.test(String(error))) return false;
+      throw error;
+    } finally {
+      database.pragma('busy_timeout = 5000');
+    }
+  };
+  return { db, dialect: 'sqlite', emptyLog, close: () => db.destroy() };
 }
 
 /** A connection attempt that has not succeeded in this long fails, so a request answers 503 in time. */
