@@ -243,4 +243,22 @@ describe.skipIf(!usingPostgres)('three backend processes on one PostgreSQL', () 
     expect(tally(answers)).toEqual({ 201: CODES_PER_EMAIL, 429: GUESSES - CODES_PER_EMAIL });
     expect(await sentTo(email, 'registration')).toHaveLength(CODES_PER_EMAIL);
   }, 30_000);
+
+  it('send each queued message once, whichever process takes it from the queue', async () => {
+    const families = await Promise.all(
+      ['Eli', 'Fezile', 'Gugu', 'Hlengiwe'].map((name) => createFamily(first(), name)),
+    );
+    // Three resets of each address, dealt out among the processes, all at once.
+    const answers = await spread(families.length * 3, (n) => [
+      'POST',
+      '/api/Authentication/forgotPassword',
+      { body: { Email: families[n % families.length]?.email } },
+    ]);
+    expect(tally(answers)).toEqual({ 200: families.length * 3 });
+    for (const family of families) {
+      const sent = await sentTo(family.email, 'reset');
+      expect(sent).toHaveLength(3);
+      expect(new Set(sent.map((entry) => entry.code)).size).toBe(3);
+    }
+  }, 30_000);
 });
