@@ -98,15 +98,18 @@ describe('registrations of one address verified at once', () => {
         const code = (await codesSentTo(email)).find((each) => !seen.has(each)) ?? '';
         waiting.push({ token: member(registered.body, 'message', 'token'), code, password });
       }
+      const registering = Array.from({ length: LATE_REGISTRATIONS }, (_, n) =>
+        backend(n + round + 1).call('POST', '/api/Authentication/registration', {
+          body: registrationBody(email, `a late password ${n}`),
+        }),
+      );
+      // The registrations hash their passwords first: the verifications start a moment later,
+      // so that both reach the address's rows together.
+      await new Promise((resolve) => setTimeout(resolve, (round % 5) * 15));
       const verifying = waiting.map(({ token, code }, n) =>
         backend(n + round).call('POST', '/api/Authentication/verifyOtp', {
           token,
           body: { Email: email, Otp: code },
-        }),
-      );
-      const registering = Array.from({ length: LATE_REGISTRATIONS }, (_, n) =>
-        backend(n + round + 1).call('POST', '/api/Authentication/registration', {
-          body: registrationBody(email, `a late password ${n}`),
         }),
       );
       const answers = await Promise.all(verifying);
