@@ -92,7 +92,14 @@ export function maskEmail(address: string): string {
 
 /** Delivery through an SMTP server (SMTP_URL), for real installations. */
 export function smtpMailer(smtpUrl: string, from: string): Mailer & { close(): void } {
-  const transport = nodemailer.createTransport(smtpUrl);
+  // A message is handed over or given up within 50 s, inside the minute the queue's sender
+  // holds its row (mailQueue.ts), so no other process takes the row and sends it twice.
+  const transport = nodemailer.createTransport({
+    url: smtpUrl,
+    connectionTimeout: 10_000,
+    greetingTimeout: 10_000,
+    socketTimeout: 30_000,
+  });
   return {
     async send(mail) {
       try {
