@@ -1,5 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
+import SQLite from 'better-sqlite3';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   createFamily,
@@ -121,6 +122,41 @@ describe('deleting an account', () => {
       for (const trace of [...tracesOf(leaving), hashed]) {
         expect(left.includes(trace), trace).toBe(false);
       }
+    },
+  );
+
+  it.skipIf(usingPostgres)(
+    'clears the log of them once a reader that held a transaction open during the deletion ends',
+    async () => {
+      const leaving = await distinctiveFamily();
+      const file = server.database.databaseFile;
+      const wal = () => (existsSync(`${file}-wal`) ? readFileSync(`${file}-wal`) : Buffer.alloc(0));
+      const traces = () => {
+        const bytes = Buffer.concat([readFileSync(file), wal()]);
+        return tracesOf(leaving).filter((trace) => bytes.includes(trace));
+      };
+      // A reader on a snapshot from before the deletion, as a backup tool holds one: no
+      // checkpoint can fold the log into the file past it while it lasts.
+      const reader = new SQLite(file, { readonly: true });
+      try {
+        reader.exec('BEGIN');
+        reader.prepare('SELECT count(*) FROM parents').get();
+        const started = performance.now();
+        await deleteAccount(leaving.email, leaving.token);
+        // The deletion does not wait for the reader, nor stall the server for it.
+        expect(performance.now() - started).toBeLessThan(2000);
+        expect((await server.call('GET', '/api/WorldProgress/none')).status).toBe(401);
+      } finally {
+        reader.exec('COMMIT');
+        reader.close();
+      }
+      // Once the reader is gone the log is folded in and cut to nothing, without a new write.
+      const until = Date.now() + 5000;
+      while ((wal().length > 0 || traces().length > 0) && Date.now() < until) {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+      expect(wal().length).toBe(0);
+      expect(traces()).toEqual([]);
     },
   );
 });

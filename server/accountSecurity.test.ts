@@ -27,6 +27,7 @@ const freshEmail = (label: string) => {
 const LIMITS: AttemptLimits = {
   signInsPerClient: 1000,
   signInsPerAccount: 3,
+  signInsPerAccountAllClients: 1000,
   codeChecksPerClient: 1000,
   codeChecksPerAccount: 3,
   firstDelaySeconds: 1,

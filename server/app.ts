@@ -14,7 +14,9 @@ import { isDatabaseUnavailable, isRefusedValue, openDatabase } from './db/databa
 import { HttpError, badRequest } from './errors.js';
 import { registerSecurityHeaders } from './headers.js';
 import { jsonBodyProblem, urlHasNullCharacter } from './jsonGuard.js';
-import { DevOutbox, smtpMailer, unavailableMailer, type Mailer } from './mail.js';
+import { DevOutbox, smtpMailer, type Mailer } from './mail.js';
+import { LogEraser } from './logEraser.js';
+import { MailSender } from './mailQueue.js';
 import { registerAccountRoutes } from './routes/accounts.js';
 import { registerGameSessionRoutes } from './routes/gameSessions.js';
 import { registerLearnerRoutes } from './routes/learners.js';
@@ -170,11 +172,15 @@ export async function buildServer(overrides: Partial<ServerConfig> = {}): Promis
   const database = await openDatabase(config, (error) => {
     app.log.warn({ err: error }, 'database connection lost');
   });
+  let sender: MailSender | undefined;
+  const logEraser = database.emptyLog ? new LogEraser(database.emptyLog, app.log) : undefined;
   app.addHook('onClose', async () => {
+    logEraser?.stop();
+    await sender?.stop();
     await database.close();
   });
 
-  let mailer: Mailer = unavailableMailer;
+  let mailer: Mailer | undefined;
   let outbox: DevOutbox | undefined;
   if (config.smtpUrl) {
     const smtp = smtpMailer(config.smtpUrl, config.mailFrom);
@@ -192,10 +198,23 @@ export async function buildServer(overrides: Partial<ServerConfig> = {}): Promis
     });
     mailer = outbox;
   }
-  const ctx: ServerContext = { db: database.db, dialect: database.dialect, config, mailer };
+  if (mailer) {
+    sender = new MailSender(database.db, database.dialect, mailer, config.now, app.log);
+    sender.start();
+  }
+  const ctx: ServerContext = {
+    db: database.db,
+    dialect: database.dialect,
+    config,
+    mail: sender,
+    ...(logEraser ? { logEraser } : {}),
+  };
 
   app.setErrorHandler((error, request, reply) => {
     if (error instanceof HttpError) {
+      // A refusal that says when to come back says it in the header too.
+      const retryAfter = error.extra.retryAfterSeconds;
+      if (typeof retryAfter === 'number') reply.header('Retry-After', String(retryAfter));
       return reply.code(error.statusCode).send({ ...error.extra, message: error.message });
     }
     if (isDatabaseUnavailable(error)) {
@@ -277,7 +296,7 @@ export async function buildServer(overrides: Partial<ServerConfig> = {}): Promis
     registerGameSessionRoutes(api, ctx);
     registerProgressRoutes(api, ctx);
     registerSettingsRoutes(api, ctx);
-    if (outbox) registerOutboxRoutes(api, outbox);
+    if (outbox && sender) registerOutboxRoutes(api, outbox, sender);
   });
 
   await registerStaticApp(app, config.appDir);

@@ -30,19 +30,46 @@ export function attemptSubject(key: string): string {
 }
 
 function bucketsOf(limits: AttemptLimits, check: AttemptCheck, keys: AttemptKeys): Bucket[] {
-  const signIn = check === 'sign-in';
+  if (check === 'sign-in') {
+    return [
+      {
+        // One client's sign-ins, whatever accounts they try.
+        scope: 'sign-in/client',
+        subject: attemptSubject(keys.client),
+        free: limits.signInsPerClient,
+        onSuccess: 'give back',
+      },
+      {
+        // One account's sign-ins from one client: what a guesser at one address makes wait is
+        // its own client, so the owner's right password from a client of its own still passes.
+        scope: 'sign-in/account-client',
+        // The account's digest first, so that an account's deletion finds its rows.
+        subject: `${attemptSubject(keys.account)}/${attemptSubject(keys.client)}`,
+        free: limits.signInsPerAccount,
+        onSuccess: 'clear',
+      },
+      {
+        // One account's sign-ins from every client together: the ceiling that holds a guessing
+        // run spread over many client addresses.
+        scope: 'sign-in/account',
+        subject: attemptSubject(keys.account),
+        free: limits.signInsPerAccountAllClients,
+        onSuccess: 'clear',
+      },
+    ];
+  }
   return [
     {
-      // One client's sign-ins, and its code checks of every kind together.
-      scope: signIn ? 'sign-in/client' : 'code/client',
+      // One client's code checks of every kind together.
+      scope: 'code/client',
       subject: attemptSubject(keys.client),
-      free: signIn ? limits.signInsPerClient : limits.codeChecksPerClient,
+      free: limits.codeChecksPerClient,
       onSuccess: 'give back',
     },
     {
       scope: `${check}/account`,
       subject: attemptSubject(keys.account),
-      free: signIn ? limits.signInsPerAccount : limits.codeChecksPerAccount,
+      free: limits.codeChecksPerAccount,
       onSuccess: 'clear',
     },
   ];
@@ -72,6 +99,10 @@ async function admit(ctx: ServerContext, bucket: Bucket, now: number): Promise<b
       when attempt_limits.delay_ms * 2 > ${longest} then ${longest}
       else attempt_limits.delay_ms * 2
     end`;
+  // A try is let through while the newest one set no wait (delay_ms 0: free tries are left),
+  // whatever the instants: two tries whose clocks were read in one order can reach the row in
+  // the other, and the later-read one must not make the earlier one wait for nothing. Past the
+  // free tries it must be due. The instants kept only ever move forward, for the same reason.
   const result = await sql<{ attempts: number }>`
     insert into attempt_limits (scope, subject, attempts, delay_ms, next_at, updated_at)
     values (${bucket.scope}, ${bucket.subject}, 1, ${firstWait}, ${now + firstWait}, ${now})
@@ -81,9 +112,17 @@ async function admit(ctx: ServerContext, bucket: Bucket, now: number): Promise<b
         else attempt_limits.attempts + 1
       end,
       delay_ms = ${nextDelay},
-      next_at = ${now} + ${nextDelay},
-      updated_at = ${now}
-    where attempt_limits.next_at <= ${now} or attempt_limits.updated_at <= ${forgetBefore}
+      next_at = case
+        when attempt_limits.next_at > ${now} + ${nextDelay} then attempt_limits.next_at
+        else ${now} + ${nextDelay}
+      end,
+      updated_at = case
+        when attempt_limits.updated_at > ${now} then attempt_limits.updated_at
+        else ${now}
+      end
+    where attempt_limits.delay_ms = 0
+      or attempt_limits.next_at <= ${now}
+      or attempt_limits.updated_at <= ${forgetBefore}
     returning attempts
   `.execute(ctx.db);
   return result.rows.length > 0;
@@ -160,8 +199,9 @@ export async function limitAttempt<T>(
   keys: AttemptKeys,
   attempt: () => Promise<T>,
 ): Promise<T> {
+  await sweep(ctx, ctx.config.now());
+  // Read after the sweep's wait, as close to the counting statements as can be.
   const now = ctx.config.now();
-  await sweep(ctx, now);
   const buckets = bucketsOf(ctx.config.attemptLimits, check, keys);
   const admitted: Bucket[] = [];
   for (const bucket of buckets) {

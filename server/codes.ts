@@ -1,7 +1,10 @@
 import { randomUUID } from 'node:crypto';
 import type { ServerContext } from './context.js';
-import type { CodePurpose } from './db/schema.js';
-import { HttpError, tooManyRequests } from './errors.js';
+import type { Kysely } from 'kysely';
+import type { CodePurpose, Database } from './db/schema.js';
+import { HttpError } from './errors.js';
+import { composeCodeMail } from './mail.js';
+import { enqueueMail } from './mailQueue.js';
 import { hashCode, newCode, newSalt, sameDigest } from './security.js';
 
 /** Tries a code allows, the right one included; after that it is dead. */
@@ -47,9 +50,33 @@ export async function admitCodeRequest(
       .where('client', '=', client)
       .where('requested_at', '>', since)
       .executeTakeFirstOrThrow();
-    if (Number(perEmail.count) >= codesPerEmail || Number(perClient.count) >= codesPerClient) {
-      throw tooManyRequests(
-        `Too many codes were asked for. Wait ${windowMinutes} minutes, then try again.`,
+    const overEmail = Number(perEmail.count) >= codesPerEmail;
+    const overClient = Number(perClient.count) >= codesPerClient;
+    if (overEmail || overClient) {
+      // The wait is until the oldest request of each full count leaves the window: then a
+      // request fits again (a refused one is never recorded, so a full count is exactly full).
+      const oldest = await trx
+        .selectFrom('code_requests')
+        .select((eb) => eb.fn.min<number>('requested_at').as('at'))
+        .where('requested_at', '>', since)
+        .where((eb) =>
+          eb.or([
+            ...(overEmail
+              ? [eb.and([eb('email_key', '=', emailKey), eb('purpose', '=', purpose)])]
+              : []),
+            ...(overClient ? [eb('client', '=', client)] : []),
+          ]),
+        )
+        .executeTakeFirst();
+      const leavesAt = Number(oldest?.at ?? now) + windowMinutes * 60_000;
+      const seconds = Math.max(1, Math.ceil((leavesAt - now) / 1000));
+      throw new HttpError(
+        429,
+        `Too many codes were asked for. Wait ${seconds} s, then try again.`,
+        {
+          success: false,
+          retryAfterSeconds: seconds,
+        },
       );
     }
     await trx
@@ -59,56 +86,66 @@ export async function admitCodeRequest(
   });
 }
 
+/** The answer of a request that would send mail on a server that has no way to send any. */
+export function requireMailDelivery(ctx: ServerContext): void {
+  if (!ctx.mail) {
+    throw new HttpError(503, 'E-mail is not set up on this server, so no code can be sent.');
+  }
+}
+
 /**
- * Makes a new code for the parent and purpose (any earlier one is dead from now on) and sends it
- * to the address. When sending fails the new code is removed again and the failure passed on.
+ * Makes a new code for the parent and purpose (any earlier one is dead from now on) and queues
+ * its e-mail, in one transaction: the caller's when it passes one (and then it calls
+ * `ctx.mail.kick()` once that is committed), else one of its own. The mail server is never
+ * waited for: the queue's sender hands the message over (mailQueue.ts).
  */
 export async function issueCode(
   ctx: ServerContext,
   parent: { id: string; email: string },
   purpose: CodePurpose,
+  trx?: Kysely<Database>,
 ): Promise<void> {
   const now = ctx.config.now();
   const code = newCode();
   const salt = newSalt();
+  const expiresAt = now + ctx.config.codeLifetimeMinutes * 60_000;
   const row = {
     parent_id: parent.id,
     purpose,
     code_hash: hashCode(code, salt),
     salt,
     attempts: 0,
-    expires_at: now + ctx.config.codeLifetimeMinutes * 60_000,
+    expires_at: expiresAt,
     created_at: now,
   };
-  await ctx.db
-    .insertInto('codes')
-    .values(row)
-    .onConflict((oc) =>
-      oc.columns(['parent_id', 'purpose']).doUpdateSet({
-        code_hash: row.code_hash,
-        salt: row.salt,
-        attempts: 0,
-        expires_at: row.expires_at,
-        created_at: row.created_at,
-      }),
-    )
-    .execute();
-  try {
-    await ctx.mailer.sendCode({
+  const write = async (db: Kysely<Database>) => {
+    await db
+      .insertInto('codes')
+      .values(row)
+      .onConflict((oc) =>
+        oc.columns(['parent_id', 'purpose']).doUpdateSet({
+          code_hash: row.code_hash,
+          salt: row.salt,
+          attempts: 0,
+          expires_at: row.expires_at,
+          created_at: row.created_at,
+        }),
+      )
+      .execute();
+    const { subject, text } = composeCodeMail({
       to: parent.email,
       purpose,
       code,
       lifetimeMinutes: ctx.config.codeLifetimeMinutes,
     });
-  } catch (error) {
-    await ctx.db
-      .deleteFrom('codes')
-      .where('parent_id', '=', parent.id)
-      .where('purpose', '=', purpose)
-      .where('code_hash', '=', row.code_hash)
-      .execute();
-    throw error;
+    await enqueueMail(db, { to: parent.email, purpose, subject, text, code, expiresAt }, now);
+  };
+  if (trx) {
+    await write(trx);
+    return;
   }
+  await ctx.db.transaction().execute(write);
+  ctx.mail?.kick();
 }
 
 /** The status of a code that can no longer be used: 410 Gone, or 422 where the app words 410 as a general failure. */

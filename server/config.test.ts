@@ -12,6 +12,7 @@ describe('the limits', () => {
     expect(dev.attemptLimits).toEqual({
       signInsPerClient: 1000,
       signInsPerAccount: 10,
+      signInsPerAccountAllClients: 100,
       codeChecksPerClient: 1000,
       codeChecksPerAccount: 10,
       firstDelaySeconds: 1,
@@ -28,6 +29,7 @@ describe('the limits', () => {
       ...production,
       RATE_LIMIT_SIGN_INS_PER_CLIENT: '500',
       RATE_LIMIT_SIGN_INS_PER_ACCOUNT: '7',
+      RATE_LIMIT_SIGN_INS_PER_ACCOUNT_ALL_CLIENTS: '70',
       RATE_LIMIT_CODE_CHECKS_PER_CLIENT: '40',
       RATE_LIMIT_CODE_CHECKS_PER_ACCOUNT: '6',
       RATE_LIMIT_FIRST_DELAY_SECONDS: '0.5',
@@ -40,6 +42,7 @@ describe('the limits', () => {
     expect(config.attemptLimits).toEqual({
       signInsPerClient: 500,
       signInsPerAccount: 7,
+      signInsPerAccountAllClients: 70,
       codeChecksPerClient: 40,
       codeChecksPerAccount: 6,
       firstDelaySeconds: 0.5,

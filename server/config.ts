@@ -56,7 +56,10 @@ export interface RateLimits {
  */
 export interface AttemptLimits {
   readonly signInsPerClient: number;
+  /** Sign-ins of one account from one client address. */
   readonly signInsPerAccount: number;
+  /** Sign-ins of one account from every client address together: the ceiling. */
+  readonly signInsPerAccountAllClients: number;
   readonly codeChecksPerClient: number;
   readonly codeChecksPerAccount: number;
   readonly firstDelaySeconds: number;
@@ -215,6 +218,11 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): LoadedConfig {
         'RATE_LIMIT_SIGN_INS_PER_ACCOUNT',
         env.RATE_LIMIT_SIGN_INS_PER_ACCOUNT,
         10,
+      ),
+      signInsPerAccountAllClients: wholeNumber(
+        'RATE_LIMIT_SIGN_INS_PER_ACCOUNT_ALL_CLIENTS',
+        env.RATE_LIMIT_SIGN_INS_PER_ACCOUNT_ALL_CLIENTS,
+        100,
       ),
       codeChecksPerClient: wholeNumber(
         'RATE_LIMIT_CODE_CHECKS_PER_CLIENT',

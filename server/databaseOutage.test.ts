@@ -38,7 +38,10 @@ interface Backend extends Caller {
 const backends: Backend[] = [];
 
 /** Starts `server/main.ts` as the operator would, on its own schema of the test database. */
-async function startBackend(databaseUrl: string): Promise<Backend> {
+async function startBackend(
+  databaseUrl: string,
+  watch: (output: string) => void = () => undefined,
+): Promise<Backend> {
   const schema = `test_outage_${randomBytes(5).toString('hex')}`;
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     cwd: ROOT,
@@ -61,6 +64,7 @@ async function startBackend(databaseUrl: string): Promise<Backend> {
   });
   child.stderr?.on('data', (chunk: Buffer) => {
     output += chunk.toString('utf8');
+    watch(output);
   });
   const base = await new Promise<string>((resolve, reject) => {
     const timer = setTimeout(
@@ -305,6 +309,36 @@ describe.runIf(usingPostgres)('when PostgreSQL drops the connections', () => {
       expect(await balance(backend, family)).toBe(30);
       await earnCoins(backend, family, 12);
       expect(await balance(backend, family)).toBe(42);
+      expect(backend.exited()).toBeUndefined();
+    } finally {
+      await proxy.close();
+    }
+  });
+
+  it('waits for a database that is away when it starts, saying so, and serves once it is back', async () => {
+    const proxy = await databaseProxy(new URL(process.env.DATABASE_URL ?? ''));
+    try {
+      await proxy.stop();
+      let output = '';
+      const starting = startBackend(proxy.url, (latest) => {
+        output = latest;
+      });
+      let failed: unknown;
+      starting.catch((error: unknown) => {
+        failed = error;
+      });
+      // Long enough for several tries (after 1 s, 2 s): the process is still there, waiting.
+      await new Promise((resolve) => setTimeout(resolve, 3500));
+      expect(failed).toBeUndefined();
+      expect(output).toMatch(
+        /database cannot be reached yet \(ECONNREFUSED\); trying again in 2 s/,
+      );
+      expect(output).not.toContain(proxy.url);
+      await proxy.start();
+      const backend = await starting;
+      const family = await createFamily(backend);
+      await earnCoins(backend, family, 7);
+      expect(await balance(backend, family)).toBe(7);
       expect(backend.exited()).toBeUndefined();
     } finally {
       await proxy.close();

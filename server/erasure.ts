@@ -13,7 +13,8 @@ import { hashToken } from './security.js';
  *
  * On SQLite, `secure_delete` (database.ts) zeroes what a deletion frees, and the write-ahead
  * log, which still holds the pages as they were before, is folded into the file and cut to
- * nothing, so the names and the address cannot be read back from the file or its log.
+ * nothing (logEraser.ts: at once, or as soon as a reader holding an older snapshot lets go),
+ * so the names and the address cannot be read back from the file or its log.
  */
 export async function eraseAccount(ctx: ServerContext, parent: Parent): Promise<void> {
   await ctx.db.transaction().execute(async (trx) => {
@@ -23,9 +24,17 @@ export async function eraseAccount(ctx: ServerContext, parent: Parent): Promise<
       .where('scope', 'like', '%/account')
       .where('subject', '=', hashToken(parent.email_key))
       .execute();
+    await trx
+      .deleteFrom('attempt_limits')
+      .where('scope', '=', 'sign-in/account-client')
+      .where('subject', 'like', `${hashToken(parent.email_key)}/%`)
+      .execute();
+    // Mail still waiting to go to the address goes unsent.
+    await trx
+      .deleteFrom('mail_queue')
+      .where(sql`lower(recipient)`, '=', parent.email_key)
+      .execute();
     await trx.deleteFrom('parents').where('id', '=', parent.id).execute();
   });
-  if (ctx.dialect === 'sqlite') {
-    await sql`PRAGMA wal_checkpoint(TRUNCATE)`.execute(ctx.db);
-  }
+  ctx.logEraser?.request();
 }

@@ -1,4 +1,3 @@
-import { createServer, type Server, type Socket } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   createFamily,
@@ -8,6 +7,7 @@ import {
   startServer,
   type TestServer,
 } from './test/harness.js';
+import { eventually, fakeSmtpServer } from './test/fakeSmtp.js';
 
 let server: TestServer;
 
@@ -101,6 +101,8 @@ describe('e-mail delivery', () => {
         body: registrationBody('smtp.parent@example.com', 'secret pass'),
       });
       expect(registered.status).toBe(201);
+      // The message goes out from the mail queue a moment after the answer.
+      await eventually(() => smtp.messages.length > 0);
       const message = smtp.messages[0] ?? '';
       expect(message).toContain('To: smtp.parent@example.com');
       expect(message).toContain('From: Sumvia <codes@sumvia.test>');
@@ -117,11 +119,8 @@ describe('e-mail delivery', () => {
     }
   });
 
-  it.each([
-    ['an SMTP server that cannot be reached', { devMode: false, smtpUrl: 'smtp://127.0.0.1:9' }],
-    ['no SMTP and no development mode', { devMode: false, smtpUrl: undefined }],
-  ])('answers 503 with %s and keeps nothing of the registration', async (_case, settings) => {
-    const cut = await startServer(settings);
+  it('answers 503 without SMTP outside development mode and keeps nothing of the registration', async () => {
+    const cut = await startServer({ devMode: false, smtpUrl: undefined });
     try {
       const before = await cut.dump();
       const answer = await cut.call('POST', '/api/Authentication/registration', {
@@ -249,57 +248,3 @@ describe('unknown addresses and empty bodies', () => {
     expect(shouted.status).toBe(404);
   });
 });
-
-/** A minimal SMTP server that accepts every message and keeps its text. */
-async function fakeSmtpServer(): Promise<{
-  port: number;
-  messages: string[];
-  close(): Promise<void>;
-}> {
-  const messages: string[] = [];
-  const sockets = new Set<Socket>();
-  const smtp: Server = createServer((socket) => {
-    sockets.add(socket);
-    socket.on('close', () => sockets.delete(socket));
-    socket.setEncoding('utf8');
-    let buffer = '';
-    let inData = false;
-    socket.write('220 fake.smtp ESMTP\r\n');
-    socket.on('data', (chunk: string) => {
-      buffer += chunk;
-      for (;;) {
-        if (inData) {
-          const end = buffer.indexOf('\r\n.\r\n');
-          if (end < 0) return;
-          messages.push(buffer.slice(0, end));
-          buffer = buffer.slice(end + 5);
-          inData = false;
-          socket.write('250 OK\r\n');
-          continue;
-        }
-        const lineEnd = buffer.indexOf('\r\n');
-        if (lineEnd < 0) return;
-        const line = buffer.slice(0, lineEnd).toUpperCase();
-        buffer = buffer.slice(lineEnd + 2);
-        if (line.startsWith('EHLO') || line.startsWith('HELO')) socket.write('250 fake.smtp\r\n');
-        else if (line.startsWith('DATA')) {
-          inData = true;
-          socket.write('354 go ahead\r\n');
-        } else if (line.startsWith('QUIT')) socket.end('221 bye\r\n');
-        else socket.write('250 OK\r\n');
-      }
-    });
-  });
-  await new Promise<void>((resolve) => smtp.listen(0, '127.0.0.1', resolve));
-  const address = smtp.address();
-  const port = typeof address === 'object' && address !== null ? address.port : 0;
-  return {
-    port,
-    messages,
-    close: () =>
-      new Promise<void>((resolve) => {
-        for (const socket of sockets) socket.destroy();
-        smtp.close(() => resolve());
-      }),
-  };
-}

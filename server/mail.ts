@@ -1,7 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import nodemailer from 'nodemailer';
-import type { CodePurpose } from './db/schema.js';
-import { HttpError } from './errors.js';
+import type { CodePurpose, MailPurpose } from './db/schema.js';
 
 /** One e-mailed code, as the mailer is asked to send it. */
 export interface CodeMail {
@@ -11,11 +10,21 @@ export interface CodeMail {
   readonly lifetimeMinutes: number;
 }
 
+/** A message as it goes to the mail server: composed already, with its code for the outbox. */
+export interface OutgoingMail {
+  readonly to: string;
+  readonly purpose: MailPurpose;
+  readonly subject: string;
+  readonly text: string;
+  /** The code the message carries, '' for none. */
+  readonly code: string;
+}
+
 /** A message held by the development outbox. */
 export interface OutboxMessage {
   readonly id: string;
   readonly to: string;
-  readonly purpose: CodePurpose;
+  readonly purpose: MailPurpose;
   readonly subject: string;
   readonly text: string;
   readonly code: string;
@@ -23,8 +32,8 @@ export interface OutboxMessage {
 }
 
 export interface Mailer {
-  /** Sends the code; fails with an HttpError 503 when it cannot be delivered. */
-  sendCode(mail: CodeMail): Promise<void>;
+  /** Hands the message to the mail server; fails when it was not taken. */
+  send(mail: OutgoingMail): Promise<void>;
 }
 
 const SUBJECTS: Readonly<Record<CodePurpose, string>> = {
@@ -55,6 +64,25 @@ export function composeCodeMail(mail: CodeMail): { subject: string; text: string
   };
 }
 
+/**
+ * The note to the owner of an account when someone registers its address again: the answer of
+ * that registration tells its sender to sign in, and the owner learns of it here.
+ */
+export function composeRegistrationNotice(): { subject: string; text: string } {
+  return {
+    subject: 'Someone tried to register with your Sumvia address',
+    text: [
+      'Hello,',
+      '',
+      'Someone just tried to create a new Sumvia account with this e-mail address, which already has an account.',
+      'If it was you, sign in instead; if you forgot the password, choose "Forgot password" on the sign-in screen.',
+      'If it was not you, you need do nothing: your account stays as it is.',
+      '',
+      'Sumvia',
+    ].join('\n'),
+  };
+}
+
 /** "parent@example.com" as "p***@example.com": enough to tell messages apart in a log line. */
 export function maskEmail(address: string): string {
   const at = address.lastIndexOf('@');
@@ -64,15 +92,25 @@ export function maskEmail(address: string): string {
 
 /** Delivery through an SMTP server (SMTP_URL), for real installations. */
 export function smtpMailer(smtpUrl: string, from: string): Mailer & { close(): void } {
-  const transport = nodemailer.createTransport(smtpUrl);
+  // A message is handed over or given up within 50 s, inside the minute the queue's sender
+  // holds its row (mailQueue.ts), so no other process takes the row and sends it twice.
+  const transport = nodemailer.createTransport({
+    url: smtpUrl,
+    connectionTimeout: 10_000,
+    greetingTimeout: 10_000,
+    socketTimeout: 30_000,
+  });
   return {
-    async sendCode(mail) {
-      const { subject, text } = composeCodeMail(mail);
+    async send(mail) {
       try {
-        await transport.sendMail({ from, to: mail.to, subject, text });
-      } catch {
-        // The transport's error can quote the message; it is not passed on or logged.
-        throw new HttpError(503, 'The e-mail could not be sent. Try again in a few minutes.');
+        await transport.sendMail({ from, to: mail.to, subject: mail.subject, text: mail.text });
+      } catch (error) {
+        // The transport's error can quote the message and its address: only its code goes on.
+        const code = (error as { code?: unknown } | null)?.code;
+        // eslint-disable-next-line preserve-caught-error -- the cause would carry the address into the log
+        throw new Error(
+          `the mail server did not take the message (${typeof code === 'string' ? code : 'no code'})`,
+        );
       }
     },
     close: () => transport.close(),
@@ -92,20 +130,21 @@ export class DevOutbox implements Mailer {
     private readonly capacity = 200,
   ) {}
 
-  sendCode(mail: CodeMail): Promise<void> {
-    const { subject, text } = composeCodeMail(mail);
+  send(mail: OutgoingMail): Promise<void> {
     this.messages.unshift({
       id: randomUUID(),
       to: mail.to,
       purpose: mail.purpose,
-      subject,
-      text,
+      subject: mail.subject,
+      text: mail.text,
       code: mail.code,
       sentAt: new Date(this.now()).toISOString(),
     });
     this.messages.length = Math.min(this.messages.length, this.capacity);
     this.announce(
-      `Sumvia outbox: a ${mail.purpose} code for ${maskEmail(mail.to)} is waiting at /dev/outbox`,
+      mail.code === ''
+        ? `Sumvia outbox: a ${mail.purpose} message for ${maskEmail(mail.to)} is waiting at /dev/outbox`
+        : `Sumvia outbox: a ${mail.purpose} code for ${maskEmail(mail.to)} is waiting at /dev/outbox`,
     );
     return Promise.resolve();
   }
@@ -117,11 +156,3 @@ export class DevOutbox implements Mailer {
     return this.messages.filter((message) => message.to.toLowerCase() === key);
   }
 }
-
-/** Without SMTP and outside development mode no code can reach anyone. */
-export const unavailableMailer: Mailer = {
-  sendCode: () =>
-    Promise.reject(
-      new HttpError(503, 'E-mail is not set up on this server, so no code can be sent.'),
-    ),
-};

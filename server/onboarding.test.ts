@@ -257,7 +257,14 @@ describe('verifying an account that is verified already', () => {
       body: { Email: email, Otp: code },
     });
     expect(repeat.status).toBe(200);
-    expect(member<string>(repeat.body, 'token')).toEqual(expect.any(String));
+    expect(member(repeat.body, 'success')).toBe(true);
+    expect(member(repeat.body, 'token')).toBeUndefined();
+    // The registration's token it was sent with goes on as the account's sign-in.
+    const added = await server.call('POST', `/api/Learner/addLearner?email=${q(email)}`, {
+      token,
+      body: learnerBody('Lost'),
+    });
+    expect(added.status).toBe(201);
     // Without the token the code is not even tried.
     const stranger = await server.call('POST', '/api/Authentication/verifyOtp', {
       body: { Email: email, Otp: code },

@@ -50,3 +50,17 @@ export function pathParams(name: string): JsonSchema {
 
 /** The shape of an e-mail address: something, an at sign, something, a full stop, something. */
 export const EMAIL_SHAPE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/**
+ * What a name may not hold: half of a character (a lone UTF-16 surrogate, which storage would
+ * turn into U+FFFD without a word) and the bidirectional controls (U+202A–U+202E,
+ * U+2066–U+2069) that make a name read on screen as something other than what it holds.
+ */
+const UNSAFE_IN_NAMES = /[\uD800-\uDFFF\u202A-\u202E\u2066-\u2069]/u;
+
+/** Why a name cannot be kept, or undefined when it can. */
+export function nameProblem(name: string, what: string): string | undefined {
+  return UNSAFE_IN_NAMES.test(name)
+    ? `${what} holds a character that cannot be kept (half of a character, or a text-direction control).`
+    : undefined;
+}

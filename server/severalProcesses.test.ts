@@ -26,6 +26,7 @@ const COIN_SAVES = 1000;
 const GUESSES = 60;
 const SIGN_INS_PER_CLIENT = 10;
 const SIGN_INS_PER_ACCOUNT = 5;
+const SIGN_INS_PER_ACCOUNT_ALL_CLIENTS = 8;
 const CODE_CHECKS_PER_ACCOUNT = 8;
 const CODES_PER_EMAIL = 5;
 
@@ -39,6 +40,7 @@ function startBackend(): Promise<BackendProcess> {
     TRUST_PROXY: '127.0.0.1',
     RATE_LIMIT_SIGN_INS_PER_CLIENT: String(SIGN_INS_PER_CLIENT),
     RATE_LIMIT_SIGN_INS_PER_ACCOUNT: String(SIGN_INS_PER_ACCOUNT),
+    RATE_LIMIT_SIGN_INS_PER_ACCOUNT_ALL_CLIENTS: String(SIGN_INS_PER_ACCOUNT_ALL_CLIENTS),
     RATE_LIMIT_CODE_CHECKS_PER_ACCOUNT: String(CODE_CHECKS_PER_ACCOUNT),
     RATE_LIMIT_CODES_PER_EMAIL: String(CODES_PER_EMAIL),
   });
@@ -194,7 +196,22 @@ describe.skipIf(!usingPostgres)('three backend processes on one PostgreSQL', () 
         headers: { 'X-Forwarded-For': `203.0.113.${n + 1}` },
       },
     ]);
+    // Every guess from a client of its own: the ceiling over all clients is what holds.
     expect(tally(perAccount)).toEqual({
+      401: SIGN_INS_PER_ACCOUNT_ALL_CLIENTS,
+      429: GUESSES - SIGN_INS_PER_ACCOUNT_ALL_CLIENTS,
+    });
+    // From one client, the account's own allowance for that client holds.
+    const family2 = await createFamily(first(), 'Dumisani');
+    const fromOne = await spread(GUESSES, () => [
+      'POST',
+      '/api/Authentication/login',
+      {
+        body: { ParentEmailAddress: family2.email, Password: 'a guess', LearnerName: 'Dumisani' },
+        headers: { 'X-Forwarded-For': '203.0.113.250' },
+      },
+    ]);
+    expect(tally(fromOne)).toEqual({
       401: SIGN_INS_PER_ACCOUNT,
       429: GUESSES - SIGN_INS_PER_ACCOUNT,
     });
@@ -225,5 +242,23 @@ describe.skipIf(!usingPostgres)('three backend processes on one PostgreSQL', () 
     ]);
     expect(tally(answers)).toEqual({ 201: CODES_PER_EMAIL, 429: GUESSES - CODES_PER_EMAIL });
     expect(await sentTo(email, 'registration')).toHaveLength(CODES_PER_EMAIL);
+  }, 30_000);
+
+  it('send each queued message once, whichever process takes it from the queue', async () => {
+    const families = await Promise.all(
+      ['Eli', 'Fezile', 'Gugu', 'Hlengiwe'].map((name) => createFamily(first(), name)),
+    );
+    // Three resets of each address, dealt out among the processes, all at once.
+    const answers = await spread(families.length * 3, (n) => [
+      'POST',
+      '/api/Authentication/forgotPassword',
+      { body: { Email: families[n % families.length]?.email } },
+    ]);
+    expect(tally(answers)).toEqual({ 200: families.length * 3 });
+    for (const family of families) {
+      const sent = await sentTo(family.email, 'reset');
+      expect(sent).toHaveLength(3);
+      expect(new Set(sent.map((entry) => entry.code)).size).toBe(3);
+    }
   }, 30_000);
 });

@@ -15,6 +15,7 @@ import { SCHEMA_NAME } from '../config.js';
 import * as initial from './migrations/001_initial.js';
 import * as topicTotals from './migrations/002_topic_totals.js';
 import * as registrationsAndLimits from './migrations/003_registrations_and_limits.js';
+import * as mailQueue from './migrations/004_mail_queue.js';
 import type { Database } from './schema.js';
 
 export type Dialect = 'sqlite' | 'postgres';
@@ -22,6 +23,12 @@ export type Dialect = 'sqlite' | 'postgres';
 export interface DatabaseHandle {
   readonly db: Kysely<Database>;
   readonly dialect: Dialect;
+  /**
+   * SQLite only: folds the write-ahead log into the file and cuts it to nothing, without
+   * waiting for anyone; true once the log is empty, false while a reader (a backup, say) still
+   * holds an older snapshot, which keeps the log's frames and the file's old pages alive.
+   */
+  readonly emptyLog?: () => boolean;
   close(): Promise<void>;
 }
 
@@ -42,6 +49,7 @@ const MIGRATIONS: Readonly<Record<string, Migration>> = {
   '001_initial': initial,
   '002_topic_totals': topicTotals,
   '003_registrations_and_limits': registrationsAndLimits,
+  '004_mail_queue': mailQueue,
 };
 
 const provider: MigrationProvider = {
@@ -107,7 +115,29 @@ function openSqlite(file: string): DatabaseHandle {
   const db = new Kysely<Database>({
     dialect: new SqliteDialect({ database: reusingStatements(database) }),
   });
-  return { db, dialect: 'sqlite', close: () => db.destroy() };
+  const emptyLog = (): boolean => {
+    if (file === ':memory:' || !database.open) return true;
+    // Without the busy wait: the checkpoint runs on the event loop, and a reader that holds
+    // its transaction open would stall every request for the whole timeout. The two pragmas
+    // and the checkpoint run in one synchronous stretch, so no other statement sees the 0.
+    database.pragma('busy_timeout = 0');
+    try {
+      const [result] = database.pragma('wal_checkpoint(TRUNCATE)') as {
+        busy: number;
+        log: number;
+        checkpointed: number;
+      }[];
+      // After a complete TRUNCATE checkpoint the log holds no frame at all.
+      return result !== undefined && result.busy === 0 && result.log === 0;
+    } catch (error) {
+      // Busy or locked (a transaction of our own is open on the connection): try again later.
+      if (isDatabaseUnavailable(error) || /locked|busy/i.test(String(error))) return false;
+      throw error;
+    } finally {
+      database.pragma('busy_timeout = 5000');
+    }
+  };
+  return { db, dialect: 'sqlite', emptyLog, close: () => db.destroy() };
 }
 
 /** A connection attempt that has not succeeded in this long fails, so a request answers 503 in time. */
@@ -217,14 +247,30 @@ const UNREACHABLE_CODES = new Set([
  */
 const UNAVAILABLE_STATES = new Set(['57P01', '57P02', '57P03', '53300']);
 
+/**
+ * PostgreSQL's states for a server that cannot write just now: out of disk (53100), of memory
+ * (53200) or of other resources (53000), a read-only transaction (25006: a standby, or
+ * `default_transaction_read_only` set while a disk fills), an I/O error (58030).
+ */
+const CANNOT_WRITE_STATES = new Set(['53100', '53200', '53000', '25006', '58030']);
+
+/**
+ * SQLite's codes for a file that cannot be written just now: the disk is full, the file or its
+ * folder is read-only, the disk failed a read or a write, the file cannot be opened (its
+ * folder went away), or another writer held it past the busy timeout. Each goes when the fault
+ * does: SQLite rolls the statement back and the next one tries again.
+ */
+const SQLITE_CANNOT_WRITE = /^SQLITE_(FULL|READONLY|IOERR|CANTOPEN|BUSY|PROTOCOL|NOLFS)(_|$)/;
+
 /** What pg and Kysely say of a connection that broke or never came, where no code is given. */
 const UNAVAILABLE_MESSAGE =
   /connection terminated|not queryable|timeout exceeded when trying to connect|connection has been discarded/i;
 
 /**
  * Whether a failed statement failed because the database is away (restarting, unreachable,
- * refusing connections) rather than because of the statement: the request may be repeated
- * later unchanged, so it answers 503. SQLite's "busy" after its wait counts too.
+ * refusing connections) or cannot write just now (a full disk, a read-only file or server)
+ * rather than because of the statement: the request may be repeated later unchanged, so it
+ * answers 503 with Retry-After. SQLite's "busy" after its wait counts too.
  */
 export function isDatabaseUnavailable(error: unknown): boolean {
   if (error === null || typeof error !== 'object') return false;
@@ -237,7 +283,7 @@ export function isDatabaseUnavailable(error: unknown): boolean {
     if (UNREACHABLE_CODES.has(code) || UNAVAILABLE_STATES.has(code)) return true;
     // Class 08: connection exceptions.
     if (/^08[0-9A-Z]{3}$/.test(code)) return true;
-    if (code === 'SQLITE_BUSY') return true;
+    if (CANNOT_WRITE_STATES.has(code) || SQLITE_CANNOT_WRITE.test(code)) return true;
   }
   if (typeof message === 'string' && UNAVAILABLE_MESSAGE.test(message)) return true;
   // A connection to a name with several addresses fails with one error for each.
@@ -251,4 +297,47 @@ export function isDatabaseUnavailable(error: unknown): boolean {
 export function isRefusedValue(error: unknown): boolean {
   const code = (error as { code?: unknown } | null)?.code;
   return typeof code === 'string' && /^22[0-9A-Z]{3}$/.test(code);
+}
+
+/** PostgreSQL's states for a transaction that lost a race and may simply run again. */
+const RETRYABLE_STATES = new Set(['40P01', '40001']);
+
+/** Whether a transaction failed in a deadlock or a serialization failure, and may run again. */
+export function isRetryableConflict(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'string' && RETRYABLE_STATES.has(code);
+}
+
+/** Runs a transaction, again (up to five times, after a short random wait) when it lost a race. */
+export async function retriedTransaction<T>(
+  db: Kysely<Database>,
+  work: (trx: Kysely<Database>) => Promise<T>,
+): Promise<T> {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await db.transaction().execute(work);
+    } catch (error) {
+      if (attempt >= 5 || !isRetryableConflict(error)) throw error;
+      await new Promise((resolve) => setTimeout(resolve, Math.random() * 20 * attempt));
+    }
+  }
+}
+
+/** The advisory locks' own number space, so that they meet no other user of the database. */
+const ADDRESS_LOCKS = 0x5356;
+
+/**
+ * Holds the e-mail key's rows for the rest of the transaction: every change of the address's
+ * registrations (a registration, a verification) takes this lock first, so they happen one
+ * after another in every process, and each sees what the one before it committed. On PostgreSQL
+ * a transaction-scoped advisory lock on the key (it covers rows that do not exist yet, which
+ * `FOR UPDATE` cannot); SQLite runs one write transaction at a time anyway.
+ */
+export async function lockAddress(
+  trx: Kysely<Database>,
+  dialect: Dialect,
+  key: string,
+): Promise<void> {
+  if (dialect !== 'postgres') return;
+  await sql`select pg_advisory_xact_lock(${ADDRESS_LOCKS}, hashtext(${key}))`.execute(trx);
 }

@@ -77,6 +77,29 @@ export interface CodeRequestLockTable {
   taken_at: number;
 }
 
+/** What a queued e-mail is for: one of the codes, or the note to an owner of a registration attempt. */
+export type MailPurpose = CodePurpose | 'registration-notice';
+
+/** An e-mail waiting to go out (mailQueue.ts); the row goes once the mail server took it. */
+export interface MailQueueTable {
+  id: string;
+  recipient: string;
+  purpose: MailPurpose;
+  subject: string;
+  body: string;
+  /** The code the message carries ('' for none), for the development outbox. */
+  code: string;
+  /** Hand-overs tried so far. */
+  attempts: number;
+  /** The earliest instant of the next hand-over. */
+  next_at: number;
+  /** Until when a sender holds the row (0 when none does); a sender that died lets it go then. */
+  claimed_until: number;
+  /** A message not sent by then is dropped: its code is dead. */
+  expires_at: number;
+  created_at: number;
+}
+
 export interface LearnerTable {
   id: string;
   parent_id: string;
@@ -173,6 +196,7 @@ export interface Database {
   code_requests: CodeRequestTable;
   attempt_limits: AttemptLimitTable;
   code_request_lock: CodeRequestLockTable;
+  mail_queue: MailQueueTable;
   learners: LearnerTable;
   owned_outfits: OwnedOutfitTable;
   game_sessions: GameSessionTable;

@@ -8,14 +8,22 @@ import {
   requireParent,
 } from '../auth.js';
 import { limitAttempt } from '../attemptLimits.js';
-import { MAX_CODE_TRIES, admitCodeRequest, consumeCode, issueCode } from '../codes.js';
+import {
+  MAX_CODE_TRIES,
+  admitCodeRequest,
+  consumeCode,
+  issueCode,
+  requireMailDelivery,
+} from '../codes.js';
 import type { ServerContext } from '../context.js';
-import { isUniqueViolation } from '../db/database.js';
+import { isUniqueViolation, lockAddress, retriedTransaction } from '../db/database.js';
 import { eraseAccount } from '../erasure.js';
 import { HttpError, badRequest, conflict, forbidden, unauthorized } from '../errors.js';
 import { learnerRecords } from '../learners.js';
+import { composeRegistrationNotice } from '../mail.js';
+import { enqueueMail } from '../mailQueue.js';
 import { newPasswordProblem } from '../passwordRule.js';
-import { EMAIL_SHAPE, flag, object, query, text } from '../schemas.js';
+import { EMAIL_SHAPE, flag, nameProblem, object, query, text } from '../schemas.js';
 import { hashPassword, hashToken, newToken, verifyPassword } from '../security.js';
 
 const EMAIL = text(320);
@@ -76,6 +84,13 @@ function requireText(value: string, what: string): string {
   return trimmed;
 }
 
+function requireName(value: string, what: string): string {
+  const name = requireText(value, what);
+  const problem = nameProblem(name, what);
+  if (problem) throw badRequest(problem);
+  return name;
+}
+
 /** Sign-in, registration with its code, password reset, parent details and account deletion. */
 export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { db, config } = ctx;
@@ -125,13 +140,14 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
     async (request, reply) => {
       const body = request.body;
       const email = requireEmailShape(body.ParentEmailAddress);
-      const fullName = requireText(body.ParentFullName, 'The parent name');
+      const fullName = requireName(body.ParentFullName, 'The parent name');
       const phone = requireText(body.ParentPhoneNumber, 'The phone number');
       requireNewPassword(body.Password, 'The password is missing.');
       if (body.ReadTermsAndConditions !== true) {
         throw badRequest('The terms and conditions must be accepted to create an account.');
       }
       const key = emailKey(email);
+      requireMailDelivery(ctx);
 
       // A registration sent with the token of the caller's own registration that was never
       // verified starts it over, under the same address or a corrected one: the token proves
@@ -141,16 +157,36 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
       // Every registration counts against the code limits, also one answered 409, so that
       // nobody can try address after address to learn which have an account.
       await admitCodeRequest(ctx, key, 'registration', request.ip);
+      // The password is hashed before the address is looked up, and a taken address queues a
+      // note to its owner where a new one queues its code: both answers take the same work and
+      // the same time, and neither waits for the mail server. The 409 itself stays, because
+      // the app answers it by offering to sign in with the address.
+      //
       // Only a verified account keeps the address. A registration still waiting for its code
       // keeps nothing from anyone: a new one of the same address waits beside it with its own
       // password, token and code, and the code proved first, with its own registration's
       // token, makes that registration the account. So a stranger's registration (or an
       // abandoned one) never stands in the owner's way, and a stranger registering after the
       // owner changes nothing the owner holds.
-      if (await findAccount(email)) {
+      const passwordHash = await hashPassword(body.Password);
+      const owner = await findAccount(email);
+      if (owner) {
+        const now = config.now();
+        const notice = composeRegistrationNotice();
+        await enqueueMail(
+          db,
+          {
+            to: owner.email,
+            purpose: 'registration-notice',
+            ...notice,
+            code: '',
+            expiresAt: now + config.codeLifetimeMinutes * 60_000,
+          },
+          now,
+        );
+        ctx.mail?.kick();
         throw conflict('An account already exists for this e-mail address.');
       }
-      const passwordHash = await hashPassword(body.Password);
       const now = config.now();
       const parent = {
         id: randomUUID(),
@@ -164,8 +200,21 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
         created_at: now,
         updated_at: now,
       };
+      let session: { token: string; expiresAt: string };
       try {
-        await db.transaction().execute(async (trx) => {
+        session = await retriedTransaction(db, async (trx) => {
+          // The address's registrations change one request at a time (database.ts); a
+          // verification that won meanwhile is seen here.
+          for (const locked of [...new Set([key, restarted?.email_key ?? key])].sort()) {
+            await lockAddress(trx, ctx.dialect, locked);
+          }
+          const verified = await trx
+            .selectFrom('parents')
+            .select('id')
+            .where('email_key', '=', key)
+            .where('verified', '=', 1)
+            .executeTakeFirst();
+          if (verified) throw conflict('An account already exists for this e-mail address.');
           // Only unverified registrations are ever removed; a verified account has no way in.
           if (restarted) {
             await trx
@@ -197,6 +246,8 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
             )
             .execute();
           await trx.insertInto('parents').values(parent).execute();
+          await issueCode(ctx, parent, 'registration', trx);
+          return issueSessionToken(trx, ctx, parent.id);
         });
       } catch (error) {
         if (isUniqueViolation(error)) {
@@ -204,18 +255,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
         }
         throw error;
       }
-      try {
-        await issueCode(ctx, parent, 'registration');
-      } catch (error) {
-        // Without its code the account could never be verified: take it back.
-        await db.deleteFrom('parents').where('id', '=', parent.id).execute();
-        // Another registration of the address was verified meanwhile, taking this one with it.
-        if (await findAccount(email)) {
-          throw conflict('An account already exists for this e-mail address.');
-        }
-        throw error;
-      }
-      const session = await issueSessionToken(db, ctx, parent.id);
+      ctx.mail?.kick();
       return reply.code(201).send({
         success: true,
         message: { token: session.token, parentEmail: email, experationDate: session.expiresAt },
@@ -238,18 +278,11 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
       if (caller.email_key !== key) {
         throw badRequest('There is no code waiting for this e-mail address.');
       }
-      const verified = async (parentId: string) => {
-        const session = await issueSessionToken(db, ctx, parentId);
-        return {
-          success: true,
-          message: 'Account verified.',
-          token: session.token,
-          experationDate: session.expiresAt,
-        };
-      };
       // The holder of a live token of an account that is verified already (the first answer
-      // never arrived, or the code was used on another device) gets the same answer again.
-      if (caller.verified === 1) return verified(caller.id);
+      // never arrived, or the code was used on another device) hears that it is verified, and
+      // nothing more: the token it holds goes on working, and no new one is given out without
+      // a code, so a token can never renew itself or outlive its own sign-out.
+      if (caller.verified === 1) return { success: true, message: 'Account verified.' };
       return limitAttempt(
         ctx,
         reply,
@@ -257,13 +290,32 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
         { client: request.ip, account: key },
         async () => {
           await consumeCode(ctx, caller.id, 'registration', request.body.Otp.trim());
+          const taken = () => conflict('An account already exists for this e-mail address.');
+          let session: { token: string; expiresAt: string };
           try {
-            await db.transaction().execute(async (trx) => {
-              await trx
+            session = await retriedTransaction(db, async (trx) => {
+              // Registrations of one address verified at once are taken one after another:
+              // the first makes its registration the account, the others find it made.
+              await lockAddress(trx, ctx.dialect, key);
+              const made = await trx
                 .updateTable('parents')
                 .set({ verified: 1, updated_at: config.now() })
                 .where('id', '=', caller.id)
-                .execute();
+                .where('verified', '=', 0)
+                .where((eb) =>
+                  eb.not(
+                    eb.exists(
+                      eb
+                        .selectFrom('parents as account')
+                        .select('account.id')
+                        .where('account.email_key', '=', key)
+                        .where('account.verified', '=', 1),
+                    ),
+                  ),
+                )
+                .executeTakeFirst();
+              // Gone (another registration was verified and took it) or beaten to it.
+              if (Number(made.numUpdatedRows) !== 1) throw taken();
               // The address is proved for this registration: the others waiting for it go,
               // with their tokens and codes.
               await trx
@@ -272,15 +324,19 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
                 .where('verified', '=', 0)
                 .where('id', '<>', caller.id)
                 .execute();
+              return issueSessionToken(trx, ctx, caller.id);
             });
           } catch (error) {
             // Another registration of the address was verified a moment before.
-            if (isUniqueViolation(error)) {
-              throw conflict('An account already exists for this e-mail address.');
-            }
+            if (isUniqueViolation(error)) throw taken();
             throw error;
           }
-          return verified(caller.id);
+          return {
+            success: true,
+            message: 'Account verified.',
+            token: session.token,
+            experationDate: session.expiresAt,
+          };
         },
       );
     },
@@ -297,6 +353,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
       if (parent.verified === 1) {
         return { success: true, verified: true, message: 'This account is verified already.' };
       }
+      requireMailDelivery(ctx);
       await admitCodeRequest(ctx, parent.email_key, 'registration', request.ip);
       await issueCode(ctx, parent, 'registration');
       return {
@@ -366,12 +423,14 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
     { schema: { body: object({ Email: EMAIL }) } },
     async (request) => {
       const email = requireEmailShape(request.body.Email);
+      requireMailDelivery(ctx);
       await admitCodeRequest(ctx, emailKey(email), 'reset', request.ip);
       // Only a verified account has a password to reset; a registration still waiting for its
       // code is started again instead.
       const parent = await findAccount(email);
       if (parent) await issueCode(ctx, parent, 'reset');
-      // The same answer whether or not the address has an account.
+      // The same answer whether or not the address has an account, and as soon: the code only
+      // joins the mail queue, so the mail server's speed or failure never shows here.
       return {
         success: true,
         message: 'If an account exists for this e-mail address, a code was sent to it.',
@@ -476,7 +535,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
     },
     async (request) => {
       const parent = await requireParent(ctx, request);
-      const fullName = requireText(request.body.ParentName, 'The parent name');
+      const fullName = requireName(request.body.ParentName, 'The parent name');
       const phone = requireText(request.body.ParentPhone, 'The phone number');
       await db
         .updateTable('parents')
@@ -493,6 +552,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
     async (request) => {
       const parent = await requireParent(ctx, request);
       requireOwnEmail(parent, request.query.email);
+      requireMailDelivery(ctx);
       await admitCodeRequest(ctx, parent.email_key, 'deletion', request.ip);
       await issueCode(ctx, parent, 'deletion');
       return { success: true, message: 'A deletion code was sent to the account e-mail address.' };

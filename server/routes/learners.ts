@@ -6,7 +6,7 @@ import type { ServerContext } from '../context.js';
 import { isUniqueViolation } from '../db/database.js';
 import { badRequest, conflict, forbidden } from '../errors.js';
 import { learnerRecords, ownedLearner } from '../learners.js';
-import { nullableText, object, oneOf, query, text } from '../schemas.js';
+import { nameProblem, nullableText, object, oneOf, query, text } from '../schemas.js';
 
 /** A picked photo travels whole as a data URL, so these two routes take large bodies. */
 export const LEARNER_BODY_LIMIT = 16 * 1024 * 1024;
@@ -77,6 +77,8 @@ export function registerLearnerRoutes(app: FastifyInstance, ctx: ServerContext):
       const body = request.body;
       const name = body.LearnerName.trim();
       if (name === '') throw badRequest('The learner name is missing.');
+      const nameRefusal = nameProblem(name, 'The learner name');
+      if (nameRefusal) throw badRequest(nameRefusal);
       const now = config.now();
       const learnerId = randomUUID();
       try {

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { DevOutbox, OutboxMessage } from '../mail.js';
+import type { MailSender } from '../mailQueue.js';
 
 const ESCAPES: Readonly<Record<string, string>> = {
   '&': '&amp;',
@@ -18,6 +19,7 @@ const PURPOSE_TITLES: Readonly<Record<OutboxMessage['purpose'], string>> = {
   registration: 'Account verification',
   reset: 'Password reset',
   deletion: 'Account deletion',
+  'registration-notice': 'Registration of an address with an account',
 };
 
 function wantsJson(request: FastifyRequest<{ Querystring: OutboxQuery }>): boolean {
@@ -35,7 +37,7 @@ function renderPage(messages: readonly OutboxMessage[], filter: string | undefin
       <div class="meta"><strong>${escapeHtml(PURPOSE_TITLES[message.purpose])}</strong>
         to <span class="to">${escapeHtml(message.to)}</span>
         <time datetime="${escapeHtml(message.sentAt)}">${escapeHtml(message.sentAt.replace('T', ' ').slice(0, 19))} UTC</time></div>
-      <p class="code" aria-label="Code">${escapeHtml(message.code)}</p>
+      ${message.code === '' ? '' : `<p class="code" aria-label="Code">${escapeHtml(message.code)}</p>`}
       <details><summary>${escapeHtml(message.subject)}</summary><pre>${escapeHtml(message.text)}</pre></details>
     </li>`,
     )
@@ -84,8 +86,13 @@ interface OutboxQuery {
  * GET /dev/outbox: the development outbox, registered only in development mode (which the
  * settings allow only on a loopback address). A readable page by default; JSON for tests
  * (`?format=json` or `Accept: application/json`), optionally only the messages `?to=` one address.
+ * It first lets the queue's sender hand over what is due, so a code asked for a moment ago shows.
  */
-export function registerOutboxRoutes(app: FastifyInstance, outbox: DevOutbox): void {
+export function registerOutboxRoutes(
+  app: FastifyInstance,
+  outbox: DevOutbox,
+  sender: MailSender,
+): void {
   app.get<{ Querystring: OutboxQuery }>(
     '/dev/outbox',
     {
@@ -98,6 +105,9 @@ export function registerOutboxRoutes(app: FastifyInstance, outbox: DevOutbox): v
     },
     async (request, reply) => {
       const to = request.query.to?.trim() || undefined;
+      // Mail goes out from the queue a moment after the request that sent it answered: the
+      // reader of the outbox gets what is due by then.
+      await sender.settle();
       const messages = outbox.list(to);
       reply.header('Cache-Control', 'no-store');
       if (wantsJson(request)) return { messages };

@@ -37,6 +37,7 @@ const TABLES = [
   'game_sessions',
   'learner_topic_totals',
   'player_settings',
+  'mail_queue',
 ];
 
 export interface CallOptions {

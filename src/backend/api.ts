@@ -153,6 +153,11 @@ export function logout(): Promise<void> {
   return done(post('/api/Authentication/logout'));
 }
 
+/** The same sign-out for a token given, not the session's: one kept from an earlier sign-out. */
+export function revokeToken(token: string): Promise<void> {
+  return done(apiRequest('/api/Authentication/logout', { method: 'POST', token }));
+}
+
 /** Asks for a deletion code by e-mail; a POST without a body. */
 export function requestAccountDeletion(email: string): Promise<void> {
   return done(post(`/api/Authentication/Delete?email=${part(email)}`));

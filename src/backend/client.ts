@@ -33,10 +33,12 @@ export interface ApiRequestOptions extends Omit<RequestInit, 'method' | 'body' |
   readonly method?: string;
   /** A JSON text. */
   readonly body?: string;
+  /** The bearer token to send instead of the session's (a sign-out sent after the session ended). */
+  readonly token?: string;
 }
 
-function requestHeaders(): Record<string, string> {
-  const token = sessionToken();
+function requestHeaders(explicitToken?: string): Record<string, string> {
+  const token = explicitToken ?? sessionToken();
   return {
     Accept: 'application/json',
     'Content-Type': 'application/json',
@@ -49,7 +51,7 @@ const isSuccess = (status: number) => status >= 200 && status <= 299;
 async function nativeRequest(path: string, options: ApiRequestOptions): Promise<unknown> {
   let answer;
   try {
-    const headers = requestHeaders();
+    const headers = requestHeaders(options.token);
     const url = backendUrl(path);
     const data: unknown = options.body === undefined ? undefined : JSON.parse(options.body);
     answer = await shell().nativeHttp({
@@ -72,14 +74,14 @@ function isAbort(error: unknown, signal: AbortSignal | null | undefined): boolea
 }
 
 async function browserRequest(path: string, options: ApiRequestOptions): Promise<unknown> {
-  const { method = 'GET', body, ...rest } = options;
+  const { method = 'GET', body, token, ...rest } = options;
   let response: Response;
   try {
     response = await fetch(backendUrl(path), {
       ...rest,
       method,
       ...(body !== undefined && { body }),
-      headers: requestHeaders(),
+      headers: requestHeaders(token),
     });
   } catch (error) {
     const message = isAbort(error, options.signal) ? TIMEOUT_MESSAGE : networkFailureMessage(path);

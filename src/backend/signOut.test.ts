@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeShell } from '../test/fakeShell';
 import { SESSION_KEY, clearSession, currentSession, saveSession } from './session';
-import { signOut } from './signOut';
+import { PENDING_SIGN_OUTS_KEY, readPendingSignOuts } from './pendingSignOuts';
+import { sendPendingSignOuts, signOut } from './signOut';
+import { installSignOutRetry } from '../app/startup/signOutRetry';
 
 const BASE = 'https://api.example.test';
 
@@ -107,5 +109,62 @@ describe.each(SHELLS)('signing out %s', (_where, install) => {
     clearSession();
     await expect(signOut()).resolves.toBeUndefined();
     expect(sent).toEqual([]);
+  });
+
+  it.each<[string, Outcome, string[]]>([
+    ['cannot be reached', 'network', ['tok-1']],
+    ['is unavailable (503)', 503, ['tok-1']],
+    ['is overloaded (429)', 429, ['tok-1']],
+    ['revokes it', 200, []],
+    ['answers that the token was not valid', 401, []],
+  ])('keeps the sign-out for later when the backend %s', async (_name, backend, kept) => {
+    outcome = backend;
+    await signOut();
+    expect(readPendingSignOuts()).toEqual(kept);
+  });
+
+  it('sends a kept sign-out with its own token later, once, though another session is signed in', async () => {
+    outcome = 'network';
+    await signOut();
+    saveSession({ token: 'tok-2', parentEmail: 'thandi@example.com', learnerId: 'L1' });
+    // Still no connection: it stays.
+    await sendPendingSignOuts();
+    expect(readPendingSignOuts()).toEqual(['tok-1']);
+    outcome = 200;
+    sent = [];
+    await sendPendingSignOuts();
+    expect(sent).toEqual([
+      { url: `${BASE}/api/Authentication/logout`, method: 'POST', authorization: 'Bearer tok-1' },
+    ]);
+    expect(readPendingSignOuts()).toEqual([]);
+    expect(currentSession()?.token).toBe('tok-2');
+    sent = [];
+    await sendPendingSignOuts();
+    expect(sent).toEqual([]);
+  });
+
+  it('drops a kept sign-out the backend no longer knows, and keeps one it could not do', async () => {
+    window.localStorage.setItem(PENDING_SIGN_OUTS_KEY, JSON.stringify(['tok-old', 7, '']));
+    expect(readPendingSignOuts()).toEqual(['tok-old']);
+    outcome = 500;
+    await sendPendingSignOuts();
+    expect(readPendingSignOuts()).toEqual(['tok-old']);
+    outcome = 401;
+    await sendPendingSignOuts();
+    expect(readPendingSignOuts()).toEqual([]);
+  });
+
+  it('is sent again at start and when the connection returns', async () => {
+    outcome = 'network';
+    await signOut();
+    sent = [];
+    const remove = installSignOutRetry({} as never);
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    expect(readPendingSignOuts()).toEqual(['tok-1']);
+    outcome = 200;
+    window.dispatchEvent(new Event('online'));
+    await vi.waitFor(() => expect(readPendingSignOuts()).toEqual([]));
+    expect(sent.map((each) => each.authorization)).toEqual(['Bearer tok-1', 'Bearer tok-1']);
+    remove();
   });
 });

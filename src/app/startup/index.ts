@@ -9,6 +9,7 @@ import { installLaunchListener } from './launchListener';
 import { installLearnerRestore } from './learnerRestore';
 import { installLearnerSync } from './learnerSync';
 import { installParentDetailsKeep } from './parentDetailsKeep';
+import { installSignOutRetry } from './signOutRetry';
 import { installSnapshotWrite } from './snapshotWrite';
 import { installToastTimingAndScroll } from './toastAndScroll';
 
@@ -16,7 +17,8 @@ import { installToastTimingAndScroll } from './toastAndScroll';
  * The root's start-up work, installed once in this order:
  * launch listener, learner restore, the parent details kept with the session, session-expiry
  * watch, toast timing and scroll, snapshot write, language broadcast, deep-link return
- * listener, flush of queued coin saves, wallet / dress-state / world-progress fetches,
+ * listener, flush of queued coin saves, resend of sign-outs that could not reach the backend,
+ * wallet / dress-state / world-progress fetches,
  * hardware back button, game result and return listeners.
  */
 export const STARTUP_TASKS: readonly StartupTask[] = [
@@ -29,6 +31,7 @@ export const STARTUP_TASKS: readonly StartupTask[] = [
   installLanguageBroadcast,
   installDeepLinkReturn,
   installCoinFlush,
+  installSignOutRetry,
   installLearnerSync,
   installBackButton,
   installGameIntake,
