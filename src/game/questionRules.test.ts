@@ -102,6 +102,34 @@ describe('the rule checks', () => {
       false,
     ],
     [
+      'a rule for any two among four, stated with "the bigger numerator"',
+      {
+        text: 'Which fraction is the smallest?',
+        explanation:
+          'The denominators are the same, so the fraction with the bigger numerator is bigger. The smallest is 1/7.',
+        options: ['5/7', '1/7', '6/7', '4/7'],
+      },
+      false,
+    ],
+    [
+      'a rule for any two among three, stated as "the bigger the denominator, the smaller"',
+      {
+        text: 'Which fraction is the biggest?',
+        explanation: 'The bigger the denominator, the smaller each part. The biggest is 3/4.',
+        options: ['3/4', '3/5', '3/100'],
+      },
+      false,
+    ],
+    [
+      'one of three said to be bigger beside a rule for any two',
+      {
+        text: 'Which fraction is the biggest?',
+        explanation: 'The fraction with the bigger numerator is bigger. So 6/7 is bigger.',
+        options: ['4/7', '6/7', '2/7'],
+      },
+      true,
+    ],
+    [
       'a difference, not a choice',
       {
         text: 'How many more apples does Lerato have than Kagiso?',

@@ -193,6 +193,16 @@ const OF_TWO_ALONE = new RegExp(
   `(?<![\\d\\u00a0]\\s?)\\b(?:${OF_TWO.map(escape).join('|')})\\s*(?:[.?!,;]|$)`,
   'i',
 );
+/**
+ * A sentence that states how any two things compare, which holds however many are chosen
+ * from: "the fraction with the bigger numerator is bigger", "the bigger the denominator, the
+ * smaller each part".
+ */
+const GENERAL_RULE = new RegExp(
+  `\\b(?:with (?:the|a) (?:${OF_TWO.map(escape).join('|')})\\s+\\w|the (?:${OF_TWO.map(escape).join('|')}) the\\b)`,
+  'i',
+);
+const sentencesOf = (text: string): string[] => text.split(/(?<=[.?!])\s+/);
 /** An option that says the things compare equal, which is no thing of its own. */
 const SAYS_SAME = /\b(same|equal|neither|both)\b/i;
 
@@ -220,8 +230,11 @@ export function comparisonSlips(question: Question): string[] {
     const found = SAYS_OF_MANY.exec(said);
     return found ? [`"${found[0]}" of two things`] : [];
   }
-  const found = OF_TWO_ALONE.exec(said);
-  return found ? [`"${found[0].trim()}" of ${among} things`] : [];
+  for (const sentence of sentencesOf(said)) {
+    const found = OF_TWO_ALONE.exec(sentence);
+    if (found && !GENERAL_RULE.test(sentence)) return [`"${found[0].trim()}" of ${among} things`];
+  }
+  return [];
 }
 
 /**
