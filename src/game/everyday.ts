@@ -65,8 +65,8 @@ export const EVERYDAY_THINGS: readonly EverydayThing[] = [
   thing('banana-price', 'banana', 'price', 'R', [2, 5], 0.5),
   thing('ruler-price', 'ruler', 'price', 'R', [5, 15], 0.5),
   thing('juice', 'juice', 'price', 'R', [8, 25], 0.5),
-  thing('loaf', 'loaf of bread', 'price', 'R', [15, 25], 0.5),
-  thing('milk', 'litre of milk', 'price', 'R', [15, 25], 0.5),
+  thing('loaf', noun('loaf of bread', 'loaves of bread'), 'price', 'R', [15, 25], 0.5),
+  thing('milk', noun('litre of milk', 'litres of milk'), 'price', 'R', [15, 25], 0.5),
   thing('exercise-book', 'exercise book', 'price', 'R', [10, 30], 0.5),
   thing('pie', 'pie', 'price', 'R', [15, 35], 0.5),
   thing('ice-cream', 'ice cream', 'price', 'R', [10, 30], 0.5),
@@ -107,7 +107,7 @@ export const EVERYDAY_THINGS: readonly EverydayThing[] = [
   // Masses.
   thing('apple-mass', 'apple', 'mass', 'g', [100, 250], 10),
   thing('egg-mass', 'egg', 'mass', 'g', [50, 70], 1),
-  thing('bread-mass', 'loaf of bread', 'mass', 'g', [600, 800], 50),
+  thing('bread-mass', noun('loaf of bread', 'loaves of bread'), 'mass', 'g', [600, 800], 50),
   thing('butter', noun('block of butter', 'blocks of butter'), 'mass', 'g', [250, 500], 250),
   thing('sugar', noun('bag of sugar', 'bags of sugar'), 'mass', 'kg', [1, 5], 1),
   thing('rice', noun('bag of rice', 'bags of rice'), 'mass', 'kg', [1, 5], 1),
@@ -141,9 +141,16 @@ export const EVERYDAY_THINGS: readonly EverydayThing[] = [
   thing('juice-box', 'juice box', 'capacity', 'ml', [200, 350], 50),
   thing('can', 'cool drink can', 'capacity', 'ml', [300, 340], 10),
   thing('water-bottle', 'water bottle', 'capacity', 'ml', [500, 750], 50),
-  thing('milk-carton', 'carton of milk', 'capacity', 'l', [1, 2], 1),
+  thing('milk-carton', noun('carton of milk', 'cartons of milk'), 'capacity', 'l', [1, 2], 1),
   thing('kettle', 'kettle', 'capacity', 'l', [1, 2], 1),
-  thing('cooldrink-bottle', 'bottle of cool drink', 'capacity', 'l', [1, 2], 1),
+  thing(
+    'cooldrink-bottle',
+    noun('bottle of cool drink', 'bottles of cool drink'),
+    'capacity',
+    'l',
+    [1, 2],
+    1,
+  ),
   thing('pot', 'cooking pot', 'capacity', 'l', [3, 8], 1),
   thing('bucket', 'bucket', 'capacity', 'l', [5, 10], 1),
   thing('watering-can', 'watering can', 'capacity', 'l', [5, 10], 1),
@@ -196,7 +203,7 @@ export const EVERYDAY_THINGS: readonly EverydayThing[] = [
   ),
 
   // How long things take, in minutes or hours.
-  thing('brush-teeth', 'brushing of teeth', 'time', 'min', [2, 3], 1),
+  thing('brush-teeth', noun('brushing of teeth', 'brushings of teeth'), 'time', 'min', [2, 3], 1),
   thing('break', 'school break', 'time', 'min', [20, 40], 5),
   thing('lesson', 'lesson', 'time', 'min', [30, 60], 5),
   thing('soccer-match', 'soccer match', 'time', 'min', [90, 90], 90),
@@ -211,7 +218,14 @@ export const EVERYDAY_THINGS: readonly EverydayThing[] = [
   thing('body', 'healthy body', 'temperature', '°C', [37, 37], 1),
   thing('fridge-temp', 'fridge', 'temperature', '°C', [2, 5], 1),
   thing('freezer', 'freezer', 'temperature', '°C', [-20, -15], 1, 4),
-  thing('boiling', 'pot of boiling water', 'temperature', '°C', [100, 100], 1),
+  thing(
+    'boiling',
+    noun('pot of boiling water', 'pots of boiling water'),
+    'temperature',
+    '°C',
+    [100, 100],
+    1,
+  ),
 
   // How many: what children count in a day at school or at home.
   thing('goals', 'goal', 'count', '', [0, 7], 1),
@@ -267,8 +281,16 @@ export const EVERYDAY_THINGS: readonly EverydayThing[] = [
     3,
   ),
   // Sides of flat things that are enlarged and reduced.
-  thing('photo-side', 'side of a photo', 'length', 'cm', [5, 45], 1, 5),
-  thing('poster-side', 'side of a poster', 'length', 'cm', [20, 100], 5, 5),
+  thing('photo-side', noun('side of a photo', 'sides of a photo'), 'length', 'cm', [5, 45], 1, 5),
+  thing(
+    'poster-side',
+    noun('side of a poster', 'sides of a poster'),
+    'length',
+    'cm',
+    [20, 100],
+    5,
+    5,
+  ),
   // Counts for the Foundation Phase number range (to 1 000) and the groups of its tables.
   thing(
     'library-shelf-books',
@@ -307,7 +329,7 @@ export const EVERYDAY_THINGS: readonly EverydayThing[] = [
   thing('worm', 'worm', 'length', 'cm', [4, 15], 1),
   thing('nail', 'nail', 'length', 'mm', [20, 90], 1),
   thing('rope', 'skipping rope', 'length', 'm', [2, 3], 1),
-  thing('ribbon-roll', 'roll of ribbon', 'length', 'm', [2, 10], 1),
+  thing('ribbon-roll', noun('roll of ribbon', 'rolls of ribbon'), 'length', 'm', [2, 10], 1),
   thing('garden-side', 'vegetable garden', 'length', 'm', [3, 15], 1),
   thing('room-side', 'room', 'length', 'm', [3, 8], 1),
   thing('flour', noun('bag of cake flour', 'bags of cake flour'), 'mass', 'kg', [1, 2.5], 0.5),

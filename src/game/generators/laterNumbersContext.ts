@@ -424,7 +424,7 @@ export function divideStories({
         explanation: `First one: ${formatNumber(total)} ÷ ${formatNumber(count)} = ${formatNumber(each)}. Then ${formatNumber(few)} of them: ${formatNumber(few)} × ${formatNumber(each)} = ${formatNumber(answer)}.`,
         skill: 'two-step-divide',
         setting: 'two-step',
-        quantities: [],
+        quantities,
         optionCount: 4,
       };
     }
