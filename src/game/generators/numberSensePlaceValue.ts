@@ -7,7 +7,7 @@ import { formatNumber } from '../notation';
 import type { Generator } from '../question';
 import { counted } from '../phrase';
 import { int, pick } from '../random';
-import { mixOf, THING_NAMES } from './forms';
+import { byGrade, mixOf, THING_NAMES } from './forms';
 import {
   numberWhere,
   pickThing,
@@ -162,10 +162,12 @@ export function placeValue(options: PlaceValueOptions): Generator {
     };
   };
 
-  const fromPicture: Generator = ({ random }) => {
+  const fromPicture: Generator = ({ random, topic }) => {
+    // Grade 1 pictures teens; from Grade 2 the picture shows numbers past 20.
+    const lowest = topic.grade >= 2 && bounds.max >= 30 ? 21 : 11;
     const n = numberWhere(
       random,
-      { min: Math.max(11, bounds.min), max: Math.min(99, bounds.max) },
+      { min: Math.max(lowest, bounds.min), max: Math.min(99, bounds.max) },
       (m) => m % 10 !== 0,
     );
     const tens = Math.floor(n / 10);
@@ -173,7 +175,10 @@ export function placeValue(options: PlaceValueOptions): Generator {
     const thing = pickThing(random);
     const said = (t: number, o: number) => `${counted(t, 'ten')} and ${counted(o, 'one')}`;
     return {
-      text: `Each full row has 10 ${THING_NAMES[thing].many}. How many tens and ones are there?`,
+      text: byGrade(topic.grade, [
+        `Each full row has 10 ${THING_NAMES[thing].many}. How many tens and ones are there?`,
+        `The ${THING_NAMES[thing].many} are packed in rows of 10, with the rest in a short row. How many tens and how many ones is that?`,
+      ]),
       answer: said(tens, ones),
       wrong: [
         [ones, tens],
