@@ -496,7 +496,10 @@ export function patternRule(options: RuleOptions): Generator {
         const step = int(random, 5, Math.min(12, Math.max(5, maxInput - 1)));
         return {
           ...base,
-          text: `${pattern.built} How many more ${outputWord} are needed for ${forInput(step + 1)} than for ${forInput(step)}?`,
+          text:
+            topic.grade >= 6
+              ? `${pattern.built} Going from ${forInput(step)} to ${forInput(step + 1)}, how many ${outputWord} must be added?`
+              : `${pattern.built} How many more ${outputWord} are needed for ${forInput(step + 1)} than for ${forInput(step)}?`,
           answer: formatNumber(m),
           // Step 1's count, the constant, and the whole of the next step are the slips.
           wrong: [

@@ -8,6 +8,7 @@ import type { FlatShape, Picture, SolidObject } from '../picture';
 import type { Generator } from '../question';
 import { chance, int, pick, shuffle, type Random } from '../random';
 import { distinctInts, positiveSlips, quantity } from './measurementShared';
+import { byGrade } from './forms';
 
 type Cell = readonly [number, number];
 
@@ -330,7 +331,7 @@ export interface CubeVolumeOptions {
  * the edges added and, with cm³, the square unit.
  */
 export function cubeVolume(options: CubeVolumeOptions): Generator {
-  return ({ random }) => {
+  return ({ random, topic }) => {
     const low = options.minEdge ?? 2;
     const length = int(random, low, options.maxEdge);
     const width = int(random, low, options.maxEdge);
@@ -352,7 +353,13 @@ export function cubeVolume(options: CubeVolumeOptions): Generator {
       : 'How many cubes fill the box?';
     if (chance(random, 0.5)) {
       return {
-        text: `The picture shows the bottom layer of cubes in a box. The box holds ${height} layers like it. ${ask}`,
+        text: byGrade(topic.grade, [
+          `The picture shows the bottom layer of cubes in a box. The box holds ${height} layers like it. ${ask}`,
+          `The picture shows the bottom layer of cubes in a box. The box holds ${height} layers like it. ${ask}`,
+          `The picture shows the bottom layer of cubes in a box. The box holds ${height} layers like it. ${ask}`,
+          `The picture shows the bottom layer of cubes in a box. The box holds ${height} layers like it. ${ask}`,
+          `A box is packed with cubes. The picture shows its bottom layer, and the box holds ${height} layers. ${ask}`,
+        ]),
         answer: say(volume),
         wrong,
         explanation: `One layer has ${length} × ${width} = ${layer} cubes, and ${height} layers hold ${layer} × ${height} = ${say(volume)}.`,

@@ -8,7 +8,7 @@ import type { Picture } from '../picture';
 import type { Generator } from '../question';
 import { somePerson } from '../phrase';
 import { chance, int, pick, type Random } from '../random';
-import { mixOf, placeParts } from './forms';
+import { byGrade, mixOf, placeParts } from './forms';
 import { numberWhere, wrongNumbers, type Bounds } from './numberSenseShared';
 
 export interface TechniqueOptions {
@@ -241,7 +241,7 @@ export function doubleHalveInParts(options: TechniqueOptions): Generator {
     const big = n >= 100 ? Math.floor(n / 100) * 100 : n >= 10 ? Math.floor(n / 10) * 10 : 5;
     return [big, n - big] as const;
   };
-  const doubling: Generator = ({ random }) => {
+  const doubling: Generator = ({ random, topic }) => {
     const n = numberWhere(
       random,
       { min: 6, max: Math.min(Math.floor(max / 2), 499) },
@@ -250,7 +250,10 @@ export function doubleHalveInParts(options: TechniqueOptions): Generator {
     const [big, rest] = split(n);
     const answer = 2 * n;
     return {
-      text: `Double ${formatNumber(n)}: double ${formatNumber(big)} is ${formatNumber(2 * big)} and double ${formatNumber(rest)} is ${formatNumber(2 * rest)}, so double ${formatNumber(n)} = ?`,
+      text: byGrade(topic.grade, [
+        `Double ${formatNumber(n)}: double ${formatNumber(big)} is ${formatNumber(2 * big)} and double ${formatNumber(rest)} is ${formatNumber(2 * rest)}, so double ${formatNumber(n)} = ?`,
+        `Split ${formatNumber(n)} into ${formatNumber(big)} and ${formatNumber(rest)} to double it. Double ${formatNumber(big)} is ${formatNumber(2 * big)} and double ${formatNumber(rest)} is ${formatNumber(2 * rest)}, so double ${formatNumber(n)} = ?`,
+      ]),
       answer: formatNumber(answer),
       wrong: wrongNumbers(answer, [2 * big + rest, 2 * big, answer + 10, answer - 10], bounds, 3),
       explanation: `Add the two doubles: ${formatNumber(2 * big)} + ${formatNumber(2 * rest)} = ${formatNumber(answer)}.`,
