@@ -47,11 +47,15 @@ export function askAll(
   return asked;
 }
 
-/** Every word a learner reads or hears of a question: its text, explanation and options. */
+/**
+ * Every word a learner reads or hears of a question: its text, explanation and options, and
+ * the words that describe its picture to a learner who listens.
+ */
 const wordsOf = (question: Question): string[] => [
   question.text,
   question.explanation,
   ...question.options,
+  ...(question.picture ? [question.picture.alt] : []),
 ];
 
 const isNoun = (value: unknown): value is Noun =>
@@ -114,6 +118,7 @@ const NOT_PLURAL = new Set([
   'leaves',
   'needs',
   'gets',
+  'ends',
   'fits',
   'lies',
   'stands',
