@@ -172,12 +172,16 @@ export function isPluralNoun(word: string): boolean {
  */
 export function pluralSlips(text: string): string[] {
   const slips: string[] = [];
-  for (const match of text.matchAll(/(?<![\d,.\u00a0/])\b1 ([A-Za-z]+)(?: ([A-Za-z]+))?( \d)?/g)) {
-    const [whole, first = '', second, number] = match;
+  // The words after the 1 are only looked at, not taken, so that "has 1 tiles" in "step 1 has
+  // 1 tiles" is read after "1 has".
+  for (const match of text.matchAll(
+    /(?<![\d,.\u00a0/])\b1 ([A-Za-z]+)(?=(?: ([A-Za-z]+))?( \d)?)/g,
+  )) {
+    const [, first = '', second, number] = match;
     if (first === 'times' && number !== undefined) continue;
     const before = BEFORE_NOUN.has(first.toLowerCase()) && second !== undefined;
     if (isPluralNoun(first) || (before && isPluralNoun(second))) {
-      slips.push(whole.replace(/ \d$/, '').trim());
+      slips.push(second === undefined ? `1 ${first}` : `1 ${first} ${second}`);
     }
   }
   for (const match of text.matchAll(/\bthere (?:are|were) 1\b(?![\d,\u00a0])/gi)) {
