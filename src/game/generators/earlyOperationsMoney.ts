@@ -655,10 +655,15 @@ const randsToCents: Form<MoneyParams> = (params, context) => {
     wrong: slips
       .filter((slip) => Number.isInteger(slip) && slip > 0 && slip !== cents)
       .map(centsText),
+    // R1 is said once: "R1 is 100c, and 100c + 40c = 140c", not "so R1 is 100c" again.
     explanation:
       rest === 0
-        ? `R1 is 100c, so ${amount(cents)} is ${formatNumber(rands)} × 100c = ${centsText(cents)}.`
-        : `R1 is 100c, so R${rands} is ${centsText(rands * 100)}, and ${centsText(rands * 100)} + ${centsText(rest)} = ${centsText(cents)}.`,
+        ? rands === 1
+          ? 'R1 is 100c.'
+          : `R1 is 100c, so ${amount(cents)} is ${formatNumber(rands)} × 100c = ${centsText(cents)}.`
+        : rands === 1
+          ? `R1 is 100c, and 100c + ${centsText(rest)} = ${centsText(cents)}.`
+          : `R1 is 100c, so R${rands} is ${centsText(rands * 100)}, and ${centsText(rands * 100)} + ${centsText(rest)} = ${centsText(cents)}.`,
     skill: 'rands-to-cents',
     optionCount: optionCount(context),
   };

@@ -168,7 +168,10 @@ export function monthOrder(): Generator {
       text: `Which month is the ${ordinal(m + 1)} month of the year?`,
       answer: month(m),
       wrong: [month(m + 1), month(m - 1), month(m + 2)],
-      explanation: `Count the months from January: January is the 1st, so the ${ordinal(m + 1)} is ${month(m)}.`,
+      explanation:
+        m === 0
+          ? 'The year begins with January, so it is the 1st month and February is the 2nd.'
+          : `Count the months from January: January is the 1st, so the ${ordinal(m + 1)} is ${month(m)}.`,
       skill: 'months-of-year',
     };
   };

@@ -413,7 +413,8 @@ export function estimateByRounding(options: TechniqueOptions): Generator {
         { ...bounds, min: 10 },
         3,
       ).filter((text) => Number(text.replace(/\s/g, '')) % 10 === 0),
-      explanation: `${formatNumber(a)} is about ${formatNumber(nearestTen(a))} and ${formatNumber(b)} is about ${formatNumber(nearestTen(b))}: ${formatNumber(nearestTen(a))} ${adding ? '+' : '−'} ${formatNumber(nearestTen(b))} = ${formatNumber(estimate)}.`,
+      // A number added to itself is rounded once: "287 is about 290, and so is the other".
+      explanation: `${formatNumber(a)} is about ${formatNumber(nearestTen(a))}${a === b ? ', and so is the other' : ` and ${formatNumber(b)} is about ${formatNumber(nearestTen(b))}`}: ${formatNumber(nearestTen(a))} ${adding ? '+' : '−'} ${formatNumber(nearestTen(b))} = ${formatNumber(estimate)}.`,
       skill: 'estimate-by-rounding',
     };
   };
