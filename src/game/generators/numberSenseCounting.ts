@@ -87,7 +87,7 @@ export function countObjects(options: CountObjectsOptions): Generator {
         text: byGrade(topic.grade, [
           `The ${THING_NAMES[thing].many} are in rows of ${columns}. How many are there?`,
           `The ${THING_NAMES[thing].many} are in rows of ${columns}, and there are ${rowCount} rows. Count in ${stepWord(columns)}: how many ${THING_NAMES[thing].many} are there?`,
-          `How many ${THING_NAMES[thing].many} are there in rows of ${columns}, with ${rowCount} rows?`,
+          `${capitalise(THING_NAMES[thing].many)} are laid out in rows of ${columns}, ${rowCount} rows in all. How many ${THING_NAMES[thing].many} are there?`,
         ]),
         answer: formatNumber(count),
         wrong: wrongNumbers(
@@ -168,7 +168,7 @@ export function countObjects(options: CountObjectsOptions): Generator {
   }
 
   if (options.bundles && max >= 30) {
-    forms.push(({ random }) => {
+    forms.push(({ random, topic }) => {
       const person = somePerson(random);
       const hundredsToo = max >= 200 && chance(random, 0.5);
       const count = int(random, Math.max(least, 21), max);
@@ -182,7 +182,10 @@ export function countObjects(options: CountObjectsOptions): Generator {
       ];
       const values = [hundreds * 100, tens * 10, ones].filter((value) => value > 0);
       return {
-        text: `${person.name} bundles sticks in ${hundredsToo ? 'hundreds and tens' : 'tens'}. ${capitalise(person.subject)} has ${listWords(held)}. How many sticks does ${person.subject} have?`,
+        text: byGrade(topic.grade, [
+          `${person.name} bundles sticks in ${hundredsToo ? 'hundreds and tens' : 'tens'}. ${capitalise(person.subject)} has ${listWords(held)}. How many sticks does ${person.subject} have?`,
+          `On ${person.possessive} desk ${person.name} has ${listWords(held)}. How many sticks is that altogether?`,
+        ]),
         answer: formatNumber(count),
         wrong: wrongNumbers(
           count,
