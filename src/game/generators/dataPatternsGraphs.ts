@@ -612,8 +612,12 @@ export function readGraph(options: GraphOptions): Generator {
       ...asked,
       // From Grade 2 the learner is sent to the graph's key or scale first, in words of its own.
       text:
-        topic.grade >= 2 && form === 'how-many'
-          ? `Read the ${GRAPH_NAMES[shownAs]} carefully. ${asked.text}`
+        form === 'how-many'
+          ? byGrade(topic.grade, [
+              asked.text,
+              `Read the ${GRAPH_NAMES[shownAs]} carefully. ${asked.text}`,
+              `Use the ${GRAPH_NAMES[shownAs]} to answer. ${asked.text}`,
+            ])
           : asked.text,
       skill: `${SKILL_PREFIX[shownAs]}-${form}`,
       picture: pictureOf(data),

@@ -65,11 +65,15 @@ export function numberBonds(options: NumberBondOptions): Generator {
     };
   };
 
-  const makeTotal: Generator = ({ random }) => {
+  const makeTotal: Generator = ({ random, topic }) => {
     const { total, part, rest } = chooseBond(random);
     const thing = pickThing(random);
     return {
-      text: `Here are ${countOf(part, thing)}. How many more make ${total}?`,
+      text: byGrade(topic.grade, [
+        `Here are ${countOf(part, thing)}. How many more make ${total}?`,
+        `Here are ${countOf(part, thing)}. How many more make ${total}?`,
+        `There are ${countOf(part, thing)} in the picture. How many more are needed to make ${total}?`,
+      ]),
       answer: formatNumber(rest),
       wrong: wrongNumbers(rest, [rest + 1, rest - 1, part, total], bounds, 3),
       explanation: `Count on from ${part} to ${total}: that is ${rest} more ${nounFor(rest, THING_NAMES[thing])}.`,

@@ -507,6 +507,7 @@ export function numberBeforeAfter(options: {
       text: byGrade(topic.grade, [
         `Which number comes just ${after ? 'after' : 'before'} ${formatNumber(base)}?`,
         `Count ${after ? 'on' : 'back'} one from ${formatNumber(base)}. Which number do you say?`,
+        `Which number ${after ? 'follows' : 'comes in front of'} ${formatNumber(base)} when you count in ones?`,
       ]),
       answer: formatNumber(answer),
       wrong: wrongNumbers(

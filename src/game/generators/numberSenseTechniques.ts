@@ -253,6 +253,7 @@ export function doubleHalveInParts(options: TechniqueOptions): Generator {
       text: byGrade(topic.grade, [
         `Double ${formatNumber(n)}: double ${formatNumber(big)} is ${formatNumber(2 * big)} and double ${formatNumber(rest)} is ${formatNumber(2 * rest)}, so double ${formatNumber(n)} = ?`,
         `Split ${formatNumber(n)} into ${formatNumber(big)} and ${formatNumber(rest)} to double it. Double ${formatNumber(big)} is ${formatNumber(2 * big)} and double ${formatNumber(rest)} is ${formatNumber(2 * rest)}, so double ${formatNumber(n)} = ?`,
+        `To double ${formatNumber(n)}, double its parts: double ${formatNumber(big)} is ${formatNumber(2 * big)} and double ${formatNumber(rest)} is ${formatNumber(2 * rest)}, so double ${formatNumber(n)} = ?`,
       ]),
       answer: formatNumber(answer),
       wrong: wrongNumbers(answer, [2 * big + rest, 2 * big, answer + 10, answer - 10], bounds, 3),
@@ -260,7 +261,7 @@ export function doubleHalveInParts(options: TechniqueOptions): Generator {
       skill: 'double-halve-parts',
     };
   };
-  const halving: Generator = ({ random }) => {
+  const halving: Generator = ({ random, topic }) => {
     const n = numberWhere(
       random,
       { min: 12, max: Math.min(max, 998) },
@@ -269,7 +270,11 @@ export function doubleHalveInParts(options: TechniqueOptions): Generator {
     const [big, rest] = split(n);
     const answer = n / 2;
     return {
-      text: `Half of ${formatNumber(n)}: half of ${formatNumber(big)} is ${formatNumber(big / 2)} and half of ${formatNumber(rest)} is ${formatNumber(rest / 2)}, so half of ${formatNumber(n)} = ?`,
+      text: byGrade(topic.grade, [
+        `Half of ${formatNumber(n)}: half of ${formatNumber(big)} is ${formatNumber(big / 2)} and half of ${formatNumber(rest)} is ${formatNumber(rest / 2)}, so half of ${formatNumber(n)} = ?`,
+        `Halve ${formatNumber(n)} in two parts. Half of ${formatNumber(big)} is ${formatNumber(big / 2)} and half of ${formatNumber(rest)} is ${formatNumber(rest / 2)}, so half of ${formatNumber(n)} = ?`,
+        `To halve ${formatNumber(n)}, halve its parts: half of ${formatNumber(big)} is ${formatNumber(big / 2)} and half of ${formatNumber(rest)} is ${formatNumber(rest / 2)}, so half of ${formatNumber(n)} = ?`,
+      ]),
       answer: formatNumber(answer),
       wrong: wrongNumbers(answer, [big / 2 + rest, big / 2, answer + 10, answer - 10], bounds, 3),
       explanation: `Add the two halves: ${formatNumber(big / 2)} + ${formatNumber(rest / 2)} = ${formatNumber(answer)}.`,
