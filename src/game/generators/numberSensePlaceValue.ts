@@ -123,9 +123,11 @@ export function placeValue(options: PlaceValueOptions): Generator {
     };
   };
 
-  const digitValue: Generator = ({ random }) => {
-    // Every digit different, so "the 4 in 346" names one place only.
-    const n = numberWhere(random, bounds, (m) => {
+  const digitValue: Generator = ({ random, topic }) => {
+    // Every digit different, so "the 4 in 346" names one place only; from Grade 2 past the
+    // teens and 20 that Grade 1 works with.
+    const lowest = topic.grade >= 2 && bounds.max >= 30 ? 21 : bounds.min;
+    const n = numberWhere(random, { ...bounds, min: Math.max(lowest, bounds.min) }, (m) => {
       const digits = String(m).split('');
       return new Set(digits).size === digits.length;
     });
