@@ -660,7 +660,10 @@ const leftOver: Form<DivideParams> = (params, context) => {
   const { thing, quantities } = storyThing(random, total);
   const shared = total - remainder;
   return wholeDraft(context, {
-    text: `Share ${counted(total, thing)} equally among ${counted(divisor, noun('child', 'children'))}. How many ${thing.many} are left over?`,
+    text: byGrade(context.topic.grade, [
+      `Share ${counted(total, thing)} equally among ${counted(divisor, noun('child', 'children'))}. How many ${thing.many} are left over?`,
+      `${capitalise(counted(total, thing))} are shared out among ${counted(divisor, noun('child', 'children'))}, the same number each. How many ${thing.many} are left when no more can be shared?`,
+    ]),
     answer: remainder,
     slips: [quotient, remainder + 1, remainder - 1, divisor - remainder],
     explanation: `Each child gets ${n(quotient)}: ${sharesMake(context.topic.grade, divisor, quotient)}, and ${n(total)} − ${n(shared)} = ${n(remainder)} left over.`,
