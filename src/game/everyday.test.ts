@@ -62,6 +62,19 @@ describe('the everyday things', () => {
     },
   );
 
+  it('counts a thing named with "of" by its first word: "9 litres of milk"', () => {
+    const named = EVERYDAY_THINGS.map((entry) => entry.name).filter((name) =>
+      name.one.includes(' of '),
+    );
+    const wrong = named.filter(
+      (name) =>
+        name.many.split(' of ')[1] !== name.one.split(' of ')[1] ||
+        name.many.split(' of ')[0] === name.one.split(' of ')[0],
+    );
+    expect(named.length).toBeGreaterThan(5);
+    expect(wrong).toEqual([]);
+  });
+
   it.each<[string, number, boolean]>([
     ['juice', 12.5, true],
     ['juice', 8, true],

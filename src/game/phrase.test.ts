@@ -26,6 +26,8 @@ describe('nouns and counts', () => {
     ['lolly', 'lollies'],
     ['day', 'days'],
     ['toy', 'toys'],
+    ['litre of milk', 'litres of milk'],
+    ['box of matches', 'boxes of matches'],
   ])('makes the plural of %s as %s', (one, many) => {
     expect(noun(one)).toEqual({ one, many });
   });

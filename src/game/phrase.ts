@@ -22,6 +22,9 @@ export interface Noun {
 export const noun = (one: string, many = regularPlural(one)): Noun => ({ one, many });
 
 function regularPlural(one: string): string {
+  // "litre of milk" counts litres: the head word takes the plural, the rest stays.
+  const of = /^(\S+)( of .+)$/.exec(one);
+  if (of) return `${regularPlural(of[1] ?? '')}${of[2] ?? ''}`;
   if (/(s|x|z|ch|sh)$/.test(one)) return `${one}es`;
   if (/[^aeiou]y$/.test(one)) return `${one.slice(0, -1)}ies`;
   return `${one}s`;

@@ -59,6 +59,7 @@ describe('the rule checks', () => {
     ['1 plus 3 is 4, and 1 is less than 21 apples.', []],
     ['0,1 litres, 21 apples, 1\u00a0000 beads and 3/1 wholes.', []],
     ['Pour 1 glass of water; 1 bus leaves; 1 gives 5.', []],
+    ['21 ends in 1, and 1 ends in 1 too.', []],
     ['It is 1 kg; the cylinder has 1 curved surface.', []],
   ])('finds in "%s" the plural slips %j', (text, slips) => {
     expect(pluralSlips(text).map((slip) => slip.slice(0, slips[0]?.length ?? 0))).toEqual(slips);
@@ -100,6 +101,34 @@ describe('the rule checks', () => {
         options: ['Soccer', 'Rugby', 'Netball', 'Cricket'],
       },
       false,
+    ],
+    [
+      'a rule for any two among four, stated with "the bigger numerator"',
+      {
+        text: 'Which fraction is the smallest?',
+        explanation:
+          'The denominators are the same, so the fraction with the bigger numerator is bigger. The smallest is 1/7.',
+        options: ['5/7', '1/7', '6/7', '4/7'],
+      },
+      false,
+    ],
+    [
+      'a rule for any two among three, stated as "the bigger the denominator, the smaller"',
+      {
+        text: 'Which fraction is the biggest?',
+        explanation: 'The bigger the denominator, the smaller each part. The biggest is 3/4.',
+        options: ['3/4', '3/5', '3/100'],
+      },
+      false,
+    ],
+    [
+      'one of three said to be bigger beside a rule for any two',
+      {
+        text: 'Which fraction is the biggest?',
+        explanation: 'The fraction with the bigger numerator is bigger. So 6/7 is bigger.',
+        options: ['4/7', '6/7', '2/7'],
+      },
+      true,
     ],
     [
       'a difference, not a choice',
@@ -266,6 +295,40 @@ describe('the rule checks', () => {
 const ASKED = askAll(12, 10);
 const FIVE_GAMES = askAll(5, 10);
 const FIGURES = topicFigures(FIVE_GAMES);
+
+describe('the words a rule reads', () => {
+  it.each<[string, Partial<Question>, number]>([
+    [
+      'a picture described with "1" and a plural',
+      {
+        picture: {
+          kind: 'grid',
+          rows: 3,
+          columns: 5,
+          filled: [],
+          alt: 'Steps 1 to 3 of a pattern: step 1 has 1 tiles, step 2 has 3 tiles.',
+        },
+      },
+      1,
+    ],
+    [
+      'a picture described in agreeing words',
+      {
+        picture: {
+          kind: 'grid',
+          rows: 3,
+          columns: 5,
+          filled: [],
+          alt: 'Steps 1 to 3 of a pattern: step 1 has 1 tile, step 2 has 3 tiles.',
+        },
+      },
+      0,
+    ],
+  ])('reads the words of %s', (_case, fields, faults) => {
+    const plurals = QUESTION_RULES.find((rule) => rule.name.startsWith('a whole 1'));
+    expect(plurals?.check(topicOf(3), questionWith(fields)).length).toBe(faults);
+  });
+});
 
 describe('every question of the catalogue', () => {
   it.each(QUESTION_RULES.map((rule) => [rule.name, rule] as const))(

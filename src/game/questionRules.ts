@@ -47,11 +47,15 @@ export function askAll(
   return asked;
 }
 
-/** Every word a learner reads or hears of a question: its text, explanation and options. */
+/**
+ * Every word a learner reads or hears of a question: its text, explanation and options, and
+ * the words that describe its picture to a learner who listens.
+ */
 const wordsOf = (question: Question): string[] => [
   question.text,
   question.explanation,
   ...question.options,
+  ...(question.picture ? [question.picture.alt] : []),
 ];
 
 const isNoun = (value: unknown): value is Noun =>
@@ -114,6 +118,7 @@ const NOT_PLURAL = new Set([
   'leaves',
   'needs',
   'gets',
+  'ends',
   'fits',
   'lies',
   'stands',
@@ -167,12 +172,16 @@ export function isPluralNoun(word: string): boolean {
  */
 export function pluralSlips(text: string): string[] {
   const slips: string[] = [];
-  for (const match of text.matchAll(/(?<![\d,.\u00a0/])\b1 ([A-Za-z]+)(?: ([A-Za-z]+))?( \d)?/g)) {
-    const [whole, first = '', second, number] = match;
+  // The words after the 1 are only looked at, not taken, so that "has 1 tiles" in "step 1 has
+  // 1 tiles" is read after "1 has".
+  for (const match of text.matchAll(
+    /(?<![\d,.\u00a0/])\b1 ([A-Za-z]+)(?=(?: ([A-Za-z]+))?( \d)?)/g,
+  )) {
+    const [, first = '', second, number] = match;
     if (first === 'times' && number !== undefined) continue;
     const before = BEFORE_NOUN.has(first.toLowerCase()) && second !== undefined;
     if (isPluralNoun(first) || (before && isPluralNoun(second))) {
-      slips.push(whole.replace(/ \d$/, '').trim());
+      slips.push(second === undefined ? `1 ${first}` : `1 ${first} ${second}`);
     }
   }
   for (const match of text.matchAll(/\bthere (?:are|were) 1\b(?![\d,\u00a0])/gi)) {
@@ -193,6 +202,16 @@ const OF_TWO_ALONE = new RegExp(
   `(?<![\\d\\u00a0]\\s?)\\b(?:${OF_TWO.map(escape).join('|')})\\s*(?:[.?!,;]|$)`,
   'i',
 );
+/**
+ * A sentence that states how any two things compare, which holds however many are chosen
+ * from: "the fraction with the bigger numerator is bigger", "the bigger the denominator, the
+ * smaller each part".
+ */
+const GENERAL_RULE = new RegExp(
+  `\\b(?:with (?:the|a) (?:${OF_TWO.map(escape).join('|')})\\s+\\w|the (?:${OF_TWO.map(escape).join('|')}) the\\b)`,
+  'i',
+);
+const sentencesOf = (text: string): string[] => text.split(/(?<=[.?!])\s+/);
 /** An option that says the things compare equal, which is no thing of its own. */
 const SAYS_SAME = /\b(same|equal|neither|both)\b/i;
 
@@ -220,8 +239,11 @@ export function comparisonSlips(question: Question): string[] {
     const found = SAYS_OF_MANY.exec(said);
     return found ? [`"${found[0]}" of two things`] : [];
   }
-  const found = OF_TWO_ALONE.exec(said);
-  return found ? [`"${found[0].trim()}" of ${among} things`] : [];
+  for (const sentence of sentencesOf(said)) {
+    const found = OF_TWO_ALONE.exec(sentence);
+    if (found && !GENERAL_RULE.test(sentence)) return [`"${found[0].trim()}" of ${among} things`];
+  }
+  return [];
 }
 
 /**

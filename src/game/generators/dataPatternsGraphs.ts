@@ -31,7 +31,7 @@ import {
   tallyCounting,
   wrongNumbers,
 } from './dataPatternsShared';
-import { optionCountFor } from './forms';
+import { byGrade, optionCountFor } from './forms';
 
 /** How the data is shown. */
 export type GraphPicture = 'pictograph' | 'bar-graph' | 'table' | 'tally';
@@ -397,6 +397,13 @@ function readingOf(data: GraphData, { label, value }: Category): string {
   }
 }
 
+const GRAPH_NAMES: Readonly<Record<GraphPicture, string>> = {
+  pictograph: 'pictograph and its key',
+  'bar-graph': 'bar graph and its scale',
+  table: 'table',
+  tally: 'tally table',
+};
+
 const SKILL_PREFIX: Readonly<Record<GraphPicture, string>> = {
   pictograph: 'pictograph',
   'bar-graph': 'bar-graph',
@@ -600,8 +607,18 @@ export function readGraph(options: GraphOptions): Generator {
     for (let retry = 0; form === 'two-step' && retry < 20 && isBalanced(data); retry += 1) {
       data = gather();
     }
+    const asked = FORMS[form](data, random, range.max);
     return {
-      ...FORMS[form](data, random, range.max),
+      ...asked,
+      // From Grade 2 the learner is sent to the graph's key or scale first, in words of its own.
+      text:
+        form === 'how-many'
+          ? byGrade(topic.grade, [
+              asked.text,
+              `Read the ${GRAPH_NAMES[shownAs]} carefully. ${asked.text}`,
+              `Use the ${GRAPH_NAMES[shownAs]} to answer. ${asked.text}`,
+            ])
+          : asked.text,
       skill: `${SKILL_PREFIX[shownAs]}-${form}`,
       picture: pictureOf(data),
       setting: form === 'two-step' ? 'two-step' : 'context',
@@ -669,7 +686,11 @@ export function barHeight(options: DrawGraphOptions): Generator {
     const lines = value / step;
     const person = outsider(random, data);
     return {
-      text: `${person.name} draws a bar graph of this table, with a scale that counts in ${step}s. Up to which number on the scale does the bar for ${asked.label} reach?`,
+      text: byGrade(topic.grade, [
+        `${person.name} draws a bar graph of this table, with a scale that counts in ${step}s. Up to which number on the scale does the bar for ${asked.label} reach?`,
+        `${person.name} draws a bar graph of this table, with a scale that counts in ${step}s. Up to which number on the scale does the bar for ${asked.label} reach?`,
+        `${person.name} turns this table into a bar graph whose scale goes up in ${step}s. At which number on the scale does the bar for ${asked.label} stop?`,
+      ]),
       answer: formatNumber(value),
       wrong: [
         ...wrongNumbers(value, [lines, value + step, value - step, ...others], range.max),

@@ -31,7 +31,7 @@ const column =
     Array.from({ length: height(step) }, (_, up) => [up, 0] as const);
 
 /** The tiles of the drawn steps on one grid, with the facts in words. */
-function drawSteps(cells: StepCells, steps: number, noun: string): Picture {
+function drawSteps(cells: StepCells, steps: number, thing: Noun): Picture {
   const shapes = Array.from({ length: steps }, (_, index) => cells(index + 1));
   const rows = Math.max(...shapes.flatMap((shape) => shape.map(([up]) => up + 1)));
   const filled: [number, number][] = [];
@@ -47,7 +47,7 @@ function drawSteps(cells: StepCells, steps: number, noun: string): Picture {
     columns: left - 1,
     filled,
     alt: `Steps 1 to ${steps} of a pattern: ${shapes
-      .map((shape, index) => `step ${index + 1} has ${shape.length} ${noun}`)
+      .map((shape, index) => `step ${index + 1} has ${counted(shape.length, thing)}`)
       .join(', ')}.`,
   };
 }
@@ -127,7 +127,7 @@ export function growingPattern(options: GrowOptions): Generator {
     const shownSteps = drawn ? 3 : 4;
     const asksNext = form === 'next';
     const picture = drawn
-      ? drawSteps(column(countAt), shownSteps, things)
+      ? drawSteps(column(countAt), shownSteps, made.things)
       : stepTable(
           'Step',
           capitalise(things),
@@ -401,7 +401,7 @@ export function patternRule(options: RuleOptions): Generator {
     const shownInputs = [1, 2, 3, 4];
     const picture: Picture =
       drawable && pattern.cells
-        ? drawSteps(pattern.cells, 3, 'tiles')
+        ? drawSteps(pattern.cells, 3, noun('tile'))
         : stepTable(
             pattern.inputHeading,
             pattern.outputHeading,
@@ -496,7 +496,10 @@ export function patternRule(options: RuleOptions): Generator {
         const step = int(random, 5, Math.min(12, Math.max(5, maxInput - 1)));
         return {
           ...base,
-          text: `${pattern.built} How many more ${outputWord} are needed for ${forInput(step + 1)} than for ${forInput(step)}?`,
+          text:
+            topic.grade >= 6
+              ? `${pattern.built} Going from ${forInput(step)} to ${forInput(step + 1)}, how many ${outputWord} must be added?`
+              : `${pattern.built} How many more ${outputWord} are needed for ${forInput(step + 1)} than for ${forInput(step)}?`,
           answer: formatNumber(m),
           // Step 1's count, the constant, and the whole of the next step are the slips.
           wrong: [

@@ -18,7 +18,7 @@ import {
   repeated,
   type Form,
 } from './earlyOperationsShared';
-import { counted, optionCountFor } from './forms';
+import { byGrade, counted, optionCountFor } from './forms';
 
 export type FractionForm =
   | 'share-into-fraction'
@@ -158,7 +158,10 @@ const shareIntoFraction: Form<FractionParams> = (params, context) => {
   const denominator = someDenominator(random, params);
   const whole = pick(random, WHOLES);
   return fractionDraft(params, context, {
-    text: `${n(denominator)} friends share ${whole.article} ${whole.name} equally. What fraction of the ${whole.name} does each friend get?`,
+    text: byGrade(context.topic.grade, [
+      `${n(denominator)} friends share ${whole.article} ${whole.name} equally. What fraction of the ${whole.name} does each friend get?`,
+      `${capitalise(whole.article)} ${whole.name} is shared equally among ${n(denominator)} friends. How much of the ${whole.name} is each friend's share?`,
+    ]),
     numerator: 1,
     denominator,
     explanation: `The ${whole.name} is cut into ${n(denominator)} equal parts, one for each friend. Each part is 1 of ${n(denominator)} equal parts: ${fractionWords(1, denominator)}.`,
@@ -203,7 +206,11 @@ const fractionOfCollection: Form<FractionParams> = (params, context) => {
       ? `${fraction} is 1 group: ${n(groupSize)}.`
       : `${fraction} is ${n(numerator)} groups: ${Array(numerator).fill(n(groupSize)).join(' + ')} = ${n(answer)}.`;
   return {
-    text: `What is ${fraction} of ${counted(whole, thing)}?`,
+    text: byGrade(context.topic.grade, [
+      `What is ${fraction} of ${counted(whole, thing)}?`,
+      `What is ${fraction} of ${counted(whole, thing)}?`,
+      `What is ${fraction} of ${counted(whole, thing)}? The picture shows them in equal groups.`,
+    ]),
     answer: n(answer),
     wrong: numberSlips(answer, [
       groupSize,
@@ -234,7 +241,11 @@ const partsInWhole: Form<FractionParams> = (params, context) => {
   const whole = pick(random, WHOLES);
   const text = chance(random, 0.5)
     ? `${capitalise(whole.article)} ${whole.name} is cut into ${parts}. How many equal pieces are there?`
-    : `How many ${parts} make 1 whole?`;
+    : byGrade(context.topic.grade, [
+        `How many ${parts} make 1 whole?`,
+        `How many ${parts} do you need to make 1 whole?`,
+        `1 whole is cut into ${parts}. How many ${parts} is that?`,
+      ]);
   return {
     text,
     answer: n(denominator),
@@ -390,7 +401,10 @@ const countPieces: Form<FractionParams> = (params, context) => {
       ? `${repeated(denominator, wholes)} = ${n(answer)}`
       : `${n(wholes)} × ${n(denominator)} = ${n(answer)}`;
   return {
-    text: `${person.name} cuts ${counted(wholes, wholeNoun(whole))} into ${parts}. How many ${parts} are there?`,
+    text: byGrade(context.topic.grade, [
+      `${person.name} cuts ${counted(wholes, wholeNoun(whole))} into ${parts}. How many ${parts} are there?`,
+      `${person.name} cuts ${counted(wholes, wholeNoun(whole))} into ${parts}. How many ${parts} does ${person.subject} have now?`,
+    ]),
     answer: n(answer),
     wrong: numberSlips(answer, [wholes + denominator, answer - 1, answer + denominator, wholes]),
     explanation: `Each ${whole.name} gives ${n(denominator)} ${parts}: ${adding}.`,
@@ -415,7 +429,11 @@ const sharesLeft: Form<FractionParams> = (params, context) => {
   const whole = pick(random, WHOLES);
   const slices = counted(eaten, 'slice');
   return fractionDraft(params, context, {
-    text: `${capitalise(whole.article)} ${whole.name} is cut into ${n(denominator)} equal slices. ${capitalise(slices)} ${isOrAre(eaten)} eaten. What fraction of the ${whole.name} is left?`,
+    text: byGrade(context.topic.grade, [
+      `${capitalise(whole.article)} ${whole.name} is cut into ${n(denominator)} equal slices. ${capitalise(slices)} ${isOrAre(eaten)} eaten. What fraction of the ${whole.name} is left?`,
+      `${capitalise(whole.article)} ${whole.name} is cut into ${n(denominator)} equal slices. ${capitalise(slices)} ${isOrAre(eaten)} eaten. What fraction of the ${whole.name} is left?`,
+      `There are ${n(denominator)} equal slices in ${whole.article} ${whole.name}, and ${slices} ${eaten === 1 ? 'has' : 'have'} been eaten. What fraction of the ${whole.name} is still there?`,
+    ]),
     numerator: left,
     denominator,
     explanation: `Each slice is ${fractionWords(1, denominator)}. ${n(denominator)} − ${n(eaten)} = ${n(left)}, so ${counted(left, 'slice')} ${isOrAre(left)} left: ${fractionWords(left, denominator)}.`,

@@ -22,7 +22,7 @@ import {
   type Form,
   type Thing,
 } from './earlyOperationsShared';
-import { counted, optionCountFor } from './forms';
+import { byGrade, counted, optionCountFor } from './forms';
 
 const n = (value: number) => formatNumber(value);
 
@@ -126,7 +126,11 @@ const groupsPicture: Form<MultiplyParams> = (params, context) => {
     alt: `${counted(groups, 'ring')} with ${counted(size, thing)} in each ring.`,
   };
   return wholeDraft(context, {
-    text: `How many ${thing.many} are there in ${n(groups)} groups of ${n(size)}?`,
+    text: byGrade(context.topic.grade, [
+      `How many ${thing.many} are there in ${n(groups)} groups of ${n(size)}?`,
+      `Count the ${thing.many} in ${n(groups)} groups of ${n(size)}. How many are there altogether?`,
+      `The picture shows ${n(groups)} groups of ${n(size)} ${thing.many}. How many ${thing.many} is that?`,
+    ]),
     answer: size * groups,
     slips: productSlips(size, groups),
     explanation: `Add ${n(size)} for each group: ${repeated(size, groups)} = ${n(size * groups)}.`,
@@ -241,10 +245,12 @@ const groupsStory: Form<MultiplyParams> = (params, context) => {
   const story = pick(random, groupContextsFor(size));
   const person = somePerson(random);
   // Grade 3 meets the same groups in its own words, so a story does not repeat a grade later.
-  const text =
-    context.topic.grade >= 3
-      ? `${person.name} counts ${counted(groups, story.holder)}, and each one ${story.verb} ${counted(size, story.items)}. How many ${story.items.many} does ${person.subject} count in all?`
-      : `There are ${counted(groups, story.holder)}. Each ${story.holder.one} ${story.verb} ${counted(size, story.items)}. How many ${story.items.many} are there altogether?`;
+  // Each grade meets the same groups in its own words, so a story does not repeat a grade later.
+  const text = byGrade(context.topic.grade, [
+    `There are ${counted(groups, story.holder)}. Each ${story.holder.one} ${story.verb} ${counted(size, story.items)}. How many ${story.items.many} are there altogether?`,
+    `Look at ${counted(groups, story.holder)}: each ${story.holder.one} ${story.verb} ${counted(size, story.items)}. How many ${story.items.many} is that in all?`,
+    `${person.name} counts ${counted(groups, story.holder)}, and each one ${story.verb} ${counted(size, story.items)}. How many ${story.items.many} does ${person.subject} count in all?`,
+  ]);
   return wholeDraft(context, {
     text,
     answer: size * groups,
@@ -606,10 +612,11 @@ const makeGroups: Form<DivideParams> = (params, context) => {
     remainder > 0
       ? ` ${n(remainder)} ${isOrAre(remainder)} left over, not enough for another ${container.one}.`
       : '';
-  const text =
-    context.topic.grade >= 3
-      ? `${capitalise(counted(total, items))} are packed with ${n(divisor)} ${story.on} every ${container.one}. How many ${container.many} are full?`
-      : `There are ${counted(total, items)}. Put ${counted(divisor, items)} ${story.on} each ${container.one}. How many ${container.many} can you fill?`;
+  const text = byGrade(context.topic.grade, [
+    `There are ${counted(total, items)}. Put ${counted(divisor, items)} ${story.on} each ${container.one}. How many ${container.many} can you fill?`,
+    `${capitalise(counted(total, items))} must go ${story.on} ${container.many}, ${n(divisor)} ${story.on} each ${container.one}. How many ${container.many} can be filled?`,
+    `${capitalise(counted(total, items))} are packed with ${n(divisor)} ${story.on} every ${container.one}. How many ${container.many} are full?`,
+  ]);
   return wholeDraft(context, {
     text,
     answer: quotient,
@@ -653,7 +660,10 @@ const leftOver: Form<DivideParams> = (params, context) => {
   const { thing, quantities } = storyThing(random, total);
   const shared = total - remainder;
   return wholeDraft(context, {
-    text: `Share ${counted(total, thing)} equally among ${counted(divisor, noun('child', 'children'))}. How many ${thing.many} are left over?`,
+    text: byGrade(context.topic.grade, [
+      `Share ${counted(total, thing)} equally among ${counted(divisor, noun('child', 'children'))}. How many ${thing.many} are left over?`,
+      `${capitalise(counted(total, thing))} are shared out among ${counted(divisor, noun('child', 'children'))}, the same number each. How many ${thing.many} are left when no more can be shared?`,
+    ]),
     answer: remainder,
     slips: [quotient, remainder + 1, remainder - 1, divisor - remainder],
     explanation: `Each child gets ${n(quotient)}: ${sharesMake(context.topic.grade, divisor, quotient)}, and ${n(total)} − ${n(shared)} = ${n(remainder)} left over.`,
@@ -708,7 +718,7 @@ const shareRemainder: Form<DivideParams> = (params, context) => {
 interface RoundUpStory {
   /** Whether the story fits a division of `total` into groups of `each`. */
   readonly fits: (total: number, each: number) => boolean;
-  readonly text: (total: number, each: number) => string;
+  readonly text: (total: number, each: number, grade: number) => string;
   readonly quantities: (total: number, each: number) => Quantity[];
 }
 
@@ -732,8 +742,12 @@ const ROUND_UP_STORIES: readonly RoundUpStory[] = [
   },
   {
     fits: (_total, each) => isBelievable(everyday('learners-table'), each),
-    text: (total, each) =>
-      `${n(total)} children sit at tables of ${n(each)}. How many tables are needed so that every child has a seat?`,
+    text: (total, each, grade) =>
+      byGrade(grade, [
+        `${n(total)} children sit at tables of ${n(each)}. How many tables are needed so that every child has a seat?`,
+        `${n(total)} children sit at tables of ${n(each)}. How many tables are needed so that every child has a seat?`,
+        `${n(total)} learners need seats, and ${n(each)} fit at each table. How many tables must be set out?`,
+      ]),
     quantities: (_total, each) => [{ thing: 'learners-table', amount: each }],
   },
 ];
@@ -752,7 +766,7 @@ const roundUp: Form<DivideParams> = (params, context) => {
   const story = pick(random, fitting.length > 0 ? fitting : ROUND_UP_STORIES.slice(1));
   const quantities = story.quantities(total, divisor);
   return wholeDraft(context, {
-    text: story.text(total, divisor),
+    text: story.text(total, divisor, context.topic.grade),
     answer: quotient + 1,
     slips: [quotient, quotient + 2, remainder, quotient - 1],
     explanation: `${

@@ -18,7 +18,7 @@ import {
   numberSlips,
   type Form,
 } from './earlyOperationsShared';
-import { counted, listWords, optionCountFor } from './forms';
+import { byGrade, counted, listWords, optionCountFor } from './forms';
 
 export type MoneyForm =
   | 'name-piece'
@@ -511,7 +511,10 @@ const change: Form<MoneyParams> = (params, context) => {
   const paying = `a ${paidWith} ${kindOf(paidWith)}`;
   const text = chance(random, 0.5)
     ? `${person.name} buys ${item(bought)} for ${amount(price)} and pays with ${paying}. How much change does ${person.subject} get?`
-    : `${capitalise(item(bought))} costs ${amount(price)}. ${person.name} pays with ${paying}. What change should ${person.subject} get?`;
+    : byGrade(context.topic.grade, [
+        `${capitalise(item(bought))} costs ${amount(price)}. ${person.name} pays with ${paying}. What change should ${person.subject} get?`,
+        `${capitalise(item(bought))} costs ${amount(price)}, and ${person.name} hands over ${paying}. How much money does ${person.subject} get back?`,
+      ]);
   return {
     text,
     answer: amount(changeDue),
@@ -574,7 +577,10 @@ const coinsToMake: Form<MoneyParams> = (params, context) => {
   const count = int(random, fewest, Math.max(fewest, Math.min(10, Math.floor(scale.most / value))));
   const target = value * count;
   return {
-    text: `How many ${piece} ${kindOf(piece)}s make ${amount(target)}?`,
+    text: byGrade(context.topic.grade, [
+      `How many ${piece} ${kindOf(piece)}s make ${amount(target)}?`,
+      `With ${piece} ${kindOf(piece)}s only, how many ${kindOf(piece)}s do you need to pay ${amount(target)}?`,
+    ]),
     answer: formatNumber(count),
     wrong: numberSlips(count, [count + 1, count - 1, target / 100, value / 100, count * 2]),
     explanation: `Count in ${amount(value)}s up to ${amount(target)}: ${Array.from({ length: count }, (_, index) => amount(value * (index + 1))).join(', ')}. That is ${counted(count, kindOf(piece))}.`,
@@ -649,10 +655,15 @@ const randsToCents: Form<MoneyParams> = (params, context) => {
     wrong: slips
       .filter((slip) => Number.isInteger(slip) && slip > 0 && slip !== cents)
       .map(centsText),
+    // R1 is said once: "R1 is 100c, and 100c + 40c = 140c", not "so R1 is 100c" again.
     explanation:
       rest === 0
-        ? `R1 is 100c, so ${amount(cents)} is ${formatNumber(rands)} × 100c = ${centsText(cents)}.`
-        : `R1 is 100c, so R${rands} is ${centsText(rands * 100)}, and ${centsText(rands * 100)} + ${centsText(rest)} = ${centsText(cents)}.`,
+        ? rands === 1
+          ? 'R1 is 100c.'
+          : `R1 is 100c, so ${amount(cents)} is ${formatNumber(rands)} × 100c = ${centsText(cents)}.`
+        : rands === 1
+          ? `R1 is 100c, and 100c + ${centsText(rest)} = ${centsText(cents)}.`
+          : `R1 is 100c, so R${rands} is ${centsText(rands * 100)}, and ${centsText(rands * 100)} + ${centsText(rest)} = ${centsText(cents)}.`,
     skill: 'rands-to-cents',
     optionCount: optionCount(context),
   };

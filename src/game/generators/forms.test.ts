@@ -4,6 +4,7 @@ import { seededRandom } from '../random';
 import { CURRICULUM_TOPICS } from '../../content/curriculumTopics';
 import { rangeOf } from '../ranges';
 import {
+  byGrade,
   mixOf,
   optionCountFor,
   placeParts,
@@ -118,5 +119,17 @@ describe('the rest of the kit', () => {
       expect(many === one ? one : many.startsWith(one.slice(0, -1))).toBeTruthy();
     }
     expect(THING_NAMES.fish).toEqual({ one: 'fish', many: 'fish' });
+  });
+});
+
+describe('the wording for a grade', () => {
+  it.each<[number, string]>([
+    [1, 'first'],
+    [2, 'second'],
+    [3, 'third'],
+    [7, 'third'],
+    [0, 'first'],
+  ])('gives Grade %s the %s wording, the last standing for later grades', (grade, wording) => {
+    expect(byGrade(grade, ['first', 'second', 'third'])).toBe(wording);
   });
 });

@@ -67,3 +67,11 @@ function columnwise(a: number, b: number, digit: (x: number, y: number) => numbe
   const [x, y] = [String(a).padStart(width, '0'), String(b).padStart(width, '0')];
   return Number([...x].map((d, index) => digit(Number(d), Number(y[index] ?? 0))).join(''));
 }
+
+/**
+ * The wording for a grade, from a list that starts at Grade 1; the last wording stands for
+ * every later grade. Neighbouring grades ask the same skill in their own words, so a story
+ * never reads the same in Grade 1 and Grade 2.
+ */
+export const byGrade = (grade: number, wordings: readonly [string, ...string[]]): string =>
+  wordings[Math.min(Math.max(grade, 1), wordings.length) - 1] ?? wordings[0];

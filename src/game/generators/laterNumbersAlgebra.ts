@@ -4,6 +4,7 @@
  * money owed); algebraic expressions (substitution, variables and constants, writing a rule);
  * and algebraic equations (solving by inspection, "I think of a number", writing an equation).
  */
+import { amountOf, everyday } from '../everyday';
 import { formatNumber, MINUS } from '../notation';
 import { counted, somePerson } from '../phrase';
 import type { Picture } from '../picture';
@@ -334,15 +335,16 @@ export function integers(): Generator {
     if (form === 'temperature') {
       const degrees = (n: number) => `${integer(n)} °C`;
       if (chance(random, 0.3)) {
-        const warm = int(random, 1, 20);
-        const cold = -int(random, 1, 12);
-        const difference = warm - cold;
+        // A coastal town's winter morning, or an inland one above freezing, beside the Karoo.
         const town = pick(random, ['Cape Town', 'Durban', 'Polokwane', 'Kimberley']);
-        const coldPlace = pick(random, [
-          'in Sutherland',
-          'in Buffelsfontein',
-          'at the top of the mountain',
-        ]);
+        const mild = everyday(
+          town === 'Cape Town' || town === 'Durban' ? 'winter-morning-coast' : 'winter-morning',
+        );
+        let warm = amountOf(random, mild);
+        while (warm < 1) warm = amountOf(random, mild);
+        const cold = amountOf(random, everyday('frosty-karoo'));
+        const difference = warm - cold;
+        const coldPlace = pick(random, ['in Sutherland', 'in Buffelsfontein', 'in Fraserburg']);
         return {
           text: `At 6 a.m. it is ${degrees(warm)} in ${town} and ${degrees(cold)} ${coldPlace}. How many degrees warmer is ${town}?`,
           answer: counted(difference, 'degree'),
@@ -355,12 +357,25 @@ export function integers(): Generator {
           explanation: `From ${degrees(cold)} up to 0 °C is ${counted(-cold, 'degree')}, and from 0 °C up to ${degrees(warm)} is ${warm} more: ${-cold} + ${warm} = ${counted(difference, 'degree')}.`,
           skill: 'integers-temperature',
           setting: 'context',
+          quantities: [
+            { thing: mild.id, amount: warm },
+            { thing: 'frosty-karoo', amount: cold },
+          ],
         };
       }
-      const start = int(random, -10, 15);
-      const change = int(random, 2, 15);
+      // A winter morning warming by midday, or a winter evening cooling by midnight.
       const warmer = chance(random, 0.5);
-      const end = warmer ? start + change : start - change;
+      const [from, to] = warmer
+        ? [
+            everyday(chance(random, 0.3) ? 'frosty-karoo' : 'winter-morning'),
+            everyday('winter-midday'),
+          ]
+        : [everyday('winter-evening'), everyday('winter-midnight')];
+      let [start, end] = [amountOf(random, from), amountOf(random, to)];
+      while (Math.abs(end - start) < 2 || Math.abs(end - start) > 15 || end > start !== warmer) {
+        [start, end] = [amountOf(random, from), amountOf(random, to)];
+      }
+      const change = Math.abs(end - start);
       const picture: Picture = {
         kind: 'thermometer',
         unit: '°C',
@@ -382,6 +397,8 @@ export function integers(): Generator {
         explanation: `The thermometer shows ${degrees(start)}. ${counted(change, 'degree')} ${warmer ? 'warmer' : 'colder'}: ${integer(start)} ${warmer ? '+' : '−'} ${change} = ${degrees(end)}.`,
         skill: 'integers-temperature',
         setting: 'context',
+        // The start is read off the thermometer; the text names the change, the answer the end.
+        quantities: [{ thing: to.id, amount: end }],
         picture,
       };
     }
@@ -406,6 +423,10 @@ export function integers(): Generator {
         explanation: `A debt counts as a negative number: ${balance(start)} ${owing ? '+' : '−'} R${formatNumber(second)} = ${balance(end)}.${end < 0 ? ` ${name} still owes R${formatNumber(-end)}.` : ''}`,
         skill: 'integers-money-owed',
         setting: 'context',
+        quantities: [
+          { thing: owing ? 'money-owed' : 'bank-savings', amount: first },
+          { thing: owing ? 'weekend-pay' : 'shopping', amount: second },
+        ],
       };
     }
     const [a = -3, b = 5, c = -2] = someIntegers(random, 3);

@@ -5,7 +5,7 @@
  * numbers come from larger things (a car, a town) rather than from a bigger price on the same
  * thing. The numbers of each story stand in the text in the order the working uses them.
  */
-import { everyday, type EverydayThing } from '../everyday';
+import { amountOf, everyday, type EverydayThing } from '../everyday';
 import { formatFraction, formatNumber, formatRand } from '../notation';
 import {
   capitalise,
@@ -424,7 +424,7 @@ export function divideStories({
         explanation: `First one: ${formatNumber(total)} ÷ ${formatNumber(count)} = ${formatNumber(each)}. Then ${formatNumber(few)} of them: ${formatNumber(few)} × ${formatNumber(each)} = ${formatNumber(answer)}.`,
         skill: 'two-step-divide',
         setting: 'two-step',
-        quantities: [],
+        quantities,
         optionCount: 4,
       };
     }
@@ -809,6 +809,7 @@ export function fractionStories({
           explanation: `${formatFraction(1, d)} of ${rand(whole)} is ${rand(spentA)} and ${formatFraction(1, d2)} of it is ${rand(spentB)}: ${formatNumber(whole)} − ${formatNumber(spentA)} − ${formatNumber(spentB)} = ${formatNumber(left)}, so ${rand(left)}.`,
           skill: 'two-step-fractions',
           setting: 'two-step',
+          quantities: [quantity('allowance', whole)],
         };
       }
     }
@@ -1129,6 +1130,12 @@ export function patternStories({ weeks, steps, rule }: SavingOptions): Generator
       random,
       rule ? (['after', 'when', 'rule'] as const) : (['after', 'when'] as const),
     );
+    // What the money box holds at the start, after the first weeks and at the week asked of.
+    const weeksNamed = form === 'rule' ? [0, 1, 2, 3] : [0, 1, 2, 3, week];
+    const quantities = [
+      quantity('weekly-saving', step),
+      ...weeksNamed.map((n) => quantity('money-box', start + step * n)),
+    ];
     if (form === 'when') {
       return {
         text: `${opening} After how many weeks will ${person.subject} have ${rand(value)}?`,
@@ -1139,9 +1146,10 @@ export function patternStories({ weeks, steps, rule }: SavingOptions): Generator
           1,
           ANY,
         ).map((n) => formatNumber(n)),
-        explanation: `Take away the ${rand(start)} at the start: ${value} − ${start} = ${value - start}, and ${value - start} ÷ ${step} = ${week} weeks of saving.`,
+        explanation: `Take away the ${rand(start)} at the start: ${formatNumber(value)} − ${start} = ${formatNumber(value - start)}, and ${formatNumber(value - start)} ÷ ${step} = ${counted(week, 'week')} of saving.`,
         skill: 'pattern-term-position-in-context',
         setting: 'context',
+        quantities,
       };
     }
     if (form === 'rule') {
@@ -1153,6 +1161,7 @@ export function patternStories({ weeks, steps, rule }: SavingOptions): Generator
         explanation: `Each week adds ${step} to the ${start} at the start: after n weeks, ${start} + ${step} × n. Check week 1: ${start} + ${step} = ${start + step}.`,
         skill: 'pattern-rule-in-context',
         setting: 'context',
+        quantities,
       };
     }
     return {
@@ -1163,9 +1172,10 @@ export function patternStories({ weeks, steps, rule }: SavingOptions): Generator
         [step * week, start + step * (week - 1), start + step * (week + 1), start * week],
         rand,
       ),
-      explanation: `${rand(start)} to start, and ${week} groups of ${rand(step)}: ${start} + ${week} × ${step} = ${start} + ${step * week} = ${value}, so ${rand(value)}.`,
+      explanation: `${rand(start)} to start, and ${week} groups of ${rand(step)}: ${start} + ${week} × ${step} = ${start} + ${formatNumber(step * week)} = ${formatNumber(value)}, so ${rand(value)}.`,
       skill: 'pattern-in-context',
       setting: 'context',
+      quantities,
     };
   };
 }
@@ -1258,15 +1268,13 @@ export function powerStories(): Generator {
     const form = pick(random, ['square', 'cube', 'rounds'] as const);
     if (form === 'square') {
       // A classroom as long as classrooms are, or a larger square garden.
-      const classroom = everyday('classroom');
       const indoors = chance(random, 0.5);
-      const side = indoors
-        ? (amountWithin(random, classroom, classroom.min, classroom.max) ?? classroom.min)
-        : int(random, 11, 20);
+      const room = everyday(indoors ? 'classroom' : 'garden-side');
+      const side = amountWithin(random, room, indoors ? room.min : 11, room.max) ?? room.min;
       const place = indoors ? 'classroom floor' : 'vegetable garden';
       const cover = indoors ? 'tiles cover it' : 'compost cover it';
       return {
-        ...(indoors ? { quantities: [quantity(classroom.id, side)] } : {}),
+        quantities: [quantity(room.id, side)],
         text: `A square ${place} is ${side} m long on each side, so its area in square metres is ${side}². How many square metres of ${cover}?`,
         answer: `${formatNumber(side * side)} m²`,
         wrong: [`${4 * side} m²`, `${2 * side} m²`, `${side * side + side} m²`, `${side ** 3} m²`],
@@ -1276,8 +1284,9 @@ export function powerStories(): Generator {
       };
     }
     if (form === 'cube') {
-      const side = int(random, 2, 10);
+      const side = amountOf(random, everyday('cube-box'));
       return {
+        quantities: [quantity('cube-box', side)],
         text: `A box in the shape of a cube has edges of ${side} cm, so ${side}³ small cubes of 1 cm fill it. How many is that?`,
         answer: formatNumber(side ** 3),
         wrong: keepWhole(
@@ -1317,29 +1326,25 @@ interface Charge {
   readonly each: number;
   readonly what: string;
   readonly per: string;
+  /** The everyday things the fixed charge and the charge per item are drawn for. */
+  readonly quantities: readonly Quantity[];
 }
 
 function chargeFor(random: Random): Charge {
-  return pick(random, [
-    {
-      fixed: 5 * int(random, 2, 8),
-      each: int(random, 8, 15),
-      what: 'A taxi trip costs',
-      per: 'km',
-    },
-    {
-      fixed: 10 * int(random, 3, 10),
-      each: 5 * int(random, 3, 10),
-      what: 'Hiring a jumping castle costs',
-      per: 'hour',
-    },
-    {
-      fixed: 10 * int(random, 5, 20),
-      each: int(random, 12, 30),
-      what: 'A school tour costs',
-      per: 'learner',
-    },
-  ]);
+  const [what, per, fixedId, eachId] = pick(random, [
+    ['A taxi trip costs', 'km', 'taxi-fixed', 'taxi-per-km'],
+    ['Hiring a jumping castle costs', 'hour', 'castle-fixed', 'castle-per-hour'],
+    ['A school tour costs', 'learner', 'tour-bus', 'tour-per-learner'],
+  ] as const);
+  const fixed = amountOf(random, everyday(fixedId));
+  const each = amountOf(random, everyday(eachId));
+  return {
+    fixed,
+    each,
+    what,
+    per,
+    quantities: [quantity(fixedId, fixed), quantity(eachId, each)],
+  };
 }
 
 /** Expressions for a story ("R15 plus R12 per km") and the value of a formula in a story. */
@@ -1361,6 +1366,7 @@ export function expressionStories(): Generator {
         explanation: `R${charge.each} for each of the ${letter} ${charge.per === 'km' ? 'km' : `${charge.per}s`} is ${charge.each}${letter}, and the fixed R${charge.fixed} is added once: ${right}.`,
         skill: 'expression-in-context',
         setting: 'context',
+        quantities: charge.quantities,
       };
     }
     const n = int(random, 3, 12);
@@ -1381,6 +1387,7 @@ export function expressionStories(): Generator {
       explanation: `Put ${n} in the place of ${letter}: ${charge.fixed} + ${charge.each} × ${n} = ${charge.fixed} + ${charge.each * n} = ${cost}, so R${formatNumber(cost)}.`,
       skill: 'formula-in-context',
       setting: 'context',
+      quantities: charge.quantities,
     };
   };
 }
@@ -1430,6 +1437,7 @@ export function equationStories(): Generator {
       explanation: `Solve ${charge.fixed} + ${charge.each}n = ${cost}: take away ${charge.fixed} to get ${charge.each}n = ${cost - charge.fixed}, then n = ${cost - charge.fixed} ÷ ${charge.each} = ${n}.`,
       skill: 'two-step-equation-in-context',
       setting: 'two-step',
+      quantities: charge.quantities,
     };
   };
 }

@@ -233,7 +233,8 @@ export function oddAndEven({ max }: { readonly max: number }): Generator {
         skill: 'odd-or-even',
       };
     }
-    const start = int(random, 1, max - 4);
+    // Past the first ten, where the next odd or even number is more than counting on.
+    const start = int(random, Math.min(11, max - 4), max - 4);
     const answer = (start % 2 === 1) === wantOdd ? start + 2 : start + 1;
     return {
       text: `What is the next ${kind} number after ${formatNumber(start)}?`,

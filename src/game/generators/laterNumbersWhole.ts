@@ -3,7 +3,9 @@
  * comparing and ordering, rounding off, multiples and factors, prime numbers, prime factors,
  * the LCM and HCF, and ratio and rate.
  */
+import { amountOf, everyday } from '../everyday';
 import { formatNumber, formatRand } from '../notation';
+import { nounFor, twoPeople } from '../phrase';
 import type { Generator } from '../question';
 import { chance, int, pick, pickSome, shuffle, type Random } from '../random';
 import {
@@ -509,8 +511,9 @@ export function ratioAndRate(): Generator {
       const total = part * (p + q);
       const bigger = chance(random, 0.5);
       const answer = part * (bigger ? q : p);
+      const [first, second] = twoPeople(random);
       return {
-        text: `Share R${formatNumber(total)} in the ratio ${p} : ${q}. How much is the ${bigger ? 'bigger' : 'smaller'} share?`,
+        text: `${first.name} and ${second.name} wash cars and take in R${formatNumber(total)}. They share it in the ratio ${p} : ${q}. How much is the ${bigger ? 'bigger' : 'smaller'} share?`,
         answer: formatRand(answer),
         wrong: keepWhole(
           [part * (bigger ? p : q), part, Math.floor(total / 2), answer + part, total],
@@ -521,6 +524,7 @@ export function ratioAndRate(): Generator {
         explanation: `${p} + ${q} = ${p + q} parts, and R${formatNumber(total)} ÷ ${p + q} = R${part} a part. The ${bigger ? 'bigger' : 'smaller'} share is ${bigger ? q : p} × R${part} = ${formatRand(answer)}.`,
         skill: 'share-in-a-ratio',
         setting: 'context',
+        quantities: [{ thing: 'car-wash', amount: total }],
       };
     }
     if (form === 'simplify') {
@@ -553,9 +557,12 @@ export function ratioAndRate(): Generator {
       };
     }
     if (form === 'price') {
-      const each = int(random, 2, 25);
+      const thing = everyday(
+        pick(random, ['pencil-price', 'apple-price', 'exercise-book', 'ruler-price']),
+      );
+      const each = Math.round(amountOf(random, thing));
       const [some = 2, more = 3] = pickSome(random, [2, 3, 4, 5, 6, 7, 8, 9, 10, 12], 2);
-      const item = pick(random, ['pens', 'apples', 'exercise books', 'rulers']);
+      const item = nounFor(some, thing.name);
       const answer = each * more;
       return {
         text: `${some} ${item} cost R${formatNumber(each * some)}. How much do ${more} ${item} cost?`,
@@ -569,9 +576,10 @@ export function ratioAndRate(): Generator {
         explanation: `One costs R${formatNumber(each * some)} ÷ ${some} = R${each}, so ${more} cost ${more} × R${each} = ${formatRand(answer)}.`,
         skill: 'rate-problem',
         setting: 'two-step',
+        quantities: [{ thing: thing.id, amount: each }],
       };
     }
-    const speed = 5 * int(random, 8, 24);
+    const speed = amountOf(random, everyday('car-hour'));
     const [hours = 2, later = 3] = pickSome(random, [2, 3, 4, 5, 6], 2);
     const answer = speed * later;
     const km = (n: number) => `${formatNumber(n)} km`;
@@ -587,6 +595,7 @@ export function ratioAndRate(): Generator {
       explanation: `In 1 hour it travels ${km(speed * hours)} ÷ ${hours} = ${km(speed)}, so in ${later} hours it travels ${later} × ${speed} = ${km(answer)}.`,
       skill: 'rate-problem',
       setting: 'two-step',
+      quantities: [{ thing: 'car-hour', amount: speed }],
     };
   };
 }

@@ -17,6 +17,7 @@ import {
   quantity,
   withArticle,
 } from './measurementShared';
+import { byGrade } from './forms';
 
 /** Everyday things drawn on a balance, and a rough mass in grams; things compared differ fivefold. */
 const EVERYDAY_MASSES: readonly { readonly thing: SceneThing; readonly grams: number }[] = [
@@ -633,7 +634,7 @@ export function containerCapacities(options: {
   readonly units: readonly CapacityUnit[];
   readonly forms: readonly CapacityForm[];
 }): Generator {
-  return ({ random }) => {
+  return ({ random, topic }) => {
     const form = pick(random, options.forms);
     const count = form === 'order' ? 3 : form === 'difference' ? 2 : 1;
     const choices = options.units.filter(
@@ -698,7 +699,10 @@ export function containerCapacities(options: {
         .sort((a, b) => (most ? b.amount - a.amount : a.amount - b.amount));
       const [answer = '', ...wrong] = ranked.map((entry) => `The ${entry.container}`);
       return {
-        text: `The ${chosen.map((entry, i) => `${entry.container} holds ${amounts[i] ?? 0}`).join(', the ')} ${many}. Which holds the ${most ? 'most' : 'least'}?`,
+        text: byGrade(topic.grade, [
+          `The ${chosen.map((entry, i) => `${entry.container} holds ${amounts[i] ?? 0}`).join(', the ')} ${many}. Which holds the ${most ? 'most' : 'least'}?`,
+          `Count what each fills: the ${chosen.map((entry, i) => `${entry.container} holds ${amounts[i] ?? 0}`).join(', the ')} ${many}. Which holds the ${most ? 'most' : 'least'}?`,
+        ]),
         answer,
         wrong,
         explanation: `${ranked.map((entry) => entry.amount).join(most ? ' > ' : ' < ')}, so ${answer.toLowerCase()} holds the ${most ? 'most' : 'least'}.`,

@@ -3,10 +3,12 @@
  * on a grid, adding side lengths, packing cubes, and the Grade 7 formulae for squares,
  * rectangles, triangles, cubes and rectangular prisms.
  */
+import { everyday, isBelievable } from '../everyday';
 import type { FlatShape, Picture, SolidObject } from '../picture';
 import type { Generator } from '../question';
 import { chance, int, pick, shuffle, type Random } from '../random';
 import { distinctInts, positiveSlips, quantity } from './measurementShared';
+import { byGrade } from './forms';
 
 type Cell = readonly [number, number];
 
@@ -329,7 +331,7 @@ export interface CubeVolumeOptions {
  * the edges added and, with cm³, the square unit.
  */
 export function cubeVolume(options: CubeVolumeOptions): Generator {
-  return ({ random }) => {
+  return ({ random, topic }) => {
     const low = options.minEdge ?? 2;
     const length = int(random, low, options.maxEdge);
     const width = int(random, low, options.maxEdge);
@@ -351,7 +353,13 @@ export function cubeVolume(options: CubeVolumeOptions): Generator {
       : 'How many cubes fill the box?';
     if (chance(random, 0.5)) {
       return {
-        text: `The picture shows the bottom layer of cubes in a box. The box holds ${height} layers like it. ${ask}`,
+        text: byGrade(topic.grade, [
+          `The picture shows the bottom layer of cubes in a box. The box holds ${height} layers like it. ${ask}`,
+          `The picture shows the bottom layer of cubes in a box. The box holds ${height} layers like it. ${ask}`,
+          `The picture shows the bottom layer of cubes in a box. The box holds ${height} layers like it. ${ask}`,
+          `The picture shows the bottom layer of cubes in a box. The box holds ${height} layers like it. ${ask}`,
+          `A box is packed with cubes. The picture shows its bottom layer, and the box holds ${height} layers. ${ask}`,
+        ]),
         answer: say(volume),
         wrong,
         explanation: `One layer has ${length} × ${width} = ${layer} cubes, and ${height} layers hold ${layer} × ${height} = ${say(volume)}.`,
@@ -583,11 +591,18 @@ export function prismFormulae(options: { readonly maxEdge: number }): Generator 
         optionCount: 4,
       };
     }
-    // Capacity: edges in tens of centimetres give whole litres (1 000 cm³ = 1 l).
-    const [x = 1, y = 2, z = 3] = distinctInts(random, 1, 6, 3);
-    const tank: Prism = cube
-      ? { length: 10 * x, breadth: 10 * x, height: 10 * x }
-      : { length: 10 * x, breadth: 10 * y, height: 10 * z };
+    // Capacity: edges in tens of centimetres give whole litres (1 000 cm³ = 1 l), and the tank
+    // holds what a real fish tank or small water tank holds.
+    const holder = everyday(cube ? 'cube-tank' : 'fish-tank');
+    let tank: Prism = { length: 30, breadth: 30, height: 30 };
+    for (let attempt = 0; attempt < 100; attempt += 1) {
+      const [x = 1, y = 2, z = 3] = distinctInts(random, 1, 6, 3);
+      const drawn = cube
+        ? { length: 10 * x, breadth: 10 * x, height: 10 * x }
+        : { length: 10 * x, breadth: 10 * y, height: 10 * z };
+      tank = drawn;
+      if (isBelievable(holder, (drawn.length * drawn.breadth * drawn.height) / 1000)) break;
+    }
     const cubic = tank.length * tank.breadth * tank.height;
     const litres = cubic / 1000;
     const tankWords = prismWords(tank, 'cm');
@@ -601,6 +616,7 @@ export function prismFormulae(options: { readonly maxEdge: number }): Generator 
       explanation: `Volume = ${tank.length} × ${tank.breadth} × ${tank.height} = ${quantity(cubic, 'cm³')}. 1 000 cm³ holds 1 l, so it holds ${quantity(litres, 'l')}.`,
       skill: 'capacity-prism',
       setting: 'context',
+      quantities: [{ thing: holder.id, amount: litres }],
       picture: { kind: 'solids', solids: [tankWords.solid], alt: tankText },
       optionCount: 4,
     };

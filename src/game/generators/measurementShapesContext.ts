@@ -199,6 +199,12 @@ export function areaDifference(): Generator {
 }
 
 const TILED = ['tray', 'table top', 'stoep', 'bathroom floor', 'kitchen floor'];
+/** The everyday things of the surfaces tiled in square metres. */
+const FLOORS: Readonly<Record<string, string>> = {
+  stoep: 'stoep',
+  'bathroom floor': 'bathroom-floor',
+  'kitchen floor': 'kitchen-floor',
+};
 
 /**
  * Covering a surface with square tiles in rows: Grade 3 adds the rows, Grades 4 and 5 count
@@ -215,10 +221,16 @@ export function areaTiling(options: {
 }): Generator {
   return ({ random }) => {
     const person = somePerson(random);
-    const rows = int(random, options.minRows ?? 2, options.maxRows);
-    const columns = int(random, options.minColumns ?? 3, options.maxColumns);
-    const area = rows * columns;
     const surface = pick(random, options.unit ? TILED.slice(2) : TILED);
+    // Tiles of 1 m² lay the floor's real size: its sides in metres are the rows and columns.
+    const floor = options.unit ? everyday(FLOORS[surface] ?? 'kitchen-floor') : undefined;
+    const within = (low: number, high: number) =>
+      floor
+        ? int(random, Math.max(low, floor.min), Math.min(high, floor.max))
+        : int(random, low, high);
+    const rows = within(options.minRows ?? 2, options.maxRows);
+    const columns = within(options.minColumns ?? 3, options.maxColumns);
+    const area = rows * columns;
     const say = (n: number) => (options.unit ? quantity(n, 'm²') : formatNumber(n));
     const working = options.byAdding
       ? `${rows} rows of ${columns} tiles: ${Array.from({ length: rows }, () => columns).join(' + ')} = ${area}`
@@ -242,6 +254,14 @@ export function areaTiling(options: {
         : `${working}.`,
       skill: 'area-tiling',
       setting: 'context',
+      ...(floor
+        ? {
+            quantities: [
+              { thing: floor.id, amount: rows },
+              { thing: floor.id, amount: columns },
+            ],
+          }
+        : {}),
       picture: {
         kind: 'grid',
         rows: Math.max(rows, options.maxRows),

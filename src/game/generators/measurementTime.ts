@@ -9,6 +9,7 @@ import type { Generator } from '../question';
 import { chance, int, pick, pickSome, type Random } from '../random';
 import { somePerson } from '../phrase';
 import { capitalise, counted, cyclic, distinctInts } from './measurementShared';
+import { byGrade } from './forms';
 
 /** Monday first, as South African calendars print the week (the calendar picture's order). */
 export const WEEKDAYS = [
@@ -167,7 +168,10 @@ export function monthOrder(): Generator {
       text: `Which month is the ${ordinal(m + 1)} month of the year?`,
       answer: month(m),
       wrong: [month(m + 1), month(m - 1), month(m + 2)],
-      explanation: `Count the months from January: January is the 1st, so the ${ordinal(m + 1)} is ${month(m)}.`,
+      explanation:
+        m === 0
+          ? 'The year begins with January, so it is the 1st month and February is the 2nd.'
+          : `Count the months from January: January is the 1st, so the ${ordinal(m + 1)} is ${month(m)}.`,
       skill: 'months-of-year',
     };
   };
@@ -550,7 +554,7 @@ const inDay = (time: number) => ((time % DAY_MINUTES) + DAY_MINUTES) % DAY_MINUT
 
 /** 24-hour time written as 12-hour time, and 12-hour time written as 24-hour time. */
 export function convert12And24(options: { readonly minuteStep: number }): Generator {
-  return ({ random }) => {
+  return ({ random, topic }) => {
     const time =
       int(random, 0, 23) * 60 + options.minuteStep * int(random, 0, 59 / options.minuteStep);
     const hour = hour24Of(time);
@@ -558,7 +562,13 @@ export function convert12And24(options: { readonly minuteStep: number }): Genera
     if (chance(random, 0.5)) {
       const suffix = hour < 12 ? 'a.m.' : 'p.m.';
       return {
-        text: `Write ${time24(time)} as a 12-hour time.`,
+        text: byGrade(topic.grade, [
+          `Write ${time24(time)} as a 12-hour time.`,
+          `Write ${time24(time)} as a 12-hour time.`,
+          `Write ${time24(time)} as a 12-hour time.`,
+          `Write ${time24(time)} as a 12-hour time.`,
+          `A timetable shows a bus at ${time24(time)}. Write ${time24(time)} as a 12-hour time.`,
+        ]),
         answer: time12(time),
         wrong: [
           time12(inDay(time + 12 * 60)),
@@ -579,7 +589,13 @@ export function convert12And24(options: { readonly minuteStep: number }): Genera
       };
     }
     return {
-      text: `Write ${time12(time)} as a 24-hour time.`,
+      text: byGrade(topic.grade, [
+        `Write ${time12(time)} as a 24-hour time.`,
+        `Write ${time12(time)} as a 24-hour time.`,
+        `Write ${time12(time)} as a 24-hour time.`,
+        `Write ${time12(time)} as a 24-hour time.`,
+        `A bus leaves at ${time12(time)}. Write ${time12(time)} as a 24-hour time.`,
+      ]),
       answer: time24(time),
       wrong: [
         time24(inDay(time + 12 * 60)),

@@ -6,7 +6,7 @@ import { formatNumber } from '../notation';
 import { nounFor } from '../phrase';
 import type { Generator } from '../question';
 import { chance, int, type Random } from '../random';
-import { mixOf, THING_NAMES } from './forms';
+import { byGrade, mixOf, THING_NAMES } from './forms';
 import { countOf, pickThing, wrongNumbers } from './numberSenseShared';
 
 /** Pictures of the part that is there stay countable: totals to 20 get one. */
@@ -65,11 +65,15 @@ export function numberBonds(options: NumberBondOptions): Generator {
     };
   };
 
-  const makeTotal: Generator = ({ random }) => {
+  const makeTotal: Generator = ({ random, topic }) => {
     const { total, part, rest } = chooseBond(random);
     const thing = pickThing(random);
     return {
-      text: `Here are ${countOf(part, thing)}. How many more make ${total}?`,
+      text: byGrade(topic.grade, [
+        `Here are ${countOf(part, thing)}. How many more make ${total}?`,
+        `Here are ${countOf(part, thing)}. How many more make ${total}?`,
+        `There are ${countOf(part, thing)} in the picture. How many more are needed to make ${total}?`,
+      ]),
       answer: formatNumber(rest),
       wrong: wrongNumbers(rest, [rest + 1, rest - 1, part, total], bounds, 3),
       explanation: `Count on from ${part} to ${total}: that is ${rest} more ${nounFor(rest, THING_NAMES[thing])}.`,
@@ -78,7 +82,7 @@ export function numberBonds(options: NumberBondOptions): Generator {
     };
   };
 
-  const whichPair: Generator = ({ random }) => {
+  const whichPair: Generator = ({ random, topic }) => {
     const { total, part, rest } = chooseBond(random);
     const pair = (a: number, b: number) => `${a} + ${b}`;
     // Pairs one off the total either way, each starting from a number the right pair has.
@@ -90,7 +94,11 @@ export function numberBonds(options: NumberBondOptions): Generator {
       [part - 1, rest - 1],
     ].filter(([a = 0, b = 0]) => a >= 0 && b >= 0 && a <= top && b <= top && a + b !== total);
     return {
-      text: `Which two numbers make ${total}?`,
+      text: byGrade(topic.grade, [
+        `Which two numbers make ${total}?`,
+        `Which two numbers add up to ${total}?`,
+        `Which pair is a bond of ${total}?`,
+      ]),
       answer: pair(part, rest),
       wrong: nearPairs.map(([a = 0, b = 0]) => pair(a, b)),
       explanation: `Count on from ${part} to ${total}: that is ${rest} more, so ${part} + ${rest} = ${total}.`,

@@ -9,7 +9,7 @@ import { capitalise, counted, listWords, noun, somePerson, thereAre } from '../p
 import type { CountableThing, Picture, PictureColour } from '../picture';
 import type { Generator } from '../question';
 import { chance, int, pick, pickSome, shuffle, type Random } from '../random';
-import { mixOf, THING_NAMES } from './forms';
+import { byGrade, mixOf, THING_NAMES } from './forms';
 import { countOf, pickThing, stepWord, wrongNumbers } from './numberSenseShared';
 
 /** Scattered things stop being countable at a glance beyond this many. */
@@ -75,7 +75,7 @@ export function countObjects(options: CountObjectsOptions): Generator {
 
   const rows = rowLengths.filter((length) => 2 * length <= max);
   if (rows.length > 0) {
-    forms.push(({ random }) => {
+    forms.push(({ random, topic }) => {
       const columns = pick(random, rows);
       const most = Math.min(MOST_GROUPS, Math.floor(max / columns));
       const rowCount = int(random, Math.max(2, Math.min(most, Math.ceil(least / columns))), most);
@@ -83,7 +83,12 @@ export function countObjects(options: CountObjectsOptions): Generator {
       const thing = pickThing(random);
       const steps = Array.from({ length: rowCount }, (_, index) => (index + 1) * columns);
       return {
-        text: `The ${THING_NAMES[thing].many} are in rows of ${columns}. How many are there?`,
+        // Grade 1 reads the rows off the picture; later grades are told the rows and count on.
+        text: byGrade(topic.grade, [
+          `The ${THING_NAMES[thing].many} are in rows of ${columns}. How many are there?`,
+          `The ${THING_NAMES[thing].many} are in rows of ${columns}, and there are ${rowCount} rows. Count in ${stepWord(columns)}: how many ${THING_NAMES[thing].many} are there?`,
+          `${capitalise(THING_NAMES[thing].many)} are laid out in rows of ${columns}, ${rowCount} rows in all. How many ${THING_NAMES[thing].many} are there?`,
+        ]),
         answer: formatNumber(count),
         wrong: wrongNumbers(
           count,
@@ -105,7 +110,7 @@ export function countObjects(options: CountObjectsOptions): Generator {
 
   const groups = groupSizes.filter((size) => 2 * size <= max);
   if (groups.length > 0) {
-    forms.push(({ random }) => {
+    forms.push(({ random, topic }) => {
       const size = pick(random, groups);
       const most = Math.min(MOST_GROUPS, Math.floor(max / size));
       const groupCount = int(random, Math.max(2, Math.min(most, Math.ceil(least / size))), most);
@@ -113,7 +118,11 @@ export function countObjects(options: CountObjectsOptions): Generator {
       const thing = pickThing(random);
       const steps = Array.from({ length: groupCount }, (_, index) => (index + 1) * size);
       return {
-        text: `Count in ${stepWord(size)}. How many ${THING_NAMES[thing].many} are there?`,
+        text: byGrade(topic.grade, [
+          `Count in ${stepWord(size)}. How many ${THING_NAMES[thing].many} are there?`,
+          `The ${THING_NAMES[thing].many} are in groups of ${size}. Count the ${groupCount} groups in ${stepWord(size)}: how many ${THING_NAMES[thing].many} are there?`,
+          `Count the groups of ${size} ${THING_NAMES[thing].many}: there are ${groupCount} groups. How many ${THING_NAMES[thing].many} are there?`,
+        ]),
         answer: formatNumber(count),
         wrong: wrongNumbers(count, [count - size, count + size, groupCount, count + 1], bounds),
         explanation: `Count the groups in ${stepWord(size)}: ${steps.map((n) => formatNumber(n)).join(', ')}.`,
@@ -159,7 +168,7 @@ export function countObjects(options: CountObjectsOptions): Generator {
   }
 
   if (options.bundles && max >= 30) {
-    forms.push(({ random }) => {
+    forms.push(({ random, topic }) => {
       const person = somePerson(random);
       const hundredsToo = max >= 200 && chance(random, 0.5);
       const count = int(random, Math.max(least, 21), max);
@@ -173,7 +182,10 @@ export function countObjects(options: CountObjectsOptions): Generator {
       ];
       const values = [hundreds * 100, tens * 10, ones].filter((value) => value > 0);
       return {
-        text: `${person.name} bundles sticks in ${hundredsToo ? 'hundreds and tens' : 'tens'}. ${capitalise(person.subject)} has ${listWords(held)}. How many sticks does ${person.subject} have?`,
+        text: byGrade(topic.grade, [
+          `${person.name} bundles sticks in ${hundredsToo ? 'hundreds and tens' : 'tens'}. ${capitalise(person.subject)} has ${listWords(held)}. How many sticks does ${person.subject} have?`,
+          `On ${person.possessive} desk ${person.name} has ${listWords(held)}. How many sticks is that altogether?`,
+        ]),
         answer: formatNumber(count),
         wrong: wrongNumbers(
           count,
@@ -367,14 +379,18 @@ export function countInSteps(
 ): Generator {
   const bounds = { min: 0, max: options.max };
 
-  const next: Generator = ({ random }) => {
+  const next: Generator = ({ random, topic }) => {
     const { step, backwards, terms } = chooseCount(options, 5, random);
     const shown = terms.slice(0, 4);
     const answer = terms[4] ?? 0;
     const direction = backwards ? -1 : 1;
     const last = answer - direction * step;
+    const way = backwards ? 'back' : 'on';
     return {
-      text: `Count ${backwards ? 'back' : 'on'} in ${stepWord(step)}: ${listOf([...shown, '?'])}`,
+      text: byGrade(topic.grade, [
+        `Count ${way} in ${stepWord(step)}: ${listOf([...shown, '?'])}`,
+        `Count ${way} in ${stepWord(step)}. Which number comes next: ${listOf([...shown, '?'])}`,
+      ]),
       answer: formatNumber(answer),
       wrong: wrongNumbers(
         answer,
@@ -414,11 +430,14 @@ export function countInSteps(
   };
 
   const steps = [...new Set(countKinds(options, 5).map((kind) => kind.step))];
-  const stepRule: Generator = ({ random }) => {
+  const stepRule: Generator = ({ random, topic }) => {
     const { step, backwards, terms } = chooseCount(options, 5, random);
     const others = steps.filter((other) => other !== step);
     return {
-      text: `What is this count going ${backwards ? 'back' : 'on'} in? ${listOf(terms)}`,
+      text: byGrade(topic.grade, [
+        `What is this count going ${backwards ? 'back' : 'on'} in? ${listOf(terms)}`,
+        `Which steps does this count go ${backwards ? 'back' : 'on'} in? ${listOf(terms)}`,
+      ]),
       answer: stepWord(step),
       wrong: shuffle(random, others).map(stepWord),
       explanation: `${formatNumber(terms[0] ?? 0)} ${backwards ? '−' : '+'} ${step} = ${formatNumber(terms[1] ?? 0)}, and each number after that is ${step} ${backwards ? 'less' : 'more'} again.`,
@@ -474,7 +493,7 @@ export function numberBeforeAfter(options: {
 }): Generator {
   const { max, min = 0 } = options;
   const bounds = { min, max };
-  return ({ random }) => {
+  return ({ random, topic }) => {
     const after = chance(random, 0.5);
     // Numbers next to a ten (or a hundred) are asked more often: crossing one is where counts slip.
     const nearTen = chance(random, 0.5) && max - min >= 20;
@@ -484,7 +503,12 @@ export function numberBeforeAfter(options: {
       : int(random, after ? min : min + 1, after ? max - 1 : max);
     const answer = after ? base + 1 : base - 1;
     return {
-      text: `Which number comes just ${after ? 'after' : 'before'} ${formatNumber(base)}?`,
+      // Grade 1 says "just after"; later grades count on or back one from the number.
+      text: byGrade(topic.grade, [
+        `Which number comes just ${after ? 'after' : 'before'} ${formatNumber(base)}?`,
+        `Count ${after ? 'on' : 'back'} one from ${formatNumber(base)}. Which number do you say?`,
+        `Which number ${after ? 'follows' : 'comes in front of'} ${formatNumber(base)} when you count in ones?`,
+      ]),
       answer: formatNumber(answer),
       wrong: wrongNumbers(
         answer,

@@ -10,7 +10,7 @@ import { formatNumber } from '../notation';
 import { capitalise, counted, noun, somePerson } from '../phrase';
 import type { Quantity } from '../question';
 import { everyday, amountOf } from '../everyday';
-import { mixOf } from './forms';
+import { byGrade, mixOf } from './forms';
 import { LAST_ORDINAL, ordinalName, ordinalSymbol, wrongNumbers } from './numberSenseShared';
 
 const SHAPES: readonly FlatShape[] = ['circle', 'triangle', 'square', 'rectangle'];
@@ -241,7 +241,7 @@ export function ordinalPlaces(options: OrdinalPlacesOptions): Generator {
     };
   };
 
-  const month: Generator = ({ random }) => {
+  const month: Generator = ({ random, topic }) => {
     const day = int(random, 11, 27);
     const later = int(random, 2, 4);
     const answer = day + later;
@@ -249,7 +249,11 @@ export function ordinalPlaces(options: OrdinalPlacesOptions): Generator {
       (d) => d >= 1 && d <= 31 && d !== answer,
     );
     return {
-      text: `Today is the ${ordinalSymbol(day)} of the month. Which date is it in ${counted(later, 'day')}?`,
+      text: byGrade(topic.grade, [
+        `Today is the ${ordinalSymbol(day)} of the month. Which date is it in ${counted(later, 'day')}?`,
+        `Today is the ${ordinalSymbol(day)} of the month. Which date is it in ${counted(later, 'day')}?`,
+        `It is the ${ordinalSymbol(day)} of the month today. What will the date be in ${counted(later, 'day')}' time?`,
+      ]),
       answer: `the ${ordinalSymbol(answer)}`,
       wrong: wrong.map((d) => `the ${ordinalSymbol(d)}`),
       explanation: `Count on ${later} from the ${ordinalSymbol(day)}: ${day} + ${later} = ${answer}, the ${ordinalSymbol(answer)}.`,

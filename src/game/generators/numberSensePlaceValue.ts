@@ -7,7 +7,7 @@ import { formatNumber } from '../notation';
 import type { Generator } from '../question';
 import { counted } from '../phrase';
 import { int, pick } from '../random';
-import { mixOf, THING_NAMES } from './forms';
+import { byGrade, mixOf, THING_NAMES } from './forms';
 import {
   numberWhere,
   pickThing,
@@ -123,9 +123,11 @@ export function placeValue(options: PlaceValueOptions): Generator {
     };
   };
 
-  const digitValue: Generator = ({ random }) => {
-    // Every digit different, so "the 4 in 346" names one place only.
-    const n = numberWhere(random, bounds, (m) => {
+  const digitValue: Generator = ({ random, topic }) => {
+    // Every digit different, so "the 4 in 346" names one place only; from Grade 2 past the
+    // teens and 20 that Grade 1 works with.
+    const lowest = topic.grade >= 2 && bounds.max >= 30 ? 21 : bounds.min;
+    const n = numberWhere(random, { ...bounds, min: Math.max(lowest, bounds.min) }, (m) => {
       const digits = String(m).split('');
       return new Set(digits).size === digits.length;
     });
@@ -162,10 +164,12 @@ export function placeValue(options: PlaceValueOptions): Generator {
     };
   };
 
-  const fromPicture: Generator = ({ random }) => {
+  const fromPicture: Generator = ({ random, topic }) => {
+    // Grade 1 pictures teens; from Grade 2 the picture shows numbers past 20.
+    const lowest = topic.grade >= 2 && bounds.max >= 30 ? 21 : 11;
     const n = numberWhere(
       random,
-      { min: Math.max(11, bounds.min), max: Math.min(99, bounds.max) },
+      { min: Math.max(lowest, bounds.min), max: Math.min(99, bounds.max) },
       (m) => m % 10 !== 0,
     );
     const tens = Math.floor(n / 10);
@@ -173,7 +177,10 @@ export function placeValue(options: PlaceValueOptions): Generator {
     const thing = pickThing(random);
     const said = (t: number, o: number) => `${counted(t, 'ten')} and ${counted(o, 'one')}`;
     return {
-      text: `Each full row has 10 ${THING_NAMES[thing].many}. How many tens and ones are there?`,
+      text: byGrade(topic.grade, [
+        `Each full row has 10 ${THING_NAMES[thing].many}. How many tens and ones are there?`,
+        `The ${THING_NAMES[thing].many} are packed in rows of 10, with the rest in a short row. How many tens and how many ones is that?`,
+      ]),
       answer: said(tens, ones),
       wrong: [
         [ones, tens],

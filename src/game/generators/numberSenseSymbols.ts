@@ -7,7 +7,7 @@ import type { Generator } from '../question';
 import { capitalise, counted } from '../phrase';
 import type { CountableThing } from '../picture';
 import { int, pick, pickSome, shuffle, type Random } from '../random';
-import { mixOf, placeParts, THING_NAMES } from './forms';
+import { byGrade, mixOf, placeParts, THING_NAMES } from './forms';
 import {
   countOf,
   numberName,
@@ -132,13 +132,17 @@ export function numberSymbols(options: NumberSymbolOptions): Generator {
   });
 
   if (namesTo !== undefined) {
-    forms.push(({ random }) => {
+    forms.push(({ random, topic }) => {
       const value = int(random, Math.max(lowest, 1), namesTo);
       const wrongNames = wrongNumbers(value, symbolSlips(value), { min: 0, max: namesTo }, 3).map(
         (text) => numberName(Number(text.replace(/\s/g, ''))),
       );
       return {
-        text: `How do you write ${formatNumber(value)} in words?`,
+        text: byGrade(topic.grade, [
+          `How do you write ${formatNumber(value)} in words?`,
+          `How do you write ${formatNumber(value)} in words?`,
+          `Which words name the number ${formatNumber(value)}?`,
+        ]),
         answer: numberName(value),
         wrong: wrongNames,
         explanation: `${nameWorking(value)}: ${numberName(value)}.`,
@@ -146,11 +150,15 @@ export function numberSymbols(options: NumberSymbolOptions): Generator {
       };
     });
     if (namesTo >= 20) {
-      forms.push(({ random }) => {
+      forms.push(({ random, topic }) => {
         const value = spellableNumber(random, Math.max(lowest, 11), namesTo);
         const name = numberName(value);
         return {
-          text: `Which is ${formatNumber(value)} written correctly in words?`,
+          text: byGrade(topic.grade, [
+            `Which is ${formatNumber(value)} written correctly in words?`,
+            `Which is ${formatNumber(value)} written correctly in words?`,
+            `${formatNumber(value)} is written in words on a class poster. Which spelling is right?`,
+          ]),
           answer: name,
           wrong: shuffle(random, misspellings(name)),
           explanation: `${nameWorking(value)}: ${name}.`,

@@ -8,7 +8,7 @@ import type { Picture } from '../picture';
 import type { Generator } from '../question';
 import { somePerson } from '../phrase';
 import { chance, int, pick, type Random } from '../random';
-import { mixOf, placeParts } from './forms';
+import { byGrade, mixOf, placeParts } from './forms';
 import { numberWhere, wrongNumbers, type Bounds } from './numberSenseShared';
 
 export interface TechniqueOptions {
@@ -241,7 +241,7 @@ export function doubleHalveInParts(options: TechniqueOptions): Generator {
     const big = n >= 100 ? Math.floor(n / 100) * 100 : n >= 10 ? Math.floor(n / 10) * 10 : 5;
     return [big, n - big] as const;
   };
-  const doubling: Generator = ({ random }) => {
+  const doubling: Generator = ({ random, topic }) => {
     const n = numberWhere(
       random,
       { min: 6, max: Math.min(Math.floor(max / 2), 499) },
@@ -250,14 +250,18 @@ export function doubleHalveInParts(options: TechniqueOptions): Generator {
     const [big, rest] = split(n);
     const answer = 2 * n;
     return {
-      text: `Double ${formatNumber(n)}: double ${formatNumber(big)} is ${formatNumber(2 * big)} and double ${formatNumber(rest)} is ${formatNumber(2 * rest)}, so double ${formatNumber(n)} = ?`,
+      text: byGrade(topic.grade, [
+        `Double ${formatNumber(n)}: double ${formatNumber(big)} is ${formatNumber(2 * big)} and double ${formatNumber(rest)} is ${formatNumber(2 * rest)}, so double ${formatNumber(n)} = ?`,
+        `Split ${formatNumber(n)} into ${formatNumber(big)} and ${formatNumber(rest)} to double it. Double ${formatNumber(big)} is ${formatNumber(2 * big)} and double ${formatNumber(rest)} is ${formatNumber(2 * rest)}, so double ${formatNumber(n)} = ?`,
+        `To double ${formatNumber(n)}, double its parts: double ${formatNumber(big)} is ${formatNumber(2 * big)} and double ${formatNumber(rest)} is ${formatNumber(2 * rest)}, so double ${formatNumber(n)} = ?`,
+      ]),
       answer: formatNumber(answer),
       wrong: wrongNumbers(answer, [2 * big + rest, 2 * big, answer + 10, answer - 10], bounds, 3),
       explanation: `Add the two doubles: ${formatNumber(2 * big)} + ${formatNumber(2 * rest)} = ${formatNumber(answer)}.`,
       skill: 'double-halve-parts',
     };
   };
-  const halving: Generator = ({ random }) => {
+  const halving: Generator = ({ random, topic }) => {
     const n = numberWhere(
       random,
       { min: 12, max: Math.min(max, 998) },
@@ -266,7 +270,11 @@ export function doubleHalveInParts(options: TechniqueOptions): Generator {
     const [big, rest] = split(n);
     const answer = n / 2;
     return {
-      text: `Half of ${formatNumber(n)}: half of ${formatNumber(big)} is ${formatNumber(big / 2)} and half of ${formatNumber(rest)} is ${formatNumber(rest / 2)}, so half of ${formatNumber(n)} = ?`,
+      text: byGrade(topic.grade, [
+        `Half of ${formatNumber(n)}: half of ${formatNumber(big)} is ${formatNumber(big / 2)} and half of ${formatNumber(rest)} is ${formatNumber(rest / 2)}, so half of ${formatNumber(n)} = ?`,
+        `Halve ${formatNumber(n)} in two parts. Half of ${formatNumber(big)} is ${formatNumber(big / 2)} and half of ${formatNumber(rest)} is ${formatNumber(rest / 2)}, so half of ${formatNumber(n)} = ?`,
+        `To halve ${formatNumber(n)}, halve its parts: half of ${formatNumber(big)} is ${formatNumber(big / 2)} and half of ${formatNumber(rest)} is ${formatNumber(rest / 2)}, so half of ${formatNumber(n)} = ?`,
+      ]),
       answer: formatNumber(answer),
       wrong: wrongNumbers(answer, [big / 2 + rest, big / 2, answer + 10, answer - 10], bounds, 3),
       explanation: `Add the two halves: ${formatNumber(big / 2)} + ${formatNumber(rest / 2)} = ${formatNumber(answer)}.`,
@@ -410,7 +418,8 @@ export function estimateByRounding(options: TechniqueOptions): Generator {
         { ...bounds, min: 10 },
         3,
       ).filter((text) => Number(text.replace(/\s/g, '')) % 10 === 0),
-      explanation: `${formatNumber(a)} is about ${formatNumber(nearestTen(a))} and ${formatNumber(b)} is about ${formatNumber(nearestTen(b))}: ${formatNumber(nearestTen(a))} ${adding ? '+' : '−'} ${formatNumber(nearestTen(b))} = ${formatNumber(estimate)}.`,
+      // A number added to itself is rounded once: "287 is about 290, and so is the other".
+      explanation: `${formatNumber(a)} is about ${formatNumber(nearestTen(a))}${a === b ? ', and so is the other' : ` and ${formatNumber(b)} is about ${formatNumber(nearestTen(b))}`}: ${formatNumber(nearestTen(a))} ${adding ? '+' : '−'} ${formatNumber(nearestTen(b))} = ${formatNumber(estimate)}.`,
       skill: 'estimate-by-rounding',
     };
   };

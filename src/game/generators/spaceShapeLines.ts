@@ -3,6 +3,7 @@
  * revolution, measuring an angle, line segments, rays and lines, parallel and perpendicular
  * lines, the angle sum of a triangle, kinds of triangles and the tools of construction.
  */
+import { amountOf, everyday } from '../everyday';
 import { formatNumber } from '../notation';
 import type { Generator } from '../question';
 import type { Random } from '../random';
@@ -247,7 +248,12 @@ export function triangleKind({ by }: { by: readonly ('sides' | 'angles')[] }): G
         text: inContext
           ? `${person.name} glues three straws of ${a} cm, ${b} cm and ${c} cm into a triangle for a model bridge. What kind of triangle is it?`
           : `A triangle has sides of ${a} cm, ${b} cm and ${c} cm. What kind of triangle is it?`,
-        ...(inContext ? { setting: 'context' as const } : {}),
+        ...(inContext
+          ? {
+              setting: 'context' as const,
+              quantities: sides.map((side) => ({ thing: 'straw-piece', amount: side })),
+            }
+          : {}),
         answer: `${kind} triangle`,
         wrong: (['isosceles', 'equilateral', 'scalene'] as const)
           .filter((k) => k !== kind)
@@ -280,39 +286,47 @@ export function triangleKind({ by }: { by: readonly ('sides' | 'angles')[] }): G
   };
 }
 
-const TOOL_TASKS: readonly { readonly task: (random: Random) => string; readonly tool: string }[] =
-  [
-    { task: () => 'draw a round clock face for a poster', tool: 'a compass' },
-    {
-      task: (random) => `draw a circle with a radius of ${int(random, 2, 6)} cm for a badge`,
-      tool: 'a compass',
-    },
-    { task: () => 'draw the centre circle of a soccer field on a plan', tool: 'a compass' },
-    {
-      task: () => 'find how big the angle at the corner of a roof drawing is',
-      tool: 'a protractor',
-    },
-    {
-      task: (random) => `draw an angle of ${5 * int(random, 4, 34)}° for a ramp on a plan`,
-      tool: 'a protractor',
-    },
-    {
-      task: (random) => `draw a straight line ${int(random, 3, 12)} cm long for the edge of a flag`,
-      tool: 'a ruler',
-    },
-    { task: () => 'measure the length of a side of a triangle on a worksheet', tool: 'a ruler' },
-  ];
+/** Tasks for a drawing tool; a task drawn to size names the everyday thing its size is of. */
+const TOOL_TASKS: readonly {
+  readonly task: (random: Random, size: number) => string;
+  readonly tool: string;
+  readonly sizeOf?: string;
+}[] = [
+  { task: () => 'draw a round clock face for a poster', tool: 'a compass' },
+  {
+    task: (_random, size) => `draw a circle with a radius of ${size} cm for a badge`,
+    tool: 'a compass',
+    sizeOf: 'badge-radius',
+  },
+  { task: () => 'draw the centre circle of a soccer field on a plan', tool: 'a compass' },
+  {
+    task: () => 'find how big the angle at the corner of a roof drawing is',
+    tool: 'a protractor',
+  },
+  {
+    task: (random) => `draw an angle of ${5 * int(random, 4, 34)}° for a ramp on a plan`,
+    tool: 'a protractor',
+  },
+  {
+    task: (_random, size) => `draw a straight line ${size} cm long for the edge of a paper flag`,
+    tool: 'a ruler',
+    sizeOf: 'flag-edge',
+  },
+  { task: () => 'measure the length of a side of a triangle on a worksheet', tool: 'a ruler' },
+];
 
 const TOOLS = ['a compass', 'a protractor', 'a ruler'] as const;
 
 /** "Which tool do you use to draw a circle?": compass, protractor or ruler. */
 export function constructionTool(): Generator {
   return ({ random }) => {
-    const { task, tool } = pick(random, TOOL_TASKS);
+    const { task, tool, sizeOf } = pick(random, TOOL_TASKS);
     const person = somePerson(random);
+    const size = sizeOf === undefined ? 0 : amountOf(random, everyday(sizeOf));
     return {
-      text: `${person.name} wants to ${task(random)}. Which tool must ${person.subject} use?`,
+      text: `${person.name} wants to ${task(random, size)}. Which tool must ${person.subject} use?`,
       setting: 'context',
+      ...(sizeOf === undefined ? {} : { quantities: [{ thing: sizeOf, amount: size }] }),
       answer: tool,
       wrong: TOOLS.filter((other) => other !== tool),
       explanation: `A compass draws circles and arcs, a protractor measures and draws angles, and a ruler draws and measures straight lines: use ${tool}.`,
@@ -733,8 +747,9 @@ export function constructShapes(): Generator {
     const person = somePerson(random);
     const form = pick(random, ['equilateral', 'rectangle', 'perpendicular'] as const);
     if (form === 'equilateral') {
-      const side = int(random, 4, 9);
+      const side = amountOf(random, everyday('sign-triangle'));
       return {
+        quantities: [{ thing: 'sign-triangle', amount: side }],
         text: `${person.name} constructs an equilateral triangle with sides of ${side} cm for a road-sign poster. ${capitalise(person.subject)} draws the base with a ruler. How wide must ${person.subject} open the compass to find the third corner from each end of the base?`,
         answer: `${side} cm`,
         // Half the side (a radius taken as a diameter) and twice it are the slips.
@@ -751,6 +766,10 @@ export function constructShapes(): Generator {
       const asked = chance(random, 0.5) ? 'short' : 'long';
       const answer = asked === 'short' ? width : length;
       return {
+        quantities: [
+          { thing: 'frame-side', amount: length },
+          { thing: 'frame-side', amount: width },
+        ],
         text: `${person.name} constructs a rectangle ${length} cm long and ${width} cm wide for a picture frame. ${capitalise(person.subject)} has drawn one long side and one short side at a right angle. How long must the side opposite the ${asked} side be?`,
         answer: `${answer} cm`,
         wrong: [

@@ -764,7 +764,7 @@ const CHECKS: Readonly<Record<string, (q: Question) => void>> = {
   'share-in-a-ratio': (q) => {
     const found = match(
       q.text,
-      /^Share (R.+) in the ratio (\d+) : (\d+)\. How much is the (bigger|smaller) share\?$/,
+      /take in (R.+)\. They share it in the ratio (\d+) : (\d+)\. How much is the (bigger|smaller) share\?$/,
     );
     const [total, p, r] = [
       num(groupOf(found, 1)),
@@ -1429,11 +1429,18 @@ const VERBS_AFTER_ONE = new Set(
   ),
 );
 
+/**
+ * The first step a two-step problem's explanation works out ("First one: 189 ÷ 9 = 21."): the
+ * everyday amount it finds, the price of one or the distance in an hour, is named there.
+ */
+const firstStepOf = (explanation: string): string =>
+  /^[^=]*= ([^,.:\s]+(?:[\u00a0 ]\d+)*)/.exec(explanation)?.[1] ?? '';
+
 describe('the stories and words of the topics', () => {
   const STORY_IDS = OWNED_IDS.filter((id) => topic(id).grade >= 3);
 
   it.each(OWNED_IDS)(
-    'names in %s only believable everyday amounts, each in the text or the answer',
+    'names in %s only believable everyday amounts, each in the text or the answer (or a two-step problem’s first step)',
     (id) => {
       const grade = topic(id).grade;
       const faulty = questionsOf(id).flatMap((q) =>
@@ -1444,7 +1451,11 @@ describe('the stories and words of the topics', () => {
               !entry ||
               !isBelievable(entry, quantity.amount) ||
               (entry.fromGrade ?? 1) > grade ||
-              ![q.text, q.answer].some((words) => words.includes(formatNumber(quantity.amount)))
+              ![
+                q.text,
+                q.answer,
+                ...(q.setting === 'two-step' ? [firstStepOf(q.explanation)] : []),
+              ].some((words) => words.includes(formatNumber(quantity.amount)))
             );
           })
           .map((quantity) => `${quantity.thing} ${quantity.amount}: ${q.text}`),

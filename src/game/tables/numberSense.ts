@@ -215,10 +215,11 @@ const TOPICS: TopicTable = {
   ),
 
   // Grade 2, Term 1.
+  // Grade 2 revises Grade 1's count to 100 from 40 up: rows of 2 would stop at 20.
   'G2-T1-NOR-COUNT-OBJECTS': countObjects({
     max: 100,
-    min: 30,
-    rowLengths: [2, 5, 10],
+    min: 40,
+    rowLengths: [5, 10],
     groupSizes: [5, 10],
     estimate: true,
     tensAndOnes: true,
