@@ -221,6 +221,26 @@ describe('the rule checks', () => {
       ['ruler of 15 from 2 to 17'],
     ],
     [
+      'a pictograph whose key names no unit',
+      { kind: 'pictograph', title: 'Fruit', thing: 'banana', key: 2, rows: [], alt: '' },
+      '4',
+      ['a pictograph whose key does not name what it counts'],
+    ],
+    [
+      'a pictograph whose key names what it counts',
+      {
+        kind: 'pictograph',
+        title: 'Fruit',
+        thing: 'banana',
+        unit: { one: 'banana', many: 'bananas' },
+        key: 2,
+        rows: [],
+        alt: '',
+      },
+      '4',
+      [],
+    ],
+    [
       'a ruler the right way round',
       { kind: 'ruler', unit: 'mm', length: 100, start: 0, end: 64, alt: '' },
       '64',

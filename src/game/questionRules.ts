@@ -316,6 +316,9 @@ export function pictureFaults(question: Question): string[] {
   ) {
     faults.push('asks the size of an angle with no protractor');
   }
+  if (picture?.kind === 'pictograph' && !picture.unit) {
+    faults.push('a pictograph whose key does not name what it counts');
+  }
   if (asksSize && !picture && /\bthis angle\b/i.test(question.text)) {
     faults.push('asks the size of an angle it does not show');
   }

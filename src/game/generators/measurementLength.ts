@@ -57,15 +57,16 @@ export function compareLengths(options: { readonly max: number }): Generator {
         text: `Which snake is the ${extreme === 'most' ? 'longest' : 'shortest'}?`,
         answer: best ?? '',
         wrong: rest,
-        explanation: `${capitalise(best ?? '')} has ${bestCount} blocks, ${extreme === 'most' ? 'more' : 'fewer'} than the others, so it is the ${extreme === 'most' ? 'longest' : 'shortest'}.`,
+        explanation: `${capitalise(best ?? '')} has ${counted(bestCount, 'block')}, ${extreme === 'most' ? 'more' : 'fewer'} than the others, so it is the ${extreme === 'most' ? 'longest' : 'shortest'}.`,
         skill: 'compare-lengths',
         picture: {
           kind: 'pictograph',
           title: 'Snakes made of blocks',
           thing: 'block',
+          unit: noun('block'),
           key: 1,
           rows: colours.map((colour, i) => ({ label: `${colour} snake`, count: counts[i] ?? 0 })),
-          alt: `Snakes made of blocks. ${colours.map((colour, i) => `The ${colour} snake is ${counts[i] ?? 0} blocks long.`).join(' ')}`,
+          alt: `Snakes made of blocks. ${colours.map((colour, i) => `The ${colour} snake is ${counted(counts[i] ?? 0, 'block')} long.`).join(' ')}`,
         },
       };
     },
