@@ -1,36 +1,6 @@
 import { drawPicture, handAngles, scaleTop } from './drawPicture';
 import { SAMPLES } from './drawing/samples';
-import type { MoneyPiece, Picture, PictureKind } from './picture';
-
-/** Every kind of the picture union, so a new kind without a sample fails the first test. */
-const ALL_KINDS: Record<PictureKind, true> = {
-  clock: true,
-  tally: true,
-  scene: true,
-  collection: true,
-  shapes: true,
-  solids: true,
-  pictograph: true,
-  'bar-graph': true,
-  table: true,
-  'pie-chart': true,
-  'number-line': true,
-  fraction: true,
-  money: true,
-  objects: true,
-  ruler: true,
-  scale: true,
-  jug: true,
-  thermometer: true,
-  balance: true,
-  grid: true,
-  pattern: true,
-  angle: true,
-  lines: true,
-  calendar: true,
-  spinner: true,
-  bag: true,
-};
+import { PICTURE_KINDS, type MoneyPiece, type Picture } from './picture';
 
 const numbers = (element: Element, ...names: string[]) =>
   names.map((name) => Number(element.getAttribute(name)));
@@ -60,7 +30,7 @@ function draw(picture: Picture): SVGSVGElement {
 describe('drawing a picture', () => {
   it('has a sample of every kind', () => {
     expect(new Set(SAMPLES.map((picture) => picture.kind))).toEqual(
-      new Set(Object.keys(ALL_KINDS)),
+      new Set(Object.keys(PICTURE_KINDS)),
     );
   });
 

@@ -346,3 +346,33 @@ export type Picture =
     };
 
 export type PictureKind = Picture['kind'];
+
+/** Every kind the drawing knows; the type check names a kind added to `Picture` and not here. */
+export const PICTURE_KINDS: Readonly<Record<PictureKind, true>> = {
+  clock: true,
+  shapes: true,
+  solids: true,
+  pictograph: true,
+  'bar-graph': true,
+  tally: true,
+  scene: true,
+  collection: true,
+  table: true,
+  'pie-chart': true,
+  'number-line': true,
+  fraction: true,
+  money: true,
+  objects: true,
+  ruler: true,
+  scale: true,
+  jug: true,
+  thermometer: true,
+  balance: true,
+  grid: true,
+  pattern: true,
+  angle: true,
+  lines: true,
+  calendar: true,
+  spinner: true,
+  bag: true,
+};

@@ -8,37 +8,7 @@
  */
 import { MAX_PICTURE_CHARS } from '../../shared/pictureLimit';
 import { isFiniteNumber, isNonEmptyText, isRecord } from '../../shared/values';
-import type { Picture, PictureKind } from '../game/picture';
-
-/** Every kind the drawing knows; a kind added to `Picture` must be added here. */
-const KINDS: Readonly<Record<PictureKind, true>> = {
-  clock: true,
-  shapes: true,
-  solids: true,
-  pictograph: true,
-  'bar-graph': true,
-  tally: true,
-  scene: true,
-  collection: true,
-  table: true,
-  'pie-chart': true,
-  'number-line': true,
-  fraction: true,
-  money: true,
-  objects: true,
-  ruler: true,
-  scale: true,
-  jug: true,
-  thermometer: true,
-  balance: true,
-  grid: true,
-  pattern: true,
-  angle: true,
-  lines: true,
-  calendar: true,
-  spinner: true,
-  bag: true,
-};
+import { PICTURE_KINDS, type Picture, type PictureKind } from '../game/picture';
 
 /**
  * How deep lists and records nest in a description, the description itself at 0: a table's
@@ -102,7 +72,7 @@ const WITHIN_REASON: Partial<Record<PictureKind, (raw: Record<string, unknown>) 
 export function pictureOf(value: unknown): Picture | undefined {
   if (!isRecord(value)) return undefined;
   const { kind, alt } = value;
-  if (typeof kind !== 'string' || !Object.hasOwn(KINDS, kind)) return undefined;
+  if (typeof kind !== 'string' || !Object.hasOwn(PICTURE_KINDS, kind)) return undefined;
   if (!isNonEmptyText(alt)) return undefined;
   let written: string;
   try {
