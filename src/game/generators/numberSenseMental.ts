@@ -4,7 +4,7 @@
  * multiplication and division facts.
  */
 import { formatNumber } from '../notation';
-import { nounFor, thereAre } from '../phrase';
+import { counted, nounFor, thereAre } from '../phrase';
 import type { Generator } from '../question';
 import { chance, int, pick } from '../random';
 import { mixOf, THING_NAMES } from './forms';
@@ -42,6 +42,25 @@ export interface MoreOrLessOptions {
 }
 
 /**
+ * How a class works out 10 or 100 more or less: the place that changes, then the sum, "9 tens
+ * become 8 tens: 99 − 10 = 89"; counting on or back for the small amounts.
+ */
+function moreOrLessWorking(start: number, amount: number, more: boolean, answer: number): string {
+  const sum = `${formatNumber(start)} ${more ? '+' : '−'} ${formatNumber(amount)} = ${formatNumber(answer)}`;
+  if (amount === 10 || amount === 100) {
+    const place = amount === 10 ? 'ten' : 'hundred';
+    const before = Math.floor(start / amount);
+    const after = Math.floor(answer / amount);
+    const verb = before === 1 ? 'becomes' : 'become';
+    return `${counted(before, place)} ${verb} ${counted(after, place)}: ${sum}.`;
+  }
+  const steps = Array.from({ length: amount }, (_, i) =>
+    formatNumber(more ? start + i + 1 : start - i - 1),
+  );
+  return `Count ${more ? 'on' : 'back'} from ${formatNumber(start)}: ${steps.join(', ')}. So ${sum}.`;
+}
+
+/**
  * "What is one more than 7?", "two less than 15?", "47 + 10 = ?" (sums for 10 and 100, and
  * for small amounts when asked for), inside 0 to `max`.
  */
@@ -65,7 +84,7 @@ export function moreOrLess(options: MoreOrLessOptions): Generator {
       more ? answer + 1 : answer - 1,
       amount >= 10 ? (more ? start + 1 : start - 1) : more ? answer + 10 : answer - 10,
     ];
-    const explanation = `${formatNumber(start)} ${sign} ${formatNumber(amount)} = ${formatNumber(answer)}.`;
+    const explanation = moreOrLessWorking(start, amount, more, answer);
     const common = {
       answer: formatNumber(answer),
       wrong: wrongNumbers(answer, slips, bounds, 3),
