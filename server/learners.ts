@@ -37,7 +37,8 @@ export async function ownedLearner(
   const learner = await db
     .selectFrom('learners')
     .selectAll()
-    .where('id', '=', learnerId)
+    // Learner ids are UUIDs made here in lower case; one sent in upper case is the same id.
+    .where('id', '=', learnerId.toLowerCase())
     .where('parent_id', '=', parentId)
     .executeTakeFirst();
   if (!learner) throw notFound('There is no such learner on this account.');

@@ -113,6 +113,12 @@ const COIN_SAVE_BODY = object({
   coinsEarned: wholeNumber(MAX_COINS),
 });
 
+/**
+ * A session id as it is stored and looked up: lower-cased. A UUID is the same id in either
+ * case, and the device may write it in upper case; every comparison goes through this.
+ */
+export const sessionIdKey = (sessionId: string): string => sessionId.toLowerCase();
+
 /** "Fractions (Term 1)" as the game is handed it, without the term: the topic's name. */
 function topicNameOf(body: RecordBody): string {
   const given = body.topicName?.trim();
@@ -177,7 +183,7 @@ export function registerGameSessionRoutes(app: FastifyInstance, ctx: ServerConte
       .selectFrom('game_sessions')
       .innerJoin('learners', 'learners.id', 'game_sessions.learner_id')
       .selectAll('game_sessions')
-      .where('game_sessions.id', '=', sessionId)
+      .where('game_sessions.id', '=', sessionIdKey(sessionId))
       .where('learners.parent_id', '=', parentId)
       .executeTakeFirst();
     if (!session) throw notFound('There is no such game session on this account.');
@@ -193,7 +199,7 @@ export function registerGameSessionRoutes(app: FastifyInstance, ctx: ServerConte
       const learner = await ownedLearner(db, parent.id, body.learnerId);
       // A game played offline brings the id the device gave it, so that sending the record
       // again after a lost answer finds the first one instead of recording the game twice.
-      const sessionId = body.sessionId?.toLowerCase() ?? randomUUID();
+      const sessionId = body.sessionId === undefined ? randomUUID() : sessionIdKey(body.sessionId);
       const playedAt = config.now();
       const game = {
         id: sessionId,
@@ -238,14 +244,19 @@ export function registerGameSessionRoutes(app: FastifyInstance, ctx: ServerConte
           .code(201)
           .send({ success: true, sessionId, playedAt: new Date(playedAt).toISOString() });
       }
-      // The id is taken: a repeat of this learner's record answers the stored one; any other
-      // learner's session (of this family or another) is refused without saying more.
+      // The id is taken: a repeat of this learner's record answers the stored one. Another
+      // learner's session of this family is a conflict; another family's answers as a session
+      // that does not exist, so that nobody can learn whether an id is in use elsewhere.
       const stored = await db
         .selectFrom('game_sessions')
-        .select(['learner_id', 'played_at'])
-        .where('id', '=', sessionId)
+        .innerJoin('learners', 'learners.id', 'game_sessions.learner_id')
+        .select(['game_sessions.learner_id', 'game_sessions.played_at', 'learners.parent_id'])
+        .where('game_sessions.id', '=', sessionId)
         .executeTakeFirst();
-      if (!stored || stored.learner_id !== learner.id) {
+      if (!stored || stored.parent_id !== parent.id) {
+        throw notFound('There is no such game session on this account.');
+      }
+      if (stored.learner_id !== learner.id) {
         throw conflict('This game session was played by another learner.');
       }
       return reply.code(200).send({
@@ -280,7 +291,7 @@ export function registerGameSessionRoutes(app: FastifyInstance, ctx: ServerConte
     async (request) => {
       const parent = await requireParent(ctx, request);
       const session = await ownedSession(parent.id, request.params.sessionId);
-      if (request.body.learnerId !== session.learner_id) {
+      if (request.body.learnerId.toLowerCase() !== session.learner_id) {
         throw conflict('This game session was played by another learner.');
       }
       const coins = creditableCoins(session.coins_earned, session.correct, session.wrong);
