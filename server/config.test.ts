@@ -59,6 +59,40 @@ describe('the limits', () => {
   });
 });
 
+describe('the connection timeouts', () => {
+  it('default to ten seconds for headers, a minute for a request, half a minute idle', () => {
+    expect(loadConfig({}).config.timeouts).toEqual({
+      headersSeconds: 10,
+      requestSeconds: 60,
+      idleSeconds: 30,
+      keepAliveSeconds: 5,
+    });
+  });
+
+  it('are read from the environment', () => {
+    const { config } = loadConfig({
+      HEADERS_TIMEOUT_SECONDS: '2',
+      REQUEST_TIMEOUT_SECONDS: '20',
+      IDLE_TIMEOUT_SECONDS: '15',
+      KEEP_ALIVE_TIMEOUT_SECONDS: '0.5',
+    });
+    expect(config.timeouts).toEqual({
+      headersSeconds: 2,
+      requestSeconds: 20,
+      idleSeconds: 15,
+      keepAliveSeconds: 0.5,
+    });
+  });
+
+  it.each([
+    [{ HEADERS_TIMEOUT_SECONDS: '0' }, 'HEADERS_TIMEOUT_SECONDS'],
+    [{ IDLE_TIMEOUT_SECONDS: 'soon' }, 'IDLE_TIMEOUT_SECONDS'],
+    [{ HEADERS_TIMEOUT_SECONDS: '30', REQUEST_TIMEOUT_SECONDS: '20' }, 'HEADERS_TIMEOUT_SECONDS'],
+  ])('refuse %j', (env, name) => {
+    expect(() => loadConfig(env)).toThrow(name);
+  });
+});
+
 describe('TRUST_PROXY', () => {
   it.each([
     [undefined, false],
