@@ -194,7 +194,8 @@ describe('the limits fit the real records', () => {
     worldId: 'taxi',
     world: 'Taxi Rank',
     correct: 0,
-    wrong: mistakes,
+    // A game asks ten questions; its log of mistakes may say more about them.
+    wrong: Math.min(mistakes, 10),
     coinsEarned: 0,
     incorrectAnswers: Array.from({ length: mistakes }, (_, n) => ({
       question: `Question ${n}: ${'What number comes next in the pattern 3, 6, 12, 24, … ? '.repeat(3)}`,

@@ -25,6 +25,7 @@ export interface ServerConfig {
   readonly rateLimits: RateLimits;
   readonly attemptLimits: AttemptLimits;
   readonly timeouts: ConnectionTimeouts;
+  readonly earningLimits: EarningLimits;
   /**
    * Which connecting peers are proxies whose `X-Forwarded-For` names the client: false (none,
    * the socket's address is the client), a number of proxy hops, or a list of addresses and
@@ -64,6 +65,16 @@ export interface AttemptLimits {
   readonly longestDelaySeconds: number;
   /** A count left alone this long starts again from nothing. */
   readonly forgetAfterHours: number;
+}
+
+/**
+ * What one learner can earn: coins credited for the games of one day, and games recorded in one
+ * hour. Both lie well above what a child playing all afternoon reaches, and bound what a made-up
+ * stream of records can mint.
+ */
+export interface EarningLimits {
+  readonly coinsPerLearnerPerDay: number;
+  readonly gamesPerLearnerPerHour: number;
 }
 
 /**
@@ -281,6 +292,19 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): LoadedConfig {
       ),
     },
     timeouts: connectionTimeouts(env),
+    // Fifty perfect games (106 coins each) a day, and a game a minute for an hour.
+    earningLimits: {
+      coinsPerLearnerPerDay: wholeNumber(
+        'COINS_PER_LEARNER_PER_DAY',
+        env.COINS_PER_LEARNER_PER_DAY,
+        5300,
+      ),
+      gamesPerLearnerPerHour: wholeNumber(
+        'GAMES_PER_LEARNER_PER_HOUR',
+        env.GAMES_PER_LEARNER_PER_HOUR,
+        60,
+      ),
+    },
     trustProxy: trustedProxies(env.TRUST_PROXY),
     logger: true,
     now: Date.now,

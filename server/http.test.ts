@@ -233,7 +233,7 @@ describe('unknown addresses and empty bodies', () => {
     expect(member(answer.body, 'message')).toEqual(expect.any(String));
   });
 
-  it('routes by path whatever the letter case, and keeps the case of path values', async () => {
+  it('routes by path whatever the letter case, and takes a learner id in either case', async () => {
     const family = await createFamily(server);
     const answer = await server.call('GET', `/API/learnerdress/${family.learnerId}/STATE`, {
       token: family.token,
@@ -246,7 +246,9 @@ describe('unknown addresses and empty bodies', () => {
         token: family.token,
       },
     );
-    expect(shouted.status).toBe(404);
+    // A learner id is a UUID, the same id in upper case.
+    expect(shouted.status).toBe(200);
+    expect(shouted.body).toEqual(answer.body);
   });
 });
 

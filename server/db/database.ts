@@ -15,6 +15,7 @@ import { SCHEMA_NAME } from '../config.js';
 import * as initial from './migrations/001_initial.js';
 import * as topicTotals from './migrations/002_topic_totals.js';
 import * as registrationsAndLimits from './migrations/003_registrations_and_limits.js';
+import * as learnerTotalsAndEarningLimits from './migrations/004_learner_totals_and_earning_limits.js';
 import type { Database } from './schema.js';
 
 export type Dialect = 'sqlite' | 'postgres';
@@ -42,6 +43,7 @@ const MIGRATIONS: Readonly<Record<string, Migration>> = {
   '001_initial': initial,
   '002_topic_totals': topicTotals,
   '003_registrations_and_limits': registrationsAndLimits,
+  '004_learner_totals_and_earning_limits': learnerTotalsAndEarningLimits,
 };
 
 const provider: MigrationProvider = {
