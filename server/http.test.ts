@@ -194,9 +194,9 @@ describe('log lines', () => {
 });
 
 describe('large bodies', () => {
-  it('take a learner photo of several megabytes as a data URL, and nothing that large elsewhere', async () => {
+  it('take a learner photo of 250 KiB as a data URL, and nothing that large elsewhere', async () => {
     const family = await createFamily(server);
-    const photo = `data:image/jpeg;base64,${'A'.repeat(3 * 1024 * 1024)}`;
+    const photo = `data:image/jpeg;base64,${'A'.repeat(250 * 1024)}`;
     const updated = await server.call('PUT', `/api/Learner/updateLearner?id=${family.learnerId}`, {
       token: family.token,
       body: {

@@ -1,5 +1,5 @@
 import type { Kysely, Transaction } from 'kysely';
-import { gradeNumber } from './catalogue.js';
+import { LONGEST_PHOTO_DATA_URL, gradeNumber } from './catalogue.js';
 import type { Database, GameSessionTable, LearnerTable, LearnerTotalsTable } from './db/schema.js';
 import { notFound } from './errors.js';
 import { sessionScore, type LearnerStats } from './progress.js';
@@ -41,14 +41,12 @@ export interface LearnerRecord extends LearnerStats {
 }
 
 /**
- * The longest photo the learner record carries, as data URL text: the longest that addLearner
- * and updateLearner take. A photo stored before that limit (up to 16 MiB) is left out, and the
- * app shows the learner's outfit instead until a new photo is chosen.
+ * The photo as the learner record and the dashboard carry it: at most the longest photo that
+ * addLearner and updateLearner take. A photo stored before that limit (up to 16 MiB) is left
+ * out, and the app shows the learner's outfit instead until a new photo is chosen.
  */
-export const LONGEST_AVATAR = 256 * 1024;
-
 export function shownAvatar(avatarUrl: string): string {
-  return avatarUrl.length <= LONGEST_AVATAR ? avatarUrl : '';
+  return avatarUrl.length <= LONGEST_PHOTO_DATA_URL ? avatarUrl : '';
 }
 
 export function toLearnerRecord(learner: Learner, stats: LearnerStats): LearnerRecord {
