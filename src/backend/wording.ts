@@ -2,7 +2,8 @@
  * The sentences a parent or learner sees when a backend request fails. The wording depends on
  * what the request was for, which is read from its path alone.
  */
-import { MOST_LEARNERS_PER_FAMILY } from '../../shared/catalogue';
+// With its extension: the backend's tests load this module under Node's own module rules.
+import { MOST_LEARNERS_PER_FAMILY } from '../../shared/catalogue.js';
 
 export type RequestCategory =
   | 'sign-in'
