@@ -166,11 +166,13 @@ describe('a family', () => {
       expect((await addLearner(server, family, `Large ${extra}`, larger)).status).toBe(413);
     }
     const list = await server.call('GET', listPath(family), { token: family.token });
-    expect(member<unknown[]>(list.body).map((learner) => member(learner, 'learnerName'))).toEqual([
-      family.learnerName,
-      'Small photo',
-    ]);
-    expect(member(list.body, 1, 'avatarUrl')).toBe(fits);
+    const learners = member<unknown[]>(list.body);
+    // Learners added at one instant are listed by id, so the order of these two is open.
+    expect(learners.map((learner) => member<string>(learner, 'learnerName')).sort()).toEqual(
+      [family.learnerName, 'Small photo'].sort(),
+    );
+    const small = learners.find((learner) => member(learner, 'learnerName') === 'Small photo');
+    expect(member(small, 'avatarUrl')).toBe(fits);
   });
 
   it('is listed without a photo stored before the limit, and the list stays small', async () => {
