@@ -242,6 +242,30 @@ describe('a family', () => {
     expect(member(list.body, 0)).toMatchObject(expected);
     const signedIn = await signIn(server, family);
     expect(member(signedIn.body, 'message')).toMatchObject(expected);
+
+    // The upgrade's back-fill, summing the stored games afresh, gives the same running sums.
+    const live = await withDatabase(server, (db) =>
+      db
+        .selectFrom('learner_totals')
+        .selectAll()
+        .where('learner_id', '=', family.learnerId)
+        .execute(),
+    );
+    await withDatabase(server, async (db) => {
+      await db.deleteFrom('learner_totals').execute();
+      await fillLearnerTotals(db as never);
+    });
+    const refilled = await withDatabase(server, (db) =>
+      db
+        .selectFrom('learner_totals')
+        .selectAll()
+        .where('learner_id', '=', family.learnerId)
+        .execute(),
+    );
+    expect(refilled).toEqual(live);
+    expect(
+      member((await server.call('GET', listPath(family), { token: family.token })).body, 0),
+    ).toMatchObject(expected);
   });
 });
 
