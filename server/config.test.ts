@@ -59,6 +59,30 @@ describe('the limits', () => {
   });
 });
 
+describe('the earning limits', () => {
+  it('default to 5,300 coins a day and 60 games an hour, and are read from the environment', () => {
+    expect(loadConfig({}).config.earningLimits).toEqual({
+      coinsPerLearnerPerDay: 5300,
+      gamesPerLearnerPerHour: 60,
+    });
+    const { config } = loadConfig({
+      COINS_PER_LEARNER_PER_DAY: '1000',
+      GAMES_PER_LEARNER_PER_HOUR: '12',
+    });
+    expect(config.earningLimits).toEqual({
+      coinsPerLearnerPerDay: 1000,
+      gamesPerLearnerPerHour: 12,
+    });
+  });
+
+  it.each([
+    ['COINS_PER_LEARNER_PER_DAY', '0'],
+    ['GAMES_PER_LEARNER_PER_HOUR', '1.5'],
+  ])('refuse %s=%s', (name, value) => {
+    expect(() => loadConfig({ [name]: value })).toThrow(name);
+  });
+});
+
 describe('the connection timeouts', () => {
   it('default to ten seconds for headers, a minute for a request, half a minute idle', () => {
     expect(loadConfig({}).config.timeouts).toEqual({
