@@ -66,13 +66,13 @@ async function recordHistory(base: string, family: Family, games: number): Promi
   await Promise.all(Array.from({ length: 16 }, recorder));
 }
 
-const listSpec = (family: Family) => (): RequestSpec => ({
+const listRequest = (family: Family) => (): RequestSpec => ({
   method: 'GET',
   path: `/api/Learner/byParent?email=${encodeURIComponent(family.email)}`,
   headers: { Authorization: `Bearer ${family.token}`, 'Accept-Encoding': 'gzip, deflate, br' },
 });
 
-const signInSpec = (family: Family) => (): RequestSpec => ({
+const signInRequest = (family: Family) => (): RequestSpec => ({
   method: 'POST',
   path: '/api/Authentication/login',
   headers: { 'Content-Type': 'application/json' },
@@ -95,7 +95,7 @@ try {
   const other = await createFamily(caller, 'Other');
   await recordHistory(server.base, small, SMALL);
   await recordHistory(server.base, large, LARGE);
-  const listed = await caller.call('GET', listSpec(large)().path, { token: large.token });
+  const listed = await caller.call('GET', listRequest(large)().path, { token: large.token });
   if (member(listed.body, 0, 'sessionCount') !== LARGE) {
     throw new Error(`the learner list answered ${listed.status} without the ${LARGE} games`);
   }
@@ -105,13 +105,13 @@ try {
     ['small', small],
     ['large', large],
   ] as const) {
-    await load(server.base, CONNECTIONS, 1, listSpec(family));
-    const lists = await load(server.base, CONNECTIONS, SECONDS, listSpec(family));
+    await load(server.base, CONNECTIONS, 1, listRequest(family));
+    const lists = await load(server.base, CONNECTIONS, SECONDS, listRequest(family));
     // Sign-ins one at a time: each is a password check.
     const agent = new Agent({ keepAlive: true, maxSockets: 1 });
     const signIns = [];
     for (let n = 0; n < SIGN_INS; n += 1) {
-      signIns.push(await timedRequest(server.base, agent, signInSpec(family)()));
+      signIns.push(await timedRequest(server.base, agent, signInRequest(family)()));
     }
     agent.destroy();
     failed ||= [...lists.timings, ...signIns].some((timing) => timing.status !== 200);
@@ -145,7 +145,7 @@ try {
   let listing = true;
   const listAgent = new Agent({ keepAlive: true, maxSockets: 8 });
   const listers = Array.from({ length: 8 }, async () => {
-    while (listing) await timedRequest(server.base, listAgent, listSpec(large)());
+    while (listing) await timedRequest(server.base, listAgent, listRequest(large)());
   });
   const wallet = await load(server.base, 4, SECONDS, () => ({
     method: 'GET',
