@@ -5,6 +5,7 @@
 //
 //   node --import tsx bench/dashboard.ts
 import { createFamily, httpCaller, member } from '../server/test/harness.js';
+import { mistakesOf } from './games.js';
 import {
   load,
   percentile,
@@ -39,6 +40,8 @@ const TOPICS = [
 function gameBody(learnerId: string, game: number) {
   const [topicId, topicName] = TOPICS[(game * 7) % TOPICS.length]!;
   const correct = (game * 13) % 11;
+  // A game asks ten questions: the wrong answers are what the right ones leave, at most six.
+  const wrong = Math.min((game * 5) % 7, 10 - correct);
   return {
     learnerId,
     topicId,
@@ -46,7 +49,7 @@ function gameBody(learnerId: string, game: number) {
     worldId: game % 3 === 0 ? 'taxi' : 'city',
     world: game % 3 === 0 ? 'Taxi Rank' : 'City',
     correct,
-    wrong: (game * 5) % 7,
+    wrong,
     coinsEarned: correct,
     totalCoins: game % 4 === 0 ? null : correct * 2,
     score: correct * 10,
@@ -54,7 +57,7 @@ function gameBody(learnerId: string, game: number) {
     livesRemaining: 1,
     nextWorldname: 'City',
     durationSeconds: 60 + (game % 240),
-    incorrectAnswers: [],
+    incorrectAnswers: mistakesOf(wrong),
   };
 }
 
@@ -82,7 +85,12 @@ async function recordHistory(base: string, token: string, learnerId: string): Pr
   await Promise.all(Array.from({ length: 16 }, recorder));
 }
 
-const server = await startServerProcess(process.env.BENCH_APP_DIR ?? 'dist');
+// The history is recorded in seconds, far faster than a child plays: the caps on a learner's
+// games an hour and coins a day are lifted for it.
+const server = await startServerProcess(process.env.BENCH_APP_DIR ?? 'dist', {
+  GAMES_PER_LEARNER_PER_HOUR: '1000000',
+  COINS_PER_LEARNER_PER_DAY: '1000000000',
+});
 let failed: boolean;
 const records: BenchRecord[] = [];
 try {

@@ -8,7 +8,8 @@
 //     keystroke, and Lighthouse's mobile scores on the splash, welcome and a signed-in home;
 //   - the backend benchmarks: concurrent duplicate coin saves, school search, the progress
 //     dashboard at 3,000 games and 50 connections (p99), a picture's time during 50 concurrent
-//     sign-ins, and the bytes of a first visit compressed and not (bench/*.ts).
+//     sign-ins, sign-in and the learner list of a family of 30,000 games against one of 300,
+//     and the bytes of a first visit compressed and not (bench/*.ts).
 // Exits with 1 when a figure is over its budget.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
@@ -165,6 +166,8 @@ const BACKEND_BENCHES = [
   'bench/schoolSearch.ts',
   // The progress dashboard of 3,000 games under 50 connections.
   'bench/dashboard.ts',
+  // Sign-in and the learner list at 30,000 games against 300, and other requests beside them.
+  'bench/learnerList.ts',
   // A picture's time while 50 parents sign in.
   'bench/signInPictures.ts',
   // Bytes of a first visit, compressed and not.

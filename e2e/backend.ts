@@ -197,7 +197,11 @@ export async function earnCoins(
     const share = Math.min(left, MOST_COINS_A_GAME);
     const figures = { learnerId: family.learnerId, correct: 10, wrong: 0, coinsEarned: share };
     const { sessionId } = (await ok(
-      await request.post('/v1/game-sessions', { headers, data: figures }),
+      // Played in a minute and a half: time enough for ten right answers.
+      await request.post('/v1/game-sessions', {
+        headers,
+        data: { ...figures, durationSeconds: 90 },
+      }),
     )) as { sessionId: string };
     const credited = (await ok(
       await request.post(`/v1/game-sessions/${encodeURIComponent(sessionId)}/coins`, {

@@ -33,7 +33,8 @@ async function recordGame(
 ): Promise<string> {
   const played = await request.post('/v1/game-sessions', {
     headers: bearer(family),
-    data: { learnerId: family.learnerId, correct, wrong, coinsEarned },
+    // Played in a minute and a half: time enough for its right answers.
+    data: { learnerId: family.learnerId, correct, wrong, coinsEarned, durationSeconds: 90 },
   });
   expect(played.status(), await played.text()).toBe(201);
   const { sessionId } = (await played.json()) as { sessionId: string };
@@ -220,7 +221,14 @@ test.describe('Backup Now', () => {
         localStorage.setItem(
           'sumvia-pending-games',
           JSON.stringify([
-            { sessionId: offline, learnerId, correct: 9, wrong: 1, coinsEarned: 60 },
+            {
+              sessionId: offline,
+              learnerId,
+              correct: 9,
+              wrong: 1,
+              coinsEarned: 60,
+              durationSeconds: 90,
+            },
           ]),
         );
         const save = (sessionId: string, coinsEarned: number) => ({

@@ -157,6 +157,7 @@ test('the wallet balance from the backend replaces the coins on home', async ({
       correct: 9,
       wrong: 1,
       coinsEarned: 17,
+      durationSeconds: 80,
     },
   });
   expect(recorded.ok()).toBe(true);

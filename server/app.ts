@@ -7,7 +7,12 @@ import Fastify, {
   type FastifyRequest,
 } from 'fastify';
 import { requireParent } from './auth.js';
-import { loadConfig, trustProxyOption, type ServerConfig } from './config.js';
+import {
+  loadConfig,
+  trustProxyOption,
+  type ConnectionTimeouts,
+  type ServerConfig,
+} from './config.js';
 import type { ServerContext } from './context.js';
 import { registerCors } from './cors.js';
 import { isDatabaseUnavailable, isRefusedValue, openDatabase } from './db/database.js';
@@ -109,6 +114,26 @@ const COMPRESS_FROM_BYTES = 1024;
 const COMPRESS_IN_ONE_CALL_BYTES = 64 * 1024;
 
 /**
+ * Fastify's and Node's timeouts from the configured ones. Node checks the header and request
+ * timeouts of open connections every `connectionsCheckingInterval` (30 s by default, which would
+ * let a slow connection live half a minute past its limit); a quarter of the header timeout, at
+ * most a second, closes them close to the limit for the cost of a walk over the connections.
+ */
+export function timeoutOptions(timeouts: ConnectionTimeouts) {
+  const ms = (seconds: number) => Math.max(1, Math.round(seconds * 1000));
+  return {
+    connectionTimeout: ms(timeouts.idleSeconds),
+    keepAliveTimeout: ms(timeouts.keepAliveSeconds),
+    requestTimeout: ms(timeouts.requestSeconds),
+    http: {
+      headersTimeout: ms(timeouts.headersSeconds),
+      requestTimeout: ms(timeouts.requestSeconds),
+      connectionsCheckingInterval: Math.min(1000, Math.max(50, ms(timeouts.headersSeconds) / 4)),
+    },
+  };
+}
+
+/**
  * Builds the whole server (the API, the development outbox and the built app) without listening.
  * Tests and the browser-test harness call this with a temporary database and port 0.
  */
@@ -128,6 +153,7 @@ export async function buildServer(overrides: Partial<ServerConfig> = {}): Promis
       : false,
     logController: new RequestLog(),
     bodyLimit: SMALL_BODY_LIMIT,
+    ...timeoutOptions(config.timeouts),
     // The client address of the per-client limits: the socket's, or the one that the trusted
     // proxies name in X-Forwarded-For (TRUST_PROXY).
     trustProxy: trustProxyOption(config.trustProxy),

@@ -333,7 +333,7 @@ describe('a number past what PostgreSQL keeps in an integer column', () => {
   });
 
   it.runIf(usingPostgres)(
-    'is refused with 400 when a credit would carry the wallet past it, and nothing is credited',
+    'is no limit of a wallet: a credit that carries the wallet past it is taken',
     async () => {
       const client = new pg.Client({ connectionString: process.env.DATABASE_URL });
       await client.connect();
@@ -347,14 +347,14 @@ describe('a number past what PostgreSQL keeps in an integer column', () => {
         await client.end();
       }
       const game = await recordGame(server, family, { correct: 10, wrong: 0, coinsEarned: 100 });
-      const before = await server.dump();
       const saved = await server.call('POST', `/v1/game-sessions/${game}/coins`, {
         token: family.token,
         body: { learnerId: family.learnerId, correct: 10, wrong: 0, coinsEarned: 100 },
       });
-      expect(saved.status).toBe(400);
-      expect(await server.dump()).toBe(before);
-      expect(await balance(server, family)).toBe(ceiling - 5);
+      // Wallets are 64-bit: the app would drop a refused credit for good, and the coins with it.
+      expect(saved.status).toBe(200);
+      expect(member(saved.body, 'walletCoins')).toBe(ceiling - 5 + 100);
+      expect(await balance(server, family)).toBe(ceiling - 5 + 100);
     },
   );
 });

@@ -1,6 +1,7 @@
 import { request, type IncomingHttpHeaders } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SMALL_BODY_LIMIT } from './app.js';
+import { LONGEST_PHOTO_DATA_URL } from './catalogue.js';
 import { LEARNER_BODY_LIMIT } from './routes/learners.js';
 import { RECORD_BODY_LIMIT } from './routes/gameSessions.js';
 import {
@@ -194,7 +195,8 @@ describe('the limits fit the real records', () => {
     worldId: 'taxi',
     world: 'Taxi Rank',
     correct: 0,
-    wrong: mistakes,
+    // A game asks ten questions; its log of mistakes may say more about them.
+    wrong: Math.min(mistakes, 10),
     coinsEarned: 0,
     incorrectAnswers: Array.from({ length: mistakes }, (_, n) => ({
       question: `Question ${n}: ${'What number comes next in the pattern 3, 6, 12, 24, … ? '.repeat(3)}`,
@@ -222,11 +224,37 @@ describe('the limits fit the real records', () => {
     expect(refused.status).toBe(413);
   });
 
-  it('take a learner photo of several megabytes from the signed-in parent', async () => {
+  it('take a learner photo of 250 KiB from the signed-in parent, and refuse a larger one with 413', async () => {
+    const larger = await server.call('PUT', `/api/Learner/updateLearner?id=${family.learnerId}`, {
+      token: family.token,
+      body: {
+        AvatarUrl: `data:image/jpeg;base64,${'A'.repeat(LONGEST_PHOTO_DATA_URL)}`,
+        Grade: 'Grade 4',
+        School: 'KING PRIMARY',
+        Language: 'English',
+        Confident: 'High Confidence',
+      },
+    });
+    expect(larger.status).toBe(413);
+    const farLarger = await server.call(
+      'PUT',
+      `/api/Learner/updateLearner?id=${family.learnerId}`,
+      {
+        token: family.token,
+        body: {
+          AvatarUrl: `data:image/jpeg;base64,${'A'.repeat(6 * MiB)}`,
+          Grade: 'Grade 4',
+          School: 'KING PRIMARY',
+          Language: 'English',
+          Confident: 'High Confidence',
+        },
+      },
+    );
+    expect(farLarger.status).toBe(413);
     const answer = await server.call('PUT', `/api/Learner/updateLearner?id=${family.learnerId}`, {
       token: family.token,
       body: {
-        AvatarUrl: `data:image/jpeg;base64,${'A'.repeat(6 * MiB)}`,
+        AvatarUrl: `data:image/jpeg;base64,${'A'.repeat(250 * 1024)}`,
         Grade: 'Grade 4',
         School: 'KING PRIMARY',
         Language: 'English',

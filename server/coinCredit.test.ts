@@ -105,7 +105,6 @@ describe('crediting a recorded game', () => {
     ['8 of 10 right and the 86 a best run gives', 8, 2, 86, 86],
     ['8 of 10 right and 87 coins', 8, 2, 87, 86],
     ['a perfect game and 5,000 coins', 10, 0, 5000, 106],
-    ['50 right answers and 50,000 coins', 50, 0, 50_000, 106],
   ])(
     'of %s credits only what its answers could win',
     async (_label, correct, wrong, claimed, credited) => {

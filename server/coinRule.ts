@@ -38,3 +38,37 @@ export const MOST_COINS_PER_GAME = mostCoinsFor(QUESTIONS_PER_GAME, 0);
 export function creditableCoins(claimed: number, correct: number, wrong: number): number {
   return Math.min(Math.max(0, claimed), mostCoinsFor(correct, wrong));
 }
+
+/**
+ * The least time a right answer takes a real child: reading the question and tapping the
+ * answer. The built-in game alone pauses 1.4 s after each right answer before the next
+ * question, so no honest game comes in under this; wrong answers, which win no coins, are not
+ * timed. A record of right answers in less time than this allows is stored (its answers count
+ * on the dashboard) but credited no coins.
+ */
+export const LEAST_SECONDS_PER_RIGHT_ANSWER = 1;
+
+/** Whether a record's duration leaves a real child time for its right answers. */
+export function isPlausibleDuration(correct: number, durationSeconds: number): boolean {
+  return durationSeconds >= Math.min(correct, QUESTIONS_PER_GAME) * LEAST_SECONDS_PER_RIGHT_ANSWER;
+}
+
+/** A game has this many questions, so no record holds more answers. */
+export const MOST_ANSWERS_PER_GAME = QUESTIONS_PER_GAME;
+
+/** South African Standard Time, UTC+2 all year: the day of the cap on a day's coins. */
+const SAST_OFFSET_MS = 2 * 60 * 60 * 1000;
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** The day (days since 1970-01-01, South African time) of an instant in milliseconds. */
+export function dayOf(instant: number): number {
+  return Math.floor((instant + SAST_OFFSET_MS) / DAY_MS);
+}
+
+/** The instant the day after `day` begins. */
+export function endOfDay(day: number): number {
+  return (day + 1) * DAY_MS - SAST_OFFSET_MS;
+}
+
+/** The largest whole number a JavaScript number holds exactly: no wallet grows past it. */
+export const MOST_WALLET_COINS = Number.MAX_SAFE_INTEGER;

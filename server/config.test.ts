@@ -62,6 +62,64 @@ describe('the limits', () => {
   });
 });
 
+describe('the earning limits', () => {
+  it('default to 5,300 coins a day and 60 games an hour, and are read from the environment', () => {
+    expect(loadConfig({}).config.earningLimits).toEqual({
+      coinsPerLearnerPerDay: 5300,
+      gamesPerLearnerPerHour: 60,
+    });
+    const { config } = loadConfig({
+      COINS_PER_LEARNER_PER_DAY: '1000',
+      GAMES_PER_LEARNER_PER_HOUR: '12',
+    });
+    expect(config.earningLimits).toEqual({
+      coinsPerLearnerPerDay: 1000,
+      gamesPerLearnerPerHour: 12,
+    });
+  });
+
+  it.each([
+    ['COINS_PER_LEARNER_PER_DAY', '0'],
+    ['GAMES_PER_LEARNER_PER_HOUR', '1.5'],
+  ])('refuse %s=%s', (name, value) => {
+    expect(() => loadConfig({ [name]: value })).toThrow(name);
+  });
+});
+
+describe('the connection timeouts', () => {
+  it('default to ten seconds for headers, a minute for a request, half a minute idle', () => {
+    expect(loadConfig({}).config.timeouts).toEqual({
+      headersSeconds: 10,
+      requestSeconds: 60,
+      idleSeconds: 30,
+      keepAliveSeconds: 5,
+    });
+  });
+
+  it('are read from the environment', () => {
+    const { config } = loadConfig({
+      HEADERS_TIMEOUT_SECONDS: '2',
+      REQUEST_TIMEOUT_SECONDS: '20',
+      IDLE_TIMEOUT_SECONDS: '15',
+      KEEP_ALIVE_TIMEOUT_SECONDS: '0.5',
+    });
+    expect(config.timeouts).toEqual({
+      headersSeconds: 2,
+      requestSeconds: 20,
+      idleSeconds: 15,
+      keepAliveSeconds: 0.5,
+    });
+  });
+
+  it.each([
+    [{ HEADERS_TIMEOUT_SECONDS: '0' }, 'HEADERS_TIMEOUT_SECONDS'],
+    [{ IDLE_TIMEOUT_SECONDS: 'soon' }, 'IDLE_TIMEOUT_SECONDS'],
+    [{ HEADERS_TIMEOUT_SECONDS: '30', REQUEST_TIMEOUT_SECONDS: '20' }, 'HEADERS_TIMEOUT_SECONDS'],
+  ])('refuse %j', (env, name) => {
+    expect(() => loadConfig(env)).toThrow(name);
+  });
+});
+
 describe('TRUST_PROXY', () => {
   it.each([
     [undefined, false],

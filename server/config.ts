@@ -24,6 +24,8 @@ export interface ServerConfig {
   readonly corsOrigins: readonly string[];
   readonly rateLimits: RateLimits;
   readonly attemptLimits: AttemptLimits;
+  readonly timeouts: ConnectionTimeouts;
+  readonly earningLimits: EarningLimits;
   /**
    * Which connecting peers are proxies whose `X-Forwarded-For` names the client: false (none,
    * the socket's address is the client), a number of proxy hops, or a list of addresses and
@@ -66,6 +68,31 @@ export interface AttemptLimits {
   readonly longestDelaySeconds: number;
   /** A count left alone this long starts again from nothing. */
   readonly forgetAfterHours: number;
+}
+
+/**
+ * What one learner can earn: coins credited for the games of one day, and games recorded in one
+ * hour. Both lie well above what a child playing all afternoon reaches, and bound what a made-up
+ * stream of records can mint.
+ */
+export interface EarningLimits {
+  readonly coinsPerLearnerPerDay: number;
+  readonly gamesPerLearnerPerHour: number;
+}
+
+/**
+ * How long a connection may take over each part of a request before it is closed, so that
+ * clients sending a byte now and then cannot hold connections (and open files) without end.
+ */
+export interface ConnectionTimeouts {
+  /** A request's headers must have arrived this long after its first byte (408, then closed). */
+  readonly headersSeconds: number;
+  /** A whole request, headers and body, must have arrived this long after its first byte. */
+  readonly requestSeconds: number;
+  /** A connection on which nothing at all arrives or leaves for this long is closed. */
+  readonly idleSeconds: number;
+  /** A kept-alive connection waits this long for its next request. */
+  readonly keepAliveSeconds: number;
 }
 
 /** The native shell's web view serves the app from this origin, so it is always admitted. */
@@ -143,6 +170,28 @@ function flag(name: string, value: string | undefined): boolean | undefined {
   if (['1', 'true', 'yes', 'on'].includes(given)) return true;
   if (['0', 'false', 'no', 'off'].includes(given)) return false;
   throw new Error(`${name} must be 1 or 0 (true or false), not "${given}".`);
+}
+
+/**
+ * The connection timeouts. The body limits are small (the largest, a learner's photo, a few
+ * hundred kilobytes), so a minute carries any request over a slow mobile connection; headers
+ * are a few hundred bytes and get ten seconds.
+ */
+function connectionTimeouts(env: NodeJS.ProcessEnv): ConnectionTimeouts {
+  const timeouts: ConnectionTimeouts = {
+    headersSeconds: positiveNumber('HEADERS_TIMEOUT_SECONDS', env.HEADERS_TIMEOUT_SECONDS, 10),
+    requestSeconds: positiveNumber('REQUEST_TIMEOUT_SECONDS', env.REQUEST_TIMEOUT_SECONDS, 60),
+    idleSeconds: positiveNumber('IDLE_TIMEOUT_SECONDS', env.IDLE_TIMEOUT_SECONDS, 30),
+    keepAliveSeconds: positiveNumber(
+      'KEEP_ALIVE_TIMEOUT_SECONDS',
+      env.KEEP_ALIVE_TIMEOUT_SECONDS,
+      5,
+    ),
+  };
+  if (timeouts.headersSeconds > timeouts.requestSeconds) {
+    throw new Error('HEADERS_TIMEOUT_SECONDS must not be longer than REQUEST_TIMEOUT_SECONDS.');
+  }
+  return timeouts;
 }
 
 export interface LoadedConfig {
@@ -248,6 +297,20 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): LoadedConfig {
         'RATE_LIMIT_FORGET_AFTER_HOURS',
         env.RATE_LIMIT_FORGET_AFTER_HOURS,
         24,
+      ),
+    },
+    timeouts: connectionTimeouts(env),
+    // Fifty perfect games (106 coins each) a day, and a game a minute for an hour.
+    earningLimits: {
+      coinsPerLearnerPerDay: wholeNumber(
+        'COINS_PER_LEARNER_PER_DAY',
+        env.COINS_PER_LEARNER_PER_DAY,
+        5300,
+      ),
+      gamesPerLearnerPerHour: wholeNumber(
+        'GAMES_PER_LEARNER_PER_HOUR',
+        env.GAMES_PER_LEARNER_PER_HOUR,
+        60,
       ),
     },
     trustProxy: trustedProxies(env.TRUST_PROXY),

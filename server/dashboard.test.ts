@@ -15,7 +15,10 @@ import {
 let server: TestServer;
 
 beforeAll(async () => {
-  server = await startServer();
+  // The histories here are long and played fast; the cap on games an hour is not their concern.
+  server = await startServer({
+    earningLimits: { coinsPerLearnerPerDay: 5300, gamesPerLearnerPerHour: 100_000 },
+  });
 });
 
 afterAll(async () => {
@@ -70,9 +73,11 @@ async function playHistory(family: Family, plan: Plan): Promise<void> {
   for (let game = 0; game < plan.games; game += 1) {
     const topic = TOPICS[next(plan.topics)]!;
     const unanswered = next(10) < plan.unanswered;
+    // A game asks ten questions, so the counts never add up to more.
+    const correct = unanswered ? 0 : next(11);
     const figures: GameFigures & { topicName?: string } = {
-      correct: unanswered ? 0 : next(13),
-      wrong: unanswered ? 0 : next(9),
+      correct,
+      wrong: unanswered ? 0 : next(11 - correct),
       coinsEarned: next(6),
       totalCoins: next(3) === 0 ? null : next(40),
       score: next(500),
@@ -167,7 +172,7 @@ describe('the progress dashboard computed by the database', () => {
     const family = await createFamily(server, 'Ayanda');
     // An old bad run of the topic, then six good games: only the newest five make the mastery.
     const counting = { topicId: 'G3-T1-NOR-COUNT', topic: 'Counting (Term 1)' };
-    await recordGame(server, family, { correct: 0, wrong: 20, ...counting });
+    await recordGame(server, family, { correct: 0, wrong: 10, ...counting });
     for (let game = 0; game < 40; game += 1) {
       server.clock.advance(MINUTE);
       await recordGame(server, family, {
@@ -194,7 +199,7 @@ describe('the progress dashboard computed by the database', () => {
         masteryPercent: 100,
         status: 'Strong',
         correctAnswers: 34 + 24,
-        incorrectAnswers: 20 + 34 * 3,
+        incorrectAnswers: 10 + 34 * 3,
       },
     ]);
     const { learner, sessions } = await storedHistory(family);

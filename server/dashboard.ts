@@ -1,5 +1,6 @@
 import { sql, type Compilable, type CompiledQuery, type Kysely, type Transaction } from 'kysely';
 import type { Database, GameSessionTable, LearnerTable } from './db/schema.js';
+import { shownAvatar } from './learners.js';
 import {
   MASTERY_WINDOW,
   TREND_LENGTH,
@@ -231,7 +232,7 @@ export async function loadProgressDashboard(
       ? undefined
       : Number(totals.last_played_at);
   return {
-    avatarUrl: learner.avatar_url,
+    avatarUrl: shownAvatar(learner.avatar_url),
     learnerName: learner.name,
     grade: learner.grade,
     totalSessions: figure(totals?.games),

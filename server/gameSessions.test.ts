@@ -154,6 +154,7 @@ describe('a game recorded with an id made on the device', () => {
         correct: 7,
         wrong: 3,
         coinsEarned: 60,
+        durationSeconds: 80,
         ...figures,
       },
     });
@@ -185,13 +186,13 @@ describe('a game recorded with an id made on the device', () => {
     expect(await balance(server, family)).toBe(60);
   });
 
-  it("refuses an id that another learner's game already holds", async () => {
+  it("refuses an id that another family's game already holds, as an unknown session", async () => {
     const first = await createFamily(server);
     const second = await createFamily(server);
     const sessionId = deviceId();
     expect((await record(first, sessionId)).status).toBe(201);
     const taken = await record(second, sessionId);
-    expect(taken.status).toBe(409);
+    expect(taken.status).toBe(404);
     const stillFirst = await server.call('GET', `/v1/game-sessions/${sessionId}`, {
       token: first.token,
     });

@@ -33,7 +33,13 @@ const databaseEnv: Record<string, string> = schema
 function startBackend(): Promise<BackendProcess> {
   const env: NodeJS.ProcessEnv = { ...process.env };
   delete env.DATABASE_URL; // only the database chosen above
-  return startBackendProcess({ ...env, ...databaseEnv });
+  // Bursts of games played at once: more in an hour, and more coins, than the caps allow.
+  return startBackendProcess({
+    ...env,
+    ...databaseEnv,
+    GAMES_PER_LEARNER_PER_HOUR: '100000',
+    COINS_PER_LEARNER_PER_DAY: '1000000',
+  });
 }
 
 // ---- What was written, and what was answered ------------------------------------------------
@@ -188,6 +194,7 @@ async function burstAndKill(
         coinsEarned: game.coinsEarned,
         totalCoins: game.coinsEarned,
         livesRemaining: Math.max(0, 3 - game.wrong),
+        durationSeconds: 75,
       },
       (a) => a.status === 201 || a.status === 200,
     );

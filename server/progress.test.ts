@@ -104,6 +104,7 @@ describe('the progress dashboard', () => {
     await recordGame(server, family, {
       correct: 0,
       wrong: 0,
+      durationSeconds: 0,
       topicId: 'G3-T1-NOR-COUNT',
       topic: 'Counting (Term 1)',
     });

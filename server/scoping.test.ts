@@ -79,7 +79,7 @@ const LEARNER_ROUTES: [string, string, () => unknown][] = [
   [
     'POST',
     '/v1/game-sessions',
-    () => ({ learnerId: owner.learnerId, correct: 50, wrong: 0, coinsEarned: 5000 }),
+    () => ({ learnerId: owner.learnerId, correct: 10, wrong: 0, coinsEarned: 5000 }),
   ],
   ['GET', '/v1/game-sessions/{session}', () => undefined],
   [

@@ -102,6 +102,47 @@ describe.skipIf(!usingPostgres)('three backend processes on one PostgreSQL', () 
     await client.end();
   });
 
+  it("hold a learner to an hour's games and a day's coins, dealt out among them", async () => {
+    const family = await createFamily(first(), 'Thabo');
+    const game = () => ({
+      sessionId: crypto.randomUUID(),
+      learnerId: family.learnerId,
+      correct: 10,
+      wrong: 0,
+      coinsEarned: 106,
+      durationSeconds: 90,
+    });
+    const games = Array.from({ length: 100 }, game);
+    const recorded = await spread(games.length, (n) => [
+      'POST',
+      '/v1/game-sessions',
+      { token: family.token, body: games[n] },
+    ]);
+    // The default caps: 60 games an hour, 5,300 coins (fifty perfect games) a day.
+    expect(tally(recorded)).toEqual({ 201: 60, 429: 40 });
+    const stored = games.filter((_, n) => recorded[n]?.status === 201);
+    const credited = await spread(stored.length, (n) => [
+      'POST',
+      `/v1/game-sessions/${stored[n]?.sessionId ?? ''}/coins`,
+      {
+        token: family.token,
+        body: { learnerId: family.learnerId, correct: 10, wrong: 0, coinsEarned: 106 },
+      },
+    ]);
+    expect(tally(credited)).toEqual({ 200: 60 });
+    const coins = credited.reduce(
+      (sum, answer) => sum + member<number>(answer.body, 'coinsEarned'),
+      0,
+    );
+    expect(coins).toBe(5300);
+    const wallet = await first().call(
+      'GET',
+      `/api/Wallet/balance?learnerId=${encodeURIComponent(family.learnerId)}`,
+      { token: family.token },
+    );
+    expect(member(wallet.body, 'balance')).toBe(5300);
+  });
+
   it('credit a game once for 1,000 duplicate coin saves dealt out among them', async () => {
     const family = await createFamily(first(), 'Ayanda');
     const figures = { correct: 10, wrong: 0, coinsEarned: 106 };

@@ -138,6 +138,16 @@ export const LANGUAGES = [
   'Xitsonga',
 ] as const;
 
+/** The most learners one family's account holds: each child of a household, with room to spare. */
+export const MOST_LEARNERS_PER_FAMILY = 8;
+
+/**
+ * The longest learner photo the backend keeps, as the data URL the app sends (256 KiB of text,
+ * some 190 KiB of picture): more than a phone's profile picture needs. The app scales a chosen
+ * photo down before sending it.
+ */
+export const LONGEST_PHOTO_DATA_URL = 256 * 1024;
+
 export const CONFIDENCE_LEVELS = [
   'Low Confidence',
   'Medium Confidence',

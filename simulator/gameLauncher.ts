@@ -4,7 +4,7 @@
  * game's own connection, answers the app, and reports the result back by the road the
  * simulator's switch names, as an embedded game does on a phone.
  */
-import { playGame, type GameHandle } from '../src/game/gameView';
+import { RIGHT_PAUSE_MS, playGame, type GameHandle } from '../src/game/gameView';
 import type { Question } from '../src/game/question';
 import { questionsFor } from '../src/game/questions';
 import { sessionRecordOf } from '../src/game/record';
@@ -93,6 +93,8 @@ export function createGameLauncher(host: GameHost): {
   quit(): void;
 } {
   let handle: GameHandle | undefined;
+  /** Time of the game's own pauses that the test hook skipped, in the running game. */
+  let skippedMs = 0;
 
   function report(result: GameResultRecord, returnUri: string) {
     const road = host.road();
@@ -138,6 +140,10 @@ export function createGameLauncher(host: GameHost): {
     );
 
     let recorded: GameResultRecord | undefined;
+    // The test hook moves past the game's pause after an answer at once; the record counts each
+    // such pause as played, so that it says how long the game would have taken a player (the
+    // backend credits no coins for right answers given faster than a child gives them).
+    skippedMs = 0;
     host.setAppInert(true);
     const setup = {
       questions,
@@ -154,7 +160,7 @@ export function createGameLauncher(host: GameHost): {
           `game: question ${run.index} "${question.text}": ${right ? `right (+${coinsEarned} coins)` : `wrong (answer ${question.answer})`}; lives ${run.lives}, coins ${run.coins}`,
         ),
       onFinish: async (run, durationSeconds) => {
-        const record = sessionRecordOf(run, options, durationSeconds);
+        const record = sessionRecordOf(run, options, durationSeconds + skippedMs / 1000);
         host.note(
           `game: ended${run.lives <= 0 ? ' (Game Over)' : ''}: ${record.correct} right, ${record.wrong} wrong, ${record.coinsEarned} coins; recording the session`,
         );
@@ -211,7 +217,10 @@ export function createGameLauncher(host: GameHost): {
     current: waitingQuestion,
     answer(correct) {
       if (!handle) return undefined;
-      if (!handle.current()) handle.next();
+      if (!handle.current()) {
+        handle.next();
+        skippedMs += RIGHT_PAUSE_MS;
+      }
       const asked = waitingQuestion();
       if (!asked) return undefined;
       const lane = correct ? asked.rightLane : asked.rightLane === 0 ? 1 : 0;

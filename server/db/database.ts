@@ -15,7 +15,8 @@ import { SCHEMA_NAME } from '../config.js';
 import * as initial from './migrations/001_initial.js';
 import * as topicTotals from './migrations/002_topic_totals.js';
 import * as registrationsAndLimits from './migrations/003_registrations_and_limits.js';
-import * as mailQueue from './migrations/004_mail_queue.js';
+import * as learnerTotalsAndEarningLimits from './migrations/004_learner_totals_and_earning_limits.js';
+import * as mailQueue from './migrations/005_mail_queue.js';
 import type { Database } from './schema.js';
 
 export type Dialect = 'sqlite' | 'postgres';
@@ -49,7 +50,8 @@ const MIGRATIONS: Readonly<Record<string, Migration>> = {
   '001_initial': initial,
   '002_topic_totals': topicTotals,
   '003_registrations_and_limits': registrationsAndLimits,
-  '004_mail_queue': mailQueue,
+  '004_learner_totals_and_earning_limits': learnerTotalsAndEarningLimits,
+  '005_mail_queue': mailQueue,
 };
 
 const provider: MigrationProvider = {

@@ -182,6 +182,42 @@ export interface LearnerTopicTotalsTable {
   named_session_id: string | null;
 }
 
+/**
+ * Running sums of all of one learner's games: the figures of the learner record, kept in the
+ * transaction that records each game, so that sign-in and the learner list read one row per
+ * learner instead of every game and its list of mistakes.
+ */
+export interface LearnerTotalsTable {
+  learner_id: string;
+  games: number;
+  /** Ten points per coin of a game's coin total, or the game's own score without one. */
+  score: number;
+  longest_streak: number;
+  correct: number;
+  wrong: number;
+  /** Right answers in Taxi Rank. */
+  taxi_correct: number;
+  /** Wrong answers recorded with their questions. */
+  logged_mistakes: number;
+  /** Logged mistakes made in games of a known grade, and the sum of grade × mistakes over them. */
+  graded_mistakes: number;
+  mistake_grade_sum: number;
+}
+
+/** The coins credited to a learner for the games played on one day (days since 1970, SAST). */
+export interface LearnerCoinDayTable {
+  learner_id: string;
+  day: number;
+  coins: number;
+}
+
+/** The games a learner recorded in the hour that began at `window_start`. */
+export interface LearnerRecordWindowTable {
+  learner_id: string;
+  window_start: number;
+  recorded: number;
+}
+
 export interface PlayerSettingsTable {
   learner_id: string;
   /** The whole settings record as JSON text, members in their fixed order. */
@@ -201,5 +237,8 @@ export interface Database {
   owned_outfits: OwnedOutfitTable;
   game_sessions: GameSessionTable;
   learner_topic_totals: LearnerTopicTotalsTable;
+  learner_totals: LearnerTotalsTable;
+  learner_coin_days: LearnerCoinDayTable;
+  learner_record_windows: LearnerRecordWindowTable;
   player_settings: PlayerSettingsTable;
 }

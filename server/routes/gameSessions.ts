@@ -1,14 +1,20 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { requireParent } from '../auth.js';
-import { creditableCoins } from '../coinRule.js';
+import {
+  MOST_ANSWERS_PER_GAME,
+  MOST_WALLET_COINS,
+  creditableCoins,
+  dayOf,
+  isPlausibleDuration,
+} from '../coinRule.js';
 import { MAX_PICTURE_CHARS } from '../../shared/pictureLimit.js';
 import { wholeCount } from '../../shared/values.js';
 import type { ServerContext } from '../context.js';
 import { addCreditToTopicTotals, addGameToTopicTotals } from '../dashboard.js';
 import type { GameSessionTable } from '../db/schema.js';
-import { badRequest, conflict, notFound } from '../errors.js';
-import { ownedLearner } from '../learners.js';
+import { HttpError, badRequest, conflict, notFound } from '../errors.js';
+import { addGameToLearnerTotals, ownedLearner } from '../learners.js';
 import {
   nullableText,
   nullableWholeNumber,
@@ -19,6 +25,7 @@ import {
   type JsonSchema,
 } from '../schemas.js';
 
+/** The counts a coin save carries are checked for type only (the recorded ones are credited). */
 const MAX_ANSWERS = 10_000;
 const MAX_COINS = 100_000;
 
@@ -71,6 +78,8 @@ interface RecordBody {
   nextWorldname?: string | null;
   durationSeconds?: number;
   incorrectAnswers?: IncorrectAnswer[];
+  /** When the game was played (ISO 8601), for a record sent later than that. */
+  playedAt?: string;
 }
 
 interface CoinSaveBody {
@@ -109,16 +118,18 @@ const RECORD_BODY = object(
     topicName: text(300),
     worldId: text(100),
     world: text(100),
-    correct: wholeNumber(MAX_ANSWERS),
-    wrong: wholeNumber(MAX_ANSWERS),
+    // A game asks ten questions, so no count can be more (and both together no more: below).
+    correct: wholeNumber(MOST_ANSWERS_PER_GAME),
+    wrong: wholeNumber(MOST_ANSWERS_PER_GAME),
     coinsEarned: wholeNumber(MAX_COINS),
     totalCoins: nullableWholeNumber(MAX_COINS),
     score: wholeNumber(10_000_000),
-    longestStreak: nullableWholeNumber(MAX_ANSWERS),
+    longestStreak: nullableWholeNumber(MOST_ANSWERS_PER_GAME),
     livesRemaining: nullableWholeNumber(100),
     nextWorldname: nullableText(100),
     durationSeconds: { type: 'number', minimum: 0, maximum: 86_400 },
     incorrectAnswers: { type: 'array', maxItems: 500, items: INCORRECT_ANSWER },
+    playedAt: text(40),
   },
   ['learnerId', 'correct', 'wrong'],
 );
@@ -129,6 +140,39 @@ const COIN_SAVE_BODY = object({
   wrong: wholeNumber(MAX_ANSWERS),
   coinsEarned: wholeNumber(MAX_COINS),
 });
+
+/**
+ * A session id as it is stored and looked up: lower-cased. A UUID is the same id in either
+ * case, and the device may write it in upper case; every comparison goes through this.
+ */
+export const sessionIdKey = (sessionId: string): string => sessionId.toLowerCase();
+
+/** A record's own time is taken as the time it was played when it lies in this span before now. */
+const BELIEVABLE_DELAY_MS = 72 * 60 * 60 * 1000;
+/** A phone's clock may run this far ahead of the server's. */
+const CLOCK_SKEW_MS = 5 * 60 * 1000;
+
+/**
+ * When the game was played: the record's own time, if it names one that could be true (not in
+ * the future, not before the learner existed, and at most three days old, the time a record
+ * may wait on a phone without a connection), else the time the record arrived. A record's time
+ * places it on its day for the cap on a day's coins, so it may not reach further back than that.
+ */
+export function believablePlayedAt(
+  claimed: string | undefined,
+  now: number,
+  learnerCreatedAt: number,
+): number {
+  const at = claimed === undefined ? Number.NaN : Date.parse(claimed);
+  if (!Number.isFinite(at)) return now;
+  if (at > now + CLOCK_SKEW_MS || at < now - BELIEVABLE_DELAY_MS || at < learnerCreatedAt) {
+    return now;
+  }
+  return Math.min(at, now);
+}
+
+/** Thrown inside the recording transaction, so that it rolls back, when the hour is full. */
+class HourIsFull extends Error {}
 
 /** "Fractions (Term 1)" as the game is handed it, without the term: the topic's name. */
 function topicNameOf(body: RecordBody): string {
@@ -195,7 +239,7 @@ export function registerGameSessionRoutes(app: FastifyInstance, ctx: ServerConte
       .selectFrom('game_sessions')
       .innerJoin('learners', 'learners.id', 'game_sessions.learner_id')
       .selectAll('game_sessions')
-      .where('game_sessions.id', '=', sessionId)
+      .where('game_sessions.id', '=', sessionIdKey(sessionId))
       .where('learners.parent_id', '=', parentId)
       .executeTakeFirst();
     if (!session) throw notFound('There is no such game session on this account.');
@@ -206,16 +250,28 @@ export function registerGameSessionRoutes(app: FastifyInstance, ctx: ServerConte
     '/v1/game-sessions',
     { bodyLimit: RECORD_BODY_LIMIT, schema: { body: RECORD_BODY } },
     async (request, reply) => {
+      const parent = await requireParent(ctx, request);
       const body = request.body;
       if (body.incorrectAnswers?.some((answer) => isOversized(answer.picture))) {
         throw badRequest('The picture of a wrong answer is too large.');
       }
-      const parent = await requireParent(ctx, request);
+      if (body.correct + body.wrong > MOST_ANSWERS_PER_GAME) {
+        throw badRequest(
+          `A game asks ${MOST_ANSWERS_PER_GAME} questions: a record holds at most ${MOST_ANSWERS_PER_GAME} answers.`,
+        );
+      }
       const learner = await ownedLearner(db, parent.id, body.learnerId);
       // A game played offline brings the id the device gave it, so that sending the record
       // again after a lost answer finds the first one instead of recording the game twice.
-      const sessionId = body.sessionId?.toLowerCase() ?? randomUUID();
-      const playedAt = config.now();
+      const sessionId = body.sessionId === undefined ? randomUUID() : sessionIdKey(body.sessionId);
+      const now = config.now();
+      const playedAt = believablePlayedAt(body.playedAt, now, learner.created_at);
+      // A claim of more coins than the answers could win is cut to what they could
+      // (coinRule.ts); right answers in less time than a child needs win none.
+      const plausible = isPlausibleDuration(body.correct, body.durationSeconds ?? 0);
+      const coinsOf = (claimed: number) =>
+        plausible ? creditableCoins(claimed, body.correct, body.wrong) : 0;
+      const incorrectAnswers = body.incorrectAnswers ?? [];
       const game = {
         id: sessionId,
         learner_id: learner.id,
@@ -227,46 +283,109 @@ export function registerGameSessionRoutes(app: FastifyInstance, ctx: ServerConte
         grade: learner.grade,
         correct: body.correct,
         wrong: body.wrong,
-        // A claim of more coins than the answers could win is cut to what they could (coinRule.ts).
-        coins_earned: creditableCoins(body.coinsEarned ?? 0, body.correct, body.wrong),
+        coins_earned: coinsOf(body.coinsEarned ?? 0),
         total_coins:
           body.totalCoins === undefined || body.totalCoins === null
             ? null
-            : creditableCoins(body.totalCoins, body.correct, body.wrong),
+            : coinsOf(body.totalCoins),
         score: body.score ?? 0,
         longest_streak: body.longestStreak ?? null,
         lives_remaining: body.livesRemaining ?? null,
         next_worldname: body.nextWorldname ?? null,
         duration_seconds: wholeCount(body.durationSeconds),
-        incorrect_answers: JSON.stringify(body.incorrectAnswers ?? []),
+        incorrect_answers: JSON.stringify(incorrectAnswers),
         played_at: playedAt,
         credited_at: null,
         wallet_after_credit: null,
       };
-      // The game and its topic's running sums are written together, or neither is.
-      const recorded = await db.transaction().execute(async (trx) => {
-        const inserted = await trx
-          .insertInto('game_sessions')
-          .values(game)
-          .onConflict((oc) => oc.column('id').doNothing())
+      const hour = 60 * 60 * 1000;
+      const perHour = config.earningLimits.gamesPerLearnerPerHour;
+      // The game, its place in the hour's count and its running sums are written together, or
+      // none is. A record sent again finds its id taken before it is counted.
+      let recorded: boolean;
+      try {
+        recorded = await db.transaction().execute(async (trx) => {
+          const inserted = await trx
+            .insertInto('game_sessions')
+            .values(game)
+            .onConflict((oc) => oc.column('id').doNothing())
+            .executeTakeFirst();
+          if (Number(inserted.numInsertedOrUpdatedRows ?? 0) !== 1) return false;
+          // One statement counts the game into the learner's hour (a new hour when the last
+          // began an hour ago or more), and only while the hour has room: concurrent records
+          // are counted one after another, in every process.
+          const counted = await trx
+            .insertInto('learner_record_windows')
+            .values({ learner_id: learner.id, window_start: now, recorded: 1 })
+            .onConflict((oc) =>
+              oc
+                .column('learner_id')
+                .doUpdateSet((eb) => {
+                  const over = eb('learner_record_windows.window_start', '<=', now - hour);
+                  return {
+                    recorded: eb
+                      .case()
+                      .when(over)
+                      .then(1)
+                      .else(eb('learner_record_windows.recorded', '+', 1))
+                      .end(),
+                    window_start: eb
+                      .case()
+                      .when(over)
+                      .then(now)
+                      .else(eb.ref('learner_record_windows.window_start'))
+                      .end(),
+                  };
+                })
+                .where((eb) =>
+                  eb.or([
+                    eb('learner_record_windows.window_start', '<=', now - hour),
+                    eb('learner_record_windows.recorded', '<', perHour),
+                  ]),
+                ),
+            )
+            .executeTakeFirst();
+          if (Number(counted.numInsertedOrUpdatedRows ?? 0) !== 1) throw new HourIsFull();
+          await addGameToTopicTotals(trx, game);
+          await addGameToLearnerTotals(trx, game, incorrectAnswers.length);
+          return true;
+        });
+      } catch (error) {
+        if (!(error instanceof HourIsFull)) throw error;
+        const window = await db
+          .selectFrom('learner_record_windows')
+          .select('window_start')
+          .where('learner_id', '=', learner.id)
           .executeTakeFirst();
-        if (Number(inserted.numInsertedOrUpdatedRows ?? 0) !== 1) return false;
-        await addGameToTopicTotals(trx, game);
-        return true;
-      });
+        const seconds = Math.max(
+          1,
+          Math.ceil((Number(window?.window_start ?? now) + hour - now) / 1000),
+        );
+        void reply.header('Retry-After', String(seconds));
+        throw new HttpError(
+          429,
+          `This learner has recorded ${perHour} games in the last hour. Wait ${seconds} s, then send the game again.`,
+          { retryAfterSeconds: seconds },
+        );
+      }
       if (recorded) {
         return reply
           .code(201)
           .send({ success: true, sessionId, playedAt: new Date(playedAt).toISOString() });
       }
-      // The id is taken: a repeat of this learner's record answers the stored one; any other
-      // learner's session (of this family or another) is refused without saying more.
+      // The id is taken: a repeat of this learner's record answers the stored one. Another
+      // learner's session of this family is a conflict; another family's answers as a session
+      // that does not exist, so that nobody can learn whether an id is in use elsewhere.
       const stored = await db
         .selectFrom('game_sessions')
-        .select(['learner_id', 'played_at'])
-        .where('id', '=', sessionId)
+        .innerJoin('learners', 'learners.id', 'game_sessions.learner_id')
+        .select(['game_sessions.learner_id', 'game_sessions.played_at', 'learners.parent_id'])
+        .where('game_sessions.id', '=', sessionId)
         .executeTakeFirst();
-      if (!stored || stored.learner_id !== learner.id) {
+      if (!stored || stored.parent_id !== parent.id) {
+        throw notFound('There is no such game session on this account.');
+      }
+      if (stored.learner_id !== learner.id) {
         throw conflict('This game session was played by another learner.');
       }
       return reply.code(200).send({
@@ -301,11 +420,17 @@ export function registerGameSessionRoutes(app: FastifyInstance, ctx: ServerConte
     async (request) => {
       const parent = await requireParent(ctx, request);
       const session = await ownedSession(parent.id, request.params.sessionId);
-      if (request.body.learnerId !== session.learner_id) {
+      if (request.body.learnerId.toLowerCase() !== session.learner_id) {
         throw conflict('This game session was played by another learner.');
       }
-      const coins = creditableCoins(session.coins_earned, session.correct, session.wrong);
-      const walletCoins = await db.transaction().execute(async (trx) => {
+      // Records stored before the duration rule are held to it as they are credited.
+      const plausible = isPlausibleDuration(session.correct, session.duration_seconds);
+      const coins = plausible
+        ? creditableCoins(session.coins_earned, session.correct, session.wrong)
+        : 0;
+      const perDay = config.earningLimits.coinsPerLearnerPerDay;
+      const day = dayOf(Number(session.played_at));
+      const credit = await db.transaction().execute(async (trx) => {
         const claimed = await trx
           .updateTable('game_sessions')
           .set({ credited_at: config.now() })
@@ -313,32 +438,77 @@ export function registerGameSessionRoutes(app: FastifyInstance, ctx: ServerConte
           .where('credited_at', 'is', null)
           .executeTakeFirst();
         if (Number(claimed.numUpdatedRows) === 1) {
+          // The day's row is taken (and locked, on PostgreSQL) before it is read, so that
+          // concurrent credits of one learner's day are added one after another.
+          await trx
+            .insertInto('learner_coin_days')
+            .values({ learner_id: session.learner_id, day, coins: 0 })
+            .onConflict((oc) =>
+              oc
+                .columns(['learner_id', 'day'])
+                .doUpdateSet((eb) => ({ coins: eb.ref('learner_coin_days.coins') })),
+            )
+            .execute();
+          const today = await trx
+            .selectFrom('learner_coin_days')
+            .select('coins')
+            .where('learner_id', '=', session.learner_id)
+            .where('day', '=', day)
+            .executeTakeFirstOrThrow();
+          const granted = Math.max(0, Math.min(coins, perDay - Number(today.coins)));
+          await trx
+            .updateTable('learner_coin_days')
+            .set((eb) => ({ coins: eb('coins', '+', granted) }))
+            .where('learner_id', '=', session.learner_id)
+            .where('day', '=', day)
+            .execute();
+          // No wallet grows past the largest whole number a JavaScript number holds.
           const wallet = await trx
             .updateTable('learners')
-            .set((eb) => ({ coins: eb('coins', '+', coins) }))
+            .set((eb) => ({
+              coins: eb
+                .case()
+                .when('coins', '>', MOST_WALLET_COINS - granted)
+                .then(MOST_WALLET_COINS)
+                .else(eb('coins', '+', granted))
+                .end(),
+            }))
             .where('id', '=', session.learner_id)
             .returning('coins')
             .executeTakeFirstOrThrow();
+          // The session keeps the coins it was credited, so a repeat answers the same.
           await trx
             .updateTable('game_sessions')
-            .set({ wallet_after_credit: wallet.coins })
+            .set({ wallet_after_credit: wallet.coins, coins_earned: granted })
             .where('id', '=', session.id)
             .execute();
-          await addCreditToTopicTotals(trx, { ...session, coins_earned: coins });
-          return wallet.coins;
+          await addCreditToTopicTotals(trx, { ...session, coins_earned: granted });
+          return { walletCoins: Number(wallet.coins), coinsEarned: granted };
         }
+        const credited = await trx
+          .selectFrom('game_sessions')
+          .select('coins_earned')
+          .where('id', '=', session.id)
+          .executeTakeFirstOrThrow();
         const wallet = await trx
           .selectFrom('learners')
           .select('coins')
           .where('id', '=', session.learner_id)
           .executeTakeFirstOrThrow();
-        return wallet.coins;
+        return {
+          walletCoins: Number(wallet.coins),
+          coinsEarned: plausible
+            ? creditableCoins(credited.coins_earned, session.correct, session.wrong)
+            : 0,
+        };
       });
-      const totalCoins =
-        session.total_coins === null
-          ? coins
+      const { walletCoins } = credit;
+      const totalCoins = !plausible
+        ? 0
+        : session.total_coins === null
+          ? credit.coinsEarned
           : creditableCoins(session.total_coins, session.correct, session.wrong);
-      return { walletCoins, coinsEarned: coins, totalCoins };
+      return { walletCoins, coinsEarned: credit.coinsEarned, totalCoins };
     },
   );
 }

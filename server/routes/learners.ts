@@ -1,16 +1,30 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { requireOwnEmail, requireParent } from '../auth.js';
-import { CONFIDENCE_LEVELS, GRADES, LANGUAGES } from '../catalogue.js';
+import {
+  CONFIDENCE_LEVELS,
+  GRADES,
+  LANGUAGES,
+  LONGEST_PHOTO_DATA_URL,
+  MOST_LEARNERS_PER_FAMILY,
+} from '../catalogue.js';
 import type { ServerContext } from '../context.js';
 import { isUniqueViolation } from '../db/database.js';
-import { badRequest, conflict, forbidden } from '../errors.js';
+import { HttpError, badRequest, conflict, forbidden } from '../errors.js';
 import { learnerRecords, ownedLearner } from '../learners.js';
 import { nameProblem, nullableText, object, oneOf, query, text } from '../schemas.js';
 
-/** A picked photo travels whole as a data URL, so these two routes take large bodies. */
-export const LEARNER_BODY_LIMIT = 16 * 1024 * 1024;
+/**
+ * A picked photo travels as a data URL, so these two routes take a larger body: the longest
+ * photo the backend keeps and the small record around it. A larger body is refused with 413
+ * before it is read to the end, which the app words as a photo too large.
+ */
+export const LEARNER_BODY_LIMIT = LONGEST_PHOTO_DATA_URL + 8 * 1024;
+// The body limit bounds the photo; its schema leaves the refusal of a long one to that limit.
 const AVATAR = text(LEARNER_BODY_LIMIT);
+
+/** The refusal of a learner beyond the most a family holds; the app words it from this text. */
+export const FAMILY_IS_FULL = `This account already has ${MOST_LEARNERS_PER_FAMILY} learners, the most it can hold.`;
 
 interface AddLearnerBody {
   LearnerName: string;
@@ -33,6 +47,14 @@ interface UpdateLearnerBody {
   Language: string;
   Confident: string;
   UpdatedAt?: string;
+}
+
+/** A photo longer than the backend keeps is refused as a body too large would be. */
+function requireSmallPhoto(avatarUrl: string): string {
+  if (avatarUrl.length > LONGEST_PHOTO_DATA_URL) {
+    throw new HttpError(413, `The photo is larger than ${LONGEST_PHOTO_DATA_URL / 1024} KiB.`);
+  }
+  return avatarUrl;
 }
 
 function requireSchool(school: string): string {
@@ -82,26 +104,41 @@ export function registerLearnerRoutes(app: FastifyInstance, ctx: ServerContext):
       const now = config.now();
       const learnerId = randomUUID();
       try {
-        await db
-          .insertInto('learners')
-          .values({
-            id: learnerId,
-            parent_id: parent.id,
-            name,
-            name_key: name.toLowerCase(),
-            avatar_url: body.AvatarUrl,
-            grade: body.Grade,
-            school: requireSchool(body.School),
-            school_emis: body.SchoolEmis ?? null,
-            province_code: body.ProvinceCode ?? null,
-            language: body.Language,
-            confident: body.Confident,
-            coins: 0,
-            selected_outfit_id: null,
-            created_at: now,
-            updated_at: now,
-          })
-          .execute();
+        await db.transaction().execute(async (trx) => {
+          // The parent's row is locked first (a write that changes nothing), so that concurrent
+          // additions are counted one after another and the family never passes the limit.
+          await trx
+            .updateTable('parents')
+            .set((eb) => ({ updated_at: eb.ref('updated_at') }))
+            .where('id', '=', parent.id)
+            .execute();
+          const held = await trx
+            .selectFrom('learners')
+            .select((eb) => eb.fn.countAll<number | string>().as('learners'))
+            .where('parent_id', '=', parent.id)
+            .executeTakeFirstOrThrow();
+          if (Number(held.learners) >= MOST_LEARNERS_PER_FAMILY) throw conflict(FAMILY_IS_FULL);
+          await trx
+            .insertInto('learners')
+            .values({
+              id: learnerId,
+              parent_id: parent.id,
+              name,
+              name_key: name.toLowerCase(),
+              avatar_url: requireSmallPhoto(body.AvatarUrl),
+              grade: body.Grade,
+              school: requireSchool(body.School),
+              school_emis: body.SchoolEmis ?? null,
+              province_code: body.ProvinceCode ?? null,
+              language: body.Language,
+              confident: body.Confident,
+              coins: 0,
+              selected_outfit_id: null,
+              created_at: now,
+              updated_at: now,
+            })
+            .execute();
+        });
       } catch (error) {
         // Sign-in finds a learner by name, so names are unique within a family.
         if (isUniqueViolation(error)) {
@@ -142,7 +179,7 @@ export function registerLearnerRoutes(app: FastifyInstance, ctx: ServerContext):
       await db
         .updateTable('learners')
         .set({
-          avatar_url: body.AvatarUrl,
+          avatar_url: requireSmallPhoto(body.AvatarUrl),
           grade: body.Grade,
           school: requireSchool(body.School),
           school_emis: body.SchoolEmis ?? null,

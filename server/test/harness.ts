@@ -290,6 +290,8 @@ export async function recordGame(
       longestStreak: 3,
       livesRemaining: 1,
       nextWorldname: 'City',
+      // A minute: time enough for any game's right answers (coinRule.ts).
+      durationSeconds: 60,
       ...figures,
     },
   });
@@ -309,7 +311,7 @@ export async function earnCoins(server: Caller, family: Family, coins: number): 
   do {
     const share = Math.min(left, MOST_COINS_A_GAME);
     const figures = { correct: 10, wrong: 0, coinsEarned: share };
-    const sessionId = await recordGame(server, family, figures);
+    const sessionId = await recordGame(server, family, { ...figures, durationSeconds: 90 });
     const saved = await server.call('POST', `/v1/game-sessions/${sessionId}/coins`, {
       token: family.token,
       body: { learnerId: family.learnerId, ...figures },

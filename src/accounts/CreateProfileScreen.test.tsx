@@ -250,6 +250,21 @@ describe('the learner profile form', () => {
       'A learner profile with these details already exists. Check the learner name and try again.',
     ],
     [
+      'a family that holds the most learners already',
+      () =>
+        Promise.resolve(
+          new Response('{"message":"This account already has 8 learners, the most it can hold."}', {
+            status: 409,
+          }),
+        ),
+      'This account already has 8 learner profiles, the most it can hold.',
+    ],
+    [
+      'a photo too large',
+      () => Promise.resolve(new Response('{"message":"too large"}', { status: 413 })),
+      'That photo is too large. Choose a smaller photo and try again.',
+    ],
+    [
       'a refused field',
       () => Promise.resolve(new Response('{}', { status: 422 })),
       "We couldn't save the learner profile. Check every field and try again.",

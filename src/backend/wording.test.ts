@@ -54,29 +54,30 @@ describe('statusMessage', () => {
     [2, 410, '/api/Authentication/verifyOtp'],
     [3, 409, REGISTER],
     [4, 422, REGISTER],
-    [5, 409, '/api/Learner/addLearner?email=x'],
-    [6, 400, '/api/Learner/updateLearner?id=L1'],
-    [7, 404, '/api/Learner/byParent?email=x'],
-    [8, 404, '/api/ProgressDashboard/L1'],
-    [9, 404, '/v1/game-sessions/S1'],
-    [10, 410, '/api/Authentication/resetPassword'],
-    [11, 403, '/api/Authentication/removeUser'],
-    [12, 404, '/api/Wallet/balance?learnerId=L1'],
-    [13, 409, '/api/LearnerDress/L1/purchase'],
-    [14, 400, '/api/LearnerDress/L1/equip'],
-    [15, 422, '/api/WorldProgress/L1'],
-    [16, 401, '/api/WorldProgress/L1'],
-    [17, 403, '/api/Learner/byParent?email=x'],
-    [18, 404, '/api/WorldProgress/L1'],
-    [19, 504, LOGIN],
-    [20, 409, '/api/PlayerSettings/L1'],
-    [21, 429, LOGIN],
-    [22, 503, REGISTER],
-    [23, 418, '/api/WorldProgress/L1'],
+    [6, 413, '/api/Learner/updateLearner?id=L1'],
+    [7, 409, '/api/Learner/addLearner?email=x'],
+    [8, 400, '/api/Learner/updateLearner?id=L1'],
+    [9, 404, '/api/Learner/byParent?email=x'],
+    [10, 404, '/api/ProgressDashboard/L1'],
+    [11, 404, '/v1/game-sessions/S1'],
+    [12, 410, '/api/Authentication/resetPassword'],
+    [13, 403, '/api/Authentication/removeUser'],
+    [14, 404, '/api/Wallet/balance?learnerId=L1'],
+    [15, 409, '/api/LearnerDress/L1/purchase'],
+    [16, 400, '/api/LearnerDress/L1/equip'],
+    [17, 422, '/api/WorldProgress/L1'],
+    [18, 401, '/api/WorldProgress/L1'],
+    [19, 403, '/api/Learner/byParent?email=x'],
+    [20, 404, '/api/WorldProgress/L1'],
+    [21, 504, LOGIN],
+    [22, 409, '/api/PlayerSettings/L1'],
+    [23, 429, LOGIN],
+    [24, 503, REGISTER],
+    [25, 418, '/api/WorldProgress/L1'],
   ];
 
-  it('has the 23 rows', () => {
-    expect(STATUS_WORDING).toHaveLength(23);
+  it('has the 25 rows', () => {
+    expect(STATUS_WORDING).toHaveLength(25);
   });
 
   it.each(rowCases)('row %i: status %i of %s', (row, status, path) => {
@@ -86,19 +87,33 @@ describe('statusMessage', () => {
   it.each([
     // A refused sign-in is about the details typed, not about the session.
     ['a 401 from login', 401, LOGIN, undefined, 1],
-    ['a 404 from wallet is its own row', 404, '/api/Wallet/balance?learnerId=L1', undefined, 12],
-    ['a 404 from world progress is the general one', 404, '/api/WorldProgress/L1', undefined, 18],
+    [
+      'a learner beyond the most a family holds',
+      409,
+      '/api/Learner/addLearner?email=x',
+      { message: 'This account already has 8 learners, the most it can hold.' },
+      5,
+    ],
+    [
+      'another conflict of a learner profile',
+      409,
+      '/api/Learner/addLearner?email=x',
+      { message: 'This account already has a learner with that name.' },
+      7,
+    ],
+    ['a 404 from wallet is its own row', 404, '/api/Wallet/balance?learnerId=L1', undefined, 14],
+    ['a 404 from world progress is the general one', 404, '/api/WorldProgress/L1', undefined, 20],
     ['a 401 from verification', 401, '/api/Authentication/verifyOtp', undefined, 2],
     [
       'a 403 from verification falls to the general row',
       403,
       '/api/Authentication/verifyOtp',
       undefined,
-      17,
+      19,
     ],
-    ['a 500 from login', 500, LOGIN, undefined, 22],
-    ['a 408 anywhere', 408, '/api/LearnerDress/L1/state', undefined, 19],
-    ['a 302 is no success and no known row', 302, LOGIN, undefined, 23],
+    ['a 500 from login', 500, LOGIN, undefined, 24],
+    ['a 408 anywhere', 408, '/api/LearnerDress/L1/state', undefined, 21],
+    ['a 302 is no success and no known row', 302, LOGIN, undefined, 25],
   ] as const)('%s', (_name, status, path, body, row) => {
     expect(statusMessage(status, path, body)).toBe(STATUS_WORDING[row - 1]?.message);
   });
@@ -114,7 +129,7 @@ describe('statusMessage', () => {
         3,
       ],
       ['a text body that says so', 502, 'This email is already registered', 3],
-      ['a 500 with only "email exists" (one blank)', 500, { message: 'email exists' }, 22],
+      ['a 500 with only "email exists" (one blank)', 500, { message: 'email exists' }, 24],
       // The empty message ends the search for a detail, so the errors are never read.
       [
         'a 400 with an empty message and errors naming a duplicate',

@@ -2,6 +2,8 @@
  * The sentences a parent or learner sees when a backend request fails. The wording depends on
  * what the request was for, which is read from its path alone.
  */
+// With its extension: the backend's tests load this module under Node's own module rules.
+import { MOST_LEARNERS_PER_FAMILY } from '../../shared/catalogue.js';
 
 export type RequestCategory =
   | 'sign-in'
@@ -73,6 +75,11 @@ export function isExistingAccountFailure(error: unknown): boolean {
   return error instanceof Error && error.message === EXISTING_ACCOUNT_MESSAGE;
 }
 
+/** How the backend's refusal of a learner beyond the most a family holds begins. */
+const FAMILY_IS_FULL_DETAIL = `This account already has ${MOST_LEARNERS_PER_FAMILY} learners`;
+
+export const FAMILY_IS_FULL_MESSAGE = `This account already has ${MOST_LEARNERS_PER_FAMILY} learner profiles, the most it can hold.`;
+
 interface WordingRow {
   readonly category?: RequestCategory;
   /** The statuses the row covers; absent means every status. */
@@ -107,6 +114,17 @@ export const STATUS_WORDING: readonly WordingRow[] = [
     statuses: [400, 422],
     message:
       "We couldn't create the account with those details. Check the parent information and password, then try again.",
+  },
+  {
+    category: 'learner-profile',
+    statuses: [],
+    orDetail: (detail) => detail.startsWith(FAMILY_IS_FULL_DETAIL),
+    message: FAMILY_IS_FULL_MESSAGE,
+  },
+  {
+    category: 'learner-profile',
+    statuses: [413],
+    message: 'That photo is too large. Choose a smaller photo and try again.',
   },
   {
     category: 'learner-profile',

@@ -5,8 +5,15 @@ import {
   flushPendingCoins,
   flushPendingGameRecords,
   isWorthRetrying,
+  saveSessionCoins,
+  sendGameRecord,
 } from '../app/startup/gameSaves';
-import { PENDING_COINS_KEY, queuePendingCoins, startCoinSettlement } from './coinSettlement';
+import {
+  PENDING_COINS_KEY,
+  queuePendingCoins,
+  readPendingCoins,
+  startCoinSettlement,
+} from './coinSettlement';
 import { PENDING_GAMES_KEY, queueGameRecord, readPendingGameRecords } from './gameRecordQueue';
 
 const record = (sessionId: string, correct = 7) => ({
@@ -133,5 +140,64 @@ describe('sending the queue', () => {
     [422, false],
   ])('a failure with status %s is worth retrying: %s', (status, expected) => {
     expect(isWorthRetrying(new ApiRequestError('x', '/v1/game-sessions', status))).toBe(expected);
+  });
+});
+
+describe('a game record the backend cannot take yet', () => {
+  /** The backend holds back records (429: the learner's hour is full) until `open` is set. */
+  let open: boolean;
+  beforeEach(() => {
+    open = false;
+    const stored = new Set<string>();
+    reply = (path) => {
+      const coins = /^\/v1\/game-sessions\/([^/]+)\/coins$/.exec(path);
+      if (coins) {
+        return stored.has(coins[1] ?? '')
+          ? new Response('{"walletCoins":60,"coinsEarned":60,"totalCoins":60}', { status: 200 })
+          : new Response('{"message":"There is no such game session."}', { status: 404 });
+      }
+      if (!open) {
+        return new Response('{"message":"Wait.","retryAfterSeconds":60}', {
+          status: 429,
+          headers: { 'Retry-After': '60' },
+        });
+      }
+      const body = sent.at(-1)?.body as { sessionId: string };
+      stored.add(body.sessionId);
+      return new Response(`{"success":true,"sessionId":"${body.sessionId}"}`, { status: 201 });
+    };
+  });
+
+  it('waits in the queue with the time it was played, and its coins wait behind it', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const saved = await sendGameRecord(record('s1'));
+    expect(saved).toEqual({ kind: 'queued' });
+    const [queued] = readPendingGameRecords();
+    expect(Date.parse(String(queued?.playedAt))).toBeGreaterThan(0);
+
+    // The coins of the game are not sent while its record waits: the backend would answer 404
+    // for good, and the coins would be lost.
+    expect(await saveSessionCoins('s1', 'L1', { correct: 7, wrong: 3, coinsEarned: 60 })).toBe(
+      undefined,
+    );
+    expect(sent.map((request) => request.path)).toEqual(['/v1/game-sessions']);
+    expect(readPendingCoins().map((entry) => entry.sessionId)).toEqual(['s1']);
+
+    // A flush while the backend still holds back keeps both.
+    await flushPendingCoins();
+    expect(sent.filter((request) => request.path.endsWith('/coins'))).toEqual([]);
+    expect(readPendingCoins()).toHaveLength(1);
+    expect(readPendingGameRecords()).toHaveLength(1);
+
+    // Once the backend takes the record, the coins follow, with the time the game was played.
+    open = true;
+    expect(await flushPendingCoins()).toBe(60);
+    expect(sent.at(-2)).toMatchObject({
+      path: '/v1/game-sessions',
+      body: { sessionId: 's1', playedAt: queued?.playedAt },
+    });
+    expect(sent.at(-1)?.path).toBe('/v1/game-sessions/s1/coins');
+    expect(readPendingCoins()).toEqual([]);
+    expect(readPendingGameRecords()).toEqual([]);
   });
 });

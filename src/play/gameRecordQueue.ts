@@ -35,6 +35,7 @@ const RECORD_MEMBERS = [
   'nextWorldname',
   'durationSeconds',
   'incorrectAnswers',
+  'playedAt',
 ] as const;
 
 /** The known members of a stored record, read one by one (never the stored object itself). */

@@ -8,6 +8,7 @@
 import { numberOr, wholeCountOr } from '../../../shared/values';
 import { recordGameSession, saveGameCoins } from '../../backend/api';
 import { ApiRequestError, backendUrl, isAuthFailure } from '../../backend/client';
+import { isoStamp } from '../../platform/clock';
 import type { CoinSaveResult, Unchecked } from '../../backend/types';
 import {
   queuePendingCoins,
@@ -46,14 +47,15 @@ export type GameRecordSave =
 
 /**
  * Records a game on the backend. A record that fails for a passing reason waits in the queue
- * of game records; one the backend refused for good is only logged. Never fails.
+ * of game records, with the time it was played (the backend counts a late game's coins on the
+ * day it was played); one the backend refused for good is only logged. Never fails.
  */
 export async function sendGameRecord(record: PendingGameRecord): Promise<GameRecordSave> {
   try {
     return { kind: 'saved', answer: await recordGameSession(record) };
   } catch (error) {
     if (isWorthRetrying(error)) {
-      queueGameRecord(record);
+      queueGameRecord({ playedAt: isoStamp(), ...record });
       return { kind: 'queued' };
     }
     console.error('Sumvia: The game record was refused:', error);
@@ -126,10 +128,16 @@ export interface CoinCounts {
   readonly coinsEarned: number;
 }
 
+/** Whether the session's record still waits in the queue: its coins cannot be credited yet. */
+function isRecordWaiting(sessionId: string): boolean {
+  return readPendingGameRecords().some((record) => record.sessionId === sessionId);
+}
+
 /**
  * Saves a game's coins on the backend. Gives the backend's answer, or undefined when the save
- * was skipped (no session or learner, or a session id that cannot be sent) or failed (then it
- * is queued, unless the backend refused it for good). Never fails.
+ * was skipped (no session or learner, or a session id that cannot be sent), waits behind its
+ * game's record (which is queued: the backend would not find the session yet, and its 404 is
+ * for good) or failed (then it is queued, unless the backend refused it for good). Never fails.
  */
 export async function saveSessionCoins(
   sessionId: string | undefined,
@@ -147,6 +155,11 @@ export async function saveSessionCoins(
   const path = coinsPathOf(sessionId);
   if (path === undefined) {
     logUnsendable(sessionId, { learnerId, ...counts });
+    return undefined;
+  }
+  if (isRecordWaiting(sessionId)) {
+    console.info(`Sumvia: Coin save for session ${sessionId} waits for its game record.`);
+    queuePendingCoins({ sessionId, learnerId, ...counts });
     return undefined;
   }
   const address = backendUrl(path);
@@ -185,6 +198,8 @@ async function flushCoinsOnce(): Promise<number | undefined> {
       done.push(entry);
       continue;
     }
+    // The record is still queued (the backend was busy with it, say): the coins wait for it.
+    if (isRecordWaiting(entry.sessionId)) continue;
     const coinsEarned = numberOr(entry.coinsEarned);
     try {
       const answer = await saveGameCoins(entry.sessionId, {
