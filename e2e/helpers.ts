@@ -117,3 +117,40 @@ export async function expectSettled<T>(
     expect(await reading()).toEqual(expected);
   }
 }
+
+/**
+ * Fails with every control (button, link, field) of the app that the shown toast lies over.
+ * A control counts as far as the app's scroll area shows it: a part scrolled out of sight is
+ * covered by nothing.
+ */
+export async function expectToastCoversNoControl(page: Page): Promise<void> {
+  const toast = page.locator('.toast');
+  await expect(toast).toBeVisible();
+  const covered = await toast.evaluate((element) => {
+    const overlap = (a: DOMRect, b: DOMRect) =>
+      a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+    const box = element.getBoundingClientRect();
+    const scroller = document.querySelector('[data-scroll-root]');
+    const shown = scroller?.getBoundingClientRect();
+    const controls = document.querySelectorAll<HTMLElement>(
+      'a[href], button, input, select, textarea, [role="button"], [tabindex="0"]',
+    );
+    return [...controls]
+      .filter((control) => control.checkVisibility())
+      .filter((control) => {
+        const rect = control.getBoundingClientRect();
+        const top = Math.max(rect.top, shown?.top ?? rect.top);
+        const bottom = Math.min(rect.bottom, shown?.bottom ?? rect.bottom);
+        if (bottom <= top) return false;
+        return overlap(new DOMRect(rect.left, top, rect.width, bottom - top), box);
+      })
+      .map(
+        (control) =>
+          control.getAttribute('aria-label') ??
+          (control instanceof HTMLInputElement ? control.labels?.[0]?.textContent : null) ??
+          control.textContent?.trim() ??
+          control.tagName,
+      );
+  });
+  expect(covered).toEqual([]);
+}
