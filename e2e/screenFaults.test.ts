@@ -137,7 +137,11 @@ test.describe('buying an outfit', () => {
 
       await schoolReady.click();
       await page.getByRole('dialog').getByRole('button', { name: 'Buy' }).click();
-      await expect(toast(page)).toHaveText('School Ready purchased — Tumbi is wearing it now.');
+      // Bought, it is shown off rather than toasted.
+      const party = page.getByRole('dialog', { name: 'New outfit!' });
+      await expect(party).toContainText('Tumbi is wearing School Ready now');
+      await party.getByRole('button', { name: 'Yay!' }).click();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
       await expect(page.getByRole('img', { name: '750 coins', exact: true })).toBeVisible();
       expect(purchases).toEqual(['{"OutfitId":"school-ready"}']);
       expect(await walletOf(request, family)).toBe(750);

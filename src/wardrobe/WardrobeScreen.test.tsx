@@ -141,6 +141,8 @@ describe('the wardrobe screen', () => {
     ]);
     expect(within(cards[1]!).getByRole('img')).toHaveAttribute('alt', 'Summer Casual');
     expect(cards.map((b) => b.textContent)).toEqual(['OWNED', '350', 'ONOWNED', '100']);
+    // The free look sits above the offer, owned and not worn while Builder is.
+    expect(card('Wear Star T-shirt, free')).toHaveTextContent('WEAR');
     expect(cards.map((b) => b.classList.contains('outfit-card--worn'))).toEqual([
       false,
       false,
@@ -161,7 +163,10 @@ describe('the wardrobe screen', () => {
     renderWardrobe();
     const builder = await screen.findByRole('button', { name: 'Buy Builder for 2500 coins' });
     expect(builder).toHaveTextContent(new Intl.NumberFormat().format(2500));
-    expect(screen.queryByText('ON')).toBeNull();
+    // Nothing bought: only the free look is on.
+    expect(screen.getByText('ON').closest('button')).toBe(
+      card('Star T-shirt, free, currently worn'),
+    );
   });
 
   it.each<[string, () => Promise<Response>, string]>([
@@ -234,9 +239,49 @@ describe('the wardrobe screen', () => {
       coins: 50,
       ownedOutfits: ['school-ready', 'builder', 'summer-casual'],
       selectedOutfit: 'summer-casual',
-      message: 'Summer Casual purchased — Tumbi is wearing it now.',
+      // Celebrated rather than toasted.
+      message: '',
     });
     expect(screen.getByRole('img', { name: '50 coins' })).toBeInTheDocument();
+    const party = screen.getByRole('dialog', { name: 'New outfit!' });
+    expect(party).toHaveAccessibleDescription(
+      'Tumbi is wearing Summer Casual now, at home and in the game.',
+    );
+    expect(within(party).getByRole('img', { name: 'Tumbi in Summer Casual' })).toHaveAttribute(
+      'src',
+      '/outfits/02-summer-casual.webp',
+    );
+    expect(within(party).getByRole('button', { name: 'Yay!' })).toHaveFocus();
+    expect(document.querySelector('.dress-screen__page')).toHaveAttribute('inert');
+    await user.click(within(party).getByRole('button', { name: 'Yay!' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(document.querySelector('.dress-screen__page')).not.toHaveAttribute('inert');
+  });
+
+  it.each<[string, string, string]>([
+    ['a bought outfit is worn: it is taken off', 'builder', 'Wear Star T-shirt, free'],
+    ['the free look is worn already: nothing is sent', '', 'Star T-shirt, free, currently worn'],
+  ])('the free Star T-shirt card: when %s', async (_case, worn, label) => {
+    backend.routes['GET /api/LearnerDress/L%201/state'] = () =>
+      json({ ...DRESS, selectedOutfitId: worn || null });
+    backend.routes['POST /api/LearnerDress/L%201/unequip'] = () =>
+      json({ success: true, equipped: false, coins: 400 });
+    const { store, user } = renderWardrobe();
+    await screen.findByRole('button', { name: label });
+    await user.click(card(label));
+    if (worn) {
+      await screen.findByRole('button', { name: 'Star T-shirt, free, currently worn' });
+      expect(requests().at(-1)).toEqual({
+        method: 'POST',
+        path: '/api/LearnerDress/L%201/unequip',
+        body: { OutfitId: 'builder' },
+      });
+      expect(store.getState().selectedOutfit).toBe('');
+      expect(card('Wear Builder')).not.toHaveTextContent('ON');
+    } else {
+      expect(requests()).toHaveLength(1);
+      expect(store.getState().message).toBe('Tumbi is wearing the free Star T-shirt.');
+    }
   });
 
   it.each([true, false])(
@@ -261,7 +306,8 @@ describe('the wardrobe screen', () => {
 
       await user.click(within(question).getByRole('button', { name: 'Buy' }));
       await screen.findByRole('button', { name: 'Summer Casual, currently worn' });
-      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(screen.queryByRole('dialog', { name: 'Buy Summer Casual?' })).toBeNull();
+      expect(screen.getByRole('dialog', { name: 'New outfit!' })).toBeInTheDocument();
       expect(requests().at(-1)).toMatchObject({ path: '/api/LearnerDress/L%201/purchase' });
       expect(store.getState().coins).toBe(50);
     },
@@ -360,7 +406,10 @@ describe('the wardrobe screen', () => {
 
     await user.click(card('School Ready, currently worn'));
     await screen.findByRole('button', { name: 'Wear School Ready' });
-    expect(screen.queryByText('ON')).toBeNull();
+    // Taken off, Tumbi is back in the free look.
+    expect(screen.getByText('ON').closest('button')).toBe(
+      card('Star T-shirt, free, currently worn'),
+    );
     expect(store.getState()).toMatchObject({
       selectedOutfit: '',
       ownedOutfits: ['school-ready', 'builder'],
