@@ -33,6 +33,12 @@ export function onPageReturn(action: () => void): () => void {
   };
 }
 
+/** Runs `action` each time the browser says the connection is back. */
+export function onBackOnline(action: () => void): () => void {
+  window.addEventListener('online', action);
+  return () => window.removeEventListener('online', action);
+}
+
 /**
  * Sets the page's language attribute (the locale of the texts on screen) and its
  * `data-language` attribute (the learner's chosen language).

@@ -9,6 +9,7 @@ import { installLaunchListener } from './launchListener';
 import { installLearnerRestore } from './learnerRestore';
 import { installLearnerSync } from './learnerSync';
 import { installParentDetailsKeep } from './parentDetailsKeep';
+import { installSavesSync } from './savesSync';
 import { installSnapshotWrite } from './snapshotWrite';
 import { installToastTimingAndScroll } from './toastAndScroll';
 
@@ -16,8 +17,9 @@ import { installToastTimingAndScroll } from './toastAndScroll';
  * The root's start-up work, installed once in this order:
  * launch listener, learner restore, the parent details kept with the session, session-expiry
  * watch, toast timing and scroll, snapshot write, language broadcast, deep-link return
- * listener, flush of queued coin saves, wallet / dress-state / world-progress fetches,
- * hardware back button, game result and return listeners.
+ * listener, flush of queued coin saves, wallet / dress-state / world-progress fetches, the
+ * sending of queued saves when the connection or the app comes back, hardware back button,
+ * game result and return listeners.
  */
 export const STARTUP_TASKS: readonly StartupTask[] = [
   installLaunchListener,
@@ -30,6 +32,7 @@ export const STARTUP_TASKS: readonly StartupTask[] = [
   installDeepLinkReturn,
   installCoinFlush,
   installLearnerSync,
+  installSavesSync,
   installBackButton,
   installGameIntake,
 ];
