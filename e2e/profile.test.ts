@@ -53,7 +53,7 @@ test('a new parent creates the learner with a school from the directory and land
   await pickSchool(page, 'kingswood col', 'KINGSWOOD COLLEGE');
   await expect(page.getByLabel('School EMIS (auto-filled)')).toHaveValue('200100948');
   await page.getByLabel('Preferred language').selectOption('isiXhosa');
-  await expect(toast(page)).toHaveText('isiXhosa selected across the Sumvia experience.');
+  await expect(toast(page)).toHaveText('isiXhosa chosen. It is sent to the game and the tutor; screens and questions stay in English for now.');
   await expect(page.locator('html')).toHaveAttribute('data-language', 'isiXhosa');
   await expect(page.locator('html')).toHaveAttribute('lang', 'en-ZA');
   await page.getByLabel('Maths confidence level').selectOption('High Confidence');

@@ -447,7 +447,7 @@ test.describe('the splash', () => {
       expect(audited, 'axe finished before the splash would have routed').toBe(true);
       expect((await audit).violations.map((v) => `${v.id}: ${v.help}`)).toEqual([]);
       await tap.click();
-      await expect(page.getByRole('heading', { name: 'Welcome to Lumbaza' })).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Welcome to Sumvia' })).toBeVisible();
       await page.clock.resume();
     });
   }

@@ -58,7 +58,7 @@ test('settings changed on the screen are kept by the backend and come back after
     page.getByRole('dialog').getByRole('button', { name: 'isiZulu' }).click(),
   );
   await expect(page.getByRole('status')).toHaveText(
-    'isiZulu selected across the Sumvia experience.',
+    'isiZulu chosen. It is sent to the game and the tutor; screens and questions stay in English for now.',
   );
   // The screens are written in English, and the page says so; the choice is in data-language.
   await expect(page.locator('html')).toHaveAttribute('lang', 'en-ZA');

@@ -306,7 +306,7 @@ describe('the learner profile form', () => {
     await user.selectOptions(field('Preferred language'), 'isiZulu');
     expect(current().settings.language).toBe('isiZulu');
     expect(current().profile.language).toBe('isiZulu');
-    expect(current().message).toBe('isiZulu selected across the Sumvia experience.');
+    expect(current().message).toBe('isiZulu chosen. It is sent to the game and the tutor; screens and questions stay in English for now.');
     expect(backend.fetch).not.toHaveBeenCalled();
   });
 

@@ -165,7 +165,7 @@ describe('choosing a language', () => {
     const next = languageChosenState(makeState(), 'isiZulu');
     expect(next.profile.language).toBe('isiZulu');
     expect(next.settings.language).toBe('isiZulu');
-    expect(next.message).toBe('isiZulu selected across the Sumvia experience.');
+    expect(next.message).toBe('isiZulu chosen. It is sent to the game and the tutor; screens and questions stay in English for now.');
   });
 
   it('leaves the app language alone for the empty entry', () => {

@@ -158,9 +158,9 @@ export function lateFirstLearnerState(
   return profileSavedState(state, form, learnerId);
 }
 
-/** The toast that confirms a language applied across the app. */
+/** The toast that confirms a language choice: what it does today, as Settings says it. */
 export function languageSelectedMessage(language: string): string {
-  return `${language} selected across the Sumvia experience.`;
+  return `${language} chosen. It is sent to the game and the tutor; screens and questions stay in English for now.`;
 }
 
 /**

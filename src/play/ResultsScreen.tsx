@@ -1,4 +1,12 @@
-import { Award, CircleCheck, CircleX, CloudUpload, ListChecks, RotateCcw } from 'lucide-react';
+import {
+  Award,
+  CircleCheck,
+  CircleX,
+  CloudUpload,
+  Coins,
+  ListChecks,
+  RotateCcw,
+} from 'lucide-react';
 import { useEffect } from 'react';
 import type { ScreenProps } from '../app/screenProps';
 import { AppHeader } from '../ui/AppHeader';
@@ -99,7 +107,7 @@ export function ResultsScreen({ state, setState, go, flash }: ScreenProps) {
       value: `+${gameplay.coinsEarned}`,
       icon: (
         <span className="coin-badge" aria-hidden="true">
-          S
+          <Coins size={18} strokeWidth={2.5} />
         </span>
       ),
       kind: 'coins',

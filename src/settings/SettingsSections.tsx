@@ -61,7 +61,7 @@ export function SettingsSections({
       <SettingsSection title="LANGUAGE">
         <SettingsRow
           title="Language"
-          description="App-wide language powered by the Velunga language service"
+          description="Sent to the game and the tutor"
           wide
         >
           <button
