@@ -10,7 +10,7 @@ import {
   gameDialog,
   playTopic,
 } from './game';
-import { expectAccessible, onScreen, openHomeAs, shoot } from './helpers';
+import { expectAccessible, onScreen, openHomeAs, shoot, passParentGate } from './helpers';
 
 const STAR_TEE = '/tumbi-character.png';
 const SCHOOL_READY = '/outfits/01-school-ready.webp';
@@ -61,6 +61,7 @@ test('the first purchase is celebrated, and the game then dresses Tumbi in it', 
   await expect(onScreen(page, 'dress')).toBeVisible();
   await page.getByRole('button', { name: 'Buy School Ready for 250 coins', exact: true }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Buy', exact: true }).click();
+  await passParentGate(page);
 
   const party = page.getByRole('dialog', { name: 'New outfit!' });
   await expect(party).toBeVisible();
@@ -97,6 +98,7 @@ test('with reduced motion the purchase is shown without flying coins', async ({
   await page.getByRole('button', { name: 'Coins' }).click();
   await page.getByRole('button', { name: 'Buy School Ready for 250 coins', exact: true }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Buy', exact: true }).click();
+  await passParentGate(page);
   const party = page.getByRole('dialog', { name: 'New outfit!' });
   await expect(party).toBeVisible();
   await expect(page.locator('.celebration__coin').first()).toBeHidden();

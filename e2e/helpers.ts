@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import type { Frame, Locator, Page } from '@playwright/test';
 import { expect } from '@playwright/test';
+import { gateAnswerOf } from '../src/test/parentGate';
 
 export const SESSION_KEY = 'sumvia-auth-session';
 
@@ -153,4 +154,32 @@ export async function expectToastCoversNoControl(page: Page): Promise<void> {
       );
   });
   expect(covered).toEqual([]);
+}
+
+/**
+ * Answers the grown-up check in front of Settings, the profile or a purchase, as a parent
+ * would: reads the multiplication in words and types its answer.
+ */
+export async function passParentGate(
+  app: Pick<Page, 'locator' | 'getByLabel' | 'getByRole'>,
+): Promise<void> {
+  const question = app.locator('.parent-gate__question');
+  await expect(question).toBeVisible();
+  await app.getByLabel('Answer in numbers').fill(gateAnswerOf(await question.innerText()));
+  await app.getByRole('button', { name: 'Continue' }).click();
+  await expect(question).toBeHidden();
+}
+
+/**
+ * After a tap that leads to something a parent owns: answers the grown-up check if it is
+ * asked (it is remembered for a few minutes within a run), then waits for `shown`.
+ */
+export async function passParentGateIfAsked(
+  app: Pick<Page, 'locator' | 'getByLabel' | 'getByRole'>,
+  shown: Locator,
+): Promise<void> {
+  const question = app.locator('.parent-gate__question');
+  await expect(question.or(shown).first()).toBeVisible();
+  if (await question.isVisible()) await passParentGate(app);
+  await expect(shown).toBeVisible();
 }

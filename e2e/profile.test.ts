@@ -1,7 +1,14 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { createFamily, uniqueEmail, type Family } from './backend';
 import { registerThroughApp } from './onboarding';
-import { expectAccessible, expectTouchTargets, onScreen, openHomeAs, shoot } from './helpers';
+import {
+  expectAccessible,
+  expectTouchTargets,
+  onScreen,
+  openHomeAs,
+  shoot,
+  passParentGateIfAsked,
+} from './helpers';
 
 const toast = (page: Page) => page.getByRole('status');
 
@@ -32,7 +39,7 @@ async function pickSchool(page: Page, typed: string, name: string) {
 async function openEditProfile(page: Page) {
   await page.getByRole('button', { name: 'Edit Profile' }).first().click();
   await expect(onScreen(page, 'editProfile')).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Edit Profile' })).toBeVisible();
+  await passParentGateIfAsked(page, page.getByRole('heading', { name: 'Edit Profile' }));
 }
 
 test('a new parent creates the learner with a school from the directory and lands on home', async ({

@@ -15,6 +15,8 @@ import {
   openHomeAs,
   seedSession,
   shoot,
+  passParentGate,
+  passParentGateIfAsked,
 } from './helpers';
 
 const DAY = 24 * 3600 * 1000;
@@ -61,6 +63,7 @@ async function openSettings(page: Page, family: Family) {
   await openHomeAs(page, family);
   await page.getByRole('button', { name: 'Settings', exact: true }).click();
   await expect(onScreen(page, 'settings')).toBeVisible();
+  await passParentGateIfAsked(page, page.getByRole('heading', { level: 1, name: 'SETTINGS' }));
 }
 
 test.describe('the wardrobe on small phones', () => {
@@ -137,6 +140,8 @@ test.describe('buying an outfit', () => {
 
       await schoolReady.click();
       await page.getByRole('dialog').getByRole('button', { name: 'Buy' }).click();
+      // "In-App Purchases" asks for approval by default: a grown-up answers the check.
+      await passParentGate(page);
       // Bought, it is shown off rather than toasted.
       const party = page.getByRole('dialog', { name: 'New outfit!' });
       await expect(party).toContainText('Tumbi is wearing School Ready now');
@@ -175,6 +180,7 @@ test.describe('the phone’s back button over an open window', () => {
     const frame = await simulatorHome(page, family);
     await frame.getByRole('button', { name: 'Settings', exact: true }).click();
     await expect(screenOf(page)).toHaveAttribute('data-screen', 'settings');
+    await passParentGateIfAsked(frame, frame.getByRole('heading', { level: 1, name: 'SETTINGS' }));
 
     for (const [opener, title] of [
       ['Language', 'Language'],
@@ -400,6 +406,9 @@ test.describe('the focus after a screen change', () => {
 
     await page.getByRole('button', { name: 'Settings', exact: true }).focus();
     await page.keyboard.press('Enter');
+    // The grown-up check comes first, named for a screen reader; passed, Settings is heard.
+    await expect(page.getByRole('heading', { level: 1, name: 'Ask a grown-up' })).toBeFocused();
+    await passParentGate(page);
     await expect(page.getByRole('heading', { level: 1, name: 'SETTINGS' })).toBeFocused();
     await page.getByRole('button', { name: 'Back', exact: true }).focus();
     await page.keyboard.press('Enter');

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { createFamily, type Family } from './backend';
-import { expectAccessible, seedSession, shoot } from './helpers';
+import { expectAccessible, seedSession, shoot, passParentGateIfAsked } from './helpers';
 
 const DAY = 24 * 3600 * 1000;
 const onScreen = (page: Page, id: string) => page.locator(`main[data-screen="${id}"]`);
@@ -25,6 +25,7 @@ async function openSettings(page: Page, family: Family, { seed = true } = {}) {
   );
   await page.getByRole('button', { name: 'Settings', exact: true }).click();
   await expect(onScreen(page, 'settings')).toBeVisible();
+  await passParentGateIfAsked(page, page.getByRole('heading', { level: 1, name: 'SETTINGS' }));
   await loaded;
 }
 

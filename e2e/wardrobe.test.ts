@@ -7,14 +7,17 @@ import {
   onScreen,
   openHomeAs,
   shoot,
+  passParentGate,
 } from './helpers';
 
 const card = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 /** Taps an outfit for sale and answers "Buy" in the question that a purchase always asks. */
-async function buy(page: Page, name: string) {
+async function buy(page: Page, name: string, { approval = false } = {}) {
   await card(page, name).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Buy', exact: true }).click();
+  // "In-App Purchases" asks for approval by default; a passed check holds for a few minutes.
+  if (approval) await passParentGate(page);
 }
 const toast = (page: Page) => page.getByRole('status');
 const coinPill = (page: Page, coins: number) =>
@@ -85,7 +88,7 @@ test('a learner with coins buys an outfit, wears it and takes it off; home and w
   // purchase goes out and the backend refuses it with its own reason.
   await changeElsewhere(request, family, 'purchase', 'floral-tracksuit');
   await changeElsewhere(request, family, 'unequip', 'floral-tracksuit');
-  await buy(page, 'Buy Varsity Red for 550 coins');
+  await buy(page, 'Buy Varsity Red for 550 coins', { approval: true });
   await expect(toast(page)).toHaveText('You need 200 more coins for Varsity Red.');
   await expect(coinPill(page, 1000)).toBeVisible();
   await expect(card(page, 'Buy Varsity Red for 550 coins')).not.toHaveAttribute('aria-disabled');

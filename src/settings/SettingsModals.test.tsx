@@ -92,7 +92,9 @@ describe('the language modal', () => {
     await user.click(button(to, dialog('Language')));
     expect(state().settings.language).toBe(to);
     expect(state().profile.language).toBe(to);
-    expect(state().message).toBe(`${to} chosen. It is sent to the game and the tutor; screens and questions stay in English for now.`);
+    expect(state().message).toBe(
+      `${to} chosen. It is sent to the game and the tutor; screens and questions stay in English for now.`,
+    );
     expect(lastSave().language).toBe(code);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(button('Language')).toHaveFocus();

@@ -10,7 +10,11 @@ export interface ToggleRow {
 /** The audio and voice rows, in screen order. */
 export const AUDIO_ROWS: readonly ToggleRow[] = [
   { key: 'soundEffects', title: 'Sound Effects', description: 'Play game sound effects' },
-  { key: 'voiceSystem', title: 'Voice System', description: 'Turn every voice in the game on or off' },
+  {
+    key: 'voiceSystem',
+    title: 'Voice System',
+    description: 'Turn every voice in the game on or off',
+  },
   { key: 'voiceFeedback', title: 'Voice Feedback', description: 'Hear correct/incorrect feedback' },
   { key: 'voicePrompt', title: 'Voice Prompt', description: 'Hear each question read aloud' },
 ];

@@ -8,7 +8,9 @@ import { createAppStore, withMessage, type AppStore } from '../app/store';
 import { takeBackPress } from '../app/backClaims';
 import { installFakeBackend, json, type FakeBackend } from '../test/fakeBackend';
 import { installFakeShell } from '../test/fakeShell';
+import { gateAnswerOf } from '../test/parentGate';
 import { makeState } from '../test/state';
+import { forgetPass, notePass } from '../settings/gatePass';
 import { WardrobeScreen } from './WardrobeScreen';
 
 const DRESS = {
@@ -27,6 +29,8 @@ const DRESS = {
 let backend: FakeBackend;
 
 beforeEach(() => {
+  // A grown-up passed the check a moment ago; the tests of the check itself forget it.
+  notePass();
   installFakeShell('web', false);
   backend = installFakeBackend({
     routes: { 'GET /api/LearnerDress/L%201/state': () => json(DRESS) },
@@ -312,6 +316,62 @@ describe('the wardrobe screen', () => {
       expect(store.getState().coins).toBe(50);
     },
   );
+
+  it('with approval on, "Buy" asks a grown-up first: a wrong answer buys nothing, the right one buys', async () => {
+    forgetPass();
+    backend.routes['POST /api/LearnerDress/L%201/purchase'] = () =>
+      json({ success: true, equipped: true, coins: 50 });
+    const { user } = renderWardrobe();
+    await loaded();
+    await tapAndConfirm(user, 'Buy Summer Casual for 350 coins');
+    const gate = screen.getByRole('dialog', { name: 'Ask a grown-up' });
+    const answer = within(gate).getByLabelText('Answer in numbers');
+    expect(answer).toHaveFocus();
+    const first = within(gate).getByText(/^What is /).textContent ?? '';
+    await user.type(answer, String(Number(gateAnswerOf(first)) + 1));
+    await user.click(within(gate).getByRole('button', { name: 'Continue' }));
+    expect(within(gate).getByRole('alert')).toHaveTextContent(
+      'That is not the answer. Here is a new question.',
+    );
+    expect(answer).toHaveValue('');
+    expect(requests()).toHaveLength(1);
+
+    const second = within(gate).getByText(/^What is /).textContent ?? '';
+    await user.type(answer, gateAnswerOf(second));
+    await user.click(within(gate).getByRole('button', { name: 'Continue' }));
+    await screen.findByRole('dialog', { name: 'New outfit!' });
+    expect(requests().at(-1)).toMatchObject({ path: '/api/LearnerDress/L%201/purchase' });
+  });
+
+  it.each<[string, boolean, boolean]>([
+    ['approval off', false, false],
+    ['approval on, the check passed a moment ago', true, true],
+  ])('with %s, "Buy" buys without asking a grown-up', async (_case, inAppPurchases, passed) => {
+    if (!passed) forgetPass();
+    backend.routes['POST /api/LearnerDress/L%201/purchase'] = () =>
+      json({ success: true, equipped: true, coins: 50 });
+    const { user } = renderWardrobe({ settings: { ...makeState().settings, inAppPurchases } });
+    await loaded();
+    await tapAndConfirm(user, 'Buy Summer Casual for 350 coins');
+    await screen.findByRole('dialog', { name: 'New outfit!' });
+    expect(screen.queryByRole('dialog', { name: 'Ask a grown-up' })).toBeNull();
+  });
+
+  it('Cancel on the check buys nothing and leaves the wardrobe as it was', async () => {
+    forgetPass();
+    const { user, store } = renderWardrobe();
+    await loaded();
+    const before = store.getState();
+    await tapAndConfirm(user, 'Buy Summer Casual for 350 coins');
+    await user.click(
+      within(screen.getByRole('dialog', { name: 'Ask a grown-up' })).getByRole('button', {
+        name: 'Cancel',
+      }),
+    );
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(requests()).toHaveLength(1);
+    expect(store.getState()).toBe(before);
+  });
 
   it.each([
     [

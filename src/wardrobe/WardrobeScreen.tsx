@@ -6,6 +6,8 @@ import { BottomNav } from '../ui/BottomNav';
 import { failureMessage } from '../ui/failure';
 import { useBusyAction } from '../ui/useBusyAction';
 import { OutfitGrid } from './OutfitGrid';
+import { gatePassed } from '../settings/gatePass';
+import { ParentGateDialog } from '../settings/ParentGate';
 import { STARTER_OUTFIT } from './outfits';
 import { PurchaseCelebration } from './PurchaseCelebration';
 import { PurchaseDialog } from './PurchaseDialog';
@@ -41,6 +43,8 @@ export function WardrobeScreen({ state, setState, go, flash }: ScreenProps) {
   const [settledFor, setSettledFor] = useState<string>();
   // The outfit whose purchase waits for the learner's "Buy".
   const [asking, setAsking] = useState<ShopOutfit>();
+  // The outfit whose purchase waits for a grown-up's approval ("In-App Purchases" on).
+  const [approving, setApproving] = useState<ShopOutfit>();
   // The outfit just bought, shown off until the learner closes the celebration.
   const [bought, setBought] = useState<ShopOutfit>();
   // The outfit whose change is under way, one at a time; its answer drops what it does to the
@@ -91,6 +95,10 @@ export function WardrobeScreen({ state, setState, go, flash }: ScreenProps) {
 
   function buy(outfit: ShopOutfit) {
     setAsking(undefined);
+    if (state.settings.inAppPurchases && !gatePassed()) {
+      setApproving(outfit);
+      return;
+    }
     run(confirmedPurchase(context(), outfit), outfit);
   }
 
@@ -169,7 +177,10 @@ export function WardrobeScreen({ state, setState, go, flash }: ScreenProps) {
   return (
     <div className="dress-screen">
       {/* While the purchase is asked, the screen behind is out of reach of taps, Tab and readers. */}
-      <div className="dress-screen__page" inert={asking !== undefined || bought !== undefined}>
+      <div
+        className="dress-screen__page"
+        inert={asking !== undefined || approving !== undefined || bought !== undefined}
+      >
         <AppHeader
           title="DRESS TUMBI"
           subtitle="Express yourself and earn more!"
@@ -191,6 +202,15 @@ export function WardrobeScreen({ state, setState, go, flash }: ScreenProps) {
           coins={state.coins}
           onCancel={() => setAsking(undefined)}
           onBuy={() => buy(asking)}
+        />
+      )}
+      {approving && (
+        <ParentGateDialog
+          onPass={() => {
+            setApproving(undefined);
+            run(confirmedPurchase(context(), approving), approving);
+          }}
+          onCancel={() => setApproving(undefined)}
         />
       )}
       {bought && <PurchaseCelebration outfit={bought} onClose={() => setBought(undefined)} />}
