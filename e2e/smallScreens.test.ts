@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { createFamily } from './backend';
-import { onScreen, openHomeAs, shoot } from './helpers';
+import { expectAccessible, onScreen, openHomeAs, shoot } from './helpers';
 
 const PHONES = [
   { width: 320, height: 568 },
@@ -40,3 +40,25 @@ for (const phone of PHONES) {
     await shoot(page, `home-${phone.width}x${phone.height}-scrolled`);
   });
 }
+
+test('a Grade 2 term reads in a child’s words, its cards grouped under headings', async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  const family = await createFamily(request, { grade: 'Grade 2' });
+  await openHomeAs(page, family);
+  await page.getByRole('button', { name: 'Play', exact: true }).click();
+  await expect(onScreen(page, 'topics')).toBeVisible();
+  const groups = page.locator('.topic-group__title');
+  await expect(groups.first()).toBeVisible();
+  expect(await groups.allInnerTexts()).toContain('Numbers and sums');
+  await expect(page.getByText(/^Schedule · /)).toHaveCount(0);
+  await expect(page.getByText('Numbers, Operations and Relationships').first()).toBeHidden();
+  // The teacher's words wait in the details, one tap away.
+  const details = page.locator('.topic-card__details').first();
+  await details.getByText('For grown-ups').click();
+  await expect(details.getByText(/School weeks/)).toBeVisible();
+  await expectAccessible(page);
+  await shoot(page, 'topics-grade2-360x640');
+});

@@ -52,7 +52,7 @@ export interface TopicGroup<T> {
  * A term's topics, grouped by strand so the cards are easy to scan: the groups in the order of
  * their first topic, each group's topics in the curriculum's order.
  */
-export function topicGroups<T extends Pick<CurriculumTopic, 'strand'>>(
+export function topicGroups<T extends { readonly strand: string }>(
   topics: readonly T[],
 ): TopicGroup<T>[] {
   const groups = new Map<string, T[]>();

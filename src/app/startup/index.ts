@@ -8,6 +8,7 @@ import { installLanguageBroadcast } from './languageBroadcast';
 import { installLaunchListener } from './launchListener';
 import { installLearnerRestore } from './learnerRestore';
 import { installLearnerSync } from './learnerSync';
+import { installOpenWorldsKeep } from './openWorldsKeep';
 import { installParentDetailsKeep } from './parentDetailsKeep';
 import { installSavesSync } from './savesSync';
 import { installSnapshotWrite } from './snapshotWrite';
@@ -17,9 +18,9 @@ import { installToastTimingAndScroll } from './toastAndScroll';
  * The root's start-up work, installed once in this order:
  * launch listener, learner restore, the parent details kept with the session, session-expiry
  * watch, toast timing and scroll, snapshot write, language broadcast, deep-link return
- * listener, flush of queued coin saves, wallet / dress-state / world-progress fetches, the
- * sending of queued saves when the connection or the app comes back, hardware back button,
- * game result and return listeners.
+ * listener, flush of queued coin saves, the open worlds kept on the device, wallet /
+ * dress-state / world-progress fetches, the sending of queued saves when the connection or
+ * the app comes back, hardware back button, game result and return listeners.
  */
 export const STARTUP_TASKS: readonly StartupTask[] = [
   installLaunchListener,
@@ -31,6 +32,7 @@ export const STARTUP_TASKS: readonly StartupTask[] = [
   installLanguageBroadcast,
   installDeepLinkReturn,
   installCoinFlush,
+  installOpenWorldsKeep,
   installLearnerSync,
   installSavesSync,
   installBackButton,
