@@ -524,12 +524,7 @@ describe('voice and sound', () => {
   });
 
   it.each<[string, boolean, boolean, readonly string[]]>([
-    [
-      'questions only',
-      true,
-      false,
-      ['1 + 1 = ? Is it 2, 1 or 3?'],
-    ],
+    ['questions only', true, false, ['1 + 1 = ? Is it 2, 1 or 3?']],
     ['feedback only', false, true, ['Right!']],
   ])('speaks %s when only that voice is on', (_case, voice, feedbackVoice, said) => {
     const game = start({ settings: { ...QUIET, voice, feedbackVoice } });
