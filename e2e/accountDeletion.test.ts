@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { createFamily, waitForCode, type Family } from './backend';
-import { expectAccessible, onScreen, openHomeAs, shoot } from './helpers';
+import { expectAccessible, onScreen, openHomeAs, shoot, passParentGateIfAsked } from './helpers';
 import { signInThroughForm } from './onboarding';
 
 const toast = (page: Page) => page.getByRole('status');
@@ -15,6 +15,7 @@ const otherCode = (code: string) =>
 async function openDeletion(page: Page) {
   await page.getByRole('button', { name: 'Edit Profile' }).first().click();
   await expect(onScreen(page, 'editProfile')).toBeVisible();
+  await passParentGateIfAsked(page, page.getByRole('button', { name: 'Delete Account' }));
   await page.getByRole('button', { name: 'Delete Account' }).click();
   await expect(onScreen(page, 'deleteAccountVerification')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Delete Account' })).toBeVisible();

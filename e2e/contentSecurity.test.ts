@@ -46,7 +46,7 @@ test.describe('with the service worker', () => {
     const violations = await watchViolations(page, context);
     const answer = await page.goto('/');
     expect(answer?.headers()['content-security-policy']).toContain("script-src 'self'");
-    await expect(page.getByRole('heading', { name: 'Welcome to Lumbaza' })).toBeVisible({
+    await expect(page.getByRole('heading', { name: 'Welcome to Sumvia' })).toBeVisible({
       timeout: 10_000,
     });
 
@@ -67,7 +67,7 @@ test.describe('with the service worker', () => {
     });
     expect(state).toBe('activated');
     await page.reload();
-    await expect(page.getByRole('heading', { name: 'Welcome to Lumbaza' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Welcome to Sumvia' })).toBeVisible();
     expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
     expect(violations).toEqual([]);
   });
@@ -111,7 +111,7 @@ test('the device simulator frames the app and puts in its own styles', async ({
   const answer = await page.goto('/simulator/');
   expect(answer?.headers()['content-security-policy']).toContain("frame-src 'self'");
   const app = page.frameLocator('iframe[title="Sumvia app"]');
-  await expect(app.getByRole('heading', { name: 'Welcome to Lumbaza' })).toBeVisible({
+  await expect(app.getByRole('heading', { name: 'Welcome to Sumvia' })).toBeVisible({
     timeout: 10_000,
   });
   // The style element the simulator adds carries the app's design tokens.

@@ -104,7 +104,7 @@ test('a learner with recorded games sees the totals, topic mastery and trend', a
   await expect(card(page, 'Time learning')).toContainText('13mrecorded across all sessions');
   await expect(card(page, 'Topics completed')).toContainText('2of 15 Grade 4 topics');
   await expect(card(page, 'Total score')).toContainText('200points earned from correct answers');
-  await expect(card(page, 'Coins earned')).toContainText('20total coins in your wallet');
+  await expect(card(page, 'Coins earned')).toContainText('20won in all games, spent ones included');
   await expectAccessible(page);
   await shoot(page, 'dashboard-recorded');
 

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { createFamily, earnCoins, type Family } from './backend';
-import { expectAccessible, onScreen, openHomeAs, shoot } from './helpers';
+import { expectAccessible, onScreen, openHomeAs, shoot, passParentGateIfAsked } from './helpers';
 import { signInThroughForm } from './onboarding';
 
 const toast = (page: Page) => page.getByRole('status');
@@ -186,4 +186,5 @@ test('home shows the learner’s name, one way to the profile, and no plus by th
   await checkAtPhoneSizes(page, 'family-home');
   await page.getByRole('button', { name: 'Edit Profile' }).click();
   await expect(onScreen(page, 'editProfile')).toBeVisible();
+  await passParentGateIfAsked(page, page.getByRole('heading', { name: 'Edit Profile' }));
 });

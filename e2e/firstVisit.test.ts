@@ -39,7 +39,7 @@ test("a first visit fetches only the first screen's code before the welcome scre
 
   await page.goto('/');
   // The splash draws the WebP logo, fetched with the page (preloaded), never the PNG.
-  const logo = page.getByRole('img', { name: 'Lumbaza logo' });
+  const logo = page.getByRole('img', { name: 'Sumvia logo' });
   await expect(logo).toBeVisible();
   await expect
     .poll(() => logo.evaluate((image: HTMLImageElement) => new URL(image.currentSrc).pathname))

@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import type { Frame, Locator, Page } from '@playwright/test';
 import { expect } from '@playwright/test';
+import { gateAnswerOf } from '../src/test/parentGate';
 
 export const SESSION_KEY = 'sumvia-auth-session';
 
@@ -116,4 +117,69 @@ export async function expectSettled<T>(
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(await reading()).toEqual(expected);
   }
+}
+
+/**
+ * Fails with every control (button, link, field) of the app that the shown toast lies over.
+ * A control counts as far as the app's scroll area shows it: a part scrolled out of sight is
+ * covered by nothing.
+ */
+export async function expectToastCoversNoControl(page: Page): Promise<void> {
+  const toast = page.locator('.toast');
+  await expect(toast).toBeVisible();
+  const covered = await toast.evaluate((element) => {
+    const overlap = (a: DOMRect, b: DOMRect) =>
+      a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+    const box = element.getBoundingClientRect();
+    const scroller = document.querySelector('[data-scroll-root]');
+    const shown = scroller?.getBoundingClientRect();
+    const controls = document.querySelectorAll<HTMLElement>(
+      'a[href], button, input, select, textarea, [role="button"], [tabindex="0"]',
+    );
+    return [...controls]
+      .filter((control) => control.checkVisibility())
+      .filter((control) => {
+        const rect = control.getBoundingClientRect();
+        const top = Math.max(rect.top, shown?.top ?? rect.top);
+        const bottom = Math.min(rect.bottom, shown?.bottom ?? rect.bottom);
+        if (bottom <= top) return false;
+        return overlap(new DOMRect(rect.left, top, rect.width, bottom - top), box);
+      })
+      .map(
+        (control) =>
+          control.getAttribute('aria-label') ??
+          (control instanceof HTMLInputElement ? control.labels?.[0]?.textContent : null) ??
+          control.textContent?.trim() ??
+          control.tagName,
+      );
+  });
+  expect(covered).toEqual([]);
+}
+
+/**
+ * Answers the grown-up check in front of Settings, the profile or a purchase, as a parent
+ * would: reads the multiplication in words and types its answer.
+ */
+export async function passParentGate(
+  app: Pick<Page, 'locator' | 'getByLabel' | 'getByRole'>,
+): Promise<void> {
+  const question = app.locator('.parent-gate__question');
+  await expect(question).toBeVisible();
+  await app.getByLabel('Answer in numbers').fill(gateAnswerOf(await question.innerText()));
+  await app.getByRole('button', { name: 'Continue' }).click();
+  await expect(question).toBeHidden();
+}
+
+/**
+ * After a tap that leads to something a parent owns: answers the grown-up check if it is
+ * asked (it is remembered for a few minutes within a run), then waits for `shown`.
+ */
+export async function passParentGateIfAsked(
+  app: Pick<Page, 'locator' | 'getByLabel' | 'getByRole'>,
+  shown: Locator,
+): Promise<void> {
+  const question = app.locator('.parent-gate__question');
+  await expect(question.or(shown).first()).toBeVisible();
+  if (await question.isVisible()) await passParentGate(app);
+  await expect(shown).toBeVisible();
 }

@@ -45,7 +45,7 @@ test('a new family registers, creates the learner, plays, and sees coins and pro
   // A game: every answer right.
   await app.getByRole('button', { name: 'Play' }).click();
   await expect(app.getByText('Grade 3 Mathematics · Taxi Rank')).toBeVisible();
-  const firstTopic = app.getByRole('list', { name: 'Maths topics' }).getByRole('heading').first();
+  const firstTopic = app.locator('.topic-card').first().getByRole('heading');
   const topicName = (await firstTopic.textContent()) ?? '';
   await app.getByRole('button', { name: `Learn ${topicName}` }).click();
   await app.getByRole('button', { name: 'Play Game' }).click();

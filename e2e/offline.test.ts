@@ -207,6 +207,46 @@ test('a game played with no connection is queued and its coins arrive once the c
   await expectSettled(() => creditsOf(request, family), { wallet: coins, games: 1 });
 });
 
+test('a game played offline says it waits, and goes out without a reload when the connection is back', async ({
+  page,
+  context,
+  request,
+}) => {
+  const family = await createFamily(request, { grade: 'Grade 2' });
+  await page.addInitScript(([key, seed]) => localStorage.setItem(key, seed), [
+    'sumvia-game-seed',
+    String(SEED),
+  ] as const);
+  await openHomeAs(page, family);
+  await keptOffline(page);
+  // Opened again, the page is the worker's: the game's code comes from the device.
+  await page.reload();
+  await expect(onScreen(page, 'home')).toBeVisible({ timeout: 8000 });
+
+  await context.setOffline(true);
+  await playTimeTopic(page, EIGHT_OF_TEN);
+  await expect(gameDialog(page)).toContainText('No connection');
+  await backToSumvia(page);
+  const coins = coinsForRun(EIGHT_OF_TEN, true);
+  await expect(coinFigure(page)).toHaveText(`+${coins}`);
+  // Both the results and the pill say the game waits on the phone.
+  await expect(page.getByText('Saved on this phone, will send when online.')).toBeVisible();
+  await expect(
+    page.getByRole('img', { name: '0 coins. Saved on this phone, will send when online.' }),
+  ).toBeVisible();
+  await shootSmall(page, 'offline-results-waiting-320');
+  expect(await gamesPlayed(request, family)).toBe(0);
+
+  // Back online, with the app open on the results: the game goes out at once, no reload.
+  await context.setOffline(false);
+  await expect.poll(() => gamesPlayed(request, family)).toBe(1);
+  await expect.poll(() => walletOf(request, family)).toBe(coins);
+  await expect(page.getByRole('img', { name: `${coins} coins`, exact: true })).toBeVisible();
+  await expect(page.getByText('Saved on this phone, will send when online.')).toBeHidden();
+  await expectSettled(() => creditsOf(request, family), { wallet: coins, games: 1 });
+  await shootSmall(page, 'online-results-sent-320');
+});
+
 test('a new build served later is offered with "A new version is ready: Reload", not switched in', async ({
   page,
 }) => {

@@ -175,7 +175,7 @@ test('on a small phone the code boxes fit the screen', async ({ page }) => {
 test('in the device simulator the hardware back button leads to sign-in', async ({ page }) => {
   await page.goto('/simulator/');
   const app = page.frameLocator('iframe[title="Sumvia app"]');
-  await app.getByRole('heading', { name: 'Welcome to Lumbaza' }).waitFor();
+  await app.getByRole('heading', { name: 'Welcome to Sumvia' }).waitFor();
   await app.getByRole('button', { name: 'Sign In' }).click();
   await app.getByRole('button', { name: 'Forgot Password?' }).click();
   await expect(app.getByRole('heading', { name: 'Reset Password' })).toBeVisible();

@@ -29,7 +29,7 @@ test('from home to the game: topics by term, the play-game card, the launch link
   await shoot(page, 'topics');
   await page.getByRole('button', { name: 'Term 2' }).click();
   await expect(page.getByText('Grade 4 · Term 2')).toBeVisible();
-  const firstTopic = page.getByRole('list', { name: 'Maths topics' }).getByRole('heading').first();
+  const firstTopic = page.locator('.topic-card').first().getByRole('heading');
   const topicName = (await firstTopic.textContent()) ?? '';
   await page.getByRole('button', { name: `Learn ${topicName}` }).click();
 

@@ -28,7 +28,7 @@ const gameDialog = (page: Page) => page.getByRole('dialog', { name: "Tumbi's mat
 /** From home to the game: the first topic of Term 1, then "Play Game". */
 async function startGame(page: Page, app: FrameLocator) {
   await app.getByRole('button', { name: 'Play' }).click();
-  const firstTopic = app.getByRole('list', { name: 'Maths topics' }).getByRole('heading').first();
+  const firstTopic = app.locator('.topic-card').first().getByRole('heading');
   const topicName = (await firstTopic.textContent()) ?? '';
   await app.getByRole('button', { name: `Learn ${topicName}` }).click();
   await expect(onScreen(app, 'gameLaunch')).toBeVisible();

@@ -1,7 +1,14 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { createFamily, uniqueEmail, type Family } from './backend';
 import { registerThroughApp } from './onboarding';
-import { expectAccessible, expectTouchTargets, onScreen, openHomeAs, shoot } from './helpers';
+import {
+  expectAccessible,
+  expectTouchTargets,
+  onScreen,
+  openHomeAs,
+  shoot,
+  passParentGateIfAsked,
+} from './helpers';
 
 const toast = (page: Page) => page.getByRole('status');
 
@@ -32,7 +39,7 @@ async function pickSchool(page: Page, typed: string, name: string) {
 async function openEditProfile(page: Page) {
   await page.getByRole('button', { name: 'Edit Profile' }).first().click();
   await expect(onScreen(page, 'editProfile')).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Edit Profile' })).toBeVisible();
+  await passParentGateIfAsked(page, page.getByRole('heading', { name: 'Edit Profile' }));
 }
 
 test('a new parent creates the learner with a school from the directory and lands on home', async ({
@@ -46,14 +53,16 @@ test('a new parent creates the learner with a school from the directory and land
 
   // Saving the untouched form names what is missing.
   await page.getByRole('button', { name: 'Save Profile' }).click();
-  await expect(toast(page)).toHaveText('Please complete the learner profile.');
+  await expect(toast(page)).toHaveText('Please fill in Learner name, Grade and School name.');
 
   await page.getByLabel('Learner name').fill('Lerato');
   await page.getByLabel('Grade').selectOption('Grade 5');
   await pickSchool(page, 'kingswood col', 'KINGSWOOD COLLEGE');
   await expect(page.getByLabel('School EMIS (auto-filled)')).toHaveValue('200100948');
   await page.getByLabel('Preferred language').selectOption('isiXhosa');
-  await expect(toast(page)).toHaveText('isiXhosa selected across the Sumvia experience.');
+  await expect(toast(page)).toHaveText(
+    'isiXhosa chosen. It is sent to the game and the tutor; screens and questions stay in English for now.',
+  );
   await expect(page.locator('html')).toHaveAttribute('data-language', 'isiXhosa');
   await expect(page.locator('html')).toHaveAttribute('lang', 'en-ZA');
   await page.getByLabel('Maths confidence level').selectOption('High Confidence');

@@ -1,6 +1,13 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { uniqueEmail, waitForCode } from './backend';
-import { SESSION_KEY, expectAccessible, expectSettled, onScreen, shoot } from './helpers';
+import {
+  SESSION_KEY,
+  expectAccessible,
+  expectSettled,
+  onScreen,
+  shoot,
+  passParentGateIfAsked,
+} from './helpers';
 import {
   ONBOARDING_PASSWORD,
   registerThroughApp,
@@ -145,7 +152,7 @@ test.describe('a break between the code and the learner profile', () => {
     await expect(onScreen(page, 'createProfile')).toBeVisible({ timeout: 8000 });
     await page.getByRole('button', { name: 'Delete account' }).click();
     await expect(onScreen(page, 'deleteAccountVerification')).toBeVisible();
-    await expect(page.getByText(email, { exact: true })).toBeVisible();
+    await passParentGateIfAsked(page, page.getByText(email, { exact: true }));
     const code = await waitForCode(request, email, { purpose: 'deletion' });
     await page.getByLabel('Delete verification code').fill(code);
     await page

@@ -15,6 +15,8 @@ import {
   openHomeAs,
   seedSession,
   shoot,
+  passParentGate,
+  passParentGateIfAsked,
 } from './helpers';
 
 const DAY = 24 * 3600 * 1000;
@@ -62,6 +64,7 @@ async function openSettings(page: Page, family: Family) {
   await openHomeAs(page, family);
   await page.getByRole('button', { name: 'Settings', exact: true }).click();
   await expect(onScreen(page, 'settings')).toBeVisible();
+  await passParentGateIfAsked(page, page.getByRole('heading', { level: 1, name: 'SETTINGS' }));
 }
 
 test.describe('the wardrobe on small phones', () => {
@@ -138,7 +141,13 @@ test.describe('buying an outfit', () => {
 
       await schoolReady.click();
       await page.getByRole('dialog').getByRole('button', { name: 'Buy' }).click();
-      await expect(toast(page)).toHaveText('School Ready purchased — Tumbi is wearing it now.');
+      // "In-App Purchases" asks for approval by default: a grown-up answers the check.
+      await passParentGate(page);
+      // Bought, it is shown off rather than toasted.
+      const party = page.getByRole('dialog', { name: 'New outfit!' });
+      await expect(party).toContainText('Tumbi is wearing School Ready now');
+      await party.getByRole('button', { name: 'Yay!' }).click();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
       await expect(page.getByRole('img', { name: '750 coins', exact: true })).toBeVisible();
       expect(purchases).toEqual(['{"OutfitId":"school-ready"}']);
       expect(await walletOf(request, family)).toBe(750);
@@ -172,6 +181,7 @@ test.describe('the phone’s back button over an open window', () => {
     const frame = await simulatorHome(page, family);
     await frame.getByRole('button', { name: 'Settings', exact: true }).click();
     await expect(screenOf(page)).toHaveAttribute('data-screen', 'settings');
+    await passParentGateIfAsked(frame, frame.getByRole('heading', { level: 1, name: 'SETTINGS' }));
 
     for (const [opener, title] of [
       ['Language', 'Language'],
@@ -404,6 +414,9 @@ test.describe('the focus after a screen change', () => {
 
     await page.getByRole('button', { name: 'Settings', exact: true }).focus();
     await page.keyboard.press('Enter');
+    // The grown-up check comes first, named for a screen reader; passed, Settings is heard.
+    await expect(page.getByRole('heading', { level: 1, name: 'Ask a grown-up' })).toBeFocused();
+    await passParentGate(page);
     await expect(page.getByRole('heading', { level: 1, name: 'SETTINGS' })).toBeFocused();
     await page.getByRole('button', { name: 'Back', exact: true }).focus();
     await page.keyboard.press('Enter');
@@ -451,7 +464,7 @@ test.describe('the splash', () => {
       expect(audited, 'axe finished before the splash would have routed').toBe(true);
       expect((await audit).violations.map((v) => `${v.id}: ${v.help}`)).toEqual([]);
       await tap.click();
-      await expect(page.getByRole('heading', { name: 'Welcome to Lumbaza' })).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Welcome to Sumvia' })).toBeVisible();
       await page.clock.resume();
     });
   }

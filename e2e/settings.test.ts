@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { createFamily, type Family } from './backend';
-import { expectAccessible, seedSession, shoot } from './helpers';
+import { expectAccessible, seedSession, shoot, passParentGateIfAsked } from './helpers';
 
 const DAY = 24 * 3600 * 1000;
 const onScreen = (page: Page, id: string) => page.locator(`main[data-screen="${id}"]`);
@@ -25,6 +25,7 @@ async function openSettings(page: Page, family: Family, { seed = true } = {}) {
   );
   await page.getByRole('button', { name: 'Settings', exact: true }).click();
   await expect(onScreen(page, 'settings')).toBeVisible();
+  await passParentGateIfAsked(page, page.getByRole('heading', { level: 1, name: 'SETTINGS' }));
   await loaded;
 }
 
@@ -58,7 +59,7 @@ test('settings changed on the screen are kept by the backend and come back after
     page.getByRole('dialog').getByRole('button', { name: 'isiZulu' }).click(),
   );
   await expect(page.getByRole('status')).toHaveText(
-    'isiZulu selected across the Sumvia experience.',
+    'isiZulu chosen. It is sent to the game and the tutor; screens and questions stay in English for now.',
   );
   // The screens are written in English, and the page says so; the choice is in data-language.
   await expect(page.locator('html')).toHaveAttribute('lang', 'en-ZA');

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { createFamily, type Family } from './backend';
-import { SESSION_KEY, onScreen, openHomeAs } from './helpers';
+import { SESSION_KEY, onScreen, openHomeAs, passParentGateIfAsked } from './helpers';
 
 const SIGN_OUT = '/api/Authentication/logout';
 
@@ -16,6 +16,7 @@ async function tokenStatus(request: APIRequestContext, family: Family): Promise<
 async function logOutFromEditProfile(page: Page) {
   await page.getByRole('button', { name: 'Edit Profile' }).first().click();
   await expect(onScreen(page, 'editProfile')).toBeVisible();
+  await passParentGateIfAsked(page, page.getByRole('button', { name: 'Logout' }));
   await page.getByRole('button', { name: 'Logout' }).click();
   await expect(onScreen(page, 'welcome')).toBeVisible();
   await expect(page.getByRole('status')).toHaveText('You have been logged out.');

@@ -216,7 +216,9 @@ test.describe('creating a parent account', () => {
     });
     await openCreateAccount(page);
     await page.getByRole('button', { name: 'Continue' }).click();
-    await expect(toast(page)).toHaveText('Please complete the parent details.');
+    await expect(toast(page)).toHaveText(
+      'Please fill in Parent full name, Parent email address, Parent phone number, Create password and Confirm password.',
+    );
     await fillDetails(page, uniqueEmail('checks'));
     await page.getByLabel('Confirm password').fill(`${PARENT.password} `);
     await page.getByRole('button', { name: 'Continue' }).click();

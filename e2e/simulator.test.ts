@@ -5,7 +5,7 @@ import { shoot } from './helpers';
 async function openSimulator(page: Page) {
   await page.goto('/simulator/');
   const app = page.frameLocator('iframe[title="Sumvia app"]');
-  await app.getByRole('heading', { name: 'Welcome to Lumbaza' }).waitFor();
+  await app.getByRole('heading', { name: 'Welcome to Sumvia' }).waitFor();
   return app;
 }
 

@@ -12,12 +12,12 @@ test.describe('first start', () => {
     await expect(page).toHaveTitle('Sumvia');
     await expect(page.getByText('Loading...')).toBeVisible();
     await expect(page.getByRole('progressbar', { name: '50% loaded' })).toBeVisible();
-    await expect(page.getByRole('img', { name: 'Lumbaza logo' })).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Sumvia logo' })).toBeVisible();
     await shoot(page, 'splash');
 
     await expect(page.getByText('Tap to Learn')).toBeVisible();
     const readyAt = await page.evaluate(() => performance.now());
-    await page.getByRole('heading', { name: 'Welcome to Lumbaza' }).waitFor();
+    await page.getByRole('heading', { name: 'Welcome to Sumvia' }).waitFor();
     const welcomeAt = await page.evaluate(() => performance.now());
 
     // Ready no sooner than 1800 ms after the page started, and the screen change 800 ms later.
@@ -33,7 +33,7 @@ test.describe('first start', () => {
     await page.goto('/');
     await expect(page.getByText('Loading...')).toBeVisible();
     await expectAccessible(page);
-    await page.getByRole('heading', { name: 'Welcome to Lumbaza' }).waitFor();
+    await page.getByRole('heading', { name: 'Welcome to Sumvia' }).waitFor();
     await expectAccessible(page);
   });
 
@@ -51,7 +51,7 @@ test.describe('first start', () => {
       ),
     );
     await page.goto('/');
-    await page.getByRole('heading', { name: 'Welcome to Lumbaza' }).waitFor();
+    await page.getByRole('heading', { name: 'Welcome to Sumvia' }).waitFor();
     await expect(page.locator('.welcome__tumbi')).toHaveAttribute('src', '/outfits/19-doctor.webp');
   });
 });
@@ -95,7 +95,7 @@ test.describe('the app frame', () => {
     test.use({ viewport: { width: 360, height: 740 } });
     test('fills the whole screen', async ({ page }) => {
       await page.goto('/');
-      await page.getByRole('heading', { name: 'Welcome to Lumbaza' }).waitFor();
+      await page.getByRole('heading', { name: 'Welcome to Sumvia' }).waitFor();
       expect(await page.locator('main.app-frame').boundingBox()).toMatchObject({
         x: 0,
         y: 0,

@@ -7,14 +7,17 @@ import {
   onScreen,
   openHomeAs,
   shoot,
+  passParentGate,
 } from './helpers';
 
 const card = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 /** Taps an outfit for sale and answers "Buy" in the question that a purchase always asks. */
-async function buy(page: Page, name: string) {
+async function buy(page: Page, name: string, { approval = false } = {}) {
   await card(page, name).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Buy', exact: true }).click();
+  // "In-App Purchases" asks for approval by default; a passed check holds for a few minutes.
+  if (approval) await passParentGate(page);
 }
 const toast = (page: Page) => page.getByRole('status');
 const coinPill = (page: Page, coins: number) =>
@@ -85,11 +88,13 @@ test('a learner with coins buys an outfit, wears it and takes it off; home and w
   // purchase goes out and the backend refuses it with its own reason.
   await changeElsewhere(request, family, 'purchase', 'floral-tracksuit');
   await changeElsewhere(request, family, 'unequip', 'floral-tracksuit');
-  await buy(page, 'Buy Varsity Red for 550 coins');
+  await buy(page, 'Buy Varsity Red for 550 coins', { approval: true });
   await expect(toast(page)).toHaveText('You need 200 more coins for Varsity Red.');
   await expect(coinPill(page, 1000)).toBeVisible();
   await expect(card(page, 'Buy Varsity Red for 550 coins')).not.toHaveAttribute('aria-disabled');
-  await expect(page.getByText('ON', { exact: true })).toHaveCount(0);
+  // Nothing bought is worn: Tumbi keeps the free Star T-shirt.
+  await expect(page.getByText('ON', { exact: true })).toHaveCount(1);
+  await expect(card(page, 'Star T-shirt, free, currently worn')).toContainText('ON');
   expect(purchases).toEqual(['{"OutfitId":"varsity-red"}']);
   await shoot(page, 'wardrobe-refused');
 
@@ -102,7 +107,10 @@ test('a learner with coins buys an outfit, wears it and takes it off; home and w
 
   // The whole balance buys Summer Casual, and Tumbi wears it at once.
   await buy(page, 'Buy Summer Casual for 350 coins');
-  await expect(toast(page)).toHaveText('Summer Casual purchased — Tumbi is wearing it now.');
+  const party = page.getByRole('dialog', { name: 'New outfit!' });
+  await expect(party).toContainText('Tumbi is wearing Summer Casual now');
+  await page.keyboard.press('Escape');
+  await expect(party).toBeHidden();
   await expect(card(page, 'Summer Casual, currently worn')).toContainText('ON');
   await expect(coinPill(page, 0)).toBeVisible();
   await expectAccessible(page);
@@ -121,7 +129,8 @@ test('a learner with coins buys an outfit, wears it and takes it off; home and w
   await expect(card(page, 'Wear Summer Casual')).not.toContainText('ON');
   await card(page, 'Floral Tracksuit, currently worn').click();
   await expect(toast(page)).toHaveText('Floral Tracksuit taken off.');
-  await expect(page.getByText('ON', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('ON', { exact: true })).toHaveCount(1);
+  await expect(card(page, 'Star T-shirt, free, currently worn')).toBeVisible();
 
   // Taken off: home shows plain Tumbi.
   await page.getByRole('button', { name: 'Back' }).click();
@@ -168,8 +177,10 @@ test.describe('on a small phone', () => {
     await expectAccessible(page);
     await shoot(page, 'wardrobe-small-phone');
 
-    // From the back button, Tab reaches the first card.
+    // From the back button, Tab reaches the free look, then the first card.
     await page.getByRole('button', { name: 'Back' }).focus();
+    await page.keyboard.press('Tab');
+    await expect(card(page, 'Wear Star T-shirt, free')).toBeFocused();
     await page.keyboard.press('Tab');
     await expect(card(page, 'School Ready, currently worn')).toBeFocused();
     await shoot(page, 'wardrobe-focus');

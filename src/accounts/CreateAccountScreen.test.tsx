@@ -130,7 +130,11 @@ describe('the create-account screen', () => {
   });
 
   it.each([
-    ['an untouched form', undefined, 'Please complete the parent details.'],
+    [
+      'an untouched form',
+      undefined,
+      'Please fill in Parent full name, Parent email address, Parent phone number, Create password and Confirm password.',
+    ],
     [
       'passwords that differ by a trailing blank',
       { confirmation: 'Maths-is-fun 2025 ' },

@@ -133,15 +133,16 @@ describe('the learner profile form', () => {
     ]);
   });
 
-  it.each<[string, (user: User) => Promise<void>]>([
-    ['nothing filled in', async () => {}],
-    ['a name of spaces', (user) => fillIn(user, '   ')],
+  it.each<[string, (user: User) => Promise<void>, string]>([
+    ['nothing filled in', async () => {}, 'Learner name, Grade and School name'],
+    ['a name of spaces', (user) => fillIn(user, '   '), 'Learner name'],
     [
       'no grade',
       async (user) => {
         await fillIn(user);
         await user.selectOptions(field('Grade'), '');
       },
+      'Grade',
     ],
     [
       'no confidence',
@@ -149,15 +150,19 @@ describe('the learner profile form', () => {
         await fillIn(user);
         await user.selectOptions(field('Maths confidence level'), '');
       },
+      'Maths confidence level',
     ],
-  ])('refuses to save with %s and sends nothing', async (_name, fill) => {
-    const { user, flash, setState } = await renderScreen();
-    await fill(user);
-    await user.click(saveButton());
-    expect(flash).toHaveBeenCalledExactlyOnceWith('Please complete the learner profile.');
-    expect(backend.fetch).not.toHaveBeenCalled();
-    expect(setState).not.toHaveBeenCalled();
-  });
+  ])(
+    'refuses to save with %s, names what is missing and sends nothing',
+    async (_name, fill, missing) => {
+      const { user, flash, setState } = await renderScreen();
+      await fill(user);
+      await user.click(saveButton());
+      expect(flash).toHaveBeenCalledExactlyOnceWith(`Please fill in ${missing}.`);
+      expect(backend.fetch).not.toHaveBeenCalled();
+      expect(setState).not.toHaveBeenCalled();
+    },
+  );
 
   it('saves the learner for the session parent, stores the learner id and opens home', async () => {
     const { user, current, flash } = await renderScreen();
@@ -321,7 +326,9 @@ describe('the learner profile form', () => {
     await user.selectOptions(field('Preferred language'), 'isiZulu');
     expect(current().settings.language).toBe('isiZulu');
     expect(current().profile.language).toBe('isiZulu');
-    expect(current().message).toBe('isiZulu selected across the Sumvia experience.');
+    expect(current().message).toBe(
+      'isiZulu chosen. It is sent to the game and the tutor; screens and questions stay in English for now.',
+    );
     expect(backend.fetch).not.toHaveBeenCalled();
   });
 
@@ -331,7 +338,7 @@ describe('the learner profile form', () => {
     await user.selectOptions(field('Preferred language'), '');
     expect(current().settings.language).toBe('English');
     await user.click(saveButton());
-    expect(flash).toHaveBeenCalledExactlyOnceWith('Please complete the learner profile.');
+    expect(flash).toHaveBeenCalledExactlyOnceWith('Please fill in Preferred language.');
   });
 
   it('shows a chosen photo at once and sends it whole when saving', async () => {

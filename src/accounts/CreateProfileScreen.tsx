@@ -208,7 +208,8 @@ export function CreateProfileScreen({ state, setState, go, flash }: ScreenProps)
           onChange={changeConfidence}
         />
         <p className="note note--regular">
-          Grade controls the maths content. Language applies across the full Sumvia experience.
+          Grade controls the maths content. The language is sent to the game and the tutor; screens
+          and questions are in English for now.
         </p>
         <Button type="submit" className="profile-screen__save" disabled={busy} aria-busy={busy}>
           {busy ? 'Saving…' : 'Save Profile'}

@@ -67,7 +67,8 @@ describe('the registration verification screen', () => {
     const lead = screen.getByText(/We sent a six-digit verification code to/);
     expect(lead).toHaveTextContent(`We sent a six-digit verification code to ${EMAIL}.`);
     expect(screen.getByText(EMAIL).tagName).toBe('STRONG');
-    expect(codeField()).toHaveAttribute('placeholder', '123456');
+    // An empty field looks empty: no sample digits that read as a code already typed.
+    expect(codeField()).not.toHaveAttribute('placeholder');
     expect(codeField()).toHaveAttribute('inputmode', 'numeric');
     expect(codeField()).toHaveAttribute('autocomplete', 'one-time-code');
   });

@@ -125,7 +125,6 @@ export function RegistrationVerificationScreen({ state, setState, go, flash }: S
       >
         <TextField
           label="Verification code"
-          placeholder="123456"
           className="verification-code"
           inputMode="numeric"
           pattern="[0-9]*"

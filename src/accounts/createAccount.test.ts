@@ -3,7 +3,6 @@ import { INITIAL_PROFILE } from '../app/state';
 import { makeState } from '../test/state';
 import {
   CONFIRMATIONS_MESSAGE,
-  INCOMPLETE_DETAILS_MESSAGE,
   NO_SESSION_MESSAGE,
   PASSWORD_MISMATCH_MESSAGE,
   RegistrationError,
@@ -86,31 +85,39 @@ describe('openCreateAccountForm', () => {
 describe('registrationProblem', () => {
   it.each<[string, CreateAccountForm, string | undefined]>([
     ['a complete form', completeForm(), undefined],
-    ['an untouched form', openCreateAccountForm(makeState()), INCOMPLETE_DETAILS_MESSAGE],
-    ['an empty name', withProfile({ parentName: '' }), INCOMPLETE_DETAILS_MESSAGE],
-    ['an empty e-mail', withProfile({ parentEmail: '' }), INCOMPLETE_DETAILS_MESSAGE],
-    ['an empty phone number', withProfile({ parentPhone: '' }), INCOMPLETE_DETAILS_MESSAGE],
+    [
+      'an untouched form',
+      openCreateAccountForm(makeState()),
+      'Please fill in Parent full name, Parent email address, Parent phone number, Create password and Confirm password.',
+    ],
+    ['an empty name', withProfile({ parentName: '' }), 'Please fill in Parent full name.'],
+    ['an empty e-mail', withProfile({ parentEmail: '' }), 'Please fill in Parent email address.'],
+    [
+      'an empty phone number',
+      withProfile({ parentPhone: '' }),
+      'Please fill in Parent phone number.',
+    ],
     [
       'the placeholder name',
       withProfile({ parentName: 'Parent Name' }),
-      INCOMPLETE_DETAILS_MESSAGE,
+      'Please fill in Parent full name.',
     ],
     [
       'the placeholder e-mail',
       withProfile({ parentEmail: 'parent@example.com' }),
-      INCOMPLETE_DETAILS_MESSAGE,
+      'Please fill in Parent email address.',
     ],
     [
       'the placeholder phone number',
       withProfile({ parentPhone: '0712345678' }),
-      INCOMPLETE_DETAILS_MESSAGE,
+      'Please fill in Parent phone number.',
     ],
     ['a name of blanks', withProfile({ parentName: '   ' }), undefined],
-    ['an empty password', completeForm({ password: '' }), INCOMPLETE_DETAILS_MESSAGE],
+    ['an empty password', completeForm({ password: '' }), 'Please fill in Create password.'],
     [
       'an empty confirmation',
       completeForm({ passwordConfirmation: '' }),
-      INCOMPLETE_DETAILS_MESSAGE,
+      'Please fill in Confirm password.',
     ],
     [
       'passwords that differ by a trailing blank',
@@ -162,7 +169,7 @@ describe('registrationProblem', () => {
         profile: { ...INITIAL_PROFILE, ...PARENT, parentPhone: '' },
         passwordConfirmation: 'other',
       }),
-      INCOMPLETE_DETAILS_MESSAGE,
+      'Please fill in Parent phone number.',
     ],
     [
       'differing passwords and both boxes off',

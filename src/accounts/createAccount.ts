@@ -10,8 +10,8 @@ import type { RegisterRequest } from '../backend/api';
 import type { SessionInput } from '../backend/session';
 import type { RegistrationAnswer, Unchecked } from '../backend/types';
 import { PASSWORD_TOO_SHORT_MESSAGE, isLongEnoughPassword } from './passwordRule';
+import { missingFieldsMessage } from './profileForm';
 
-export const INCOMPLETE_DETAILS_MESSAGE = 'Please complete the parent details.';
 export const PASSWORD_MISMATCH_MESSAGE = 'Passwords do not match.';
 export const CONFIRMATIONS_MESSAGE = 'Please confirm learner setup and terms.';
 export const NO_SESSION_MESSAGE =
@@ -21,6 +21,15 @@ export const REGISTRATION_FALLBACK_MESSAGE = 'Unable to create the account.';
 /** The three parent fields of the form, named as the profile names them. */
 export const PARENT_FIELDS = ['parentName', 'parentEmail', 'parentPhone'] as const;
 export type ParentField = (typeof PARENT_FIELDS)[number];
+
+/** The form's labels, as a toast about missing fields names them. */
+export const ACCOUNT_FIELD_LABELS = {
+  parentName: 'Parent full name',
+  parentEmail: 'Parent email address',
+  parentPhone: 'Parent phone number',
+  password: 'Create password',
+  passwordConfirmation: 'Confirm password',
+} as const;
 
 /**
  * What the create-account form holds while it is shown. It outlives the screen only as the
@@ -71,13 +80,11 @@ const missing = (form: CreateAccountForm, field: ParentField) =>
  * passwords alike, the password rule (the backend's own), the two boxes.
  */
 export function registrationProblem(form: CreateAccountForm): string | undefined {
-  if (
-    PARENT_FIELDS.some((field) => missing(form, field)) ||
-    form.password === '' ||
-    form.passwordConfirmation === ''
-  ) {
-    return INCOMPLETE_DETAILS_MESSAGE;
-  }
+  const empty = [
+    ...PARENT_FIELDS.filter((field) => missing(form, field)),
+    ...(['password', 'passwordConfirmation'] as const).filter((field) => form[field] === ''),
+  ];
+  if (empty.length > 0) return missingFieldsMessage(empty.map((f) => ACCOUNT_FIELD_LABELS[f]));
   // Compared exactly: a trailing blank is part of a password.
   if (form.password !== form.passwordConfirmation) return PASSWORD_MISMATCH_MESSAGE;
   if (!isLongEnoughPassword(form.password)) return PASSWORD_TOO_SHORT_MESSAGE;

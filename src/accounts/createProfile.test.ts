@@ -53,19 +53,25 @@ describe('the form a new learner starts with', () => {
 });
 
 describe('the check before saving', () => {
-  it.each<[string, Partial<Profile>]>([
-    ['a name of spaces', { learnerName: '   ' }],
-    ['no grade', { grade: '' }],
-    ['a school of spaces', { school: ' \t' }],
-    ['no language', { language: '' }],
-    ['no confidence', { confidence: '' }],
-  ])('refuses %s', (_name, changes) => {
-    expect(createProfileProblem(form(changes))).toBe('Please complete the learner profile.');
+  it.each<[string, Partial<Profile>, string]>([
+    ['a name of spaces', { learnerName: '   ' }, 'Learner name'],
+    ['no grade', { grade: '' }, 'Grade'],
+    ['a school of spaces', { school: ' \t' }, 'School name'],
+    ['no language', { language: '' }, 'Preferred language'],
+    ['no confidence', { confidence: '' }, 'Maths confidence level'],
+  ])('refuses %s, naming the field', (_name, changes, label) => {
+    expect(createProfileProblem(form(changes))).toBe(`Please fill in ${label}.`);
+  });
+
+  it('names every empty field, in the order of the form', () => {
+    expect(createProfileProblem(form({ learnerName: '', school: '', confidence: '' }))).toBe(
+      'Please fill in Learner name, School name and Maths confidence level.',
+    );
   });
 
   it('refuses the untouched form of a new account and passes a complete one', () => {
     expect(createProfileProblem(createProfileForm(INITIAL_PROFILE))).toBe(
-      'Please complete the learner profile.',
+      'Please fill in Learner name, Grade and School name.',
     );
     expect(createProfileProblem(form())).toBeUndefined();
   });
@@ -165,7 +171,9 @@ describe('choosing a language', () => {
     const next = languageChosenState(makeState(), 'isiZulu');
     expect(next.profile.language).toBe('isiZulu');
     expect(next.settings.language).toBe('isiZulu');
-    expect(next.message).toBe('isiZulu selected across the Sumvia experience.');
+    expect(next.message).toBe(
+      'isiZulu chosen. It is sent to the game and the tutor; screens and questions stay in English for now.',
+    );
   });
 
   it('leaves the app language alone for the empty entry', () => {

@@ -6,9 +6,13 @@ import { parentOnlyProfile, withLearnerEntered } from '../app/learnerSwitch';
 import type { ScreenId } from '../app/screens';
 import { INITIAL_PROFILE, MASCOT_IMAGE, type AppState } from '../app/state';
 import type { NewLearner } from '../backend/api';
-import { isConfidenceLevel, setOrUndefined, type FormProfile } from './profileForm';
+import {
+  isConfidenceLevel,
+  missingFieldsMessage,
+  setOrUndefined,
+  type FormProfile,
+} from './profileForm';
 
-export const INCOMPLETE_PROFILE_MESSAGE = 'Please complete the learner profile.';
 export const SESSION_EXPIRED_MESSAGE = 'Your account session has expired. Please sign in again.';
 export const PICTURE_SELECTED_MESSAGE = 'Profile picture selected.';
 export const PROFILE_SAVED_MESSAGE = 'Learner profile saved to Sumvia.';
@@ -64,15 +68,22 @@ export function addLearnerForm(profile: AppState['profile']): FormProfile {
   };
 }
 
-/** The toast that stops a save before anything is sent, or undefined when the form is complete. */
+/** Each field a learner profile needs, with its label on the form, in the form's order. */
+const PROFILE_FIELDS: readonly (readonly [string, (form: FormProfile) => boolean])[] = [
+  ['Learner name', (form) => form.learnerName.trim() !== ''],
+  ['Grade', (form) => form.grade !== ''],
+  ['School name', (form) => form.school.trim() !== ''],
+  ['Preferred language', (form) => form.language !== ''],
+  ['Maths confidence level', (form) => form.confidence !== ''],
+];
+
+/**
+ * The toast that stops a save before anything is sent, naming the empty fields, or undefined
+ * when the form is complete.
+ */
 export function createProfileProblem(form: FormProfile): string | undefined {
-  const complete =
-    form.learnerName.trim() !== '' &&
-    form.grade !== '' &&
-    form.school.trim() !== '' &&
-    form.language !== '' &&
-    form.confidence !== '';
-  return complete ? undefined : INCOMPLETE_PROFILE_MESSAGE;
+  const empty = PROFILE_FIELDS.filter(([, filled]) => !filled(form)).map(([label]) => label);
+  return empty.length > 0 ? missingFieldsMessage(empty) : undefined;
 }
 
 /**
@@ -158,9 +169,9 @@ export function lateFirstLearnerState(
   return profileSavedState(state, form, learnerId);
 }
 
-/** The toast that confirms a language applied across the app. */
+/** The toast that confirms a language choice: what it does today, as Settings says it. */
 export function languageSelectedMessage(language: string): string {
-  return `${language} selected across the Sumvia experience.`;
+  return `${language} chosen. It is sent to the game and the tutor; screens and questions stay in English for now.`;
 }
 
 /**

@@ -53,3 +53,15 @@ export const NOT_AN_IMAGE_MESSAGE = 'Please choose an image file.';
 export function isImageFile(file: { readonly type: string }): boolean {
   return file.type.startsWith('image/');
 }
+
+/**
+ * The toast for a form sent with fields left empty: it names them, by the labels the form
+ * shows, in the form's order ("Please fill in Learner name and School name.").
+ */
+export function missingFieldsMessage(labels: readonly string[]): string {
+  const list =
+    labels.length <= 1
+      ? (labels[0] ?? '')
+      : `${labels.slice(0, -1).join(', ')} and ${labels.at(-1)}`;
+  return `Please fill in ${list}.`;
+}

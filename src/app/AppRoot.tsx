@@ -76,13 +76,17 @@ export function AppRootView({
   const Screen = SCREENS[state.screen];
   return (
     <main className="app-frame" data-screen={state.screen}>
-      <div className="app-scroll" data-scroll-root ref={scroll}>
-        {/* Keyed by id: leaving a screen discards its form values, busy flags and failure. */}
-        <ScreenBoundary key={state.screen} screen={state.screen} go={go}>
-          <Suspense fallback={<div className="screen-loading" aria-busy="true" />}>
-            <Screen state={state} setState={store.setState} go={go} flash={flash} />
-          </Suspense>
-        </ScreenBoundary>
+      {/* The stage holds the screen and its dialogs; the toast line lies under it, in the
+          layout, so a message shortens the stage rather than covering a control. */}
+      <div className="app-stage">
+        <div className="app-scroll" data-scroll-root ref={scroll}>
+          {/* Keyed by id: leaving a screen discards its form values, busy flags and failure. */}
+          <ScreenBoundary key={state.screen} screen={state.screen} go={go}>
+            <Suspense fallback={<div className="screen-loading" aria-busy="true" />}>
+              <Screen state={state} setState={store.setState} go={go} flash={flash} />
+            </Suspense>
+          </ScreenBoundary>
+        </div>
       </div>
       <Toast message={state.message} />
     </main>

@@ -107,7 +107,7 @@ describe('a tap on the splash', () => {
     const { go } = renderSplash();
     tick(1800);
     act(() => {
-      screen.getByRole('img', { name: 'Lumbaza logo' }).click();
+      screen.getByRole('img', { name: 'Sumvia logo' }).click();
     });
     expect(go).toHaveBeenCalledExactlyOnceWith('home');
   });
@@ -117,7 +117,7 @@ describe('a tap on the splash', () => {
     tick(1000);
     expect(screen.queryByRole('button')).toBeNull();
     act(() => {
-      screen.getByRole('img', { name: 'Lumbaza logo' }).click();
+      screen.getByRole('img', { name: 'Sumvia logo' }).click();
     });
     expect(go).not.toHaveBeenCalled();
     tick(1600);

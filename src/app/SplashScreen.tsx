@@ -70,7 +70,7 @@ export function SplashScreen({ go }: ScreenProps) {
         <img
           className="splash__logo"
           src="/lumbaza-logo-transparent.png"
-          alt="Lumbaza logo"
+          alt="Sumvia logo"
           width={280}
           height={140}
           fetchPriority="high"

@@ -42,7 +42,7 @@ describe('the welcome screen', () => {
 
   it('names the screen and who sets it up', () => {
     renderWelcome();
-    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Welcome to Lumbaza');
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Welcome to Sumvia');
     expect(screen.getByText('Parent or guardian setup required')).toBeInTheDocument();
   });
 });

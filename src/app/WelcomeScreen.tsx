@@ -18,7 +18,7 @@ export function WelcomeScreen({ state, go }: ScreenProps) {
           height={320}
         />
       </div>
-      <h1 className="heading-1 welcome__title">Welcome to Lumbaza</h1>
+      <h1 className="heading-1 welcome__title">Welcome to Sumvia</h1>
       <p className="welcome__tagline">Maths practice through running, rewards, and adventure.</p>
       <div className="welcome__actions">
         <Button onClick={() => go('createAccount')}>Create Account</Button>

@@ -1,6 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { notePass } from '../settings/gatePass';
 import { installFakeShell } from '../test/fakeShell';
 import { makeState } from '../test/state';
 import { AppRootView } from './AppRoot';
@@ -34,6 +35,9 @@ describe('claims on the back button', () => {
 });
 
 describe('the hardware back button over a settings window', () => {
+  // A grown-up opened Settings a moment ago.
+  beforeEach(() => notePass());
+
   it.each([
     ['Language', 'Language'],
     ['About View', 'About Sumvia'],

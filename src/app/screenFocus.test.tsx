@@ -26,7 +26,7 @@ describe('the focus after a screen change', () => {
   });
 
   it.each<[ScreenId, string]>([
-    ['welcome', 'Welcome to Lumbaza'],
+    ['welcome', 'Welcome to Sumvia'],
     ['worlds', 'SELECT WORLD'],
     ['dress', 'DRESS TUMBI'],
     // Home names itself to screen readers with a heading drawn nowhere.

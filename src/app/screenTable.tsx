@@ -5,6 +5,7 @@ import { SignInScreen } from '../accounts/SignInScreen';
 import { MistakesScreen } from '../play/MistakesScreen';
 import { WorldsScreen } from '../play/WorldsScreen';
 import { HomeScreen } from '../progress/HomeScreen';
+import { withParentGate } from '../settings/withParentGate';
 import { WardrobeScreen } from '../wardrobe/WardrobeScreen';
 import { lazyScreen } from './lazyScreen';
 import type { ScreenId } from './screens';
@@ -57,16 +58,24 @@ export const SCREENS: Readonly<Record<ScreenId, ComponentType<ScreenProps>>> = {
   ),
   mistakes: MistakesScreen,
   dress: WardrobeScreen,
-  settings: lazyScreen(
-    () => import('../settings/SettingsScreen'),
-    (m) => m.SettingsScreen,
+  // What the parent owns (the settings with the data reset, the profile, the account's
+  // deletion) sits behind the grown-up check, however the screen is reached.
+  settings: withParentGate(
+    lazyScreen(
+      () => import('../settings/SettingsScreen'),
+      (m) => m.SettingsScreen,
+    ),
   ),
-  editProfile: lazyScreen(
-    () => import('../accounts/EditProfileScreen'),
-    (m) => m.EditProfileScreen,
+  editProfile: withParentGate(
+    lazyScreen(
+      () => import('../accounts/EditProfileScreen'),
+      (m) => m.EditProfileScreen,
+    ),
   ),
-  deleteAccountVerification: lazyScreen(
-    () => import('../accounts/DeleteAccountScreen'),
-    (m) => m.DeleteAccountScreen,
+  deleteAccountVerification: withParentGate(
+    lazyScreen(
+      () => import('../accounts/DeleteAccountScreen'),
+      (m) => m.DeleteAccountScreen,
+    ),
   ),
 };

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { makeState } from '../test/state';
 import { INITIAL_PROFILE, SUPPORTED_LANGUAGES } from './state';
 import {
+  keptWorldUnlocks,
   newlyUnlockedWorlds,
   unlockedWorldsMessage,
   LOCALES,
@@ -161,6 +162,34 @@ describe('worldUnlockMap', () => {
     const map = worldUnlockMap({ worlds: [{ name: '__proto__', isUnlocked: true }] });
     expect(Object.getPrototypeOf(map)).toBe(Object.prototype);
     expect(Object.keys(map)).toEqual(['__proto__']);
+  });
+});
+
+describe('keptWorldUnlocks', () => {
+  it.each<[string, Record<string, boolean>, Record<string, boolean>, Record<string, boolean>]>([
+    [
+      'an answer that opens more',
+      { City: true },
+      { City: true, Farm: true },
+      { City: true, Farm: true },
+    ],
+    [
+      'an answer that leaves a game out',
+      { City: true, Farm: true },
+      { City: true, Farm: false },
+      { City: true, Farm: true },
+    ],
+    ['an answer that names no world', { City: true }, {}, { City: true }],
+    ['a world locked before and now', { Farm: false }, { Farm: false }, { Farm: false }],
+    ['a first answer', {}, { City: false }, { City: false }],
+  ])('never closes a world the app showed open: %s', (_case, before, after, kept) => {
+    expect(keptWorldUnlocks(before, after)).toEqual(kept);
+  });
+
+  it('keeps a world named like an object key as a plain key', () => {
+    const kept = keptWorldUnlocks(Object.fromEntries([['__proto__', true]]), {});
+    expect(Object.getPrototypeOf(kept)).toBe(Object.prototype);
+    expect(Object.keys(kept)).toEqual(['__proto__']);
   });
 });
 

@@ -123,6 +123,21 @@ export function worldUnlockMap(
 }
 
 /**
+ * The unlock map after a new answer about the same learner: the answer's, with every world the
+ * app already showed open kept open. Worlds open by finished games and never close again, so an
+ * answer that leaves a game out (one still on its way from the device) must not take a world
+ * back from the learner.
+ */
+export function keptWorldUnlocks(
+  before: Readonly<Record<string, boolean>>,
+  after: Readonly<Record<string, boolean>>,
+): Record<string, boolean> {
+  const kept = new Map(Object.entries(after));
+  for (const [title, open] of Object.entries(before)) if (open) kept.set(title, true);
+  return Object.fromEntries(kept);
+}
+
+/**
  * The titles of the worlds that a new unlock map opens and the old one kept locked, in the
  * order of the world list: what a finished game has just unlocked.
  */

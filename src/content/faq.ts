@@ -24,7 +24,7 @@ export const FAQ_SECTIONS: readonly FaqSection[] = [
       {
         question: 'Where can I use Sumvia?',
         answer:
-          'Sumvia is an Android app. It also opens in a web browser for the account, settings and progress pages, but the game itself starts only in the Android app.',
+          'Sumvia is an Android app, and it also runs in a web browser: the account, the settings, the progress report and the maths game itself all work there.',
       },
       {
         question: 'Which version of Sumvia do I have?',
@@ -111,7 +111,7 @@ export const FAQ_SECTIONS: readonly FaqSection[] = [
       {
         question: 'Why does the game get faster?',
         answer:
-          'The run speeds up as you keep going, so that the game stays exciting and you practise answering with confidence.',
+          'On the Auto difficulty the run speeds up as you keep going, so that the game stays exciting. On Easy, Normal and Hard it keeps the speed you chose. Change it under Difficulty Mode in Settings.',
       },
       {
         question: 'Can I play a topic again?',
@@ -164,24 +164,24 @@ export const FAQ_SECTIONS: readonly FaqSection[] = [
     title: '5. Sound and Voice FAQ',
     items: [
       {
-        question: 'How do I turn sound effects or music off?',
+        question: 'How do I turn the sound effects off?',
         answer:
-          'Open Settings and switch Sound Effects or Background Music off. You can turn them on again at any time.',
+          'Open Settings and switch Sound Effects off. You can turn them on again at any time.',
       },
       {
         question: 'What does the Voice System do?',
         answer:
-          'When it is on, questions and instructions are read aloud, which helps young learners and those still learning to read.',
+          'It turns every voice of the game on or off. When it is on, the voices that Voice Prompt and Voice Feedback choose speak, which helps young learners and those still learning to read.',
       },
       {
         question: 'What are Voice Feedback and Voice Prompt?',
         answer:
-          'Voice Feedback says whether an answer was correct or incorrect. Voice Prompt asks for colour names while dressing Tumbi.',
+          'Voice Feedback says whether an answer was right and, after a wrong one, explains it. Voice Prompt reads each question and its answers aloud.',
       },
       {
         question: 'Can I change the language?',
         answer:
-          'Yes. Open Settings and tap the Language chip. The language you choose is used across the whole Sumvia experience.',
+          'Yes. Open Settings and tap the Language chip. The language you choose is sent to the game and the tutor; the screens and the questions are in English for now.',
       },
     ],
   },
@@ -191,12 +191,12 @@ export const FAQ_SECTIONS: readonly FaqSection[] = [
       {
         question: 'Do I need the internet to play?',
         answer:
-          'An internet connection is needed to sign in, to save your coins and to load your progress. Short breaks in the connection are fine.',
+          'An internet connection is needed to sign in and to load your progress. A game can be played without one: it is kept on the phone and sent when the connection is back.',
       },
       {
         question: 'What happens to coins won without a connection?',
         answer:
-          'They are kept safely on the phone and sent to your wallet the next time Sumvia starts, or after the next game that saves its coins.',
+          'They are kept safely on the phone, and the coin pill shows a small cloud while they wait. They are sent as soon as the connection is back or you return to Sumvia, and then join the wallet.',
       },
       {
         question: 'Are my settings saved?',
@@ -216,7 +216,7 @@ export const FAQ_SECTIONS: readonly FaqSection[] = [
       {
         question: "How do I change the learner's profile?",
         answer:
-          "Tap the learner's picture on the home screen to open Edit Profile. There you can change the picture, school, language and confidence.",
+          "Tap the Edit Profile button on the home screen, under Settings. There you can change the picture, school, language and confidence. Tapping the learner's picture opens Who is playing?, where another learner of the family can take over.",
       },
       {
         question: "How do I change the learner's grade?",
@@ -226,7 +226,7 @@ export const FAQ_SECTIONS: readonly FaqSection[] = [
       {
         question: 'Why are my coins missing?',
         answer:
-          'Coins live in the wallet on your account, and the home screen shows the latest balance whenever it opens with a connection. Coins from a game that ended offline arrive the next time Sumvia starts.',
+          'Coins live in the wallet on your account, and the home screen shows the latest balance whenever it opens with a connection. Coins from a game that ended offline are sent as soon as the connection is back.',
       },
       {
         question: 'Why is my progress missing?',
@@ -276,12 +276,12 @@ export const FAQ_SECTIONS: readonly FaqSection[] = [
       {
         question: 'Why is there no sound?',
         answer:
-          "Check that Sound Effects and Background Music are on in Settings, that the phone is not on silent, and that the phone's media volume is turned up.",
+          "Check that Sound Effects is on in Settings, that the phone is not on silent, and that the phone's media volume is turned up.",
       },
       {
         question: 'Why is a world locked when it should be open?',
         answer:
-          'Worlds open as the learner plays and earns coins, and the list is refreshed when Sumvia starts with a connection. Close and reopen Sumvia; if the world stays locked, contact support.',
+          'Worlds open by finished games, not by coins: Taxi Rank is open from the start, and one more world opens after every two games the learner finishes. The list is read again after each game. If a world stays locked after its games, contact support.',
       },
       {
         question: 'What should I include when I report a problem?',

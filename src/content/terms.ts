@@ -10,7 +10,7 @@ export const TERMS_DOCUMENT: readonly TermsSection[] = [
     heading: 'Sumvia Terms of Use and Privacy Notice',
     paragraphs: [
       'Effective date: 1 March 2026',
-      'Sumvia is a maths practice game for learners in Grade 1 to Grade 7 in South Africa, provided by Lumbaza (Pty) Ltd. These Terms explain how the app may be used, what we do and do not promise, and how we look after the personal information of parents, guardians and learners.',
+      'Sumvia is a maths practice game for learners in Grade 1 to Grade 7 in South Africa. These Terms explain how the app may be used, what we do and do not promise, and how we look after the personal information of parents, guardians and learners.',
       'Please read them with care before you create an account. If anything is unclear, contact us using the details at the end of this document before you continue.',
     ],
   },
@@ -18,7 +18,7 @@ export const TERMS_DOCUMENT: readonly TermsSection[] = [
     heading: '1. Definitions',
     paragraphs: [
       '"Sumvia", "the app" and "the service" mean the Sumvia app, its game, its website pages and the online services behind them.',
-      '"We", "us" and "our" mean Lumbaza (Pty) Ltd, the company that provides Sumvia.',
+      '"We", "us" and "our" mean the Sumvia team, who provide Sumvia.',
       '"Parent" means the parent or legal guardian who creates and manages the account. "You" and "your" refer to the parent.',
       '"Learner" means the child for whom the parent creates a learner profile and who plays the game.',
       '"Personal information" has the meaning given to it in the Protection of Personal Information Act 4 of 2013 (POPIA).',
@@ -85,7 +85,7 @@ export const TERMS_DOCUMENT: readonly TermsSection[] = [
   {
     heading: '9. Privacy Notice under POPIA',
     paragraphs: [
-      'Lumbaza (Pty) Ltd is the responsible party for the personal information processed through Sumvia. We process it lawfully, for the purposes set out here, and only as much as we need.',
+      'The Sumvia team is the responsible party for the personal information processed through Sumvia. We process it lawfully, for the purposes set out here, and only as much as we need.',
       "We collect the parent's name, e-mail address, phone number and password (stored only in a protected, scrambled form). For the learner we collect the name, grade, school, language, confidence level, an optional profile picture, and the learner's game results and progress.",
       'We use this information to run the account, to verify the e-mail address, to show the learner the right maths for the grade, to keep progress and coins, to show the parent a progress dashboard, and to provide support.',
       'Personal information is kept on secure servers, sent over encrypted connections, and seen only by staff and service providers who need it to run Sumvia and who are bound to keep it confidential.',

@@ -116,6 +116,7 @@ export function openBuiltInGame(
       settings: {
         sound: play.settings.soundEffects,
         voice: play.settings.voiceSystem && play.settings.voicePrompt,
+        feedbackVoice: play.settings.voiceSystem && play.settings.voiceFeedback,
         difficulty: play.settings.difficulty,
       },
     },

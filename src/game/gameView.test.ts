@@ -523,6 +523,15 @@ describe('voice and sound', () => {
     expect(game.speaker.said[2]).toBe('Right!');
   });
 
+  it.each<[string, boolean, boolean, readonly string[]]>([
+    ['questions only', true, false, ['1 + 1 = ? Is it 2, 1 or 3?']],
+    ['feedback only', false, true, ['Right!']],
+  ])('speaks %s when only that voice is on', (_case, voice, feedbackVoice, said) => {
+    const game = start({ settings: { ...QUIET, voice, feedbackVoice } });
+    tap(game, true);
+    expect(game.speaker.said).toEqual(said);
+  });
+
   it('says nothing unasked with the voice off, but still on the "say it again" button', () => {
     const game = start();
     tap(game, false);

@@ -39,7 +39,10 @@ export const LEAVE_QUESTION = 'Leave this game? Your answers so far are not save
 
 export interface GameSettings {
   readonly sound: boolean;
+  /** Questions and the end of the run read aloud. */
   readonly voice: boolean;
+  /** "Right!" and a wrong answer's explanation said aloud; follows `voice` when absent. */
+  readonly feedbackVoice?: boolean;
   /** "Auto", "Easy", "Normal" or "Hard": how fast the gates come. */
   readonly difficulty: string;
   /** Stops moving animations; the device's reduced-motion wish is followed when absent. */
@@ -150,8 +153,16 @@ const SPEAKER_ICON = [
   'M16.5 8.5a5 5 0 0 1 0 7',
   'M19 6a8.5 8.5 0 0 1 0 12',
 ];
+// A flame with its inner flick, drawn in outline: filled, a plain flame reads as a drop.
 const FLAME_ICON = [
-  'M12 2C12 6 7 8 7 14a5 5 0 0 0 10 0c0-2.5-1.2-4-2.5-5.5C14.5 11 13.5 12 12.5 12 13.5 9 13.5 5.5 12 2z',
+  'M8.5 14.5A2.5 2.5 0 0 0 11 12c0-1.38-.5-2-1-3-1.072-2.143-.224-4.054 2-6 .5 2.5 2 4.9 4 6.5 2 1.6 3 3.5 3 5.5a7 7 0 1 1-14 0c0-1.153.433-2.294 1-3a2.5 2.5 0 0 0 2.5 2.5z',
+];
+// The app's one coin symbol (the coin pill's): two coins, the front one with its mark.
+const COIN_ICON = [
+  'M14 8a6 6 0 1 1-12 0a6 6 0 1 1 12 0z',
+  'M18.09 10.37A6 6 0 1 1 10.34 18',
+  'M7 6h1v4',
+  'M16.71 13.88l.7.71-2.82 2.82',
 ];
 
 const FOCUSABLE = 'button:not(:disabled), [href], input:not(:disabled), [tabindex="0"]';
@@ -269,7 +280,7 @@ export function playGame(
   const streak = element(
     'span',
     'game__streak',
-    icon(FLAME_ICON, true),
+    icon(FLAME_ICON),
     element('span', 'game__sr', 'Streak: '),
     streakValue,
   );
@@ -277,7 +288,7 @@ export function playGame(
   const coins = element(
     'span',
     'game__coins',
-    element('span', 'game__coin', 'S'),
+    element('span', 'game__coin', icon(COIN_ICON)),
     element('span', 'game__sr', 'Coins: '),
     coinValue,
   );
@@ -421,6 +432,9 @@ export function playGame(
   const speak = (text: string) => {
     if (settings.voice) speaker.say(text);
   };
+  const speakFeedback = (text: string) => {
+    if (settings.feedbackVoice ?? settings.voice) speaker.say(text);
+  };
   const play = (name: SoundName) => {
     if (settings.sound) sounds.play(name);
   };
@@ -562,7 +576,7 @@ export function playGame(
       const line = `Right! ${question.answer}. Plus ${plural(answered.coinsEarned, 'coin', 'coins')}.`;
       showFeedback('right', line, extras.join(' '), false);
       announce([line, ...extras].join(' '));
-      speak(answered.streakBonus ? `Right! ${run.streak} in a row!` : 'Right!');
+      speakFeedback(answered.streakBonus ? `Right! ${run.streak} in a row!` : 'Right!');
       play('right');
       play('coin');
       bump(coins, 'game__coins--gain');
@@ -579,7 +593,7 @@ export function playGame(
       showFeedback('wrong', line, `${question.explanation} ${left}`, true);
       nextButton.textContent = over ? 'See how you did' : 'Next question';
       announce(`${line} ${question.explanation} ${left}`);
-      speak(`${line} ${question.explanation}`);
+      speakFeedback(`${line} ${question.explanation}`);
       play('wrong');
       bump(lives, 'game__lives--lost');
       nextButton.focus();

@@ -33,6 +33,12 @@ export function onPageReturn(action: () => void): () => void {
   };
 }
 
+/** Runs `action` each time the browser says the connection is back. */
+export function onBackOnline(action: () => void): () => void {
+  window.addEventListener('online', action);
+  return () => window.removeEventListener('online', action);
+}
+
 /**
  * Sets the page's language attribute (the locale of the texts on screen) and its
  * `data-language` attribute (the learner's chosen language).
@@ -67,6 +73,34 @@ export function focusHeadingWhenShown(container: HTMLElement): () => void {
   });
   watch.observe(container, { childList: true, subtree: true });
   return () => watch.disconnect();
+}
+
+/**
+ * Once the page has drawn its next frame, scrolls the focused control back into the app's
+ * scroll area if a change of layout (a toast line taking room at the foot) hid it.
+ */
+export function keepFocusInView(): void {
+  if (typeof window.requestAnimationFrame !== 'function') return;
+  window.requestAnimationFrame(() => {
+    const focused = document.activeElement;
+    if (!(focused instanceof HTMLElement) || !focused.closest('[data-scroll-root]')) return;
+    focused.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+  });
+}
+
+/**
+ * Notes the focused control, and gives back a function that puts the focus back on it if the
+ * focus fell to the page meanwhile (a button that was disabled while busy loses it), so that a
+ * keyboard or screen-reader user stays where they were.
+ */
+export function rememberFocus(): () => void {
+  const focused = document.activeElement;
+  return () => {
+    if (!(focused instanceof HTMLElement) || !focused.isConnected) return;
+    const now = document.activeElement;
+    if (now !== null && now !== document.body) return;
+    focused.focus({ preventScroll: true });
+  };
 }
 
 /** Sends the page to another address, replacing the app (as a launch link does in a browser). */

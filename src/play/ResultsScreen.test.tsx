@@ -62,7 +62,7 @@ describe('the results screen', () => {
       screen.getByText('Good progress! Review your mistakes, then try again.'),
     ).toBeInTheDocument();
     const figures = screen.getAllByRole('listitem').map((item) => item.textContent);
-    expect(figures).toEqual(['5Correct', '3Mistakes', '50Score', 'S+5Coins']);
+    expect(figures).toEqual(['5Correct', '3Mistakes', '50Score', '+5Coins']);
     expect(screen.getByText('Counting')).toBeInTheDocument();
   });
 

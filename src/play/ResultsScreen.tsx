@@ -1,14 +1,24 @@
-import { Award, CircleCheck, CircleX, ListChecks, RotateCcw } from 'lucide-react';
+import {
+  Award,
+  CircleCheck,
+  CircleX,
+  CloudUpload,
+  Coins,
+  ListChecks,
+  RotateCcw,
+} from 'lucide-react';
 import { useEffect } from 'react';
 import type { ScreenProps } from '../app/screenProps';
 import { AppHeader } from '../ui/AppHeader';
 import { Button } from '../ui/Button';
 import { LinkButton } from '../ui/LinkButton';
 import { useBusyAction } from '../ui/useBusyAction';
+import { useGamesWaiting } from '../ui/useGamesWaiting';
 import { outfitImage } from '../wardrobe/outfits';
 import { CHOOSE_TOPIC_MESSAGE, SIGN_IN_FIRST_MESSAGE } from './GameLaunchScreen';
 import { buildLaunchRequest, startGame } from './launch';
 import { accuracyPercent, clearedGameplay, praiseLine, replayTopic } from './results';
+import { WAITING_LINE } from './savesWaiting';
 import './play.css';
 
 export const NEW_SESSION_MESSAGE = 'Starting a new session…';
@@ -22,6 +32,8 @@ export function ResultsScreen({ state, setState, go, flash }: ScreenProps) {
   const accuracy = accuracyPercent(gameplay.correct, gameplay.wrong);
   const celebrating = gameplay.correct > 0;
   const sound = state.settings.soundEffects;
+  // A game played without a connection: its record and coins wait on the device.
+  const waiting = useGamesWaiting();
 
   // Tumbi cheers once when the screen opens after a game with right answers.
   useEffect(() => {
@@ -95,7 +107,7 @@ export function ResultsScreen({ state, setState, go, flash }: ScreenProps) {
       value: `+${gameplay.coinsEarned}`,
       icon: (
         <span className="coin-badge" aria-hidden="true">
-          S
+          <Coins size={18} strokeWidth={2.5} />
         </span>
       ),
       kind: 'coins',
@@ -128,6 +140,12 @@ export function ResultsScreen({ state, setState, go, flash }: ScreenProps) {
           </h2>
           <p className="result-card__praise">{praiseLine(accuracy)}</p>
         </section>
+        {waiting > 0 && (
+          <p className="note results-waiting">
+            <CloudUpload size={20} aria-hidden="true" />
+            {WAITING_LINE}.
+          </p>
+        )}
         <ul className="result-figures">
           {figures.map((figure) => (
             <li

@@ -22,10 +22,35 @@ const grade = (label: string, gradeLevel = 'Grade 2') => ({
   profile: { ...makeState().profile, grade: label },
   settings: { ...makeState().settings, gradeLevel },
 });
-const cards = () =>
-  within(screen.getByRole('list', { name: 'Maths topics' })).getAllByRole('listitem');
+const cards = () => screen.getAllByRole('listitem');
 
 describe('the topics screen', () => {
+  it.each<[number, boolean]>([
+    [2, true],
+    [5, false],
+  ])(
+    'groups a Grade %i term by strand under a heading each; teacher words on the card: %s',
+    (number, young) => {
+      renderTopics(grade(`Grade ${number}`));
+      const term1 = topicsForGrade(number).filter((t) => t.term === 1);
+      const strands = [...new Set(term1.map((t) => t.strand))];
+      const headings = screen.getAllByRole('heading', { level: 3 }).map((h) => h.textContent);
+      expect(headings).toHaveLength(strands.length);
+      for (const [index, strand] of strands.entries()) {
+        const list = screen.getAllByRole('list')[index]!;
+        expect(within(list).getAllByRole('listitem')).toHaveLength(
+          term1.filter((t) => t.strand === strand).length,
+        );
+      }
+      // Numbered 1, 2, 3 … down the screen, whatever the groups.
+      expect(
+        [...document.querySelectorAll('.topic-card__number')].map((n) => n.textContent),
+      ).toEqual(term1.map((_t, i) => String(i + 1)));
+      expect(screen.queryAllByText(/^Schedule · /).length > 0).toBe(!young);
+      expect(screen.queryAllByText('For grown-ups').length > 0).toBe(young);
+    },
+  );
+
   it('lists the learner’s grade, Term 1 first, in the chosen world', () => {
     renderTopics({ selectedWorld: 'farm', ...grade('Grade 5') });
     expect(screen.getByText('Grade 5 Mathematics · Farm')).toBeInTheDocument();
@@ -54,7 +79,12 @@ describe('the topics screen', () => {
     expect(shown).toHaveLength(term3.length);
     expect(shown[0]).toHaveTextContent(term3[0]!.name);
     expect(shown[0]?.querySelector('.topic-card__number')).toHaveTextContent('1');
-    expect(shown[0]).toHaveTextContent(`Schedule · ${term3[0]!.weeks}`);
+    // A Grade 3 card speaks to the child; the school weeks wait in the grown-ups' details.
+    expect(shown[0]).not.toHaveTextContent('Schedule');
+    expect(within(shown[0]!).getByText('For grown-ups')).toBeInTheDocument();
+    expect(shown[0]?.querySelector('details')).toHaveTextContent(
+      `School weeks ${term3[0]!.weeks} · ${term3[0]!.strand}`,
+    );
     const assessed = term3.filter((t) => t.assessed).length;
     expect(screen.queryAllByText('Assessment')).toHaveLength(assessed);
   });

@@ -4,7 +4,7 @@ import { AppHeader } from '../ui/AppHeader';
 import { Button } from '../ui/Button';
 import { topicsForGrade, type CurriculumTopic } from './curriculum';
 import { gradeNumberOf } from './grade';
-import { distinctTerms, withChosenTopic } from './topics';
+import { distinctTerms, isFoundationPhase, topicGroups, withChosenTopic } from './topics';
 import { worldById } from './worlds';
 import './play.css';
 
@@ -16,6 +16,13 @@ export function TopicsScreen({ state, setState, go }: ScreenProps) {
   const terms = distinctTerms(topics);
   const [term, setTerm] = useState(terms[0] ?? 1);
   const shown = topics.filter((topic) => topic.term === term);
+  const groups = topicGroups(shown);
+  // Grades 1 to 3 read the card; the school weeks and the strand are for the grown-ups.
+  const young = isFoundationPhase(grade);
+  // Numbered as shown, group after group.
+  const numberOf = new Map(
+    groups.flatMap((group) => group.topics).map((topic, index) => [topic.id, index + 1]),
+  );
 
   function learn(topic: CurriculumTopic) {
     setState((latest) => withChosenTopic(latest, topic, world.title));
@@ -53,33 +60,57 @@ export function TopicsScreen({ state, setState, go }: ScreenProps) {
             </button>
           ))}
         </div>
-        <ol className="topic-list" aria-label="Maths topics">
-          {shown.map((topic, index) => (
-            <li key={topic.id} className="card card--small topic-card">
-              <div className="topic-card__tags">
-                <span className="topic-card__number" aria-hidden="true">
-                  {index + 1}
-                </span>
-                <span className="topic-card__tag">
-                  {topic.weeks ? `Schedule · ${topic.weeks}` : `Term ${topic.term}`}
-                </span>
-                {topic.assessed && (
-                  <span className="topic-card__tag topic-card__tag--assessed">Assessment</span>
-                )}
-              </div>
-              <h3 className="heading-3">{topic.name}</h3>
-              <p className="note">{topic.description}</p>
-              <p className="topic-card__strand">{topic.strand}</p>
-              <Button
-                className="topic-card__learn"
-                aria-label={`Learn ${topic.name}`}
-                onClick={() => learn(topic)}
-              >
-                Learn
-              </Button>
-            </li>
-          ))}
-        </ol>
+        {groups.map((group, index) => (
+          <section
+            key={group.strand}
+            className="topic-group"
+            aria-labelledby={`topic-group-${index}`}
+          >
+            <h3 id={`topic-group-${index}`} className="topic-group__title">
+              {group.title}
+            </h3>
+            <ol className="topic-list" aria-label={`${group.title} topics`}>
+              {group.topics.map((topic) => (
+                <li key={topic.id} className="card card--small topic-card">
+                  <div className="topic-card__tags">
+                    <span className="topic-card__number" aria-hidden="true">
+                      {numberOf.get(topic.id)}
+                    </span>
+                    {!young && (
+                      <span className="topic-card__tag">
+                        {topic.weeks ? `Schedule · ${topic.weeks}` : `Term ${topic.term}`}
+                      </span>
+                    )}
+                    {topic.assessed && (
+                      <span className="topic-card__tag topic-card__tag--assessed">Assessment</span>
+                    )}
+                  </div>
+                  <h4 className="heading-3">{topic.name}</h4>
+                  <p className="note">{topic.description}</p>
+                  {young ? (
+                    <details className="topic-card__details">
+                      <summary>For grown-ups</summary>
+                      <p>
+                        {topic.weeks ? `School weeks ${topic.weeks}` : `Term ${topic.term}`} ·{' '}
+                        {topic.strand}
+                      </p>
+                      <p>{topic.officialAtpText}</p>
+                    </details>
+                  ) : (
+                    <p className="topic-card__strand">{topic.strand}</p>
+                  )}
+                  <Button
+                    className="topic-card__learn"
+                    aria-label={`Learn ${topic.name}`}
+                    onClick={() => learn(topic)}
+                  >
+                    Learn
+                  </Button>
+                </li>
+              ))}
+            </ol>
+          </section>
+        ))}
         <p className="note topics-tip">
           Choose a topic to begin. You can change topics at any time.
         </p>

@@ -26,7 +26,7 @@ export function WorldsScreen({ state, setState, go, flash }: ScreenProps) {
     <div className="screen">
       <AppHeader
         title="SELECT WORLD"
-        subtitle="Choose where will Tumbi run today!"
+        subtitle="Choose where Tumbi will run today!"
         coins={state.coins}
         onBack={() => go('home')}
       />

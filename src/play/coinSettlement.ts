@@ -7,6 +7,7 @@
  */
 import { isRecord, listOf, textsOf } from '../../shared/values';
 import { readStored, writeStored } from '../platform/storage';
+import { queuesChanged } from './queueWatch';
 
 export const PROCESSED_SESSIONS_KEY = 'sumvia-processed-sessions';
 export const PENDING_COINS_KEY = 'sumvia-pending-coins';
@@ -92,6 +93,7 @@ export function storePendingCoins(entries: readonly PendingCoinSave[]): void {
       coinsEarned: entry.coinsEarned,
     })),
   );
+  queuesChanged();
 }
 
 /** Adds a save to the queue, replacing any older entry of the same session. */

@@ -7,6 +7,7 @@
  */
 import { isNonEmptyText, isRecord, listOf } from '../../shared/values';
 import { readStored, writeStored } from '../platform/storage';
+import { queuesChanged } from './queueWatch';
 
 export const PENDING_GAMES_KEY = 'sumvia-pending-games';
 const PENDING_KEPT = 20;
@@ -68,6 +69,7 @@ export function storePendingGameRecords(records: readonly PendingGameRecord[]): 
   } catch {
     // A refusing store loses only the copy on the device; the game is still shown.
   }
+  queuesChanged();
 }
 
 /** Keeps a record for later, replacing an older one of the same session. */

@@ -53,7 +53,8 @@ describe('buildLaunchRequest', () => {
       officialAtpText: topic.officialAtpText,
       weeks: topic.weeks,
       curriculumSource: CURRICULUM_SOURCE,
-      outfitId: 'school-ready',
+      // Nothing bought yet: the game dresses Tumbi in the free starter look, not in a shop outfit.
+      outfitId: '',
       coins: 12,
     });
   });
@@ -69,7 +70,7 @@ describe('buildLaunchRequest', () => {
     });
     expect(request).toMatchObject({
       learnerId: '',
-      world: 'Lumbaza World',
+      world: 'Sumvia World',
       topic: 'Mental maths',
       topicId: 'retired-id',
       term: 1,

@@ -14,8 +14,7 @@ import { failureMessage } from '../ui/failure';
 
 export const LAUNCH_LINK = 'sumvia-game://launch';
 export const RETURN_ADDRESS = 'sumvia://game-results';
-export const FIRST_OUTFIT_ID = 'school-ready';
-const UNKNOWN_WORLD_TITLE = 'Lumbaza World';
+const UNKNOWN_WORLD_TITLE = 'Sumvia World';
 
 export const LAUNCH_MESSAGES = {
   noLearner: 'A learner must be selected before starting a game.',
@@ -45,7 +44,7 @@ export interface GameLaunchRequest {
   readonly coins: number;
 }
 
-/** The title of the chosen world, or "Lumbaza World" when the id names none. */
+/** The title of the chosen world, or "Sumvia World" when the id names none. */
 export function worldTitleOf(worldId: string): string {
   return WORLDS.some((world) => world.id === worldId)
     ? worldById(worldId).title
@@ -70,7 +69,9 @@ export function buildLaunchRequest(state: AppState): GameLaunchRequest {
     officialAtpText: entry ? entry.officialAtpText : topic,
     weeks: entry ? entry.weeks : '',
     curriculumSource: CURRICULUM_SOURCE,
-    outfitId: state.selectedOutfit === '' ? FIRST_OUTFIT_ID : state.selectedOutfit,
+    // The worn outfit, and only that: the empty text is the free starter look, never an outfit
+    // the learner has not bought.
+    outfitId: state.selectedOutfit,
     coins: state.coins,
   };
 }

@@ -1,3 +1,6 @@
+import { Coins } from 'lucide-react';
+import { COIN_SYMBOL } from './dashboard';
+
 export interface StatCardProps {
   readonly label: string;
   readonly icon: string;
@@ -13,7 +16,7 @@ export function StatCard({ label, icon, value, note, highlighted = false }: Stat
       <div className="stat-card__top">
         <h3 className="stat-card__label">{label}</h3>
         <span className="stat-card__icon" aria-hidden="true">
-          {icon}
+          {icon === COIN_SYMBOL ? <Coins size={16} strokeWidth={2.5} /> : icon}
         </span>
       </div>
       <p className="stat-card__value">{value}</p>

@@ -231,7 +231,7 @@ describe('dashboardFigures without data', () => {
     expect(cards['Total score']).toMatchObject({ value: '0', note: 'No score yet' });
     expect(cards['Coins earned']).toMatchObject({
       value: '35',
-      note: 'total coins in your wallet',
+      note: 'won in all games, spent ones included',
     });
   });
 

@@ -22,6 +22,9 @@ import { avatarImage } from '../wardrobe/outfits';
 /** The toast of a failed load that carries no message of its own. */
 export const DASHBOARD_FALLBACK_MESSAGE = 'Unable to load your progress right now.';
 
+/** The summary card icon drawn as the app's coin symbol (the coin pill's), not as a letter. */
+export const COIN_SYMBOL = 'coin';
+
 /** The part of a curriculum topic the dashboard uses. */
 export type DashboardTopic = Pick<CurriculumTopic, 'id' | 'name'>;
 
@@ -324,9 +327,9 @@ export function summaryCards(figures: DashboardFigures): readonly StatCardConten
     },
     {
       label: 'Coins earned',
-      icon: '◉',
+      icon: COIN_SYMBOL,
       value: String(figures.coinsEarned),
-      note: 'total coins in your wallet',
+      note: 'won in all games, spent ones included',
     },
   ];
 }

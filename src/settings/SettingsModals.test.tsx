@@ -18,7 +18,7 @@ describe('the modal frame', () => {
     expect(button('Close modal', coins)).toHaveFocus();
     expect(button('Close modal', coins)).toHaveTextContent('x');
     expect(document.querySelector('.settings__page')).toHaveAttribute('inert');
-    expect(coins).toHaveTextContent('Coins are earned by playing games and completing levels.');
+    expect(coins).toHaveTextContent('Coins are earned by answering questions right in the games.');
   });
 
   it.each([
@@ -71,7 +71,7 @@ describe('the language modal', () => {
     await user.click(button('Language'));
     const modal = dialog('Language');
     expect(modal).toHaveTextContent(
-      'One language choice is shared across the full Sumvia experience.',
+      'Your language is sent to the game and the tutor. Screens and questions are in English for now.',
     );
     const group = within(modal).getByRole('group', { name: 'Languages' });
     expect(
@@ -92,7 +92,9 @@ describe('the language modal', () => {
     await user.click(button(to, dialog('Language')));
     expect(state().settings.language).toBe(to);
     expect(state().profile.language).toBe(to);
-    expect(state().message).toBe(`${to} selected across the Sumvia experience.`);
+    expect(state().message).toBe(
+      `${to} chosen. It is sent to the game and the tutor; screens and questions stay in English for now.`,
+    );
     expect(lastSave().language).toBe(code);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(button('Language')).toHaveFocus();
@@ -133,7 +135,7 @@ describe('the reset modal', () => {
     await settle();
     await user.click(button('Reset Data'));
     expect(dialog('Reset Data?')).toHaveTextContent(
-      'This will reset all local progress, settings, scores, and coins for this prototype.',
+      'This will reset the progress, settings, scores and coins kept on this phone.',
     );
     await user.click(button('Cancel'));
     expect(state().coins).toBe(300);
@@ -153,9 +155,9 @@ describe('the about modal', () => {
     await user.click(button('About View'));
     const about = dialog('About Sumvia');
     const legal = await within(about).findByRole('group', { name: 'Legal Links' });
-    expect(about).toHaveTextContent('Developed by Lumbaza (Pty) Ltd');
+    expect(about).toHaveTextContent('Made by the Sumvia team');
     expect(about).toHaveTextContent('Version: v1.0.0');
-    expect(about).toHaveTextContent('Developer: Lumbaza (Pty) Ltd');
+    expect(about).toHaveTextContent('Developer: The Sumvia team');
     expect(about).toHaveTextContent(`Contact: ${DEFAULT_CONTACT_EMAIL}`);
     expect(within(about).getByRole('link', { name: DEFAULT_CONTACT_EMAIL })).toHaveAttribute(
       'href',

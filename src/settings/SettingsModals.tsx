@@ -4,6 +4,7 @@ import { SUPPORTED_LANGUAGES, type Settings } from '../app/state';
 import { Button } from '../ui/Button';
 import { BACKUP_TITLES, backupText, type BackupOutcome } from './backup';
 import { PLAY_TIME_OPTIONS, shownPlayTime } from './playerSettings';
+import { LANGUAGE_NOTE } from './settingsChanges';
 import { MODAL_TITLES, type ModalKey } from './settingsRows';
 import { SettingsModal } from './SettingsModal';
 
@@ -70,13 +71,13 @@ export function SettingsModals(props: SettingsModalsProps) {
   const content: Record<ModalKey, ReactNode> = {
     coins: (
       <>
-        <p>Coins are earned by playing games and completing levels.</p>
+        <p>Coins are earned by answering questions right in the games.</p>
         {close}
       </>
     ),
     language: (
       <>
-        <p>One language choice is shared across the full Sumvia experience.</p>
+        <p>{LANGUAGE_NOTE}</p>
         <Options
           label="Languages"
           options={SUPPORTED_LANGUAGES}
@@ -106,7 +107,7 @@ export function SettingsModals(props: SettingsModalsProps) {
     ),
     reset: (
       <>
-        <p>This will reset all local progress, settings, scores, and coins for this prototype.</p>
+        <p>This will reset the progress, settings, scores and coins kept on this phone.</p>
         <div className="settings-modal__actions">
           <Button variant="secondary" onClick={onClose}>
             Cancel

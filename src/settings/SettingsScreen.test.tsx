@@ -17,7 +17,7 @@ import {
 
 describe('the settings screen', () => {
   it('shows the sections and rows in order, with the toggles as the settings stand', async () => {
-    renderSettings({ settings: settingsOf({ backgroundMusic: false }) });
+    renderSettings({ settings: settingsOf({ voiceFeedback: false }) });
     await settle();
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('SETTINGS');
     expect(screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toEqual([
@@ -30,7 +30,7 @@ describe('the settings screen', () => {
     ]);
     expect(screen.getAllByRole('switch').map((s) => s.getAttribute('aria-label'))).toEqual([
       'Sound Effects',
-      'Background Music',
+      // No music plays anywhere, so no switch offers it.
       'Voice System',
       'Voice Feedback',
       'Voice Prompt',
@@ -38,8 +38,9 @@ describe('the settings screen', () => {
       'In-App Purchases',
       'Progress Sharing',
     ]);
-    expect(switchFor('Background Music')).toHaveAttribute('aria-checked', 'false');
-    expect(switchFor('Background Music')).toHaveTextContent('Off');
+    expect(switchFor('Voice Feedback')).toHaveAttribute('aria-checked', 'false');
+    expect(switchFor('Voice Feedback')).toHaveTextContent('Off');
+    expect(screen.queryByText(/music/i)).toBeNull();
     expect(switchFor('Sound Effects')).toHaveTextContent('On');
     expect(screen.getByText('Hear correct/incorrect feedback')).toBeInTheDocument();
     expect(screen.getByText('Version v1.0.0')).toBeInTheDocument();
@@ -182,7 +183,7 @@ describe('the header and the tab bar', () => {
     expect(coins).toHaveTextContent(new Intl.NumberFormat().format(12500));
     await user.click(coins);
     const dialog = screen.getByRole('dialog', { name: 'Coins' });
-    expect(dialog).toHaveTextContent('Coins are earned by playing games and completing levels.');
+    expect(dialog).toHaveTextContent('Coins are earned by answering questions right in the games.');
   });
 
   it.each<[RegExp, ScreenId]>([

@@ -59,11 +59,7 @@ export function SettingsSections({
       </SettingsSection>
 
       <SettingsSection title="LANGUAGE">
-        <SettingsRow
-          title="Language"
-          description="App-wide language powered by the Velunga language service"
-          wide
-        >
+        <SettingsRow title="Language" description="Sent to the game and the tutor" wide>
           <button
             type="button"
             className="button-bare language-chip"

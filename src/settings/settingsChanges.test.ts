@@ -52,8 +52,12 @@ describe('the choices', () => {
     const next = withLanguageChosen(makeState(), 'isiZulu');
     expect(next.profile.language).toBe('isiZulu');
     expect(next.settings.language).toBe('isiZulu');
-    expect(next.message).toBe('isiZulu selected across the Sumvia experience.');
-    expect(languageChosenMessage('Sepedi')).toBe('Sepedi selected across the Sumvia experience.');
+    expect(next.message).toBe(
+      'isiZulu chosen. It is sent to the game and the tutor; screens and questions stay in English for now.',
+    );
+    expect(languageChosenMessage('Sepedi')).toBe(
+      'Sepedi chosen. It is sent to the game and the tutor; screens and questions stay in English for now.',
+    );
   });
 });
 

@@ -22,9 +22,16 @@ export type ToggleKey =
 
 export const SETTINGS_KEYS = Object.keys(DEFAULT_SETTINGS) as readonly (keyof Settings)[];
 
+/**
+ * What a language choice does today: it travels to the game and the tutor, while the screens
+ * and the questions are still in English. Said once, so every place tells the same.
+ */
+export const LANGUAGE_NOTE =
+  'Your language is sent to the game and the tutor. Screens and questions are in English for now.';
+
 /** The toast for a language choice. */
 export function languageChosenMessage(language: string): string {
-  return `${language} selected across the Sumvia experience.`;
+  return `${language} chosen. It is sent to the game and the tutor; screens and questions stay in English for now.`;
 }
 
 /** The toast of a failed save: the request error's own wording, else the fallback. */

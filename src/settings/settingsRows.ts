@@ -10,10 +10,13 @@ export interface ToggleRow {
 /** The audio and voice rows, in screen order. */
 export const AUDIO_ROWS: readonly ToggleRow[] = [
   { key: 'soundEffects', title: 'Sound Effects', description: 'Play game sound effects' },
-  { key: 'backgroundMusic', title: 'Background Music', description: 'Play background music' },
-  { key: 'voiceSystem', title: 'Voice System', description: 'Hear question and instructions' },
+  {
+    key: 'voiceSystem',
+    title: 'Voice System',
+    description: 'Turn every voice in the game on or off',
+  },
   { key: 'voiceFeedback', title: 'Voice Feedback', description: 'Hear correct/incorrect feedback' },
-  { key: 'voicePrompt', title: 'Voice Prompt', description: 'Ask color names in Dress Tumbi' },
+  { key: 'voicePrompt', title: 'Voice Prompt', description: 'Hear each question read aloud' },
 ];
 
 /** The modals the screen opens; at most one at a time. */

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { rememberFocus } from '../platform/page';
 
 /** What becomes of a busy action's answer; both parts run only while the screen is shown. */
 export interface BusyActionEnd<T> {
@@ -58,6 +59,13 @@ export function useBusyAction<K extends string = string>(): BusyAction<K> {
   // Read and set between drawings: `running` would let a second press through until redrawn.
   const current = useRef<K | undefined>(undefined);
   const inFlight = useCallback(() => current.current, []);
+  // The control pressed gets the focus back once it is drawn enabled again.
+  const restoreFocus = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => {
+    if (running !== undefined || !restoreFocus.current) return;
+    restoreFocus.current();
+    restoreFocus.current = undefined;
+  }, [running]);
 
   const run = useCallback(
     async <T,>(
@@ -67,6 +75,7 @@ export function useBusyAction<K extends string = string>(): BusyAction<K> {
     ): Promise<void> => {
       if (current.current !== undefined) return;
       current.current = kind;
+      restoreFocus.current = rememberFocus();
       setRunning(kind);
       try {
         const answer = await work(shown);

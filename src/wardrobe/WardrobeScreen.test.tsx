@@ -8,7 +8,9 @@ import { createAppStore, withMessage, type AppStore } from '../app/store';
 import { takeBackPress } from '../app/backClaims';
 import { installFakeBackend, json, type FakeBackend } from '../test/fakeBackend';
 import { installFakeShell } from '../test/fakeShell';
+import { gateAnswerOf } from '../test/parentGate';
 import { makeState } from '../test/state';
+import { forgetPass, notePass } from '../settings/gatePass';
 import { WardrobeScreen } from './WardrobeScreen';
 
 const DRESS = {
@@ -27,6 +29,8 @@ const DRESS = {
 let backend: FakeBackend;
 
 beforeEach(() => {
+  // A grown-up passed the check a moment ago; the tests of the check itself forget it.
+  notePass();
   installFakeShell('web', false);
   backend = installFakeBackend({
     routes: { 'GET /api/LearnerDress/L%201/state': () => json(DRESS) },
@@ -141,6 +145,8 @@ describe('the wardrobe screen', () => {
     ]);
     expect(within(cards[1]!).getByRole('img')).toHaveAttribute('alt', 'Summer Casual');
     expect(cards.map((b) => b.textContent)).toEqual(['OWNED', '350', 'ONOWNED', '100']);
+    // The free look sits above the offer, owned and not worn while Builder is.
+    expect(card('Wear Star T-shirt, free')).toHaveTextContent('WEAR');
     expect(cards.map((b) => b.classList.contains('outfit-card--worn'))).toEqual([
       false,
       false,
@@ -161,7 +167,10 @@ describe('the wardrobe screen', () => {
     renderWardrobe();
     const builder = await screen.findByRole('button', { name: 'Buy Builder for 2500 coins' });
     expect(builder).toHaveTextContent(new Intl.NumberFormat().format(2500));
-    expect(screen.queryByText('ON')).toBeNull();
+    // Nothing bought: only the free look is on.
+    expect(screen.getByText('ON').closest('button')).toBe(
+      card('Star T-shirt, free, currently worn'),
+    );
   });
 
   it.each<[string, () => Promise<Response>, string]>([
@@ -234,9 +243,49 @@ describe('the wardrobe screen', () => {
       coins: 50,
       ownedOutfits: ['school-ready', 'builder', 'summer-casual'],
       selectedOutfit: 'summer-casual',
-      message: 'Summer Casual purchased — Tumbi is wearing it now.',
+      // Celebrated rather than toasted.
+      message: '',
     });
     expect(screen.getByRole('img', { name: '50 coins' })).toBeInTheDocument();
+    const party = screen.getByRole('dialog', { name: 'New outfit!' });
+    expect(party).toHaveAccessibleDescription(
+      'Tumbi is wearing Summer Casual now, at home and in the game.',
+    );
+    expect(within(party).getByRole('img', { name: 'Tumbi in Summer Casual' })).toHaveAttribute(
+      'src',
+      '/outfits/02-summer-casual.webp',
+    );
+    expect(within(party).getByRole('button', { name: 'Yay!' })).toHaveFocus();
+    expect(document.querySelector('.dress-screen__page')).toHaveAttribute('inert');
+    await user.click(within(party).getByRole('button', { name: 'Yay!' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(document.querySelector('.dress-screen__page')).not.toHaveAttribute('inert');
+  });
+
+  it.each<[string, string, string]>([
+    ['a bought outfit is worn: it is taken off', 'builder', 'Wear Star T-shirt, free'],
+    ['the free look is worn already: nothing is sent', '', 'Star T-shirt, free, currently worn'],
+  ])('the free Star T-shirt card: when %s', async (_case, worn, label) => {
+    backend.routes['GET /api/LearnerDress/L%201/state'] = () =>
+      json({ ...DRESS, selectedOutfitId: worn || null });
+    backend.routes['POST /api/LearnerDress/L%201/unequip'] = () =>
+      json({ success: true, equipped: false, coins: 400 });
+    const { store, user } = renderWardrobe();
+    await screen.findByRole('button', { name: label });
+    await user.click(card(label));
+    if (worn) {
+      await screen.findByRole('button', { name: 'Star T-shirt, free, currently worn' });
+      expect(requests().at(-1)).toEqual({
+        method: 'POST',
+        path: '/api/LearnerDress/L%201/unequip',
+        body: { OutfitId: 'builder' },
+      });
+      expect(store.getState().selectedOutfit).toBe('');
+      expect(card('Wear Builder')).not.toHaveTextContent('ON');
+    } else {
+      expect(requests()).toHaveLength(1);
+      expect(store.getState().message).toBe('Tumbi is wearing the free Star T-shirt.');
+    }
   });
 
   it.each([true, false])(
@@ -261,11 +310,68 @@ describe('the wardrobe screen', () => {
 
       await user.click(within(question).getByRole('button', { name: 'Buy' }));
       await screen.findByRole('button', { name: 'Summer Casual, currently worn' });
-      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(screen.queryByRole('dialog', { name: 'Buy Summer Casual?' })).toBeNull();
+      expect(screen.getByRole('dialog', { name: 'New outfit!' })).toBeInTheDocument();
       expect(requests().at(-1)).toMatchObject({ path: '/api/LearnerDress/L%201/purchase' });
       expect(store.getState().coins).toBe(50);
     },
   );
+
+  it('with approval on, "Buy" asks a grown-up first: a wrong answer buys nothing, the right one buys', async () => {
+    forgetPass();
+    backend.routes['POST /api/LearnerDress/L%201/purchase'] = () =>
+      json({ success: true, equipped: true, coins: 50 });
+    const { user } = renderWardrobe();
+    await loaded();
+    await tapAndConfirm(user, 'Buy Summer Casual for 350 coins');
+    const gate = screen.getByRole('dialog', { name: 'Ask a grown-up' });
+    const answer = within(gate).getByLabelText('Answer in numbers');
+    expect(answer).toHaveFocus();
+    const first = within(gate).getByText(/^What is /).textContent ?? '';
+    await user.type(answer, String(Number(gateAnswerOf(first)) + 1));
+    await user.click(within(gate).getByRole('button', { name: 'Continue' }));
+    expect(within(gate).getByRole('alert')).toHaveTextContent(
+      'That is not the answer. Here is a new question.',
+    );
+    expect(answer).toHaveValue('');
+    expect(requests()).toHaveLength(1);
+
+    const second = within(gate).getByText(/^What is /).textContent ?? '';
+    await user.type(answer, gateAnswerOf(second));
+    await user.click(within(gate).getByRole('button', { name: 'Continue' }));
+    await screen.findByRole('dialog', { name: 'New outfit!' });
+    expect(requests().at(-1)).toMatchObject({ path: '/api/LearnerDress/L%201/purchase' });
+  });
+
+  it.each<[string, boolean, boolean]>([
+    ['approval off', false, false],
+    ['approval on, the check passed a moment ago', true, true],
+  ])('with %s, "Buy" buys without asking a grown-up', async (_case, inAppPurchases, passed) => {
+    if (!passed) forgetPass();
+    backend.routes['POST /api/LearnerDress/L%201/purchase'] = () =>
+      json({ success: true, equipped: true, coins: 50 });
+    const { user } = renderWardrobe({ settings: { ...makeState().settings, inAppPurchases } });
+    await loaded();
+    await tapAndConfirm(user, 'Buy Summer Casual for 350 coins');
+    await screen.findByRole('dialog', { name: 'New outfit!' });
+    expect(screen.queryByRole('dialog', { name: 'Ask a grown-up' })).toBeNull();
+  });
+
+  it('Cancel on the check buys nothing and leaves the wardrobe as it was', async () => {
+    forgetPass();
+    const { user, store } = renderWardrobe();
+    await loaded();
+    const before = store.getState();
+    await tapAndConfirm(user, 'Buy Summer Casual for 350 coins');
+    await user.click(
+      within(screen.getByRole('dialog', { name: 'Ask a grown-up' })).getByRole('button', {
+        name: 'Cancel',
+      }),
+    );
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(requests()).toHaveLength(1);
+    expect(store.getState()).toBe(before);
+  });
 
   it.each([
     [
@@ -360,7 +466,10 @@ describe('the wardrobe screen', () => {
 
     await user.click(card('School Ready, currently worn'));
     await screen.findByRole('button', { name: 'Wear School Ready' });
-    expect(screen.queryByText('ON')).toBeNull();
+    // Taken off, Tumbi is back in the free look.
+    expect(screen.getByText('ON').closest('button')).toBe(
+      card('Star T-shirt, free, currently worn'),
+    );
     expect(store.getState()).toMatchObject({
       selectedOutfit: '',
       ownedOutfits: ['school-ready', 'builder'],

@@ -6,6 +6,10 @@ import { BottomNav } from '../ui/BottomNav';
 import { failureMessage } from '../ui/failure';
 import { useBusyAction } from '../ui/useBusyAction';
 import { OutfitGrid } from './OutfitGrid';
+import { gatePassed } from '../settings/gatePass';
+import { ParentGateDialog } from '../settings/ParentGate';
+import { STARTER_OUTFIT } from './outfits';
+import { PurchaseCelebration } from './PurchaseCelebration';
 import { PurchaseDialog } from './PurchaseDialog';
 import {
   LOAD_FALLBACK_MESSAGE,
@@ -39,6 +43,10 @@ export function WardrobeScreen({ state, setState, go, flash }: ScreenProps) {
   const [settledFor, setSettledFor] = useState<string>();
   // The outfit whose purchase waits for the learner's "Buy".
   const [asking, setAsking] = useState<ShopOutfit>();
+  // The outfit whose purchase waits for a grown-up's approval ("In-App Purchases" on).
+  const [approving, setApproving] = useState<ShopOutfit>();
+  // The outfit just bought, shown off until the learner closes the celebration.
+  const [bought, setBought] = useState<ShopOutfit>();
   // The outfit whose change is under way, one at a time; its answer drops what it does to the
   // screen once the screen was left.
   const { running: busyId, inFlight, run: runChange, shown } = useBusyAction<string>();
@@ -87,7 +95,21 @@ export function WardrobeScreen({ state, setState, go, flash }: ScreenProps) {
 
   function buy(outfit: ShopOutfit) {
     setAsking(undefined);
+    if (state.settings.inAppPurchases && !gatePassed()) {
+      setApproving(outfit);
+      return;
+    }
     run(confirmedPurchase(context(), outfit), outfit);
+  }
+
+  // The free look is worn by taking the bought one off; it cannot be taken off itself.
+  function wearStarter() {
+    const worn = outfits.find((outfit) => outfit.id === wornId);
+    if (!worn) {
+      flash(`Tumbi is wearing the free ${STARTER_OUTFIT.name}.`);
+      return;
+    }
+    run(tapAction(context(), worn), worn);
   }
 
   function run(action: TapAction, outfit: ShopOutfit) {
@@ -109,8 +131,8 @@ export function WardrobeScreen({ state, setState, go, flash }: ScreenProps) {
         const outcome = changeOutcome(change, outfit, { ownedIds, wornId }, answer);
         if (outcome.made) {
           // A change the backend made lands in the app's copy even after the screen was left,
-          // only without its toast then.
-          const withToast = stillShown();
+          // only without its toast then. A purchase is celebrated instead of toasted.
+          const withToast = stillShown() && change !== 'purchase';
           setState((latest) =>
             latest.profile.learnerId === forLearner
               ? withOutfitChange(latest, change, outcome, withToast)
@@ -126,6 +148,7 @@ export function WardrobeScreen({ state, setState, go, flash }: ScreenProps) {
           } else if (sameLearner()) {
             setOwnedIds(outcome.ownedIds);
             setWornId(outcome.wornId);
+            if (change === 'purchase') setBought(outfit);
           }
         },
         failed: (error) => flash(failureMessage(error, changeFallbackMessage(change))),
@@ -146,6 +169,7 @@ export function WardrobeScreen({ state, setState, go, flash }: ScreenProps) {
         wornId={wornId}
         busyId={busyId}
         onTap={(outfit) => run(tapAction(context(), outfit), outfit)}
+        onStarter={wearStarter}
       />
     );
   }
@@ -153,7 +177,10 @@ export function WardrobeScreen({ state, setState, go, flash }: ScreenProps) {
   return (
     <div className="dress-screen">
       {/* While the purchase is asked, the screen behind is out of reach of taps, Tab and readers. */}
-      <div className="dress-screen__page" inert={asking !== undefined}>
+      <div
+        className="dress-screen__page"
+        inert={asking !== undefined || approving !== undefined || bought !== undefined}
+      >
         <AppHeader
           title="DRESS TUMBI"
           subtitle="Express yourself and earn more!"
@@ -177,6 +204,16 @@ export function WardrobeScreen({ state, setState, go, flash }: ScreenProps) {
           onBuy={() => buy(asking)}
         />
       )}
+      {approving && (
+        <ParentGateDialog
+          onPass={() => {
+            setApproving(undefined);
+            run(confirmedPurchase(context(), approving), approving);
+          }}
+          onCancel={() => setApproving(undefined)}
+        />
+      )}
+      {bought && <PurchaseCelebration outfit={bought} onClose={() => setBought(undefined)} />}
     </div>
   );
 }

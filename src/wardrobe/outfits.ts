@@ -57,6 +57,17 @@ export const OUTFITS: readonly Outfit[] = CATALOGUE_OUTFITS.map(
   }),
 );
 
+/**
+ * The look every learner has from the start and keeps: Tumbi's purple star T-shirt, free. It is
+ * what Tumbi wears while no bought outfit is (the worn id is then the empty text), on home, in
+ * the results, in the wardrobe and in the game alike.
+ */
+export const STARTER_OUTFIT = {
+  id: '',
+  name: 'Star T-shirt',
+  image: MASCOT_IMAGE,
+} as const;
+
 /** The pictures that ship with the app: the mascot and every outfit picture. */
 export const builtInImages: ReadonlySet<string> = new Set([
   MASCOT_IMAGE,

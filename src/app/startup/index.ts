@@ -8,7 +8,9 @@ import { installLanguageBroadcast } from './languageBroadcast';
 import { installLaunchListener } from './launchListener';
 import { installLearnerRestore } from './learnerRestore';
 import { installLearnerSync } from './learnerSync';
+import { installOpenWorldsKeep } from './openWorldsKeep';
 import { installParentDetailsKeep } from './parentDetailsKeep';
+import { installSavesSync } from './savesSync';
 import { installSignOutRetry } from './signOutRetry';
 import { installSnapshotWrite } from './snapshotWrite';
 import { installToastTimingAndScroll } from './toastAndScroll';
@@ -18,8 +20,9 @@ import { installToastTimingAndScroll } from './toastAndScroll';
  * launch listener, learner restore, the parent details kept with the session, session-expiry
  * watch, toast timing and scroll, snapshot write, language broadcast, deep-link return
  * listener, flush of queued coin saves, resend of sign-outs that could not reach the backend,
- * wallet / dress-state / world-progress fetches,
- * hardware back button, game result and return listeners.
+ * the open worlds kept on the device, wallet / dress-state / world-progress fetches, the
+ * sending of queued saves when the connection or the app comes back, hardware back button,
+ * game result and return listeners.
  */
 export const STARTUP_TASKS: readonly StartupTask[] = [
   installLaunchListener,
@@ -32,7 +35,9 @@ export const STARTUP_TASKS: readonly StartupTask[] = [
   installDeepLinkReturn,
   installCoinFlush,
   installSignOutRetry,
+  installOpenWorldsKeep,
   installLearnerSync,
+  installSavesSync,
   installBackButton,
   installGameIntake,
 ];

@@ -7,6 +7,7 @@ import {
 import { settingsAfterLoad } from '../../settings/settingsChanges';
 import type { AppState } from '../state';
 import {
+  keptWorldUnlocks,
   newlyUnlockedWorlds,
   unlockedWorldsMessage,
   walletCoins,
@@ -54,8 +55,11 @@ export const installLearnerSync: StartupTask = ({ store }) => {
     getWorldProgress(learnerId).then(
       (answer) => {
         if (!stillCurrent(learnerId)) return;
-        const worldUnlockStates = worldUnlockMap(answer);
-        store.setState((state) => ({ ...state, worldUnlockStates }));
+        const reported = worldUnlockMap(answer);
+        store.setState((state) => ({
+          ...state,
+          worldUnlockStates: keptWorldUnlocks(state.worldUnlockStates, reported),
+        }));
       },
       () => {},
     );
@@ -86,8 +90,9 @@ export const installLearnerSync: StartupTask = ({ store }) => {
     getWorldProgress(learnerId).then(
       (answer) => {
         if (!stillCurrent(learnerId)) return;
-        const worldUnlockStates = worldUnlockMap(answer);
+        const reported = worldUnlockMap(answer);
         store.setState((state) => {
+          const worldUnlockStates = keptWorldUnlocks(state.worldUnlockStates, reported);
           const opened = newlyUnlockedWorlds(state.worldUnlockStates, worldUnlockStates);
           return {
             ...state,

@@ -1,12 +1,12 @@
 import { after } from '../../platform/clock';
-import { scrollToTop } from '../../platform/page';
+import { keepFocusInView, scrollToTop } from '../../platform/page';
 import type { StartupTask } from './context';
 
 export const TOAST_LIFETIME_MS = 2400;
 
 /**
  * Clears each new toast after 2400 ms; a different toast restarts the time, the same text
- * set again does not. Scrolls to the top at start and on every screen change.
+ * set again does not. A new toast keeps the focused control in sight. Scrolls to the top at start and on every screen change.
  */
 export const installToastTimingAndScroll: StartupTask = ({ store }) => {
   let cancelTimer = (): void => {};
@@ -21,7 +21,11 @@ export const installToastTimingAndScroll: StartupTask = ({ store }) => {
   const unsubscribe = store.subscribe((next, previous) => {
     if (next.message !== previous.message) {
       if (next.message === '') cancelTimer();
-      else startTimer();
+      else {
+        startTimer();
+        // The message takes room at the foot; the control in use stays in sight.
+        keepFocusInView();
+      }
     }
     if (next.screen !== previous.screen) scrollToTop();
   });
