@@ -565,6 +565,18 @@ describe('the drawn things', () => {
     leaf: true,
     shoe: true,
     bag: true,
+    shop: true,
+    school: true,
+    clinic: true,
+    church: true,
+    library: true,
+    park: true,
+    tap: true,
+    garden: true,
+    'bus-stop': true,
+    'taxi-rank': true,
+    'soccer-field': true,
+    spaza: true,
   };
 
   it('has a drawing of every everyday thing', () => {
