@@ -81,12 +81,12 @@ export function drawGrid(picture: Extract<Picture, { kind: 'grid' }>): Drawing {
   // right to leave the child room in front of it, so both are seen whole.
   for (const item of things) {
     const withChild = start !== undefined && start[0] === item.row && start[1] === item.column;
-    const size = cell * (withChild ? 0.7 : 0.84);
+    const size = cell * (withChild ? 0.74 : 0.9);
     const left =
       pad +
       item.column * cellWidth +
       (withChild ? cellWidth - size - cell * 0.04 : (cellWidth - size) / 2);
-    const drawn = thing(item.thing, left, pad + (item.row + 1) * cell - size - cell * 0.06, size);
+    const drawn = thing(item.thing, left, pad + (item.row + 1) * cell - size - cell * 0.05, size);
     drawn.setAttribute('data-row', String(item.row));
     drawn.setAttribute('data-column', String(item.column));
     parts.push(drawn);

@@ -712,12 +712,12 @@ const ART: Readonly<Record<SceneThing, ThingArt>> = {
     size: 1,
     top: 2,
     draw: (main) => [
-      rect(0, 33, 40, 6, '#7bc96f', 2),
-      rect(11, 20, 5, 15, DARK_WOOD, 1),
-      circle(13.5, 13, 11, main),
-      stroke('M23 31 L 23 35 M37 31 L 37 35', DARK_WOOD, 2.5),
-      rect(21, 24, 18, 3, WOOD, 1),
-      rect(21, 29, 18, 3, WOOD, 1),
+      rect(0, 34, 40, 5, '#7bc96f', 2),
+      rect(8, 22, 5, 13, DARK_WOOD, 1),
+      circle(10.5, 14, 10, main),
+      stroke('M23 35 L 23 13 L 38 13 L 38 35', '#167fc6', 2.5),
+      stroke('M27 13 L 27 28 M34 13 L 34 28', INK, 1.2),
+      rect(25, 27, 11, 3, '#d64545', 1),
     ],
   },
   tap: {
