@@ -365,12 +365,6 @@ function labelCell(question: Question, text: string): Cell {
   return [label.row, label.column];
 }
 
-function labelAt(question: Question, [row, column]: Cell): string | undefined {
-  return pictureOf(question, 'grid').labels?.find(
-    (item) => item.row === row && item.column === column,
-  )?.text;
-}
-
 /** The square of a map's place, found by the name of the thing drawn there. */
 function placeCell(question: Question, name: string): Cell {
   const place = pictureOf(question, 'grid').things?.find(
