@@ -83,7 +83,12 @@ function mapPicture(
   places: readonly Place[],
   start: Place,
 ): GridPicture {
-  const others = places.filter((place) => place !== start);
+  const others = places
+    .filter((place) => place !== start)
+    .map(
+      (place) =>
+        `the ${place.name} is ${offsetWords(start.cell, place.cell)} from the ${start.name}`,
+    );
   return {
     kind: 'grid',
     rows,
@@ -91,12 +96,7 @@ function mapPicture(
     filled: [],
     things: places.map(({ cell: [row, column], thing }) => ({ row, column, thing })),
     start: start.cell,
-    alt: `A map on a grid of ${counted(rows, 'row')} and ${counted(columns, 'column')} of squares. A child stands at the ${start.name}, in ${cellWords(start.cell)}. ${others
-      .map(
-        (place) =>
-          `The ${place.name} is ${offsetWords(start.cell, place.cell)} from the ${start.name}`,
-      )
-      .join('; ')}.`,
+    alt: `A map on a grid of ${counted(rows, 'row')} and ${counted(columns, 'column')} of squares. A child stands at the ${start.name}, in ${cellWords(start.cell)}. ${capitalise(others.join('; '))}.`,
   };
 }
 

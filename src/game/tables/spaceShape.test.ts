@@ -1594,7 +1594,10 @@ describe('the space and shape questions as a teacher reads them', () => {
           expect(place.column).toBeLessThan(picture.columns);
           if (name === from) continue;
           // The alt says how far each place is from the start, as the squares are counted.
-          const [, words = ''] = match(picture.alt, new RegExp(`The ${name} is ([^;.]+) from`));
+          const [, words = ''] = match(
+            picture.alt,
+            new RegExp(`(?:^|; |\\. )[Tt]he ${name} is ([^;.]+) from`),
+          );
           const across = /(\d+) squares? (right|left)/.exec(words);
           const upDown = /(\d+) squares? (up|down)/.exec(words);
           const [startRow, startColumn] = placeCell(question, from);
