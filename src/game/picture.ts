@@ -57,7 +57,19 @@ export type SceneThing =
   | 'feather'
   | 'leaf'
   | 'shoe'
-  | 'bag';
+  | 'bag'
+  | 'shop'
+  | 'school'
+  | 'clinic'
+  | 'church'
+  | 'library'
+  | 'park'
+  | 'tap'
+  | 'garden'
+  | 'bus-stop'
+  | 'taxi-rank'
+  | 'soccer-field'
+  | 'spaza';
 
 /** What lies along a ruler to be measured. */
 export type RulerObject =
@@ -288,7 +300,8 @@ export type Picture =
   /**
    * Squares on a grid of `rows` × `columns`: `filled` cells (row, column from 0) shaded, for
    * area and perimeter, symmetry, position and transformations; `line` draws a mirror line,
-   * `labels` write a letter or arrow in a cell.
+   * `labels` write a letter or arrow in a cell, `things` draw a thing in a cell (a map's
+   * places) and `start` draws a child in a cell.
    */
   | {
       readonly kind: 'grid';
@@ -302,6 +315,14 @@ export type Picture =
         readonly column: number;
         readonly text: string;
       }[];
+      /** Drawn things standing in cells: the places of a map. */
+      readonly things?: readonly {
+        readonly row: number;
+        readonly column: number;
+        readonly thing: SceneThing;
+      }[];
+      /** The cell (row, column) where a child stands: where a walk on a map starts. */
+      readonly start?: readonly [number, number];
       readonly alt: string;
     }
   /** A repeating or growing pattern of items; a `null` item is the gap to fill. */

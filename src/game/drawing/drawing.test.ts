@@ -522,6 +522,66 @@ describe('the collection and the balance', () => {
   });
 });
 
+describe('the map', () => {
+  const maps = SAMPLES.filter(
+    (picture): picture is Extract<Picture, { kind: 'grid' }> =>
+      picture.kind === 'grid' && (picture.things?.length ?? 0) > 0,
+  );
+
+  it.each(maps.map((picture, index) => [index, picture] as const))(
+    'draws each place in its own square, a child at the start and no words (%i)',
+    (_index, picture) => {
+      const drawn = draw(picture);
+      expect(drawn.querySelectorAll('text')).toHaveLength(0);
+      const cells = [...drawn.querySelectorAll('.picture__cell')];
+      expect(cells).toHaveLength(picture.rows * picture.columns);
+      const squareOf = (row: number, column: number) => {
+        const square = cells[row * picture.columns + column]!;
+        return { x: num(square, 'x'), y: num(square, 'y'), size: num(square, 'width') };
+      };
+      for (const place of picture.things ?? []) {
+        const drawnPlace = drawn.querySelector(
+          `.picture__thing[data-row="${place.row}"][data-column="${place.column}"]:not(.picture__start)`,
+        );
+        expect(drawnPlace).toHaveAttribute('data-thing', place.thing);
+        const box = placeOf(drawnPlace!);
+        const square = squareOf(place.row, place.column);
+        expect(box.x).toBeGreaterThanOrEqual(square.x);
+        expect(box.y).toBeGreaterThanOrEqual(square.y);
+        expect(box.x + box.size).toBeLessThanOrEqual(square.x + square.size + 0.01);
+        expect(box.y + box.size).toBeLessThanOrEqual(square.y + square.size + 0.01);
+        // Big enough to be told apart: most of its square.
+        expect(box.size).toBeGreaterThan(square.size * 0.6);
+      }
+      const [row, column] = picture.start ?? [-1, -1];
+      const child = drawn.querySelector('.picture__start');
+      expect(child).toHaveAttribute('data-thing', 'child');
+      expect(child).toHaveAttribute('data-row', String(row));
+      expect(child).toHaveAttribute('data-column', String(column));
+      const square = squareOf(row, column);
+      const { x, y, size } = placeOf(child!);
+      expect(x).toBeGreaterThanOrEqual(square.x);
+      expect(y + size).toBeLessThanOrEqual(square.y + square.size + 0.01);
+      expect(cells[row * picture.columns + column]).toHaveAttribute('fill', '#efeaff');
+    },
+  );
+
+  it('writes letters in the squares of a grid with labels', () => {
+    const drawn = draw({
+      kind: 'grid',
+      rows: 2,
+      columns: 2,
+      filled: [],
+      labels: [{ row: 1, column: 0, text: 'A' }],
+      alt: 'A grid with A in row 2, column 1',
+    });
+    expect(
+      [...drawn.querySelectorAll('.picture__label')].map((label) => label.textContent),
+    ).toEqual(['A']);
+    expect(drawn.querySelectorAll('.picture__thing')).toHaveLength(0);
+  });
+});
+
 describe('the drawn things', () => {
   const ALL_THINGS: Record<SceneThing, true> = {
     apple: true,
@@ -565,6 +625,18 @@ describe('the drawn things', () => {
     leaf: true,
     shoe: true,
     bag: true,
+    shop: true,
+    school: true,
+    clinic: true,
+    church: true,
+    library: true,
+    park: true,
+    tap: true,
+    garden: true,
+    'bus-stop': true,
+    'taxi-rank': true,
+    'soccer-field': true,
+    spaza: true,
   };
 
   it('has a drawing of every everyday thing', () => {

@@ -4,7 +4,7 @@
  * rotation, enlargement and reduction). Rows count from the top, columns from the left.
  */
 import { formatFraction } from '../notation';
-import type { Picture } from '../picture';
+import type { Picture, SceneThing } from '../picture';
 import type { Draft, Generator } from '../question';
 import type { Random } from '../random';
 import { chance, int, pick, pickSome, shuffle } from '../random';
@@ -25,29 +25,6 @@ interface Label {
   readonly text: string;
 }
 
-/**
- * A grid picture of named things in cells, with each one's place in the alt text; things are
- * "the shop", "the cat", but children go by their names alone.
- */
-function labelledGrid(
-  rows: number,
-  columns: number,
-  labels: readonly Label[],
-  what: string,
-  called: (text: string) => string = (text) => `the ${text}`,
-): GridPicture {
-  return {
-    kind: 'grid',
-    rows,
-    columns,
-    filled: [],
-    labels: labels.map(({ cell: [row, column], text }) => ({ row, column, text })),
-    alt: `${what} on a grid of ${counted(rows, 'row')} and ${counted(columns, 'column')}: ${labels
-      .map(({ cell, text }) => `${called(text)} in ${cellWords(cell)}`)
-      .join('; ')}.`,
-  };
-}
-
 const step = ([row, column]: Cell, [down, right]: Cell, times = 1): Cell => [
   row + down * times,
   column + right * times,
@@ -61,19 +38,67 @@ function allCells(rows: number, columns: number): Cell[] {
   ]);
 }
 
-/** Places on an informal map of a neighbourhood. */
-export const MAP_PLACES = [
-  'house',
-  'shop',
-  'school',
-  'park',
-  'tap',
-  'clinic',
-  'church',
-  'library',
-  'garden',
-  'bus stop',
-] as const;
+/** Places on an informal map of a neighbourhood, each with its drawing. */
+export const MAP_PLACES: readonly { readonly name: string; readonly thing: SceneThing }[] = [
+  { name: 'house', thing: 'house' },
+  { name: 'shop', thing: 'shop' },
+  { name: 'school', thing: 'school' },
+  { name: 'park', thing: 'park' },
+  { name: 'tap', thing: 'tap' },
+  { name: 'clinic', thing: 'clinic' },
+  { name: 'church', thing: 'church' },
+  { name: 'library', thing: 'library' },
+  { name: 'garden', thing: 'garden' },
+  { name: 'bus stop', thing: 'bus-stop' },
+  { name: 'taxi rank', thing: 'taxi-rank' },
+  { name: 'soccer field', thing: 'soccer-field' },
+  { name: 'spaza shop', thing: 'spaza' },
+];
+
+interface Place {
+  readonly cell: Cell;
+  readonly name: string;
+  readonly thing: SceneThing;
+}
+
+/** "2 squares right and 1 square up": how far one square is from another. */
+function offsetWords([fromRow, fromColumn]: Cell, [row, column]: Cell): string {
+  const across = column - fromColumn;
+  const down = row - fromRow;
+  const parts = [
+    across === 0 ? '' : `${counted(Math.abs(across), 'square')} ${across > 0 ? 'right' : 'left'}`,
+    down === 0 ? '' : `${counted(Math.abs(down), 'square')} ${down > 0 ? 'down' : 'up'}`,
+  ].filter((part) => part !== '');
+  return parts.join(' and ');
+}
+
+/**
+ * A map drawn on a grid: each place a drawing in its square, and a child standing at the
+ * start. The alt text says where the child starts and where every other place is from there,
+ * in squares across and up or down, so a listener can walk the map as a reader does.
+ */
+function mapPicture(
+  rows: number,
+  columns: number,
+  places: readonly Place[],
+  start: Place,
+): GridPicture {
+  const others = places
+    .filter((place) => place !== start)
+    .map(
+      (place) =>
+        `the ${place.name} is ${offsetWords(start.cell, place.cell)} from the ${start.name}`,
+    );
+  return {
+    kind: 'grid',
+    rows,
+    columns,
+    filled: [],
+    things: places.map(({ cell: [row, column], thing }) => ({ row, column, thing })),
+    start: start.cell,
+    alt: `A map on a grid of ${counted(rows, 'row')} and ${counted(columns, 'column')} of squares. A child stands at the ${start.name}, in ${cellWords(start.cell)}. ${capitalise(others.join('; '))}.`,
+  };
+}
 
 type Direction = 'right' | 'left' | 'up' | 'down';
 
@@ -129,14 +154,14 @@ function routeFrom(
   return legs;
 }
 
-/** Places for a map: the given ones first, then others in free cells, up to `total`. */
-function mapLabels(
+/** Places for a map: the given cells first, then others in free cells, up to `total`. */
+function mapPlaces(
   random: Random,
   fixed: readonly Cell[],
   rows: number,
   columns: number,
   total: number,
-): Label[] {
+): Place[] {
   const cells: Cell[] = [];
   for (const cell of fixed) {
     if (insideGrid(cell, rows, columns) && !cells.some((other) => sameCell(other, cell)))
@@ -147,8 +172,11 @@ function mapLabels(
     allCells(rows, columns).filter((cell) => !cells.some((other) => sameCell(other, cell))),
   );
   cells.push(...free.slice(0, Math.max(0, total - cells.length)));
-  const names = pickSome(random, MAP_PLACES, cells.length);
-  return cells.map((cell, index) => ({ cell, text: names[index] ?? '?' }));
+  const chosen = pickSome(random, MAP_PLACES, cells.length);
+  return cells.map((cell, index) => {
+    const place = chosen[index] ?? MAP_PLACES[0]!;
+    return { cell, name: place.name, thing: place.thing };
+  });
 }
 
 /**
@@ -183,15 +211,15 @@ export function followDirections({
         ),
       ),
     );
-    const labels = mapLabels(random, [start, end, ...slips], rows, columns, 6);
-    const nameAt = (cell: Cell) => labels.find((label) => sameCell(label.cell, cell))?.text;
+    const places = mapPlaces(random, [start, end, ...slips], rows, columns, 6);
+    const nameAt = (cell: Cell) => places.find((place) => sameCell(place.cell, cell))?.name;
     const startName = nameAt(start) ?? '?';
     const endName = nameAt(end) ?? '?';
     const wrong = [
       ...slips.map(nameAt),
       ...shuffle(
         random,
-        labels.map(({ text }) => text),
+        places.map(({ name }) => name),
       ),
     ].filter(
       (name): name is string => name !== undefined && name !== endName && name !== startName,
@@ -204,7 +232,7 @@ export function followDirections({
       explanation: `From the ${startName}, go ${directions}: you reach the ${endName}.`,
       skill: 'follow-directions',
       setting: 'context',
-      picture: labelledGrid(rows, columns, labels, 'A map'),
+      picture: mapPicture(rows, columns, places, places[0]!),
       optionCount: 4,
     };
   };
@@ -226,8 +254,8 @@ export function giveDirections({
     const route = routeFrom(random, start, 2, maxSteps, [rows, columns], true);
     const [across, upDown] = route as [Leg, Leg];
     const end = walk(start, route);
-    const labels = mapLabels(random, [start, end], rows, columns, 5);
-    const [from, to] = labels as [Label, Label];
+    const places = mapPlaces(random, [start, end], rows, columns, 5);
+    const [from, to] = places as [Place, Place];
     const say = (legs: readonly Leg[]) => legs.map(legWords).join(', then ');
     const flip = (leg: Leg): Leg => ({ ...leg, direction: REVERSED[leg.direction] });
     const wrongRoutes: Leg[][] = [
@@ -240,13 +268,13 @@ export function giveDirections({
       [flip(across), flip(upDown)],
     ];
     return {
-      text: `How do you get from the ${from.text} to the ${to.text}?`,
+      text: `How do you get from the ${from.name} to the ${to.name}?`,
       answer: say(route),
       wrong: wrongRoutes.map(say),
-      explanation: `Count the squares across from the ${from.text}, then up or down to the ${to.text}: ${say(route)}.`,
+      explanation: `Count the squares across from the ${from.name}, then up or down to the ${to.name}: ${say(route)}.`,
       skill: 'give-directions',
       setting: 'context',
-      picture: labelledGrid(rows, columns, labels, 'A map'),
+      picture: mapPicture(rows, columns, places, from),
       optionCount: 4,
     };
   };

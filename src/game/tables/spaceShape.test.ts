@@ -6,6 +6,7 @@ import { optionKey } from '../options';
 import type { FlatShape, Picture, PictureKind, SolidObject } from '../picture';
 import type { Question } from '../question';
 import { rangeOf } from '../ranges';
+import { thingName } from '../drawing/things';
 import { SPACE_AND_SHAPE_TOPICS } from './spaceShape';
 
 const OWNED_TOPIC_IDS = [
@@ -364,10 +365,20 @@ function labelCell(question: Question, text: string): Cell {
   return [label.row, label.column];
 }
 
-function labelAt(question: Question, [row, column]: Cell): string | undefined {
-  return pictureOf(question, 'grid').labels?.find(
+/** The square of a map's place, found by the name of the thing drawn there. */
+function placeCell(question: Question, name: string): Cell {
+  const place = pictureOf(question, 'grid').things?.find(
+    (item) => thingName(item.thing, 1) === name,
+  );
+  if (!place) throw new Error(`"${question.text}" has no ${name} drawn on its map`);
+  return [place.row, place.column];
+}
+
+function placeAt(question: Question, [row, column]: Cell): string | undefined {
+  const place = pictureOf(question, 'grid').things?.find(
     (item) => item.row === row && item.column === column,
-  )?.text;
+  );
+  return place && thingName(place.thing, 1);
 }
 
 const MOVES: Readonly<Record<string, Cell>> = {
@@ -996,7 +1007,7 @@ const CHECKS: Readonly<Record<string, Check>> = {
       question.text,
       /^Start at the (.+?)\. Go (.+)\. Where are you now\?$/,
     );
-    const end = labelAt(question, walkFrom(labelCell(question, start), directions));
+    const end = placeAt(question, walkFrom(placeCell(question, start), directions));
     expect(end).toBeDefined();
     return (option) => option === `the ${end}`;
   },
@@ -1005,8 +1016,8 @@ const CHECKS: Readonly<Record<string, Check>> = {
       question.text,
       /^How do you get from the (.+) to the (.+)\?$/,
     );
-    const target = key(labelCell(question, to));
-    return (option) => key(walkFrom(labelCell(question, from), option)) === target;
+    const target = key(placeCell(question, to));
+    return (option) => key(walkFrom(placeCell(question, from), option)) === target;
   },
   'complete-symmetry': (question) => {
     const picture = pictureOf(question, 'grid');
@@ -1559,6 +1570,46 @@ describe('the space and shape questions as a teacher reads them', () => {
       }
     }
   });
+
+  it.each(['G2-T3-SS-POSITION-VIEWS', 'G3-T3-SAS-POSITION-VIEWS'])(
+    'draws the places of every map in %s, with the child at the start and no words in the squares',
+    (id) => {
+      const maps = questionsOf(id).filter(({ skill }) => /directions$/.test(skill));
+      expect(maps.length).toBeGreaterThan(0);
+      for (const question of maps) {
+        const picture = pictureOf(question, 'grid');
+        expect(picture.labels ?? []).toEqual([]);
+        const places = picture.things ?? [];
+        expect(places.length).toBeGreaterThanOrEqual(4);
+        expect(new Set(places.map(({ row, column }) => key([row, column]))).size).toBe(
+          places.length,
+        );
+        expect(new Set(places.map(({ thing }) => thing)).size).toBe(places.length);
+        const from = match(question.text, /(?:Start at|from) the (.+?)(?:\.| to )/)[1] ?? '';
+        expect(picture.start).toEqual(placeCell(question, from));
+        expect(picture.alt).toContain(`A child stands at the ${from}`);
+        for (const place of places) {
+          const name = thingName(place.thing, 1);
+          expect(place.row).toBeLessThan(picture.rows);
+          expect(place.column).toBeLessThan(picture.columns);
+          if (name === from) continue;
+          // The alt says how far each place is from the start, as the squares are counted.
+          const [, words = ''] = match(
+            picture.alt,
+            new RegExp(`(?:^|; |\\. )[Tt]he ${name} is ([^;.]+) from`),
+          );
+          const across = /(\d+) squares? (right|left)/.exec(words);
+          const upDown = /(\d+) squares? (up|down)/.exec(words);
+          const [startRow, startColumn] = placeCell(question, from);
+          const sign = (way: string | undefined) => (way === 'left' || way === 'up' ? -1 : 1);
+          expect(startColumn + (across ? sign(across[2]) * Number(across[1]) : 0)).toBe(
+            place.column,
+          );
+          expect(startRow + (upDown ? sign(upDown[2]) * Number(upDown[1]) : 0)).toBe(place.row);
+        }
+      }
+    },
+  );
 
   it('names left and right as the child sees the picture', () => {
     const sideways = questionsOf('G1-T1-SS-POSITION').filter(({ answer }) =>
