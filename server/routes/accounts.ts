@@ -48,7 +48,7 @@ interface CodeBody {
 interface LoginBody {
   ParentEmailAddress: string;
   Password: string;
-  LearnerName: string;
+  LearnerName?: string;
 }
 
 interface ResetBody {
@@ -364,11 +364,53 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
     },
   );
 
+  /** The sign-in of a family that has no learner yet: the parent goes on to create one. */
+  const withoutLearnerSignIn = async (parentId: string) => {
+    const session = await issueSessionToken(db, ctx, parentId);
+    return {
+      token: session.token,
+      tokenExpiresAt: session.expiresAt,
+      message: null,
+      hasLearners: false,
+    };
+  };
+
+  /**
+   * The sign-in of a parent who named no learner: a family of one goes on as that learner,
+   * as if the name had been given; a family of several gets its learners, in the order of the
+   * family's list, to choose who is playing.
+   */
+  const familySignIn = async (parentId: string) => {
+    const learners = await db
+      .selectFrom('learners')
+      .selectAll()
+      .where('parent_id', '=', parentId)
+      .orderBy('created_at')
+      .orderBy('id')
+      .execute();
+    if (learners.length === 0) return withoutLearnerSignIn(parentId);
+    const records = await learnerRecords(db, learners);
+    const session = await issueSessionToken(db, ctx, parentId);
+    if (records.length === 1) {
+      return { token: session.token, tokenExpiresAt: session.expiresAt, message: records[0] };
+    }
+    return {
+      token: session.token,
+      tokenExpiresAt: session.expiresAt,
+      message: null,
+      hasLearners: true,
+      learners: records,
+    };
+  };
+
   app.post<{ Body: LoginBody }>(
     '/api/Authentication/login',
     {
       schema: {
-        body: object({ ParentEmailAddress: EMAIL, Password: PASSWORD, LearnerName: text(200) }),
+        body: object({ ParentEmailAddress: EMAIL, Password: PASSWORD, LearnerName: text(200) }, [
+          'ParentEmailAddress',
+          'Password',
+        ]),
       },
     },
     async (request, reply) => {
@@ -387,29 +429,25 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
           throw unauthorized(WRONG_SIGN_IN);
         }
         if (!passwordMatches) throw unauthorized(WRONG_SIGN_IN);
+        const name = (LearnerName ?? '').trim();
+        if (name === '') return familySignIn(parent.id);
         const learner = await db
           .selectFrom('learners')
           .selectAll()
           .where('parent_id', '=', parent.id)
-          .where('name_key', '=', LearnerName.trim().toLowerCase())
+          .where('name_key', '=', name.toLowerCase())
           .executeTakeFirst();
         if (!learner) {
           // A family whose learner profile was never saved signs in without one, whatever name
           // was typed, so that the parent can go on to create it. A family with learners still
-          // needs the right name.
+          // needs the right name when one is sent.
           const anyLearner = await db
             .selectFrom('learners')
             .select('id')
             .where('parent_id', '=', parent.id)
             .executeTakeFirst();
           if (anyLearner) throw unauthorized(WRONG_SIGN_IN);
-          const session = await issueSessionToken(db, ctx, parent.id);
-          return {
-            token: session.token,
-            tokenExpiresAt: session.expiresAt,
-            message: null,
-            hasLearners: false,
-          };
+          return withoutLearnerSignIn(parent.id);
         }
         const [record] = await learnerRecords(db, [learner]);
         const session = await issueSessionToken(db, ctx, parent.id);
