@@ -40,7 +40,7 @@ async function fill(
   password: string,
 ) {
   if (email) await user.type(field('Parent email address'), email);
-  if (name) await user.type(field("Learner's name"), name);
+  if (name) await user.type(field("Learner's name (optional)"), name);
   if (password) await user.type(field('Password'), password);
 }
 
@@ -67,8 +67,8 @@ describe('the sign-in screen', () => {
   });
 
   it.each([
-    ['', 'Sipho', 'pw', 'Enter the parent email, learner name, and password.'],
-    ['a@b.co', 'Sipho', '   ', 'Enter the parent email, learner name, and password.'],
+    ['', 'Sipho', 'pw', 'Enter the parent email and password.'],
+    ['a@b.co', 'Sipho', '   ', 'Enter the parent email and password.'],
     ['a@b', 'Sipho', 'pw', 'Enter a valid parent email address.'],
   ])('refuses %j / %j / %j before sending', async (email, name, password, toast) => {
     const { flash, user, setState } = renderSignIn();
@@ -153,7 +153,7 @@ describe('the sign-in screen', () => {
     expect(setState).not.toHaveBeenCalled();
     expect(window.localStorage.getItem(SESSION_KEY)).toBeNull();
     expect(field('Parent email address')).toHaveValue('thandi@example.com');
-    expect(field("Learner's name")).toHaveValue('Sipho');
+    expect(field("Learner's name (optional)")).toHaveValue('Sipho');
     expect(screen.getByRole('button', { name: 'Sign In' })).toBeEnabled();
   });
 
@@ -202,6 +202,100 @@ describe('the sign-in screen', () => {
       profile: { parentEmail: 'thandi@example.com', learnerName: 'Lwazi' },
     });
     expect(next?.profile.learnerId).toBeUndefined();
+  });
+
+  it('marks the learner name optional, with a hint read out with the field', () => {
+    renderSignIn();
+    expect(field("Learner's name (optional)")).toHaveAccessibleDescription(
+      'Leave it empty to choose who is playing after signing in.',
+    );
+  });
+
+  it('sends no learner name when none is typed, and goes on as the only learner', async () => {
+    const { user, setState, flash } = renderSignIn();
+    await fill(user, 'thandi@example.com', '', 'pw');
+    await user.click(screen.getByRole('button', { name: 'Sign In' }));
+    expect(sentBody()).toEqual({ ParentEmailAddress: 'thandi@example.com', Password: 'pw' });
+    await vi.waitFor(() => expect(setState).toHaveBeenCalledOnce());
+    expect(flash).not.toHaveBeenCalled();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(readSession().session).toMatchObject({ token: 'tok', learnerId: 'L1' });
+    const update = setState.mock.calls[0]?.[0];
+    const next = typeof update === 'function' ? update(makeState({ screen: 'signin' })) : update;
+    expect(next).toMatchObject({ screen: 'home', message: 'Welcome back, Sipho!' });
+  });
+
+  describe('a family of several signed in without a name', () => {
+    const LWAZI = { learnerId: 'L2', learnerName: 'Lwazi', grade: 'Grade 6', coinsEarned: 75 };
+    beforeEach(() => {
+      backend.fetch.mockImplementationOnce(() =>
+        Promise.resolve(
+          json({
+            token: 'tok2',
+            tokenExpiresAt: '2026-01-01T00:00:00Z',
+            message: null,
+            hasLearners: true,
+            learners: [RECORD, LWAZI],
+          }),
+        ),
+      );
+    });
+
+    async function signInWithoutName() {
+      const rendered = renderSignIn();
+      await fill(rendered.user, 'thandi@example.com', '', 'pw');
+      await rendered.user.click(screen.getByRole('button', { name: 'Sign In' }));
+      await screen.findByRole('dialog', { name: 'Who is playing?' });
+      return rendered;
+    }
+
+    it('asks who is playing, from the list the sign-in gave, storing nothing yet', async () => {
+      const { setState } = await signInWithoutName();
+      expect(screen.getByRole('button', { name: /Sipho/ })).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: /Lwazi/ })).toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: /Add a learner/ })).toBeNull();
+      // The list came with the sign-in: nothing else was asked for.
+      expect(backend.requests()).toHaveLength(1);
+      expect(setState).not.toHaveBeenCalled();
+      expect(window.localStorage.getItem(SESSION_KEY)).toBeNull();
+    });
+
+    it('signs in as the learner picked', async () => {
+      const { user, setState, flash } = await signInWithoutName();
+      await user.click(screen.getByRole('button', { name: /Lwazi/ }));
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(flash).not.toHaveBeenCalled();
+      expect(readSession().session).toMatchObject({
+        token: 'tok2',
+        parentEmail: 'thandi@example.com',
+        learnerId: 'L2',
+      });
+      expect(setState).toHaveBeenCalledOnce();
+      const update = setState.mock.calls[0]?.[0];
+      const next = typeof update === 'function' ? update(makeState({ screen: 'signin' })) : update;
+      expect(next).toMatchObject({
+        screen: 'home',
+        message: 'Welcome back, Lwazi!',
+        coins: 75,
+        accountPassword: 'pw',
+        profile: { learnerId: 'L2', learnerName: 'Lwazi', grade: 'Grade 6' },
+      });
+    });
+
+    it('on Close stays on the form, signed in as nobody, and lets the token go', async () => {
+      const { user, setState } = await signInWithoutName();
+      await user.click(screen.getByRole('button', { name: 'Close' }));
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(setState).not.toHaveBeenCalled();
+      expect(window.localStorage.getItem(SESSION_KEY)).toBeNull();
+      await vi.waitFor(() => expect(backend.requests()).toHaveLength(2));
+      expect(backend.requests()[1]).toMatchObject({
+        method: 'POST',
+        path: '/api/Authentication/logout',
+      });
+      const sent = backend.fetch.mock.calls[1]?.[1];
+      expect(new Headers(sent?.headers).get('Authorization')).toBe('Bearer tok2');
+    });
   });
 
   it('signs nobody in when the answer comes after the parent left for another screen', async () => {

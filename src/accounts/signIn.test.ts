@@ -39,16 +39,15 @@ describe('hasEmailShape', () => {
 
 describe('signInProblem', () => {
   it.each([
-    ['', 'Sipho', 'pw', MISSING_FIELDS_MESSAGE],
-    ['  ', 'Sipho', 'pw', MISSING_FIELDS_MESSAGE],
-    ['a@b.co', ' ', 'pw', MISSING_FIELDS_MESSAGE],
-    ['a@b.co', 'Sipho', '   ', MISSING_FIELDS_MESSAGE],
+    ['', 'pw', MISSING_FIELDS_MESSAGE],
+    ['  ', 'pw', MISSING_FIELDS_MESSAGE],
+    ['a@b.co', '   ', MISSING_FIELDS_MESSAGE],
     // Emptiness is checked before the shape of the address.
-    ['not-an-email', 'Sipho', '', MISSING_FIELDS_MESSAGE],
-    ['not-an-email', 'Sipho', 'pw', INVALID_EMAIL_MESSAGE],
-    ['  a@b.co  ', 'Sipho', ' pw ', undefined],
-  ])('%j, %j, %j', (email, name, password, problem) => {
-    expect(signInProblem(email, name, password)).toBe(problem);
+    ['not-an-email', '', MISSING_FIELDS_MESSAGE],
+    ['not-an-email', 'pw', INVALID_EMAIL_MESSAGE],
+    ['  a@b.co  ', ' pw ', undefined],
+  ])('%j, %j', (email, password, problem) => {
+    expect(signInProblem(email, password)).toBe(problem);
   });
 });
 
@@ -192,6 +191,33 @@ describe('readLoginOutcome', () => {
     ).toEqual({ kind: 'noLearnerYet', token: 't', tokenExpiresAt: '2026-02-01' });
   });
 
+  it('reads a family of several to choose from, keeping only entries that name a learner', () => {
+    const second = { learnerId: 'L2', learnerName: 'Lwazi', grade: 'Grade 6' };
+    expect(
+      readLoginOutcome({
+        token: 't',
+        tokenExpiresAt: '2026-02-01',
+        message: null,
+        hasLearners: true,
+        learners: [learner, { learnerName: 'No id' }, second],
+      }),
+    ).toEqual({
+      kind: 'chooseLearner',
+      token: 't',
+      tokenExpiresAt: '2026-02-01',
+      learners: [learner, second],
+    });
+  });
+
+  it('reads the only learner of a family signed in without a name as any learner', () => {
+    expect(readLoginOutcome({ token: 't', tokenExpiresAt: 'x', message: learner })).toEqual({
+      kind: 'learner',
+      token: 't',
+      tokenExpiresAt: 'x',
+      learner,
+    });
+  });
+
   it('reads a learner as before', () => {
     expect(readLoginOutcome({ token: 't', message: learner })).toEqual({
       kind: 'learner',
@@ -212,6 +238,16 @@ describe('readLoginOutcome', () => {
       NO_LEARNER_MESSAGE,
     ],
     ['a word given as text', { token: 't', hasLearners: 'false' }, NO_LEARNER_MESSAGE],
+    [
+      'a family to choose from with nobody in its list',
+      { token: 't', message: null, hasLearners: true, learners: [{ learnerName: 'No id' }] },
+      NO_LEARNER_MESSAGE,
+    ],
+    [
+      'a family to choose from without a token',
+      { message: null, hasLearners: true, learners: [learner] },
+      NO_LEARNER_MESSAGE,
+    ],
   ])('refuses %s', (_name, answer, message) => {
     expect(() => readLoginOutcome(answer)).toThrow(message);
   });

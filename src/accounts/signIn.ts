@@ -7,6 +7,7 @@ import {
   numberOr,
 } from '../../shared/values';
 import {
+  familyLearners,
   learnerProfileOf,
   withLearnerEntered,
   withoutLearner,
@@ -18,7 +19,8 @@ import type { LearnerRecord, LoginAnswer, Unchecked } from '../backend/types';
 import { withLearnerPicture, withLearnerStatistics } from './learnerRecord';
 import { INITIAL_PROFILE, PLACEHOLDER_PARENT_EMAIL } from '../app/state';
 
-export const MISSING_FIELDS_MESSAGE = 'Enter the parent email, learner name, and password.';
+export const MISSING_FIELDS_MESSAGE = 'Enter the parent email and password.';
+export const LEARNER_NAME_HINT = 'Leave it empty to choose who is playing after signing in.';
 export const INVALID_EMAIL_MESSAGE = 'Enter a valid parent email address.';
 export const NO_LEARNER_MESSAGE =
   "We signed you in, but couldn't find a learner profile for this account. Contact support for help.";
@@ -40,13 +42,12 @@ export function initialSignInEmail(profile: Profile): string {
   return profile.parentEmail === PLACEHOLDER_PARENT_EMAIL ? '' : profile.parentEmail;
 }
 
-/** The toast that stops a sign-in before anything is sent, or undefined when all is well. */
-export function signInProblem(
-  email: string,
-  learnerName: string,
-  password: string,
-): string | undefined {
-  if (email.trim() === '' || learnerName.trim() === '' || password.trim() === '') {
+/**
+ * The toast that stops a sign-in before anything is sent, or undefined when all is well. The
+ * learner's name may be left empty: the parent then chooses who is playing after signing in.
+ */
+export function signInProblem(email: string, password: string): string | undefined {
+  if (email.trim() === '' || password.trim() === '') {
     return MISSING_FIELDS_MESSAGE;
   }
   if (!hasEmailShape(email.trim())) return INVALID_EMAIL_MESSAGE;
@@ -77,23 +78,38 @@ export function readLoginAnswer(answer: Unchecked<LoginAnswer> | undefined): Sig
   };
 }
 
-/** How a login answer leads on: into a learner, or to creating the family's first one. */
+/**
+ * How a login answer leads on: into a learner, to choosing who is playing among the family's
+ * learners, or to creating the family's first one.
+ */
 export type LoginOutcome =
   | ({ readonly kind: 'learner' } & SignInResult)
+  | {
+      readonly kind: 'chooseLearner';
+      readonly token: string;
+      readonly tokenExpiresAt?: string;
+      readonly learners: readonly FamilyLearner[];
+    }
   | { readonly kind: 'noLearnerYet'; readonly token: string; readonly tokenExpiresAt?: string };
 
 /**
  * Reads a login answer. A family that has no learner yet is signed in without one (the
- * backend says so, and a token comes with it) and goes on to create the learner; every other
- * answer is checked as `readLoginAnswer` checks it.
+ * backend says so, and a token comes with it) and goes on to create the learner; a parent who
+ * named no learner of a family of several gets the family's learners to choose from; every
+ * other answer is checked as `readLoginAnswer` checks it.
  */
 export function readLoginOutcome(answer: Unchecked<LoginAnswer> | undefined): LoginOutcome {
-  if (answer?.hasLearners === false && isNonEmptyText(answer.token)) {
-    return {
-      kind: 'noLearnerYet',
-      token: answer.token,
-      ...(typeof answer.tokenExpiresAt === 'string' && { tokenExpiresAt: answer.tokenExpiresAt }),
+  if (isNonEmptyText(answer?.token)) {
+    const expiry = typeof answer.tokenExpiresAt === 'string' && {
+      tokenExpiresAt: answer.tokenExpiresAt,
     };
+    if (answer.hasLearners === false) {
+      return { kind: 'noLearnerYet', token: answer.token, ...expiry };
+    }
+    const learners = familyLearners(answer.learners);
+    if (answer.hasLearners === true && learners.length > 0) {
+      return { kind: 'chooseLearner', token: answer.token, ...expiry, learners };
+    }
   }
   return { kind: 'learner', ...readLoginAnswer(answer) };
 }

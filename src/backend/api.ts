@@ -58,6 +58,7 @@ async function done(request: Promise<unknown>): Promise<void> {
 export interface LoginRequest {
   readonly parentEmail: string;
   readonly password: string;
+  /** Empty to sign the parent in and choose who is playing afterwards. */
   readonly learnerName: string;
 }
 
@@ -65,7 +66,7 @@ export async function login(request: LoginRequest): Promise<Unchecked<LoginAnswe
   return post('/api/Authentication/login', {
     ParentEmailAddress: request.parentEmail,
     Password: request.password,
-    LearnerName: request.learnerName,
+    ...(request.learnerName !== '' && { LearnerName: request.learnerName }),
   }).then(answerOf<LoginAnswer>);
 }
 

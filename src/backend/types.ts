@@ -30,8 +30,13 @@ export interface LoginAnswer {
   readonly tokenExpiresAt?: string;
   /** The learner signed in; null for a family that has no learner yet. */
   readonly message?: LearnerRecord | null;
-  /** False for a family that has no learner yet, signed in to create one. */
+  /**
+   * False for a family that has no learner yet, signed in to create one; true, with no learner
+   * signed in, when no name was sent and the family has several to choose from.
+   */
   readonly hasLearners?: boolean;
+  /** The family's learners to choose from, when no name was sent and there are several. */
+  readonly learners?: readonly LearnerRecord[];
 }
 
 export interface RegistrationAnswer {

@@ -19,8 +19,11 @@ export interface LearnerSwitcherProps {
   readonly currentLearnerId: string | undefined;
   /** The picture of the current learner as home shows it (in the outfit worn). */
   readonly currentPicture: string;
+  /** The list as sign-in received it: shown at once, not asked for again. */
+  readonly learners?: readonly FamilyLearner[];
   readonly onPick: (learner: FamilyLearner) => void;
-  readonly onAdd: () => void;
+  /** Adding a learner; without it the switcher offers none. */
+  readonly onAdd?: () => void;
   readonly onClose: () => void;
 }
 
@@ -33,12 +36,16 @@ export function LearnerSwitcher({
   parentEmail,
   currentLearnerId,
   currentPicture,
+  learners,
   onPick,
   onAdd,
   onClose,
 }: LearnerSwitcherProps) {
   const titleId = useId();
-  const [listing, setListing] = useState<Listing>({ status: 'loading' });
+  const [listing, setListing] = useState<Listing>(
+    learners ? { status: 'ready', learners } : { status: 'loading' },
+  );
+  const given = learners !== undefined;
   const { card, onKeyDown } = useModalFocus<HTMLDivElement>(onClose);
   // A listing answered after the switcher was closed is dropped.
   const shown = useShown();
@@ -59,8 +66,8 @@ export function LearnerSwitcher({
     );
   }, [parentEmail, shown]);
   useEffect(() => {
-    request();
-  }, [request]);
+    if (!given) request();
+  }, [given, request]);
 
   function retry() {
     setListing({ status: 'loading' });
@@ -135,10 +142,12 @@ export function LearnerSwitcher({
           </ul>
         )}
         <div className="learner-switcher__actions">
-          <Button variant="secondary" onClick={onAdd}>
-            <UserPlus size={20} strokeWidth={2.5} aria-hidden="true" />
-            Add a learner
-          </Button>
+          {onAdd && (
+            <Button variant="secondary" onClick={onAdd}>
+              <UserPlus size={20} strokeWidth={2.5} aria-hidden="true" />
+              Add a learner
+            </Button>
+          )}
           <Button variant="secondary" onClick={onClose}>
             Close
           </Button>

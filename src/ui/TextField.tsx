@@ -4,12 +4,23 @@ export interface TextFieldProps extends Omit<InputHTMLAttributes<HTMLInputElemen
   readonly label: string;
   readonly value: string;
   readonly onChange: (value: string) => void;
+  /** A short note under the field, read out with it. */
+  readonly hint?: string;
 }
 
 /** A labelled text input; the label is always visible, above the field. */
-export function TextField({ label, value, onChange, className, id, ...rest }: TextFieldProps) {
+export function TextField({
+  label,
+  value,
+  onChange,
+  hint,
+  className,
+  id,
+  ...rest
+}: TextFieldProps) {
   const generated = useId();
   const inputId = id ?? generated;
+  const hintId = `${inputId}-hint`;
   return (
     <div className={['field', className].filter(Boolean).join(' ')}>
       <label className="field__label" htmlFor={inputId}>
@@ -20,8 +31,14 @@ export function TextField({ label, value, onChange, className, id, ...rest }: Te
         className="field__input"
         value={value}
         onChange={(event) => onChange(event.target.value)}
+        {...(hint !== undefined && { 'aria-describedby': hintId })}
         {...rest}
       />
+      {hint !== undefined && (
+        <p id={hintId} className="note field__hint">
+          {hint}
+        </p>
+      )}
     </div>
   );
 }
