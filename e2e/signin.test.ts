@@ -208,3 +208,82 @@ test('inside the device simulator, sign-in takes the native path', async ({ page
   // The simulated shell's native client sends from the simulator page, not from the app's frame.
   expect(loginRequests).toEqual([{ fromApp: false }]);
 });
+
+test.describe('signing in as the parent, without a learner name', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test('a family of two chooses who is playing, and the second child plays', async ({
+    page,
+    request,
+  }) => {
+    const family = await createFamily(request, { learnerName: 'Sipho', grade: 'Grade 2' });
+    const added = await request.post(
+      `/api/Learner/addLearner?email=${encodeURIComponent(family.email)}`,
+      {
+        headers: { Authorization: `Bearer ${family.token}` },
+        data: {
+          LearnerName: 'Lwazi',
+          AvatarUrl: '',
+          Grade: 'Grade 6',
+          School: 'Hilltop Primary',
+          SchoolEmis: null,
+          ProvinceCode: null,
+          Language: 'English',
+          Confident: 'High Confidence',
+        },
+      },
+    );
+    expect(added.status()).toBe(201);
+    const lwaziId = ((await added.json()) as { learnerId: string }).learnerId;
+
+    await page.goto('/');
+    await openSignIn(page);
+    await expect(page.getByLabel("Learner's name (optional)")).toBeVisible();
+    await expect(
+      page.getByText('Leave it empty to choose who is playing after signing in.'),
+    ).toBeVisible();
+    await shoot(page, 'signin-optional-name');
+    const sent = page.waitForRequest((r) => r.url().includes('/api/Authentication/login'));
+    await signInThroughForm(page, { ...family, learnerName: '' });
+    expect((await sent).postDataJSON()).toEqual({
+      ParentEmailAddress: family.email,
+      Password: family.password,
+    });
+
+    const picker = page.getByRole('dialog', { name: 'Who is playing?' });
+    await expect(picker).toBeVisible();
+    const sipho = picker.getByRole('button', { name: /Sipho/ });
+    const lwazi = picker.getByRole('button', { name: /Lwazi/ });
+    await expect(sipho).toBeInViewport();
+    await expect(lwazi).toBeInViewport();
+    await expect(onScreen(page, 'signin')).toBeVisible();
+    await expectAccessible(page);
+    await shoot(page, 'signin-who-is-playing');
+
+    await lwazi.click();
+    await expect(onScreen(page, 'home')).toBeVisible();
+    await expect(page.getByRole('status')).toHaveText('Welcome back, Lwazi!');
+    await expect(page.getByRole('button', { name: /Switch learner: Lwazi/ })).toBeVisible();
+    const stored = await page.evaluate(() => localStorage.getItem('sumvia-auth-session'));
+    expect(JSON.parse(stored ?? '{}')).toMatchObject({
+      parentEmail: family.email,
+      learnerId: lwaziId,
+    });
+    await shoot(page, 'signin-second-child-home');
+
+    // The choice holds after a restart.
+    await page.reload();
+    await expect(onScreen(page, 'home')).toBeVisible({ timeout: 6000 });
+    await expect(page.getByRole('button', { name: /Switch learner: Lwazi/ })).toBeVisible();
+  });
+
+  test('a family of one goes straight on to home', async ({ page, request }) => {
+    const family = await createFamily(request, { learnerName: 'Sipho' });
+    await page.goto('/');
+    await openSignIn(page);
+    await signInThroughForm(page, { ...family, learnerName: '' });
+    await expect(onScreen(page, 'home')).toBeVisible();
+    await expect(page.getByRole('status')).toHaveText('Welcome back, Sipho!');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+});
