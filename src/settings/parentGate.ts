@@ -3,6 +3,7 @@
  * and purchases when they need approval. A multiplication written in words, typed as digits:
  * a young child can neither read it nor tap through it, a parent answers it in a moment.
  */
+import { ONES } from '../game/numberWords';
 
 /** How long a passed check lets the parent on without asking again. */
 export const GATE_REMEMBERED_MS = 5 * 60 * 1000;
@@ -10,32 +11,9 @@ export const GATE_REMEMBERED_MS = 5 * 60 * 1000;
 export const GATE_TITLE = 'Ask a grown-up';
 export const GATE_WRONG = 'That is not the answer. Here is a new question.';
 
-const WORDS = [
-  'zero',
-  'one',
-  'two',
-  'three',
-  'four',
-  'five',
-  'six',
-  'seven',
-  'eight',
-  'nine',
-  'ten',
-  'eleven',
-  'twelve',
-  'thirteen',
-  'fourteen',
-  'fifteen',
-  'sixteen',
-  'seventeen',
-  'eighteen',
-  'nineteen',
-] as const;
-
 /** A whole number from 0 to 19 in words; the digits for any other. */
 export function numberInWords(value: number): string {
-  return WORDS[value] ?? String(value);
+  return ONES[value] ?? String(value);
 }
 
 export interface GateQuestion {

@@ -5,32 +5,10 @@
  */
 import type { CountableThing } from '../picture';
 import { formatNumber } from '../notation';
+import { ONES } from '../numberWords';
 import { counted, listWords } from '../phrase';
 import { int, pick, type Random } from '../random';
 import { THING_NAMES } from './forms';
-
-const ONES = [
-  'zero',
-  'one',
-  'two',
-  'three',
-  'four',
-  'five',
-  'six',
-  'seven',
-  'eight',
-  'nine',
-  'ten',
-  'eleven',
-  'twelve',
-  'thirteen',
-  'fourteen',
-  'fifteen',
-  'sixteen',
-  'seventeen',
-  'eighteen',
-  'nineteen',
-] as const;
 
 const TENS = ['', '', 'twenty', 'thirty', 'forty', 'fifty', 'sixty', 'seventy', 'eighty', 'ninety'];
 
