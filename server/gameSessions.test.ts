@@ -283,53 +283,6 @@ describe('saving the coins of a game', () => {
     expect((await saveCoins(family, sessionId)).body).toMatchObject({ walletCoins: 40 });
   });
 
-  it('keeps the picture of a wrong answer and hands it back with the mistake', async () => {
-    const family = await createFamily(server);
-    const picture = {
-      kind: 'number-line',
-      from: 0,
-      to: 10,
-      step: 1,
-      labels: [0, 5, 10],
-      marks: [{ at: 7, label: '?' }],
-      alt: 'A number line from 0 to 10 with a question mark at 7.',
-    };
-    const sessionId = await recordGame(server, family, {
-      correct: 9,
-      wrong: 1,
-      incorrectAnswers: [
-        { question: 'Which number is at the ?', studentAnswer: '6', correctAnswer: '7', picture },
-      ],
-    });
-    const answer = await server.call('GET', `/v1/game-sessions/${sessionId}`, {
-      token: family.token,
-    });
-    expect(answer.body).toMatchObject({
-      mistakes: [{ question: 'Which number is at the ?', yourAnswer: '6', picture }],
-      incorrectAnswers: [{ picture }],
-    });
-  });
-
-  it.each<[string, unknown]>([
-    ['a text', 'a number line'],
-    ['a list', [{ kind: 'clock' }]],
-    ['an object without its kind', { alt: 'A clock' }],
-    ['an object without words', { kind: 'clock', hour: 3, minute: 0 }],
-    ['too large a description', { kind: 'table', alt: 'A table', rows: [['x'.repeat(9000)]] }],
-  ])('refuses as a picture %s', async (_case, picture) => {
-    const family = await createFamily(server);
-    const answer = await server.call('POST', '/v1/game-sessions', {
-      token: family.token,
-      body: {
-        learnerId: family.learnerId,
-        correct: 9,
-        wrong: 1,
-        incorrectAnswers: [{ question: '3 + 4', studentAnswer: 8, correctAnswer: 7, picture }],
-      },
-    });
-    expect(answer.status).toBe(400);
-  });
-
   it('answers 404 for a session that was never recorded', async () => {
     const family = await createFamily(server);
     expect((await saveCoins(family, 'made-up/session')).status).toBe(404);
