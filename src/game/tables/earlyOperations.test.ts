@@ -174,6 +174,19 @@ interface Check {
 }
 
 const sentence: Check = { picture: null, answer: (q) => solveSentence(q.text) };
+/** A story that puts its numbers together. */
+const addedUp: Check = {
+  picture: null,
+  answer: (q) => String(wholeNumbers(q.text).reduce((sum, value) => sum + value, 0)),
+};
+/** A story that takes its second number from its first. */
+const takenAway: Check = {
+  picture: null,
+  answer: (q) => {
+    const [start, taken] = firstTwo(q.text);
+    return String(start - taken);
+  },
+};
 
 const CHECKS: Readonly<Record<string, Check>> = {
   'add-sentence': sentence,
@@ -188,28 +201,10 @@ const CHECKS: Readonly<Record<string, Check>> = {
   'missing-factor': sentence,
   'division-fact': sentence,
   'divide-bigger': sentence,
-  'add-story': {
-    picture: null,
-    answer: (q) => String(wholeNumbers(q.text).reduce((sum, value) => sum + value, 0)),
-  },
-  'subtract-story': {
-    picture: null,
-    answer: (q) => {
-      const [start, taken] = firstTwo(q.text);
-      return String(start - taken);
-    },
-  },
-  'add-in-context': {
-    picture: null,
-    answer: (q) => String(wholeNumbers(q.text).reduce((sum, value) => sum + value, 0)),
-  },
-  'subtract-in-context': {
-    picture: null,
-    answer: (q) => {
-      const [start, taken] = firstTwo(q.text);
-      return String(start - taken);
-    },
-  },
+  'add-story': addedUp,
+  'subtract-story': takenAway,
+  'add-in-context': addedUp,
+  'subtract-in-context': takenAway,
   'compare-in-context': {
     picture: null,
     answer: (q) => {
