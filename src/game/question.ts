@@ -25,6 +25,8 @@ export interface Question {
   readonly written?: boolean;
   /** The everyday amounts the question names, by their id in everyday.ts. */
   readonly quantities?: readonly Quantity[];
+  /** The kept mistake this question asks again, when it is one that came back. */
+  readonly mistakeId?: string;
 }
 
 /** An amount of an everyday thing that a question names: "a 5 kg bag of potatoes". */

@@ -142,7 +142,7 @@ describe('a run of the game', () => {
     expect(takeAnswer(run, -1)).toBeUndefined();
   });
 
-  it('keeps each wrong answer with the answer chosen, the right one and its explanation', () => {
+  it('keeps each wrong answer with the answer chosen, the right one, its explanation, its skill and its options', () => {
     let run = startRun([question(4, 2), question(9, 0, 4)]);
     run = takeAnswer(run, 0)?.run ?? run;
     run = takeAnswer(run, 3)?.run ?? run;
@@ -152,12 +152,16 @@ describe('a run of the game', () => {
         studentAnswer: '4',
         correctAnswer: '5',
         llmExplanation: '4 and one more is 5.',
+        skill: 'add-one',
+        options: ['4', '6', '5'],
       },
       {
         question: '9 + 1 = ?',
         studentAnswer: '12',
         correctAnswer: '10',
         llmExplanation: '9 and one more is 10.',
+        skill: 'add-one',
+        options: ['10', '9', '11', '12'],
       },
     ]);
   });

@@ -40,6 +40,10 @@ export interface WrongAnswer {
    * it again; absent for a question without one (and in the native game's records).
    */
   readonly picture?: Picture;
+  /** What the question practised, so that the mistake can be asked again in its topic. */
+  readonly skill?: string;
+  /** The options the question offered, so that it can be asked again as it was. */
+  readonly options?: readonly string[];
 }
 
 export interface Run {
@@ -154,6 +158,8 @@ export function takeAnswer(run: Run, chosen: number): Answered | undefined {
             correctAnswer: question.answer,
             llmExplanation: question.explanation,
             ...(question.picture ? { picture: question.picture } : {}),
+            skill: question.skill,
+            options: question.options,
           },
         ],
       };
