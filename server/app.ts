@@ -25,6 +25,7 @@ import { MailSender } from './mailQueue.js';
 import { registerAccountRoutes } from './routes/accounts.js';
 import { registerGameSessionRoutes } from './routes/gameSessions.js';
 import { registerLearnerRoutes } from './routes/learners.js';
+import { registerMistakeRoutes } from './routes/mistakes.js';
 import { registerOutboxRoutes } from './routes/outbox.js';
 import { registerProgressRoutes } from './routes/progress.js';
 import { registerSessionRoutes } from './routes/session.js';
@@ -322,6 +323,7 @@ export async function buildServer(overrides: Partial<ServerConfig> = {}): Promis
     registerGameSessionRoutes(api, ctx);
     registerProgressRoutes(api, ctx);
     registerSettingsRoutes(api, ctx);
+    registerMistakeRoutes(api, ctx);
     if (outbox && sender) registerOutboxRoutes(api, outbox, sender);
   });
 

@@ -218,6 +218,33 @@ export interface LearnerRecordWindowTable {
   recorded: number;
 }
 
+/**
+ * A question the learner got wrong, kept to be asked again (shared/mistakeSpacing.ts): due
+ * from `due_day` (days since 1970, SAST), `step` waits through, `right_days` the JSON list of
+ * the days it was answered right since it was last got wrong.
+ */
+export interface LearnerMistakeTable {
+  id: string;
+  learner_id: string;
+  topic_id: string;
+  topic_name: string;
+  skill: string;
+  question: string;
+  answer: string;
+  /** The options as a JSON list of texts. */
+  options: string;
+  explanation: string;
+  /** The picture's description as JSON text, or null for a question without one. */
+  picture: string | null;
+  due_day: number;
+  step: number;
+  right_days: string;
+  /** When it was last got wrong; the newest are kept when the list is full. */
+  made_at: number;
+  /** The game in which it was last got wrong. */
+  session_id: string;
+}
+
 export interface PlayerSettingsTable {
   learner_id: string;
   /** The whole settings record as JSON text, members in their fixed order. */
@@ -241,4 +268,5 @@ export interface Database {
   learner_coin_days: LearnerCoinDayTable;
   learner_record_windows: LearnerRecordWindowTable;
   player_settings: PlayerSettingsTable;
+  learner_mistakes: LearnerMistakeTable;
 }

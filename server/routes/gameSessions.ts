@@ -15,6 +15,7 @@ import { addCreditToTopicTotals, addGameToTopicTotals } from '../dashboard.js';
 import type { GameSessionTable } from '../db/schema.js';
 import { HttpError, badRequest, conflict, notFound } from '../errors.js';
 import { addGameToLearnerTotals, ownedLearner } from '../learners.js';
+import { keepMistakes } from '../mistakes.js';
 import {
   nullableText,
   nullableWholeNumber,
@@ -44,6 +45,9 @@ interface IncorrectAnswer {
   llmExplanation?: string;
   /** The description of the picture the question showed (the built-in game's). */
   picture?: Record<string, unknown>;
+  /** What the question practised, and the options it offered: to ask it again. */
+  skill?: string;
+  options?: string[];
 }
 
 /** The server keeps a picture's description as data for the app to draw, and reads no further. */
@@ -80,6 +84,8 @@ interface RecordBody {
   incorrectAnswers?: IncorrectAnswer[];
   /** When the game was played (ISO 8601), for a record sent later than that. */
   playedAt?: string;
+  /** One per question answered, in order; `mistakeId` names a returning mistake. */
+  answers?: { skill: string; right: boolean; mistakeId?: string }[];
 }
 
 interface CoinSaveBody {
@@ -99,9 +105,24 @@ const INCORRECT_ANSWER: JsonSchema = object(
     correctAnswer: ANSWER_VALUE,
     llmExplanation: text(4000),
     picture: PICTURE,
+    skill: text(100),
+    options: { type: 'array', maxItems: 6, items: text(500) },
   },
   [],
 );
+
+/** An answer of the record: its skill, its outcome, and the returning mistake it asked again. */
+const ANSWER: JsonSchema = {
+  type: 'object',
+  properties: {
+    skill: text(100),
+    right: { type: 'boolean' },
+    firstTry: { type: 'boolean' },
+    level: { type: 'integer', minimum: 1, maximum: 3 },
+    mistakeId: text(100),
+  },
+  required: ['skill', 'right'],
+};
 
 /** A version 4 UUID in its canonical lower- or upper-case form. */
 const DEVICE_SESSION_ID: JsonSchema = {
@@ -130,6 +151,7 @@ const RECORD_BODY = object(
     durationSeconds: { type: 'number', minimum: 0, maximum: 86_400 },
     incorrectAnswers: { type: 'array', maxItems: 500, items: INCORRECT_ANSWER },
     playedAt: text(40),
+    answers: { type: 'array', maxItems: 100, items: ANSWER },
   },
   ['learnerId', 'correct', 'wrong'],
 );
@@ -224,6 +246,8 @@ function toGameResult(session: GameSessionTable) {
       correctAnswer: answerText(answer.correctAnswer),
       ...(answer.llmExplanation !== undefined ? { explanation: answer.llmExplanation } : {}),
       ...(answer.picture !== undefined ? { picture: answer.picture } : {}),
+      ...(answer.skill !== undefined ? { skill: answer.skill } : {}),
+      ...(answer.options !== undefined ? { options: answer.options } : {}),
     })),
     incorrectAnswers,
   };
@@ -348,6 +372,15 @@ export function registerGameSessionRoutes(app: FastifyInstance, ctx: ServerConte
           if (Number(counted.numInsertedOrUpdatedRows ?? 0) !== 1) throw new HourIsFull();
           await addGameToTopicTotals(trx, game);
           await addGameToLearnerTotals(trx, game, incorrectAnswers.length);
+          await keepMistakes(trx, {
+            learnerId: learner.id,
+            sessionId,
+            topicId: game.topic_id,
+            topicName: game.topic_name,
+            playedAt,
+            incorrectAnswers,
+            answers: body.answers ?? [],
+          });
           return true;
         });
       } catch (error) {
