@@ -21,6 +21,7 @@ import type {
   WorldProgressAnswer,
   WalletBalanceAnswer,
   CoinSaveResult,
+  KeptMistakesAnswer,
   Unchecked,
 } from './types';
 
@@ -334,4 +335,17 @@ export async function saveGameCoins(
  */
 export function recordGameSession(record: object): Promise<unknown> {
   return post('/v1/game-sessions', record);
+}
+
+// ---- Kept mistakes --------------------------------------------------------------------------
+
+/** The learner's kept mistakes of one topic, due or not, the soonest due first. */
+export async function getKeptMistakes(
+  learnerId: string,
+  topicId: string,
+  limit: number,
+): Promise<Unchecked<KeptMistakesAnswer> | undefined> {
+  return apiRequest(
+    `/v1/learners/${part(learnerId)}/mistakes?topicId=${part(topicId)}&limit=${limit}`,
+  ).then(answerOf<KeptMistakesAnswer>);
 }

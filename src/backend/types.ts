@@ -152,3 +152,30 @@ export interface CoinSaveResult {
   readonly coinsEarned?: number;
   readonly totalCoins?: number;
 }
+
+/** A question the learner got wrong, kept on the backend to be asked again. */
+export interface KeptMistakeItem {
+  readonly mistakeId: string;
+  readonly topicId: string;
+  readonly topicName: string;
+  readonly skill: string;
+  readonly question: string;
+  readonly answer: string;
+  readonly options: readonly string[];
+  readonly explanation: string;
+  readonly picture?: object;
+  /** The learner's day (days since 1970, South African time) from which it is due. */
+  readonly dueDay: number;
+  readonly dueAt: string;
+  readonly step: number;
+  readonly rightDays: readonly number[];
+  readonly madeAt: string;
+}
+
+/** `GET /v1/learners/{id}/mistakes`: the learner's kept mistakes, the soonest due first. */
+export interface KeptMistakesAnswer {
+  readonly learnerId: string;
+  /** The learner's day on the backend's clock. */
+  readonly today: number;
+  readonly mistakes: readonly KeptMistakeItem[];
+}

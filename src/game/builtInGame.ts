@@ -9,6 +9,7 @@
  * can be reached again, the record first.
  */
 import { sendGameRecord } from '../app/startup/gameSaves';
+import { gameQuestions } from '../play/returningMistakes';
 import { APP_EVENTS, sendAppEvent } from '../platform/events';
 import { readStored } from '../platform/storage';
 import type { BuiltInPlay, GameLaunchRequest } from '../play/launch';
@@ -17,6 +18,8 @@ import { questionsFor } from './questions';
 import { sessionRecordOf, type GameSessionRecord } from './record';
 import { QUESTIONS_PER_GAME, type Run } from './run';
 import './builtInGame.css';
+
+export { dueQuestionsFor } from '../app/startup/returningMistakes';
 
 /**
  * A fixed seed for the next games, for reproducing a game a family reported and for the
@@ -103,7 +106,14 @@ export function openBuiltInGame(
   (frame ?? document.body).append(host);
   for (const child of covered) child.inert = true;
 
-  const questions = questionsFor(request.topicId, QUESTIONS_PER_GAME, seedOfGame());
+  // The game begins with the questions it is given (the learner's mistakes that are due, or
+  // the last game's to practise), and the topic's own fill the rest.
+  const first = (play.first ?? []).slice(0, QUESTIONS_PER_GAME);
+  const questions = gameQuestions(
+    first,
+    questionsFor(request.topicId, QUESTIONS_PER_GAME + first.length, seedOfGame()),
+    QUESTIONS_PER_GAME,
+  );
   let result: GameSessionRecord | undefined;
   const game = playGame(
     host,

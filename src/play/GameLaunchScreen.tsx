@@ -7,6 +7,7 @@ import { LinkButton } from '../ui/LinkButton';
 import { findTopic } from './curriculum';
 import { gradeNumberOf } from './grade';
 import { buildLaunchRequest, prefetchBuiltInGame, startGame, worldTitleOf } from './launch';
+import { prefetchKeptMistakes } from '../app/startup/returningMistakes';
 import './play.css';
 
 export const SIGN_IN_FIRST_MESSAGE =
@@ -22,6 +23,10 @@ export function GameLaunchScreen({ state, go, flash }: ScreenProps) {
 
   // The game's code comes while the learner reads the card, so "Play Game" opens it at once.
   useEffect(prefetchBuiltInGame, []);
+  // And the learner's mistakes of the topic, which the game begins with when they are due.
+  const learnerId = state.profile.learnerId ?? '';
+  const topicId = entry?.id ?? state.selectedTopicId;
+  useEffect(() => prefetchKeptMistakes(learnerId, topicId), [learnerId, topicId]);
 
   async function play() {
     if (!state.profile.learnerId) {

@@ -11,6 +11,7 @@ import { shell } from '../platform/shell';
 import { CURRICULUM_SOURCE, findTopic } from './curriculum';
 import { worldById, WORLDS } from './worlds';
 import { failureMessage } from '../ui/failure';
+import type { Question } from '../game/question';
 
 export const LAUNCH_LINK = 'sumvia-game://launch';
 export const RETURN_ADDRESS = 'sumvia://game-results';
@@ -133,6 +134,11 @@ async function startEmbedded(request: GameLaunchRequest): Promise<StartOutcome> 
 /** What the built-in game takes from the app besides the launch request. */
 export interface BuiltInPlay {
   readonly settings: Settings;
+  /**
+   * The questions the game begins with, such as the mistakes of the last game to practise;
+   * without them it begins with the learner's mistakes of the topic that are due.
+   */
+  readonly first?: readonly Question[];
 }
 
 /**
@@ -145,7 +151,8 @@ async function startBuiltIn(request: GameLaunchRequest, play: BuiltInPlay): Prom
     return undefined;
   });
   if (!game) return failure(LAUNCH_MESSAGES.notLoaded);
-  game.openBuiltInGame(request, play);
+  const first = play.first ?? (await game.dueQuestionsFor(request.learnerId, request.topicId));
+  game.openBuiltInGame(request, { ...play, first });
   return { ok: true };
 }
 

@@ -8,7 +8,7 @@
 import { numberOr, wholeCountOr } from '../../../shared/values';
 import { recordGameSession, saveGameCoins } from '../../backend/api';
 import { ApiRequestError, backendUrl, isAuthFailure } from '../../backend/client';
-import { isoStamp } from '../../platform/clock';
+import { isoStamp, now } from '../../platform/clock';
 import type { CoinSaveResult, Unchecked } from '../../backend/types';
 import {
   queuePendingCoins,
@@ -22,6 +22,7 @@ import {
   storePendingGameRecords,
   type PendingGameRecord,
 } from '../../play/gameRecordQueue';
+import { noteRecordedAnswers } from '../../play/returningMistakes';
 
 /**
  * Whether a failed save can succeed if sent again: no answer at all (no connection, a time-out),
@@ -52,10 +53,13 @@ export type GameRecordSave =
  */
 export async function sendGameRecord(record: PendingGameRecord): Promise<GameRecordSave> {
   try {
-    return { kind: 'saved', answer: await recordGameSession(record) };
+    const answer = await recordGameSession(record);
+    noteRecordedAnswers(record, now());
+    return { kind: 'saved', answer };
   } catch (error) {
     if (isWorthRetrying(error)) {
       queueGameRecord({ playedAt: isoStamp(), ...record });
+      noteRecordedAnswers(record, now());
       return { kind: 'queued' };
     }
     console.error('Sumvia: The game record was refused:', error);
