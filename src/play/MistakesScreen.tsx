@@ -1,16 +1,24 @@
-import { ArrowLeft, ArrowRight, CircleCheck, CircleX, MessageCircle } from 'lucide-react';
+import { ArrowLeft, ArrowRight, CircleCheck, CircleX, MessageCircle, Repeat } from 'lucide-react';
+import { useMemo } from 'react';
 import type { ScreenProps } from '../app/screenProps';
 import { AppHeader } from '../ui/AppHeader';
 import { Button } from '../ui/Button';
+import { useBusyAction } from '../ui/useBusyAction';
+import { SIGN_IN_FIRST_MESSAGE } from './GameLaunchScreen';
+import { buildLaunchRequest, startGame } from './launch';
 import { MistakePicture } from './MistakePicture';
 import { shownMistakeIndex } from './results';
+import { practiceQuestionsOf } from './returningMistakes';
 import './play.css';
 
 /** Shown for a mistake whose question the game sent in no readable form. */
 export const MISSING_QUESTION_TEXT = 'This question could not be shown.';
 
+export const PRACTICE_MESSAGE = 'Practising your mistakes…';
+
 /** The wrong answers of the last game, one at a time, with the right answer beside each. */
-export function MistakesScreen({ state, setState, go }: ScreenProps) {
+export function MistakesScreen({ state, setState, go, flash }: ScreenProps) {
+  const { busy, inFlight, run } = useBusyAction();
   const mistakes = state.gameplay.mistakes;
   const count = mistakes.length;
   const position = shownMistakeIndex(state.mistakeIndex, count);
@@ -20,6 +28,27 @@ export function MistakesScreen({ state, setState, go }: ScreenProps) {
   const gameOver = state.gameplay.gameOver && state.gameplay.wrong > 0;
   const moveTo = (index: number) =>
     setState((latest) => ({ ...latest, mistakeIndex: shownMistakeIndex(index, count) }));
+  // The mistakes the game recorded with their options can be asked again at once, first in a
+  // new game of the same topic.
+  const practice = useMemo(() => practiceQuestionsOf(mistakes, Math.random), [mistakes]);
+
+  function practise() {
+    if (inFlight()) return;
+    if (!state.profile.learnerId) {
+      flash(SIGN_IN_FIRST_MESSAGE);
+      return;
+    }
+    const request = buildLaunchRequest(state);
+    void run(
+      'start',
+      async () => {
+        const outcome = await startGame(request, { settings: state.settings, first: practice });
+        flash(outcome.ok ? PRACTICE_MESSAGE : outcome.message);
+      },
+      // startGame words its own failures into the outcome.
+      { failed: () => {} },
+    );
+  }
 
   return (
     <div className={`screen${gameOver ? ' play-screen--game-over' : ''}`}>
@@ -74,6 +103,11 @@ export function MistakesScreen({ state, setState, go }: ScreenProps) {
                 Next <ArrowRight size={20} aria-hidden="true" />
               </button>
             </nav>
+            {practice.length > 0 ? (
+              <Button variant="secondary" disabled={busy} onClick={practise}>
+                <Repeat size={20} aria-hidden="true" /> Practise these
+              </Button>
+            ) : null}
             <Button onClick={() => go('results')}>Finish review</Button>
           </section>
         ) : (

@@ -11,4 +11,10 @@ export interface Mistake {
    * native game and older records do not).
    */
   readonly picture?: Picture;
+  /**
+   * The options the question offered and what it practised, so that it can be asked again
+   * (the built-in game records them; the native game and older records do not).
+   */
+  readonly options?: readonly string[];
+  readonly skill?: string;
 }

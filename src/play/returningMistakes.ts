@@ -27,6 +27,7 @@ import {
 import type { Question } from '../game/question';
 import { shuffle, type Random } from '../game/random';
 import { readStored, writeStored } from '../platform/storage';
+import type { Mistake } from './mistake';
 import { pictureOf } from './mistakePicture';
 
 export const KEPT_MISTAKES_KEY = 'sumvia-kept-mistakes';
@@ -260,4 +261,31 @@ export function gameQuestions(
   const asked = new Set(first.map((question) => question.text));
   const rest = generated.filter((question) => !asked.has(question.text));
   return [...first, ...rest].slice(0, count);
+}
+
+/**
+ * A game's mistakes as questions to practise at once, their options in a new order: those the
+ * game recorded with their options (three or four different ones, the answer among them).
+ */
+export function practiceQuestionsOf(mistakes: readonly Mistake[], random: Random): Question[] {
+  return mistakes.flatMap((mistake): Question[] => {
+    const options = mistake.options ?? [];
+    const askable =
+      mistake.question !== '' &&
+      options.length >= 3 &&
+      options.length <= 4 &&
+      new Set(options).size === options.length &&
+      options.includes(mistake.correctAnswer);
+    if (!askable) return [];
+    return [
+      {
+        text: mistake.question,
+        answer: mistake.correctAnswer,
+        options: shuffle(random, options),
+        explanation: mistake.explanation ?? '',
+        skill: mistake.skill ?? '',
+        ...(mistake.picture !== undefined && { picture: mistake.picture }),
+      },
+    ];
+  });
 }
