@@ -1,20 +1,19 @@
 import { ArrowLeft, ArrowRight, CircleCheck, CircleX, MessageCircle, Repeat } from 'lucide-react';
-import { useMemo } from 'react';
 import type { ScreenProps } from '../app/screenProps';
 import { AppHeader } from '../ui/AppHeader';
 import { Button } from '../ui/Button';
 import { useBusyAction } from '../ui/useBusyAction';
-import { SIGN_IN_FIRST_MESSAGE } from './GameLaunchScreen';
-import { buildLaunchRequest, startGame } from './launch';
+import { canBeAskedAgain } from './mistake';
 import { MistakePicture } from './MistakePicture';
 import { shownMistakeIndex } from './results';
-import { practiceQuestionsOf } from './returningMistakes';
 import './play.css';
 
 /** Shown for a mistake whose question the game sent in no readable form. */
 export const MISSING_QUESTION_TEXT = 'This question could not be shown.';
 
 export const PRACTICE_MESSAGE = 'Practising your mistakes…';
+export const NOT_LOADED_MESSAGE =
+  'The game could not be loaded. Check your connection and try again.';
 
 /** The wrong answers of the last game, one at a time, with the right answer beside each. */
 export function MistakesScreen({ state, setState, go, flash }: ScreenProps) {
@@ -29,24 +28,27 @@ export function MistakesScreen({ state, setState, go, flash }: ScreenProps) {
   const moveTo = (index: number) =>
     setState((latest) => ({ ...latest, mistakeIndex: shownMistakeIndex(index, count) }));
   // The mistakes the game recorded with their options can be asked again at once, first in a
-  // new game of the same topic.
-  const practice = useMemo(() => practiceQuestionsOf(mistakes, Math.random), [mistakes]);
+  // new game of the same topic. The launch code (and the curriculum it reads) loads on the
+  // press: this screen belongs to the first screen's code.
+  const practisable = mistakes.some(canBeAskedAgain);
 
   function practise() {
     if (inFlight()) return;
-    if (!state.profile.learnerId) {
-      flash(SIGN_IN_FIRST_MESSAGE);
-      return;
-    }
-    const request = buildLaunchRequest(state);
     void run(
       'start',
       async () => {
-        const outcome = await startGame(request, { settings: state.settings, first: practice });
+        const [{ buildLaunchRequest, startGame }, { practiceQuestionsOf }] = await Promise.all([
+          import('./launch'),
+          import('./returningMistakes'),
+        ]);
+        const first = practiceQuestionsOf(mistakes, Math.random);
+        const outcome = await startGame(buildLaunchRequest(state), {
+          settings: state.settings,
+          first,
+        });
         flash(outcome.ok ? PRACTICE_MESSAGE : outcome.message);
       },
-      // startGame words its own failures into the outcome.
-      { failed: () => {} },
+      { failed: () => flash(NOT_LOADED_MESSAGE) },
     );
   }
 
@@ -103,7 +105,7 @@ export function MistakesScreen({ state, setState, go, flash }: ScreenProps) {
                 Next <ArrowRight size={20} aria-hidden="true" />
               </button>
             </nav>
-            {practice.length > 0 ? (
+            {practisable ? (
               <Button variant="secondary" disabled={busy} onClick={practise}>
                 <Repeat size={20} aria-hidden="true" /> Practise these
               </Button>

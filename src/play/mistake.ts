@@ -18,3 +18,18 @@ export interface Mistake {
   readonly options?: readonly string[];
   readonly skill?: string;
 }
+
+/**
+ * Whether a mistake can be asked again as it was: it has its question and three or four
+ * different options, the right answer among them.
+ */
+export function canBeAskedAgain(mistake: Mistake): boolean {
+  const options = mistake.options ?? [];
+  return (
+    mistake.question !== '' &&
+    options.length >= 3 &&
+    options.length <= 4 &&
+    new Set(options).size === options.length &&
+    options.includes(mistake.correctAnswer)
+  );
+}

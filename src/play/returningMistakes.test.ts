@@ -14,15 +14,14 @@ import { queueGameRecord, storePendingGameRecords } from './gameRecordQueue';
 import {
   KEPT_MISTAKES_KEY,
   afterAnswers,
-  dueQuestionsOf,
-  gameQuestions,
   keptMistakeOf,
   noteRecordedAnswers,
   storeKeptMistakes,
   storedKeptMistakes,
   withWaitingRecords,
   type KeptMistake,
-} from './returningMistakes';
+} from './keptMistakes';
+import { dueQuestionsOf, gameQuestions } from './returningMistakes';
 
 const TODAY = 20_500;
 const NOON = startOfLearnerDay(TODAY) + 12 * 60 * 60 * 1000;

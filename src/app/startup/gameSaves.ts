@@ -22,7 +22,7 @@ import {
   storePendingGameRecords,
   type PendingGameRecord,
 } from '../../play/gameRecordQueue';
-import { noteRecordedAnswers } from '../../play/returningMistakes';
+import { noteRecordedAnswers } from '../../play/keptMistakes';
 
 /**
  * Whether a failed save can succeed if sent again: no answer at all (no connection, a time-out),

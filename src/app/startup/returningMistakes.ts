@@ -1,7 +1,8 @@
 /**
- * The backend side of mistakes that come back (src/play/returningMistakes.ts keeps the rules
- * and the device's copy): the learner's list of a topic fetched and kept, and the questions a
- * game of the topic begins with. Both game modes call `dueQuestionsFor`.
+ * The backend side of mistakes that come back: the learner's list of a topic fetched and kept
+ * (src/play/keptMistakes.ts holds the device's copy), and the questions a game of the topic
+ * begins with (src/play/returningMistakes.ts makes them). Both game modes call
+ * `dueQuestionsFor`.
  */
 import { learnerDayOf } from '../../../shared/mistakeSpacing';
 import { getKeptMistakes } from '../../backend/api';
@@ -10,12 +11,12 @@ import { after, now } from '../../platform/clock';
 import { readPendingGameRecords } from '../../play/gameRecordQueue';
 import {
   MISTAKES_KEPT_PER_TOPIC,
-  dueQuestionsOf,
   keptMistakesOf,
   storeKeptMistakes,
   storedKeptMistakes,
   withWaitingRecords,
-} from '../../play/returningMistakes';
+} from '../../play/keptMistakes';
+import { dueQuestionsOf } from '../../play/returningMistakes';
 
 /** A list fetched this recently is used as it is. */
 const FRESH_MS = 10 * 60 * 1000;
