@@ -1,7 +1,7 @@
 import SQLite from 'better-sqlite3';
 import pg from 'pg';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { MOST_MISTAKES_PER_LEARNER } from './mistakes.js';
+import { MOST_MISTAKES_PER_LEARNER, MOST_MISTAKES_PER_RECORD } from './mistakes.js';
 import {
   createFamily,
   latestCode,
@@ -200,7 +200,7 @@ describe('the mistakes kept for a learner', () => {
 
   it('keeps the newest open mistakes of a learner, up to the bound', async () => {
     const family = await createFamily(server);
-    const perGame = 100;
+    const perGame = MOST_MISTAKES_PER_RECORD;
     const games = Math.ceil((MOST_MISTAKES_PER_LEARNER + 20) / perGame);
     for (let game = 0; game < games; game += 1) {
       server.clock.advance(60 * 60 * 1000);
@@ -215,6 +215,17 @@ describe('the mistakes kept for a learner', () => {
     const kept = new Set(items.map((item) => item.question));
     expect(kept.has(wrongAnswer(0).question)).toBe(false);
     expect(kept.has(wrongAnswer(games * perGame - 1).question)).toBe(true);
+  });
+
+  it('keeps at most the first wrong answers a game can ask of one record', async () => {
+    const family = await createFamily(server);
+    const incorrectAnswers = Array.from({ length: MOST_MISTAKES_PER_RECORD + 5 }, (_, n) =>
+      wrongAnswer(n),
+    );
+    expect(await record(family, { wrong: 10, incorrectAnswers })).toBe(201);
+    const kept = (await mistakes(family)).items.map((item) => item.question);
+    expect(kept).toHaveLength(MOST_MISTAKES_PER_RECORD);
+    expect(kept).not.toContain(wrongAnswer(MOST_MISTAKES_PER_RECORD).question);
   });
 
   it('refuses a record whose options are too many or too long', async () => {

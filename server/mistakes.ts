@@ -13,6 +13,13 @@ import type { Database, LearnerMistakeTable } from './db/schema.js';
 /** The most open mistakes kept for one learner; the ones got wrong longest ago go first. */
 export const MOST_MISTAKES_PER_LEARNER = 200;
 
+/**
+ * The most wrong answers of one record that are kept: a game asks ten questions, and the calm
+ * mode may ask one again with other numbers. A record may list more (the native game logs
+ * what it likes); the rest are left in the record.
+ */
+export const MOST_MISTAKES_PER_RECORD = 20;
+
 /** What of a recorded game the kept mistakes are made from. */
 export interface RecordedMistakes {
   readonly learnerId: string;
@@ -120,7 +127,7 @@ export async function keepMistakes(trx: Kysely<Database>, game: RecordedMistakes
   }
 
   const fresh = scheduleColumns(scheduleAfterWrong(day));
-  for (const item of game.incorrectAnswers) {
+  for (const item of game.incorrectAnswers.slice(0, MOST_MISTAKES_PER_RECORD)) {
     const askable = askableOf(item);
     if (!askable) continue;
     const asked = {
