@@ -64,6 +64,11 @@ test('a question got wrong comes back first in the next day’s game of the topi
   await expect(practise).toBeInViewport({ ratio: 1 });
   await expectAccessible(page);
   await shoot(page, 'mistakes-practise-these');
+  await page.setViewportSize({ width: 320, height: 568 });
+  await practise.scrollIntoViewIfNeeded();
+  await expect(practise).toBeInViewport({ ratio: 1 });
+  await shoot(page, 'mistakes-practise-these-320');
+  await page.setViewportSize({ width: 360, height: 640 });
   await practise.click();
   await expect(gameDialog(page).locator('.game__question')).toHaveText(missed.text);
   expect(sorted(await laneTexts(page))).toEqual(sorted(missed.options));
