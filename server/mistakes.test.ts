@@ -1,7 +1,7 @@
 import SQLite from 'better-sqlite3';
 import pg from 'pg';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { MOST_MISTAKES_PER_LEARNER, MOST_MISTAKES_PER_RECORD } from './mistakes.js';
+import { MOST_MISTAKES_PER_LEARNER, MOST_MISTAKES_PER_RECORD, askableOf } from './mistakes.js';
 import {
   createFamily,
   latestCode,
@@ -235,6 +235,24 @@ describe('the mistakes kept for a learner', () => {
     expect(await record(family, { wrong: 1, incorrectAnswers: [tooMany] })).toBe(400);
     expect(await record(family, { wrong: 1, incorrectAnswers: [tooLong] })).toBe(400);
     expect((await mistakes(family)).items).toEqual([]);
+  });
+});
+
+describe('which wrong answers can be asked again', () => {
+  const base = { question: '7 + 5', correctAnswer: '12', options: ['13', '12', '11'] };
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['three options, the answer among them', base, true],
+    ['four options', { ...base, options: ['13', '12', '11', '21'] }, true],
+    ['a number as the answer, written as its option', { ...base, correctAnswer: 12 }, true],
+    ['no options (the native game)', { ...base, options: undefined }, false],
+    ['two options', { ...base, options: ['13', '12'] }, false],
+    ['five options', { ...base, options: ['1', '2', '3', '4', '12'] }, false],
+    ['the answer not among them', { ...base, correctAnswer: '14' }, false],
+    ['an option twice', { ...base, options: ['12', '12', '11'] }, false],
+    ['no question', { ...base, question: '' }, false],
+    ['an answer that is no text or number', { ...base, correctAnswer: true }, false],
+  ])('%s: %s', (_name, item, askable) => {
+    expect(askableOf(item) !== undefined).toBe(askable);
   });
 });
 
