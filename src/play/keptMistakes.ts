@@ -23,9 +23,10 @@ import {
   textOr,
   textsOf,
 } from '../../shared/values';
+import { KEPT_MISTAKES_KEY } from '../app/snapshot';
 import { readStored, writeStored } from '../platform/storage';
 
-export const KEPT_MISTAKES_KEY = 'sumvia-kept-mistakes';
+export { KEPT_MISTAKES_KEY };
 
 /** How many of a topic's mistakes the device keeps: enough for several games offline. */
 export const MISTAKES_KEPT_PER_TOPIC = 20;

@@ -6,6 +6,7 @@ import {
   refreshKeptMistakes,
 } from '../app/startup/returningMistakes';
 import { sendGameRecord } from '../app/startup/gameSaves';
+import { forgetLearnerSnapshots } from '../app/snapshot';
 import type { Question } from '../game/question';
 import { seededRandom } from '../game/random';
 import { installFakeBackend, json, offline, type FakeBackend } from '../test/fakeBackend';
@@ -207,6 +208,12 @@ describe('the kept list and the backend', () => {
       TODAY + 2,
     ]);
     expect(await dueQuestionsFor('L1', 'G2-T3-MEA-TIME')).toEqual([]);
+  });
+
+  it('is forgotten with the learners’ snapshots when the parent signs out', () => {
+    storeKeptMistakes('L1', 'T', [kept('a', TODAY)], NOON);
+    forgetLearnerSnapshots();
+    expect(storedKeptMistakes('L1', 'T')).toBeUndefined();
   });
 
   it('moves every list of the learner on by a record sent, and no other learner’s', () => {
