@@ -10,6 +10,7 @@ import {
   topicMastery,
   type ProgressDashboard,
 } from './progress.js';
+import { SKILL_WINDOW, needsPracticeOf, skillEntries, type SkillFigures } from './skillProgress.js';
 
 /**
  * The progress dashboard, computed by the database. A learner may have thousands of games, and
@@ -200,6 +201,30 @@ const topicsOf = compiledOnce((db, learnerId) =>
     .orderBy('t.last_session_id', 'desc'),
 );
 
+/** The sum of one figure over the skill's newest SKILL_WINDOW answers, read through the key. */
+const skillWindow = (figure: RawFigure) =>
+  sql<number | null>`(select ${figure} from (
+    select a.correct from learner_skill_answers a
+    where a.learner_id = s.learner_id and a.topic_id = s.topic_id and a.skill_id = s.skill_id
+    order by a.played_at desc, a.session_id desc, a.position desc
+    limit ${sql.lit(SKILL_WINDOW)}) w)`;
+type RawFigure = ReturnType<typeof sql.raw>;
+
+/** Every skill the learner practised, with its sums and the right answers and answers of its window. */
+const skillsOf = compiledOnce((db, learnerId) =>
+  db
+    .selectFrom('learner_skill_totals as s')
+    .where('s.learner_id', '=', learnerId)
+    .select([
+      's.topic_id',
+      's.skill_id',
+      's.correct',
+      's.wrong',
+      skillWindow(sql.raw('sum(w.correct)')).as('window_correct'),
+      skillWindow(sql.raw('count(*)')).as('window_answers'),
+    ]),
+);
+
 /** The newest finished games, newest first. */
 const trendOf = compiledOnce((db, learnerId) =>
   db
@@ -221,11 +246,30 @@ export async function loadProgressDashboard(
   db: Kysely<Database>,
   learner: Pick<LearnerTable, 'id' | 'avatar_url' | 'name' | 'grade'>,
 ): Promise<ProgressDashboard> {
-  const [[totals], topics, trend] = await Promise.all([
+  const [[totals], topics, trend, skills] = await Promise.all([
     totalsOf(db, learner.id),
     topicsOf(db, learner.id),
     trendOf(db, learner.id),
+    skillsOf(db, learner.id),
   ]);
+  const skillsByTopic = new Map<string, SkillFigures[]>();
+  for (const skill of skills) {
+    const windowCorrect = figure(skill.window_correct);
+    const figures: SkillFigures = {
+      skillId: skill.skill_id,
+      correct: figure(skill.correct),
+      wrong: figure(skill.wrong),
+      windowCorrect,
+      windowWrong: figure(skill.window_answers) - windowCorrect,
+    };
+    const list = skillsByTopic.get(skill.topic_id);
+    if (list) list.push(figures);
+    else skillsByTopic.set(skill.topic_id, [figures]);
+  }
+  const topicSkills = topics.map((topic) => ({
+    topicId: topic.topic_id,
+    skills: skillsByTopic.get(topic.topic_id) ?? [],
+  }));
   // An aggregate without a group always gives one row; its sums are null without games.
   const lastPlayedAt =
     totals?.last_played_at === null || totals?.last_played_at === undefined
@@ -250,7 +294,7 @@ export async function loadProgressDashboard(
       correctAnswers: Number(game.correct),
       incorrectAnswers: Number(game.wrong),
     })),
-    topicMastery: topics.map((topic) => ({
+    topicMastery: topics.map((topic, at) => ({
       topicId: topic.topic_id,
       topicName: topic.topic_name !== '' ? topic.topic_name : topic.topic_id,
       // The window's sums stand for its games: mastery depends on nothing else.
@@ -259,7 +303,9 @@ export async function loadProgressDashboard(
       ]),
       correctAnswers: figure(topic.correct),
       incorrectAnswers: figure(topic.wrong),
+      skills: skillEntries(topicSkills[at]?.skills ?? []),
     })),
+    needsPractice: needsPracticeOf(topicSkills),
   };
 }
 

@@ -218,6 +218,35 @@ export interface LearnerRecordWindowTable {
   recorded: number;
 }
 
+/**
+ * Running sums of one learner's answers to one skill in one topic, from the answers the games
+ * record, kept in the transaction that records each game.
+ */
+export interface LearnerSkillTotalsTable {
+  learner_id: string;
+  topic_id: string;
+  skill_id: string;
+  correct: number;
+  wrong: number;
+}
+
+/**
+ * The newest answers of one learner to one skill in one topic (at most SKILL_WINDOW of them,
+ * skillProgress.ts): the window a skill's mastery is read from. Older answers are let go as
+ * newer ones are recorded.
+ */
+export interface LearnerSkillAnswersTable {
+  learner_id: string;
+  topic_id: string;
+  skill_id: string;
+  /** The game's time and id, then the answer's place in the game: the order of the answers. */
+  played_at: number;
+  session_id: string;
+  position: number;
+  /** 1 for a right answer, 0 for a wrong one. */
+  correct: number;
+}
+
 export interface PlayerSettingsTable {
   learner_id: string;
   /** The whole settings record as JSON text, members in their fixed order. */
@@ -241,4 +270,6 @@ export interface Database {
   learner_coin_days: LearnerCoinDayTable;
   learner_record_windows: LearnerRecordWindowTable;
   player_settings: PlayerSettingsTable;
+  learner_skill_totals: LearnerSkillTotalsTable;
+  learner_skill_answers: LearnerSkillAnswersTable;
 }

@@ -9,14 +9,17 @@ import {
   isPlausibleDuration,
 } from '../coinRule.js';
 import { MAX_PICTURE_CHARS } from '../../shared/pictureLimit.js';
+import { MAX_SKILL_ID_LENGTH, SKILL_ID_PATTERN } from '../../shared/skills.js';
 import { wholeCount } from '../../shared/values.js';
 import type { ServerContext } from '../context.js';
 import { addCreditToTopicTotals, addGameToTopicTotals } from '../dashboard.js';
 import type { GameSessionTable } from '../db/schema.js';
 import { HttpError, badRequest, conflict, notFound } from '../errors.js';
 import { addGameToLearnerTotals, ownedLearner } from '../learners.js';
+import { addGameToSkillFigures, type RecordedAnswer } from '../skillProgress.js';
 import {
   nullableText,
+  flag,
   nullableWholeNumber,
   object,
   pathParams,
@@ -78,6 +81,8 @@ interface RecordBody {
   nextWorldname?: string | null;
   durationSeconds?: number;
   incorrectAnswers?: IncorrectAnswer[];
+  /** Every question answered, in order, with its skill: what the skill figures are made of. */
+  answers?: RecordedAnswer[];
   /** When the game was played (ISO 8601), for a record sent later than that. */
   playedAt?: string;
 }
@@ -101,6 +106,18 @@ const INCORRECT_ANSWER: JsonSchema = object(
     picture: PICTURE,
   },
   [],
+);
+
+/** One question answered: its skill in the engine's form, and whether it was right in the end. */
+const SESSION_ANSWER: JsonSchema = object(
+  {
+    skill: { type: 'string', minLength: 1, maxLength: MAX_SKILL_ID_LENGTH, pattern: SKILL_ID_PATTERN },
+    right: flag,
+    firstTry: flag,
+    level: { type: 'integer', minimum: 1, maximum: 3 },
+    mistakeId: text(100),
+  },
+  ['skill', 'right'],
 );
 
 /** A version 4 UUID in its canonical lower- or upper-case form. */
@@ -129,6 +146,7 @@ const RECORD_BODY = object(
     nextWorldname: nullableText(100),
     durationSeconds: { type: 'number', minimum: 0, maximum: 86_400 },
     incorrectAnswers: { type: 'array', maxItems: 500, items: INCORRECT_ANSWER },
+    answers: { type: 'array', maxItems: MOST_ANSWERS_PER_GAME, items: SESSION_ANSWER },
     playedAt: text(40),
   },
   ['learnerId', 'correct', 'wrong'],
@@ -260,6 +278,15 @@ export function registerGameSessionRoutes(app: FastifyInstance, ctx: ServerConte
           `A game asks ${MOST_ANSWERS_PER_GAME} questions: a record holds at most ${MOST_ANSWERS_PER_GAME} answers.`,
         );
       }
+      // The answers must be the counted ones, so the skill figures say no more than the game.
+      if (body.answers !== undefined) {
+        const right = body.answers.filter((answer) => answer.right).length;
+        if (right !== body.correct || body.answers.length - right !== body.wrong) {
+          throw badRequest(
+            'The answers of a record must be its right and wrong ones: as many right answers as "correct" and as many wrong as "wrong".',
+          );
+        }
+      }
       const learner = await ownedLearner(db, parent.id, body.learnerId);
       // A game played offline brings the id the device gave it, so that sending the record
       // again after a lost answer finds the first one instead of recording the game twice.
@@ -348,6 +375,7 @@ export function registerGameSessionRoutes(app: FastifyInstance, ctx: ServerConte
           if (Number(counted.numInsertedOrUpdatedRows ?? 0) !== 1) throw new HourIsFull();
           await addGameToTopicTotals(trx, game);
           await addGameToLearnerTotals(trx, game, incorrectAnswers.length);
+          await addGameToSkillFigures(trx, game, body.answers ?? []);
           return true;
         });
       } catch (error) {
