@@ -1,10 +1,6 @@
 import { sql, type Kysely, type Transaction } from 'kysely';
 import { skillName } from '../shared/skills.js';
-import {
-  STRONG_MIN_ANSWERS,
-  masteryStatusOf,
-  type MasteryStatus,
-} from '../shared/values.js';
+import { STRONG_MIN_ANSWERS, masteryStatusOf, type MasteryStatus } from '../shared/values.js';
 import type { Database, GameSessionTable } from './db/schema.js';
 import { accuracyPercent } from './progress.js';
 
@@ -112,7 +108,11 @@ export function needsPracticeOf(
         weakestFirst(a.skill, b.skill),
     )
     .slice(0, NEEDS_PRACTICE_SHOWN)
-    .map(({ skill, topicId }) => ({ skillId: skill.skillId, name: skillName(skill.skillId), topicId }));
+    .map(({ skill, topicId }) => ({
+      skillId: skill.skillId,
+      name: skillName(skill.skillId),
+      topicId,
+    }));
 }
 
 /** An answer of a game record, as the record schema lets it through. */

@@ -34,4 +34,8 @@ export function skillName(id: string): string {
 
 /** Every skill the engine produces, with its name as a South African teacher would put it. */
 export const SKILL_NAMES: Readonly<Record<string, string>> = {
+  'subtract-story': 'Take-away stories',
+  'time-digital-to-words': 'Saying a digital time in words',
+  'time-five-minutes': 'Telling the time to 5 minutes',
+  'time-quarter-hours': 'Quarter past and quarter to on a clock',
 };

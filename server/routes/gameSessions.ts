@@ -111,7 +111,12 @@ const INCORRECT_ANSWER: JsonSchema = object(
 /** One question answered: its skill in the engine's form, and whether it was right in the end. */
 const SESSION_ANSWER: JsonSchema = object(
   {
-    skill: { type: 'string', minLength: 1, maxLength: MAX_SKILL_ID_LENGTH, pattern: SKILL_ID_PATTERN },
+    skill: {
+      type: 'string',
+      minLength: 1,
+      maxLength: MAX_SKILL_ID_LENGTH,
+      pattern: SKILL_ID_PATTERN,
+    },
     right: flag,
     firstTry: flag,
     level: { type: 'integer', minimum: 1, maximum: 3 },
