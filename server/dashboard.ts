@@ -10,7 +10,7 @@ import {
   topicMastery,
   type ProgressDashboard,
 } from './progress.js';
-import { SKILL_WINDOW, needsPracticeOf, skillEntries, type SkillFigures } from './skillProgress.js';
+import { needsPracticeOf, skillEntries, type SkillFigures } from './skillProgress.js';
 
 /**
  * The progress dashboard, computed by the database. A learner may have thousands of games, and
@@ -201,28 +201,12 @@ const topicsOf = compiledOnce((db, learnerId) =>
     .orderBy('t.last_session_id', 'desc'),
 );
 
-/** The sum of one figure over the skill's newest SKILL_WINDOW answers, read through the key. */
-const skillWindow = (figure: RawFigure) =>
-  sql<number | null>`(select ${figure} from (
-    select a.correct from learner_skill_answers a
-    where a.learner_id = s.learner_id and a.topic_id = s.topic_id and a.skill_id = s.skill_id
-    order by a.played_at desc, a.session_id desc, a.position desc
-    limit ${sql.lit(SKILL_WINDOW)}) w)`;
-type RawFigure = ReturnType<typeof sql.raw>;
-
-/** Every skill the learner practised, with its sums and the right answers and answers of its window. */
+/** Every skill the learner practised, with its running sums and the figures of its window. */
 const skillsOf = compiledOnce((db, learnerId) =>
   db
-    .selectFrom('learner_skill_totals as s')
-    .where('s.learner_id', '=', learnerId)
-    .select([
-      's.topic_id',
-      's.skill_id',
-      's.correct',
-      's.wrong',
-      skillWindow(sql.raw('sum(w.correct)')).as('window_correct'),
-      skillWindow(sql.raw('count(*)')).as('window_answers'),
-    ]),
+    .selectFrom('learner_skill_totals')
+    .where('learner_id', '=', learnerId)
+    .select(['topic_id', 'skill_id', 'correct', 'wrong', 'window_correct', 'window_wrong']),
 );
 
 /** The newest finished games, newest first. */
@@ -254,13 +238,12 @@ export async function loadProgressDashboard(
   ]);
   const skillsByTopic = new Map<string, SkillFigures[]>();
   for (const skill of skills) {
-    const windowCorrect = figure(skill.window_correct);
     const figures: SkillFigures = {
       skillId: skill.skill_id,
       correct: figure(skill.correct),
       wrong: figure(skill.wrong),
-      windowCorrect,
-      windowWrong: figure(skill.window_answers) - windowCorrect,
+      windowCorrect: figure(skill.window_correct),
+      windowWrong: figure(skill.window_wrong),
     };
     const list = skillsByTopic.get(skill.topic_id);
     if (list) list.push(figures);

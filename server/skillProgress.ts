@@ -125,9 +125,11 @@ type Db = Kysely<Database> | Transaction<Database>;
 
 /**
  * Adds a recorded game's answers to its skills' figures; call it in the recording transaction.
- * The running sums take every answer; the window rows take them too, and then each skill of
- * the game keeps only its SKILL_WINDOW newest rows. A game without a topic or without answers
- * changes nothing.
+ * The running sums take every answer; the window rows take them too, then each skill of the
+ * game keeps only its SKILL_WINDOW newest rows, and its window's figures are summed afresh from
+ * them. The sums' row is written first: on PostgreSQL it stays locked until the transaction
+ * ends, so concurrent games of one skill are added one after another and each sees the rows of
+ * the one before. A game without a topic or without answers changes nothing.
  */
 export async function addGameToSkillFigures(
   trx: Db,
@@ -151,6 +153,8 @@ export async function addGameToSkillFigures(
         topic_id: game.topic_id,
         skill_id,
         ...sum,
+        window_correct: 0,
+        window_wrong: 0,
       })),
     )
     .onConflict((oc) =>
@@ -201,5 +205,18 @@ export async function addGameToSkillFigures(
         .where('ranked.newness', '>', SKILL_WINDOW)
         .select(['ranked.session_id', 'ranked.position'])})`,
     )
+    .execute();
+  const windowSum = (right: 0 | 1) =>
+    sql<number>`(select count(*) from learner_skill_answers a
+      where a.learner_id = learner_skill_totals.learner_id
+        and a.topic_id = learner_skill_totals.topic_id
+        and a.skill_id = learner_skill_totals.skill_id
+        and a.correct = ${sql.lit(right)})`;
+  await trx
+    .updateTable('learner_skill_totals')
+    .set({ window_correct: windowSum(1), window_wrong: windowSum(0) })
+    .where('learner_id', '=', game.learner_id)
+    .where('topic_id', '=', game.topic_id)
+    .where('skill_id', 'in', skills)
     .execute();
 }

@@ -220,7 +220,7 @@ export interface LearnerRecordWindowTable {
 
 /**
  * Running sums of one learner's answers to one skill in one topic, from the answers the games
- * record, kept in the transaction that records each game.
+ * record, and the figures of the skill's window, kept in the transaction that records each game.
  */
 export interface LearnerSkillTotalsTable {
   learner_id: string;
@@ -228,6 +228,9 @@ export interface LearnerSkillTotalsTable {
   skill_id: string;
   correct: number;
   wrong: number;
+  /** Right and wrong answers among the skill's newest SKILL_WINDOW (skillProgress.ts). */
+  window_correct: number;
+  window_wrong: number;
 }
 
 /**

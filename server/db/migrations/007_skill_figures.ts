@@ -3,8 +3,9 @@ import type { Kysely } from 'kysely';
 /**
  * The figures of each skill a learner practises, from the answers the games record:
  *
- * - `learner_skill_totals`: running sums of right and wrong answers per learner, topic and
- *   skill, one row each, so that the dashboard reads a row per skill practised;
+ * - `learner_skill_totals`: per learner, topic and skill, the running sums of right and wrong
+ *   answers and the same two figures over the skill's window, one row each, so that the
+ *   dashboard reads a row per skill practised and nothing else;
  * - `learner_skill_answers`: the newest answers of each of those skills (the mastery window,
  *   server/skillProgress.ts), one row an answer, in the order of the primary key, so that a
  *   skill's window is read from its newest rows alone. Each recorded game lets its skills'
@@ -23,6 +24,8 @@ export async function up(db: Kysely<unknown>): Promise<void> {
     .addColumn('skill_id', 'text', (c) => c.notNull())
     .addColumn('correct', 'bigint', (c) => c.notNull())
     .addColumn('wrong', 'bigint', (c) => c.notNull())
+    .addColumn('window_correct', 'bigint', (c) => c.notNull())
+    .addColumn('window_wrong', 'bigint', (c) => c.notNull())
     .addPrimaryKeyConstraint('learner_skill_totals_pk', ['learner_id', 'topic_id', 'skill_id'])
     .execute();
 
