@@ -36,6 +36,7 @@ const RECORD_MEMBERS = [
   'nextWorldname',
   'durationSeconds',
   'incorrectAnswers',
+  'answers',
   'playedAt',
 ] as const;
 
