@@ -581,7 +581,7 @@ export const SKILL_NAMES: Readonly<Record<string, string>> = {
   tessellation: 'Shapes that tessellate',
   'thing-in-position': 'Left, right, on and under',
   'things-of-a-shape': 'Things shaped like a 2-D shape',
-  'think-of-a-number': 'Think-of-a-number puzzles',
+  'think-of-a-number': 'Puzzles: I think of a number',
   'three-prices': 'Adding three prices',
   'time-12-to-24-hour': '12-hour times as 24-hour times',
   'time-24-to-12-hour': '24-hour times as 12-hour times',
