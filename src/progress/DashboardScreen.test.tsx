@@ -213,8 +213,8 @@ describe('the progress dashboard', () => {
         .getAllByRole('listitem')
         .map((item) => item.textContent),
     ).toEqual([
-      'Comparing fractions40%Practice',
-      'Adding fractions with the same denominator90%Strong',
+      'Comparing fractions3 correct · 2 to review40%Practice',
+      'Adding fractions with the same denominator3 correct · 2 to review90%Strong',
     ]);
     // A topic without skill figures lists none.
     expect(screen.queryByRole('list', { name: 'Skills in Place value' })).not.toBeInTheDocument();

@@ -16,9 +16,14 @@ function TopicSkills({
         <ul className="skill-lines" aria-label={`Skills in ${topic}`}>
           {skills.map((skill) => (
             <li key={skill.key} className="skill-lines__item">
-              <span className="skill-lines__name">{skill.name}</span>
-              <span className="skill-lines__percent">{`${skill.mastery}%`}</span>
-              <span className={`badge badge--${skill.status.key}`}>{skill.status.label}</span>
+              <span className="skill-lines__text">
+                <span className="skill-lines__name">{skill.name}</span>
+                <span className="skill-lines__answers">{skill.answers}</span>
+              </span>
+              <span className="skill-lines__band">
+                <span className="skill-lines__percent">{`${skill.mastery}%`}</span>
+                <span className={`badge badge--${skill.status.key}`}>{skill.status.label}</span>
+              </span>
             </li>
           ))}
         </ul>

@@ -11,6 +11,8 @@ describe('the skills of a topic entry', () => {
             name: 'Quarter past and quarter to on a clock',
             masteryPercent: 40,
             status: 'Practice',
+            correctAnswers: 4,
+            incorrectAnswers: 6,
           },
           {
             skillId: 'time-five-minutes',
@@ -26,12 +28,14 @@ describe('the skills of a topic entry', () => {
         name: 'Quarter past and quarter to on a clock',
         mastery: 40,
         status: { label: 'Practice', key: 'practice' },
+        answers: '4 correct · 6 to review',
       },
       {
         key: 'time-five-minutes',
         name: 'Telling the time to 5 minutes',
         mastery: 80,
         status: { label: 'Strong', key: 'strong' },
+        answers: '0 correct · 0 to review',
       },
     ]);
   });

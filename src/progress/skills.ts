@@ -3,7 +3,7 @@
  * their bands, and the short "Needs practice" line naming the few that most need it. Read
  * member by member from the backend's answer; an entry without a name is left out.
  */
-import { isRecord, listOf, numberOr, textOr } from '../../shared/values';
+import { isRecord, listOf, numberOr, textOr, wholeCount } from '../../shared/values';
 import { masteryStatus, type MasteryLabel } from './dashboard';
 
 /** One skill under a topic of the Skill Breakdown. */
@@ -12,6 +12,8 @@ export interface SkillLine {
   readonly name: string;
   readonly mastery: number;
   readonly status: MasteryLabel;
+  /** "{correct} correct · {incorrect} to review", over all the skill's answers. */
+  readonly answers: string;
 }
 
 /** The skills of a backend topic entry, in the order received (the backend puts the weakest first). */
@@ -21,13 +23,15 @@ export function skillLinesOf(entry: Readonly<Record<string, unknown>>): readonly
     const name = textOr(raw.name);
     if (name === '') return [];
     const mastery = numberOr(raw.masteryPercent);
-    const answered = numberOr(raw.correctAnswers) + numberOr(raw.incorrectAnswers);
+    const correct = wholeCount(raw.correctAnswers);
+    const incorrect = wholeCount(raw.incorrectAnswers);
     return [
       {
         key: textOr(raw.skillId) || name,
         name,
         mastery,
-        status: masteryStatus(raw.status, mastery, answered),
+        status: masteryStatus(raw.status, mastery, correct + incorrect),
+        answers: `${correct} correct · ${incorrect} to review`,
       },
     ];
   });
