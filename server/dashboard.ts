@@ -19,8 +19,9 @@ import { needsPracticeOf, skillEntries, type SkillFigures } from './skillProgres
  * transaction that records it, and each coin credit in the transaction that credits it. A call
  * then reads one row per topic played, each topic's newest MASTERY_WINDOW games through the index
  * by learner, topic and time, and the newest TREND_LENGTH finished games through the index by
- * learner and time. The same Kysely queries run on SQLite and PostgreSQL, and the answer is the
- * one the rules give game by game.
+ * learner and time, and one row per skill practised, which holds the skill's running sums and its
+ * window's figures (skillProgress.ts). The same Kysely queries run on SQLite and PostgreSQL, and
+ * the answer is the one the rules give game by game.
  */
 
 type Db = Kysely<Database> | Transaction<Database>;
