@@ -68,4 +68,6 @@ test('a learner plays, and the dashboard shows the skills of the topic and the o
   const box = await skills.boundingBox();
   expect(box && box.x >= 0 && box.x + box.width <= 320).toBe(true);
   await shoot(page, 'dashboard-skills-320');
+  await line.evaluate((element) => element.scrollIntoView({ block: 'start' }));
+  await shoot(page, 'dashboard-needs-practice-320');
 });
