@@ -179,6 +179,44 @@ describe('the skill figures of the dashboard', () => {
     expect((rows.learner_skill_totals ?? []).some((row) => row.topic_id === '')).toBe(false);
   });
 
+  it('are the answers worked out one by one when a learner’s games arrive all at once', async () => {
+    const family = await createFamily(server, 'Lerato');
+    const sent = new Map<string, Sent>();
+    const next = generator(21);
+    // Thirty games at one instant, sent together: their order rests on their ids alone.
+    const games = Array.from({ length: 30 }, () =>
+      Array.from({ length: 10 }, (): RecordedAnswer => ({
+        skill: next(3) === 0 ? 'time-five-minutes' : 'time-quarter-hours',
+        right: next(10) < 6,
+      })),
+    );
+    await Promise.all(
+      games.map(async (answers) => {
+        const correct = answers.filter((answer) => answer.right).length;
+        const recorded = await server.call('POST', '/v1/game-sessions', {
+          token: family.token,
+          body: {
+            learnerId: family.learnerId,
+            topicId: 'G3-T1-MEA-TIME',
+            correct,
+            wrong: 10 - correct,
+            durationSeconds: 60,
+            answers,
+          },
+        });
+        expect(recorded.status).toBe(201);
+        sent.set(member(recorded.body, 'sessionId'), { topicId: 'G3-T1-MEA-TIME', answers });
+      }),
+    );
+    const answer = await dashboard(family);
+    const { learner, sessions, rows } = await storedHistory(family, sent);
+    expect(answer.body).toEqual(referenceProgressDashboard(learner, sessions));
+    const kept = (rows.learner_skill_answers ?? []).filter(
+      (row) => row.learner_id === family.learnerId,
+    );
+    expect(kept).toHaveLength(2 * SKILL_WINDOW);
+  });
+
   it('bands a skill by its newest answers and names the weakest as needing practice', async () => {
     const family = await createFamily(server, 'Ayanda');
     const record = (topicId: string, answers: RecordedAnswer[]) => {
