@@ -200,6 +200,7 @@ describe('the progress dashboard computed by the database', () => {
         status: 'Strong',
         correctAnswers: 34 + 24,
         incorrectAnswers: 10 + 34 * 3,
+        skills: [],
       },
     ]);
     const { learner, sessions } = await storedHistory(family);

@@ -18,6 +18,7 @@ import * as registrationsAndLimits from './migrations/003_registrations_and_limi
 import * as learnerTotalsAndEarningLimits from './migrations/004_learner_totals_and_earning_limits.js';
 import * as mailQueue from './migrations/005_mail_queue.js';
 import * as learnerMistakes from './migrations/006_learner_mistakes.js';
+import * as skillFigures from './migrations/007_skill_figures.js';
 import type { Database } from './schema.js';
 
 export type Dialect = 'sqlite' | 'postgres';
@@ -54,6 +55,7 @@ const MIGRATIONS: Readonly<Record<string, Migration>> = {
   '004_learner_totals_and_earning_limits': learnerTotalsAndEarningLimits,
   '005_mail_queue': mailQueue,
   '006_learner_mistakes': learnerMistakes,
+  '007_skill_figures': skillFigures,
 };
 
 const provider: MigrationProvider = {

@@ -9,6 +9,7 @@ import {
   isPlausibleDuration,
 } from '../coinRule.js';
 import { MAX_PICTURE_CHARS } from '../../shared/pictureLimit.js';
+import { MAX_SKILL_ID_LENGTH, SKILL_ID_PATTERN } from '../../shared/skills.js';
 import { wholeCount } from '../../shared/values.js';
 import type { ServerContext } from '../context.js';
 import { addCreditToTopicTotals, addGameToTopicTotals } from '../dashboard.js';
@@ -16,8 +17,10 @@ import type { GameSessionTable } from '../db/schema.js';
 import { HttpError, badRequest, conflict, notFound } from '../errors.js';
 import { addGameToLearnerTotals, ownedLearner } from '../learners.js';
 import { keepMistakes } from '../mistakes.js';
+import { addGameToSkillFigures, type RecordedAnswer } from '../skillProgress.js';
 import {
   nullableText,
+  flag,
   nullableWholeNumber,
   object,
   pathParams,
@@ -82,10 +85,10 @@ interface RecordBody {
   nextWorldname?: string | null;
   durationSeconds?: number;
   incorrectAnswers?: IncorrectAnswer[];
+  /** Every question answered, in order, with its skill: what the skill figures are made of. */
+  answers?: RecordedAnswer[];
   /** When the game was played (ISO 8601), for a record sent later than that. */
   playedAt?: string;
-  /** One per question answered, in order; `mistakeId` names a returning mistake. */
-  answers?: { skill: string; right: boolean; mistakeId?: string }[];
 }
 
 interface CoinSaveBody {
@@ -111,18 +114,22 @@ const INCORRECT_ANSWER: JsonSchema = object(
   [],
 );
 
-/** An answer of the record: its skill, its outcome, and the returning mistake it asked again. */
-const ANSWER: JsonSchema = {
-  type: 'object',
-  properties: {
-    skill: text(100),
-    right: { type: 'boolean' },
-    firstTry: { type: 'boolean' },
+/** One question answered: its skill in the engine's form, and whether it was right in the end. */
+const SESSION_ANSWER: JsonSchema = object(
+  {
+    skill: {
+      type: 'string',
+      minLength: 1,
+      maxLength: MAX_SKILL_ID_LENGTH,
+      pattern: SKILL_ID_PATTERN,
+    },
+    right: flag,
+    firstTry: flag,
     level: { type: 'integer', minimum: 1, maximum: 3 },
     mistakeId: text(100),
   },
-  required: ['skill', 'right'],
-};
+  ['skill', 'right'],
+);
 
 /** A version 4 UUID in its canonical lower- or upper-case form. */
 const DEVICE_SESSION_ID: JsonSchema = {
@@ -150,8 +157,8 @@ const RECORD_BODY = object(
     nextWorldname: nullableText(100),
     durationSeconds: { type: 'number', minimum: 0, maximum: 86_400 },
     incorrectAnswers: { type: 'array', maxItems: 500, items: INCORRECT_ANSWER },
+    answers: { type: 'array', maxItems: MOST_ANSWERS_PER_GAME, items: SESSION_ANSWER },
     playedAt: text(40),
-    answers: { type: 'array', maxItems: 100, items: ANSWER },
   },
   ['learnerId', 'correct', 'wrong'],
 );
@@ -284,6 +291,15 @@ export function registerGameSessionRoutes(app: FastifyInstance, ctx: ServerConte
           `A game asks ${MOST_ANSWERS_PER_GAME} questions: a record holds at most ${MOST_ANSWERS_PER_GAME} answers.`,
         );
       }
+      // The answers must be the counted ones, so the skill figures say no more than the game.
+      if (body.answers !== undefined) {
+        const right = body.answers.filter((answer) => answer.right).length;
+        if (right !== body.correct || body.answers.length - right !== body.wrong) {
+          throw badRequest(
+            'The answers of a record must be its right and wrong ones: as many right answers as "correct" and as many wrong as "wrong".',
+          );
+        }
+      }
       const learner = await ownedLearner(db, parent.id, body.learnerId);
       // A game played offline brings the id the device gave it, so that sending the record
       // again after a lost answer finds the first one instead of recording the game twice.
@@ -381,6 +397,7 @@ export function registerGameSessionRoutes(app: FastifyInstance, ctx: ServerConte
             incorrectAnswers,
             answers: body.answers ?? [],
           });
+          await addGameToSkillFigures(trx, game, body.answers ?? []);
           return true;
         });
       } catch (error) {

@@ -36,6 +36,8 @@ const TABLES = [
   'owned_outfits',
   'game_sessions',
   'learner_topic_totals',
+  'learner_skill_totals',
+  'learner_skill_answers',
   'player_settings',
   'mail_queue',
 ];

@@ -121,6 +121,24 @@ export interface TopicMasteryEntry {
   readonly status?: string;
   readonly correctAnswers?: number;
   readonly incorrectAnswers?: number;
+  readonly skills?: readonly SkillMasteryEntry[];
+}
+
+/** A skill of a topic entry, with the band of its newest answers. */
+export interface SkillMasteryEntry {
+  readonly skillId?: string;
+  readonly name?: string;
+  readonly masteryPercent?: number;
+  readonly status?: string;
+  readonly correctAnswers?: number;
+  readonly incorrectAnswers?: number;
+}
+
+/** A skill the dashboard names as needing practice. */
+export interface NeedsPracticeEntry {
+  readonly skillId?: string;
+  readonly name?: string;
+  readonly topicId?: string;
 }
 
 export interface ProgressDashboard {
@@ -137,6 +155,7 @@ export interface ProgressDashboard {
   readonly lastPlayedAt?: string;
   readonly trend?: readonly TrendEntry[];
   readonly topicMastery?: readonly TopicMasteryEntry[];
+  readonly needsPractice?: readonly NeedsPracticeEntry[];
 }
 
 export interface WorldProgressAnswer {

@@ -180,6 +180,21 @@ describe('a run of the game', () => {
     expect(run.incorrectAnswers[1]).not.toHaveProperty('picture');
   });
 
+  it('keeps every answer in order with its skill, and the level and returning mistake it was asked as', () => {
+    const levelled = { ...question(2, 0), skill: 'add-tens', level: 2, mistakeId: 'm-7' };
+    const harder = { ...question(6), level: 3 };
+    const run = play([R, W, R], [question(4, 2), levelled, harder]);
+    expect(run.answers).toEqual([
+      { skill: 'add-one', right: true },
+      { skill: 'add-tens', right: false, level: 2, mistakeId: 'm-7' },
+      { skill: 'add-one', right: true, level: 3 },
+    ]);
+    // The answers agree with the counts the record carries.
+    expect(run.answers?.filter((answer) => answer.right)).toHaveLength(run.correct);
+    expect(run.answers).toHaveLength(run.correct + run.wrong);
+    expect(startRun(TEN).answers).toEqual([]);
+  });
+
   it('is still going with questions and lives left', () => {
     const run = play([R, W]);
     expect(isFinished(run)).toBe(false);

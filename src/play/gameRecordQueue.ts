@@ -36,8 +36,8 @@ const RECORD_MEMBERS = [
   'nextWorldname',
   'durationSeconds',
   'incorrectAnswers',
-  'playedAt',
   'answers',
+  'playedAt',
 ] as const;
 
 /** The known members of a stored record, read one by one (never the stored object itself). */
