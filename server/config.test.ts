@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { loadConfig, trustProxyOption } from './config.js';
 
-const production = { NODE_ENV: 'production', SMTP_URL: 'smtp://mail.example.com' };
+const production = {
+  NODE_ENV: 'production',
+  SMTP_URL: 'smtp://mail.example.com',
+  PERSONAL_DATA_KEY: 'a'.repeat(64),
+  EMAIL_INDEX_KEY: 'b'.repeat(64),
+};
 
 describe('the limits', () => {
   it('default to wide allowances per client in development mode and narrow ones in production', () => {

@@ -1,0 +1,364 @@
+import {
+  createCipheriv,
+  createDecipheriv,
+  createHmac,
+  randomBytes,
+  randomUUID,
+  timingSafeEqual,
+} from 'node:crypto';
+import { linkSync, mkdirSync, readFileSync, unlinkSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import type { Kysely } from 'kysely';
+import type { Database, LearnerTable } from './db/schema.js';
+
+/**
+ * The personal fields of a family (the parent's address, name and phone; each learner's name,
+ * photo and school) are kept sealed with AES-256-GCM under a key of the family's own: 32 random
+ * bytes, kept in `family_keys` wrapped (sealed) by the server's data key, which is a setting and
+ * never in the database. Deleting an account deletes its family key first, in the transaction
+ * that deletes the rest, so whatever copies of the sealed fields outlive the rows (free space,
+ * the write-ahead log, backups) cannot be opened with the family key gone.
+ *
+ * Addresses are looked up by a blind index instead: HMAC-SHA-256 of the normalised address under
+ * a second server key. Learners are found by name within their family by an HMAC under a key
+ * derived from the family key, so that index dies with the family too.
+ */
+
+/** The two server keys, 32 bytes each. */
+export interface PersonalDataKeys {
+  /** Wraps the family keys (PERSONAL_DATA_KEY). */
+  readonly dataKey: Buffer;
+  /** Keys the blind index of e-mail addresses (EMAIL_INDEX_KEY). */
+  readonly indexKey: Buffer;
+}
+
+/** How the server gets its keys: given as settings, or (development mode) kept in a file. */
+export type PersonalDataKeySource =
+  | { readonly kind: 'settings'; readonly keys: PersonalDataKeys }
+  | { readonly kind: 'development file' };
+
+const KEY_BYTES = 32;
+const IV_BYTES = 12;
+const TAG_BYTES = 16;
+/** Marks a sealed field, and the scheme it was sealed with. */
+const SEALED = 's1.';
+const WRAPPED = 'w1.';
+
+/** A key from a setting: 32 bytes as 64 hexadecimal digits or as base64. */
+export function parseKey(name: string, value: string): Buffer {
+  const given = value.trim();
+  const bytes = /^[0-9a-fA-F]{64}$/.test(given)
+    ? Buffer.from(given, 'hex')
+    : /^[A-Za-z0-9+/_-]{43}=?$/.test(given)
+      ? Buffer.from(given, 'base64')
+      : undefined;
+  if (bytes?.length !== KEY_BYTES) {
+    throw new Error(
+      `${name} must be 32 random bytes, as 64 hexadecimal digits or in base64 (openssl rand -base64 32).`,
+    );
+  }
+  return bytes;
+}
+
+/**
+ * The keys of a development server without key settings: made once, at random, and kept in
+ * `personal-data.keys` beside the SQLite file (for PostgreSQL beside the default one), so that
+ * a restart, or another process on the same database, reads the same rows. Made with a link, so
+ * processes starting together all end up with the first one's keys.
+ */
+export function developmentKeys(databaseFile: string): PersonalDataKeys {
+  const dir = dirname(databaseFile);
+  const file = join(dir, 'personal-data.keys');
+  const read = (): PersonalDataKeys => {
+    const stored = JSON.parse(readFileSync(file, 'utf8')) as { dataKey: string; indexKey: string };
+    return {
+      dataKey: parseKey('the development data key', stored.dataKey),
+      indexKey: parseKey('the development index key', stored.indexKey),
+    };
+  };
+  try {
+    return read();
+  } catch (error) {
+    if ((error as { code?: unknown }).code !== 'ENOENT') throw error;
+  }
+  mkdirSync(dir, { recursive: true });
+  const draft = join(dir, `personal-data.keys.${randomUUID()}`);
+  const made = {
+    dataKey: randomBytes(KEY_BYTES).toString('hex'),
+    indexKey: randomBytes(KEY_BYTES).toString('hex'),
+  };
+  writeFileSync(draft, JSON.stringify(made), { mode: 0o600 });
+  try {
+    linkSync(draft, file);
+  } catch (error) {
+    if ((error as { code?: unknown }).code !== 'EEXIST') throw error;
+  } finally {
+    unlinkSync(draft);
+  }
+  return read();
+}
+
+export function resolveKeys(source: PersonalDataKeySource, databaseFile: string): PersonalDataKeys {
+  return source.kind === 'settings' ? source.keys : developmentKeys(databaseFile);
+}
+
+function seal(key: Buffer, context: string, plain: Buffer): string {
+  const iv = randomBytes(IV_BYTES);
+  const cipher = createCipheriv('aes-256-gcm', key, iv);
+  cipher.setAAD(Buffer.from(context, 'utf8'));
+  const body = Buffer.concat([cipher.update(plain), cipher.final()]);
+  return Buffer.concat([iv, body, cipher.getAuthTag()]).toString('base64');
+}
+
+function open(key: Buffer, context: string, sealed: string): Buffer {
+  const bytes = Buffer.from(sealed, 'base64');
+  if (bytes.length < IV_BYTES + TAG_BYTES) throw new Error('A sealed value is cut short.');
+  const decipher = createDecipheriv('aes-256-gcm', key, bytes.subarray(0, IV_BYTES));
+  decipher.setAAD(Buffer.from(context, 'utf8'));
+  decipher.setAuthTag(bytes.subarray(bytes.length - TAG_BYTES));
+  return Buffer.concat([
+    decipher.update(bytes.subarray(IV_BYTES, bytes.length - TAG_BYTES)),
+    decipher.final(),
+  ]);
+}
+
+function hmac(key: Buffer | string, text: string): Buffer {
+  return createHmac('sha256', key).update(text, 'utf8').digest();
+}
+
+/** One family's key, unwrapped: it seals and opens the family's fields. */
+export class FamilyKey {
+  private readonly nameIndexKey: Buffer;
+
+  constructor(private readonly key: Buffer) {
+    this.nameIndexKey = hmac(key, 'learner name index');
+  }
+
+  seal(context: string, value: string): string {
+    return SEALED + seal(this.key, context, Buffer.from(value, 'utf8'));
+  }
+
+  open(context: string, sealed: string): string {
+    if (!sealed.startsWith(SEALED)) throw new Error(`${context} is not sealed.`);
+    return open(this.key, context, sealed.slice(SEALED.length)).toString('utf8');
+  }
+
+  /** The lookup key of a learner's name within the family: trimmed and lower-cased, keyed. */
+  nameIndex(name: string): string {
+    return hmac(this.nameIndexKey, name.trim().toLowerCase()).toString('hex');
+  }
+}
+
+/** A personal field: its table and column, and the row it belongs to, bound into the seal. */
+export type PersonalField =
+  | 'parents.email'
+  | 'parents.full_name'
+  | 'parents.phone'
+  | 'learners.name'
+  | 'learners.avatar_url'
+  | 'learners.school'
+  | 'learners.school_emis';
+
+function fieldContext(field: PersonalField, rowId: string): string {
+  return `${field}/${rowId}`;
+}
+
+/** Seals one personal field of a row of the family: a sealed value moved to another row or column does not open. */
+export function sealFamilyField(
+  family: FamilyKey,
+  field: PersonalField,
+  rowId: string,
+  value: string,
+): string {
+  return family.seal(fieldContext(field, rowId), value);
+}
+
+/** Opens a field sealed by sealFamilyField; fails for a value sealed otherwise or changed. */
+export function openFamilyField(
+  family: FamilyKey,
+  field: PersonalField,
+  rowId: string,
+  sealed: string,
+): string {
+  return family.open(fieldContext(field, rowId), sealed);
+}
+
+/** The server's side: the blind index of addresses, and the wrapping of family keys. */
+export class PersonalData {
+  constructor(private readonly keys: PersonalDataKeys) {}
+
+  /** The lookup key of an e-mail address: an HMAC of it trimmed and lower-cased, never the address. */
+  emailIndex(address: string): string {
+    return hmac(this.keys.indexKey, address.trim().toLowerCase()).toString('hex');
+  }
+
+  /** A new family key, and its wrapped form to store for the parent. */
+  newFamilyKey(parentId: string): { family: FamilyKey; wrapped: string } {
+    const key = randomBytes(KEY_BYTES);
+    return { family: new FamilyKey(key), wrapped: this.wrap(parentId, key) };
+  }
+
+  private wrap(parentId: string, key: Buffer): string {
+    return WRAPPED + seal(this.keys.dataKey, `family_keys/${parentId}`, key);
+  }
+
+  /** The family key of a parent from its stored, wrapped form. */
+  unwrap(parentId: string, wrapped: string): FamilyKey {
+    if (!wrapped.startsWith(WRAPPED)) throw new Error('A family key is not wrapped.');
+    return new FamilyKey(
+      open(this.keys.dataKey, `family_keys/${parentId}`, wrapped.slice(WRAPPED.length)),
+    );
+  }
+
+  /** What the database keeps to recognise the keys: an HMAC of a fixed text under each. */
+  keyChecks(): { name: 'data key' | 'index key'; digest: string }[] {
+    return [
+      { name: 'data key', digest: hmac(this.keys.dataKey, 'sumvia key check').toString('hex') },
+      { name: 'index key', digest: hmac(this.keys.indexKey, 'sumvia key check').toString('hex') },
+    ];
+  }
+}
+
+const KEY_SETTING: Readonly<Record<'data key' | 'index key', string>> = {
+  'data key': 'PERSONAL_DATA_KEY',
+  'index key': 'EMAIL_INDEX_KEY',
+};
+
+/**
+ * Makes sure the server holds the keys that the database's rows were sealed and indexed with,
+ * before it serves anything: the first start records a check of each key, and every later start
+ * compares. With another data key no family key would open; with another index key no address
+ * would be found. Either stops the start with the name of the setting.
+ */
+export async function checkKeys(db: Kysely<Database>, personal: PersonalData): Promise<void> {
+  const checks = personal.keyChecks();
+  await db
+    .insertInto('key_checks')
+    .values(checks)
+    .onConflict((oc) => oc.column('name').doNothing())
+    .execute();
+  const stored = await db.selectFrom('key_checks').select(['name', 'digest']).execute();
+  for (const check of checks) {
+    const row = stored.find((entry) => entry.name === check.name);
+    const same =
+      row !== undefined &&
+      row.digest.length === check.digest.length &&
+      timingSafeEqual(Buffer.from(row.digest), Buffer.from(check.digest));
+    if (!same) {
+      throw new Error(
+        `${KEY_SETTING[check.name]} is not the key this database's personal data was kept with: start the server with the key it was first started with.`,
+      );
+    }
+  }
+}
+
+/** A parent as the requests see it: enough to unwrap the family key once it is needed. */
+export interface KeyedParent {
+  readonly id: string;
+  readonly wrapped_key: string;
+}
+
+const unwrapped = new WeakMap<KeyedParent, FamilyKey>();
+
+/** The parent's family key, unwrapped at most once for the parent object a request holds. */
+export function familyOf(personal: PersonalData, parent: KeyedParent): FamilyKey {
+  let family = unwrapped.get(parent);
+  if (!family) {
+    family = personal.unwrap(parent.id, parent.wrapped_key);
+    unwrapped.set(parent, family);
+  }
+  return family;
+}
+
+type LearnerFields = Pick<LearnerTable, 'name' | 'avatar_url' | 'school' | 'school_emis'>;
+
+/** The longest sealed photo whose photo may still be shown: a longer one is never opened. */
+function sealedLength(plainLength: number): number {
+  return SEALED.length + Math.ceil((IV_BYTES + plainLength * 3 + TAG_BYTES) / 3) * 4;
+}
+
+/**
+ * A learner row with its personal fields opened, for the answers that carry them. A photo whose
+ * sealed form is longer than the longest photo could make (one kept before the limit) is left
+ * empty without opening it, as the learner record would show it.
+ */
+export function openLearner<T extends LearnerFields & { id: string }>(
+  family: FamilyKey,
+  learner: T,
+  longestPhoto: number,
+): T {
+  const field = (name: PersonalField, sealed: string) =>
+    openFamilyField(family, name, learner.id, sealed);
+  return {
+    ...learner,
+    name: field('learners.name', learner.name),
+    avatar_url:
+      learner.avatar_url.length > sealedLength(longestPhoto)
+        ? ''
+        : field('learners.avatar_url', learner.avatar_url),
+    school: field('learners.school', learner.school),
+    school_emis: learner.school_emis === null ? null : field('learners.school_emis', learner.school_emis),
+  };
+}
+
+/** The personal fields of a new learner row, sealed, with the name's lookup key. */
+export function sealNewLearner(
+  family: FamilyKey,
+  learnerId: string,
+  fields: LearnerFields,
+): LearnerFields & { name_key: string } {
+  const sealed = sealLearnerFields(family, learnerId, fields);
+  return {
+    name: sealed.name ?? '',
+    name_key: sealed.name_key ?? '',
+    avatar_url: sealed.avatar_url ?? '',
+    school: sealed.school ?? '',
+    school_emis: sealed.school_emis ?? null,
+  };
+}
+
+/**
+ * The personal fields of a learner row, sealed, for an update; a name comes with its lookup
+ * key. Only the fields given are in the result.
+ */
+export function sealLearnerFields(
+  family: FamilyKey,
+  learnerId: string,
+  fields: Partial<LearnerFields>,
+): Partial<LearnerFields & { name_key: string }> {
+  const sealed: Partial<LearnerFields & { name_key: string }> = {};
+  const field = (name: PersonalField, value: string) =>
+    sealFamilyField(family, name, learnerId, value);
+  if (fields.name !== undefined) {
+    sealed.name = field('learners.name', fields.name);
+    sealed.name_key = family.nameIndex(fields.name);
+  }
+  if (fields.avatar_url !== undefined) {
+    sealed.avatar_url = field('learners.avatar_url', fields.avatar_url);
+  }
+  if (fields.school !== undefined) sealed.school = field('learners.school', fields.school);
+  if (fields.school_emis !== undefined) {
+    sealed.school_emis =
+      fields.school_emis === null ? null : field('learners.school_emis', fields.school_emis);
+  }
+  return sealed;
+}
+
+/** The parent's personal fields, sealed, for an insert or an update. */
+export function sealParentFields(
+  family: FamilyKey,
+  parentId: string,
+  fields: { email?: string; full_name?: string; phone?: string },
+): { email?: string; full_name?: string; phone?: string } {
+  const sealed: { email?: string; full_name?: string; phone?: string } = {};
+  if (fields.email !== undefined) {
+    sealed.email = sealFamilyField(family, 'parents.email', parentId, fields.email);
+  }
+  if (fields.full_name !== undefined) {
+    sealed.full_name = sealFamilyField(family, 'parents.full_name', parentId, fields.full_name);
+  }
+  if (fields.phone !== undefined) {
+    sealed.phone = sealFamilyField(family, 'parents.phone', parentId, fields.phone);
+  }
+  return sealed;
+}
