@@ -108,10 +108,11 @@ export async function startServer(overrides: Partial<ServerConfig> = {}): Promis
   const app = await buildServer(settings);
   const used = resolveConfig(settings);
   const personal = new PersonalData(resolveKeys(used.personalDataKeys, used.databaseFile));
+  // The database the server really uses (a test may name one of its own).
   const database: DatabaseSettings = {
-    databaseFile: join(dir ?? '', 'sumvia.db'),
-    databaseUrl,
-    databaseSchema: databaseUrl ? schema : undefined,
+    databaseFile: used.databaseFile,
+    databaseUrl: used.databaseUrl,
+    databaseSchema: used.databaseSchema,
   };
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
