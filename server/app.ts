@@ -240,14 +240,7 @@ export async function buildServer(overrides: Partial<ServerConfig> = {}): Promis
     mailer = outbox;
   }
   if (mailer) {
-    sender = new MailSender(
-      database.db,
-      database.dialect,
-      mailer,
-      config.now,
-      app.log,
-      personal,
-    );
+    sender = new MailSender(database.db, database.dialect, mailer, config.now, app.log, personal);
     sender.start();
   }
   const ctx: ServerContext = {

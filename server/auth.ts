@@ -29,12 +29,7 @@ async function parentOfToken(ctx: ServerContext, token: string): Promise<Parent 
     .selectFrom('tokens')
     .innerJoin('parents', 'parents.id', 'tokens.parent_id')
     .innerJoin('family_keys', 'family_keys.parent_id', 'parents.id')
-    .select([
-      'parents.id',
-      'parents.email_key',
-      'parents.verified',
-      'family_keys.wrapped_key',
-    ])
+    .select(['parents.id', 'parents.email_key', 'parents.verified', 'family_keys.wrapped_key'])
     .where('tokens.token_hash', '=', hashToken(token))
     .where('tokens.kind', '=', 'session')
     .where('tokens.expires_at', '>', ctx.config.now())

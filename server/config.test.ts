@@ -150,3 +150,34 @@ describe('TRUST_PROXY', () => {
     expect(trustProxyOption(false)).toBe(false);
   });
 });
+
+describe('the keys of the personal data', () => {
+  const hex = (digit: string) => digit.repeat(64);
+  const base64 = Buffer.alloc(32, 7).toString('base64');
+
+  it('are read from PERSONAL_DATA_KEY and EMAIL_INDEX_KEY, in hexadecimal or base64', () => {
+    const { config } = loadConfig({ ...production, PERSONAL_DATA_KEY: base64 });
+    expect(config.personalDataKeys).toEqual({
+      kind: 'settings',
+      keys: { dataKey: Buffer.alloc(32, 7), indexKey: Buffer.from(hex('b'), 'hex') },
+    });
+  });
+
+  it('are made for development mode when neither is set, and needed otherwise', () => {
+    expect(loadConfig({}).config.personalDataKeys).toEqual({ kind: 'development file' });
+    const { PERSONAL_DATA_KEY: _data, EMAIL_INDEX_KEY: _index, ...keyless } = production;
+    expect(() => loadConfig(keyless)).toThrow(/PERSONAL_DATA_KEY and EMAIL_INDEX_KEY must be set/);
+  });
+
+  it.each([
+    [{ PERSONAL_DATA_KEY: hex('a') }, 'must be set together'],
+    [{ PERSONAL_DATA_KEY: 'short', EMAIL_INDEX_KEY: hex('b') }, 'PERSONAL_DATA_KEY must be 32'],
+    [
+      { PERSONAL_DATA_KEY: hex('a'), EMAIL_INDEX_KEY: hex('a').slice(2) },
+      'EMAIL_INDEX_KEY must be 32',
+    ],
+    [{ PERSONAL_DATA_KEY: hex('c'), EMAIL_INDEX_KEY: hex('c') }, 'two different keys'],
+  ])('refuse %j', (env, message) => {
+    expect(() => loadConfig({ ...env })).toThrow(message);
+  });
+});

@@ -210,7 +210,7 @@ function personalDataKeys(env: NodeJS.ProcessEnv, devMode: boolean): PersonalDat
   if (dataKey === undefined && indexKey === undefined) {
     if (devMode) return { kind: 'development file' };
     throw new Error(
-      'PERSONAL_DATA_KEY and EMAIL_INDEX_KEY must be set (32 random bytes each, e.g. openssl rand -base64 32): they keep the families\' personal data sealed.',
+      "PERSONAL_DATA_KEY and EMAIL_INDEX_KEY must be set (32 random bytes each, e.g. openssl rand -base64 32): they keep the families' personal data sealed.",
     );
   }
   if (dataKey === undefined || indexKey === undefined) {

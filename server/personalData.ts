@@ -297,7 +297,8 @@ export function openLearner<T extends LearnerFields & { id: string }>(
         ? ''
         : field('learners.avatar_url', learner.avatar_url),
     school: field('learners.school', learner.school),
-    school_emis: learner.school_emis === null ? null : field('learners.school_emis', learner.school_emis),
+    school_emis:
+      learner.school_emis === null ? null : field('learners.school_emis', learner.school_emis),
   };
 }
 

@@ -1,9 +1,5 @@
 import { SqliteAdapter, sql, type Kysely, type Migration } from 'kysely';
-import {
-  sealLearnerFields,
-  sealParentFields,
-  type PersonalData,
-} from '../../personalData.js';
+import { sealLearnerFields, sealParentFields, type PersonalData } from '../../personalData.js';
 import { attemptSubject } from '../../attemptLimits.js';
 import type { Database } from '../schema.js';
 
@@ -35,8 +31,10 @@ export function sealedPersonalData(personal: PersonalData | undefined): Migratio
         await migrate(db, personal);
       }
     },
-    async down(): Promise<void> {
-      throw new Error('Sealed personal data cannot be turned back into plain rows by a migration.');
+    down(): Promise<void> {
+      return Promise.reject(
+        new Error('Sealed personal data cannot be turned back into plain rows by a migration.'),
+      );
     },
   };
 }
@@ -80,7 +78,11 @@ async function migrate(db: Kysely<Database>, personal: PersonalData | undefined)
       .filter((parent) => parent.email_key === key)
       .sort((a, b) => b.verified - a.verified || b.created_at - a.created_at)[0];
     if (owner) {
-      await db.updateTable('mail_queue').set({ parent_id: owner.id }).where('id', '=', mail.id).execute();
+      await db
+        .updateTable('mail_queue')
+        .set({ parent_id: owner.id })
+        .where('id', '=', mail.id)
+        .execute();
     } else {
       await db.deleteFrom('mail_queue').where('id', '=', mail.id).execute();
     }
