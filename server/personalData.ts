@@ -128,11 +128,10 @@ function hmac(key: Buffer | string, text: string): Buffer {
 
 /** One family's key, unwrapped: it seals and opens the family's fields. */
 export class FamilyKey {
-  private readonly nameIndexKey: Buffer;
+  /** Made on first use: most requests open fields and look no name up. */
+  private nameIndexKey: Buffer | undefined;
 
-  constructor(private readonly key: Buffer) {
-    this.nameIndexKey = hmac(key, 'learner name index');
-  }
+  constructor(private readonly key: Buffer) {}
 
   seal(context: string, value: string): string {
     return SEALED + seal(this.key, context, Buffer.from(value, 'utf8'));
@@ -145,6 +144,7 @@ export class FamilyKey {
 
   /** The lookup key of a learner's name within the family: trimmed and lower-cased, keyed. */
   nameIndex(name: string): string {
+    this.nameIndexKey ??= hmac(this.key, 'learner name index');
     return hmac(this.nameIndexKey, name.trim().toLowerCase()).toString('hex');
   }
 }
