@@ -7,7 +7,7 @@ import {
   timingSafeEqual,
 } from 'node:crypto';
 import { linkSync, mkdirSync, readFileSync, unlinkSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { basename, dirname, join } from 'node:path';
 import type { Kysely } from 'kysely';
 import type { Database, LearnerTable } from './db/schema.js';
 
@@ -99,7 +99,12 @@ export function developmentKeys(databaseFile: string): PersonalDataKeys {
 }
 
 export function resolveKeys(source: PersonalDataKeySource, databaseFile: string): PersonalDataKeys {
-  return source.kind === 'settings' ? source.keys : developmentKeys(databaseFile);
+  if (source.kind === 'settings') return source.keys;
+  // A throwaway database in memory needs keys for no longer than the process.
+  if (basename(databaseFile) === ':memory:') {
+    return { dataKey: randomBytes(KEY_BYTES), indexKey: randomBytes(KEY_BYTES) };
+  }
+  return developmentKeys(databaseFile);
 }
 
 function seal(key: Buffer, context: string, plain: Buffer): string {
