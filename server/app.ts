@@ -206,7 +206,7 @@ export async function buildServer(overrides: Partial<ServerConfig> = {}): Promis
   );
   try {
     // Other keys than the rows were kept with stop the start here, before anything is served.
-    await checkKeys(database.db, personal);
+    await checkKeys(database.db, personal, app.log);
   } catch (error) {
     await database.close();
     throw error;

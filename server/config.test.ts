@@ -159,7 +159,15 @@ describe('the keys of the personal data', () => {
     const { config } = loadConfig({ ...production, PERSONAL_DATA_KEY: base64 });
     expect(config.personalDataKeys).toEqual({
       kind: 'settings',
-      keys: { dataKey: Buffer.alloc(32, 7), indexKey: Buffer.from(hex('b'), 'hex') },
+      keys: {
+        dataKey: Buffer.alloc(32, 7),
+        indexKey: Buffer.from(hex('b'), 'hex'),
+        retiredDataKeys: [],
+      },
+    });
+    const rotated = loadConfig({ ...production, PERSONAL_DATA_OLD_KEYS: `${hex('d')}, ${base64}` });
+    expect(rotated.config.personalDataKeys).toMatchObject({
+      keys: { retiredDataKeys: [Buffer.from(hex('d'), 'hex'), Buffer.alloc(32, 7)] },
     });
   });
 
@@ -177,6 +185,8 @@ describe('the keys of the personal data', () => {
       'EMAIL_INDEX_KEY must be 32',
     ],
     [{ PERSONAL_DATA_KEY: hex('c'), EMAIL_INDEX_KEY: hex('c') }, 'two different keys'],
+    [{ ...production, PERSONAL_DATA_OLD_KEYS: 'old' }, 'PERSONAL_DATA_OLD_KEYS must be 32'],
+    [{ ...production, PERSONAL_DATA_OLD_KEYS: hex('b') }, 'must not hold EMAIL_INDEX_KEY'],
   ])('refuse %j', (env, message) => {
     expect(() => loadConfig({ ...env })).toThrow(message);
   });

@@ -223,7 +223,16 @@ function personalDataKeys(env: NodeJS.ProcessEnv, devMode: boolean): PersonalDat
   if (keys.dataKey.equals(keys.indexKey)) {
     throw new Error('PERSONAL_DATA_KEY and EMAIL_INDEX_KEY must be two different keys.');
   }
-  return { kind: 'settings', keys };
+  // Data keys being replaced: their family keys are wrapped anew at start (personalData.ts).
+  const retiredDataKeys = (env.PERSONAL_DATA_OLD_KEYS ?? '')
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '')
+    .map((entry) => parseKey('PERSONAL_DATA_OLD_KEYS', entry));
+  if (retiredDataKeys.some((key) => key.equals(keys.indexKey))) {
+    throw new Error('PERSONAL_DATA_OLD_KEYS must not hold EMAIL_INDEX_KEY.');
+  }
+  return { kind: 'settings', keys: { ...keys, retiredDataKeys } };
 }
 
 export interface LoadedConfig {

@@ -372,6 +372,66 @@ describe('the personal fields of a family', () => {
   });
 });
 
+describe('a new data key', () => {
+  it('wraps every family key anew, and then the old key alone is refused', async () => {
+    const database = lastingDatabase();
+    const old = newKeys();
+    const first = await startServer({
+      ...database,
+      personalDataKeys: { kind: 'settings', keys: old },
+    });
+    const person = distinctivePerson();
+    await register(first, person);
+    const wrappedKeys = async (server: TestServer) =>
+      [...(await everyRow(server)).matchAll(/w1\.([0-9a-f]{16})\./g)].map((match) => match[1]);
+    const before = await wrappedKeys(first);
+    expect(before.length).toBe(1);
+    await first.close();
+
+    const current = { ...old, dataKey: randomBytes(32), retiredDataKeys: [old.dataKey] };
+    const rotating = await started({
+      ...database,
+      personalDataKeys: { kind: 'settings', keys: current },
+    });
+    const signIn = () =>
+      rotating.call('POST', '/api/Authentication/login', {
+        body: {
+          ParentEmailAddress: person.email,
+          Password: person.password,
+          LearnerName: person.learnerName,
+        },
+      });
+    expect(member((await signIn()).body, 'message', 'learnerName')).toBe(person.learnerName);
+    const ids = await wrappedKeys(rotating);
+    expect(ids.length).toBe(1);
+    expect(ids).not.toEqual(before);
+    await rotating.app.close();
+
+    // The new key alone opens everything; the old one alone is refused at start.
+    const renewed = await started({
+      ...database,
+      personalDataKeys: { kind: 'settings', keys: { ...current, retiredDataKeys: [] } },
+    });
+    expect(await wrappedKeys(renewed)).toEqual(ids);
+    const again = await renewed.call('POST', '/api/Authentication/login', {
+      body: {
+        ParentEmailAddress: person.email,
+        Password: person.password,
+        LearnerName: person.learnerName,
+      },
+    });
+    expect(member(again.body, 'message', 'school')).toBe(person.newSchool);
+    await renewed.app.close();
+    await expect(
+      buildServer({
+        ...database,
+        logger: false,
+        personalDataKeys: { kind: 'settings', keys: old },
+      }),
+    ).rejects.toThrow(/PERSONAL_DATA_KEY is not the key/);
+  });
+});
+
 const BEFORE_SEALING: Readonly<Record<string, Migration>> = {
   '001_initial': initial,
   '002_topic_totals': topicTotals,

@@ -28,6 +28,11 @@ import type { Database, LearnerTable } from './db/schema.js';
 export interface PersonalDataKeys {
   /** Wraps the family keys (PERSONAL_DATA_KEY). */
   readonly dataKey: Buffer;
+  /**
+   * Data keys this one replaces (PERSONAL_DATA_OLD_KEYS): family keys wrapped with one of them
+   * are opened, and wrapped anew with `dataKey` at start.
+   */
+  readonly retiredDataKeys?: readonly Buffer[];
   /** Keys the blind index of e-mail addresses (EMAIL_INDEX_KEY). */
   readonly indexKey: Buffer;
 }
@@ -188,9 +193,27 @@ export function openFamilyField(
   return family.open(fieldContext(field, rowId), sealed);
 }
 
+/** What a wrapped family key names its data key by: 8 bytes of an HMAC under it, in hex. */
+function keyId(key: Buffer): string {
+  return hmac(key, 'sumvia key id').subarray(0, 8).toString('hex');
+}
+
+function keyCheck(key: Buffer): string {
+  return hmac(key, 'sumvia key check').toString('hex');
+}
+
 /** The server's side: the blind index of addresses, and the wrapping of family keys. */
 export class PersonalData {
-  constructor(private readonly keys: PersonalDataKeys) {}
+  private readonly dataKeys: ReadonlyMap<string, Buffer>;
+  /** The prefix of a family key wrapped with the current data key. */
+  readonly currentWrap: string;
+
+  constructor(private readonly keys: PersonalDataKeys) {
+    this.dataKeys = new Map(
+      [keys.dataKey, ...(keys.retiredDataKeys ?? [])].map((key) => [keyId(key), key]),
+    );
+    this.currentWrap = `${WRAPPED}${keyId(keys.dataKey)}.`;
+  }
 
   /** The lookup key of an e-mail address: an HMAC of it trimmed and lower-cased, never the address. */
   emailIndex(address: string): string {
@@ -204,23 +227,39 @@ export class PersonalData {
   }
 
   private wrap(parentId: string, key: Buffer): string {
-    return WRAPPED + seal(this.keys.dataKey, `family_keys/${parentId}`, key);
+    return this.currentWrap + seal(this.keys.dataKey, `family_keys/${parentId}`, key);
+  }
+
+  private unwrapKey(parentId: string, wrapped: string): Buffer {
+    const [scheme, id, sealed] = wrapped.split('.');
+    const dataKey = this.dataKeys.get(id ?? '');
+    if (`${scheme}.` !== WRAPPED || sealed === undefined || !dataKey) {
+      throw new Error('A family key is wrapped with a data key this server does not hold.');
+    }
+    return open(dataKey, `family_keys/${parentId}`, sealed);
   }
 
   /** The family key of a parent from its stored, wrapped form. */
   unwrap(parentId: string, wrapped: string): FamilyKey {
-    if (!wrapped.startsWith(WRAPPED)) throw new Error('A family key is not wrapped.');
-    return new FamilyKey(
-      open(this.keys.dataKey, `family_keys/${parentId}`, wrapped.slice(WRAPPED.length)),
-    );
+    return new FamilyKey(this.unwrapKey(parentId, wrapped));
+  }
+
+  /** A family key wrapped with a retired data key, wrapped anew with the current one. */
+  rewrap(parentId: string, wrapped: string): string {
+    return this.wrap(parentId, this.unwrapKey(parentId, wrapped));
   }
 
   /** What the database keeps to recognise the keys: an HMAC of a fixed text under each. */
   keyChecks(): { name: 'data key' | 'index key'; digest: string }[] {
     return [
-      { name: 'data key', digest: hmac(this.keys.dataKey, 'sumvia key check').toString('hex') },
-      { name: 'index key', digest: hmac(this.keys.indexKey, 'sumvia key check').toString('hex') },
+      { name: 'data key', digest: keyCheck(this.keys.dataKey) },
+      { name: 'index key', digest: keyCheck(this.keys.indexKey) },
     ];
+  }
+
+  /** The checks of the data keys that still open family keys: the current one and retired ones. */
+  acceptedDataKeyChecks(): string[] {
+    return [...this.dataKeys.values()].map(keyCheck);
   }
 }
 
@@ -229,13 +268,27 @@ const KEY_SETTING: Readonly<Record<'data key' | 'index key', string>> = {
   'index key': 'EMAIL_INDEX_KEY',
 };
 
+/** What the key check says while it wraps family keys anew. */
+export interface KeyCheckLog {
+  info(fields: Record<string, unknown>, message: string): void;
+}
+
 /**
  * Makes sure the server holds the keys that the database's rows were sealed and indexed with,
  * before it serves anything: the first start records a check of each key, and every later start
  * compares. With another data key no family key would open; with another index key no address
  * would be found. Either stops the start with the name of the setting.
+ *
+ * A data key given as retired (PERSONAL_DATA_OLD_KEYS) is accepted: the family keys it wrapped
+ * are wrapped anew with the current key, each with one conditional update (so processes doing
+ * it at once do it once), and then the check records the current key, so that a start with
+ * the retired key alone is refused from then on.
  */
-export async function checkKeys(db: Kysely<Database>, personal: PersonalData): Promise<void> {
+export async function checkKeys(
+  db: Kysely<Database>,
+  personal: PersonalData,
+  log?: KeyCheckLog,
+): Promise<void> {
   const checks = personal.keyChecks();
   await db
     .insertInto('key_checks')
@@ -243,17 +296,47 @@ export async function checkKeys(db: Kysely<Database>, personal: PersonalData): P
     .onConflict((oc) => oc.column('name').doNothing())
     .execute();
   const stored = await db.selectFrom('key_checks').select(['name', 'digest']).execute();
+  const same = (a: string, b: string) =>
+    a.length === b.length && timingSafeEqual(Buffer.from(a), Buffer.from(b));
   for (const check of checks) {
     const row = stored.find((entry) => entry.name === check.name);
-    const same =
-      row !== undefined &&
-      row.digest.length === check.digest.length &&
-      timingSafeEqual(Buffer.from(row.digest), Buffer.from(check.digest));
-    if (!same) {
+    const accepted = check.name === 'data key' ? personal.acceptedDataKeyChecks() : [check.digest];
+    if (row === undefined || !accepted.some((digest) => same(row.digest, digest))) {
       throw new Error(
         `${KEY_SETTING[check.name]} is not the key this database's personal data was kept with: start the server with the key it was first started with.`,
       );
     }
+  }
+  let rewrapped = 0;
+  for (;;) {
+    const batch = await db
+      .selectFrom('family_keys')
+      .select(['parent_id', 'wrapped_key'])
+      .where('wrapped_key', 'not like', `${personal.currentWrap}%`)
+      .limit(500)
+      .execute();
+    if (batch.length === 0) break;
+    for (const row of batch) {
+      await db
+        .updateTable('family_keys')
+        .set({ wrapped_key: personal.rewrap(row.parent_id, row.wrapped_key) })
+        .where('parent_id', '=', row.parent_id)
+        .where('wrapped_key', '=', row.wrapped_key)
+        .execute();
+    }
+    rewrapped += batch.length;
+  }
+  const dataCheck = checks.find((check) => check.name === 'data key');
+  if (dataCheck) {
+    await db
+      .updateTable('key_checks')
+      .set({ digest: dataCheck.digest })
+      .where('name', '=', 'data key')
+      .where('digest', '<>', dataCheck.digest)
+      .execute();
+  }
+  if (rewrapped > 0) {
+    log?.info({ familyKeys: rewrapped }, 'family keys wrapped anew with PERSONAL_DATA_KEY');
   }
 }
 
