@@ -365,29 +365,36 @@ function sealedLength(plainLength: number): number {
   return SEALED.length + Math.ceil((IV_BYTES + plainLength * 3 + TAG_BYTES) / 3) * 4;
 }
 
+/** The personal fields of a learner row, all of which the learner record carries. */
+const LEARNER_RECORD_FIELDS = ['name', 'avatar_url', 'school', 'school_emis'] as const;
+
 /**
- * A learner row with its personal fields opened, for the answers that carry them. A photo whose
- * sealed form is longer than the longest photo could make (one kept before the limit) is left
- * empty without opening it, as the learner record would show it.
+ * A learner row with the personal fields an answer carries opened (all of the learner record's
+ * unless named; the others stay sealed). A photo whose sealed form is longer than the longest
+ * photo could make (one kept before the limit) is left empty without opening it, as the learner
+ * record would show it.
  */
 export function openLearner<T extends LearnerFields & { id: string }>(
   family: FamilyKey,
   learner: T,
   longestPhoto: number,
+  fields: readonly (keyof LearnerFields)[] = LEARNER_RECORD_FIELDS,
 ): T {
-  const field = (name: PersonalField, sealed: string) =>
+  const opened: T = { ...learner };
+  const open = (name: PersonalField, sealed: string) =>
     openFamilyField(family, name, learner.id, sealed);
-  return {
-    ...learner,
-    name: field('learners.name', learner.name),
-    avatar_url:
+  if (fields.includes('name')) opened.name = open('learners.name', learner.name);
+  if (fields.includes('avatar_url')) {
+    opened.avatar_url =
       learner.avatar_url.length > sealedLength(longestPhoto)
         ? ''
-        : field('learners.avatar_url', learner.avatar_url),
-    school: field('learners.school', learner.school),
-    school_emis:
-      learner.school_emis === null ? null : field('learners.school_emis', learner.school_emis),
-  };
+        : open('learners.avatar_url', learner.avatar_url);
+  }
+  if (fields.includes('school')) opened.school = open('learners.school', learner.school);
+  if (fields.includes('school_emis') && learner.school_emis !== null) {
+    opened.school_emis = open('learners.school_emis', learner.school_emis);
+  }
+  return opened;
 }
 
 /** The personal fields of a new learner row, sealed, with the name's lookup key. */

@@ -23,7 +23,11 @@ export function registerProgressRoutes(app: FastifyInstance, ctx: ServerContext)
       const learner = await ownedLearner(db, parent.id, request.params.learnerId);
       return loadProgressDashboard(
         db,
-        openLearner(familyOf(ctx.personal, parent), learner, LONGEST_PHOTO_DATA_URL),
+        // The dashboard carries the learner's name and photo, nothing else of them.
+        openLearner(familyOf(ctx.personal, parent), learner, LONGEST_PHOTO_DATA_URL, [
+          'name',
+          'avatar_url',
+        ]),
       );
     },
   );
