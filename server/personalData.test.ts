@@ -31,6 +31,7 @@ import {
   member,
   recordGame,
   registrationBody,
+  startBackendProcess,
   startServer,
   usingPostgres,
   type Family,
@@ -356,6 +357,18 @@ describe('the personal fields of a family', () => {
         }),
       ).rejects.toThrow(new RegExp(`${setting} is not the key`));
     }
+
+    // The process itself stops with the same words, and answers nothing.
+    const where = database.databaseUrl
+      ? { DATABASE_URL: database.databaseUrl, DATABASE_SCHEMA: database.databaseSchema }
+      : { DATABASE_FILE: database.databaseFile };
+    await expect(
+      startBackendProcess({
+        ...where,
+        PERSONAL_DATA_KEY: otherData.dataKey.toString('hex'),
+        EMAIL_INDEX_KEY: keys.indexKey.toString('base64'),
+      }),
+    ).rejects.toThrow(/PERSONAL_DATA_KEY is not the key/);
 
     // With the right keys the family signs in as before.
     const again = await started({ ...database, personalDataKeys: { kind: 'settings', keys } });
