@@ -3,6 +3,7 @@ import { referenceProgressDashboard, type ReferenceSession } from './test/dashbo
 import {
   createFamily,
   latestCode,
+  learnerBody,
   member,
   startServer,
   type Family,
@@ -136,9 +137,10 @@ async function storedHistory(family: Family, sent: ReadonlyMap<string, Sent>) {
   return {
     rows,
     sessions,
+    // The name and photo are kept sealed (personalData.ts): the dashboard shows them as added.
     learner: {
-      avatar_url: String(learner.avatar_url),
-      name: String(learner.name),
+      avatar_url: String(learnerBody(family.learnerName).AvatarUrl),
+      name: family.learnerName,
       grade: String(learner.grade),
     },
   };

@@ -19,6 +19,8 @@ import * as learnerTotalsAndEarningLimits from './migrations/004_learner_totals_
 import * as mailQueue from './migrations/005_mail_queue.js';
 import * as learnerMistakes from './migrations/006_learner_mistakes.js';
 import * as skillFigures from './migrations/007_skill_figures.js';
+import { sealedPersonalData } from './migrations/008_sealed_personal_data.js';
+import type { PersonalData } from '../personalData.js';
 import type { Database } from './schema.js';
 
 export type Dialect = 'sqlite' | 'postgres';
@@ -58,9 +60,19 @@ const MIGRATIONS: Readonly<Record<string, Migration>> = {
   '007_skill_figures': skillFigures,
 };
 
-const provider: MigrationProvider = {
-  getMigrations: () => Promise.resolve({ ...MIGRATIONS }),
-};
+/**
+ * Every migration, the ones that seal personal data made with the server's keys (without them
+ * a database holding rows to seal refuses to migrate).
+ */
+function providerWith(personal: PersonalData | undefined): MigrationProvider {
+  return {
+    getMigrations: () =>
+      Promise.resolve({
+        ...MIGRATIONS,
+        '008_sealed_personal_data': sealedPersonalData(personal),
+      }),
+  };
+}
 
 const PG_INT8 = 20;
 const PG_NUMERIC = 1700;
@@ -196,6 +208,7 @@ function openPostgres(
 export async function openDatabase(
   settings: DatabaseSettings,
   onConnectionError: ConnectionErrorListener = () => undefined,
+  personal?: PersonalData,
 ): Promise<DatabaseHandle> {
   const handle = settings.databaseUrl
     ? openPostgres(settings.databaseUrl, settings.databaseSchema, onConnectionError)
@@ -206,7 +219,7 @@ export async function openDatabase(
     }
     const migrator = new Migrator({
       db: handle.db,
-      provider,
+      provider: providerWith(personal),
       ...(handle.dialect === 'postgres' && settings.databaseSchema !== undefined
         ? { migrationTableSchema: settings.databaseSchema }
         : {}),

@@ -8,13 +8,15 @@ export type TokenKind = 'session' | 'reset';
 
 export interface ParentTable {
   id: string;
-  /** The address as the parent typed it (trimmed). */
+  /** The address as the parent typed it (trimmed), sealed with the family key (personalData.ts). */
   email: string;
   /**
-   * The address lower-cased: the key that sign-in and registration look up. Unique among
-   * verified accounts; registrations still waiting for their code may share it.
+   * The blind index of the address (an HMAC of it lower-cased): the key that sign-in and
+   * registration look up. Unique among verified accounts; registrations still waiting for their
+   * code may share it.
    */
   email_key: string;
+  /** Sealed with the family key, as `phone` is. */
   full_name: string;
   phone: string;
   password_hash: string;
@@ -48,6 +50,7 @@ export interface CodeTable {
 /** One row per code request, for the rate limits per e-mail address and per client. */
 export interface CodeRequestTable {
   id: string;
+  /** The blind index of the address, as `parents.email_key`. */
   email_key: string;
   purpose: CodePurpose;
   client: string;
@@ -83,7 +86,8 @@ export type MailPurpose = CodePurpose | 'registration-notice';
 /** An e-mail waiting to go out (mailQueue.ts); the row goes once the mail server took it. */
 export interface MailQueueTable {
   id: string;
-  recipient: string;
+  /** The account the message goes to: its sealed address is opened as the message is sent. */
+  parent_id: string;
   purpose: MailPurpose;
   subject: string;
   body: string;
@@ -100,11 +104,15 @@ export interface MailQueueTable {
   created_at: number;
 }
 
+/** A learner's `name`, `avatar_url`, `school` and `school_emis` are sealed with the family key. */
 export interface LearnerTable {
   id: string;
   parent_id: string;
   name: string;
-  /** The name trimmed and lower-cased: sign-in finds the learner by it, unique per parent. */
+  /**
+   * An HMAC of the name trimmed and lower-cased, under a key of the family: sign-in finds the
+   * learner by it, unique per parent.
+   */
   name_key: string;
   avatar_url: string;
   grade: string;
@@ -347,7 +355,22 @@ export interface PlayerSettingsTable {
   updated_at: number;
 }
 
+/** A family's key (personalData.ts), wrapped by the server's data key; deletion destroys it first. */
+export interface FamilyKeyTable {
+  parent_id: string;
+  wrapped_key: string;
+  created_at: number;
+}
+
+/** An HMAC of a fixed text under each server key, so that a start with other keys is refused. */
+export interface KeyCheckTable {
+  name: 'data key' | 'index key';
+  digest: string;
+}
+
 export interface Database {
+  family_keys: FamilyKeyTable;
+  key_checks: KeyCheckTable;
   parents: ParentTable;
   tokens: TokenTable;
   codes: CodeTable;
