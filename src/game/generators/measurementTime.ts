@@ -391,6 +391,22 @@ function readingExplanation(hour: number, minute: number, said: string): string 
   return `The short hand has passed ${hour} and the long hand points to ${minuteHandNumber(minute)}, which is ${minute} minutes past ${hour}. It is ${said}.`;
 }
 
+/** Reading the clock step by step: one hand at a time, then the time. */
+function readingSteps(hour: number, minute: number, said: string): string[] {
+  if (minute === 0) {
+    return [
+      'Look at the long hand first: it points to 12, so the time is on the hour.',
+      `Now look at the short hand: it points to ${hour}.`,
+      `So it is ${said}.`,
+    ];
+  }
+  return [
+    `Look at the short hand first: it has passed ${hour} and is not yet at ${nextHour(hour)}.`,
+    `Now look at the long hand: it points to ${minuteHandNumber(minute)}, which is ${minute} minutes past the hour.`,
+    `So it is ${said}.`,
+  ];
+}
+
 export interface ClockOptions {
   /** The minutes the topic reads the clock in: hours and half hours, quarters, 5 minutes. */
   readonly steps: readonly number[];
@@ -411,6 +427,7 @@ export function readClock(options: ClockOptions): Generator {
       answer,
       wrong: words ? wordSlips(hour, minute, options.steps) : digitalSlips(hour, minute),
       explanation: readingExplanation(hour, minute, answer),
+      steps: readingSteps(hour, minute, answer),
       skill: options.skill,
       picture: clockPicture(hour, minute),
       optionCount: 4,
