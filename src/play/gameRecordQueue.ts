@@ -37,6 +37,7 @@ const RECORD_MEMBERS = [
   'durationSeconds',
   'incorrectAnswers',
   'playedAt',
+  'mode',
 ] as const;
 
 /** The known members of a stored record, read one by one (never the stored object itself). */
