@@ -32,6 +32,8 @@ export interface GameSessionRecord {
   readonly world: string;
   readonly durationSeconds: number;
   readonly incorrectAnswers: readonly WrongAnswer[];
+  /** "calm" for calm practice; absent for the race game. */
+  readonly mode?: 'race' | 'calm';
 }
 
 /** What the record needs to know of the launch: who played, which topic, which world. */

@@ -68,7 +68,7 @@ export function derivedSteps(explanation: string): string[] {
     }
     const head = body.slice(0, colon);
     const clauses = clausesOf(body.slice(colon + 2));
-    const label = head.split(/\s+/).length <= 4 && clauses.length === 1;
+    const label = head.split(/\s+/).length <= 4;
     if ((CALCULATION.test(head) || label) && clauses.length > 0) {
       // "26 + 9: 6 + 9 = 15, …" and "First the cost: 27 × 510 = 13 770": a sum or a short
       // label stays with its first calculation.
@@ -135,7 +135,7 @@ function equationsOf(step: string): Equation[] {
     const [from, by, to] = [match[1], match[3], match[4]].map((n) => valueOf(n ?? ''));
     const sign = match[2] === '+' ? '+' : '−';
     if (from === undefined || by === undefined || to === undefined) continue;
-    if ((sign === '+' ? from + by : from - by) !== to) continue;
+    if (Math.abs((sign === '+' ? from + by : from - by) - to) > 1e-9) continue;
     found.push({ from, sign, by, to });
   }
   return found;

@@ -236,6 +236,11 @@ export function calendarDate(): Generator {
         `${date} ${month(page.month + 1)}`,
       ],
       explanation: `The circled day is the ${ordinal(date)} on the page for ${name}, so the date is ${date} ${name}.`,
+      steps: [
+        'Look at the name at the top of the page: it tells you the month.',
+        `The month is ${name}. Now find the circled day: it is the ${ordinal(date)}.`,
+        `So the date is ${date} ${name}.`,
+      ],
       skill: 'calendar-date',
       picture: calendarPicture(page, date),
     };
