@@ -149,6 +149,31 @@ async function startBuiltIn(request: GameLaunchRequest, play: BuiltInPlay): Prom
   return { ok: true };
 }
 
+/**
+ * Opens calm practice ("Practise step by step") over the app, wherever the app runs: it is
+ * the app's own screen, not the game's, so the native shell has nothing to hand it to. Its
+ * code is fetched on first use; a failed fetch is a message, not a broken page. Never throws.
+ */
+export async function startCalmPractice(
+  request: GameLaunchRequest,
+  play: BuiltInPlay = { settings: DEFAULT_SETTINGS },
+): Promise<StartOutcome> {
+  if (request.learnerId === '') return failure(LAUNCH_MESSAGES.noLearner);
+  if (request.topic.trim() === '') return failure(LAUNCH_MESSAGES.noTopic);
+  const calm = await import('../game/calmPractice').catch((error: unknown) => {
+    console.error('Sumvia Launch Error:', error);
+    return undefined;
+  });
+  if (!calm) return failure(LAUNCH_MESSAGES.notLoaded);
+  try {
+    sendAppEvent(APP_EVENTS.godotLaunch, request);
+    calm.openCalmPractice(request, play);
+    return { ok: true };
+  } catch (error) {
+    return failure(messageOf(error, LAUNCH_MESSAGES.failed));
+  }
+}
+
 /** Fetches the built-in game's code ahead of a press of "Play Game" (a plain browser only). */
 export function prefetchBuiltInGame(): void {
   if (shell().isNative || browserGameRoad() === 'link') return;
