@@ -115,6 +115,11 @@ test('a Grade 2 learner practises sums step by step: a hint, the worked steps, t
       await expect(line.locator('.picture__mark-label').last()).toHaveText(question.answer);
       await expectAccessible(page);
       await shoot(page, 'calm-steps-number-line');
+      // On the smallest phones the steps and the picture scroll, and nothing is cut off.
+      await page.setViewportSize({ width: 320, height: 568 });
+      await expect(dialog.getByRole('button', { name: 'Next question' })).toBeInViewport();
+      await shoot(page, 'calm-steps-number-line-320');
+      await page.setViewportSize({ width: 360, height: 640 });
       showHow(3);
     } else if (number === 2) {
       // The keyboard's digits type too, and Enter checks.

@@ -136,6 +136,9 @@ function padKeyOf(key: string): string | undefined {
 
 const BACK_LABEL = 'Delete';
 
+/** A step's text with each calculation kept on one line: "48 − 10 = 38" never breaks. */
+const unbroken = (text: string) => text.replace(/ ([=+−×÷]) (?=\S)/g, '\u00a0$1\u00a0');
+
 export function practise(
   container: HTMLElement,
   setup: CalmSetup,
@@ -202,7 +205,8 @@ export function practise(
   const bubbleText = element('p', 'calm__bubble-text');
   const stepList = element('ol', 'calm__steps');
   stepList.setAttribute('aria-label', 'Worked steps');
-  const bubble = element('div', 'calm__bubble', bubbleTitle, bubbleText, stepList);
+  const stepsDoneText = element('p', 'calm__bubble-text calm__steps-done');
+  const bubble = element('div', 'calm__bubble', bubbleTitle, bubbleText, stepList, stepsDoneText);
   bubble.setAttribute('role', 'status');
   const helper = element('div', 'calm__helper', tumbi, bubble);
 
@@ -376,6 +380,7 @@ export function practise(
     const steps = workedSteps(question);
     stepList.replaceChildren();
     stepList.hidden = phase !== 'steps';
+    stepsDoneText.textContent = '';
     bubble.dataset.kind = phase;
     if (phase === 'feedback') {
       bubbleTitle.textContent = flow.answers.at(-1)?.firstTry ? 'Right!' : 'Right! Well done.';
@@ -384,13 +389,13 @@ export function practise(
       bubbleTitle.textContent = "Let's work it out together.";
       bubbleText.textContent = '';
       steps.slice(0, flow.stepsShown).forEach((worked, index) => {
-        const item = element('li', 'calm__step', worked.text);
+        const item = element('li', 'calm__step', unbroken(worked.text));
         if (index === flow.stepsShown - 1) item.classList.add('calm__step--new');
         stepList.append(item);
       });
       const done = flow.stepsShown >= steps.length;
       if (done) {
-        bubbleText.textContent =
+        stepsDoneText.textContent =
           flow.upcoming.length > 0
             ? `The answer is ${question.answer}. Next, one like it with other numbers.`
             : `The answer is ${question.answer}.`;
@@ -405,6 +410,7 @@ export function practise(
       bubbleText.textContent = '';
     }
     bubbleText.hidden = bubbleText.textContent === '';
+    stepsDoneText.hidden = stepsDoneText.textContent === '';
 
     // The picture: the question's own, or as marked by the steps shown so far.
     let picture = question.picture;
@@ -453,6 +459,7 @@ export function practise(
     if (!endCard.hidden) return;
     play.hidden = true;
     leaveButton.hidden = true;
+    count.hidden = true;
     endCard.hidden = false;
     endFigures.textContent = `${flow.correct} of ${flow.answers.length} right · ${flow.coins} coins`;
     endTitle.focus();

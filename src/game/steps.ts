@@ -204,9 +204,10 @@ function jumpLine(
     to,
     step,
     labels: labels.length <= 12 ? labels : [from, to],
+    // Every stop so far is named; the answer only once the last jump lands on it.
     marks: stops.map((at, index) => ({
       at,
-      label: index === 0 || (done && index === stops.length - 1) ? formatNumber(at) : '',
+      label: done || index < stops.length - 1 || index === 0 ? formatNumber(at) : '',
     })),
     jumps: drawn.map((jump) => ({ from: jump.from, to: jump.to, label: signed(jump) })),
     alt:
