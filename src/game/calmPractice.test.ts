@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { takeBackPress } from '../app/backClaims';
 import { APP_EVENTS } from '../platform/events';
 import { readPendingGameRecords } from '../play/gameRecordQueue';
 import { buildLaunchRequest } from '../play/launch';
@@ -145,12 +146,19 @@ describe('calm practice over the app', () => {
     window.addEventListener(APP_EVENTS.godotResult, (event) => results.push(event));
     const handle = openCalmPractice(buildLaunchRequest(learner), { settings: learner.settings });
     if (!handle) throw new Error('calm practice did not open');
-    handle.send({ type: 'leave-asked' });
+    // The hardware back button asks first, and a second press keeps practising.
+    expect(takeBackPress()).toBe(true);
+    expect(handle.state().leaving).toBe(true);
+    expect(takeBackPress()).toBe(true);
+    expect(handle.state().leaving).toBe(false);
+    expect(takeBackPress()).toBe(true);
     handle.send({ type: 'leave' });
     await vi.waitFor(() => expect(appFrame.querySelector('.builtin-game')).toBeNull());
     expect(screen.inert).toBe(false);
     expect(results).toEqual([]);
     expect(bodies).toEqual([]);
+    // Once closed, the back button is the app's again.
+    expect(takeBackPress()).toBe(false);
   });
 });
 

@@ -5,6 +5,7 @@
  * to the app as the "sumvia:godot-result" event, so results, mistakes, completed topics and
  * the once-only coin credit go through the app's usual intake.
  */
+import { claimBackButton } from '../app/backClaims';
 import { APP_EVENTS, sendAppEvent } from '../platform/events';
 import type { BuiltInPlay, GameLaunchRequest } from '../play/launch';
 import './builtInGame.css';
@@ -18,7 +19,8 @@ import { recordRun, SAVE_LINES, seedOfGame, topicNameOf } from './session';
 /** The lines about the save, said of practice rather than of a game. */
 export const CALM_SAVE_LINES: Readonly<Record<string, string>> = {
   [SAVE_LINES.saved]: 'Your practice is saved.',
-  [SAVE_LINES.queued]: 'No connection: your practice is kept on this phone and sent when you are online.',
+  [SAVE_LINES.queued]:
+    'No connection: your practice is kept on this phone and sent when you are online.',
   [SAVE_LINES.refused]: 'Your practice could not be saved.',
 };
 
@@ -79,7 +81,16 @@ export function openCalmPractice(
     },
   );
 
+  // Inside the native shell the hardware back button asks before leaving, as Escape does,
+  // and on the end card goes back to the app once the session is saved.
+  const release = claimBackButton(() => {
+    const flow = session.handle.state();
+    if (flow.phase === 'ended') session.handle.send({ type: 'done' });
+    else session.handle.send(flow.leaving ? { type: 'stay' } : { type: 'leave-asked' });
+  });
+
   void session.outcome.then((outcome) => {
+    release();
     host.remove();
     for (const child of covered) child.inert = false;
     open = false;
