@@ -186,3 +186,35 @@ describe('worked steps with their pictures', () => {
     expect(question?.steps?.at(-1)).toContain(question?.answer);
   });
 });
+
+describe('the column method of Grades 4 to 6', () => {
+  const columns = CURRICULUM_TOPICS.filter((topic) => /ADDITION-SUBTRACTION/.test(topic.id))
+    .flatMap((topic) => [1, 2, 3].flatMap((seed) => questionsFor(topic.id, 10, seed)))
+    .filter((question) => /^(add|subtract)-whole-numbers$/.test(question.skill));
+
+  it('works every place from the units, and the places written make the answer', () => {
+    expect(columns.length).toBeGreaterThan(20);
+    for (const question of columns) {
+      const steps = question.steps ?? [];
+      const places = steps.filter((text) =>
+        /^(Units|Tens|Hundreds|Thousands|Ten thousands|Hundred thousands|Millions):/.test(text),
+      );
+      // The digit each place writes: the last result of its step, its units when it carries.
+      const written = places.map((text, index) => {
+        const results = [...text.matchAll(/= (\d+)/g)].map((match) => Number(match[1]));
+        const result = results[results.length - 1] ?? NaN;
+        return index === places.length - 1 ? String(result) : String(result % 10);
+      });
+      const answer = question.answer.replace(/\s/g, '');
+      expect(
+        written
+          .reverse()
+          .join('')
+          .replace(/^0+(?=\d)/, ''),
+        steps.join('\n'),
+      ).toBe(answer);
+      expect(steps.at(-2)).toContain(`= ${question.answer}.`);
+      expect(hintOf(question)).toBe(steps[0]);
+    }
+  });
+});
