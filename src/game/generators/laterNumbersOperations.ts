@@ -209,6 +209,11 @@ function estimateDraft(pair: Pair, to: number): Draft {
       ANY,
     ),
     explanation: `${formatNumber(pair.a)} rounds to ${formatNumber(ra)} and ${formatNumber(pair.b)} rounds to ${formatNumber(rb)}: ${formatNumber(ra)} ${pair.add ? '+' : '−'} ${formatNumber(rb)} = ${formatNumber(answer)}.`,
+    steps: [
+      `First round each number off to the nearest ${formatNumber(to)}: look at the ${placeName(Math.round(Math.log10(to)) - 1)} digit: 5 or more rounds up.`,
+      `${formatNumber(pair.a)} rounds to ${formatNumber(ra)} and ${formatNumber(pair.b)} rounds to ${formatNumber(rb)}.`,
+      `Then ${pair.add ? 'add' : 'take away'}: ${formatNumber(ra)} ${pair.add ? '+' : '−'} ${formatNumber(rb)} = ${formatNumber(answer)}.`,
+    ],
     skill: 'estimate-by-rounding',
   };
 }
