@@ -122,6 +122,12 @@ test('a Grade 2 learner practises sums step by step: a hint, the worked steps, t
       await page.setViewportSize({ width: 360, height: 640 });
       showHow(3);
     } else if (number === 2) {
+      // The pad keeps fingertip-sized keys on the smallest phones.
+      await page.setViewportSize({ width: 320, height: 568 });
+      await expectTouchTargets(dialog.getByRole('button'));
+      await expect(dialog.getByRole('button', { name: 'Check' })).toBeInViewport({ ratio: 1 });
+      await shoot(page, 'calm-question-320');
+      await page.setViewportSize({ width: 360, height: 640 });
       // The keyboard's digits type too, and Enter checks.
       await page.keyboard.type(question.answer.replace(/\s/g, ''));
       await page.keyboard.press('Enter');
