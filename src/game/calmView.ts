@@ -311,7 +311,10 @@ export function practise(
   function showPicture(picture: Picture | undefined) {
     if (picture === drawnPicture) return;
     drawnPicture = picture;
-    pictureBox.replaceChildren(...(picture ? [drawPicture(picture)] : []));
+    const drawn = picture ? drawPicture(picture) : undefined;
+    // The calm screen sizes its picture by its own stylesheet: smaller beside the steps.
+    drawn?.style.removeProperty('max-height');
+    pictureBox.replaceChildren(...(drawn ? [drawn] : []));
     pictureBox.hidden = picture === undefined;
   }
 
@@ -433,6 +436,12 @@ export function practise(
     bar.toggleAttribute('inert', flow.leaving);
 
     if (phase === 'ended') showEnd();
+    root.dataset.phase = phase;
+    // The newest step (and the line after the last) is kept in sight above the buttons.
+    if (phase === 'steps' && flow.stepsShown !== before?.stepsShown) {
+      const newest = stepsDoneText.hidden ? stepList.lastElementChild : stepsDoneText;
+      newest?.scrollIntoView?.({ block: 'nearest' });
+    }
 
     // The focus follows the moment, so a keyboard or screen reader is always where play is.
     if (!before) return;
