@@ -165,6 +165,36 @@ describe('worked steps with their pictures', () => {
     }
   });
 
+  it('answers the "?" of a number line the question shows, with the last step only', () => {
+    const question: Question = {
+      text: 'Which number is missing on the number line?',
+      answer: '35',
+      options: ['35', '40', '30'],
+      explanation: 'The line counts in 5s: 30, 35, 40.',
+      skill: 'count-on-a-number-line',
+      picture: {
+        kind: 'number-line',
+        from: 25,
+        to: 45,
+        step: 5,
+        labels: [25, 30, 40, 45],
+        marks: [{ at: 35, label: '?' }],
+        alt: 'A number line.',
+      },
+    };
+    const worked = workedSteps(question);
+    expect(worked.slice(0, -1).every((step) => step.picture === undefined)).toBe(true);
+    const last = worked.at(-1)?.picture;
+    expect(last?.kind === 'number-line' && last.marks).toEqual([{ at: 35, label: '35' }]);
+    // A clock that already shows the answer is left as it is.
+    const reading: Question = {
+      ...question,
+      answer: 'half past 4',
+      picture: { kind: 'clock', hour: 4, minute: 30, alt: 'A clock.' },
+    };
+    expect(workedSteps(reading).some((step) => step.picture !== undefined)).toBe(false);
+  });
+
   it.each([
     ["4 o'clock", { hour: 4, minute: 0 }],
     ['half past 4', { hour: 4, minute: 30 }],
