@@ -11,6 +11,7 @@ import { shell } from '../platform/shell';
 import { CURRICULUM_SOURCE, findTopic } from './curriculum';
 import { worldById, WORLDS } from './worlds';
 import { failureMessage } from '../ui/failure';
+import type { CalmOptions } from '../game/calmPractice';
 
 export const LAUNCH_LINK = 'sumvia-game://launch';
 export const RETURN_ADDRESS = 'sumvia://game-results';
@@ -152,11 +153,13 @@ async function startBuiltIn(request: GameLaunchRequest, play: BuiltInPlay): Prom
 /**
  * Opens calm practice ("Practise step by step") over the app, wherever the app runs: it is
  * the app's own screen, not the game's, so the native shell has nothing to hand it to. Its
- * code is fetched on first use; a failed fetch is a message, not a broken page. Never throws.
+ * code is fetched on first use; a failed fetch is a message, not a broken page. `options`
+ * may name the questions to ask first (mistakes to practise again). Never throws.
  */
 export async function startCalmPractice(
   request: GameLaunchRequest,
   play: BuiltInPlay = { settings: DEFAULT_SETTINGS },
+  options: CalmOptions = {},
 ): Promise<StartOutcome> {
   if (request.learnerId === '') return failure(LAUNCH_MESSAGES.noLearner);
   if (request.topic.trim() === '') return failure(LAUNCH_MESSAGES.noTopic);
@@ -167,7 +170,7 @@ export async function startCalmPractice(
   if (!calm) return failure(LAUNCH_MESSAGES.notLoaded);
   try {
     sendAppEvent(APP_EVENTS.godotLaunch, request);
-    calm.openCalmPractice(request, play);
+    calm.openCalmPractice(request, play, options);
     return { ok: true };
   } catch (error) {
     return failure(messageOf(error, LAUNCH_MESSAGES.failed));
