@@ -10,6 +10,7 @@ import {
 } from '../coinRule.js';
 import { MAX_PICTURE_CHARS } from '../../shared/pictureLimit.js';
 import { MAX_SKILL_ID_LENGTH, SKILL_ID_PATTERN } from '../../shared/skills.js';
+import { isPlausibleCalmDuration, mostCalmCoinsFor } from '../../shared/calmCoinRule.js';
 import { wholeCount } from '../../shared/values.js';
 import type { ServerContext } from '../context.js';
 import { addCreditToTopicTotals, addGameToTopicTotals } from '../dashboard.js';
@@ -89,6 +90,8 @@ interface RecordBody {
   answers?: RecordedAnswer[];
   /** When the game was played (ISO 8601), for a record sent later than that. */
   playedAt?: string;
+  /** "calm" for calm practice (no timer, worked steps); absent or "race" for the game. */
+  mode?: 'race' | 'calm';
 }
 
 interface CoinSaveBody {
@@ -159,6 +162,7 @@ const RECORD_BODY = object(
     incorrectAnswers: { type: 'array', maxItems: 500, items: INCORRECT_ANSWER },
     answers: { type: 'array', maxItems: MOST_ANSWERS_PER_GAME, items: SESSION_ANSWER },
     playedAt: text(40),
+    mode: { type: 'string', enum: ['race', 'calm'] },
   },
   ['learnerId', 'correct', 'wrong'],
 );
@@ -307,10 +311,23 @@ export function registerGameSessionRoutes(app: FastifyInstance, ctx: ServerConte
       const now = config.now();
       const playedAt = believablePlayedAt(body.playedAt, now, learner.created_at);
       // A claim of more coins than the answers could win is cut to what they could
-      // (coinRule.ts); right answers in less time than a child needs win none.
-      const plausible = isPlausibleDuration(body.correct, body.durationSeconds ?? 0);
+      // (coinRule.ts); right answers in less time than a child needs win none. Calm practice
+      // is held to its own rule (shared/calmCoinRule.ts), which never allows more than the
+      // race's for the same answers, so the credit's check of the race rule keeps it as cut.
+      const calm = body.mode === 'calm';
+      const duration = body.durationSeconds ?? 0;
+      const plausible = calm
+        ? isPlausibleCalmDuration(body.correct + body.wrong, duration)
+        : isPlausibleDuration(body.correct, duration);
       const coinsOf = (claimed: number) =>
-        plausible ? creditableCoins(claimed, body.correct, body.wrong) : 0;
+        !plausible
+          ? 0
+          : calm
+            ? Math.min(
+                creditableCoins(claimed, body.correct, body.wrong),
+                mostCalmCoinsFor(body.correct),
+              )
+            : creditableCoins(claimed, body.correct, body.wrong);
       const incorrectAnswers = body.incorrectAnswers ?? [];
       const game = {
         id: sessionId,

@@ -34,6 +34,8 @@ export interface GameSessionRecord {
   readonly incorrectAnswers: readonly WrongAnswer[];
   /** Every question answered, in order, with its skill: what the skill figures are made of. */
   readonly answers?: readonly SessionAnswer[];
+  /** "calm" for calm practice; absent for the race game. */
+  readonly mode?: 'race' | 'calm';
 }
 
 /** What the record needs to know of the launch: who played, which topic, which world. */

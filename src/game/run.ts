@@ -73,6 +73,22 @@ export function answerOf(question: AskedQuestion, right: boolean): SessionAnswer
   };
 }
 
+/**
+ * The record of a wrong answer to `question`: what the review shows, and what is needed to ask
+ * it again (its skill and options).
+ */
+export function wrongAnswerOf(question: Question, studentAnswer: string): WrongAnswer {
+  return {
+    question: question.text,
+    studentAnswer,
+    correctAnswer: question.answer,
+    llmExplanation: question.explanation,
+    ...(question.picture ? { picture: question.picture } : {}),
+    skill: question.skill,
+    options: question.options,
+  };
+}
+
 export interface Run {
   readonly questions: readonly Question[];
   /** The question being asked; equals the number of answers taken. */
@@ -183,18 +199,7 @@ export function takeAnswer(run: Run, chosen: number): Answered | undefined {
         lives: run.lives - 1,
         wrong: run.wrong + 1,
         streak: 0,
-        incorrectAnswers: [
-          ...run.incorrectAnswers,
-          {
-            question: question.text,
-            studentAnswer,
-            correctAnswer: question.answer,
-            llmExplanation: question.explanation,
-            ...(question.picture ? { picture: question.picture } : {}),
-            skill: question.skill,
-            options: question.options,
-          },
-        ],
+        incorrectAnswers: [...run.incorrectAnswers, wrongAnswerOf(question, studentAnswer)],
       };
   const finishBonus = !isGameOver(answered) && answered.index >= answered.questions.length;
   return {

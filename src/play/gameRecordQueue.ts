@@ -38,6 +38,7 @@ const RECORD_MEMBERS = [
   'incorrectAnswers',
   'answers',
   'playedAt',
+  'mode',
 ] as const;
 
 /** The known members of a stored record, read one by one (never the stored object itself). */
