@@ -24,6 +24,8 @@ import { LogEraser } from './logEraser.js';
 import { MailSender } from './mailQueue.js';
 import { registerAccountRoutes } from './routes/accounts.js';
 import { registerGameSessionRoutes } from './routes/gameSessions.js';
+import { registerLearnerPhotoRoutes } from './routes/learnerPhoto.js';
+import { registerLearnerRemovalRoutes } from './routes/learnerRemoval.js';
 import { registerLearnerRoutes } from './routes/learners.js';
 import { registerOutboxRoutes } from './routes/outbox.js';
 import { registerProgressRoutes } from './routes/progress.js';
@@ -318,6 +320,8 @@ export async function buildServer(overrides: Partial<ServerConfig> = {}): Promis
     registerAccountRoutes(api, ctx);
     registerSessionRoutes(api, ctx);
     registerLearnerRoutes(api, ctx);
+    registerLearnerRemovalRoutes(api, ctx);
+    registerLearnerPhotoRoutes(api, ctx);
     registerWardrobeRoutes(api, ctx);
     registerGameSessionRoutes(api, ctx);
     registerProgressRoutes(api, ctx);

@@ -12,6 +12,7 @@ import type { ServerContext } from '../context.js';
 import { isUniqueViolation } from '../db/database.js';
 import { HttpError, badRequest, conflict, forbidden } from '../errors.js';
 import { learnerRecords, ownedLearner } from '../learners.js';
+import { namesOwnPhoto } from '../photos.js';
 import { nameProblem, nullableText, object, oneOf, query, text } from '../schemas.js';
 
 /**
@@ -176,10 +177,14 @@ export function registerLearnerRoutes(app: FastifyInstance, ctx: ServerContext):
       const learner = await ownedLearner(db, parent.id, request.query.id);
       const body = request.body;
       // A school typed by hand comes without EMIS number and province: the old ones no longer apply.
+      // The app sends back the photo's route as the list gave it when the photo is unchanged.
+      const avatarUrl = namesOwnPhoto(learner.id, body.AvatarUrl)
+        ? learner.avatar_url
+        : requireSmallPhoto(body.AvatarUrl);
       await db
         .updateTable('learners')
         .set({
-          avatar_url: requireSmallPhoto(body.AvatarUrl),
+          avatar_url: avatarUrl,
           grade: body.Grade,
           school: requireSchool(body.School),
           school_emis: body.SchoolEmis ?? null,
