@@ -201,7 +201,7 @@ function parseAnswers(stored: string): IncorrectAnswer[] {
 function toGameResult(session: GameSessionTable) {
   const incorrectAnswers = parseAnswers(session.incorrect_answers);
   return {
-    sessionId: session.id,
+    sessionId: session.client_id ?? session.id,
     learnerId: session.learner_id,
     topicId: session.topic_id,
     topic: session.topic,
@@ -234,14 +234,27 @@ export function registerGameSessionRoutes(app: FastifyInstance, ctx: ServerConte
   const { db, config } = ctx;
 
   /** The session if its learner belongs to the parent; 404 otherwise (as for a missing one). */
+  const familySession = (parentId: string, sessionId: string) => {
+    const key = sessionIdKey(sessionId);
+    return (
+      db
+        .selectFrom('game_sessions')
+        .innerJoin('learners', 'learners.id', 'game_sessions.learner_id')
+        .selectAll('game_sessions')
+        .where('learners.parent_id', '=', parentId)
+        // The family's game of that id: kept under it, or under an id of the backend's own
+        // because another family's game holds it (client_id, migration 009).
+        .where((eb) =>
+          eb.or([
+            eb.and([eb('game_sessions.id', '=', key), eb('game_sessions.client_id', 'is', null)]),
+            eb('game_sessions.client_id', '=', key),
+          ]),
+        )
+        .executeTakeFirst()
+    );
+  };
   const ownedSession = async (parentId: string, sessionId: string) => {
-    const session = await db
-      .selectFrom('game_sessions')
-      .innerJoin('learners', 'learners.id', 'game_sessions.learner_id')
-      .selectAll('game_sessions')
-      .where('game_sessions.id', '=', sessionIdKey(sessionId))
-      .where('learners.parent_id', '=', parentId)
-      .executeTakeFirst();
+    const session = await familySession(parentId, sessionId);
     if (!session) throw notFound('There is no such game session on this account.');
     return session;
   };
@@ -302,13 +315,28 @@ export function registerGameSessionRoutes(app: FastifyInstance, ctx: ServerConte
       const perHour = config.earningLimits.gamesPerLearnerPerHour;
       // The game, its place in the hour's count and its running sums are written together, or
       // none is. A record sent again finds its id taken before it is counted.
-      let recorded: boolean;
-      try {
-        recorded = await db.transaction().execute(async (trx) => {
+      // An id the family holds already: a repeat of this learner's record answers the stored
+      // one; another learner's game of this family is a conflict.
+      const repeated = (stored: GameSessionTable) => {
+        if (stored.learner_id !== learner.id) {
+          throw conflict('This game session was played by another learner.');
+        }
+        return reply.code(200).send({
+          success: true,
+          sessionId,
+          playedAt: new Date(Number(stored.played_at)).toISOString(),
+        });
+      };
+      // A record sent again finds its game first.
+      const earlier = await familySession(parent.id, sessionId);
+      if (earlier) return repeated(earlier);
+      const record = (row: typeof game & { client_id?: string }) =>
+        db.transaction().execute(async (trx) => {
           const inserted = await trx
             .insertInto('game_sessions')
-            .values(game)
-            .onConflict((oc) => oc.column('id').doNothing())
+            .values(row)
+            // Any id taken: the session's own, or the device's id at this learner (client_id).
+            .onConflict((oc) => oc.doNothing())
             .executeTakeFirst();
           if (Number(inserted.numInsertedOrUpdatedRows ?? 0) !== 1) return false;
           // One statement counts the game into the learner's hour (a new hour when the last
@@ -346,10 +374,18 @@ export function registerGameSessionRoutes(app: FastifyInstance, ctx: ServerConte
             )
             .executeTakeFirst();
           if (Number(counted.numInsertedOrUpdatedRows ?? 0) !== 1) throw new HourIsFull();
-          await addGameToTopicTotals(trx, game);
-          await addGameToLearnerTotals(trx, game, incorrectAnswers.length);
+          await addGameToTopicTotals(trx, row);
+          await addGameToLearnerTotals(trx, row, incorrectAnswers.length);
           return true;
         });
+      let recorded: boolean;
+      try {
+        recorded = await record(game);
+        if (!recorded && !(await familySession(parent.id, sessionId))) {
+          // Another family's game holds the id. This one is kept under an id of the backend's
+          // own and answers as any new game does, so the other family's id tells nothing.
+          recorded = await record({ ...game, id: randomUUID(), client_id: sessionId });
+        }
       } catch (error) {
         if (!(error instanceof HourIsFull)) throw error;
         const window = await db
@@ -373,26 +409,8 @@ export function registerGameSessionRoutes(app: FastifyInstance, ctx: ServerConte
           .code(201)
           .send({ success: true, sessionId, playedAt: new Date(playedAt).toISOString() });
       }
-      // The id is taken: a repeat of this learner's record answers the stored one. Another
-      // learner's session of this family is a conflict; another family's answers as a session
-      // that does not exist, so that nobody can learn whether an id is in use elsewhere.
-      const stored = await db
-        .selectFrom('game_sessions')
-        .innerJoin('learners', 'learners.id', 'game_sessions.learner_id')
-        .select(['game_sessions.learner_id', 'game_sessions.played_at', 'learners.parent_id'])
-        .where('game_sessions.id', '=', sessionId)
-        .executeTakeFirst();
-      if (!stored || stored.parent_id !== parent.id) {
-        throw notFound('There is no such game session on this account.');
-      }
-      if (stored.learner_id !== learner.id) {
-        throw conflict('This game session was played by another learner.');
-      }
-      return reply.code(200).send({
-        success: true,
-        sessionId,
-        playedAt: new Date(Number(stored.played_at)).toISOString(),
-      });
+      // A concurrent request of the family recorded the id first.
+      return repeated(await ownedSession(parent.id, sessionId));
     },
   );
 
