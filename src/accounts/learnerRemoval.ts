@@ -82,8 +82,11 @@ export function stateAfterRemoval(
   }
   const next = remaining[0];
   if (!next) {
+    const entered = withoutLearner(state);
     return {
-      ...withoutLearner(state),
+      ...entered,
+      // The profile form starts empty for the new learner.
+      profile: { ...entered.profile, learnerName: '' },
       screen: 'createProfile',
       message: `${gone} Add a learner to keep playing.`,
     };
