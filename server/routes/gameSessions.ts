@@ -233,26 +233,33 @@ function toGameResult(session: GameSessionTable) {
 export function registerGameSessionRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { db, config } = ctx;
 
-  /** The session if its learner belongs to the parent; 404 otherwise (as for a missing one). */
-  const familySession = (parentId: string, sessionId: string) => {
+  /**
+   * The family's game of that id: kept under it, or, when another family's game held the id,
+   * under an id of the backend's own with the device's id beside it (client_id). Each lookup
+   * goes by an index: the first by the primary key, the second by (learner_id, client_id) for
+   * each of the family's learners.
+   */
+  const familySession = async (parentId: string, sessionId: string) => {
     const key = sessionIdKey(sessionId);
-    return (
-      db
-        .selectFrom('game_sessions')
-        .innerJoin('learners', 'learners.id', 'game_sessions.learner_id')
-        .selectAll('game_sessions')
-        .where('learners.parent_id', '=', parentId)
-        // The family's game of that id: kept under it, or under an id of the backend's own
-        // because another family's game holds it (client_id, migration 009).
-        .where((eb) =>
-          eb.or([
-            eb.and([eb('game_sessions.id', '=', key), eb('game_sessions.client_id', 'is', null)]),
-            eb('game_sessions.client_id', '=', key),
-          ]),
-        )
-        .executeTakeFirst()
-    );
+    const kept = await db
+      .selectFrom('game_sessions')
+      .innerJoin('learners', 'learners.id', 'game_sessions.learner_id')
+      .selectAll('game_sessions')
+      .where('game_sessions.id', '=', key)
+      .where('game_sessions.client_id', 'is', null)
+      .where('learners.parent_id', '=', parentId)
+      .executeTakeFirst();
+    if (kept) return kept;
+    return db
+      .selectFrom('game_sessions')
+      .selectAll()
+      .where('client_id', '=', key)
+      .where('learner_id', 'in', (eb) =>
+        eb.selectFrom('learners').select('id').where('parent_id', '=', parentId),
+      )
+      .executeTakeFirst();
   };
+  /** The session if its learner belongs to the parent; 404 otherwise (as for a missing one). */
   const ownedSession = async (parentId: string, sessionId: string) => {
     const session = await familySession(parentId, sessionId);
     if (!session) throw notFound('There is no such game session on this account.');
@@ -313,8 +320,6 @@ export function registerGameSessionRoutes(app: FastifyInstance, ctx: ServerConte
       };
       const hour = 60 * 60 * 1000;
       const perHour = config.earningLimits.gamesPerLearnerPerHour;
-      // The game, its place in the hour's count and its running sums are written together, or
-      // none is. A record sent again finds its id taken before it is counted.
       // An id the family holds already: a repeat of this learner's record answers the stored
       // one; another learner's game of this family is a conflict.
       const repeated = (stored: GameSessionTable) => {
@@ -330,6 +335,8 @@ export function registerGameSessionRoutes(app: FastifyInstance, ctx: ServerConte
       // A record sent again finds its game first.
       const earlier = await familySession(parent.id, sessionId);
       if (earlier) return repeated(earlier);
+      // The game, its place in the hour's count and its running sums are written together, or
+      // none is. A record whose id is taken (sent again at the same moment) is not counted.
       const record = (row: typeof game & { client_id?: string }) =>
         db.transaction().execute(async (trx) => {
           const inserted = await trx
