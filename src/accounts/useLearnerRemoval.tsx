@@ -8,7 +8,9 @@ import { forgetPhotos } from '../backend/photos';
 import { currentSession, mergeSession } from '../backend/session';
 import { useBusyAction } from '../ui/useBusyAction';
 import { EDIT_SESSION_EXPIRED_MESSAGE, LEARNER_NOT_LOADED_MESSAGE } from './editProfile';
+import { failureMessage } from '../ui/failure';
 import {
+  REMOVAL_FALLBACK_MESSAGE,
   REMOVAL_PASSWORD_MISSING_MESSAGE,
   forgetLearnerOnDevice,
   removalFailureMessage,
@@ -75,10 +77,7 @@ export function useLearnerRemoval({ state, setState, flash }: ScreenProps) {
           // A snapshot written for the removed learner while the answer was on its way goes too.
           forgetLearnerOnDevice(learnerId);
         },
-        failed: (error) =>
-          flash(
-            error instanceof Error && error.message !== '' ? error.message : 'Please try again.',
-          ),
+        failed: (error) => flash(failureMessage(error, REMOVAL_FALLBACK_MESSAGE)),
       },
     );
   }
