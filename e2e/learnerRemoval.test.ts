@@ -72,6 +72,11 @@ test('a parent removes one of two learners behind the grown-up check and the pas
   await expect(dialog.getByLabel('Parent password')).toBeFocused();
   await expectAccessible(page);
   await shoot(page, 'learner-removal-dialog-360x640');
+  // The smallest phone still shows the whole dialog, its buttons included.
+  await page.setViewportSize({ width: 320, height: 568 });
+  await expect(dialog.getByRole('button', { name: 'Remove' })).toBeInViewport();
+  await shoot(page, 'learner-removal-dialog-320x568');
+  await page.setViewportSize({ width: 360, height: 640 });
 
   // A wrong password removes nothing.
   await dialog.getByLabel('Parent password').fill('not the password');
