@@ -25,6 +25,8 @@ import { MailSender } from './mailQueue.js';
 import { PersonalData, checkKeys, resolveKeys } from './personalData.js';
 import { registerAccountRoutes } from './routes/accounts.js';
 import { registerGameSessionRoutes } from './routes/gameSessions.js';
+import { registerLearnerPhotoRoutes } from './routes/learnerPhoto.js';
+import { registerLearnerRemovalRoutes } from './routes/learnerRemoval.js';
 import { registerLearnerRoutes } from './routes/learners.js';
 import { registerMistakeRoutes } from './routes/mistakes.js';
 import { registerOutboxRoutes } from './routes/outbox.js';
@@ -335,6 +337,8 @@ export async function buildServer(overrides: Partial<ServerConfig> = {}): Promis
     registerAccountRoutes(api, ctx);
     registerSessionRoutes(api, ctx);
     registerLearnerRoutes(api, ctx);
+    registerLearnerRemovalRoutes(api, ctx);
+    registerLearnerPhotoRoutes(api, ctx);
     registerWardrobeRoutes(api, ctx);
     registerGameSessionRoutes(api, ctx);
     registerProgressRoutes(api, ctx);

@@ -214,7 +214,7 @@ const skillsOf = compiledOnce((db, learnerId) =>
 const trendOf = compiledOnce((db, learnerId) =>
   db
     .selectFrom('game_sessions')
-    .select(['id', 'played_at', 'correct', 'wrong'])
+    .select(['id', 'client_id', 'played_at', 'correct', 'wrong'])
     .where('learner_id', '=', learnerId)
     .where(sql<boolean>`correct + wrong > 0`)
     .orderBy('played_at', 'desc')
@@ -272,7 +272,7 @@ export async function loadProgressDashboard(
     totalCoinsEarned: figure(totals?.credited_coins),
     ...(lastPlayedAt !== undefined ? { lastPlayedAt: new Date(lastPlayedAt).toISOString() } : {}),
     trend: trend.reverse().map((game) => ({
-      sessionId: game.id,
+      sessionId: game.client_id ?? game.id,
       playedAt: new Date(Number(game.played_at)).toISOString(),
       accuracyPercent: accuracyPercent(Number(game.correct), Number(game.wrong)),
       correctAnswers: Number(game.correct),

@@ -39,3 +39,24 @@ export async function eraseAccount(ctx: ServerContext, parent: Parent): Promise<
   });
   ctx.logEraser?.request();
 }
+
+/**
+ * Removes one learner of a family and everything kept of them: the learner's row (name,
+ * school, photo, wallet) and, through the cascades of the schema, their games, running totals,
+ * earning counts, outfits and settings. The parent's account and the other learners stay as
+ * they are. On SQLite the write-ahead log is emptied afterwards, as after an account's deletion,
+ * so that the learner's details cannot be read back from the file or its log.
+ */
+export async function eraseLearner(
+  ctx: ServerContext,
+  parentId: string,
+  learnerId: string,
+): Promise<boolean> {
+  const removed = await ctx.db
+    .deleteFrom('learners')
+    .where('id', '=', learnerId)
+    .where('parent_id', '=', parentId)
+    .executeTakeFirst();
+  ctx.logEraser?.request();
+  return Number(removed.numDeletedRows) === 1;
+}

@@ -251,6 +251,17 @@ async function readableInFiles(server: TestServer, texts: readonly string[]): Pr
   return texts.filter((text) => found.has(text));
 }
 
+/** The photo a listed learner's avatar path leads to, opened by the photo route. */
+async function photoBehind(server: TestServer, token: string, listed: unknown): Promise<unknown> {
+  const path = String(member(listed, 'avatarUrl'));
+  expect(path).toMatch(/^\/v1\/learners\/[^/]+\/photo\?v=/);
+  const answer = await server.call('GET', path, {
+    token,
+    headers: { Accept: 'application/json' },
+  });
+  return member(answer.body, 'avatarUrl');
+}
+
 describe('the personal fields of a family', () => {
   it('are answered as they were given, and no row holds one in the clear', async () => {
     const server = await started({});
@@ -261,10 +272,10 @@ describe('the personal fields of a family', () => {
       token: family.token,
     });
     expect(list.status).toBe(200);
+    expect(await photoBehind(server, family.token, member(list.body, 0))).toBe(person.photo);
     expect(member(list.body, 0)).toMatchObject({
       learnerId: family.learnerId,
       learnerName: person.learnerName,
-      avatarUrl: person.photo,
       school: person.newSchool,
       schoolEmis: person.emis,
     });
@@ -615,10 +626,11 @@ describe('the migration that seals the personal fields', () => {
       },
     });
     expect(signedIn.status).toBe(200);
+    const token = String(member(signedIn.body, 'token'));
+    expect(await photoBehind(server, token, member(signedIn.body, 'message'))).toBe(person.photo);
     expect(member(signedIn.body, 'message')).toMatchObject({
       learnerId: 'l-old',
       learnerName: person.learnerName,
-      avatarUrl: person.photo,
       school: person.school,
       schoolEmis: person.emis,
       coinsEarned: 40,

@@ -21,6 +21,7 @@ import * as learnerMistakes from './migrations/006_learner_mistakes.js';
 import * as skillFigures from './migrations/007_skill_figures.js';
 import { sealedPersonalData } from './migrations/008_sealed_personal_data.js';
 import type { PersonalData } from '../personalData.js';
+import * as familySessionIds from './migrations/009_family_session_ids.js';
 import type { Database } from './schema.js';
 
 export type Dialect = 'sqlite' | 'postgres';
@@ -58,6 +59,7 @@ const MIGRATIONS: Readonly<Record<string, Migration>> = {
   '005_mail_queue': mailQueue,
   '006_learner_mistakes': learnerMistakes,
   '007_skill_figures': skillFigures,
+  '009_family_session_ids': familySessionIds,
 };
 
 /**

@@ -161,6 +161,11 @@ export interface GameSessionTable {
   credited_at: number | null;
   /** The wallet balance right after the credit, kept as a record; a repeat answers it as now. */
   wallet_after_credit: number | null;
+  /**
+   * The id the device gave the game when another family's game holds that id (the row then has
+   * an id of the backend's own); null when the game is kept under the id it was sent with.
+   */
+  client_id?: string | null;
 }
 
 /**

@@ -234,7 +234,7 @@ function parseAnswers(stored: string): IncorrectAnswer[] {
 function toGameResult(session: GameSessionTable) {
   const incorrectAnswers = parseAnswers(session.incorrect_answers);
   return {
-    sessionId: session.id,
+    sessionId: session.client_id ?? session.id,
     learnerId: session.learner_id,
     topicId: session.topic_id,
     topic: session.topic,
@@ -268,15 +268,35 @@ function toGameResult(session: GameSessionTable) {
 export function registerGameSessionRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { db, config } = ctx;
 
-  /** The session if its learner belongs to the parent; 404 otherwise (as for a missing one). */
-  const ownedSession = async (parentId: string, sessionId: string) => {
-    const session = await db
+  /**
+   * The family's game of that id: kept under it, or, when another family's game held the id,
+   * under an id of the backend's own with the device's id beside it (client_id). Each lookup
+   * goes by an index: the first by the primary key, the second by (learner_id, client_id) for
+   * each of the family's learners.
+   */
+  const familySession = async (parentId: string, sessionId: string) => {
+    const key = sessionIdKey(sessionId);
+    const kept = await db
       .selectFrom('game_sessions')
       .innerJoin('learners', 'learners.id', 'game_sessions.learner_id')
       .selectAll('game_sessions')
-      .where('game_sessions.id', '=', sessionIdKey(sessionId))
+      .where('game_sessions.id', '=', key)
+      .where('game_sessions.client_id', 'is', null)
       .where('learners.parent_id', '=', parentId)
       .executeTakeFirst();
+    if (kept) return kept;
+    return db
+      .selectFrom('game_sessions')
+      .selectAll()
+      .where('client_id', '=', key)
+      .where('learner_id', 'in', (eb) =>
+        eb.selectFrom('learners').select('id').where('parent_id', '=', parentId),
+      )
+      .executeTakeFirst();
+  };
+  /** The session if its learner belongs to the parent; 404 otherwise (as for a missing one). */
+  const ownedSession = async (parentId: string, sessionId: string) => {
+    const session = await familySession(parentId, sessionId);
     if (!session) throw notFound('There is no such game session on this account.');
     return session;
   };
@@ -357,15 +377,30 @@ export function registerGameSessionRoutes(app: FastifyInstance, ctx: ServerConte
       };
       const hour = 60 * 60 * 1000;
       const perHour = config.earningLimits.gamesPerLearnerPerHour;
+      // An id the family holds already: a repeat of this learner's record answers the stored
+      // one; another learner's game of this family is a conflict.
+      const repeated = (stored: GameSessionTable) => {
+        if (stored.learner_id !== learner.id) {
+          throw conflict('This game session was played by another learner.');
+        }
+        return reply.code(200).send({
+          success: true,
+          sessionId,
+          playedAt: new Date(Number(stored.played_at)).toISOString(),
+        });
+      };
+      // A record sent again finds its game first.
+      const earlier = await familySession(parent.id, sessionId);
+      if (earlier) return repeated(earlier);
       // The game, its place in the hour's count and its running sums are written together, or
-      // none is. A record sent again finds its id taken before it is counted.
-      let recorded: boolean;
-      try {
-        recorded = await db.transaction().execute(async (trx) => {
+      // none is. A record whose id is taken (sent again at the same moment) is not counted.
+      const record = (row: typeof game & { client_id?: string }) =>
+        db.transaction().execute(async (trx) => {
           const inserted = await trx
             .insertInto('game_sessions')
-            .values(game)
-            .onConflict((oc) => oc.column('id').doNothing())
+            .values(row)
+            // Any id taken: the session's own, or the device's id at this learner (client_id).
+            .onConflict((oc) => oc.doNothing())
             .executeTakeFirst();
           if (Number(inserted.numInsertedOrUpdatedRows ?? 0) !== 1) return false;
           // One statement counts the game into the learner's hour (a new hour when the last
@@ -403,20 +438,28 @@ export function registerGameSessionRoutes(app: FastifyInstance, ctx: ServerConte
             )
             .executeTakeFirst();
           if (Number(counted.numInsertedOrUpdatedRows ?? 0) !== 1) throw new HourIsFull();
-          await addGameToTopicTotals(trx, game);
-          await addGameToLearnerTotals(trx, game, incorrectAnswers.length);
+          await addGameToTopicTotals(trx, row);
+          await addGameToLearnerTotals(trx, row, incorrectAnswers.length);
           await keepMistakes(trx, {
             learnerId: learner.id,
-            sessionId,
-            topicId: game.topic_id,
-            topicName: game.topic_name,
+            sessionId: row.id,
+            topicId: row.topic_id,
+            topicName: row.topic_name,
             playedAt,
             incorrectAnswers,
             answers: body.answers ?? [],
           });
-          await addGameToSkillFigures(trx, game, body.answers ?? []);
+          await addGameToSkillFigures(trx, row, body.answers ?? []);
           return true;
         });
+      let recorded: boolean;
+      try {
+        recorded = await record(game);
+        if (!recorded && !(await familySession(parent.id, sessionId))) {
+          // Another family's game holds the id. This one is kept under an id of the backend's
+          // own and answers as any new game does, so the other family's id tells nothing.
+          recorded = await record({ ...game, id: randomUUID(), client_id: sessionId });
+        }
       } catch (error) {
         if (!(error instanceof HourIsFull)) throw error;
         const window = await db
@@ -440,26 +483,8 @@ export function registerGameSessionRoutes(app: FastifyInstance, ctx: ServerConte
           .code(201)
           .send({ success: true, sessionId, playedAt: new Date(playedAt).toISOString() });
       }
-      // The id is taken: a repeat of this learner's record answers the stored one. Another
-      // learner's session of this family is a conflict; another family's answers as a session
-      // that does not exist, so that nobody can learn whether an id is in use elsewhere.
-      const stored = await db
-        .selectFrom('game_sessions')
-        .innerJoin('learners', 'learners.id', 'game_sessions.learner_id')
-        .select(['game_sessions.learner_id', 'game_sessions.played_at', 'learners.parent_id'])
-        .where('game_sessions.id', '=', sessionId)
-        .executeTakeFirst();
-      if (!stored || stored.parent_id !== parent.id) {
-        throw notFound('There is no such game session on this account.');
-      }
-      if (stored.learner_id !== learner.id) {
-        throw conflict('This game session was played by another learner.');
-      }
-      return reply.code(200).send({
-        success: true,
-        sessionId,
-        playedAt: new Date(Number(stored.played_at)).toISOString(),
-      });
+      // A concurrent request of the family recorded the id first.
+      return repeated(await ownedSession(parent.id, sessionId));
     },
   );
 

@@ -13,6 +13,7 @@ import { isUniqueViolation } from '../db/database.js';
 import { HttpError, badRequest, conflict, forbidden } from '../errors.js';
 import { learnerRecords, ownedLearner } from '../learners.js';
 import { familyOf, openLearner, sealLearnerFields, sealNewLearner } from '../personalData.js';
+import { namesOwnPhoto } from '../photos.js';
 import { nameProblem, nullableText, object, oneOf, query, text } from '../schemas.js';
 
 /**
@@ -179,11 +180,14 @@ export function registerLearnerRoutes(app: FastifyInstance, ctx: ServerContext):
       const learner = await ownedLearner(db, parent.id, request.query.id);
       const body = request.body;
       // A school typed by hand comes without EMIS number and province: the old ones no longer apply.
+      // The app sends back the photo's route as the list gave it when the photo is unchanged.
+      const keepsPhoto = namesOwnPhoto(learner.id, body.AvatarUrl);
       await db
         .updateTable('learners')
         .set({
           ...sealLearnerFields(familyOf(ctx.personal, parent), learner.id, {
-            avatar_url: requireSmallPhoto(body.AvatarUrl),
+            // The photo's own route sent back means the stored photo stays as it is.
+            ...(keepsPhoto ? {} : { avatar_url: requireSmallPhoto(body.AvatarUrl) }),
             school: requireSchool(body.School),
             school_emis: body.SchoolEmis ?? null,
           }),

@@ -292,3 +292,20 @@ export function forgetLearnerSnapshots(): void {
     // The store cannot be reached; there is nothing more this device can do.
   }
 }
+
+/**
+ * Lets go of one learner's own snapshot, and of the device snapshot when it is theirs, when the
+ * learner is removed from the family. A failed removal is ignored.
+ */
+export function forgetLearnerSnapshot(learnerId: string): void {
+  try {
+    const own = readLearnerSnapshots();
+    if (own.delete(learnerId)) {
+      writeStored(LEARNER_SNAPSHOTS_KEY, JSON.stringify(Object.fromEntries(own)));
+    }
+    const device = parseSnapshot(readJson(SNAPSHOT_KEY));
+    if (device?.learnerId === learnerId) removeStored(SNAPSHOT_KEY);
+  } catch {
+    // The store cannot be reached; there is nothing more this device can do.
+  }
+}

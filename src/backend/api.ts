@@ -225,6 +225,17 @@ export function updateLearner(learnerId: string, changes: LearnerChanges): Promi
   );
 }
 
+/**
+ * Removes one learner from the family, with everything the backend keeps of them; the parent's
+ * password confirms it. A wrong password answers 403, a learner not (or no longer) in the
+ * family 404.
+ */
+export function removeLearner(learnerId: string, password: string): Promise<void> {
+  return done(
+    apiRequest(`/v1/learners/${part(learnerId)}`, { method: 'DELETE', body: json({ password }) }),
+  );
+}
+
 /** The parent's learners; the answer is checked to be a list by the caller. */
 export function getLearnersByParent(parentEmail: string): Promise<unknown> {
   return apiRequest(`/api/Learner/byParent?email=${part(parentEmail)}`);

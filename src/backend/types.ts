@@ -16,6 +16,10 @@ export type Unchecked<T> = { readonly [K in keyof T]?: unknown };
 export interface LearnerRecord extends LearnerStatistics {
   readonly learnerId?: string;
   readonly learnerName?: string;
+  /**
+   * A picture of the app's own, or a photo named by its route (`/v1/learners/{id}/photo?v=…`,
+   * fetched apart: src/backend/photos.ts); older answers carried the photo as a data URL.
+   */
   readonly avatarUrl?: string;
   readonly grade?: string;
   readonly school?: string;
