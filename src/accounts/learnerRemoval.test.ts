@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { LEARNER_SNAPSHOTS_KEY, SNAPSHOT_KEY } from '../app/snapshot';
+import { KEPT_MISTAKES_KEY, LEARNER_SNAPSHOTS_KEY, SNAPSHOT_KEY } from '../app/snapshot';
 import { INITIAL_PROFILE } from '../app/state';
 import { PENDING_COINS_KEY } from '../play/coinSettlement';
 import { PENDING_GAMES_KEY } from '../play/gameRecordQueue';
@@ -52,6 +52,14 @@ describe('forgetting a removed learner on the device', () => {
       ]),
     );
 
+    localStorage.setItem(
+      KEPT_MISTAKES_KEY,
+      JSON.stringify([
+        { learnerId: GONE, topicId: 'G2-T1', fetchedAt: 1, items: [] },
+        { learnerId: STAYS, topicId: 'G2-T1', fetchedAt: 1, items: [] },
+      ]),
+    );
+
     forgetLearnerOnDevice(GONE);
 
     for (let i = 0; i < localStorage.length; i += 1) {
@@ -69,6 +77,9 @@ describe('forgetting a removed learner on the device', () => {
       { sessionId: 's2', learnerId: STAYS, correct: 2, wrong: 0 },
     ]);
     expect(JSON.parse(localStorage.getItem(PENDING_COINS_KEY) ?? '[]')).toHaveLength(1);
+    expect(JSON.parse(localStorage.getItem(KEPT_MISTAKES_KEY) ?? '[]')).toEqual([
+      { learnerId: STAYS, topicId: 'G2-T1', fetchedAt: 1, items: [] },
+    ]);
   });
 
   it('keeps the device snapshot of another learner', () => {

@@ -12,6 +12,7 @@ import { forgetLearnerSnapshot, type SnapshotValues } from '../app/snapshot';
 import type { AppState } from '../app/state';
 import { readPendingCoins, storePendingCoins } from '../play/coinSettlement';
 import { readPendingGameRecords, storePendingGameRecords } from '../play/gameRecordQueue';
+import { forgetKeptMistakes } from '../play/keptMistakes';
 import { forgetOpenWorlds } from '../play/openWorlds';
 
 export const REMOVAL_PASSWORD_MISSING_MESSAGE = 'Type the parent password to remove the learner.';
@@ -52,6 +53,7 @@ const sameId = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
 export function forgetLearnerOnDevice(learnerId: string): void {
   forgetLearnerSnapshot(learnerId);
   forgetOpenWorlds(learnerId);
+  forgetKeptMistakes(learnerId);
   const games = readPendingGameRecords();
   const keptGames = games.filter((record) => !sameId(record.learnerId, learnerId));
   if (keptGames.length !== games.length) storePendingGameRecords(keptGames);

@@ -113,6 +113,13 @@ function writeLists(lists: readonly KeptList[]): void {
   }
 }
 
+/** Forgets the device's lists of one learner's mistakes (a learner removed from the family). */
+export function forgetKeptMistakes(learnerId: string): void {
+  const lists = readLists();
+  const kept = lists.filter((list) => list.learnerId.toLowerCase() !== learnerId.toLowerCase());
+  if (kept.length !== lists.length) writeLists(kept);
+}
+
 /** The device's list of the learner's mistakes in the topic, when it has one. */
 export function storedKeptMistakes(
   learnerId: string,
