@@ -1,15 +1,14 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { questionsFor } from '../src/game/questions';
-import { coinsForRun, QUESTIONS_PER_GAME } from '../src/game/run';
+import { coinsForRun } from '../src/game/run';
 import { createFamily, creditsOf, gamesPlayed, walletOf } from './backend';
 import {
   EIGHT_OF_TEN,
-  SEED,
   TIME_TOPIC,
   answerQuestions,
   backToSumvia,
   fixSeed,
   gameDialog,
+  gameSession,
   playTopic,
 } from './game';
 import { expectAccessible, expectSettled, onScreen, openHomeAs, shoot } from './helpers';
@@ -193,7 +192,7 @@ for (const topic of PICTURES) {
     await fixSeed(page);
     await openHomeAs(page, family);
     await playTopic(page, topic.term, topic.name);
-    const first = questionsFor(topic.id, QUESTIONS_PER_GAME, SEED)[0];
+    const first = (await gameSession(topic.id)).questions[0];
     await expect(gameDialog(page).locator('.game__question')).toHaveText(first?.text ?? '');
     if (first?.picture) {
       await expect(gameDialog(page).locator('.game__picture svg[role="img"]')).toHaveAttribute(

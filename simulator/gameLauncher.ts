@@ -6,7 +6,7 @@
  */
 import { RIGHT_PAUSE_MS, playGame, type GameHandle } from '../src/game/gameView';
 import type { Question } from '../src/game/question';
-import { questionsFor } from '../src/game/questions';
+import { loadQuestions } from '../src/game/questions';
 import { sessionRecordOf } from '../src/game/record';
 import { QUESTIONS_PER_GAME } from '../src/game/run';
 import type { GodotLaunchOptions, GodotLauncherPlugin } from '../src/platform/shell';
@@ -43,7 +43,11 @@ export interface GameHost {
   /** The seed of the next game's questions; a fresh one each game when absent. */
   seed?(): number | undefined;
   /** Where the questions come from; the app's question engine when absent. */
-  questions?(topicId: string, count: number, seed: number): readonly Question[];
+  questions?(
+    topicId: string,
+    count: number,
+    seed: number,
+  ): readonly Question[] | Promise<readonly Question[]>;
 }
 
 /** A question as the browser tests see it: its text, lanes and the right lane. */
@@ -128,7 +132,11 @@ export function createGameLauncher(host: GameHost): {
     );
     let questions: readonly Question[];
     try {
-      questions = (host.questions ?? questionsFor)(options.topicId, QUESTIONS_PER_GAME, seed);
+      questions = await (host.questions ?? loadQuestions)(
+        options.topicId,
+        QUESTIONS_PER_GAME,
+        seed,
+      );
     } catch (error) {
       const reason = error instanceof Error ? error.message : String(error);
       host.note(`game: no questions for ${options.topicId}: ${reason}`);

@@ -9,11 +9,13 @@
  * can be reached again, the record first.
  */
 import { sendGameRecord } from '../app/startup/gameSaves';
+import { forgetBands, prefetchBands, topicBandsFor } from '../app/startup/topicBands';
 import { APP_EVENTS, sendAppEvent } from '../platform/events';
 import { readStored } from '../platform/storage';
 import type { BuiltInPlay, GameLaunchRequest } from '../play/launch';
 import { playGame, type GameHandle } from './gameView';
-import { questionsFor } from './questions';
+import { startPractice, type Practice } from './practice';
+import { loadTopic, prefetchGrade } from './questions';
 import { sessionRecordOf, type GameSessionRecord } from './record';
 import { QUESTIONS_PER_GAME, type Run } from './run';
 import './builtInGame.css';
@@ -76,6 +78,15 @@ export async function recordRun(record: GameSessionRecord): Promise<Saved> {
   }
 }
 
+/**
+ * Fetches what a game of the grade needs ahead of a tap on a topic: the generators of the
+ * grade's topics and the learner's bands.
+ */
+export function prepareGames(grade: number, learnerId: string): void {
+  prefetchGrade(grade);
+  prefetchBands(learnerId);
+}
+
 let open = false;
 
 /** Whether the built-in game is on screen. */
@@ -84,14 +95,28 @@ export const isBuiltInGameOpen = (): boolean => open;
 /**
  * Shows the game over the app and returns once it is on screen; the result follows as the
  * "sumvia:godot-result" event when the learner leaves the finished game. A second call while
- * a game is open does nothing.
+ * a game is open does nothing. Rejects, with nothing shown, when the topic's generators could
+ * not be fetched.
  */
-export function openBuiltInGame(
+export async function openBuiltInGame(
   request: GameLaunchRequest,
   play: BuiltInPlay,
-): GameHandle | undefined {
+): Promise<GameHandle | undefined> {
   if (open) return undefined;
   open = true;
+  // The session leans towards the learner's weaker skills in the topic (practice.ts); each
+  // answer makes the next question, in the list the runner reads.
+  let practice: Practice;
+  try {
+    const [loaded, bands] = await Promise.all([
+      loadTopic(request.topicId),
+      topicBandsFor(request.learnerId, request.topicId),
+    ]);
+    practice = startPractice(loaded, { seed: seedOfGame(), count: QUESTIONS_PER_GAME, bands });
+  } catch (error) {
+    open = false;
+    throw error;
+  }
   // The game covers the app's frame (the phone-sized panel on a wide screen, the whole
   // screen on a phone); the app under it is out of reach of taps, keys and screen readers.
   const frame = document.querySelector<HTMLElement>('.app-frame');
@@ -103,12 +128,11 @@ export function openBuiltInGame(
   (frame ?? document.body).append(host);
   for (const child of covered) child.inert = true;
 
-  const questions = questionsFor(request.topicId, QUESTIONS_PER_GAME, seedOfGame());
   let result: GameSessionRecord | undefined;
   const game = playGame(
     host,
     {
-      questions,
+      questions: practice.questions,
       outfitId: request.outfitId,
       worldId: request.worldId,
       learnerName: request.learnerName,
@@ -121,9 +145,10 @@ export function openBuiltInGame(
       },
     },
     {
-      onAnswer: () => {},
+      onAnswer: ({ right }) => practice.answered(right),
       onFinish: async (run: Run, durationSeconds: number) => {
         const saved = await recordRun(sessionRecordOf(run, request, durationSeconds));
+        forgetBands(request.learnerId);
         result = saved.result;
         return saved.line;
       },

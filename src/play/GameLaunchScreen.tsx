@@ -21,7 +21,8 @@ export function GameLaunchScreen({ state, go, flash }: ScreenProps) {
   const topic = state.selectedTopic || entry?.name || entry?.officialAtpText || '';
 
   // The game's code comes while the learner reads the card, so "Play Game" opens it at once.
-  useEffect(prefetchBuiltInGame, []);
+  const learnerId = state.profile.learnerId ?? '';
+  useEffect(() => prefetchBuiltInGame(grade, learnerId), [grade, learnerId]);
 
   async function play() {
     if (!state.profile.learnerId) {

@@ -172,7 +172,9 @@ describe('startGame', () => {
   });
 });
 
-const builtIn = vi.hoisted(() => ({ openBuiltInGame: vi.fn() }));
+const builtIn = vi.hoisted(() => ({
+  openBuiltInGame: vi.fn<(...args: unknown[]) => Promise<unknown>>(() => Promise.resolve({})),
+}));
 vi.mock('../game/builtInGame', () => builtIn);
 const page = vi.hoisted(() => ({ leavePageFor: vi.fn() }));
 vi.mock('../platform/page', async (original) => ({
@@ -195,6 +197,14 @@ describe('startGame in a plain browser', () => {
       settings: state.settings,
     });
     expect(page.leavePageFor).not.toHaveBeenCalled();
+  });
+
+  it("reports a game that could not be loaded when the topic's generators fail to arrive", async () => {
+    installFakeShell('web', false);
+    builtIn.openBuiltInGame.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    await expect(
+      startGame(buildLaunchRequest(state), { settings: state.settings }),
+    ).resolves.toEqual({ ok: false, message: LAUNCH_MESSAGES.notLoaded });
   });
 
   it('hands over to the launch link when the build asks for a separate game app', async () => {

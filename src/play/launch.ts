@@ -145,16 +145,31 @@ async function startBuiltIn(request: GameLaunchRequest, play: BuiltInPlay): Prom
     return undefined;
   });
   if (!game) return failure(LAUNCH_MESSAGES.notLoaded);
-  game.openBuiltInGame(request, play);
-  return { ok: true };
+  // The topic's generators come with the game, in a part of their own for each grade.
+  const opened = await game.openBuiltInGame(request, play).then(
+    () => true,
+    (error: unknown) => {
+      console.error('Sumvia Launch Error:', error);
+      return false;
+    },
+  );
+  return opened ? { ok: true } : failure(LAUNCH_MESSAGES.notLoaded);
 }
 
-/** Fetches the built-in game's code ahead of a press of "Play Game" (a plain browser only). */
-export function prefetchBuiltInGame(): void {
+/**
+ * Fetches the built-in game's code ahead of a press of "Play Game" (a plain browser only):
+ * with a grade, the generators of that grade's topics too, and with a learner their bands.
+ */
+export function prefetchBuiltInGame(grade?: number, learnerId = ''): void {
   if (shell().isNative || browserGameRoad() === 'link') return;
-  import('../game/builtInGame').catch(() => {
-    // Fetched again, with a message on failure, when the game starts.
-  });
+  import('../game/builtInGame').then(
+    (game) => {
+      if (grade !== undefined) game.prepareGames(grade, learnerId);
+    },
+    () => {
+      // Fetched again, with a message on failure, when the game starts.
+    },
+  );
 }
 
 /**
