@@ -11,11 +11,11 @@ import { mixOf } from '../../generators/forms';
 import {
   ALL_SORT_QUESTIONS,
   CULTURAL,
-  FOUNDATION_GRAPH_QUESTIONS,
   FOUNDATION_SHAPES,
   GRADE_1_CORES,
   SIMPLE_CORES,
-} from './shared';
+} from './foundation';
+import { FOUNDATION_GRAPH_QUESTIONS } from './shared';
 
 export const DATA_AND_PATTERN_GRADE_1: TopicTable = {
   // Grade 1

@@ -13,10 +13,10 @@ import {
   ALL_SORT_QUESTIONS,
   CULTURAL,
   EVERYDAY,
-  FOUNDATION_GRAPH_QUESTIONS,
   GRADE_2_CORES,
   GRADE_2_SHAPES,
-} from './shared';
+} from './foundation';
+import { FOUNDATION_GRAPH_QUESTIONS } from './shared';
 
 export const DATA_AND_PATTERN_GRADE_2: TopicTable = {
   // Grade 2

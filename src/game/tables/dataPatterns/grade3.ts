@@ -14,14 +14,8 @@ import {
 } from '../../generators/dataPatternsRepeating';
 import { mixOf } from '../../generators/forms';
 import type { FlatShape } from '../../picture';
-import {
-  CULTURAL,
-  EVERYDAY,
-  FOUNDATION_GRAPH_QUESTIONS,
-  GRADE_2_CORES,
-  GRADE_2_SHAPES,
-  tallyTables,
-} from './shared';
+import { FOUNDATION_GRAPH_QUESTIONS, tallyTables } from './shared';
+import { CULTURAL, EVERYDAY, GRADE_2_CORES, GRADE_2_SHAPES } from './foundation';
 
 const GRADE_3_SHAPES: readonly FlatShape[] = [...GRADE_2_SHAPES, 'pentagon', 'hexagon'];
 const GRADE_3_CORES = [...GRADE_2_CORES, 'ABCD', 'AABC'];

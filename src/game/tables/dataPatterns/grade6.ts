@@ -11,7 +11,8 @@ import {
   tableStatistics,
 } from '../../generators/dataPatternsStatistics';
 import { mixOf } from '../../generators/forms';
-import { LATER_GRAPH_QUESTIONS, tallyTables } from './shared';
+import { LATER_GRAPH_QUESTIONS } from './later';
+import { tallyTables } from './shared';
 
 export const DATA_AND_PATTERN_GRADE_6: TopicTable = {
   'G6-T2-PFA-GEOMETRIC-PATTERNS': patternRule({

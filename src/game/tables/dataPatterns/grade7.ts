@@ -10,7 +10,8 @@ import {
   tableStatistics,
 } from '../../generators/dataPatternsStatistics';
 import { mixOf } from '../../generators/forms';
-import { LATER_GRAPH_QUESTIONS, tallyTables } from './shared';
+import { tallyTables } from './shared';
+import { LATER_GRAPH_QUESTIONS } from './later';
 
 export const DATA_AND_PATTERN_GRADE_7: TopicTable = {
   'G7-T4-DH-DATA-HANDLING': mixOf(

@@ -9,7 +9,7 @@ import {
   TABLES_2_TO_10,
   WITH_MISSING_AND_TOTAL,
   piecesUpTo,
-} from './shared';
+} from './foundation';
 
 export const EARLY_OPERATION_GRADE_1: TopicTable = {
   // Grade 1

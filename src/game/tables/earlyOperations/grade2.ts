@@ -4,7 +4,7 @@ import { addSubtract } from '../../generators/earlyOperationsAddSubtract';
 import { fractions } from '../../generators/earlyOperationsFractions';
 import { divide, multiply } from '../../generators/earlyOperationsGroups';
 import { money } from '../../generators/earlyOperationsMoney';
-import { DIVISORS, TABLES_2_TO_10, WITH_MISSING_AND_TOTAL, piecesUpTo } from './shared';
+import { DIVISORS, TABLES_2_TO_10, WITH_MISSING_AND_TOTAL, piecesUpTo } from './foundation';
 
 export const EARLY_OPERATION_GRADE_2: TopicTable = {
   // Grade 2

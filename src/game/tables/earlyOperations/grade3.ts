@@ -4,7 +4,7 @@ import { addSubtract, type AddSubtractForm } from '../../generators/earlyOperati
 import { fractions } from '../../generators/earlyOperationsFractions';
 import { divide, multiply } from '../../generators/earlyOperationsGroups';
 import { money } from '../../generators/earlyOperationsMoney';
-import { DIVISORS, TABLES_2_TO_10, piecesUpTo } from './shared';
+import { DIVISORS, TABLES_2_TO_10, piecesUpTo } from './foundation';
 
 /** Grade 3 adds and subtracts in number sentences and in stories among everyday amounts. */
 const SENTENCES_AND_CONTEXTS: readonly AddSubtractForm[] = [

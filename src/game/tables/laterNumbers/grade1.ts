@@ -1,7 +1,7 @@
 /** The number, fraction, decimal and algebra topics of Grade 1. */
 import type { TopicTable } from '../../engine';
 import { hundredChartPattern } from '../../generators/laterNumbersPatterns';
-import { foundationPatterns } from './shared';
+import { foundationPatterns } from './foundation';
 
 export const LATER_NUMBER_GRADE_1: TopicTable = {
   // Foundation Phase number patterns, in the steps and ranges each term names.

@@ -1,7 +1,7 @@
 /** The number, fraction, decimal and algebra topics of Grade 2. */
 import type { TopicTable } from '../../engine';
 import { hundredChartPattern, oddAndEven } from '../../generators/laterNumbersPatterns';
-import { foundationPatterns } from './shared';
+import { foundationPatterns } from './foundation';
 
 export const LATER_NUMBER_GRADE_2: TopicTable = {
   'G2-T1-PFA-NUMBER-PATTERNS': foundationPatterns(

@@ -26,7 +26,7 @@ import {
 } from '../../generators/laterNumbersOperations';
 import { countingPattern, oddAndEven } from '../../generators/laterNumbersPatterns';
 import { roundWholeNumber } from '../../generators/laterNumbersWhole';
-import { MACHINES, numericPatterns, placeValue, told } from './shared';
+import { MACHINES, numericPatterns, placeValue, told } from './later';
 
 export const LATER_NUMBER_GRADE_4: TopicTable = {
   // Grade 4

@@ -26,7 +26,7 @@ import {
 } from '../../generators/laterNumbersOperations';
 import { countingPattern } from '../../generators/laterNumbersPatterns';
 import { factorOf, multipleOf, roundWholeNumber } from '../../generators/laterNumbersWhole';
-import { MACHINES, TO_TWELFTHS, numericPatterns, placeValue, told } from './shared';
+import { MACHINES, TO_TWELFTHS, numericPatterns, placeValue, told } from './later';
 
 export const LATER_NUMBER_GRADE_5: TopicTable = {
   // Grade 5

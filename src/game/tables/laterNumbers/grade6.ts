@@ -43,7 +43,7 @@ import {
   primeNumbers,
   roundWholeNumber,
 } from '../../generators/laterNumbersWhole';
-import { MACHINES, numericPatterns, placeValue, told } from './shared';
+import { MACHINES, numericPatterns, placeValue, told } from './later';
 
 export const LATER_NUMBER_GRADE_6: TopicTable = {
   // Grade 6

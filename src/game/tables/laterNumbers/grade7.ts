@@ -45,7 +45,7 @@ import {
   primeFactorisation,
   ratioAndRate,
 } from '../../generators/laterNumbersWhole';
-import { MACHINES, TO_TWELFTHS, told } from './shared';
+import { MACHINES, TO_TWELFTHS, told } from './later';
 
 export const LATER_NUMBER_GRADE_7: TopicTable = {
   // Grade 7

@@ -22,7 +22,7 @@ import {
   partsOfDay,
   weekdayOrder,
 } from '../../generators/measurementTime';
-import { jugOfCups, orderEverydayCapacities } from './shared';
+import { jugOfCups, orderEverydayCapacities } from './foundation';
 
 const orderEverydayLengths = orderEveryday({ measure: 'length', skill: 'order-everyday-lengths' });
 

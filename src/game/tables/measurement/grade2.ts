@@ -29,7 +29,7 @@ import {
   readClock,
   timeLater,
 } from '../../generators/measurementTime';
-import { clockQuarterHours, jugOfCups, litreJug, orderEverydayCapacities } from './shared';
+import { clockQuarterHours, jugOfCups, litreJug, orderEverydayCapacities } from './foundation';
 
 const clockHalfHours = readClock({
   steps: HOURS_AND_HALF_HOURS,

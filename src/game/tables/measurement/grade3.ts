@@ -25,7 +25,8 @@ import {
   readClock,
   timeLater,
 } from '../../generators/measurementTime';
-import { clockQuarterHours, gridOf, litreJug, problem } from './shared';
+import { clockQuarterHours, litreJug } from './foundation';
+import { gridOf, problem } from './shared';
 
 const clockFiveMinutes = readClock({
   steps: FIVE_MINUTES,

@@ -34,7 +34,8 @@ import {
   convertTimeUnits,
   timeInterval,
 } from '../../generators/measurementTime';
-import { INTERMEDIATE_ESTIMATES, INTERMEDIATE_TIME_UNITS, gridOf, problem } from './shared';
+import { INTERMEDIATE_ESTIMATES, INTERMEDIATE_TIME_UNITS } from './later';
+import { gridOf, problem } from './shared';
 
 const gramScale = readMeasure({
   kind: 'scale',

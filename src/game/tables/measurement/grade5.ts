@@ -34,7 +34,8 @@ import {
   timeInterval,
   timetableInterval,
 } from '../../generators/measurementTime';
-import { INTERMEDIATE_ESTIMATES, INTERMEDIATE_TIME_UNITS, gridOf, problem } from './shared';
+import { gridOf, problem } from './shared';
+import { INTERMEDIATE_ESTIMATES, INTERMEDIATE_TIME_UNITS } from './later';
 
 export const MEASUREMENT_GRADE_5: TopicTable = {
   // Grade 5

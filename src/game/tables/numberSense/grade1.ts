@@ -24,7 +24,8 @@ import {
   nearDoubles,
   numberLineJumps,
 } from '../../generators/numberSenseTechniques';
-import { counting, withGradeOptions } from './shared';
+import { counting } from './foundation';
+import { withGradeOptions } from './shared';
 
 export const NUMBER_SENSE_GRADE_1: TopicTable = withGradeOptions({
   // Grade 1, Term 1: collections to 10, counts to 20 as the plan counts.

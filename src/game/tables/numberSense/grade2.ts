@@ -20,7 +20,8 @@ import {
   inverseFact,
   numberLineJumps,
 } from '../../generators/numberSenseTechniques';
-import { GRADE_2_STEPS, counting, withGradeOptions } from './shared';
+import { GRADE_2_STEPS, counting } from './foundation';
+import { withGradeOptions } from './shared';
 
 /** Grade 2 comparing: the words and forms, and the numbers just before and after. */
 const comparing = (min: number, max: number, words: typeof GREATER_SMALLER_WORDS) =>

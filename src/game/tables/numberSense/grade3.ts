@@ -38,7 +38,8 @@ import {
   numberLineJumps,
   roundOffToTen,
 } from '../../generators/numberSenseTechniques';
-import { GRADE_2_STEPS, counting, withGradeOptions } from './shared';
+import { GRADE_2_STEPS, counting } from './foundation';
+import { withGradeOptions } from './shared';
 
 /** Grade 3 adds 20s, 25s, 50s and 100s, counted through their multiples. */
 const GRADE_3_MULTIPLES = [20, 25, 50, 100];

@@ -19,7 +19,7 @@ import {
   solidWithCount,
   surfaces,
 } from '../../generators/spaceShapeSolids';
-import { GRADE_4_SHAPES, GRADE_4_SOLIDS } from './shared';
+import { GRADE_4_SHAPES, GRADE_4_SOLIDS } from './later';
 
 export const SPACE_AND_SHAPE_GRADE_4: TopicTable = {
   'G4-T2-SAS-2D-SHAPES': mixed(

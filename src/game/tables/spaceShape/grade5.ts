@@ -34,7 +34,7 @@ import {
   LATER_POLYGONS,
   SYMMETRY_SHAPES,
   TILING_SHAPES,
-} from './shared';
+} from './later';
 
 export const SPACE_AND_SHAPE_GRADE_5: TopicTable = {
   'G5-T2-SAS-3D-OBJECTS': mixed(

@@ -30,7 +30,7 @@ import {
   solidWithCount,
 } from '../../generators/spaceShapeSolids';
 import type { FlatShape } from '../../picture';
-import { ALL_SOLIDS, LATER_POLYGONS, SYMMETRY_SHAPES, TILING_SHAPES } from './shared';
+import { ALL_SOLIDS, LATER_POLYGONS, SYMMETRY_SHAPES, TILING_SHAPES } from './later';
 
 /** Shapes with a curved side as well as the circle, for sorting by straight and curved sides. */
 const CURVED_SHAPES: readonly FlatShape[] = ['circle', 'oval', 'semicircle'];

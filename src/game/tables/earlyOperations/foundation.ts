@@ -1,4 +1,7 @@
-/** What the grades' early-operation topics share: the lists and generator settings more than one grade uses. */
+/**
+ * What the early-operation topics of Grades 1 to 3 share: the lists and generator settings more
+ * than one of those grades uses.
+ */
 import type { AddSubtractForm } from '../../generators/earlyOperationsAddSubtract';
 import type { MoneyPiece } from '../../picture';
 
