@@ -4,9 +4,10 @@
  * the topic and the answers of the session so far. Plain values in, plain values out.
  *
  * - About half of the questions practise a skill below "Strong" (the weakest first, in turn);
- *   the others come from across the topic as its generator mixes them. Skills answered wrong
- *   in this session count as weak until they are answered right, so a new learner's session
- *   leans too.
+ *   the others come from across the rest of the topic, as its generator mixes them. Skills
+ *   answered wrong in this session count as weak until they are answered right, so a new
+ *   learner's session leans too. Without a weak skill every question comes from across the
+ *   topic.
  * - Each skill has its level: it starts from the skill's band (the topic's band for a skill
  *   not yet banded), goes up one after three right answers in a row in that skill and down
  *   one after two wrong in a row, between 1 and 3.
@@ -42,6 +43,8 @@ export interface Target {
   readonly skill?: string;
   /** Whether the question is one of the session's half aimed at weak skills. */
   readonly weak: boolean;
+  /** Skills the question keeps away from when it may be of any skill: the weak ones. */
+  readonly avoid: readonly string[];
 }
 
 /** Right answers in a row that move a skill up a level; wrong ones that move it down. */
@@ -122,7 +125,8 @@ export const isWeakTurn = (index: number, seed: number): boolean => (index + see
 
 /**
  * The target of question `index` of a session: on a weak turn the next weak skill in turn
- * (the weakest first), otherwise, or when no skill is weak, any skill of the topic.
+ * (the weakest first), otherwise a skill of the rest of the topic (any skill when none is
+ * weak).
  */
 export function nextTarget(
   index: number,
@@ -131,8 +135,8 @@ export function nextTarget(
   answers: readonly SessionAnswer[],
 ): Target {
   const weak = weakSkills(bands, answers);
-  if (weak.length === 0 || !isWeakTurn(index, seed)) return { weak: false };
+  if (weak.length === 0 || !isWeakTurn(index, seed)) return { weak: false, avoid: weak };
   // Weak turns come every other question, so half the index counts them: each takes the next
   // weak skill.
-  return { skill: weak[Math.floor(index / 2) % weak.length], weak: true };
+  return { skill: weak[Math.floor(index / 2) % weak.length], weak: true, avoid: [] };
 }

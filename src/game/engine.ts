@@ -98,6 +98,8 @@ export interface Wanted {
   readonly level: Level;
   /** The skill the question should practise; any skill of the topic when absent. */
   readonly skill?: string;
+  /** Skills to keep away from when no skill is wanted (other questions of the session ask them). */
+  readonly avoid?: ReadonlySet<string>;
   /** The keys (`keyOf`) of questions already asked, not to be asked again if avoidable. */
   readonly asked?: ReadonlySet<string>;
 }
@@ -107,8 +109,9 @@ export interface Wanted {
  * for the same `random`. Level 3 asks in the term's whole range; levels 1 and 2 give the
  * generator a narrowed range (for the forms that read it) and keep the question with the
  * smallest numbers of three or two drawn, so that every form with numbers gets easier and
- * none goes beyond the term. Questions are drawn until enough of the wanted skill turn up,
- * at most `SKILL_TRIES`; without any of that skill the question is of any skill.
+ * none goes beyond the term. Questions are drawn until enough of the wanted skill (or of a
+ * skill not to avoid) turn up, at most `SKILL_TRIES`; without any, the question is of any
+ * skill.
  */
 export function questionAt(
   generate: Generator,
@@ -116,7 +119,7 @@ export function questionAt(
   random: Random,
   wanted: Wanted,
 ): Question {
-  const { level, skill, asked } = wanted;
+  const { level, skill, avoid, asked } = wanted;
   const range = rangeAtLevel(rangeOf(topic), level);
   const needed = DRAWS_AT_LEVEL[level];
   const isNew = (question: Question) => !asked?.has(keyOf(question));

@@ -63,8 +63,9 @@ export function startPractice(loaded: LoadedTopic, options: PracticeOptions): Pr
       const level = levelOf(target.skill, bands, answers);
       return questionAt(generate, topic, random, { level, skill: target.skill, asked: before });
     }
-    // Any skill of the topic, as the topic mixes them, asked at that skill's level.
-    const drawn = questionAt(generate, topic, random, { level: 3, asked: before });
+    // A skill of the rest of the topic, as the topic mixes them, asked at that skill's level.
+    const avoid = target.avoid.length > 0 ? new Set(target.avoid) : undefined;
+    const drawn = questionAt(generate, topic, random, { level: 3, avoid, asked: before });
     const level = levelOf(drawn.skill, bands, answers);
     return level === 3
       ? drawn
