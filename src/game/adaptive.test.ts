@@ -68,12 +68,12 @@ describe('the level of a skill', () => {
     // topic's band.
     ['make-the-total', [], 2],
     ['subtract-sentence', [], 2],
+    // The session's run moves every skill: three right in a row, whichever skills they were.
     [
       'missing-number',
       [
         { skill: 'missing-number', right: true },
-        { skill: 'add-story', right: false },
-        { skill: 'missing-number', right: true },
+        { skill: 'add-story', right: true },
         { skill: 'missing-number', right: true },
       ],
       2,
@@ -83,6 +83,14 @@ describe('the level of a skill', () => {
       [
         { skill: 'add-story', right: false },
         { skill: 'missing-number', right: true },
+        { skill: 'add-story', right: false },
+      ],
+      3,
+    ],
+    [
+      'add-story',
+      [
+        { skill: 'missing-number', right: false },
         { skill: 'add-story', right: false },
       ],
       2,

@@ -8,9 +8,10 @@
  *   answered wrong in this session count as weak until they are answered right, so a new
  *   learner's session leans too. Without a weak skill every question comes from across the
  *   topic.
- * - Each skill has its level: it starts from the skill's band (the topic's band for a skill
- *   not yet banded), goes up one after three right answers in a row in that skill and down
- *   one after two wrong in a row, between 1 and 3.
+ * - The level of a skill's next question starts from the skill's band (the topic's band for
+ *   a skill not yet banded) and follows the session's run of answers: up one after three
+ *   right in a row, down one after two wrong in a row, between 1 and 3. A learner on a run
+ *   gets larger numbers in every skill; a skill that needs practice starts lower.
  */
 import type { Level } from './question';
 
@@ -83,7 +84,7 @@ export function levelAfter(start: Level, answers: readonly boolean[]): Level {
   return level as Level;
 }
 
-/** The level of a skill's next question, from its band and its answers in this session. */
+/** The level of a skill's next question, from its band and the answers of this session. */
 export function levelOf(
   skill: string,
   bands: TopicBands,
@@ -93,7 +94,7 @@ export function levelOf(
   const start = startLevel(band && band.status !== 'Not started' ? band.status : bands.status);
   return levelAfter(
     start,
-    answers.filter((answer) => answer.skill === skill).map((answer) => answer.right),
+    answers.map((answer) => answer.right),
   );
 }
 

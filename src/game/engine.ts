@@ -88,8 +88,8 @@ export function sizeOf(question: Pick<Question, 'text' | 'answer'>): number {
   return largest;
 }
 
-/** How many questions a level draws to keep the one with the smallest numbers. */
-const DRAWS_AT_LEVEL: Readonly<Record<Level, number>> = { 1: 3, 2: 2, 3: 1 };
+/** How many questions of the wanted skill a level draws at most, looking for small numbers. */
+const DRAWS_AT_LEVEL: Readonly<Record<Level, number>> = { 1: 6, 2: 4, 3: 1 };
 /** How many questions are drawn at most while looking for one of a wanted skill. */
 const SKILL_TRIES = 24;
 
@@ -106,12 +106,13 @@ export interface Wanted {
 
 /**
  * One question of a topic at a level, of a wanted skill where the topic has it: the same one
- * for the same `random`. Level 3 asks in the term's whole range; levels 1 and 2 give the
- * generator a narrowed range (for the forms that read it) and keep the question with the
- * smallest numbers of three or two drawn, so that every form with numbers gets easier and
- * none goes beyond the term. Questions are drawn until enough of the wanted skill (or of a
- * skill not to avoid) turn up, at most `SKILL_TRIES`; without any, the question is of any
- * skill.
+ * for the same `random`. Level 3 asks in the term's whole range. Levels 1 and 2 give the
+ * generator the level's narrowed range (for the forms that read it; a form that cannot work
+ * in it gets the term's range) and keep the first question whose numbers stay within it, of
+ * up to six or four drawn, else the one with the smallest numbers: every form with numbers
+ * gets easier, and none goes beyond the term. Questions are drawn until one of the wanted
+ * skill (or of a skill not to avoid) turns up, at most `SKILL_TRIES`; without any, the
+ * question is of any skill.
  */
 export function questionAt(
   generate: Generator,
@@ -120,21 +121,33 @@ export function questionAt(
   wanted: Wanted,
 ): Question {
   const { level, skill, avoid, asked } = wanted;
-  const range = rangeAtLevel(rangeOf(topic), level);
+  const whole = rangeOf(topic);
+  const range = rangeAtLevel(whole, level);
+  const make = (): Question => {
+    if (range === whole) return finishQuestion(generate({ topic, random, range }), random);
+    try {
+      return finishQuestion(generate({ topic, random, range }), random);
+    } catch {
+      return finishQuestion(generate({ topic, random, range: whole }), random);
+    }
+  };
   const needed = DRAWS_AT_LEVEL[level];
   const isNew = (question: Question) => !asked?.has(keyOf(question));
   const fitting: Question[] = [];
   const drawn: Question[] = [];
   for (let tries = 0; tries < SKILL_TRIES && fitting.length < needed; tries += 1) {
-    const question: Question = {
-      ...finishQuestion(generate({ topic, random, range }), random),
-      level,
-    };
+    const question: Question = { ...make(), level };
     drawn.push(question);
-    if ((skill === undefined || question.skill === skill) && isNew(question))
+    const wantedSkill =
+      skill === undefined ? !avoid?.has(question.skill) : question.skill === skill;
+    if (wantedSkill && isNew(question)) {
+      if (sizeOf(question) <= range.max) return question;
       fitting.push(question);
-    // Without a wanted skill, draws beyond the first few only look for a question not asked.
-    if (skill === undefined && tries >= RETRIES && drawn.length >= needed) break;
+    }
+    // Free to be of any skill, draws beyond the first few only look for a question not asked.
+    if (skill === undefined && avoid === undefined && tries >= RETRIES && drawn.length >= needed) {
+      break;
+    }
   }
   const fresh = drawn.filter(isNew);
   const pool = fitting.length > 0 ? fitting : (fresh.length > 0 ? fresh : drawn).slice(0, needed);
