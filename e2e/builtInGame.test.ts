@@ -42,11 +42,14 @@ test('a new family plays a whole game of telling the time in the browser, and th
   await openHomeAs(page, family);
   await playTopic(page, TIME_TOPIC.term, TIME_TOPIC.name);
 
-  // A clock face with every question of the topic.
-  const clock = gameDialog(page).locator('.game__picture svg[role="img"]');
-  await expect(clock).toHaveAttribute('aria-label', /clock/i);
+  // A clock face or a calendar page with every question of the topic, the first one the
+  // session's first question for a learner new to the topic.
+  const first = (await gameSession(TIME_TOPIC.id)).questions[0];
+  const picture = gameDialog(page).locator('.game__picture svg[role="img"]');
+  await expect(picture).toHaveAttribute('aria-label', /clock|calendar/i);
+  await expect(picture).toHaveAttribute('aria-label', first?.picture?.alt ?? '');
   await expectAccessible(page);
-  await shoot(page, 'builtin-game-clock');
+  await shoot(page, 'builtin-game-time');
 
   const questions = await answerQuestions(page, TIME_TOPIC.id, EIGHT_OF_TEN);
   await expect(gameDialog(page).getByRole('heading', { name: 'Well done!' })).toBeVisible();
