@@ -9,13 +9,13 @@
  * can be reached again, the record first.
  */
 import { sendGameRecord } from '../app/startup/gameSaves';
-import { forgetBands, prefetchBands, topicBandsFor } from '../app/startup/topicBands';
+import { forgetBands, topicBandsFor } from '../app/startup/topicBands';
 import { APP_EVENTS, sendAppEvent } from '../platform/events';
 import { readStored } from '../platform/storage';
 import type { BuiltInPlay, GameLaunchRequest } from '../play/launch';
 import { playGame, type GameHandle } from './gameView';
 import { startPractice, type Practice } from './practice';
-import { loadTopic, prefetchGrade } from './questions';
+import { loadTopic } from './questions';
 import { sessionRecordOf, type GameSessionRecord } from './record';
 import { QUESTIONS_PER_GAME, type Run } from './run';
 import './builtInGame.css';
@@ -76,15 +76,6 @@ export async function recordRun(record: GameSessionRecord): Promise<Saved> {
     case 'refused':
       return { line: SAVE_LINES.refused, result: record };
   }
-}
-
-/**
- * Fetches what a game of the grade needs ahead of a tap on a topic: the generators of the
- * grade's topics and the learner's bands.
- */
-export function prepareGames(grade: number, learnerId: string): void {
-  prefetchGrade(grade);
-  prefetchBands(learnerId);
 }
 
 let open = false;

@@ -11,6 +11,8 @@ import { shell } from '../platform/shell';
 import { CURRICULUM_SOURCE, findTopic } from './curriculum';
 import { worldById, WORLDS } from './worlds';
 import { failureMessage } from '../ui/failure';
+import { loadGradeTable } from '../game/topicTable';
+import { prefetchBands } from '../app/startup/topicBands';
 
 export const LAUNCH_LINK = 'sumvia-game://launch';
 export const RETURN_ADDRESS = 'sumvia://game-results';
@@ -162,14 +164,17 @@ async function startBuiltIn(request: GameLaunchRequest, play: BuiltInPlay): Prom
  */
 export function prefetchBuiltInGame(grade?: number, learnerId = ''): void {
   if (shell().isNative || browserGameRoad() === 'link') return;
-  import('../game/builtInGame').then(
-    (game) => {
-      if (grade !== undefined) game.prepareGames(grade, learnerId);
-    },
-    () => {
+  // The grade's generators come beside the game's code, not after it: on a slow connection
+  // every wait for an answer counts.
+  if (grade !== undefined) {
+    loadGradeTable(grade).catch(() => {
       // Fetched again, with a message on failure, when the game starts.
-    },
-  );
+    });
+  }
+  prefetchBands(learnerId);
+  import('../game/builtInGame').catch(() => {
+    // Fetched again, with a message on failure, when the game starts.
+  });
 }
 
 /**
