@@ -1,7 +1,8 @@
 /**
- * The question engine: `questionsFor` asks a topic's generator for a game's questions. Each
- * topic of the catalogue has its own generator in the topic table, so a topic's questions
- * test that topic, in the numbers of its grade and term.
+ * The question engine: `questionsFromTable` asks a topic's generator for a game's questions,
+ * and `questionAt` for one question at a difficulty level and of a wanted skill. Each topic of
+ * the catalogue has its own generator in the topic table, so a topic's questions test that
+ * topic, in the numbers of its grade and term.
  */
 import { CURRICULUM_TOPICS, type CurriculumTopic } from '../content/curriculumTopics';
 import { finishQuestion, optionKey } from './options';
