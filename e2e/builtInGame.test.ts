@@ -125,6 +125,61 @@ test('a game played with no connection is recorded and credited once when the ap
   await expectSettled(() => creditsOf(request, family), { wallet: coins, games: 1 });
 });
 
+test('a learner who needs practice in a skill gets about half of the game in it, at the easier level', async ({
+  page,
+  request,
+}) => {
+  const family = await createFamily(request, { grade: 'Grade 2' });
+  await fixSeed(page);
+  // The backend's dashboard as it reads once the learner has played the topic: the time topic
+  // "Practice", and in it the dates a week later the weakest skill.
+  const bands = {
+    status: 'Practice',
+    skills: [
+      { skillId: 'calendar-week-later', status: 'Practice', masteryPercent: 20 },
+      { skillId: 'time-hours-half-hours', status: 'Strong', masteryPercent: 90 },
+    ],
+  };
+  await page.route(/\/api\/ProgressDashboard\//, (route) =>
+    route.fulfill({
+      json: {
+        totalSessions: 3,
+        topicMastery: [
+          {
+            topicId: TIME_TOPIC.id,
+            topicName: TIME_TOPIC.name,
+            masteryPercent: 40,
+            status: 'Practice',
+            correctAnswers: 12,
+            incorrectAnswers: 18,
+            skills: bands.skills.map((skill) => ({
+              ...skill,
+              name: skill.skillId,
+              correctAnswers: 4,
+              incorrectAnswers: 6,
+            })),
+          },
+        ],
+      },
+    }),
+  );
+  await openHomeAs(page, family);
+  await playTopic(page, TIME_TOPIC.term, TIME_TOPIC.name);
+  await shoot(page, 'builtin-game-adaptive');
+  const pattern = [true, true, true, true, true, true, true, true, true, true];
+  const questions = await answerQuestions(page, TIME_TOPIC.id, pattern, bands);
+  // The game asked what the session with those bands asks, not a new learner's game.
+  const fresh = (await gameSession(TIME_TOPIC.id)).questions;
+  expect(questions.map((question) => question.text)).not.toEqual(fresh.map((q) => q.text));
+  const weak = questions.filter((question) => question.skill === 'calendar-week-later');
+  expect(weak.length).toBeGreaterThanOrEqual(4);
+  expect(weak.length).toBeLessThanOrEqual(6);
+  // "Practice" starts at the easiest level, and three right answers in a row step it up.
+  expect(questions[0]?.level).toBe(1);
+  expect(questions[9]?.level).toBe(3);
+  await expect(gameDialog(page).getByRole('heading', { name: 'Well done!' })).toBeVisible();
+});
+
 test('leaving a game asks first, and "Keep playing" goes on with the same question', async ({
   page,
   request,
