@@ -97,6 +97,8 @@ export function createGameLauncher(host: GameHost): {
   quit(): void;
 } {
   let handle: GameHandle | undefined;
+  /** A launch is fetching its questions: a second one waits for nothing. */
+  let starting = false;
   /** Time of the game's own pauses that the test hook skipped, in the running game. */
   let skippedMs = 0;
 
@@ -124,7 +126,16 @@ export function createGameLauncher(host: GameHost): {
 
   async function launch(options: GodotLaunchOptions) {
     if (!host.embedded()) throw new Error('The Godot game is not embedded in this build.');
-    if (handle) throw new Error('The game is already running.');
+    if (handle || starting) throw new Error('The game is already running.');
+    starting = true;
+    try {
+      return await play(options);
+    } finally {
+      starting = false;
+    }
+  }
+
+  async function play(options: GodotLaunchOptions) {
     const name = findTopic(options.topicId)?.name ?? topicName(options.topic);
     const seed = host.seed?.() ?? Math.floor(Math.random() * 2 ** 32);
     host.note(
@@ -132,11 +143,9 @@ export function createGameLauncher(host: GameHost): {
     );
     let questions: readonly Question[];
     try {
-      questions = await (host.questions ?? loadQuestions)(
-        options.topicId,
-        QUESTIONS_PER_GAME,
-        seed,
-      );
+      const made = (host.questions ?? loadQuestions)(options.topicId, QUESTIONS_PER_GAME, seed);
+      // The engine fetches the topic's grade first; questions given by the host come at once.
+      questions = made instanceof Promise ? await made : made;
     } catch (error) {
       const reason = error instanceof Error ? error.message : String(error);
       host.note(`game: no questions for ${options.topicId}: ${reason}`);
