@@ -3,8 +3,8 @@
  * questions through it. Made from a loaded topic (`loadTopic` in questions.ts), a seed and
  * the learner's bands in the topic (`topicBandsFor` in src/app/startup/topicBands.ts), it
  * holds the session's questions in order; each answer taken re-makes the next question from
- * the answers so far (adaptive.ts chooses its skill and level, engine.ts makes it). The same seed, bands and
- * answers always give the same questions.
+ * the answers so far (adaptive.ts chooses its skill and level, engine.ts makes it). The same
+ * seed, bands and answers always give the same questions.
  *
  *   const practice = startPractice(await loadTopic(topicId), { seed, count: 10, bands });
  *   practice.questions[0];        // ask it
