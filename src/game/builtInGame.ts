@@ -8,7 +8,6 @@
  * record waits in the app's queue beside the coin save, and both are sent when the backend
  * can be reached again, the record first.
  */
-import { sendGameRecord } from '../app/startup/gameSaves';
 import { forgetBands, topicBandsFor } from '../app/startup/topicBands';
 import { APP_EVENTS, sendAppEvent } from '../platform/events';
 import type { BuiltInPlay, GameLaunchRequest } from '../play/launch';

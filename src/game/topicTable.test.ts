@@ -49,11 +49,14 @@ describe('the topic table', () => {
     expect(Object.keys(await loadWholeTable()).sort()).toEqual([...ids].sort());
   });
 
-  it.each(TABLE_GRADES)('loads the topics of Grade %i, and only those, in its part', async (grade) => {
-    const table = await loadGradeTable(grade);
-    expect(Object.keys(table).sort()).toEqual(idsOf(grade).sort());
-    expect(await loadGradeTable(grade)).toBe(table);
-  });
+  it.each(TABLE_GRADES)(
+    'loads the topics of Grade %i, and only those, in its part',
+    async (grade) => {
+      const table = await loadGradeTable(grade);
+      expect(Object.keys(table).sort()).toEqual(idsOf(grade).sort());
+      expect(await loadGradeTable(grade)).toBe(table);
+    },
+  );
 
   it('refuses a grade it has no part for', async () => {
     await expect(loadGradeTable(8)).rejects.toThrow('No topic table for Grade 8');
