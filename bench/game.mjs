@@ -10,7 +10,9 @@
 //   - the same 30 s with reduced motion asked for;
 // and, in the same run, 30 s of a bare page that animates one transform, the floor of what the
 // machine gives. Called by bench/run.mjs; `appDirs` may name a second build (the code before a
-// change) measured the same way beside it.
+// change) measured the same way beside it. BENCH_GAME_TRACE names a file for the last game's
+// trace, to look into.
+import { writeFileSync } from 'node:fs';
 import { questionsFor } from '../src/game/questions.ts';
 import { family, isDevToolsTask, median, sleep, TRACE_CATEGORIES } from './client.mjs';
 import { startServerProcess } from './serverProcess.ts';
@@ -243,6 +245,9 @@ async function measureGameOnce(browser, base, { reducedMotion }) {
       frames = await page.evaluate(() => window.benchFrames());
       await page.evaluate(() => performance.mark('bench:play-to'));
     });
+    if (process.env.BENCH_GAME_TRACE) {
+      writeFileSync(process.env.BENCH_GAME_TRACE, JSON.stringify({ traceEvents }));
+    }
     const opening = await page.evaluate(() => ({
       firstQuestionMs: window.benchQuestionAt - window.benchPlayAt,
       taps: window.benchTaps,

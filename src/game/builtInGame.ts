@@ -11,7 +11,9 @@
 import { sendGameRecord } from '../app/startup/gameSaves';
 import { APP_EVENTS, sendAppEvent } from '../platform/events';
 import { readStored } from '../platform/storage';
+import { gradeNumberOf } from '../play/grade';
 import type { BuiltInPlay, GameLaunchRequest } from '../play/launch';
+import { gatesWaitFor } from '../settings/playerSettings';
 import { playGame, type GameHandle } from './gameView';
 import { questionsFor } from './questions';
 import { sessionRecordOf, type GameSessionRecord } from './record';
@@ -118,6 +120,7 @@ export function openBuiltInGame(
         voice: play.settings.voiceSystem && play.settings.voicePrompt,
         feedbackVoice: play.settings.voiceSystem && play.settings.voiceFeedback,
         difficulty: play.settings.difficulty,
+        gatesWait: gatesWaitFor(play.settings, gradeNumberOf(request.grade)),
       },
     },
     {

@@ -159,6 +159,8 @@ describe('the lanes', () => {
     onTestFinished(() => outside.remove());
     outside.focus();
     const game = start();
+    // With the first frame, so that it is drawn before focusing lays it out.
+    vi.advanceTimersToNextFrame();
     expect(lanes(game)[1]).toHaveFocus();
   });
 
@@ -274,6 +276,33 @@ describe('answering', () => {
     },
   );
 
+  it.each(['Hard', 'Easy'])(
+    'with "Gates wait for the answer" on (%s), takes no answer until the learner chooses',
+    (difficulty) => {
+      const game = start({
+        questions: [question(1, 2), question(2, 0)],
+        settings: { ...QUIET, difficulty, gatesWait: true },
+      });
+      expect(game.dialog).toHaveClass('game--waiting');
+      vi.advanceTimersByTime(10 * 60_000);
+      expect(game.answers).toHaveLength(0);
+      expect(game.handle.current()).toMatchObject({ number: 1 });
+      tap(game, true);
+      expect(game.answers[0]).toMatchObject({ chosen: 2, right: true });
+      onward(game);
+      // The next question waits too.
+      vi.advanceTimersByTime(10 * 60_000);
+      expect(game.handle.current()).toMatchObject({ number: 2 });
+    },
+  );
+
+  it("without the wait, the gates take Tumbi's lane when they arrive", () => {
+    const game = start({ settings: { ...QUIET, gatesWait: false } });
+    expect(game.dialog).not.toHaveClass('game--waiting');
+    vi.advanceTimersByTime(12_000);
+    expect(game.answers).toHaveLength(1);
+  });
+
   it('on "Auto", brings the gates a second quicker for each right answer in a row', () => {
     const game = start({ settings: { ...QUIET, difficulty: 'Auto' } });
     tap(game, true);
@@ -288,17 +317,37 @@ describe('answering', () => {
 });
 
 describe('the size of an answer on its gate', () => {
+  // Sizes for a 320 px phone: 72 px of room in a gate of three lanes, 56 px in four.
   it.each([
     ['12', 3, 'game__gate--big'],
-    ['14:30', 3, 'game__gate--mid'],
+    ['14:30', 3, 'game__gate--big'],
+    ['14:30', 4, 'game__gate--mid'],
     ['R12,50', 3, 'game__gate--mid'],
     ['R12,50', 4, 'game__gate--small'],
     ['45 minutes', 3, 'game__gate--small'],
     ['1 hour 15 minutes', 3, 'game__gate--tiny'],
     ['123', 4, 'game__gate--big'],
     ['parallelogram', 3, 'game__gate--tiny'],
+    // Long numbers go onto two lines between their digit groups, each group whole.
+    ['48\u00a0259\u00a0078', 3, 'game__gate--mid'],
+    ['48\u00a0259\u00a0078', 4, 'game__gate--small'],
+    ['148\u00a0259\u00a0078', 3, 'game__gate--small'],
+    ['148\u00a0259\u00a0078', 4, 'game__gate--tiny'],
   ])('"%s" in %i lanes is %s', (answer, count, size) => {
     expect(gateSize(answer, count)).toBe(size);
+  });
+
+  it('writes a long number on its gate broken only between its digit groups', () => {
+    const options = ['48\u00a0259\u00a0078', '48\u00a0259\u00a0087', '48\u00a0295\u00a0078'];
+    const game = start({ questions: [{ ...question(1), options, answer: options[0] ?? '' }] });
+    const gates = [...game.dialog.querySelectorAll('.game__gate')];
+    expect(gates.map((gate) => gate.textContent)).toEqual([
+      '48 259 078',
+      '48 259 087',
+      '48 295 078',
+    ]);
+    // The lane's name keeps the number as written.
+    expect(lanes(game)[0]).toHaveAttribute('aria-label', `Lane 1: ${options[0]}`);
   });
 });
 
@@ -509,6 +558,7 @@ describe('screen readers and pictures', () => {
   it("is a modal dialog with the focus on Tumbi's lane", () => {
     const game = start();
     expect(game.dialog).toHaveAttribute('aria-modal', 'true');
+    vi.advanceTimersToNextFrame();
     expect(lanes(game)[1]).toHaveFocus();
   });
 });
@@ -599,7 +649,7 @@ describe('the end of the run', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
-  it('ends with "Game Over" at the third wrong answer', async () => {
+  it('ends kindly at the third wrong answer, with what went right', async () => {
     const game = start({ settings: { ...QUIET, sound: true } });
     for (const right of [false, true, false, false]) {
       tap(game, right);
@@ -608,8 +658,10 @@ describe('the end of the run', () => {
     }
     expect(game.dialog).toHaveTextContent('No lives left.');
     fireEvent.click(within(game.dialog).getByRole('button', { name: 'See how you did' }));
-    expect(within(game.dialog).getByRole('heading', { name: 'Game Over' })).toBeInTheDocument();
+    expect(within(game.dialog).getByRole('heading', { name: 'Good try!' })).toBeInTheDocument();
+    expect(game.dialog).not.toHaveTextContent(/game over/i);
     expect(game.dialog).toHaveTextContent('1 of 4 right · 8 coins · best streak 1');
+    expect(game.dialog).toHaveTextContent('You got 1 question right. Have another go!');
     expect(game.sounds.played.at(-1)).toBe('gameOver');
     await vi.advanceTimersByTimeAsync(0);
     expect(within(game.dialog).getByRole('button', { name: 'Back to Sumvia' })).toBeEnabled();

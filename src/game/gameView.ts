@@ -202,18 +202,20 @@ const GATE_ROOM_PX = { 3: 72, 4: 56 } as const;
 const GATE_LINES = 2;
 
 /**
- * The width of a text in the gate's type (Nunito, extra bold), in em, a little generous: a
- * digit is 0.6 em, a space or a separator ",.:" less than half that, a capital more.
+ * The width of a text in the gate's type (Nunito, extra bold), in em, as measured in it and
+ * rounded up: a digit is 0.6 em, a space or a separator ",.:" under 0.3 em, a narrow letter
+ * under 0.42 em, most letters under 0.62 em, and the widest ones more.
  */
 function emWidth(text: string): number {
   let width = 0;
   for (const char of text) {
-    if (/[0-9]/.test(char)) width += 0.6;
+    if (/[0-9−+=×÷<>]/.test(char)) width += 0.6;
     else if (/[\s,.:;'’]/.test(char)) width += 0.3;
-    else if (/[A-Z]/.test(char)) width += 0.72;
-    else if (/[mwMW]/.test(char)) width += 0.9;
-    else if (/[a-z]/.test(char)) width += 0.58;
-    else width += 0.66;
+    else if (/[ijlfrt/()]/.test(char)) width += 0.42;
+    else if (/[mw]/.test(char)) width += 0.9;
+    else if (/[a-z?-]/.test(char)) width += 0.62;
+    else if (/[MW%]/.test(char)) width += 1.12;
+    else width += 0.8;
   }
   return width;
 }
@@ -627,17 +629,9 @@ export function playGame(
       const gate = node.querySelector<HTMLElement>('.game__gate');
       if (gate) {
         gate.className = `game__gate ${size}`;
-        // Broken only between words and between a number's digit groups.
-        gate.replaceChildren(
-          element(
-            'span',
-            'game__answer',
-            ...gateWords(answer).flatMap((word, at) => [
-              ...(at > 0 ? [' '] : []),
-              element('span', 'game__word', word),
-            ]),
-          ),
-        );
+        // Lines break between words and between a number's digit groups; its size keeps
+        // every group whole.
+        gate.replaceChildren(element('span', 'game__answer', gateWords(answer).join(' ')));
       }
     });
     if (count !== lanes || laneButtons.length !== count) {
@@ -668,11 +662,16 @@ export function playGame(
     track.classList.add('game--moving');
     restartRun();
     waiting = true;
-    // Focus follows Tumbi, unless it has gone somewhere outside the game on purpose.
-    const focused = document.activeElement;
-    if (!focused || focused === document.body || root.contains(focused)) {
-      laneButtons[lane]?.focus({ preventScroll: true });
-    }
+    // Focus follows Tumbi, unless it has gone somewhere outside the game on purpose. It moves
+    // with the next frame: focusing asks the browser for a layout, which the frame makes anyway,
+    // so the new question is drawn once rather than laid out twice.
+    nextFrame(() => {
+      const focused = document.activeElement;
+      const inGame = !focused || focused === document.body || root.contains(focused);
+      if (inGame && waiting && overlay === 'none' && !ended) {
+        laneButtons[lane]?.focus({ preventScroll: true });
+      }
+    });
     const picture = question.picture ? ` ${question.picture.alt}.` : '';
     announce(
       `Question ${number} of ${questions.length}. ${question.text}${picture} Lanes: ${question.options
@@ -1014,8 +1013,11 @@ export function playGame(
   // A game without questions goes straight to its end card rather than an empty road.
   if (currentQuestion(run)) ask();
   else end();
-  // The game takes the focus when it opens, wherever it was (in the simulator, the app's frame).
-  laneButtons[lane]?.focus({ preventScroll: true });
+  // The game takes the focus when it opens, wherever it was (in the simulator, the app's
+  // frame), with its first frame.
+  nextFrame(() => {
+    if (waiting && overlay === 'none' && !ended) laneButtons[lane]?.focus({ preventScroll: true });
+  });
 
   const handle: GameHandle = {
     current: () => {
