@@ -77,7 +77,7 @@ describe('the settings screen', () => {
     expect(state().message).toBe('');
   });
 
-  it.each([
+  it.each<[string, { gatesWait?: boolean } | undefined, boolean, boolean]>([
     // [grade, the record loaded, shown before, saved after a tap]
     ['Grade 1', undefined, true, false],
     ['Grade 2', undefined, true, false],
