@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import {
+  gateLayout,
   gateSize,
   LEAVE_QUESTION,
   playGame,
@@ -335,6 +336,23 @@ describe('the size of an answer on its gate', () => {
     ['148\u00a0259\u00a0078', 4, 'game__gate--tiny'],
   ])('"%s" in %i lanes is %s', (answer, count, size) => {
     expect(gateSize(answer, count)).toBe(size);
+  });
+
+  it.each([
+    // Whole when it fits: a number's groups stay together.
+    ['R1\u00a0250', 3, 'R1\u00a0250'],
+    ['45 minutes', 3, '45 minutes'],
+    // Too long for a line: broken between its digit groups, so the last ones show.
+    ['48\u00a0259\u00a0078', 3, '48 259 078'],
+    ['148\u00a0259\u00a0078', 4, '148 259 078'],
+    // A list too long for two lines keeps each of its numbers whole, one to a line.
+    [
+      '3\u00a0381\u00a0918; 3\u00a0781\u00a0918; 8\u00a0381\u00a0918',
+      3,
+      '3\u00a0381\u00a0918; 3\u00a0781\u00a0918; 8\u00a0381\u00a0918',
+    ],
+  ])('"%s" in %i lanes is written "%s"', (answer, count, text) => {
+    expect(gateLayout(answer, count).text).toBe(text);
   });
 
   it('writes a long number on its gate broken only between its digit groups', () => {

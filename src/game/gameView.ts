@@ -220,14 +220,6 @@ function emWidth(text: string): number {
   return width;
 }
 
-/**
- * The words of an answer as a gate breaks its lines: at spaces, and in a number between its
- * groups of three digits (the no-break spaces of "48 259 078"), never inside a group.
- */
-export function gateWords(answer: string): string[] {
-  return answer.split(/[\s\u00a0\u202f]+/).filter((word) => word !== '');
-}
-
 /** How many lines the words take filled greedily into `room` em, or Infinity if one is wider. */
 function linesNeeded(words: readonly string[], room: number): number {
   const space = emWidth(' ');
@@ -246,16 +238,48 @@ function linesNeeded(words: readonly string[], room: number): number {
   return Math.max(1, lines);
 }
 
+/** An answer as its gate shows it: the size class, and the text with its break points. */
+export interface GateLayout {
+  readonly size: string;
+  readonly text: string;
+}
+
+// The no-break spaces that hold a number's digit groups together ("48 259 078").
+const GROUP_SPACE = /[\u00a0\u202f]/g;
+
 /**
- * The gate's text size class: the largest size at which the answer, broken at its spaces and
- * between its digit groups, fits a gate of `lanes` lanes on a 320 px phone in at most two
- * lines. So "48 259 078" shows whole, its last digits too, in three lanes and in four.
+ * How a gate of `lanes` lanes shows an answer on a 320 px phone: in at most two lines, whole
+ * (broken only at its spaces, so a number stays together) in the largest size that fits but
+ * the smallest, else also broken between a number's digit groups (never inside a group) in
+ * the largest size that fits. So "48 259 078" shows whole,
+ * its last digits too, in three lanes and in four. An answer too long for two lines even in
+ * the smallest size (a list of three numbers) takes the smallest size and as many lines as
+ * its words need, each number whole when it fits a line.
  */
-export function gateSize(answer: string, lanes: number): string {
+export function gateLayout(answer: string, lanes: number): GateLayout {
   const room = lanes > 3 ? GATE_ROOM_PX[4] : GATE_ROOM_PX[3];
-  const words = gateWords(answer);
-  const step = GATE_SIZE_PX.findIndex((px) => linesNeeded(words, room / px) <= GATE_LINES);
-  return GATE_SIZES[step === -1 ? GATE_SIZES.length - 1 : step] ?? 'game__gate--tiny';
+  const whole = answer.split(/ +/).filter((word) => word !== '');
+  const grouped = answer.split(/[\s\u00a0\u202f]+/).filter((word) => word !== '');
+  const split = (text: string) => text.replace(GROUP_SPACE, ' ');
+  const sizes = GATE_SIZE_PX.map((px, step) => ({
+    px,
+    size: GATE_SIZES[step] ?? 'game__gate--tiny',
+  }));
+  // Whole in any but the smallest size; else broken between groups in the largest that fits.
+  for (const { px, size } of sizes.slice(0, -1)) {
+    if (linesNeeded(whole, room / px) <= GATE_LINES) return { size, text: answer };
+  }
+  for (const { px, size } of sizes) {
+    if (linesNeeded(grouped, room / px) <= GATE_LINES) return { size, text: split(answer) };
+  }
+  const smallest = room / GATE_SIZE_PX[GATE_SIZE_PX.length - 1];
+  const keepsNumbers = Number.isFinite(linesNeeded(whole, smallest));
+  return { size: 'game__gate--tiny', text: keepsNumbers ? answer : split(answer) };
+}
+
+/** The gate's text size class for an answer in `lanes` lanes (see `gateLayout`). */
+export function gateSize(answer: string, lanes: number): string {
+  return gateLayout(answer, lanes).size;
 }
 
 /** Runs `action` with the next frame (after a short wait where there are no frames). */
@@ -614,8 +638,9 @@ export function playGame(
     const count = question.options.length;
     // One size for all the gates of a question, the one the longest answer needs: a smaller
     // gate must not look like a lesser answer.
-    const size = question.options
-      .map((answer) => gateSize(answer, count))
+    const layouts = question.options.map((answer) => gateLayout(answer, count));
+    const size = layouts
+      .map((layout) => layout.size)
       .reduce((smallest, next) =>
         GATE_SIZES.indexOf(next) > GATE_SIZES.indexOf(smallest) ? next : smallest,
       );
@@ -629,9 +654,9 @@ export function playGame(
       const gate = node.querySelector<HTMLElement>('.game__gate');
       if (gate) {
         gate.className = `game__gate ${size}`;
-        // Lines break between words and between a number's digit groups; its size keeps
-        // every group whole.
-        gate.replaceChildren(element('span', 'game__answer', gateWords(answer).join(' ')));
+        // Lines break only where the layout lets them: between words, and in a long number
+        // between its digit groups.
+        gate.replaceChildren(element('span', 'game__answer', layouts[index]?.text ?? answer));
       }
     });
     if (count !== lanes || laneButtons.length !== count) {
