@@ -192,6 +192,7 @@ function spokenOptions(options: readonly string[]): string {
 const GATE_SIZES = ['game__gate--big', 'game__gate--mid', 'game__gate--small', 'game__gate--tiny'];
 /** The text size of each gate size class, in px, on the narrowest phone (320 px wide). */
 const GATE_SIZE_PX = [26, 20, 16, 13] as const;
+const SMALLEST_GATE_PX = 13;
 /**
  * The room for text inside a gate on a 320 px phone, in px, for three and for four lanes: the
  * road's width shared by the lanes, 90 % of a lane for the gate, less its border and padding.
@@ -272,7 +273,7 @@ export function gateLayout(answer: string, lanes: number): GateLayout {
   for (const { px, size } of sizes) {
     if (linesNeeded(grouped, room / px) <= GATE_LINES) return { size, text: split(answer) };
   }
-  const smallest = room / GATE_SIZE_PX[GATE_SIZE_PX.length - 1];
+  const smallest = room / SMALLEST_GATE_PX;
   const keepsNumbers = Number.isFinite(linesNeeded(whole, smallest));
   return { size: 'game__gate--tiny', text: keepsNumbers ? answer : split(answer) };
 }
