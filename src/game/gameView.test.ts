@@ -160,8 +160,9 @@ describe('the lanes', () => {
     onTestFinished(() => outside.remove());
     outside.focus();
     const game = start();
-    // With the first frame, so that it is drawn before focusing lays it out.
-    vi.advanceTimersToNextFrame();
+    // Once the first frame is drawn, so that focusing finds it laid out.
+    expect(lanes(game)[1]).not.toHaveFocus();
+    vi.advanceTimersByTime(50);
     expect(lanes(game)[1]).toHaveFocus();
   });
 
@@ -576,7 +577,7 @@ describe('screen readers and pictures', () => {
   it("is a modal dialog with the focus on Tumbi's lane", () => {
     const game = start();
     expect(game.dialog).toHaveAttribute('aria-modal', 'true');
-    vi.advanceTimersToNextFrame();
+    vi.advanceTimersByTime(50);
     expect(lanes(game)[1]).toHaveFocus();
   });
 });

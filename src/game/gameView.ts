@@ -289,6 +289,14 @@ function nextFrame(action: () => void): void {
   else after(16, action);
 }
 
+/**
+ * Runs `action` once the next frame has been drawn: work that asks the browser for a layout
+ * (moving the focus) then finds it done, rather than making the frame lay out twice.
+ */
+function afterNextFrame(action: () => void): void {
+  nextFrame(() => after(0, action));
+}
+
 const plural = (count: number, one: string, many: string) => `${count} ${count === 1 ? one : many}`;
 
 /** A one-shot timer that can be paused and resumed with the time it had left. */
@@ -689,9 +697,9 @@ export function playGame(
     restartRun();
     waiting = true;
     // Focus follows Tumbi, unless it has gone somewhere outside the game on purpose. It moves
-    // with the next frame: focusing asks the browser for a layout, which the frame makes anyway,
-    // so the new question is drawn once rather than laid out twice.
-    nextFrame(() => {
+    // once the question is drawn: focusing asks the browser for a layout, which the frame has
+    // made by then, so the new question is laid out once rather than twice.
+    afterNextFrame(() => {
       const focused = document.activeElement;
       const inGame = !focused || focused === document.body || root.contains(focused);
       if (inGame && waiting && overlay === 'none' && !ended) {
@@ -1040,8 +1048,8 @@ export function playGame(
   if (currentQuestion(run)) ask();
   else end();
   // The game takes the focus when it opens, wherever it was (in the simulator, the app's
-  // frame), with its first frame.
-  nextFrame(() => {
+  // frame), once its first frame is drawn.
+  afterNextFrame(() => {
     if (waiting && overlay === 'none' && !ended) laneButtons[lane]?.focus({ preventScroll: true });
   });
 
