@@ -10,8 +10,8 @@
 //   - the same 30 s with reduced motion asked for;
 // and, in the same run, 30 s of a bare page that animates one transform, the floor of what the
 // machine gives. Called by bench/run.mjs; `appDirs` may name a second build (the code before a
-// change) measured the same way beside it. BENCH_GAME_TRACE names a file for the last game's
-// trace, to look into.
+// change) measured the same way beside it. BENCH_GAME_TRACE names a file for the last moving
+// game's trace, to look into.
 import { writeFileSync } from 'node:fs';
 import { questionsFor } from '../src/game/questions.ts';
 import { family, isDevToolsTask, median, sleep, TRACE_CATEGORIES } from './client.mjs';
@@ -109,7 +109,9 @@ function pageThread(traceEvents, mark) {
 }
 
 async function traced(browser, page, action) {
-  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+  // With the animations' own events: which ran on the compositor, and why not.
+  const categories = [...TRACE_CATEGORIES, 'blink.animations', 'devtools.timeline.async'];
+  await browser.startTracing(page, { categories });
   let traceEvents;
   try {
     await action();
@@ -245,7 +247,7 @@ async function measureGameOnce(browser, base, { reducedMotion }) {
       frames = await page.evaluate(() => window.benchFrames());
       await page.evaluate(() => performance.mark('bench:play-to'));
     });
-    if (process.env.BENCH_GAME_TRACE) {
+    if (process.env.BENCH_GAME_TRACE && !reducedMotion) {
       writeFileSync(process.env.BENCH_GAME_TRACE, JSON.stringify({ traceEvents }));
     }
     const opening = await page.evaluate(() => ({

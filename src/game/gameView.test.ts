@@ -539,15 +539,24 @@ describe('the keys and swipes', () => {
 
 describe('screen readers and pictures', () => {
   it("draws the question's picture with its label and announces it with the question", () => {
-    const game = start({ questions: [CLOCK] });
+    const game = start({ questions: [CLOCK, { ...CLOCK, picture: undefined }] });
+    // The words and gates come first, the picture once their frame is drawn.
+    expect(within(game.dialog).queryByRole('img', { name: /clock/ })).toBeNull();
+    vi.advanceTimersByTime(50);
     const picture = within(game.dialog).getByRole('img', { name: 'A clock at half past two' });
     expect(picture.tagName.toLowerCase()).toBe('svg');
     const status = screen.getByRole('status');
     expect(status).toHaveAttribute('aria-live', 'polite');
     expect(status).toHaveTextContent(
-      'Question 1 of 1. What time does the clock show? A clock at half past two. Lanes: 1: 14:30, 2: 15:30, 3: 14:00.',
+      'Question 1 of 2. What time does the clock show? A clock at half past two. Lanes: 1: 14:30, 2: 15:30, 3: 14:00.',
     );
     expect(within(game.dialog).getByRole('button', { name: 'Lane 1: 14:30' })).toBeInTheDocument();
+    // A picture still on its way when the question is answered is never drawn over the next.
+    game.handle.quit();
+    const second = start({ questions: [CLOCK, { ...CLOCK, picture: undefined }] });
+    tap(second, true);
+    vi.advanceTimersByTime(50);
+    expect(second.dialog.querySelector('.game__picture svg')).toBeNull();
   });
 
   it('draws no picture for a question without one, and offers no bigger picture', () => {

@@ -252,8 +252,8 @@ const GROUP_SPACE = /[\u00a0\u202f]/g;
  * How a gate of `lanes` lanes shows an answer on a 320 px phone: in at most two lines, whole
  * (broken only at its spaces, so a number stays together) in the largest size that fits but
  * the smallest, else also broken between a number's digit groups (never inside a group) in
- * the largest size that fits. So "48 259 078" shows whole,
- * its last digits too, in three lanes and in four. An answer too long for two lines even in
+ * the largest size that fits. So "48 259 078" shows whole, its last digits too, in three
+ * lanes and in four. An answer too long for two lines even in
  * the smallest size (a list of three numbers) takes the smallest size and as many lines as
  * its words need, each number whole when it fits a line.
  */
@@ -574,11 +574,13 @@ export function playGame(
   // ---- Drawing ------------------------------------------------------------------------------
   let laneButtons: HTMLButtonElement[] = [];
 
+  // The hearts are made once; an answer only marks the lost ones.
+  const hearts = Array.from({ length: STARTING_LIVES }, () => element('span', 'game__heart', '♥'));
+  lives.append(...hearts);
+
   function drawStatus() {
-    lives.replaceChildren(
-      ...Array.from({ length: STARTING_LIVES }, (_, index) =>
-        element('span', index < run.lives ? 'game__heart' : 'game__heart game__heart--lost', '♥'),
-      ),
+    hearts.forEach((heart, index) =>
+      heart.classList.toggle('game__heart--lost', index >= run.lives),
     );
     lives.setAttribute('aria-label', `Lives: ${Math.max(0, run.lives)} of ${STARTING_LIVES}`);
     coinValue.textContent = String(run.coins);
@@ -685,8 +687,17 @@ export function playGame(
     const number = run.index + 1;
     count.textContent = `Question ${number} of ${questions.length}`;
     questionText.textContent = question.text;
-    pictureBox.replaceChildren(...(question.picture ? [drawPicture(question.picture)] : []));
+    // The question's words and its gates come first; its picture is drawn once that frame is
+    // on screen, so no single task of a slow phone both builds and lays out all of it.
+    pictureBox.replaceChildren();
     pictureBox.hidden = !question.picture;
+    const asked = run.index;
+    if (question.picture) {
+      const picture = question.picture;
+      afterNextFrame(() => {
+        if (run.index === asked && !ended) pictureBox.replaceChildren(drawPicture(picture));
+      });
+    }
     zoomButton.hidden = !question.picture;
     drawLanes(question);
     feedback.hidden = true;
