@@ -660,7 +660,7 @@ export function playGame(
     shown.forEach((node, index) => {
       const answer = question.options[index] ?? '';
       node.setAttribute('aria-label', `Lane ${index + 1}: ${answer}`);
-      node.disabled = false;
+      node.removeAttribute('aria-disabled');
       node.classList.remove('game__lane--right', 'game__lane--wrong');
       const gate = node.querySelector<HTMLElement>('.game__gate');
       if (gate) {
@@ -687,17 +687,8 @@ export function playGame(
     const number = run.index + 1;
     count.textContent = `Question ${number} of ${questions.length}`;
     questionText.textContent = question.text;
-    // The question's words and its gates come first; its picture is drawn once that frame is
-    // on screen, so no single task of a slow phone both builds and lays out all of it.
     pictureBox.replaceChildren();
     pictureBox.hidden = !question.picture;
-    const asked = run.index;
-    if (question.picture) {
-      const picture = question.picture;
-      afterNextFrame(() => {
-        if (run.index === asked && !ended) pictureBox.replaceChildren(drawPicture(picture));
-      });
-    }
     zoomButton.hidden = !question.picture;
     drawLanes(question);
     feedback.hidden = true;
@@ -717,6 +708,19 @@ export function playGame(
         laneButtons[lane]?.focus({ preventScroll: true });
       }
     });
+    // The question's words and its gates come first; its picture is drawn once that frame is
+    // on screen, so no single task of a slow phone both builds and lays out all of it. It comes
+    // after the focus has moved, which so finds the frame's layout still clean.
+    const asked = run.index;
+    if (question.picture) {
+      const picture = question.picture;
+      afterNextFrame(() =>
+        after(0, () => {
+          if (run.index === asked && !ended) pictureBox.replaceChildren(drawPicture(picture));
+        }),
+      );
+    }
+
     const picture = question.picture ? ` ${question.picture.alt}.` : '';
     announce(
       `Question ${number} of ${questions.length}. ${question.text}${picture} Lanes: ${question.options
@@ -751,8 +755,11 @@ export function playGame(
     drawStatus();
     const { question, right } = answered;
     const rightLane = rightOption(question);
+    // The lanes take no answer until the next question (`choose` waits for one); they are
+    // marked so rather than disabled, which would take the focus off the tapped lane and
+    // make the browser lay the screen out once more inside the tap.
     laneButtons.forEach((node, index) => {
-      node.disabled = true;
+      node.setAttribute('aria-disabled', 'true');
       node.classList.toggle('game__lane--right', index === rightLane);
       node.classList.toggle('game__lane--wrong', !right && index === to);
     });
