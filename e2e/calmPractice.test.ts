@@ -130,7 +130,7 @@ test('a Grade 2 learner practises sums step by step: a hint, the worked steps, t
     const showNow = !shownOnLine && number >= 3 && number < 10 && stepsOnNumberLine(question);
     if (showNow) {
       shownOnLine = true;
-      // Shown at once: a sum worked in jumps along a number line.
+      // Shown at once: a question worked in jumps along a number line.
       await dialog.getByRole('button', { name: 'Show me how' }).click();
       await stepThrough(page, question);
       const line = dialog.locator('.calm__picture svg[data-kind="number-line"]');
