@@ -1,10 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { calmQuestionsFor, similarTo } from '../src/game/calmQuestions';
+import { CALM_QUESTIONS } from '../shared/calmCoinRule';
+import { startPractice, type Practice } from '../src/game/practice';
 import type { Question } from '../src/game/question';
 import { loadTopic } from '../src/game/questions';
-import { hintOf, stepsOf } from '../src/game/steps';
+import { hintOf, stepsOf, workedSteps } from '../src/game/steps';
 import { createFamily, gamesPlayed, walletOf } from './backend';
-import { fixSeed, SEED, TIME_TOPIC } from './game';
+import { fixSeed, GAME_SEED_KEY, SEED, TIME_TOPIC } from './game';
 import {
   expectAccessible,
   expectSettled,
@@ -35,6 +36,21 @@ async function practiseTopic(page: Page, term: number, topicName: string) {
   await page.getByRole('button', { name: 'Practise step by step' }).click();
   await expect(calm(page)).toBeVisible();
 }
+
+/**
+ * The calm session of the topic with the fixed seed, for a learner new to it: the test gives
+ * it the same answers as the screen, so it knows every next question as the session makes it.
+ */
+async function calmSession(topicId: string, seed = SEED): Promise<Practice> {
+  return startPractice(await loadTopic(topicId), { seed, count: CALM_QUESTIONS });
+}
+
+/** A seed whose time session opens with a break that lasts 30 minutes. */
+const CLOCK_SEED = 2032;
+
+/** Whether the worked steps of a question draw on a number line. */
+const stepsOnNumberLine = (question: Question) =>
+  workedSteps(question).some((worked) => worked.picture?.kind === 'number-line');
 
 /** Types a number on the on-screen pad. */
 async function typeOnPad(page: Page, text: string) {
@@ -67,17 +83,18 @@ test('a Grade 2 learner practises sums step by step: a hint, the worked steps, t
   await openHomeAs(page, family);
   await practiseTopic(page, SUMS_TOPIC.term, SUMS_TOPIC.name);
 
-  // The session's questions, as the engine gives them for the fixed seed; a question the
-  // learner is shown how to do is followed by one like it.
-  const sums = await loadTopic(SUMS_TOPIC.id);
-  const questions = [...calmQuestionsFor(sums, SEED)];
-  const showHow = (number: number) => {
-    const like = similarTo(sums, questions[number - 1]!, SEED, number);
-    if (like && number < questions.length) questions[number] = like;
+  // The session's questions, as the engine makes them for the fixed seed and the answers so
+  // far; a question the learner is shown how to do is followed by one like it.
+  const session = await calmSession(SUMS_TOPIC.id);
+  let asked = session.questions[0]!;
+  /** Settles the question on screen in the session alongside, and gives the next one. */
+  const settle = (right: boolean, question: Question) => {
+    session.answered(right, question);
+    return right ? session.questions[session.answers.length] : session.another(question);
   };
 
   const dialog = calm(page);
-  const first = questions[0]!;
+  const first = asked;
   await expect(dialog.locator('.calm__question')).toHaveText(first.text);
   await expect(dialog).toContainText('Question 1 of 10');
   await expect(dialog.getByRole('button', { name: 'Check' })).toBeDisabled();
@@ -98,17 +115,22 @@ test('a Grade 2 learner practises sums step by step: a hint, the worked steps, t
   await dialog.getByRole('button', { name: 'Show me how' }).click();
   await stepThrough(page, first);
   await expect(dialog).toContainText(`The answer is ${first.answer}.`);
-  showHow(1);
+  asked = settle(false, first)!;
+  expect(asked.skill).toBe(first.skill);
   await dialog.getByRole('button', { name: 'Next question' }).click();
 
+  // The second "Show me how" waits for a question whose steps are drawn on a number line.
+  let shownOnLine = false;
   for (let number = 2; number <= 10; number += 1) {
-    const question = questions[number - 1]!;
+    const question = asked;
     await expect(dialog.locator('.calm__question')).toHaveText(question.text);
     await expect(dialog).toContainText(`Question ${number} of 10`);
     // A child's pace: no honest session answers a question in under two seconds.
     await page.waitForTimeout(2_100);
-    if (number === 3) {
-      // Shown at once: a take-away worked in jumps along a number line.
+    const showNow = !shownOnLine && number >= 3 && number < 10 && stepsOnNumberLine(question);
+    if (showNow) {
+      shownOnLine = true;
+      // Shown at once: a question worked in jumps along a number line.
       await dialog.getByRole('button', { name: 'Show me how' }).click();
       await stepThrough(page, question);
       const line = dialog.locator('.calm__picture svg[data-kind="number-line"]');
@@ -122,7 +144,6 @@ test('a Grade 2 learner practises sums step by step: a hint, the worked steps, t
       await expect(dialog.getByRole('button', { name: 'Next question' })).toBeInViewport();
       await shoot(page, 'calm-steps-number-line-320');
       await page.setViewportSize({ width: 360, height: 640 });
-      showHow(3);
     } else if (number === 2) {
       // The pad keeps fingertip-sized keys on the smallest phones.
       await page.setViewportSize({ width: 320, height: 568 });
@@ -137,14 +158,17 @@ test('a Grade 2 learner practises sums step by step: a hint, the worked steps, t
       await typeOnPad(page, question.answer.replace(/\s/g, ''));
       await dialog.getByRole('button', { name: 'Check' }).click();
     }
-    if (number !== 3) {
+    if (!showNow) {
       await expect(dialog.getByRole('status').first()).toContainText('Right!');
       if (number === 2) await shoot(page, 'calm-right');
     }
+    const next = settle(!showNow, question);
+    if (next) asked = next;
     await dialog
       .getByRole('button', { name: number === 10 ? 'See how you did' : 'Next question' })
       .click();
   }
+  expect(shownOnLine).toBe(true);
 
   const coins = 8 * 8;
   await expect(dialog.getByRole('heading', { name: 'Well done!' })).toBeVisible();
@@ -173,11 +197,14 @@ test('the hands of the clock move on to the answer in the worked steps', async (
   request,
 }) => {
   const family = await createFamily(request, { grade: 'Grade 2' });
-  await fixSeed(page);
+  await page.addInitScript(([key, seed]) => localStorage.setItem(key, seed), [
+    GAME_SEED_KEY,
+    String(CLOCK_SEED),
+  ] as const);
   await openHomeAs(page, family);
   await practiseTopic(page, TIME_TOPIC.term, TIME_TOPIC.name);
 
-  const first = calmQuestionsFor(await loadTopic(TIME_TOPIC.id), SEED)[0]!;
+  const first = (await calmSession(TIME_TOPIC.id, CLOCK_SEED)).questions[0]!;
   expect(first.skill).toBe('time-end-of-activity');
   const dialog = calm(page);
   await expect(dialog.locator('.calm__question')).toHaveText(first.text);

@@ -9,7 +9,9 @@ import { CALM_SAVE_LINES, openCalmPractice } from './calmPractice';
 import { practise, type CalmHandle, type CalmSettings } from './calmView';
 import { additionSteps } from './generators/earlyOperationsShared';
 import type { Question } from './question';
-import { SAVE_LINES } from './session';
+import { startPractice } from './practice';
+import { loadTopic } from './questions';
+import { GAME_SEED_KEY, SAVE_LINES } from './session';
 import type { Speaker } from './speech';
 
 let answer: () => Promise<Response>;
@@ -65,9 +67,9 @@ function frame() {
   return { appFrame, screen };
 }
 
-/** Answers every question right, typed on the flow as the pad would. */
-function answerAll(handle: CalmHandle) {
-  for (let n = 0; n < 10; n += 1) {
+/** Answers the next `count` questions right (all ten unless told), typed as the pad would. */
+function answerAll(handle: CalmHandle, count = 10) {
+  for (let n = 0; n < count; n += 1) {
     const { question } = handle.state();
     if (/^[\d\u00a0]+$/.test(question.answer)) {
       for (const key of question.answer.replace(/\s/g, '')) handle.send({ type: 'key', key });
@@ -126,6 +128,59 @@ describe('calm practice over the app', () => {
     expect(screen.inert).toBe(false);
   });
 
+  it('makes each next question from the answers: two given up on step the level down', async () => {
+    frame();
+    window.localStorage.setItem(GAME_SEED_KEY, '2025');
+    const handle = await openCalmPractice(buildLaunchRequest(learner), {
+      settings: learner.settings,
+    });
+    if (!handle) throw new Error('calm practice did not open');
+    // The same session played alongside, given the same answers (no bands: the backend's
+    // answer here is no dashboard).
+    const alongside = startPractice(await loadTopic('G2-T1-NOR-ADD-SUBTRACT'), {
+      seed: 2025,
+      count: 10,
+    });
+    const asked: Question[] = [];
+    // "Show me how" at once: the question is counted wrong, and after its worked steps comes
+    // one of the same skill and level with other numbers, as the session alongside makes it.
+    const showMeHow = () => {
+      const { question } = handle.state();
+      asked.push(question);
+      handle.send({ type: 'show-me-how' });
+      alongside.answered(false, question);
+      const like = alongside.another(question);
+      for (let n = 0; n < 6; n += 1) handle.send({ type: 'next-step' });
+      handle.send({ type: 'next-question' });
+      expect(handle.state().question).toEqual(like);
+      expect(like).toMatchObject({ skill: question.skill, level: question.level });
+      expect(like.text).not.toBe(question.text);
+    };
+    expect(handle.state().question).toEqual(alongside.questions[0]);
+    showMeHow();
+    showMeHow();
+    const third = handle.state().question;
+    expect(asked.map((question) => question.level)).toEqual([2, 2]);
+    expect(third.level).toBe(2);
+    answerAll(handle, 1);
+    alongside.answered(true, third);
+    // Two wrong in a row: the session's fourth question is made a level lower.
+    const fourth = handle.state().question;
+    expect(fourth.level).toBe(1);
+    expect(fourth).toEqual(alongside.questions[3]);
+    answerAll(handle, 7);
+    await vi.waitFor(() => expect(bodies).toHaveLength(1));
+    const answers = bodies[0]?.answers as { right: boolean; level?: number }[];
+    expect(answers.map((entry) => entry.right)).toEqual([
+      false,
+      false,
+      ...Array<boolean>(8).fill(true),
+    ]);
+    expect(answers.slice(0, 4).map((entry) => entry.level)).toEqual([2, 2, 2, 1]);
+    (await backButton(document.body)).click();
+    await vi.waitFor(() => expect(document.querySelector('.builtin-game')).toBeNull());
+  });
+
   it('keeps the calm mark on a record that waits for a connection', async () => {
     frame();
     answer = () => Promise.reject(new TypeError('Failed to fetch'));
@@ -180,6 +235,7 @@ describe('the calm screen', () => {
         learnerName: 'Sipho',
         topicName: 'Sums',
         settings,
+        answered: () => undefined,
         similar: () => undefined,
       },
       { onFinish: () => Promise.resolve('Saved.') },

@@ -6,14 +6,16 @@
  * the once-only coin credit go through the app's usual intake.
  */
 import { claimBackButton } from '../app/backClaims';
+import { forgetBands, topicBandsFor } from '../app/startup/topicBands';
+import { CALM_QUESTIONS } from '../../shared/calmCoinRule';
 import { APP_EVENTS, sendAppEvent } from '../platform/events';
 import type { BuiltInPlay, GameLaunchRequest } from '../play/launch';
 import './builtInGame.css';
-import { calmQuestionsFor, similarTo } from './calmQuestions';
 import { practise, type CalmHandle } from './calmView';
 import { calmRecordOf } from './flow';
 import type { Question } from './question';
-import { loadTopic, type LoadedTopic } from './questions';
+import { startPractice, type Practice } from './practice';
+import { loadTopic } from './questions';
 import type { GameSessionRecord } from './record';
 import { recordRun, SAVE_LINES, seedOfGame, topicNameOf } from './session';
 
@@ -50,10 +52,21 @@ export async function openCalmPractice(
 ): Promise<CalmHandle | undefined> {
   if (open || document.querySelector('.builtin-game')) return undefined;
   open = true;
-  // The topic's generators come in their grade's part of the engine, fetched once.
-  let loaded: LoadedTopic;
+  // The topic's generators come in their grade's part of the engine, fetched once. The session
+  // adapts as the race does (practice.ts): it leans towards the learner's weaker skills in the
+  // topic, and each settled question makes the next one.
+  let practice: Practice;
   try {
-    loaded = await loadTopic(request.topicId);
+    const [loaded, bands] = await Promise.all([
+      loadTopic(request.topicId),
+      topicBandsFor(request.learnerId, request.topicId),
+    ]);
+    practice = startPractice(loaded, {
+      seed: seedOfGame(),
+      count: CALM_QUESTIONS,
+      bands,
+      first: options.firstQuestions,
+    });
   } catch (error) {
     open = false;
     throw error;
@@ -68,12 +81,11 @@ export async function openCalmPractice(
   (frame ?? document.body).append(host);
   for (const child of covered) child.inert = true;
 
-  const seed = seedOfGame();
   let result: GameSessionRecord | undefined;
   const session = practise(
     host,
     {
-      questions: calmQuestionsFor(loaded, seed, options.firstQuestions),
+      questions: practice.questions,
       outfitId: request.outfitId,
       learnerName: request.learnerName,
       topicName: topicNameOf(request.topic),
@@ -82,11 +94,18 @@ export async function openCalmPractice(
         voice: play.settings.voiceSystem && play.settings.voicePrompt,
         feedbackVoice: play.settings.voiceSystem && play.settings.voiceFeedback,
       },
-      similar: (question, number) => similarTo(loaded, question, seed, number),
+      // The question asked is handed in with its answer: after a worked solution it is one
+      // made by `another`, not the one the session had planned in its place.
+      answered: (question, right) => {
+        practice.answered(right, question);
+        return practice.questions[practice.answers.length];
+      },
+      similar: (question) => practice.another(question),
     },
     {
       onFinish: async (flow, durationSeconds) => {
         const saved = await recordRun(calmRecordOf(flow, request, durationSeconds));
+        forgetBands(request.learnerId);
         result = saved.result;
         return CALM_SAVE_LINES[saved.line] ?? saved.line;
       },

@@ -39,13 +39,19 @@ export interface CalmSettings {
 }
 
 export interface CalmSetup {
+  /** The session's questions as they stand at its start: the first is asked first. */
   readonly questions: readonly Question[];
   readonly outfitId: string;
   readonly learnerName: string;
   readonly topicName: string;
   readonly settings: CalmSettings;
-  /** A question like `question` with other numbers, to ask after question `number`. */
-  readonly similar: (question: Question, number: number) => Question | undefined;
+  /**
+   * Takes the outcome of a settled question (right in the end or not) and gives the question
+   * to ask next, made from the answers so far; undefined keeps the one planned.
+   */
+  readonly answered: (question: Question, right: boolean) => Question | undefined;
+  /** A question like `question` with other numbers, to ask next after its worked steps. */
+  readonly similar: (question: Question) => Question | undefined;
 }
 
 export interface CalmEvents {
@@ -281,8 +287,13 @@ export function practise(
       case 'sound':
         if (settings.sound) sounds.play(effect.name);
         return;
+      case 'answered': {
+        const next = setup.answered(effect.question, effect.right);
+        if (next) send({ type: 'next-made', question: next });
+        return;
+      }
       case 'find-similar': {
-        const similar = setup.similar(effect.question, flow.number);
+        const similar = setup.similar(effect.question);
         if (similar) send({ type: 'similar', question: similar });
         return;
       }

@@ -66,7 +66,7 @@ describe('the practice flow', () => {
       'right on the first try pays 8 coins',
       [...type('12'), CHECK],
       { phase: 'feedback', coins: 8, earned: 8, correct: 1, streak: 1 },
-      ['sound:right', 'speak'],
+      ['sound:right', 'speak', 'answered'],
     ],
     [
       'wrong on the first try gives the hint and another try',
@@ -78,19 +78,19 @@ describe('the practice flow', () => {
       'right on the second try pays 4 coins',
       [...type('13'), CHECK, ...type('12'), CHECK],
       { phase: 'feedback', coins: 4, correct: 1 },
-      ['sound:right', 'speak'],
+      ['sound:right', 'speak', 'answered'],
     ],
     [
       'wrong twice shows the first step and asks for a question like it',
       [...type('13'), CHECK, ...type('11'), CHECK],
       { phase: 'steps', stepsShown: 1, wrong: 1, coins: 0 },
-      ['sound:wrong', 'speak', 'find-similar'],
+      ['sound:wrong', 'speak', 'answered', 'find-similar'],
     ],
     [
       '"Show me how" before any try shows the steps',
       [{ type: 'show-me-how' }],
       { phase: 'steps', stepsShown: 1, wrong: 1 },
-      ['speak', 'find-similar'],
+      ['speak', 'answered', 'find-similar'],
     ],
     [
       'the steps come one by one',
@@ -134,6 +134,25 @@ describe('the practice flow', () => {
       ['speak'],
     ],
     [
+      'the question the session makes from the answer is asked next',
+      [...type('12'), CHECK, { type: 'next-made', question: sum(9, 9) }, { type: 'next-question' }],
+      { number: 2, question: sum(9, 9), upcoming: QUESTIONS.slice(2) },
+      ['speak'],
+    ],
+    [
+      'after the last question nothing is made to come',
+      [
+        ...Array.from({ length: 9 }, () => [
+          { type: 'show-me-how' } as const,
+          ...Array<FlowEvent>(3).fill({ type: 'next-step' }),
+          { type: 'next-question' } as const,
+        ]).flat(),
+        { type: 'next-made', question: sum(9, 9) },
+      ],
+      { number: 10, upcoming: [] },
+      [],
+    ],
+    [
       'an option question takes an option, not keys',
       [
         ...type('12'),
@@ -155,7 +174,7 @@ describe('the practice flow', () => {
       'the race gate arriving checks like "Check"',
       [...type('12'), { type: 'gate-arrived' }],
       { phase: 'feedback', correct: 1 },
-      ['sound:right', 'speak'],
+      ['sound:right', 'speak', 'answered'],
     ],
     [
       'a pause holds every answer',
@@ -191,6 +210,17 @@ describe('the practice flow', () => {
     const after = run(events);
     expect(after.state).toMatchObject(expected);
     expect(kinds(after.effects)).toEqual(effects);
+  });
+
+  it.each<[string, FlowEvent[], boolean]>([
+    ['right in the end', [...type('13'), CHECK, ...type('12'), CHECK], true],
+    ['wrong twice', [...type('13'), CHECK, ...type('11'), CHECK], false],
+    ['shown how', [{ type: 'show-me-how' }], false],
+  ])('reports the question settled %s with its outcome', (_, events, right) => {
+    const { all } = run(events);
+    expect(all.filter((effect) => effect.kind === 'answered')).toEqual([
+      { kind: 'answered', question: QUESTIONS[0], right },
+    ]);
   });
 
   it('keeps the wrong answer with what the review needs, the last wrong try as the answer', () => {

@@ -9,6 +9,9 @@
  * - wrong on the first try: `hint` (the method's first step) and another try;
  * - wrong on the second try, or "Show me how" at any time: `steps`, the worked steps one by
  *   one, and the next question is one like it with other numbers.
+ * Each question settled (right, or given up on) is reported as an `answered` effect, so the
+ * session that makes the questions (practice.ts) can make the next one from the answers, which
+ * the view hands back as `next-made`.
  * "Next question" after the tenth question `ended`s the session, which is then saved.
  *
  * The events name the moments of any session, timed or not: in a race the arrival of the gate
@@ -80,6 +83,8 @@ export type FlowEvent =
   | { readonly type: 'next-question' }
   /** A question like the current one with other numbers, to be asked next. */
   | { readonly type: 'similar'; readonly question: Question }
+  /** The next question as the session made it from the answers so far, to be asked next. */
+  | { readonly type: 'next-made'; readonly question: Question }
   | { readonly type: 'paused' }
   | { readonly type: 'resumed' }
   | { readonly type: 'leave-asked' }
@@ -94,6 +99,8 @@ export type Effect =
   | { readonly kind: 'speak'; readonly text: string; readonly about: 'question' | 'feedback' }
   | { readonly kind: 'stop-speech' }
   | { readonly kind: 'sound'; readonly name: SoundName }
+  /** The question is settled: `right` is whether it was answered right in the end. */
+  | { readonly kind: 'answered'; readonly question: Question; readonly right: boolean }
   | { readonly kind: 'find-similar'; readonly question: Question }
   | { readonly kind: 'save' }
   | { readonly kind: 'close'; readonly completed: boolean };
@@ -209,6 +216,7 @@ function showSteps(state: Flow, studentAnswer: string): Transition {
     },
     effects: [
       { kind: 'speak', text: steps[0] ?? question.explanation, about: 'feedback' },
+      { kind: 'answered', question, right: false },
       ...(state.upcoming.length > 0 ? [{ kind: 'find-similar', question } as const] : []),
     ],
   };
@@ -235,6 +243,7 @@ function check(state: Flow): Transition {
       effects: [
         { kind: 'sound', name: 'right' },
         { kind: 'speak', text: firstTry ? 'Right!' : 'Right! Well done.', about: 'feedback' },
+        { kind: 'answered', question, right: true },
       ],
     };
   }
@@ -327,7 +336,8 @@ export function step(state: Flow, event: FlowEvent): Transition {
         return nextQuestion(state);
       }
       return stay(state);
-    case 'similar': {
+    case 'similar':
+    case 'next-made': {
       const [, ...rest] = state.upcoming;
       if (state.upcoming.length === 0) return stay(state);
       return stay({ ...state, upcoming: [event.question, ...rest] });

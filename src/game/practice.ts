@@ -38,8 +38,12 @@ export interface Practice {
   readonly questions: readonly Question[];
   /** The answers taken so far, in order. */
   readonly answers: readonly SessionAnswer[];
-  /** Takes the answer to the question being asked and makes the next one from it. */
-  answered(right: boolean): void;
+  /**
+   * Takes the answer to the question being asked and makes the next one from it. `asked` is
+   * the question actually asked in its place, when the view asked another (one made by
+   * `another` after a worked solution); it takes that place in `questions`.
+   */
+  answered(right: boolean, asked?: Question): void;
   /** A new question of the same skill and level as `question`, with other numbers. */
   another(question: Question): Question;
 }
@@ -83,10 +87,12 @@ export function startPractice(loaded: LoadedTopic, options: PracticeOptions): Pr
   return {
     questions,
     answers,
-    answered(right) {
+    answered(right, asked) {
       const index = answers.length;
-      const question = questions[index];
-      if (!question) return;
+      const made = questions[index];
+      if (!made) return;
+      const question = asked ?? made;
+      questions[index] = question;
       answers.push({ skill: question.skill, right });
       if (index + 1 < count && index + 1 >= first.length) questions[index + 1] = make(index + 1);
     },
