@@ -7,6 +7,7 @@
  * Plain DOM, no framework, like the race. Every decision is the flow's (flow.ts): this module
  * draws the flow's state, turns taps and keys into its events and carries out its effects.
  */
+import { button, element, FOCUSABLE, reachable, SVG_NS } from './dom';
 import { now } from '../platform/clock';
 import { outfitImage } from '../wardrobe/outfits';
 import './calm.css';
@@ -79,25 +80,6 @@ export interface CalmHandle {
   quit(): void;
 }
 
-function element<K extends keyof HTMLElementTagNameMap>(
-  tag: K,
-  className: string,
-  ...children: (Node | string)[]
-): HTMLElementTagNameMap[K] {
-  const node = document.createElement(tag);
-  node.className = className;
-  node.append(...children);
-  return node;
-}
-
-function button(className: string, text: string): HTMLButtonElement {
-  const node = element('button', className, text);
-  node.type = 'button';
-  return node;
-}
-
-const SVG_NS = 'http://www.w3.org/2000/svg';
-
 /** A loudspeaker, hidden from screen readers: its button carries the words. */
 function speakerIcon(): SVGSVGElement {
   const icon = document.createElementNS(SVG_NS, 'svg');
@@ -120,15 +102,6 @@ function speakerIcon(): SVGSVGElement {
     icon.append(path);
   }
   return icon;
-}
-
-const FOCUSABLE = 'button:not(:disabled), [href], input:not(:disabled), [tabindex="0"]';
-
-function reachable(node: HTMLElement, root: HTMLElement): boolean {
-  for (let at: HTMLElement | null = node; at && at !== root.parentElement; at = at.parentElement) {
-    if (at.hidden || at.hasAttribute('inert')) return false;
-  }
-  return true;
 }
 
 /** The pad's key for the keyboard's key, when it is one. */

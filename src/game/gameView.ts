@@ -8,6 +8,7 @@
  * phone. Rules come from `run.ts`; this module draws them, takes the input, keeps time, and
  * reads the questions aloud and plays sounds when the settings ask for it.
  */
+import { button, element, FOCUSABLE, reachable, SVG_NS } from './dom';
 import { after, now } from '../platform/clock';
 import { worldById } from '../play/worlds';
 import { outfitImage } from '../wardrobe/outfits';
@@ -108,27 +109,6 @@ export interface GameOutcome {
   readonly durationSeconds: number;
 }
 
-// ---- Small DOM helpers ----------------------------------------------------------------------
-
-function element<K extends keyof HTMLElementTagNameMap>(
-  tag: K,
-  className: string,
-  ...children: (Node | string)[]
-): HTMLElementTagNameMap[K] {
-  const node = document.createElement(tag);
-  node.className = className;
-  node.append(...children);
-  return node;
-}
-
-function button(className: string, text: string): HTMLButtonElement {
-  const node = element('button', className, text);
-  node.type = 'button';
-  return node;
-}
-
-const SVG_NS = 'http://www.w3.org/2000/svg';
-
 /** A small line icon, hidden from screen readers: its button carries the words. */
 function icon(paths: readonly string[], filled = false): SVGSVGElement {
   const root = document.createElementNS(SVG_NS, 'svg');
@@ -172,16 +152,6 @@ const COIN_ICON = [
   'M7 6h1v4',
   'M16.71 13.88l.7.71-2.82 2.82',
 ];
-
-const FOCUSABLE = 'button:not(:disabled), [href], input:not(:disabled), [tabindex="0"]';
-
-/** Whether an element can take the focus now: not hidden, not inside an inert part. */
-function reachable(node: HTMLElement, root: HTMLElement): boolean {
-  for (let at: HTMLElement | null = node; at && at !== root.parentElement; at = at.parentElement) {
-    if (at.hidden || at.hasAttribute('inert')) return false;
-  }
-  return true;
-}
 
 /** The text of a list of options as said: "7, 8 or 9". */
 function spokenOptions(options: readonly string[]): string {
