@@ -37,7 +37,12 @@ export function wordMeets(word: string, recordWords: readonly string[]): number 
   if (recordWords.some((target) => target.startsWith(word))) return 2;
   if (word.length < 5 || /^[0-9]+$/.test(word)) return 0;
   const near = recordWords.some((target) => {
-    for (let k = 0; k <= target.length; k += 1) {
+    // A start more than one letter longer or shorter is more than one edit away.
+    for (
+      let k = Math.max(0, word.length - 1);
+      k <= Math.min(target.length, word.length + 1);
+      k += 1
+    ) {
       if (editDistance(word, target.slice(0, k)) <= 1) return true;
     }
     return false;
