@@ -29,31 +29,79 @@ export function editDistance(a: string, b: string): number {
   return d[a.length]![b.length]!;
 }
 
+const KEY_CHARACTERS = 'abcdefghijklmnopqrstuvwxyz0123456789';
+
 /**
- * How a query word meets a record's words: 2 it starts one; 1 it has five characters or more, not all digits, and
- * is one edit away from the start of one; 0 neither.
+ * Every text one edit or none away from `word`, over the characters a key holds (a–z, 0–9):
+ * each letter left out, changed or joined by another, each pair of neighbours swapped. Built
+ * once per query word and looked up among the starts of the directory's words; the property
+ * test holds the search to the edit distance itself on small directories.
  */
-export function wordMeets(word: string, recordWords: readonly string[]): number {
-  if (recordWords.some((target) => target.startsWith(word))) return 2;
-  if (word.length < 5 || /^[0-9]+$/.test(word)) return 0;
-  const near = recordWords.some((target) => {
-    // A start more than one letter longer or shorter is more than one edit away.
-    for (
-      let k = Math.max(0, word.length - 1);
-      k <= Math.min(target.length, word.length + 1);
-      k += 1
-    ) {
-      if (editDistance(word, target.slice(0, k)) <= 1) return true;
+export function oneEditAway(word: string): ReadonlySet<string> {
+  const near = new Set<string>([word]);
+  for (let at = 0; at <= word.length; at += 1) {
+    const before = word.slice(0, at);
+    if (at < word.length) {
+      const after = word.slice(at + 1);
+      near.add(before + after);
+      for (const c of KEY_CHARACTERS) near.add(before + c + after);
+      if (at + 1 < word.length) near.add(before + word[at + 1]! + word[at]! + word.slice(at + 2));
     }
-    return false;
-  });
-  return near ? 1 : 0;
+    for (const c of KEY_CHARACTERS) near.add(before + c + word.slice(at));
+  }
+  return near;
 }
 
 /**
- * The school search written as plainly as its rules read: seven buckets, one pass over every
- * record in list order, each bucket capped at `limit`. The tests and the benchmark hold the
- * fast search to exactly this answer.
+ * Where each start of a word is found: for every start (one character or more) of every word
+ * of every record (`schoolWordsOf`), the positions of the records that have it, built once per
+ * list. A query word then meets a record when it is one of its starts, and nearly meets it when
+ * a text one edit away from it is.
+ */
+const startsKept = new WeakMap<readonly SchoolRecord[], ReadonlyMap<string, readonly number[]>>();
+function positionsByStart(records: readonly SchoolRecord[]): ReadonlyMap<string, readonly number[]> {
+  let positions = startsKept.get(records);
+  if (!positions) {
+    const built = new Map<string, number[]>();
+    records.forEach((record, at) => {
+      const starts = new Set<string>();
+      for (const word of schoolWordsOf(record)) {
+        for (let k = 1; k <= word.length; k += 1) starts.add(word.slice(0, k));
+      }
+      for (const start of starts) {
+        const list = built.get(start);
+        if (list) list.push(at);
+        else built.set(start, [at]);
+      }
+    });
+    positions = built;
+    startsKept.set(records, positions);
+  }
+  return positions;
+}
+
+/**
+ * For each record how a query word meets its words: 2 it starts one; 1 it has five characters
+ * or more, not all digits, and is one edit away from the start of one; 0 neither.
+ */
+function meetingsOf(records: readonly SchoolRecord[], word: string): Uint8Array {
+  const starts = positionsByStart(records);
+  const meetings = new Uint8Array(records.length);
+  if (word.length >= 5 && !/^[0-9]+$/.test(word)) {
+    for (const near of oneEditAway(word)) {
+      for (const at of starts.get(near) ?? []) meetings[at] = 1;
+    }
+  }
+  for (const at of starts.get(word) ?? []) meetings[at] = 2;
+  return meetings;
+}
+
+/**
+ * The school search written as plainly as its rules read: seven buckets, each capped at
+ * `limit`, filled in list order. A first pass fills the name's five; only when they hold fewer
+ * than `limit` records, which then all come first, does a second pass fill the wider two (by
+ * name, town and EMIS, folded, with slips). The tests and the benchmark hold the fast search
+ * to exactly this answer.
  */
 export function referenceSearchSchools(
   records: readonly SchoolRecord[],
@@ -63,18 +111,11 @@ export function referenceSearchSchools(
   const key = schoolSearchKey(query);
   if (key.length < 2) return [];
   const words = key.split(' ');
-  const folded = foldSchoolWords(words);
+  const inName = (record: SchoolRecord) => words.every((word) => record.nameSearch.includes(word));
   const buckets: SchoolRecord[][] = [[], [], [], [], [], [], []];
   for (const record of records) {
     const name = record.nameSearch;
-    if (!words.every((word) => name.includes(word))) {
-      // Not by the name alone: by name, town and EMIS, folded, with slips.
-      const recordWords = schoolWordsOf(record);
-      const meets = Math.min(...folded.map((word) => wordMeets(word, recordWords)));
-      const bucket = buckets[meets === 2 ? 5 : meets === 1 ? 6 : -1];
-      if (bucket && bucket.length < limit) bucket.push(record);
-      continue;
-    }
+    if (!inName(record)) continue;
     const rank =
       name === key
         ? 0
@@ -87,6 +128,15 @@ export function referenceSearchSchools(
               : 4;
     const bucket = buckets[rank]!;
     if (bucket.length < limit) bucket.push(record);
+  }
+  if (buckets.flat().length >= limit) return buckets.flat().slice(0, limit);
+  const meetings = foldSchoolWords(words).map((word) => meetingsOf(records, word));
+  for (const [at, record] of records.entries()) {
+    if (inName(record)) continue;
+    // Each query word by the record's word it meets best; the record by its worst query word.
+    const meets = Math.min(...meetings.map((meeting) => meeting[at]!));
+    const bucket = buckets[meets === 2 ? 5 : meets === 1 ? 6 : -1];
+    if (bucket && bucket.length < limit) bucket.push(record);
   }
   return buckets.flat().slice(0, limit);
 }
