@@ -59,7 +59,9 @@ export function oneEditAway(word: string): ReadonlySet<string> {
  * a text one edit away from it is.
  */
 const startsKept = new WeakMap<readonly SchoolRecord[], ReadonlyMap<string, readonly number[]>>();
-function positionsByStart(records: readonly SchoolRecord[]): ReadonlyMap<string, readonly number[]> {
+function positionsByStart(
+  records: readonly SchoolRecord[],
+): ReadonlyMap<string, readonly number[]> {
   let positions = startsKept.get(records);
   if (!positions) {
     const built = new Map<string, number[]>();
