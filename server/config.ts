@@ -1,4 +1,5 @@
 import { resolve } from 'node:path';
+import { WELCOME_GIFT_COINS } from './coinRule.js';
 
 /** Everything the server can be told. `buildServer` takes this; `loadConfig` reads it from the environment. */
 export interface ServerConfig {
@@ -26,6 +27,8 @@ export interface ServerConfig {
   readonly attemptLimits: AttemptLimits;
   readonly timeouts: ConnectionTimeouts;
   readonly earningLimits: EarningLimits;
+  /** The coins added once to a learner's wallet with their first credited game (0: none). */
+  readonly welcomeGiftCoins: number;
   /**
    * Which connecting peers are proxies whose `X-Forwarded-For` names the client: false (none,
    * the socket's address is the client), a number of proxy hops, or a list of addresses and
@@ -313,6 +316,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): LoadedConfig {
         60,
       ),
     },
+    welcomeGiftCoins: wholeNumber('WELCOME_GIFT_COINS', env.WELCOME_GIFT_COINS, WELCOME_GIFT_COINS),
     trustProxy: trustedProxies(env.TRUST_PROXY),
     logger: true,
     now: Date.now,
