@@ -151,4 +151,6 @@ export interface CoinSaveResult {
   readonly walletCoins?: number;
   readonly coinsEarned?: number;
   readonly totalCoins?: number;
+  /** The welcome gift that came with this game (the learner's first credited), when it did. */
+  readonly welcomeGift?: number;
 }

@@ -4,6 +4,7 @@ import {
   CircleX,
   CloudUpload,
   Coins,
+  Gift,
   ListChecks,
   RotateCcw,
 } from 'lucide-react';
@@ -158,6 +159,14 @@ export function ResultsScreen({ state, setState, go, flash }: ScreenProps) {
             </li>
           ))}
         </ul>
+        {gameplay.welcomeGift !== undefined && (
+          <p className="results-gift">
+            <Gift size={22} aria-hidden="true" />
+            <span>
+              Welcome gift <strong>+{gameplay.welcomeGift} coins</strong>
+            </span>
+          </p>
+        )}
         {gameplay.mistakes.length > 0 && (
           <Button
             variant="secondary"
