@@ -44,8 +44,8 @@ test('the pictures built are exactly the ones the app refers to', async () => {
   const built = new Set(all.map((p) => p.file.replace(/^public/, '')));
   assert.equal(
     used.size,
-    34,
-    'twenty outfits, seven worlds, the progress card, the mascot, two logos and three icons',
+    35,
+    'twenty outfits, seven worlds and the first one small, the progress card, the mascot, two logos and three icons',
   );
   assert.deepEqual([...built].sort(), [...used].sort());
 });

@@ -44,7 +44,7 @@ export function HomeScreen({ state, setState, go }: ScreenProps) {
   const cards: readonly FeatureCard[] = [
     {
       key: 'world',
-      picture: '/worlds/taxi-world.jpeg',
+      picture: '/worlds/taxi-card.jpeg',
       title: 'SELECT WORLD',
       status: lockedWorldsLine(state.worldUnlockStates),
       target: 'worlds',
