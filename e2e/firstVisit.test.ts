@@ -70,10 +70,9 @@ test("a first visit fetches only the first screen's code before the welcome scre
       })
       .toBe(true);
   }
-  // The PNG logo stays for the offline copy of the shell; the page itself never needed it.
-  const pngLogo = fetched.filter(({ path }) => path === '/lumbaza-logo-transparent.png');
-  expect(pngLogo.filter(({ byPage }) => byPage)).toEqual([]);
-  expect(pngLogo.length).toBeGreaterThan(0);
+  // The PNG logo is for browsers without WebP: neither the page nor the offline copy fetches it.
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  expect(fetched.filter(({ path }) => path === '/lumbaza-logo-transparent.png')).toEqual([]);
   await expectAccessible(page);
 });
 

@@ -15,6 +15,7 @@
  *   and the simulator always go to the network, and no backend answer is ever kept.
  * - A new version waits until the app asks it to take over (src/platform/serviceWorker.ts).
  */
+import { clientsClaim } from 'workbox-core';
 import {
   addPlugins,
   cleanupOutdatedCaches,
@@ -89,6 +90,11 @@ self.addEventListener('activate', (event) => {
     })(),
   );
 });
+
+// The first version takes the page that installed it at once, so that what that first visit
+// opens next (a world, the wardrobe, the profile form) is kept. Nothing is switched under the
+// learner: a later version waits for the app to ask (below) and then reloads the page.
+clientsClaim();
 
 self.addEventListener('message', (event) => {
   if ((event.data as { type?: unknown } | null)?.type === 'SKIP_WAITING') void self.skipWaiting();
