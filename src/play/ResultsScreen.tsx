@@ -147,6 +147,15 @@ export function ResultsScreen({ state, setState, go, flash }: ScreenProps) {
             {WAITING_LINE}.
           </p>
         )}
+        {/* Right under the score, where a child sees it without scrolling. */}
+        {gameplay.welcomeGift !== undefined && (
+          <p className="results-gift">
+            <Gift size={22} aria-hidden="true" />
+            <span>
+              Welcome gift <strong>+{gameplay.welcomeGift} coins</strong>
+            </span>
+          </p>
+        )}
         <ul className="result-figures">
           {figures.map((figure) => (
             <li
@@ -159,14 +168,6 @@ export function ResultsScreen({ state, setState, go, flash }: ScreenProps) {
             </li>
           ))}
         </ul>
-        {gameplay.welcomeGift !== undefined && (
-          <p className="results-gift">
-            <Gift size={22} aria-hidden="true" />
-            <span>
-              Welcome gift <strong>+{gameplay.welcomeGift} coins</strong>
-            </span>
-          </p>
-        )}
         {gameplay.mistakes.length > 0 && (
           <Button
             variant="secondary"
