@@ -19,7 +19,7 @@ export const ON_USE_CACHE = 'sumvia-on-use';
  * subsets other than Latin (the browser asks for one only when a text needs it).
  */
 const ON_USE =
-  /^(?:worlds\/(?!taxi-card\.jpeg$|progress\.svg$)[^/]+|outfits\/[^/]+|icons\/[^/]+|lumbaza-logo-transparent\.png|data\/[^/]+\.json|assets\/nunito-(?!latin-wght)[^/]+\.woff2)$/;
+  /^(?:worlds\/(?!taxi-card\.jpeg$|progress\.svg$)[^/]+\.(?:jpeg|svg)|outfits\/[^/]+\.webp|icons\/[^/]+\.png|lumbaza-logo-transparent\.png|data\/[^/]+\.json|assets\/nunito-(?!latin-wght)[^/]+\.woff2)$/;
 
 /** Whether a path of the build (no leading slash) waits for its first use. */
 export function isKeptOnUse(path: string): boolean {
