@@ -1,5 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Kysely } from 'kysely';
 import { WELCOME_GIFT_COINS } from './coinRule.js';
+import { openDatabase } from './db/database.js';
+import * as welcomeGifts from './db/migrations/006_welcome_gifts.js';
 import {
   balance,
   createFamily,
@@ -163,5 +166,47 @@ describe('the welcome gift under the cap on a day’s coins', () => {
       welcomeGift: 22,
       walletCoins: 200,
     });
+  });
+});
+
+describe('the welcome gift for learners who played before it existed', () => {
+  it('counts their first game as had, and gives it to every learner who had no game credited', async () => {
+    // A backend without the gift: its credits leave no gift row, as before the gift existed.
+    const before = await startServer({ welcomeGiftCoins: 0 });
+    const played = await createFamily(before, 'Karabo');
+    const waiting = await createFamily(before, 'Amahle');
+    const fresh = await createFamily(before, 'Lindiwe');
+    await credit(played, await recordGame(before, played, GOOD_GAME), before);
+    await credit(played, await recordGame(before, played, GOOD_GAME), before);
+    // Recorded on the phone, never credited: this learner had no first game yet.
+    const uncredited = await recordGame(before, waiting, GOOD_GAME);
+
+    // The table as the migration builds it from such a database.
+    const handle = await openDatabase(before.database);
+    const db = handle.db as unknown as Kysely<unknown>;
+    await welcomeGifts.down(db);
+    await welcomeGifts.up(db);
+    const rows = await handle.db.selectFrom('learner_welcome_gifts').selectAll().execute();
+    expect(rows.map((row) => [row.learner_id, Number(row.coins)])).toEqual([[played.learnerId, 0]]);
+    await handle.close();
+
+    // The same database, served by a backend that gives the gift.
+    const { databaseFile, databaseUrl, databaseSchema } = before.database;
+    const after = await startServer({
+      databaseFile,
+      databaseUrl,
+      databaseSchema,
+      welcomeGiftCoins: GIFT,
+    });
+    try {
+      const next = await recordGame(after, played, GOOD_GAME);
+      expect((await credit(played, next, after)).welcomeGift).toBeUndefined();
+      expect(await credit(waiting, uncredited, after)).toMatchObject({ welcomeGift: GIFT });
+      const first = await recordGame(after, fresh, GOOD_GAME);
+      expect(await credit(fresh, first, after)).toMatchObject({ welcomeGift: GIFT });
+    } finally {
+      await after.close();
+      await before.close();
+    }
   });
 });
