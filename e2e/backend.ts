@@ -1,4 +1,8 @@
 import { expect, type APIRequestContext } from '@playwright/test';
+import { WELCOME_GIFT_COINS } from '../server/coinRule';
+
+/** The coins a new learner's first credited game adds to the wallet besides its own. */
+export const WELCOME_GIFT = WELCOME_GIFT_COINS;
 
 export interface Family {
   readonly email: string;

@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { questionsFor } from '../src/game/questions';
 import { coinsForRun, QUESTIONS_PER_GAME } from '../src/game/run';
-import { createFamily, creditsOf, gamesPlayed, walletOf } from './backend';
+import { WELCOME_GIFT, createFamily, creditsOf, gamesPlayed, walletOf } from './backend';
 import {
   EIGHT_OF_TEN,
   SEED,
@@ -63,7 +63,7 @@ test('a new family plays a whole game of telling the time in the browser, and th
   await expect(page.getByRole('heading', { name: '80%' })).toBeVisible();
   await expect(page.locator('.result-card__tumbi')).toBeVisible();
   await shoot(page, 'builtin-game-celebration');
-  await expect.poll(() => walletOf(request, family)).toBe(coins);
+  await expect.poll(() => walletOf(request, family)).toBe(coins + WELCOME_GIFT);
 
   // The wrong answers wait in the review, with the right answers beside them.
   await page.getByRole('button', { name: 'Review mistakes' }).click();
@@ -85,7 +85,7 @@ test('a new family plays a whole game of telling the time in the browser, and th
   // Restarting the app credits nothing again; the dashboard lists the game.
   await page.reload();
   await expect(onScreen(page, 'home')).toBeVisible();
-  await expectSettled(() => creditsOf(request, family), { wallet: coins, games: 1 });
+  await expectSettled(() => creditsOf(request, family), { wallet: coins + WELCOME_GIFT, games: 1 });
   await page.getByRole('button', { name: /PROGRESS REPORT/ }).click();
   await expect(onScreen(page, 'dashboard')).toBeVisible();
   await expect(page.getByRole('listitem').filter({ hasText: 'Learning sessions' })).toContainText(
@@ -109,7 +109,7 @@ test('a game played with no connection is recorded and credited once when the ap
   await page.unroute(/\/(api|v1)\//);
   await page.reload();
   await expect(onScreen(page, 'home')).toBeVisible();
-  await expect.poll(() => walletOf(request, family)).toBe(coins);
+  await expect.poll(() => walletOf(request, family)).toBe(coins + WELCOME_GIFT);
   await expect.poll(() => gamesPlayed(request, family)).toBe(1);
   const queues = await page.evaluate(() => [
     localStorage.getItem('sumvia-pending-games'),
@@ -120,7 +120,7 @@ test('a game played with no connection is recorded and credited once when the ap
   // A second start sends nothing more.
   await page.reload();
   await expect(onScreen(page, 'home')).toBeVisible();
-  await expectSettled(() => creditsOf(request, family), { wallet: coins, games: 1 });
+  await expectSettled(() => creditsOf(request, family), { wallet: coins + WELCOME_GIFT, games: 1 });
 });
 
 test('leaving a game asks first, and "Keep playing" goes on with the same question', async ({
