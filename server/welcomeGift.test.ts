@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Kysely } from 'kysely';
 import { WELCOME_GIFT_COINS } from './coinRule.js';
 import { openDatabase } from './db/database.js';
-import * as welcomeGifts from './db/migrations/006_welcome_gifts.js';
+import * as welcomeGifts from './db/migrations/010_welcome_gifts.js';
 import {
   balance,
   createFamily,

@@ -17,7 +17,7 @@ import * as topicTotals from './migrations/002_topic_totals.js';
 import * as registrationsAndLimits from './migrations/003_registrations_and_limits.js';
 import * as learnerTotalsAndEarningLimits from './migrations/004_learner_totals_and_earning_limits.js';
 import * as mailQueue from './migrations/005_mail_queue.js';
-import * as welcomeGifts from './migrations/006_welcome_gifts.js';
+import * as welcomeGifts from './migrations/010_welcome_gifts.js';
 import type { Database } from './schema.js';
 
 export type Dialect = 'sqlite' | 'postgres';
@@ -53,7 +53,7 @@ const MIGRATIONS: Readonly<Record<string, Migration>> = {
   '003_registrations_and_limits': registrationsAndLimits,
   '004_learner_totals_and_earning_limits': learnerTotalsAndEarningLimits,
   '005_mail_queue': mailQueue,
-  '006_welcome_gifts': welcomeGifts,
+  '010_welcome_gifts': welcomeGifts,
 };
 
 const provider: MigrationProvider = {
