@@ -58,6 +58,11 @@ function gameBody(learnerId: string, game: number) {
     nextWorldname: 'City',
     durationSeconds: 60 + (game % 240),
     incorrectAnswers: mistakesOf(wrong),
+    // Each answer with one of four skills of the topic, so the dashboard reads 48 skills' windows.
+    answers: Array.from({ length: correct + wrong }, (_, at) => ({
+      skill: `skill-${(game + at) % 4}`,
+      right: at < correct,
+    })),
   };
 }
 

@@ -94,13 +94,16 @@ describe('deleting an account', () => {
   it('leaves the address, the names and the phone number in no table', async () => {
     const staying = await createFamily(server);
     const leaving = await distinctiveFamily();
+    // The tables hold the address only as its blind index, and no personal field in the clear.
+    const index = server.personal.emailIndex(leaving.email);
     const before = await server.dump();
-    expect(before).toContain(leaving.email.toLowerCase());
+    expect(before).toContain(index);
+    for (const trace of tracesOf(leaving)) expect(before, trace).not.toContain(trace);
     await deleteAccount(leaving.email, leaving.token);
     const after = await server.dump();
-    for (const trace of tracesOf(leaving)) expect(after, trace).not.toContain(trace);
+    for (const trace of [...tracesOf(leaving), index]) expect(after, trace).not.toContain(trace);
     // The other family's own code requests stay, so its limits still count.
-    expect(after).toContain(staying.email.toLowerCase());
+    expect(after).toContain(server.personal.emailIndex(staying.email));
   });
 
   it.skipIf(usingPostgres)(
@@ -114,12 +117,17 @@ describe('deleting an account', () => {
             .filter((path) => existsSync(path))
             .map((path) => readFileSync(path)),
         );
-      expect(bytes().includes(leaving.learnerName)).toBe(true);
+      // The file holds the account (its address's blind index), but no personal field in the clear.
+      const index = server.personal.emailIndex(leaving.email);
+      const sha256 = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex');
+      expect(bytes().includes(index)).toBe(true);
+      for (const trace of tracesOf(leaving)) expect(bytes().includes(trace), trace).toBe(false);
       await deleteAccount(leaving.email, leaving.token);
       const left = bytes();
-      // The limits keep the address as its SHA-256, which anyone holding the address can match.
-      const hashed = createHash('sha256').update(leaving.email.toLowerCase(), 'utf8').digest('hex');
-      for (const trace of [...tracesOf(leaving), hashed]) {
+      // The limits keep the index as its SHA-256; a SHA-256 of the address itself, which anyone
+      // holding the address could match, is never kept.
+      const hashed = [sha256(leaving.email.toLowerCase()), sha256(index)];
+      for (const trace of [...tracesOf(leaving), index, ...hashed]) {
         expect(left.includes(trace), trace).toBe(false);
       }
     },

@@ -22,9 +22,13 @@ import { jsonBodyProblem, urlHasNullCharacter } from './jsonGuard.js';
 import { DevOutbox, smtpMailer, type Mailer } from './mail.js';
 import { LogEraser } from './logEraser.js';
 import { MailSender } from './mailQueue.js';
+import { PersonalData, checkKeys, resolveKeys } from './personalData.js';
 import { registerAccountRoutes } from './routes/accounts.js';
 import { registerGameSessionRoutes } from './routes/gameSessions.js';
+import { registerLearnerPhotoRoutes } from './routes/learnerPhoto.js';
+import { registerLearnerRemovalRoutes } from './routes/learnerRemoval.js';
 import { registerLearnerRoutes } from './routes/learners.js';
+import { registerMistakeRoutes } from './routes/mistakes.js';
 import { registerOutboxRoutes } from './routes/outbox.js';
 import { registerProgressRoutes } from './routes/progress.js';
 import { registerSessionRoutes } from './routes/session.js';
@@ -194,12 +198,26 @@ export async function buildServer(overrides: Partial<ServerConfig> = {}): Promis
     void parseJson(request, textBody, done);
   });
 
+  const personal = new PersonalData(resolveKeys(config.personalDataKeys, config.databaseFile));
   // A lost connection is reported and replaced, never the end of the process (database.ts).
-  const database = await openDatabase(config, (error) => {
-    app.log.warn({ err: error }, 'database connection lost');
-  });
+  const database = await openDatabase(
+    config,
+    (error) => {
+      app.log.warn({ err: error }, 'database connection lost');
+    },
+    personal,
+  );
+  try {
+    // Other keys than the rows were kept with stop the start here, before anything is served.
+    await checkKeys(database.db, personal, app.log);
+  } catch (error) {
+    await database.close();
+    throw error;
+  }
   let sender: MailSender | undefined;
   const logEraser = database.emptyLog ? new LogEraser(database.emptyLog, app.log) : undefined;
+  // Rows that a migration has just sealed are still plain in the write-ahead log.
+  logEraser?.request();
   app.addHook('onClose', async () => {
     logEraser?.stop();
     await sender?.stop();
@@ -225,13 +243,14 @@ export async function buildServer(overrides: Partial<ServerConfig> = {}): Promis
     mailer = outbox;
   }
   if (mailer) {
-    sender = new MailSender(database.db, database.dialect, mailer, config.now, app.log);
+    sender = new MailSender(database.db, database.dialect, mailer, config.now, app.log, personal);
     sender.start();
   }
   const ctx: ServerContext = {
     db: database.db,
     dialect: database.dialect,
     config,
+    personal,
     mail: sender,
     ...(logEraser ? { logEraser } : {}),
   };
@@ -318,10 +337,13 @@ export async function buildServer(overrides: Partial<ServerConfig> = {}): Promis
     registerAccountRoutes(api, ctx);
     registerSessionRoutes(api, ctx);
     registerLearnerRoutes(api, ctx);
+    registerLearnerRemovalRoutes(api, ctx);
+    registerLearnerPhotoRoutes(api, ctx);
     registerWardrobeRoutes(api, ctx);
     registerGameSessionRoutes(api, ctx);
     registerProgressRoutes(api, ctx);
     registerSettingsRoutes(api, ctx);
+    registerMistakeRoutes(api, ctx);
     if (outbox && sender) registerOutboxRoutes(api, outbox, sender);
   });
 

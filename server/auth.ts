@@ -5,14 +5,15 @@ import type { Database, ParentTable } from './db/schema.js';
 import { forbidden, unauthorized } from './errors.js';
 import { hashToken, newToken } from './security.js';
 
-export type Parent = Pick<
-  ParentTable,
-  'id' | 'email' | 'email_key' | 'full_name' | 'phone' | 'verified'
->;
+/**
+ * A parent as a request holds it: its personal fields stay sealed (personalData.ts), and the
+ * wrapped family key comes along for the routes that open or seal them.
+ */
+export type Parent = Pick<ParentTable, 'id' | 'email_key' | 'verified'> & { wrapped_key: string };
 
-/** The lookup key of an e-mail address: trimmed and lower-cased. */
-export function emailKey(address: string): string {
-  return address.trim().toLowerCase();
+/** The lookup key of an e-mail address: its blind index, never the address. */
+export function emailKey(ctx: Pick<ServerContext, 'personal'>, address: string): string {
+  return ctx.personal.emailIndex(address);
 }
 
 /** The bearer token of the request's Authorization header, if it carries one. */
@@ -27,14 +28,8 @@ async function parentOfToken(ctx: ServerContext, token: string): Promise<Parent 
   return ctx.db
     .selectFrom('tokens')
     .innerJoin('parents', 'parents.id', 'tokens.parent_id')
-    .select([
-      'parents.id',
-      'parents.email',
-      'parents.email_key',
-      'parents.full_name',
-      'parents.phone',
-      'parents.verified',
-    ])
+    .innerJoin('family_keys', 'family_keys.parent_id', 'parents.id')
+    .select(['parents.id', 'parents.email_key', 'parents.verified', 'family_keys.wrapped_key'])
     .where('tokens.token_hash', '=', hashToken(token))
     .where('tokens.kind', '=', 'session')
     .where('tokens.expires_at', '>', ctx.config.now())
@@ -63,8 +58,8 @@ export async function optionalParent(
 }
 
 /** Refuses an e-mail address (from a query or a body) that is not the token's own account. */
-export function requireOwnEmail(parent: Parent, address: string): void {
-  if (emailKey(address) !== parent.email_key) {
+export function requireOwnEmail(ctx: ServerContext, parent: Parent, address: string): void {
+  if (emailKey(ctx, address) !== parent.email_key) {
     throw forbidden('That e-mail address is not the signed-in account.');
   }
 }

@@ -101,7 +101,7 @@ export function requireMailDelivery(ctx: ServerContext): void {
  */
 export async function issueCode(
   ctx: ServerContext,
-  parent: { id: string; email: string },
+  parent: { id: string },
   purpose: CodePurpose,
   trx?: Kysely<Database>,
 ): Promise<void> {
@@ -133,12 +133,11 @@ export async function issueCode(
       )
       .execute();
     const { subject, text } = composeCodeMail({
-      to: parent.email,
       purpose,
       code,
       lifetimeMinutes: ctx.config.codeLifetimeMinutes,
     });
-    await enqueueMail(db, { to: parent.email, purpose, subject, text, code, expiresAt }, now);
+    await enqueueMail(db, { parentId: parent.id, purpose, subject, text, code, expiresAt }, now);
   };
   if (trx) {
     await write(trx);

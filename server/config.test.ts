@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { loadConfig, trustProxyOption } from './config.js';
 
-const production = { NODE_ENV: 'production', SMTP_URL: 'smtp://mail.example.com' };
+const production = {
+  NODE_ENV: 'production',
+  SMTP_URL: 'smtp://mail.example.com',
+  PERSONAL_DATA_KEY: 'a'.repeat(64),
+  EMAIL_INDEX_KEY: 'b'.repeat(64),
+};
 
 describe('the limits', () => {
   it('default to wide allowances per client in development mode and narrow ones in production', () => {
@@ -143,5 +148,46 @@ describe('TRUST_PROXY', () => {
     expect([0, 1, 2, 3].map((hop) => trust('10.0.0.1', hop))).toEqual([true, true, false, false]);
     expect(trustProxyOption(['10.0.0.1'])).toEqual(['10.0.0.1']);
     expect(trustProxyOption(false)).toBe(false);
+  });
+});
+
+describe('the keys of the personal data', () => {
+  const hex = (digit: string) => digit.repeat(64);
+  const base64 = Buffer.alloc(32, 7).toString('base64');
+
+  it('are read from PERSONAL_DATA_KEY and EMAIL_INDEX_KEY, in hexadecimal or base64', () => {
+    const { config } = loadConfig({ ...production, PERSONAL_DATA_KEY: base64 });
+    expect(config.personalDataKeys).toEqual({
+      kind: 'settings',
+      keys: {
+        dataKey: Buffer.alloc(32, 7),
+        indexKey: Buffer.from(hex('b'), 'hex'),
+        retiredDataKeys: [],
+      },
+    });
+    const rotated = loadConfig({ ...production, PERSONAL_DATA_OLD_KEYS: `${hex('d')}, ${base64}` });
+    expect(rotated.config.personalDataKeys).toMatchObject({
+      keys: { retiredDataKeys: [Buffer.from(hex('d'), 'hex'), Buffer.alloc(32, 7)] },
+    });
+  });
+
+  it('are made for development mode when neither is set, and needed otherwise', () => {
+    expect(loadConfig({}).config.personalDataKeys).toEqual({ kind: 'development file' });
+    const { PERSONAL_DATA_KEY: _data, EMAIL_INDEX_KEY: _index, ...keyless } = production;
+    expect(() => loadConfig(keyless)).toThrow(/PERSONAL_DATA_KEY and EMAIL_INDEX_KEY must be set/);
+  });
+
+  it.each([
+    [{ PERSONAL_DATA_KEY: hex('a') }, 'must be set together'],
+    [{ PERSONAL_DATA_KEY: 'short', EMAIL_INDEX_KEY: hex('b') }, 'PERSONAL_DATA_KEY must be 32'],
+    [
+      { PERSONAL_DATA_KEY: hex('a'), EMAIL_INDEX_KEY: hex('a').slice(2) },
+      'EMAIL_INDEX_KEY must be 32',
+    ],
+    [{ PERSONAL_DATA_KEY: hex('c'), EMAIL_INDEX_KEY: hex('c') }, 'two different keys'],
+    [{ ...production, PERSONAL_DATA_OLD_KEYS: 'old' }, 'PERSONAL_DATA_OLD_KEYS must be 32'],
+    [{ ...production, PERSONAL_DATA_OLD_KEYS: hex('b') }, 'must not hold EMAIL_INDEX_KEY'],
+  ])('refuse %j', (env, message) => {
+    expect(() => loadConfig({ ...env })).toThrow(message);
   });
 });

@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 import { WELCOME_GIFT_COINS } from './coinRule.js';
+import { parseKey, type PersonalDataKeySource } from './personalData.js';
 
 /** Everything the server can be told. `buildServer` takes this; `loadConfig` reads it from the environment. */
 export interface ServerConfig {
@@ -29,6 +30,11 @@ export interface ServerConfig {
   readonly earningLimits: EarningLimits;
   /** The coins added once to a learner's wallet with their first credited game (0: none). */
   readonly welcomeGiftCoins: number;
+  /**
+   * The keys of the personal fields (personalData.ts): PERSONAL_DATA_KEY and EMAIL_INDEX_KEY, or
+   * in development mode without them keys made once and kept beside the database file.
+   */
+  readonly personalDataKeys: PersonalDataKeySource;
   /**
    * Which connecting peers are proxies whose `X-Forwarded-For` names the client: false (none,
    * the socket's address is the client), a number of proxy hops, or a list of addresses and
@@ -197,6 +203,41 @@ function connectionTimeouts(env: NodeJS.ProcessEnv): ConnectionTimeouts {
   return timeouts;
 }
 
+/**
+ * PERSONAL_DATA_KEY (wraps every family's key) and EMAIL_INDEX_KEY (keys the blind index of
+ * addresses): both or neither. Without them only development mode starts, with keys of its own.
+ */
+function personalDataKeys(env: NodeJS.ProcessEnv, devMode: boolean): PersonalDataKeySource {
+  const dataKey = text(env.PERSONAL_DATA_KEY);
+  const indexKey = text(env.EMAIL_INDEX_KEY);
+  if (dataKey === undefined && indexKey === undefined) {
+    if (devMode) return { kind: 'development file' };
+    throw new Error(
+      "PERSONAL_DATA_KEY and EMAIL_INDEX_KEY must be set (32 random bytes each, e.g. openssl rand -base64 32): they keep the families' personal data sealed.",
+    );
+  }
+  if (dataKey === undefined || indexKey === undefined) {
+    throw new Error('PERSONAL_DATA_KEY and EMAIL_INDEX_KEY must be set together.');
+  }
+  const keys = {
+    dataKey: parseKey('PERSONAL_DATA_KEY', dataKey),
+    indexKey: parseKey('EMAIL_INDEX_KEY', indexKey),
+  };
+  if (keys.dataKey.equals(keys.indexKey)) {
+    throw new Error('PERSONAL_DATA_KEY and EMAIL_INDEX_KEY must be two different keys.');
+  }
+  // Data keys being replaced: their family keys are wrapped anew at start (personalData.ts).
+  const retiredDataKeys = (env.PERSONAL_DATA_OLD_KEYS ?? '')
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '')
+    .map((entry) => parseKey('PERSONAL_DATA_OLD_KEYS', entry));
+  if (retiredDataKeys.some((key) => key.equals(keys.indexKey))) {
+    throw new Error('PERSONAL_DATA_OLD_KEYS must not hold EMAIL_INDEX_KEY.');
+  }
+  return { kind: 'settings', keys: { ...keys, retiredDataKeys } };
+}
+
 export interface LoadedConfig {
   readonly config: ServerConfig;
   /** Things worth telling the person who started the server. */
@@ -317,6 +358,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): LoadedConfig {
       ),
     },
     welcomeGiftCoins: wholeNumber('WELCOME_GIFT_COINS', env.WELCOME_GIFT_COINS, WELCOME_GIFT_COINS),
+    personalDataKeys: personalDataKeys(env, devMode),
     trustProxy: trustedProxies(env.TRUST_PROXY),
     logger: true,
     now: Date.now,

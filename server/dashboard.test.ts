@@ -4,6 +4,7 @@ import { fillTopicTotals } from './db/migrations/002_topic_totals.js';
 import { referenceProgressDashboard, type ReferenceSession } from './test/dashboardReference.js';
 import {
   createFamily,
+  learnerBody,
   member,
   recordGame,
   startServer,
@@ -128,9 +129,10 @@ async function storedHistory(family: Family) {
   const learner = rows('learners').find((row) => row.id === family.learnerId)!;
   return {
     sessions,
+    // The name and photo are kept sealed (personalData.ts): the dashboard shows them as added.
     learner: {
-      avatar_url: String(learner.avatar_url),
-      name: String(learner.name),
+      avatar_url: String(learnerBody(family.learnerName).AvatarUrl),
+      name: family.learnerName,
       grade: String(learner.grade),
     },
   };
@@ -200,6 +202,7 @@ describe('the progress dashboard computed by the database', () => {
         status: 'Strong',
         correctAnswers: 34 + 24,
         incorrectAnswers: 10 + 34 * 3,
+        skills: [],
       },
     ]);
     const { learner, sessions } = await storedHistory(family);

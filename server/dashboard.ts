@@ -10,6 +10,7 @@ import {
   topicMastery,
   type ProgressDashboard,
 } from './progress.js';
+import { needsPracticeOf, skillEntries, type SkillFigures } from './skillProgress.js';
 
 /**
  * The progress dashboard, computed by the database. A learner may have thousands of games, and
@@ -18,8 +19,9 @@ import {
  * transaction that records it, and each coin credit in the transaction that credits it. A call
  * then reads one row per topic played, each topic's newest MASTERY_WINDOW games through the index
  * by learner, topic and time, and the newest TREND_LENGTH finished games through the index by
- * learner and time. The same Kysely queries run on SQLite and PostgreSQL, and the answer is the
- * one the rules give game by game.
+ * learner and time, and one row per skill practised, which holds the skill's running sums and its
+ * window's figures (skillProgress.ts). The same Kysely queries run on SQLite and PostgreSQL, and
+ * the answer is the one the rules give game by game.
  */
 
 type Db = Kysely<Database> | Transaction<Database>;
@@ -200,11 +202,19 @@ const topicsOf = compiledOnce((db, learnerId) =>
     .orderBy('t.last_session_id', 'desc'),
 );
 
+/** Every skill the learner practised, with its running sums and the figures of its window. */
+const skillsOf = compiledOnce((db, learnerId) =>
+  db
+    .selectFrom('learner_skill_totals')
+    .where('learner_id', '=', learnerId)
+    .select(['topic_id', 'skill_id', 'correct', 'wrong', 'window_correct', 'window_wrong']),
+);
+
 /** The newest finished games, newest first. */
 const trendOf = compiledOnce((db, learnerId) =>
   db
     .selectFrom('game_sessions')
-    .select(['id', 'played_at', 'correct', 'wrong'])
+    .select(['id', 'client_id', 'played_at', 'correct', 'wrong'])
     .where('learner_id', '=', learnerId)
     .where(sql<boolean>`correct + wrong > 0`)
     .orderBy('played_at', 'desc')
@@ -221,11 +231,29 @@ export async function loadProgressDashboard(
   db: Kysely<Database>,
   learner: Pick<LearnerTable, 'id' | 'avatar_url' | 'name' | 'grade'>,
 ): Promise<ProgressDashboard> {
-  const [[totals], topics, trend] = await Promise.all([
+  const [[totals], topics, trend, skills] = await Promise.all([
     totalsOf(db, learner.id),
     topicsOf(db, learner.id),
     trendOf(db, learner.id),
+    skillsOf(db, learner.id),
   ]);
+  const skillsByTopic = new Map<string, SkillFigures[]>();
+  for (const skill of skills) {
+    const figures: SkillFigures = {
+      skillId: skill.skill_id,
+      correct: figure(skill.correct),
+      wrong: figure(skill.wrong),
+      windowCorrect: figure(skill.window_correct),
+      windowWrong: figure(skill.window_wrong),
+    };
+    const list = skillsByTopic.get(skill.topic_id);
+    if (list) list.push(figures);
+    else skillsByTopic.set(skill.topic_id, [figures]);
+  }
+  const topicSkills = topics.map((topic) => ({
+    topicId: topic.topic_id,
+    skills: skillsByTopic.get(topic.topic_id) ?? [],
+  }));
   // An aggregate without a group always gives one row; its sums are null without games.
   const lastPlayedAt =
     totals?.last_played_at === null || totals?.last_played_at === undefined
@@ -244,13 +272,13 @@ export async function loadProgressDashboard(
     totalCoinsEarned: figure(totals?.credited_coins),
     ...(lastPlayedAt !== undefined ? { lastPlayedAt: new Date(lastPlayedAt).toISOString() } : {}),
     trend: trend.reverse().map((game) => ({
-      sessionId: game.id,
+      sessionId: game.client_id ?? game.id,
       playedAt: new Date(Number(game.played_at)).toISOString(),
       accuracyPercent: accuracyPercent(Number(game.correct), Number(game.wrong)),
       correctAnswers: Number(game.correct),
       incorrectAnswers: Number(game.wrong),
     })),
-    topicMastery: topics.map((topic) => ({
+    topicMastery: topics.map((topic, at) => ({
       topicId: topic.topic_id,
       topicName: topic.topic_name !== '' ? topic.topic_name : topic.topic_id,
       // The window's sums stand for its games: mastery depends on nothing else.
@@ -259,7 +287,9 @@ export async function loadProgressDashboard(
       ]),
       correctAnswers: figure(topic.correct),
       incorrectAnswers: figure(topic.wrong),
+      skills: skillEntries(topicSkills[at]?.skills ?? []),
     })),
+    needsPractice: needsPracticeOf(topicSkills),
   };
 }
 

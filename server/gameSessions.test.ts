@@ -186,13 +186,17 @@ describe('a game recorded with an id made on the device', () => {
     expect(await balance(server, family)).toBe(60);
   });
 
-  it("refuses an id that another family's game already holds, as an unknown session", async () => {
+  it("records an id that another family's game already holds as a new one, apart from it", async () => {
     const first = await createFamily(server);
     const second = await createFamily(server);
     const sessionId = deviceId();
     expect((await record(first, sessionId)).status).toBe(201);
     const taken = await record(second, sessionId);
-    expect(taken.status).toBe(404);
+    expect(taken.status).toBe(201);
+    const own = await server.call('GET', `/v1/game-sessions/${sessionId}`, {
+      token: second.token,
+    });
+    expect(member(own.body, 'learnerId')).toBe(second.learnerId);
     const stillFirst = await server.call('GET', `/v1/game-sessions/${sessionId}`, {
       token: first.token,
     });

@@ -212,7 +212,11 @@ describe('large bodies', () => {
       `/api/Learner/byParent?email=${encodeURIComponent(family.email)}`,
       { token: family.token },
     );
-    expect(member(listed.body, 0, 'avatarUrl')).toBe(photo);
+    // The list names the photo by its route; the route gives the photo itself.
+    const photoPath = member<string>(listed.body, 0, 'avatarUrl');
+    expect(photoPath).toMatch(/^\/v1\/learners\/[0-9a-f-]+\/photo\?v=/);
+    const served = await server.call('GET', photoPath, { token: family.token });
+    expect(member(served.body, 'avatarUrl')).toBe(photo);
     // The learner had a school from the directory; one typed by hand clears its EMIS number.
     expect(member(listed.body, 0, 'schoolEmis')).toBeNull();
     expect(member(listed.body, 0, 'provinceCode')).toBeNull();

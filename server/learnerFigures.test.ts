@@ -172,7 +172,13 @@ describe('a family', () => {
       [family.learnerName, 'Small photo'].sort(),
     );
     const small = learners.find((learner) => member(learner, 'learnerName') === 'Small photo');
-    expect(member(small, 'avatarUrl')).toBe(fits);
+    // The list names the photo by its route; the route gives the photo itself.
+    const photoPath = member<string>(small, 'avatarUrl');
+    expect(photoPath).toBe(
+      `/v1/learners/${member<string>(small, 'learnerId')}/photo?v=${server.clock.now.toString(36)}`,
+    );
+    const served = await server.call('GET', photoPath, { token: family.token });
+    expect(member(served.body, 'avatarUrl')).toBe(fits);
   });
 
   it('is listed without a photo stored before the limit, and the list stays small', async () => {

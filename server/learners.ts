@@ -2,6 +2,7 @@ import type { Kysely, Transaction } from 'kysely';
 import { LONGEST_PHOTO_DATA_URL, gradeNumber } from './catalogue.js';
 import type { Database, GameSessionTable, LearnerTable, LearnerTotalsTable } from './db/schema.js';
 import { notFound } from './errors.js';
+import { listedAvatar } from './photos.js';
 import { sessionScore, type LearnerStats } from './progress.js';
 
 export type Learner = LearnerTable;
@@ -41,9 +42,10 @@ export interface LearnerRecord extends LearnerStats {
 }
 
 /**
- * The photo as the learner record and the dashboard carry it: at most the longest photo that
- * addLearner and updateLearner take. A photo stored before that limit (up to 16 MiB) is left
- * out, and the app shows the learner's outfit instead until a new photo is chosen.
+ * The photo as the dashboard carries it: at most the longest photo that addLearner and
+ * updateLearner take. A photo stored before that limit (up to 16 MiB) is left out, and the app
+ * shows the learner's outfit instead until a new photo is chosen. The learner record names a
+ * photo by its route instead (photos.ts).
  */
 export function shownAvatar(avatarUrl: string): string {
   return avatarUrl.length <= LONGEST_PHOTO_DATA_URL ? avatarUrl : '';
@@ -53,7 +55,7 @@ export function toLearnerRecord(learner: Learner, stats: LearnerStats): LearnerR
   return {
     learnerId: learner.id,
     learnerName: learner.name,
-    avatarUrl: shownAvatar(learner.avatar_url),
+    avatarUrl: listedAvatar(learner),
     grade: learner.grade,
     school: learner.school,
     schoolEmis: learner.school_emis,

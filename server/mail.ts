@@ -4,7 +4,6 @@ import type { CodePurpose, MailPurpose } from './db/schema.js';
 
 /** One e-mailed code, as the mailer is asked to send it. */
 export interface CodeMail {
-  readonly to: string;
   readonly purpose: CodePurpose;
   readonly code: string;
   readonly lifetimeMinutes: number;

@@ -3,10 +3,15 @@ import { sql, type Kysely } from 'kysely';
 import type { Dialect } from './db/database.js';
 import type { Database, MailPurpose } from './db/schema.js';
 import type { Mailer } from './mail.js';
+import { openFamilyField, type PersonalData } from './personalData.js';
 
-/** A message for the queue: to whom, what for, and what it says. */
+/**
+ * A message for the queue: to which account, what for, and what it says. The row holds no
+ * address: the account's sealed one is opened as the message goes out, and the row goes with
+ * the account.
+ */
 export interface QueuedMail {
-  readonly to: string;
+  readonly parentId: string;
   readonly purpose: MailPurpose;
   readonly subject: string;
   readonly text: string;
@@ -45,7 +50,7 @@ export async function enqueueMail(
     .insertInto('mail_queue')
     .values({
       id: randomUUID(),
-      recipient: mail.to,
+      parent_id: mail.parentId,
       purpose: mail.purpose,
       subject: mail.subject,
       body: mail.text,
@@ -61,7 +66,7 @@ export async function enqueueMail(
 
 interface ClaimedMail {
   id: string;
-  recipient: string;
+  parent_id: string;
   purpose: MailPurpose;
   subject: string;
   body: string;
@@ -95,6 +100,7 @@ export class MailSender {
     private readonly mailer: Mailer,
     private readonly now: () => number,
     private readonly log: MailLog,
+    private readonly personal: PersonalData,
   ) {}
 
   /** Starts looking at the queue every `pollMs`, for messages of other processes and retries. */
@@ -181,15 +187,33 @@ export class MailSender {
         limit 1
         ${skipLocked}
       ) and next_at <= ${now} and claimed_until <= ${now}
-      returning id, recipient, purpose, subject, body, code, attempts, claimed_until
+      returning id, parent_id, purpose, subject, body, code, attempts, claimed_until
     `.execute(this.db);
     return result.rows[0];
   }
 
+  /** The account's address, opened with its family key; undefined once the account is gone. */
+  private async recipientOf(mail: ClaimedMail): Promise<string | undefined> {
+    const account = await this.db
+      .selectFrom('parents')
+      .innerJoin('family_keys', 'family_keys.parent_id', 'parents.id')
+      .select(['parents.id', 'parents.email', 'family_keys.wrapped_key'])
+      .where('parents.id', '=', mail.parent_id)
+      .executeTakeFirst();
+    if (!account) return undefined;
+    const family = this.personal.unwrap(account.id, account.wrapped_key);
+    return openFamilyField(family, 'parents.email', account.id, account.email);
+  }
+
   private async deliver(mail: ClaimedMail): Promise<void> {
+    const to = await this.recipientOf(mail);
+    if (to === undefined) {
+      await this.db.deleteFrom('mail_queue').where('id', '=', mail.id).execute();
+      return;
+    }
     try {
       await this.mailer.send({
-        to: mail.recipient,
+        to,
         purpose: mail.purpose,
         subject: mail.subject,
         text: mail.body,

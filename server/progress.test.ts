@@ -85,6 +85,7 @@ describe('the progress dashboard', () => {
       totalCoinsEarned: 0,
       trend: [],
       topicMastery: [],
+      needsPractice: [],
     });
   });
 
@@ -164,6 +165,8 @@ describe('the progress dashboard', () => {
           status: 'Practice',
           correctAnswers: 1,
           incorrectAnswers: 2,
+          // These games recorded no answers, so no skill figures.
+          skills: [],
         },
         {
           topicId: 'G3-T1-NOR-COUNT',
@@ -172,8 +175,10 @@ describe('the progress dashboard', () => {
           status: 'Building',
           correctAnswers: 3,
           incorrectAnswers: 1,
+          skills: [],
         },
       ],
+      needsPractice: [],
     });
 
     const learners = await server.call(

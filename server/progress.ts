@@ -1,6 +1,7 @@
 import { WORLDS, gradeNumber } from './catalogue.js';
 import { masteryStatusOf, wholePercent, type MasteryStatus } from '../shared/values.js';
 import type { GameSessionTable } from './db/schema.js';
+import type { NeedsPracticeEntry, SkillEntry } from './skillProgress.js';
 
 /**
  * Figures computed from a learner's recorded game sessions: the learner record's statistics,
@@ -152,7 +153,11 @@ export interface ProgressDashboard {
     status: MasteryStatus;
     correctAnswers: number;
     incorrectAnswers: number;
+    /** The topic's skills practised, weakest first (skillProgress.ts). */
+    skills: SkillEntry[];
   }[];
+  /** The few skills that most need practice, over all topics. */
+  needsPractice: NeedsPracticeEntry[];
 }
 
 /** Every world by title with whether it is open, from the number of finished games. */

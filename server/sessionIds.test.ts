@@ -105,26 +105,87 @@ describe('a session id is one id in either case', () => {
 });
 
 describe("another family's session id", () => {
-  it('answers a record as an unknown session does, and leaves the owner its session', async () => {
+  it('is recorded as any new id is, kept apart from the owner and found by its own family', async () => {
     const owner = await createFamily(server);
     const stranger = await createFamily(server);
     const id = randomUUID();
     expect((await postRecord(owner, perfectGame(owner, id))).status).toBe(201);
 
-    const unknown = await readSession(stranger, randomUUID());
-    for (const sent of [id, id.toUpperCase()]) {
-      const taken = await postRecord(stranger, perfectGame(stranger, sent));
-      expect(taken.status).toBe(404);
-      expect(taken.body).toEqual(unknown.body);
-      expect((await readSession(stranger, sent)).status).toBe(404);
-      expect((await saveCoins(stranger, sent)).status).toBe(404);
-    }
+    // The same answer as for an id nobody holds: nothing tells that the id is in use elsewhere.
+    const fresh = await postRecord(stranger, {
+      ...perfectGame(stranger, randomUUID()),
+      correct: 7,
+    });
+    const taken = await postRecord(stranger, {
+      ...perfectGame(stranger, id.toUpperCase()),
+      correct: 7,
+      coinsEarned: 40,
+    });
+    expect(taken.status).toBe(fresh.status);
+    expect(taken.status).toBe(201);
+    expect(Object.keys(taken.body as object)).toEqual(Object.keys(fresh.body as object));
+    expect(member(taken.body, 'sessionId')).toBe(id);
 
-    // The owner's repeat still answers the stored record, and its coins are the owner's.
-    const repeat = await postRecord(owner, perfectGame(owner, id));
-    expect(repeat.status).toBe(200);
+    for (const sent of [id, id.toUpperCase()]) {
+      const read = await readSession(stranger, sent);
+      expect(read.status).toBe(200);
+      expect(member(read.body, 'sessionId')).toBe(id);
+      expect(member(read.body, 'learnerId')).toBe(stranger.learnerId);
+      expect(member(read.body, 'correct')).toBe(7);
+      // Sent again, it is the stranger's own game: found, not recorded twice.
+      const repeat = await postRecord(stranger, { ...perfectGame(stranger, sent), correct: 7 });
+      expect(repeat.status).toBe(200);
+      expect(member(repeat.body, 'sessionId')).toBe(id);
+    }
+    const strangerCoins = await saveCoins(stranger, id);
+    expect(strangerCoins.status).toBe(200);
+    expect(strangerCoins.body).toMatchObject({ walletCoins: 40, coinsEarned: 40 });
+    const trend = await server.call('GET', `/api/ProgressDashboard/${stranger.learnerId}`, {
+      token: stranger.token,
+    });
+    const trendIds = member<{ sessionId: string }[]>(trend.body, 'trend').map((g) => g.sessionId);
+    expect(trendIds).toContain(id);
+    expect(member(trend.body, 'totalSessions')).toBe(2);
+
+    // The owner's game is untouched: its figures, its repeat and its coins are the owner's.
+    const ownerRead = await readSession(owner, id);
+    expect(member(ownerRead.body, 'learnerId')).toBe(owner.learnerId);
+    expect(member(ownerRead.body, 'correct')).toBe(10);
+    expect(member(ownerRead.body, 'coinsCredited')).toBe(false);
+    expect((await postRecord(owner, perfectGame(owner, id))).status).toBe(200);
     const saved = await saveCoins(owner, id);
     expect(saved.body).toMatchObject({ walletCoins: 106, coinsEarned: 106 });
+  });
+
+  it('sent several times at once by its family is recorded once', async () => {
+    const owner = await createFamily(server);
+    const stranger = await createFamily(server);
+    const id = randomUUID();
+    expect((await postRecord(owner, perfectGame(owner, id))).status).toBe(201);
+    const answers = await Promise.all(
+      Array.from({ length: 6 }, () => postRecord(stranger, perfectGame(stranger, id))),
+    );
+    expect(answers.map((answer) => answer.status).sort()).toEqual([200, 200, 200, 200, 200, 201]);
+    const dashboard = await server.call('GET', `/api/ProgressDashboard/${stranger.learnerId}`, {
+      token: stranger.token,
+    });
+    expect(member(dashboard.body, 'totalSessions')).toBe(1);
+  });
+
+  it('answers reads and coin saves of a game the family does not hold as unknown ids do', async () => {
+    const owner = await createFamily(server);
+    const stranger = await createFamily(server);
+    const id = randomUUID();
+    expect((await postRecord(owner, perfectGame(owner, id))).status).toBe(201);
+    const unknownRead = await readSession(stranger, randomUUID());
+    const unknownSave = await saveCoins(stranger, randomUUID());
+    expect(unknownRead.status).toBe(404);
+    for (const sent of [id, id.toUpperCase()]) {
+      const read = await readSession(stranger, sent);
+      expect([read.status, read.body]).toEqual([unknownRead.status, unknownRead.body]);
+      const save = await saveCoins(stranger, sent);
+      expect([save.status, save.body]).toEqual([unknownSave.status, unknownSave.body]);
+    }
   });
 
   it('of a sister learner stays a conflict within the family', async () => {

@@ -17,6 +17,11 @@ import * as topicTotals from './migrations/002_topic_totals.js';
 import * as registrationsAndLimits from './migrations/003_registrations_and_limits.js';
 import * as learnerTotalsAndEarningLimits from './migrations/004_learner_totals_and_earning_limits.js';
 import * as mailQueue from './migrations/005_mail_queue.js';
+import * as learnerMistakes from './migrations/006_learner_mistakes.js';
+import * as skillFigures from './migrations/007_skill_figures.js';
+import { sealedPersonalData } from './migrations/008_sealed_personal_data.js';
+import type { PersonalData } from '../personalData.js';
+import * as familySessionIds from './migrations/009_family_session_ids.js';
 import * as welcomeGifts from './migrations/010_welcome_gifts.js';
 import type { Database } from './schema.js';
 
@@ -53,12 +58,25 @@ const MIGRATIONS: Readonly<Record<string, Migration>> = {
   '003_registrations_and_limits': registrationsAndLimits,
   '004_learner_totals_and_earning_limits': learnerTotalsAndEarningLimits,
   '005_mail_queue': mailQueue,
+  '006_learner_mistakes': learnerMistakes,
+  '007_skill_figures': skillFigures,
+  '009_family_session_ids': familySessionIds,
   '010_welcome_gifts': welcomeGifts,
 };
 
-const provider: MigrationProvider = {
-  getMigrations: () => Promise.resolve({ ...MIGRATIONS }),
-};
+/**
+ * Every migration, the ones that seal personal data made with the server's keys (without them
+ * a database holding rows to seal refuses to migrate).
+ */
+function providerWith(personal: PersonalData | undefined): MigrationProvider {
+  return {
+    getMigrations: () =>
+      Promise.resolve({
+        ...MIGRATIONS,
+        '008_sealed_personal_data': sealedPersonalData(personal),
+      }),
+  };
+}
 
 const PG_INT8 = 20;
 const PG_NUMERIC = 1700;
@@ -194,6 +212,7 @@ function openPostgres(
 export async function openDatabase(
   settings: DatabaseSettings,
   onConnectionError: ConnectionErrorListener = () => undefined,
+  personal?: PersonalData,
 ): Promise<DatabaseHandle> {
   const handle = settings.databaseUrl
     ? openPostgres(settings.databaseUrl, settings.databaseSchema, onConnectionError)
@@ -204,7 +223,7 @@ export async function openDatabase(
     }
     const migrator = new Migrator({
       db: handle.db,
-      provider,
+      provider: providerWith(personal),
       ...(handle.dialect === 'postgres' && settings.databaseSchema !== undefined
         ? { migrationTableSchema: settings.databaseSchema }
         : {}),

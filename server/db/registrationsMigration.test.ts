@@ -17,6 +17,7 @@ import { openDatabase, isUniqueViolation, type DatabaseSettings } from './databa
 import * as initial from './migrations/001_initial.js';
 import * as topicTotals from './migrations/002_topic_totals.js';
 import type { Database } from './schema.js';
+import { PersonalData } from '../personalData.js';
 
 const databaseUrl = process.env.DATABASE_URL;
 const cleanups: (() => Promise<void>)[] = [];
@@ -133,7 +134,9 @@ describe('the migration that lets registrations wait side by side', () => {
       .execute();
     await before.db.destroy();
 
-    const handle = await openDatabase(before.settings);
+    const keys = { dataKey: randomBytes(32), indexKey: randomBytes(32) };
+    const personal = new PersonalData(keys);
+    const handle = await openDatabase(before.settings, undefined, personal);
     cleanups.unshift(() => handle.close());
     const { db } = handle;
     expect(await db.selectFrom('parents').select(['id', 'verified']).execute()).toEqual([
@@ -143,22 +146,23 @@ describe('the migration that lets registrations wait side by side', () => {
       { id: 'l1', coins: 12 },
     ]);
 
-    // Registrations waiting for their code may share an address; verified accounts may not.
+    // Registrations waiting for their code may share an address; verified accounts may not (the
+    // address is kept as its blind index since the personal fields are sealed).
     await db
       .insertInto('parents')
-      .values(parentRow('w1', 'new@example.com', 0))
+      .values(parentRow('w1', personal.emailIndex('new@example.com'), 0))
       .execute();
     await db
       .insertInto('parents')
-      .values(parentRow('w2', 'new@example.com', 0))
+      .values(parentRow('w2', personal.emailIndex('new@example.com'), 0))
       .execute();
     await db
       .insertInto('parents')
-      .values(parentRow('w3', 'kept@example.com', 0))
+      .values(parentRow('w3', personal.emailIndex('kept@example.com'), 0))
       .execute();
     const second = await db
       .insertInto('parents')
-      .values(parentRow('p2', 'kept@example.com', 1))
+      .values(parentRow('p2', personal.emailIndex('kept@example.com'), 1))
       .execute()
       .then(
         () => undefined,

@@ -23,6 +23,8 @@ import { learnerRecords } from '../learners.js';
 import { composeRegistrationNotice } from '../mail.js';
 import { enqueueMail } from '../mailQueue.js';
 import { newPasswordProblem } from '../passwordRule.js';
+import { LONGEST_PHOTO_DATA_URL } from '../catalogue.js';
+import { familyOf, openLearner, sealFamilyField } from '../personalData.js';
 import { EMAIL_SHAPE, flag, nameProblem, object, query, text } from '../schemas.js';
 import { hashPassword, hashToken, newToken, verifyPassword } from '../security.js';
 
@@ -95,13 +97,23 @@ function requireName(value: string, what: string): string {
 export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { db, config } = ctx;
 
-  /** The verified account of an address: at most one (a partial unique index keeps it so). */
-  const findAccount = (address: string) =>
+  /**
+   * The verified account of an address's lookup key (emailKey): at most one (a partial unique
+   * index keeps it so), with its wrapped family key.
+   */
+  const findAccount = (key: string) =>
     db
       .selectFrom('parents')
-      .selectAll()
-      .where('email_key', '=', emailKey(address))
-      .where('verified', '=', 1)
+      .innerJoin('family_keys', 'family_keys.parent_id', 'parents.id')
+      .select([
+        'parents.id',
+        'parents.email_key',
+        'parents.password_hash',
+        'parents.verified',
+        'family_keys.wrapped_key',
+      ])
+      .where('parents.email_key', '=', key)
+      .where('parents.verified', '=', 1)
       .executeTakeFirst();
 
   /** Whether a registration of the address is waiting for its code. */
@@ -146,7 +158,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
       if (body.ReadTermsAndConditions !== true) {
         throw badRequest('The terms and conditions must be accepted to create an account.');
       }
-      const key = emailKey(email);
+      const key = emailKey(ctx, email);
       requireMailDelivery(ctx);
 
       // A registration sent with the token of the caller's own registration that was never
@@ -169,14 +181,14 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
       // abandoned one) never stands in the owner's way, and a stranger registering after the
       // owner changes nothing the owner holds.
       const passwordHash = await hashPassword(body.Password);
-      const owner = await findAccount(email);
+      const owner = await findAccount(key);
       if (owner) {
         const now = config.now();
         const notice = composeRegistrationNotice();
         await enqueueMail(
           db,
           {
-            to: owner.email,
+            parentId: owner.id,
             purpose: 'registration-notice',
             ...notice,
             code: '',
@@ -188,12 +200,15 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
         throw conflict('An account already exists for this e-mail address.');
       }
       const now = config.now();
+      const parentId = randomUUID();
+      const { family, wrapped } = ctx.personal.newFamilyKey(parentId);
       const parent = {
-        id: randomUUID(),
-        email,
+        id: parentId,
+        // The address, name and phone are kept sealed with the family's own key.
+        email: sealFamilyField(family, 'parents.email', parentId, email),
         email_key: key,
-        full_name: fullName,
-        phone,
+        full_name: sealFamilyField(family, 'parents.full_name', parentId, fullName),
+        phone: sealFamilyField(family, 'parents.phone', parentId, phone),
         password_hash: passwordHash,
         verified: 0,
         terms_accepted_at: now,
@@ -246,6 +261,10 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
             )
             .execute();
           await trx.insertInto('parents').values(parent).execute();
+          await trx
+            .insertInto('family_keys')
+            .values({ parent_id: parent.id, wrapped_key: wrapped, created_at: now })
+            .execute();
           await issueCode(ctx, parent, 'registration', trx);
           return issueSessionToken(trx, ctx, parent.id);
         });
@@ -274,7 +293,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
       // tries or verify a registration someone else made.
       const caller = await optionalParent(ctx, request);
       if (!caller) throw unauthorized('Send the code with the registration it was sent for.');
-      const key = emailKey(request.body.Email);
+      const key = emailKey(ctx, request.body.Email);
       if (caller.email_key !== key) {
         throw badRequest('There is no code waiting for this e-mail address.');
       }
@@ -349,7 +368,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
       // Only the holder of the registration's token may ask, so nobody can send codes to an
       // address that is waiting for its owner; the limits are those of every other code.
       const parent = await requireParent(ctx, request);
-      requireOwnEmail(parent, request.body.Email);
+      requireOwnEmail(ctx, parent, request.body.Email);
       if (parent.verified === 1) {
         return { success: true, verified: true, message: 'This account is verified already.' };
       }
@@ -380,7 +399,8 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
    * as if the name had been given; a family of several gets its learners, in the order of the
    * family's list, to choose who is playing.
    */
-  const familySignIn = async (parentId: string) => {
+  const familySignIn = async (parent: { id: string; wrapped_key: string }) => {
+    const parentId = parent.id;
     const learners = await db
       .selectFrom('learners')
       .selectAll()
@@ -389,7 +409,11 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
       .orderBy('id')
       .execute();
     if (learners.length === 0) return withoutLearnerSignIn(parentId);
-    const records = await learnerRecords(db, learners);
+    const family = familyOf(ctx.personal, parent);
+    const records = await learnerRecords(
+      db,
+      learners.map((learner) => openLearner(family, learner, LONGEST_PHOTO_DATA_URL)),
+    );
     const session = await issueSessionToken(db, ctx, parentId);
     if (records.length === 1) {
       return { token: session.token, tokenExpiresAt: session.expiresAt, message: records[0] };
@@ -415,7 +439,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
     },
     async (request, reply) => {
       const { ParentEmailAddress, Password, LearnerName } = request.body;
-      const key = emailKey(ParentEmailAddress);
+      const key = emailKey(ctx, ParentEmailAddress);
       return limitAttempt(ctx, reply, 'sign-in', { client: request.ip, account: key }, async () => {
         const parent = await findAccount(key);
         // Without a verified account the decoy hash is checked, so every refusal takes as long.
@@ -430,12 +454,13 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
         }
         if (!passwordMatches) throw unauthorized(WRONG_SIGN_IN);
         const name = (LearnerName ?? '').trim();
-        if (name === '') return familySignIn(parent.id);
+        if (name === '') return familySignIn(parent);
+        const family = familyOf(ctx.personal, parent);
         const learner = await db
           .selectFrom('learners')
           .selectAll()
           .where('parent_id', '=', parent.id)
-          .where('name_key', '=', name.toLowerCase())
+          .where('name_key', '=', family.nameIndex(name))
           .executeTakeFirst();
         if (!learner) {
           // A family whose learner profile was never saved signs in without one, whatever name
@@ -449,7 +474,9 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
           if (anyLearner) throw unauthorized(WRONG_SIGN_IN);
           return withoutLearnerSignIn(parent.id);
         }
-        const [record] = await learnerRecords(db, [learner]);
+        const [record] = await learnerRecords(db, [
+          openLearner(family, learner, LONGEST_PHOTO_DATA_URL),
+        ]);
         const session = await issueSessionToken(db, ctx, parent.id);
         return { token: session.token, tokenExpiresAt: session.expiresAt, message: record };
       });
@@ -462,10 +489,11 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
     async (request) => {
       const email = requireEmailShape(request.body.Email);
       requireMailDelivery(ctx);
-      await admitCodeRequest(ctx, emailKey(email), 'reset', request.ip);
+      const key = emailKey(ctx, email);
+      await admitCodeRequest(ctx, key, 'reset', request.ip);
       // Only a verified account has a password to reset; a registration still waiting for its
       // code is started again instead.
-      const parent = await findAccount(email);
+      const parent = await findAccount(key);
       if (parent) await issueCode(ctx, parent, 'reset');
       // The same answer whether or not the address has an account, and as soon: the code only
       // joins the mail queue, so the mail server's speed or failure never shows here.
@@ -480,7 +508,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
     '/api/Authentication/forgotPassword/validateOtp',
     { schema: { body: object({ Email: EMAIL, Otp: CODE }) } },
     async (request, reply) => {
-      const key = emailKey(request.body.Email);
+      const key = emailKey(ctx, request.body.Email);
       // Anyone may try a reset code, so a wrong try does not use it up (or a stranger could
       // kill the code its owner is waiting for); the tries are limited per client and per
       // address instead, with growing waits.
@@ -522,7 +550,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
     async (request) => {
       const { Email, ResetToken, NewPassword } = request.body;
       requireNewPassword(NewPassword, 'The new password is missing.');
-      const parent = await findAccount(Email);
+      const parent = await findAccount(emailKey(ctx, Email));
       const refused = new HttpError(400, 'That reset is not valid. Request a new code.', {
         success: false,
       });
@@ -575,9 +603,14 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
       const parent = await requireParent(ctx, request);
       const fullName = requireName(request.body.ParentName, 'The parent name');
       const phone = requireText(request.body.ParentPhone, 'The phone number');
+      const family = familyOf(ctx.personal, parent);
       await db
         .updateTable('parents')
-        .set({ full_name: fullName, phone, updated_at: config.now() })
+        .set({
+          full_name: sealFamilyField(family, 'parents.full_name', parent.id, fullName),
+          phone: sealFamilyField(family, 'parents.phone', parent.id, phone),
+          updated_at: config.now(),
+        })
         .where('id', '=', parent.id)
         .execute();
       return { success: true, message: 'Parent details updated.' };
@@ -589,7 +622,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
     { schema: { querystring: query({ email: EMAIL }) } },
     async (request) => {
       const parent = await requireParent(ctx, request);
-      requireOwnEmail(parent, request.query.email);
+      requireOwnEmail(ctx, parent, request.query.email);
       requireMailDelivery(ctx);
       await admitCodeRequest(ctx, parent.email_key, 'deletion', request.ip);
       await issueCode(ctx, parent, 'deletion');
@@ -602,7 +635,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
     { schema: { body: object({ Email: EMAIL, Otp: CODE }) } },
     async (request, reply) => {
       const parent = await requireParent(ctx, request);
-      requireOwnEmail(parent, request.body.Email);
+      requireOwnEmail(ctx, parent, request.body.Email);
       await limitAttempt(
         ctx,
         reply,

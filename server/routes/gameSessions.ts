@@ -9,6 +9,8 @@ import {
   isPlausibleDuration,
 } from '../coinRule.js';
 import { MAX_PICTURE_CHARS } from '../../shared/pictureLimit.js';
+import { MAX_SKILL_ID_LENGTH, SKILL_ID_PATTERN } from '../../shared/skills.js';
+import { isPlausibleCalmDuration, mostCalmCoinsFor } from '../../shared/calmCoinRule.js';
 import { wholeCount } from '../../shared/values.js';
 import type { ServerContext } from '../context.js';
 import { addCreditToTopicTotals, addGameToTopicTotals } from '../dashboard.js';
@@ -16,8 +18,11 @@ import type { Database, GameSessionTable } from '../db/schema.js';
 import type { Transaction } from 'kysely';
 import { HttpError, badRequest, conflict, notFound } from '../errors.js';
 import { addGameToLearnerTotals, ownedLearner } from '../learners.js';
+import { keepMistakes } from '../mistakes.js';
+import { addGameToSkillFigures, type RecordedAnswer } from '../skillProgress.js';
 import {
   nullableText,
+  flag,
   nullableWholeNumber,
   object,
   pathParams,
@@ -45,6 +50,9 @@ interface IncorrectAnswer {
   llmExplanation?: string;
   /** The description of the picture the question showed (the built-in game's). */
   picture?: Record<string, unknown>;
+  /** What the question practised, and the options it offered: to ask it again. */
+  skill?: string;
+  options?: string[];
 }
 
 /** The server keeps a picture's description as data for the app to draw, and reads no further. */
@@ -79,8 +87,12 @@ interface RecordBody {
   nextWorldname?: string | null;
   durationSeconds?: number;
   incorrectAnswers?: IncorrectAnswer[];
+  /** Every question answered, in order, with its skill: what the skill figures are made of. */
+  answers?: RecordedAnswer[];
   /** When the game was played (ISO 8601), for a record sent later than that. */
   playedAt?: string;
+  /** "calm" for calm practice (no timer, worked steps); absent or "race" for the game. */
+  mode?: 'race' | 'calm';
 }
 
 interface CoinSaveBody {
@@ -100,8 +112,27 @@ const INCORRECT_ANSWER: JsonSchema = object(
     correctAnswer: ANSWER_VALUE,
     llmExplanation: text(4000),
     picture: PICTURE,
+    skill: text(100),
+    options: { type: 'array', maxItems: 6, items: text(500) },
   },
   [],
+);
+
+/** One question answered: its skill in the engine's form, and whether it was right in the end. */
+const SESSION_ANSWER: JsonSchema = object(
+  {
+    skill: {
+      type: 'string',
+      minLength: 1,
+      maxLength: MAX_SKILL_ID_LENGTH,
+      pattern: SKILL_ID_PATTERN,
+    },
+    right: flag,
+    firstTry: flag,
+    level: { type: 'integer', minimum: 1, maximum: 3 },
+    mistakeId: text(100),
+  },
+  ['skill', 'right'],
 );
 
 /** A version 4 UUID in its canonical lower- or upper-case form. */
@@ -130,7 +161,9 @@ const RECORD_BODY = object(
     nextWorldname: nullableText(100),
     durationSeconds: { type: 'number', minimum: 0, maximum: 86_400 },
     incorrectAnswers: { type: 'array', maxItems: 500, items: INCORRECT_ANSWER },
+    answers: { type: 'array', maxItems: MOST_ANSWERS_PER_GAME, items: SESSION_ANSWER },
     playedAt: text(40),
+    mode: { type: 'string', enum: ['race', 'calm'] },
   },
   ['learnerId', 'correct', 'wrong'],
 );
@@ -202,7 +235,7 @@ function parseAnswers(stored: string): IncorrectAnswer[] {
 function toGameResult(session: GameSessionTable) {
   const incorrectAnswers = parseAnswers(session.incorrect_answers);
   return {
-    sessionId: session.id,
+    sessionId: session.client_id ?? session.id,
     learnerId: session.learner_id,
     topicId: session.topic_id,
     topic: session.topic,
@@ -225,6 +258,8 @@ function toGameResult(session: GameSessionTable) {
       correctAnswer: answerText(answer.correctAnswer),
       ...(answer.llmExplanation !== undefined ? { explanation: answer.llmExplanation } : {}),
       ...(answer.picture !== undefined ? { picture: answer.picture } : {}),
+      ...(answer.skill !== undefined ? { skill: answer.skill } : {}),
+      ...(answer.options !== undefined ? { options: answer.options } : {}),
     })),
     incorrectAnswers,
   };
@@ -262,15 +297,35 @@ async function giveWelcomeGift(
 export function registerGameSessionRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { db, config } = ctx;
 
-  /** The session if its learner belongs to the parent; 404 otherwise (as for a missing one). */
-  const ownedSession = async (parentId: string, sessionId: string) => {
-    const session = await db
+  /**
+   * The family's game of that id: kept under it, or, when another family's game held the id,
+   * under an id of the backend's own with the device's id beside it (client_id). Each lookup
+   * goes by an index: the first by the primary key, the second by (learner_id, client_id) for
+   * each of the family's learners.
+   */
+  const familySession = async (parentId: string, sessionId: string) => {
+    const key = sessionIdKey(sessionId);
+    const kept = await db
       .selectFrom('game_sessions')
       .innerJoin('learners', 'learners.id', 'game_sessions.learner_id')
       .selectAll('game_sessions')
-      .where('game_sessions.id', '=', sessionIdKey(sessionId))
+      .where('game_sessions.id', '=', key)
+      .where('game_sessions.client_id', 'is', null)
       .where('learners.parent_id', '=', parentId)
       .executeTakeFirst();
+    if (kept) return kept;
+    return db
+      .selectFrom('game_sessions')
+      .selectAll()
+      .where('client_id', '=', key)
+      .where('learner_id', 'in', (eb) =>
+        eb.selectFrom('learners').select('id').where('parent_id', '=', parentId),
+      )
+      .executeTakeFirst();
+  };
+  /** The session if its learner belongs to the parent; 404 otherwise (as for a missing one). */
+  const ownedSession = async (parentId: string, sessionId: string) => {
+    const session = await familySession(parentId, sessionId);
     if (!session) throw notFound('There is no such game session on this account.');
     return session;
   };
@@ -289,6 +344,15 @@ export function registerGameSessionRoutes(app: FastifyInstance, ctx: ServerConte
           `A game asks ${MOST_ANSWERS_PER_GAME} questions: a record holds at most ${MOST_ANSWERS_PER_GAME} answers.`,
         );
       }
+      // The answers must be the counted ones, so the skill figures say no more than the game.
+      if (body.answers !== undefined) {
+        const right = body.answers.filter((answer) => answer.right).length;
+        if (right !== body.correct || body.answers.length - right !== body.wrong) {
+          throw badRequest(
+            'The answers of a record must be its right and wrong ones: as many right answers as "correct" and as many wrong as "wrong".',
+          );
+        }
+      }
       const learner = await ownedLearner(db, parent.id, body.learnerId);
       // A game played offline brings the id the device gave it, so that sending the record
       // again after a lost answer finds the first one instead of recording the game twice.
@@ -296,10 +360,23 @@ export function registerGameSessionRoutes(app: FastifyInstance, ctx: ServerConte
       const now = config.now();
       const playedAt = believablePlayedAt(body.playedAt, now, learner.created_at);
       // A claim of more coins than the answers could win is cut to what they could
-      // (coinRule.ts); right answers in less time than a child needs win none.
-      const plausible = isPlausibleDuration(body.correct, body.durationSeconds ?? 0);
+      // (coinRule.ts); right answers in less time than a child needs win none. Calm practice
+      // is held to its own rule (shared/calmCoinRule.ts), which never allows more than the
+      // race's for the same answers, so the credit's check of the race rule keeps it as cut.
+      const calm = body.mode === 'calm';
+      const duration = body.durationSeconds ?? 0;
+      const plausible = calm
+        ? isPlausibleCalmDuration(body.correct + body.wrong, duration)
+        : isPlausibleDuration(body.correct, duration);
       const coinsOf = (claimed: number) =>
-        plausible ? creditableCoins(claimed, body.correct, body.wrong) : 0;
+        !plausible
+          ? 0
+          : calm
+            ? Math.min(
+                creditableCoins(claimed, body.correct, body.wrong),
+                mostCalmCoinsFor(body.correct),
+              )
+            : creditableCoins(claimed, body.correct, body.wrong);
       const incorrectAnswers = body.incorrectAnswers ?? [];
       const game = {
         id: sessionId,
@@ -329,15 +406,30 @@ export function registerGameSessionRoutes(app: FastifyInstance, ctx: ServerConte
       };
       const hour = 60 * 60 * 1000;
       const perHour = config.earningLimits.gamesPerLearnerPerHour;
+      // An id the family holds already: a repeat of this learner's record answers the stored
+      // one; another learner's game of this family is a conflict.
+      const repeated = (stored: GameSessionTable) => {
+        if (stored.learner_id !== learner.id) {
+          throw conflict('This game session was played by another learner.');
+        }
+        return reply.code(200).send({
+          success: true,
+          sessionId,
+          playedAt: new Date(Number(stored.played_at)).toISOString(),
+        });
+      };
+      // A record sent again finds its game first.
+      const earlier = await familySession(parent.id, sessionId);
+      if (earlier) return repeated(earlier);
       // The game, its place in the hour's count and its running sums are written together, or
-      // none is. A record sent again finds its id taken before it is counted.
-      let recorded: boolean;
-      try {
-        recorded = await db.transaction().execute(async (trx) => {
+      // none is. A record whose id is taken (sent again at the same moment) is not counted.
+      const record = (row: typeof game & { client_id?: string }) =>
+        db.transaction().execute(async (trx) => {
           const inserted = await trx
             .insertInto('game_sessions')
-            .values(game)
-            .onConflict((oc) => oc.column('id').doNothing())
+            .values(row)
+            // Any id taken: the session's own, or the device's id at this learner (client_id).
+            .onConflict((oc) => oc.doNothing())
             .executeTakeFirst();
           if (Number(inserted.numInsertedOrUpdatedRows ?? 0) !== 1) return false;
           // One statement counts the game into the learner's hour (a new hour when the last
@@ -375,10 +467,28 @@ export function registerGameSessionRoutes(app: FastifyInstance, ctx: ServerConte
             )
             .executeTakeFirst();
           if (Number(counted.numInsertedOrUpdatedRows ?? 0) !== 1) throw new HourIsFull();
-          await addGameToTopicTotals(trx, game);
-          await addGameToLearnerTotals(trx, game, incorrectAnswers.length);
+          await addGameToTopicTotals(trx, row);
+          await addGameToLearnerTotals(trx, row, incorrectAnswers.length);
+          await keepMistakes(trx, {
+            learnerId: learner.id,
+            sessionId: row.id,
+            topicId: row.topic_id,
+            topicName: row.topic_name,
+            playedAt,
+            incorrectAnswers,
+            answers: body.answers ?? [],
+          });
+          await addGameToSkillFigures(trx, row, body.answers ?? []);
           return true;
         });
+      let recorded: boolean;
+      try {
+        recorded = await record(game);
+        if (!recorded && !(await familySession(parent.id, sessionId))) {
+          // Another family's game holds the id. This one is kept under an id of the backend's
+          // own and answers as any new game does, so the other family's id tells nothing.
+          recorded = await record({ ...game, id: randomUUID(), client_id: sessionId });
+        }
       } catch (error) {
         if (!(error instanceof HourIsFull)) throw error;
         const window = await db
@@ -402,26 +512,8 @@ export function registerGameSessionRoutes(app: FastifyInstance, ctx: ServerConte
           .code(201)
           .send({ success: true, sessionId, playedAt: new Date(playedAt).toISOString() });
       }
-      // The id is taken: a repeat of this learner's record answers the stored one. Another
-      // learner's session of this family is a conflict; another family's answers as a session
-      // that does not exist, so that nobody can learn whether an id is in use elsewhere.
-      const stored = await db
-        .selectFrom('game_sessions')
-        .innerJoin('learners', 'learners.id', 'game_sessions.learner_id')
-        .select(['game_sessions.learner_id', 'game_sessions.played_at', 'learners.parent_id'])
-        .where('game_sessions.id', '=', sessionId)
-        .executeTakeFirst();
-      if (!stored || stored.parent_id !== parent.id) {
-        throw notFound('There is no such game session on this account.');
-      }
-      if (stored.learner_id !== learner.id) {
-        throw conflict('This game session was played by another learner.');
-      }
-      return reply.code(200).send({
-        success: true,
-        sessionId,
-        playedAt: new Date(Number(stored.played_at)).toISOString(),
-      });
+      // A concurrent request of the family recorded the id first.
+      return repeated(await ownedSession(parent.id, sessionId));
     },
   );
 

@@ -12,6 +12,8 @@ import type { ServerContext } from '../context.js';
 import { isUniqueViolation } from '../db/database.js';
 import { HttpError, badRequest, conflict, forbidden } from '../errors.js';
 import { learnerRecords, ownedLearner } from '../learners.js';
+import { familyOf, openLearner, sealLearnerFields, sealNewLearner } from '../personalData.js';
+import { namesOwnPhoto } from '../photos.js';
 import { nameProblem, nullableText, object, oneOf, query, text } from '../schemas.js';
 
 /**
@@ -93,7 +95,7 @@ export function registerLearnerRoutes(app: FastifyInstance, ctx: ServerContext):
     },
     async (request, reply) => {
       const parent = await requireParent(ctx, request);
-      requireOwnEmail(parent, request.query.email);
+      requireOwnEmail(ctx, parent, request.query.email);
       if (parent.verified !== 1)
         throw forbidden('Verify the parent account before adding a learner.');
       const body = request.body;
@@ -123,12 +125,14 @@ export function registerLearnerRoutes(app: FastifyInstance, ctx: ServerContext):
             .values({
               id: learnerId,
               parent_id: parent.id,
-              name,
-              name_key: name.toLowerCase(),
-              avatar_url: requireSmallPhoto(body.AvatarUrl),
+              // The name, photo and school are kept sealed with the family's key.
+              ...sealNewLearner(familyOf(ctx.personal, parent), learnerId, {
+                name,
+                avatar_url: requireSmallPhoto(body.AvatarUrl),
+                school: requireSchool(body.School),
+                school_emis: body.SchoolEmis ?? null,
+              }),
               grade: body.Grade,
-              school: requireSchool(body.School),
-              school_emis: body.SchoolEmis ?? null,
               province_code: body.ProvinceCode ?? null,
               language: body.Language,
               confident: body.Confident,
@@ -176,13 +180,18 @@ export function registerLearnerRoutes(app: FastifyInstance, ctx: ServerContext):
       const learner = await ownedLearner(db, parent.id, request.query.id);
       const body = request.body;
       // A school typed by hand comes without EMIS number and province: the old ones no longer apply.
+      // The app sends back the photo's route as the list gave it when the photo is unchanged.
+      const keepsPhoto = namesOwnPhoto(learner.id, body.AvatarUrl);
       await db
         .updateTable('learners')
         .set({
-          avatar_url: requireSmallPhoto(body.AvatarUrl),
+          ...sealLearnerFields(familyOf(ctx.personal, parent), learner.id, {
+            // The photo's own route sent back means the stored photo stays as it is.
+            ...(keepsPhoto ? {} : { avatar_url: requireSmallPhoto(body.AvatarUrl) }),
+            school: requireSchool(body.School),
+            school_emis: body.SchoolEmis ?? null,
+          }),
           grade: body.Grade,
-          school: requireSchool(body.School),
-          school_emis: body.SchoolEmis ?? null,
           province_code: body.ProvinceCode ?? null,
           language: body.Language,
           confident: body.Confident,
@@ -199,7 +208,7 @@ export function registerLearnerRoutes(app: FastifyInstance, ctx: ServerContext):
     { schema: { querystring: query({ email: text(320) }) } },
     async (request) => {
       const parent = await requireParent(ctx, request);
-      requireOwnEmail(parent, request.query.email);
+      requireOwnEmail(ctx, parent, request.query.email);
       const learners = await db
         .selectFrom('learners')
         .selectAll()
@@ -207,7 +216,11 @@ export function registerLearnerRoutes(app: FastifyInstance, ctx: ServerContext):
         .orderBy('created_at')
         .orderBy('id')
         .execute();
-      return learnerRecords(db, learners);
+      const family = familyOf(ctx.personal, parent);
+      return learnerRecords(
+        db,
+        learners.map((learner) => openLearner(family, learner, LONGEST_PHOTO_DATA_URL)),
+      );
     },
   );
 }

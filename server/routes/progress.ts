@@ -2,7 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import { requireParent } from '../auth.js';
 import type { ServerContext } from '../context.js';
 import { finishedGames, loadProgressDashboard } from '../dashboard.js';
+import { LONGEST_PHOTO_DATA_URL } from '../catalogue.js';
 import { ownedLearner } from '../learners.js';
+import { familyOf, openLearner } from '../personalData.js';
 import { worldProgress } from '../progress.js';
 import { pathParams } from '../schemas.js';
 
@@ -19,7 +21,14 @@ export function registerProgressRoutes(app: FastifyInstance, ctx: ServerContext)
     async (request) => {
       const parent = await requireParent(ctx, request);
       const learner = await ownedLearner(db, parent.id, request.params.learnerId);
-      return loadProgressDashboard(db, learner);
+      return loadProgressDashboard(
+        db,
+        // The dashboard carries the learner's name and photo, nothing else of them.
+        openLearner(familyOf(ctx.personal, parent), learner, LONGEST_PHOTO_DATA_URL, [
+          'name',
+          'avatar_url',
+        ]),
+      );
     },
   );
 

@@ -7,6 +7,13 @@ import {
   topicMastery,
   type ProgressDashboard,
 } from '../progress.js';
+import {
+  SKILL_WINDOW,
+  needsPracticeOf,
+  skillEntries,
+  type RecordedAnswer,
+  type SkillFigures,
+} from '../skillProgress.js';
 
 /**
  * The progress dashboard computed game by game in JavaScript, straight from the rules: every
@@ -27,10 +34,41 @@ export type ReferenceSession = Pick<
   | 'duration_seconds'
   | 'played_at'
   | 'credited_at'
->;
+> & {
+  /** The answers the game recorded, in order (none for a record without them). */
+  answers?: readonly RecordedAnswer[];
+};
 
 function byRecency(a: ReferenceSession, b: ReferenceSession): number {
   return b.played_at - a.played_at || (a.id < b.id ? 1 : a.id > b.id ? -1 : 0);
+}
+
+/**
+ * The figures of each skill of one topic's games (given newest first): every answer summed, and
+ * the window taken as the first SKILL_WINDOW answers of the skill when the games' answers are
+ * read newest game first and, within a game, last answer first.
+ */
+function skillsOf(recentFirst: readonly ReferenceSession[]): SkillFigures[] {
+  const bySkill = new Map<string, boolean[]>();
+  for (const session of recentFirst) {
+    for (const answer of [...(session.answers ?? [])].reverse()) {
+      const list = bySkill.get(answer.skill) ?? [];
+      list.push(answer.right);
+      bySkill.set(answer.skill, list);
+    }
+  }
+  return [...bySkill].map(([skillId, newestFirst]) => {
+    const window = newestFirst.slice(0, SKILL_WINDOW);
+    const windowCorrect = window.filter(Boolean).length;
+    const correct = newestFirst.filter(Boolean).length;
+    return {
+      skillId,
+      correct,
+      wrong: newestFirst.length - correct,
+      windowCorrect,
+      windowWrong: window.length - windowCorrect,
+    };
+  });
 }
 
 /**
@@ -62,12 +100,17 @@ export function referenceProgressDashboard(
     if (list) list.push(session);
     else byTopic.set(session.topic_id, [session]);
   }
-  const mastery = [...byTopic.entries()].map(([topicId, list]) => ({
+  const topicSkills = [...byTopic.entries()].map(([topicId, list]) => ({
+    topicId,
+    skills: skillsOf(list),
+  }));
+  const mastery = [...byTopic.entries()].map(([topicId, list], at) => ({
     topicId,
     topicName: list.find((session) => session.topic_name !== '')?.topic_name ?? topicId,
     ...topicMastery(list),
     correctAnswers: list.reduce((sum, session) => sum + session.correct, 0),
     incorrectAnswers: list.reduce((sum, session) => sum + session.wrong, 0),
+    skills: skillEntries(topicSkills[at]?.skills ?? []),
   }));
 
   const latest = recentFirst[0];
@@ -87,5 +130,6 @@ export function referenceProgressDashboard(
     ...(latest ? { lastPlayedAt: new Date(latest.played_at).toISOString() } : {}),
     trend,
     topicMastery: mastery,
+    needsPractice: needsPracticeOf(topicSkills),
   };
 }

@@ -7,9 +7,10 @@ import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import SQLite from 'better-sqlite3';
 import pg from 'pg';
-import { buildServer } from '../app.js';
+import { buildServer, resolveConfig } from '../app.js';
 import type { ServerConfig } from '../config.js';
 import type { DatabaseSettings } from '../db/database.js';
+import { PersonalData, resolveKeys } from '../personalData.js';
 
 /**
  * A real server on 127.0.0.1 and a port of its own, over a database of its own: a temporary
@@ -21,6 +22,8 @@ export interface TestServer {
   readonly clock: { now: number; advance(ms: number): void };
   /** Where its database is, for a test that opens a connection of its own. */
   readonly database: DatabaseSettings;
+  /** The server's keys of the personal fields: the blind index of an address, family keys. */
+  readonly personal: PersonalData;
   call(method: string, path: string, options?: CallOptions): Promise<Answer>;
   /** Every row of every table, read over a connection of its own: to show that nothing changed. */
   dump(): Promise<string>;
@@ -36,6 +39,8 @@ const TABLES = [
   'owned_outfits',
   'game_sessions',
   'learner_topic_totals',
+  'learner_skill_totals',
+  'learner_skill_answers',
   'player_settings',
   'mail_queue',
 ];
@@ -95,7 +100,7 @@ export async function startServer(overrides: Partial<ServerConfig> = {}): Promis
   const ownDatabase = databaseUrl
     ? { databaseUrl, databaseSchema: schema }
     : { databaseFile: join(dir ?? '', 'sumvia.db'), databaseUrl: undefined };
-  const app = await buildServer({
+  const settings: Partial<ServerConfig> = {
     devMode: true,
     now: () => clock.now,
     // The welcome gift would add to every wallet these tests count; its own tests turn it on.
@@ -103,11 +108,15 @@ export async function startServer(overrides: Partial<ServerConfig> = {}): Promis
     ...ownDatabase,
     appDir: join(tmpdir(), 'sumvia-no-app'),
     ...overrides,
-  });
+  };
+  const app = await buildServer(settings);
+  const used = resolveConfig(settings);
+  const personal = new PersonalData(resolveKeys(used.personalDataKeys, used.databaseFile));
+  // The database the server really uses (a test may name one of its own).
   const database: DatabaseSettings = {
-    databaseFile: join(dir ?? '', 'sumvia.db'),
-    databaseUrl,
-    databaseSchema: databaseUrl ? schema : undefined,
+    databaseFile: used.databaseFile,
+    databaseUrl: used.databaseUrl,
+    databaseSchema: used.databaseSchema,
   };
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
@@ -154,7 +163,7 @@ export async function startServer(overrides: Partial<ServerConfig> = {}): Promis
     }
   }
 
-  return { app, base, clock, database, call, dump, close };
+  return { app, base, clock, database, personal, call, dump, close };
 }
 
 /** Reads members of an answer body without casts at every use. */

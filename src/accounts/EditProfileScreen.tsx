@@ -1,10 +1,12 @@
 import { useState } from 'react';
 import type { ScreenProps } from '../app/screenProps';
 import { forgetLearnerSnapshots } from '../app/snapshot';
+import { forgetPhotos } from '../backend/photos';
 import { signOut } from '../backend/signOut';
 import { AppHeader } from '../ui/AppHeader';
 import { Button } from '../ui/Button';
-import { avatarImage } from '../wardrobe/outfits';
+import { useShownPicture } from '../ui/useShownPicture';
+import { avatarImage, outfitImage } from '../wardrobe/outfits';
 import { ConfirmUpdateDialog } from './ConfirmUpdateDialog';
 import {
   EDIT_PICTURE_SELECTED_MESSAGE,
@@ -18,8 +20,11 @@ import {
   ManageAccount,
   ParentDetails,
   PictureCard,
+  RemoveLearner,
   type FormUpdate,
 } from './EditProfileSections';
+import { RemoveLearnerDialog } from './RemoveLearnerDialog';
+import { useLearnerRemoval } from './useLearnerRemoval';
 import { usePictureChooser } from './usePictureChooser';
 import { useProfileUpdate } from './useProfileUpdate';
 import './accounts.css';
@@ -30,7 +35,12 @@ export function EditProfileScreen(props: ScreenProps) {
   const { state, setState, go, flash } = props;
   const [form, setForm] = useState(() => editProfileForm(state.profile));
   const update: FormUpdate = setForm;
+  const shownPicture = useShownPicture(
+    avatarImage(form.avatarUrl, state.selectedOutfit),
+    outfitImage(state.selectedOutfit),
+  );
   const dialog = useProfileUpdate(props, form);
+  const removal = useLearnerRemoval(props);
   const picture = usePictureChooser((avatarUrl) => {
     setForm((latest) => ({ ...latest, avatarUrl }));
     flash(EDIT_PICTURE_SELECTED_MESSAGE);
@@ -45,6 +55,7 @@ export function EditProfileScreen(props: ScreenProps) {
   function logOut() {
     void signOut();
     forgetLearnerSnapshots();
+    forgetPhotos();
     setState(loggedOutState());
   }
 
@@ -52,20 +63,29 @@ export function EditProfileScreen(props: ScreenProps) {
     <div className="screen edit-profile">
       <AppHeader title="Edit Profile" onBack={() => go('home')} />
       <div className="screen__body edit-profile__body">
-        <PictureCard
-          picture={avatarImage(form.avatarUrl, state.selectedOutfit)}
-          learnerName={form.learnerName}
-          onUpload={picture.open}
-        >
+        <PictureCard picture={shownPicture} learnerName={form.learnerName} onUpload={picture.open}>
           {picture.input}
         </PictureCard>
         <LearnerDetails form={form} update={update} onConfirm={() => ask('learner')} />
         <ParentDetails form={form} update={update} onConfirm={() => ask('parent')} />
+        {state.profile.learnerId && (
+          <RemoveLearner learnerName={state.profile.learnerName} onRemove={removal.start} />
+        )}
         <ManageAccount onLogout={logOut} onDelete={() => go('deleteAccountVerification')} />
         <Button className="edit-profile__all" onClick={() => ask('all')}>
           Update All Changes
         </Button>
       </div>
+      {removal.open && (
+        <RemoveLearnerDialog
+          learnerName={state.profile.learnerName}
+          password={removal.password}
+          busy={removal.busy}
+          onPasswordChange={removal.typePassword}
+          onCancel={removal.cancel}
+          onConfirm={removal.confirm}
+        />
+      )}
       {dialog.pending && (
         <ConfirmUpdateDialog
           target={dialog.pending.target}

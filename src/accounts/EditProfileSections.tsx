@@ -168,6 +168,28 @@ export function ParentDetails({
   );
 }
 
+/** The removal of this one learner from the family, with a warning of what goes. */
+export function RemoveLearner({
+  learnerName,
+  onRemove,
+}: {
+  readonly learnerName: string;
+  readonly onRemove: () => void;
+}) {
+  const name = learnerName.trim() === '' ? 'this learner' : learnerName.trim();
+  return (
+    <FormSection title="Remove Learner">
+      <p className="note note--regular">
+        Removes {name} and their games, coins and outfits from this account. The parent password is
+        needed; the other learners stay.
+      </p>
+      <Button variant="danger" onClick={onRemove}>
+        Remove this learner
+      </Button>
+    </FormSection>
+  );
+}
+
 export function ManageAccount({
   onLogout,
   onDelete,

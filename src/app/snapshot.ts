@@ -273,14 +273,38 @@ export function saveLearnerSnapshot(state: AppState): void {
 }
 
 /**
- * Lets go of every learner's own snapshot (their details, coins, outfits and topics) when the
- * parent signs out or deletes the account, so nothing of the family's children stays on a
- * device they may hand on. The device snapshot stays: it holds no learner's details, only
- * what the welcome screen shows. A failed removal is ignored.
+ * Where the device keeps its copy of each learner's kept mistakes (src/play/keptMistakes.ts),
+ * named here so that signing out can let it go without loading that code.
+ */
+export const KEPT_MISTAKES_KEY = 'sumvia-kept-mistakes';
+
+/**
+ * Lets go of every learner's own snapshot (their details, coins, outfits and topics) and the
+ * copy of their kept mistakes when the parent signs out or deletes the account, so nothing of
+ * the family's children stays on a device they may hand on. The device snapshot stays: it
+ * holds no learner's details, only what the welcome screen shows. A failed removal is ignored.
  */
 export function forgetLearnerSnapshots(): void {
   try {
     removeStored(LEARNER_SNAPSHOTS_KEY);
+    removeStored(KEPT_MISTAKES_KEY);
+  } catch {
+    // The store cannot be reached; there is nothing more this device can do.
+  }
+}
+
+/**
+ * Lets go of one learner's own snapshot, and of the device snapshot when it is theirs, when the
+ * learner is removed from the family. A failed removal is ignored.
+ */
+export function forgetLearnerSnapshot(learnerId: string): void {
+  try {
+    const own = readLearnerSnapshots();
+    if (own.delete(learnerId)) {
+      writeStored(LEARNER_SNAPSHOTS_KEY, JSON.stringify(Object.fromEntries(own)));
+    }
+    const device = parseSnapshot(readJson(SNAPSHOT_KEY));
+    if (device?.learnerId === learnerId) removeStored(SNAPSHOT_KEY);
   } catch {
     // The store cannot be reached; there is nothing more this device can do.
   }

@@ -21,6 +21,7 @@ import type {
   WorldProgressAnswer,
   WalletBalanceAnswer,
   CoinSaveResult,
+  KeptMistakesAnswer,
   Unchecked,
 } from './types';
 
@@ -224,6 +225,17 @@ export function updateLearner(learnerId: string, changes: LearnerChanges): Promi
   );
 }
 
+/**
+ * Removes one learner from the family, with everything the backend keeps of them; the parent's
+ * password confirms it. A wrong password answers 403, a learner not (or no longer) in the
+ * family 404.
+ */
+export function removeLearner(learnerId: string, password: string): Promise<void> {
+  return done(
+    apiRequest(`/v1/learners/${part(learnerId)}`, { method: 'DELETE', body: json({ password }) }),
+  );
+}
+
 /** The parent's learners; the answer is checked to be a list by the caller. */
 export function getLearnersByParent(parentEmail: string): Promise<unknown> {
   return apiRequest(`/api/Learner/byParent?email=${part(parentEmail)}`);
@@ -334,4 +346,17 @@ export async function saveGameCoins(
  */
 export function recordGameSession(record: object): Promise<unknown> {
   return post('/v1/game-sessions', record);
+}
+
+// ---- Kept mistakes --------------------------------------------------------------------------
+
+/** The learner's kept mistakes of one topic, due or not, the soonest due first. */
+export async function getKeptMistakes(
+  learnerId: string,
+  topicId: string,
+  limit: number,
+): Promise<Unchecked<KeptMistakesAnswer> | undefined> {
+  return apiRequest(
+    `/v1/learners/${part(learnerId)}/mistakes?topicId=${part(topicId)}&limit=${limit}`,
+  ).then(answerOf<KeptMistakesAnswer>);
 }

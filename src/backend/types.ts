@@ -16,6 +16,10 @@ export type Unchecked<T> = { readonly [K in keyof T]?: unknown };
 export interface LearnerRecord extends LearnerStatistics {
   readonly learnerId?: string;
   readonly learnerName?: string;
+  /**
+   * A picture of the app's own, or a photo named by its route (`/v1/learners/{id}/photo?v=…`,
+   * fetched apart: src/backend/photos.ts); older answers carried the photo as a data URL.
+   */
   readonly avatarUrl?: string;
   readonly grade?: string;
   readonly school?: string;
@@ -121,6 +125,24 @@ export interface TopicMasteryEntry {
   readonly status?: string;
   readonly correctAnswers?: number;
   readonly incorrectAnswers?: number;
+  readonly skills?: readonly SkillMasteryEntry[];
+}
+
+/** A skill of a topic entry, with the band of its newest answers. */
+export interface SkillMasteryEntry {
+  readonly skillId?: string;
+  readonly name?: string;
+  readonly masteryPercent?: number;
+  readonly status?: string;
+  readonly correctAnswers?: number;
+  readonly incorrectAnswers?: number;
+}
+
+/** A skill the dashboard names as needing practice. */
+export interface NeedsPracticeEntry {
+  readonly skillId?: string;
+  readonly name?: string;
+  readonly topicId?: string;
 }
 
 export interface ProgressDashboard {
@@ -137,6 +159,7 @@ export interface ProgressDashboard {
   readonly lastPlayedAt?: string;
   readonly trend?: readonly TrendEntry[];
   readonly topicMastery?: readonly TopicMasteryEntry[];
+  readonly needsPractice?: readonly NeedsPracticeEntry[];
 }
 
 export interface WorldProgressAnswer {
@@ -153,4 +176,31 @@ export interface CoinSaveResult {
   readonly totalCoins?: number;
   /** The welcome gift that came with this game (the learner's first credited), when it did. */
   readonly welcomeGift?: number;
+}
+
+/** A question the learner got wrong, kept on the backend to be asked again. */
+export interface KeptMistakeItem {
+  readonly mistakeId: string;
+  readonly topicId: string;
+  readonly topicName: string;
+  readonly skill: string;
+  readonly question: string;
+  readonly answer: string;
+  readonly options: readonly string[];
+  readonly explanation: string;
+  readonly picture?: object;
+  /** The learner's day (days since 1970, South African time) from which it is due. */
+  readonly dueDay: number;
+  readonly dueAt: string;
+  readonly step: number;
+  readonly rightDays: readonly number[];
+  readonly madeAt: string;
+}
+
+/** `GET /v1/learners/{id}/mistakes`: the learner's kept mistakes, the soonest due first. */
+export interface KeptMistakesAnswer {
+  readonly learnerId: string;
+  /** The learner's day on the backend's clock. */
+  readonly today: number;
+  readonly mistakes: readonly KeptMistakeItem[];
 }

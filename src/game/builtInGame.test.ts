@@ -162,4 +162,33 @@ describe('the game over the app', () => {
     expect(results).toEqual([]);
     expect(bodies).toEqual([]);
   });
+
+  it('begins with the questions it is given, then the topic’s own, ten in all', async () => {
+    frame();
+    window.localStorage.setItem(GAME_SEED_KEY, '2025');
+    const returning = {
+      text: 'What time does the clock show?',
+      answer: 'half past 9',
+      options: ['half past 10', "9 o'clock", 'half past 9'],
+      explanation: 'The long hand points to 6.',
+      skill: 'time-half-hours',
+      mistakeId: 'm1',
+    };
+    const handle = openBuiltInGame(buildLaunchRequest(learner), {
+      settings: learner.settings,
+      first: [returning],
+    });
+    if (!handle) throw new Error('the game did not open');
+    expect(handle.current()?.question).toEqual(returning);
+    const asked = [returning.text];
+    for (let n = 1; n < 10; n += 1) {
+      handle.choose(handle.current()?.rightLane ?? 0);
+      handle.next();
+      await vi.waitFor(() => expect(handle.current()?.question.text).not.toBe(asked.at(-1)));
+      asked.push(handle.current()?.question.text ?? '');
+    }
+    expect(asked).toHaveLength(10);
+    expect(asked.slice(1)).not.toContain(returning.text);
+    handle.quit();
+  });
 });

@@ -8,73 +8,18 @@
  * record waits in the app's queue beside the coin save, and both are sent when the backend
  * can be reached again, the record first.
  */
-import { sendGameRecord } from '../app/startup/gameSaves';
+import { gameQuestions } from '../play/returningMistakes';
 import { APP_EVENTS, sendAppEvent } from '../platform/events';
-import { readStored } from '../platform/storage';
 import type { BuiltInPlay, GameLaunchRequest } from '../play/launch';
 import { playGame, type GameHandle } from './gameView';
 import { questionsFor } from './questions';
 import { sessionRecordOf, type GameSessionRecord } from './record';
 import { QUESTIONS_PER_GAME, type Run } from './run';
+import { recordRun, seedOfGame, topicNameOf } from './session';
 import './builtInGame.css';
 
-/**
- * A fixed seed for the next games, for reproducing a game a family reported and for the
- * browser tests; games are random without it.
- */
-export const GAME_SEED_KEY = 'sumvia-game-seed';
-
-export const SAVE_LINES = {
-  saved: 'Your game is saved.',
-  queued: 'No connection: your game is kept on this phone and sent when you are online.',
-  refused: 'Your game could not be saved.',
-} as const;
-
-/** The topic's name without the " (Term n)" that the launch request adds. */
-const topicNameOf = (topic: string) => topic.replace(/\s*\(Term \d+\)\s*$/, '');
-
-function seedOfGame(): number {
-  try {
-    const fixed = Number(readStored(GAME_SEED_KEY) ?? '');
-    if (Number.isInteger(fixed) && fixed > 0) return fixed;
-  } catch {
-    // An unreadable store plays a random game.
-  }
-  return crypto.getRandomValues(new Uint32Array(1))[0] ?? 1;
-}
-
-/** The session id in the backend's answer, when it gave one. */
-function answeredSessionId(answer: unknown): string | undefined {
-  if (answer === null || typeof answer !== 'object') return undefined;
-  const id = (answer as { sessionId?: unknown }).sessionId;
-  return typeof id === 'string' && id !== '' ? id : undefined;
-}
-
-type Saved =
-  | { readonly line: string; readonly result: GameSessionRecord & { sessionId: string } }
-  | { readonly line: string; readonly result: GameSessionRecord };
-
-/**
- * Records a finished run. Gives the line to show about the save and the result to hand to
- * the app: with its session id when the backend stored it or it waits in the queue, without
- * one when the backend refused it for good (then no coin save is tried for it).
- */
-export async function recordRun(record: GameSessionRecord): Promise<Saved> {
-  const sessionId = crypto.randomUUID();
-  const withId = { ...record, sessionId };
-  const save = await sendGameRecord(withId);
-  switch (save.kind) {
-    case 'saved':
-      return {
-        line: SAVE_LINES.saved,
-        result: { ...withId, sessionId: answeredSessionId(save.answer) ?? sessionId },
-      };
-    case 'queued':
-      return { line: SAVE_LINES.queued, result: withId };
-    case 'refused':
-      return { line: SAVE_LINES.refused, result: record };
-  }
-}
+export { dueQuestionsFor } from '../app/startup/returningMistakes';
+export { GAME_SEED_KEY, recordRun, SAVE_LINES } from './session';
 
 let open = false;
 
@@ -103,7 +48,14 @@ export function openBuiltInGame(
   (frame ?? document.body).append(host);
   for (const child of covered) child.inert = true;
 
-  const questions = questionsFor(request.topicId, QUESTIONS_PER_GAME, seedOfGame());
+  // The game begins with the questions it is given (the learner's mistakes that are due, or
+  // the last game's to practise), and the topic's own fill the rest.
+  const first = (play.first ?? []).slice(0, QUESTIONS_PER_GAME);
+  const questions = gameQuestions(
+    first,
+    questionsFor(request.topicId, QUESTIONS_PER_GAME + first.length, seedOfGame()),
+    QUESTIONS_PER_GAME,
+  );
   let result: GameSessionRecord | undefined;
   const game = playGame(
     host,

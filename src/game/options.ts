@@ -68,5 +68,6 @@ export function finishQuestion(draft: Draft, random: Random): Question {
     ...(draft.setting ? { setting: draft.setting } : {}),
     ...(draft.written ? { written: true } : {}),
     ...(draft.quantities ? { quantities: draft.quantities } : {}),
+    ...(draft.steps ? { steps: draft.steps } : {}),
   };
 }

@@ -126,6 +126,8 @@ export type Picture =
       readonly hour: number;
       readonly minute: number;
       readonly digital?: string;
+      /** Where the hands were before they moved to this time: drawn faint, with the sweep. */
+      readonly movedFrom?: { readonly hour: number; readonly minute: number };
       readonly alt: string;
     }
   /** A row of flat shapes; `marked` outlines one of them (the one a question asks about). */
@@ -230,7 +232,12 @@ export type Picture =
       readonly step: number;
       readonly labels: readonly number[];
       readonly marks?: readonly { readonly at: number; readonly label: string }[];
-      readonly jumps?: readonly { readonly from: number; readonly to: number }[];
+      /** A jump's `label` ("+4") is written over its arc. */
+      readonly jumps?: readonly {
+        readonly from: number;
+        readonly to: number;
+        readonly label?: string;
+      }[];
       readonly alt: string;
     }
   /** A whole cut into `parts` equal parts of which `shaded` are coloured. */

@@ -25,6 +25,13 @@ export interface Question {
   readonly written?: boolean;
   /** The everyday amounts the question names, by their id in everyday.ts. */
   readonly quantities?: readonly Quantity[];
+  /** The kept mistake this question asks again, when it is one that came back. */
+  readonly mistakeId?: string;
+  /**
+   * The worked steps of the method, one short sentence each, when the generator wrote them;
+   * without them the steps are read from `explanation` (steps.ts).
+   */
+  readonly steps?: readonly string[];
 }
 
 /** An amount of an everyday thing that a question names: "a 5 kg bag of potatoes". */
@@ -55,6 +62,8 @@ export interface Draft {
   readonly setting?: Setting;
   readonly written?: boolean;
   readonly quantities?: readonly Quantity[];
+  /** The worked steps of the method, when the explanation alone reads badly as steps. */
+  readonly steps?: readonly string[];
   /**
    * How many options the question offers: 3 (the default) or 4. Two-way questions such as
    * "more or less?" are not asked: every question has at least three sensible answers.

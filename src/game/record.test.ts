@@ -25,6 +25,15 @@ describe('the session record', () => {
     });
   });
 
+  it('carries the answers of the run when it kept them', () => {
+    const answers = [
+      { skill: 'add-like-fractions', right: true, level: 2 },
+      { skill: 'compare-fractions', right: false },
+    ];
+    expect(sessionRecordOf(run({ answers }), LAUNCH, 10).answers).toEqual(answers);
+    expect(sessionRecordOf(run(), LAUNCH, 10)).not.toHaveProperty('answers');
+  });
+
   it('carries the session id the device made, first', () => {
     const record = sessionRecordOf(run(), LAUNCH, 10, 'device-1');
     expect(record.sessionId).toBe('device-1');

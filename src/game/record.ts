@@ -6,7 +6,7 @@
 import { wholeCount } from '../../shared/values';
 import type { GodotLaunchOptions } from '../platform/shell';
 import { WORLDS } from '../play/worlds';
-import { isGameOver, type Run, type WrongAnswer } from './run';
+import { isGameOver, type Run, type SessionAnswer, type WrongAnswer } from './run';
 
 export const GAME_OVER = 'Game Over';
 
@@ -32,6 +32,10 @@ export interface GameSessionRecord {
   readonly world: string;
   readonly durationSeconds: number;
   readonly incorrectAnswers: readonly WrongAnswer[];
+  /** Every question answered, in order, with its skill: what the skill figures are made of. */
+  readonly answers?: readonly SessionAnswer[];
+  /** "calm" for calm practice; absent for the race game. */
+  readonly mode?: 'race' | 'calm';
 }
 
 /** What the record needs to know of the launch: who played, which topic, which world. */
@@ -74,6 +78,7 @@ export function sessionRecordOf(
     world: launch.world,
     durationSeconds: wholeCount(durationSeconds),
     incorrectAnswers: run.incorrectAnswers,
+    ...(run.answers === undefined ? {} : { answers: run.answers }),
   };
 }
 

@@ -142,7 +142,7 @@ describe('a run of the game', () => {
     expect(takeAnswer(run, -1)).toBeUndefined();
   });
 
-  it('keeps each wrong answer with the answer chosen, the right one and its explanation', () => {
+  it('keeps each wrong answer with the answer chosen, the right one, its explanation, its skill and its options', () => {
     let run = startRun([question(4, 2), question(9, 0, 4)]);
     run = takeAnswer(run, 0)?.run ?? run;
     run = takeAnswer(run, 3)?.run ?? run;
@@ -152,12 +152,16 @@ describe('a run of the game', () => {
         studentAnswer: '4',
         correctAnswer: '5',
         llmExplanation: '4 and one more is 5.',
+        skill: 'add-one',
+        options: ['4', '6', '5'],
       },
       {
         question: '9 + 1 = ?',
         studentAnswer: '12',
         correctAnswer: '10',
         llmExplanation: '9 and one more is 10.',
+        skill: 'add-one',
+        options: ['10', '9', '11', '12'],
       },
     ]);
   });
@@ -174,6 +178,21 @@ describe('a run of the game', () => {
     run = takeAnswer(run, 3)?.run ?? run;
     expect(run.incorrectAnswers.map((answer) => answer.picture)).toEqual([picture, undefined]);
     expect(run.incorrectAnswers[1]).not.toHaveProperty('picture');
+  });
+
+  it('keeps every answer in order with its skill, and the level and returning mistake it was asked as', () => {
+    const levelled = { ...question(2, 0), skill: 'add-tens', level: 2, mistakeId: 'm-7' };
+    const harder = { ...question(6), level: 3 };
+    const run = play([R, W, R], [question(4, 2), levelled, harder]);
+    expect(run.answers).toEqual([
+      { skill: 'add-one', right: true },
+      { skill: 'add-tens', right: false, level: 2, mistakeId: 'm-7' },
+      { skill: 'add-one', right: true, level: 3 },
+    ]);
+    // The answers agree with the counts the record carries.
+    expect(run.answers?.filter((answer) => answer.right)).toHaveLength(run.correct);
+    expect(run.answers).toHaveLength(run.correct + run.wrong);
+    expect(startRun(TEN).answers).toEqual([]);
   });
 
   it('is still going with questions and lives left', () => {

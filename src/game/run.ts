@@ -40,6 +40,53 @@ export interface WrongAnswer {
    * it again; absent for a question without one (and in the native game's records).
    */
   readonly picture?: Picture;
+  /** What the question practised, so that the mistake can be asked again in its topic. */
+  readonly skill?: string;
+  /** The options the question offered, so that it can be asked again as it was. */
+  readonly options?: readonly string[];
+}
+
+/**
+ * One question answered, as the game records it for the skill figures: the question's skill,
+ * whether the answer was right in the end, the difficulty level the question was made at and
+ * the returning mistake it asked again, when the question says so. `firstTry` is for a mode
+ * that gives a second try: whether the first one was right.
+ */
+export interface SessionAnswer {
+  readonly skill: string;
+  readonly right: boolean;
+  readonly firstTry?: boolean;
+  readonly level?: number;
+  readonly mistakeId?: string;
+}
+
+/** What an answer takes from its question: the engine sets a level or a mistake id when it has one. */
+type AskedQuestion = Question & { readonly level?: number; readonly mistakeId?: string };
+
+/** The record of one answer to `question`. */
+export function answerOf(question: AskedQuestion, right: boolean): SessionAnswer {
+  return {
+    skill: question.skill,
+    right,
+    ...(question.level === undefined ? {} : { level: question.level }),
+    ...(question.mistakeId === undefined ? {} : { mistakeId: question.mistakeId }),
+  };
+}
+
+/**
+ * The record of a wrong answer to `question`: what the review shows, and what is needed to ask
+ * it again (its skill and options).
+ */
+export function wrongAnswerOf(question: Question, studentAnswer: string): WrongAnswer {
+  return {
+    question: question.text,
+    studentAnswer,
+    correctAnswer: question.answer,
+    llmExplanation: question.explanation,
+    ...(question.picture ? { picture: question.picture } : {}),
+    skill: question.skill,
+    options: question.options,
+  };
 }
 
 export interface Run {
@@ -54,6 +101,8 @@ export interface Run {
   readonly streak: number;
   readonly longestStreak: number;
   readonly incorrectAnswers: readonly WrongAnswer[];
+  /** Every answer in order, for the skill figures (absent in runs made before they were kept). */
+  readonly answers?: readonly SessionAnswer[];
 }
 
 /** A fresh run over the given questions. */
@@ -68,6 +117,7 @@ export function startRun(questions: readonly Question[]): Run {
     streak: 0,
     longestStreak: 0,
     incorrectAnswers: [],
+    answers: [],
   };
 }
 
@@ -131,9 +181,11 @@ export function takeAnswer(run: Run, chosen: number): Answered | undefined {
   const right = chosen === rightOption(question);
   const streak = right ? run.streak + 1 : 0;
   const earned = right ? coinsForRightAnswer(streak) : 0;
+  const answers = [...(run.answers ?? []), answerOf(question, right)];
   const answered: Run = right
     ? {
         ...run,
+        answers,
         index: run.index + 1,
         correct: run.correct + 1,
         coins: run.coins + earned,
@@ -142,20 +194,12 @@ export function takeAnswer(run: Run, chosen: number): Answered | undefined {
       }
     : {
         ...run,
+        answers,
         index: run.index + 1,
         lives: run.lives - 1,
         wrong: run.wrong + 1,
         streak: 0,
-        incorrectAnswers: [
-          ...run.incorrectAnswers,
-          {
-            question: question.text,
-            studentAnswer,
-            correctAnswer: question.answer,
-            llmExplanation: question.explanation,
-            ...(question.picture ? { picture: question.picture } : {}),
-          },
-        ],
+        incorrectAnswers: [...run.incorrectAnswers, wrongAnswerOf(question, studentAnswer)],
       };
   const finishBonus = !isGameOver(answered) && answered.index >= answered.questions.length;
   return {

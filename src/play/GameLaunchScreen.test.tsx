@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ScreenId } from '../app/screens';
@@ -82,4 +82,30 @@ describe('the play-game screen', () => {
       ),
     );
   });
+
+  it.each([
+    ['a plain browser', 'web', false],
+    ['the native shell', 'android', true],
+  ] as const)(
+    'in %s opens "Practise step by step" over the app and announces the launch',
+    async (_, platform, native) => {
+      installFakeShell(platform, native);
+      vi.stubGlobal('speechSynthesis', undefined);
+      const launches: unknown[] = [];
+      const listener = (event: Event) => launches.push((event as CustomEvent).detail);
+      window.addEventListener(APP_EVENTS.godotLaunch, listener);
+      const { user, flash } = renderLaunch(ready());
+      await user.click(screen.getByRole('button', { name: 'Practise step by step' }));
+      await vi.waitFor(() => expect(flash).toHaveBeenCalledWith('Opening your practice…'));
+      window.removeEventListener(APP_EVENTS.godotLaunch, listener);
+      expect(screen.getByRole('dialog', { name: 'Practise step by step' })).toBeInTheDocument();
+      expect(launches).toEqual([expect.objectContaining({ learnerId: 'L1', topicId: topic.id })]);
+      await user.click(screen.getByRole('button', { name: 'Leave' }));
+      await user.click(
+        within(screen.getByRole('alertdialog')).getByRole('button', { name: 'Leave' }),
+      );
+      await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      vi.unstubAllGlobals();
+    },
+  );
 });

@@ -6,13 +6,21 @@ import { Button } from '../ui/Button';
 import { LinkButton } from '../ui/LinkButton';
 import { findTopic } from './curriculum';
 import { gradeNumberOf } from './grade';
-import { buildLaunchRequest, prefetchBuiltInGame, startGame, worldTitleOf } from './launch';
+import {
+  buildLaunchRequest,
+  prefetchBuiltInGame,
+  startCalmPractice,
+  startGame,
+  worldTitleOf,
+} from './launch';
+import { prefetchKeptMistakes } from '../app/startup/returningMistakes';
 import './play.css';
 
 export const SIGN_IN_FIRST_MESSAGE =
   'Please sign in or create a learner profile before starting a game.';
 export const CHOOSE_TOPIC_MESSAGE = 'Please choose a topic before starting a game.';
 export const OPENING_MESSAGE = 'Opening your game…';
+export const OPENING_PRACTICE_MESSAGE = 'Opening your practice…';
 
 /** The last stop before the game: what will be practised, where, and in which language. */
 export function GameLaunchScreen({ state, go, flash }: ScreenProps) {
@@ -22,8 +30,12 @@ export function GameLaunchScreen({ state, go, flash }: ScreenProps) {
 
   // The game's code comes while the learner reads the card, so "Play Game" opens it at once.
   useEffect(prefetchBuiltInGame, []);
+  // And the learner's mistakes of the topic, which the game begins with when they are due.
+  const learnerId = state.profile.learnerId ?? '';
+  const topicId = entry?.id ?? state.selectedTopicId;
+  useEffect(() => prefetchKeptMistakes(learnerId, topicId), [learnerId, topicId]);
 
-  async function play() {
+  async function play(start: typeof startGame = startGame, opening = OPENING_MESSAGE) {
     if (!state.profile.learnerId) {
       flash(SIGN_IN_FIRST_MESSAGE);
       return;
@@ -33,8 +45,8 @@ export function GameLaunchScreen({ state, go, flash }: ScreenProps) {
       flash(CHOOSE_TOPIC_MESSAGE);
       return;
     }
-    const outcome = await startGame(buildLaunchRequest(state), { settings: state.settings });
-    flash(outcome.ok ? OPENING_MESSAGE : outcome.message);
+    const outcome = await start(buildLaunchRequest(state), { settings: state.settings });
+    flash(outcome.ok ? opening : outcome.message);
   }
 
   const rows: readonly [string, ReactNode][] = [
@@ -73,9 +85,18 @@ export function GameLaunchScreen({ state, go, flash }: ScreenProps) {
             ))}
           </dl>
         </section>
-        <Button className="launch-card__play" onClick={() => void play()}>
-          Play Game
-        </Button>
+        <div className="launch-card__ways">
+          <Button className="launch-card__play" onClick={() => void play()}>
+            Play Game
+          </Button>
+          <Button
+            className="launch-card__calm"
+            variant="secondary"
+            onClick={() => void play(startCalmPractice, OPENING_PRACTICE_MESSAGE)}
+          >
+            Practise step by step
+          </Button>
+        </div>
         <LinkButton className="play-screen__link" onClick={() => go('topics')}>
           Choose another topic
         </LinkButton>

@@ -9,6 +9,7 @@ import { applyGameResult } from './gameResult';
 import { MistakesScreen } from './MistakesScreen';
 import type { Picture } from '../game/picture';
 import type { Mistake } from './mistake';
+import type * as LaunchModule from './launch';
 
 const THREE: Mistake[] = [
   { question: '3 + 4', yourAnswer: '6', correctAnswer: '7', explanation: 'Count on from 4.' },
@@ -221,5 +222,64 @@ describe('the mistake review', () => {
     await user.click(screen.getByRole('button', { name: 'Finish review' }));
     await user.click(screen.getByRole('button', { name: 'Back' }));
     expect(go.mock.calls).toEqual([['results'], ['results']]);
+  });
+});
+
+const launch = vi.hoisted(() => ({
+  startGame: vi.fn(() => Promise.resolve({ ok: true as const })),
+}));
+vi.mock('./launch', async (importOriginal) => ({
+  ...(await importOriginal<typeof LaunchModule>()),
+  startGame: launch.startGame,
+}));
+
+describe('practising the mistakes of a game', () => {
+  const asked: Mistake = {
+    question: 'What time does the clock show?',
+    yourAnswer: "9 o'clock",
+    correctAnswer: 'half past 9',
+    explanation: 'The long hand points to 6.',
+    picture: CLOCK,
+    options: ["9 o'clock", 'half past 9', 'half past 10'],
+    skill: 'time-half-hours',
+  };
+
+  function renderPractice(mistakes: readonly Mistake[]) {
+    const state = makeState({
+      screen: 'mistakes',
+      selectedTopicId: 'G2-T2-MEA-TIME',
+      selectedTopic: 'Tell the time',
+      profile: { ...makeState().profile, learnerId: 'L1' },
+      gameplay: { ...makeState().gameplay, mistakes, wrong: mistakes.length },
+    });
+    const flash = vi.fn();
+    render(<MistakesScreen state={state} setState={vi.fn()} go={vi.fn()} flash={flash} />);
+    return { flash, user: userEvent.setup() };
+  }
+
+  it('starts a game of the topic that begins with the mistakes that can be asked again', async () => {
+    launch.startGame.mockClear();
+    const native: Mistake = { question: '10 - 2', yourAnswer: '12', correctAnswer: '8' };
+    const { flash, user } = renderPractice([asked, native]);
+    await user.click(screen.getByRole('button', { name: 'Practise these' }));
+    await waitFor(() => expect(flash).toHaveBeenCalledWith('Practising your mistakes…'));
+    const [request, play] = launch.startGame.mock.calls[0] as unknown as [
+      { topicId: string; learnerId: string },
+      { first: { text: string; answer: string; options: string[]; picture?: unknown }[] },
+    ];
+    expect(request).toMatchObject({ topicId: 'G2-T2-MEA-TIME', learnerId: 'L1' });
+    expect(play.first).toHaveLength(1);
+    expect(play.first[0]).toMatchObject({
+      text: 'What time does the clock show?',
+      answer: 'half past 9',
+      picture: CLOCK,
+    });
+    expect([...(play.first[0]?.options ?? [])].sort()).toEqual([...(asked.options ?? [])].sort());
+  });
+
+  it('is not offered for mistakes recorded without their options', () => {
+    renderPractice([{ question: '10 - 2', yourAnswer: '12', correctAnswer: '8' }]);
+    expect(screen.queryByRole('button', { name: 'Practise these' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Finish review' })).toBeInTheDocument();
   });
 });

@@ -1,7 +1,9 @@
-import { ArrowLeft, ArrowRight, CircleCheck, CircleX, MessageCircle } from 'lucide-react';
+import { ArrowLeft, ArrowRight, CircleCheck, CircleX, MessageCircle, Repeat } from 'lucide-react';
 import type { ScreenProps } from '../app/screenProps';
 import { AppHeader } from '../ui/AppHeader';
 import { Button } from '../ui/Button';
+import { useBusyAction } from '../ui/useBusyAction';
+import { canBeAskedAgain } from './mistake';
 import { MistakePicture } from './MistakePicture';
 import { shownMistakeIndex } from './results';
 import './play.css';
@@ -9,8 +11,13 @@ import './play.css';
 /** Shown for a mistake whose question the game sent in no readable form. */
 export const MISSING_QUESTION_TEXT = 'This question could not be shown.';
 
+export const PRACTICE_MESSAGE = 'Practising your mistakes…';
+export const NOT_LOADED_MESSAGE =
+  'The game could not be loaded. Check your connection and try again.';
+
 /** The wrong answers of the last game, one at a time, with the right answer beside each. */
-export function MistakesScreen({ state, setState, go }: ScreenProps) {
+export function MistakesScreen({ state, setState, go, flash }: ScreenProps) {
+  const { busy, inFlight, run } = useBusyAction();
   const mistakes = state.gameplay.mistakes;
   const count = mistakes.length;
   const position = shownMistakeIndex(state.mistakeIndex, count);
@@ -20,6 +27,30 @@ export function MistakesScreen({ state, setState, go }: ScreenProps) {
   const gameOver = state.gameplay.gameOver && state.gameplay.wrong > 0;
   const moveTo = (index: number) =>
     setState((latest) => ({ ...latest, mistakeIndex: shownMistakeIndex(index, count) }));
+  // The mistakes the game recorded with their options can be asked again at once, first in a
+  // new game of the same topic. The launch code (and the curriculum it reads) loads on the
+  // press: this screen belongs to the first screen's code.
+  const practisable = mistakes.some(canBeAskedAgain);
+
+  function practise() {
+    if (inFlight()) return;
+    void run(
+      'start',
+      async () => {
+        const [{ buildLaunchRequest, startGame }, { practiceQuestionsOf }] = await Promise.all([
+          import('./launch'),
+          import('./returningMistakes'),
+        ]);
+        const first = practiceQuestionsOf(mistakes, Math.random);
+        const outcome = await startGame(buildLaunchRequest(state), {
+          settings: state.settings,
+          first,
+        });
+        flash(outcome.ok ? PRACTICE_MESSAGE : outcome.message);
+      },
+      { failed: () => flash(NOT_LOADED_MESSAGE) },
+    );
+  }
 
   return (
     <div className={`screen${gameOver ? ' play-screen--game-over' : ''}`}>
@@ -74,6 +105,11 @@ export function MistakesScreen({ state, setState, go }: ScreenProps) {
                 Next <ArrowRight size={20} aria-hidden="true" />
               </button>
             </nav>
+            {practisable ? (
+              <Button variant="secondary" disabled={busy} onClick={practise}>
+                <Repeat size={20} aria-hidden="true" /> Practise these
+              </Button>
+            ) : null}
             <Button onClick={() => go('results')}>Finish review</Button>
           </section>
         ) : (

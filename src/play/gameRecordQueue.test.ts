@@ -81,10 +81,15 @@ describe('the queue of game records', () => {
   it('reads back only the members of a game record', () => {
     window.localStorage.setItem(
       PENDING_GAMES_KEY,
-      '[{"sessionId":"s1","learnerId":"L1","correct":3,"__proto__":{"polluted":true},"extra":1}]',
+      '[{"sessionId":"s1","learnerId":"L1","correct":3,"__proto__":{"polluted":true},"extra":1,"answers":[{"skill":"add-tens","right":true}]}]',
     );
     const [only] = readPendingGameRecords();
-    expect(only).toEqual({ sessionId: 's1', learnerId: 'L1', correct: 3 });
+    expect(only).toEqual({
+      sessionId: 's1',
+      learnerId: 'L1',
+      correct: 3,
+      answers: [{ skill: 'add-tens', right: true }],
+    });
     expect(Object.getPrototypeOf(only)).toBe(Object.prototype);
   });
 });

@@ -36,7 +36,9 @@ const RECORD_MEMBERS = [
   'nextWorldname',
   'durationSeconds',
   'incorrectAnswers',
+  'answers',
   'playedAt',
+  'mode',
 ] as const;
 
 /** The known members of a stored record, read one by one (never the stored object itself). */

@@ -223,6 +223,16 @@ describe('mistakes', () => {
       { question: 'q', studentAnswer: { v: 1 }, correctAnswer: [2] },
       { question: 'q', yourAnswer: '', correctAnswer: '' },
     ],
+    [
+      'the options and the skill are kept to ask it again, texts only',
+      { question: 'q', studentAnswer: '1', correctAnswer: '2', options: ['1', 2, '2'], skill: 's' },
+      { question: 'q', yourAnswer: '1', correctAnswer: '2', options: ['1', '2'], skill: 's' },
+    ],
+    [
+      'options that are no list and a skill that is no text are left out',
+      { question: 'q', studentAnswer: '1', correctAnswer: '2', options: '1,2,3', skill: 4 },
+      { question: 'q', yourAnswer: '1', correctAnswer: '2' },
+    ],
   ])('%s', (_name, item, mistake) => {
     expect(mistakeOf(item)).toEqual(mistake);
   });

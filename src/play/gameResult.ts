@@ -9,6 +9,7 @@ import {
   listOf,
   textOr,
   textOrUndefined,
+  textsOf,
   wholeCount,
   wholeCountOr,
 } from '../../shared/values';
@@ -70,12 +71,16 @@ function readMistake(item: unknown, members: MistakeMembers): Mistake {
   const raw = isRecord(item) ? item : {};
   const explanation = textOrUndefined(raw[members.explanation]);
   const picture = pictureOf(raw.picture);
+  const options = Array.isArray(raw.options) ? textsOf(raw.options) : undefined;
+  const skill = textOrUndefined(raw.skill);
   return {
     question: textOr(raw.question),
     yourAnswer: answerText(raw[members.yourAnswer]),
     correctAnswer: answerText(raw.correctAnswer),
     ...(explanation !== undefined && { explanation }),
     ...(picture !== undefined && { picture }),
+    ...(options !== undefined && { options }),
+    ...(skill !== undefined && { skill }),
   };
 }
 

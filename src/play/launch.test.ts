@@ -172,7 +172,20 @@ describe('startGame', () => {
   });
 });
 
-const builtIn = vi.hoisted(() => ({ openBuiltInGame: vi.fn() }));
+const DUE = {
+  text: '7 + 5 = ?',
+  answer: '12',
+  options: ['13', '12', '11'],
+  explanation: 'Make a ten: 7 + 3 + 2.',
+  skill: 'add-within-20',
+  mistakeId: 'm1',
+};
+const builtIn = vi.hoisted(() => ({
+  openBuiltInGame: vi.fn(),
+  dueQuestionsFor: vi.fn((_learnerId: string, _topicId: string) =>
+    Promise.resolve([] as unknown[]),
+  ),
+}));
 vi.mock('../game/builtInGame', () => builtIn);
 const page = vi.hoisted(() => ({ leavePageFor: vi.fn() }));
 vi.mock('../platform/page', async (original) => ({
@@ -183,18 +196,37 @@ vi.mock('../platform/page', async (original) => ({
 describe('startGame in a plain browser', () => {
   beforeEach(() => {
     builtIn.openBuiltInGame.mockClear();
+    builtIn.dueQuestionsFor.mockClear();
+    builtIn.dueQuestionsFor.mockResolvedValue([DUE]);
     page.leavePageFor.mockClear();
   });
 
-  it('opens the built-in game with the learner settings, and leaves the page alone', async () => {
+  it('opens the built-in game with the learner settings and the mistakes due, and leaves the page alone', async () => {
     installFakeShell('web', false);
     const request = buildLaunchRequest(state);
     await expect(startGame(request, { settings: state.settings })).resolves.toEqual({ ok: true });
     expect(launches).toEqual([request]);
+    expect(builtIn.dueQuestionsFor).toHaveBeenCalledExactlyOnceWith(
+      request.learnerId,
+      request.topicId,
+    );
     expect(builtIn.openBuiltInGame).toHaveBeenCalledExactlyOnceWith(request, {
       settings: state.settings,
+      first: [DUE],
     });
     expect(page.leavePageFor).not.toHaveBeenCalled();
+  });
+
+  it('begins with the questions it is given instead of the mistakes due', async () => {
+    installFakeShell('web', false);
+    const request = buildLaunchRequest(state);
+    const first = [{ ...DUE, mistakeId: undefined, text: '8 + 5 = ?' }];
+    await startGame(request, { settings: state.settings, first });
+    expect(builtIn.dueQuestionsFor).not.toHaveBeenCalled();
+    expect(builtIn.openBuiltInGame).toHaveBeenCalledExactlyOnceWith(request, {
+      settings: state.settings,
+      first,
+    });
   });
 
   it('hands over to the launch link when the build asks for a separate game app', async () => {

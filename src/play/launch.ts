@@ -11,6 +11,8 @@ import { shell } from '../platform/shell';
 import { CURRICULUM_SOURCE, findTopic } from './curriculum';
 import { worldById, WORLDS } from './worlds';
 import { failureMessage } from '../ui/failure';
+import type { Question } from '../game/question';
+import type { CalmOptions } from '../game/calmPractice';
 
 export const LAUNCH_LINK = 'sumvia-game://launch';
 export const RETURN_ADDRESS = 'sumvia://game-results';
@@ -133,6 +135,11 @@ async function startEmbedded(request: GameLaunchRequest): Promise<StartOutcome> 
 /** What the built-in game takes from the app besides the launch request. */
 export interface BuiltInPlay {
   readonly settings: Settings;
+  /**
+   * The questions the game begins with, such as the mistakes of the last game to practise;
+   * without them it begins with the learner's mistakes of the topic that are due.
+   */
+  readonly first?: readonly Question[];
 }
 
 /**
@@ -145,8 +152,39 @@ async function startBuiltIn(request: GameLaunchRequest, play: BuiltInPlay): Prom
     return undefined;
   });
   if (!game) return failure(LAUNCH_MESSAGES.notLoaded);
-  game.openBuiltInGame(request, play);
+  const first = play.first ?? (await game.dueQuestionsFor(request.learnerId, request.topicId));
+  game.openBuiltInGame(request, { ...play, first });
   return { ok: true };
+}
+
+/**
+ * Opens calm practice ("Practise step by step") over the app, wherever the app runs: it is
+ * the app's own screen, not the game's, so the native shell has nothing to hand it to. Its
+ * code is fetched on first use; a failed fetch is a message, not a broken page. `options`
+ * may name the questions to ask first (mistakes to practise again). Never throws.
+ */
+export async function startCalmPractice(
+  request: GameLaunchRequest,
+  play: BuiltInPlay = { settings: DEFAULT_SETTINGS },
+  options: CalmOptions = {},
+): Promise<StartOutcome> {
+  if (request.learnerId === '') return failure(LAUNCH_MESSAGES.noLearner);
+  if (request.topic.trim() === '') return failure(LAUNCH_MESSAGES.noTopic);
+  const calm = await import('../game/calmPractice').catch((error: unknown) => {
+    console.error('Sumvia Launch Error:', error);
+    return undefined;
+  });
+  if (!calm) return failure(LAUNCH_MESSAGES.notLoaded);
+  try {
+    sendAppEvent(APP_EVENTS.godotLaunch, request);
+    // Without questions of its own, a session begins with the topic's mistakes that are due.
+    const firstQuestions =
+      options.firstQuestions ?? (await calm.dueQuestionsFor(request.learnerId, request.topicId));
+    calm.openCalmPractice(request, play, { ...options, firstQuestions });
+    return { ok: true };
+  } catch (error) {
+    return failure(messageOf(error, LAUNCH_MESSAGES.failed));
+  }
 }
 
 /** Fetches the built-in game's code ahead of a press of "Play Game" (a plain browser only). */

@@ -11,4 +11,25 @@ export interface Mistake {
    * native game and older records do not).
    */
   readonly picture?: Picture;
+  /**
+   * The options the question offered and what it practised, so that it can be asked again
+   * (the built-in game records them; the native game and older records do not).
+   */
+  readonly options?: readonly string[];
+  readonly skill?: string;
+}
+
+/**
+ * Whether a mistake can be asked again as it was: it has its question and three or four
+ * different options, the right answer among them.
+ */
+export function canBeAskedAgain(mistake: Mistake): boolean {
+  const options = mistake.options ?? [];
+  return (
+    mistake.question !== '' &&
+    options.length >= 3 &&
+    options.length <= 4 &&
+    new Set(options).size === options.length &&
+    options.includes(mistake.correctAnswer)
+  );
 }

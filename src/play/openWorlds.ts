@@ -47,3 +47,14 @@ export function storeOpenWorlds(learnerId: string, titles: readonly string[]): v
     // Only the copy is lost; the backend still opens the worlds again.
   }
 }
+
+/** Lets go of the learner's list (a learner removed from the family); a failed write is ignored. */
+export function forgetOpenWorlds(learnerId: string): void {
+  try {
+    const all = readAll();
+    if (!all.delete(learnerId)) return;
+    writeStored(OPEN_WORLDS_KEY, JSON.stringify(Object.fromEntries(all)));
+  } catch {
+    // The store cannot be reached; there is nothing more this device can do.
+  }
+}

@@ -170,6 +170,65 @@ describe('the progress dashboard', () => {
     expect(go).toHaveBeenCalledExactlyOnceWith('home');
   });
 
+  it('lists each topic’s skills with their bands and names the skills that need practice', async () => {
+    const skill = (skillId: string, name: string, masteryPercent: number, status: string) => ({
+      skillId,
+      name,
+      masteryPercent,
+      status,
+      correctAnswers: 3,
+      incorrectAnswers: 2,
+    });
+    backend = installFakeBackend({
+      otherwise: () =>
+        Promise.resolve(
+          json({
+            ...RECORD,
+            topicMastery: [
+              {
+                ...RECORD.topicMastery[0],
+                skills: [
+                  skill('compare-fractions', 'Comparing fractions', 40, 'Practice'),
+                  skill(
+                    'add-like-fractions',
+                    'Adding fractions with the same denominator',
+                    90,
+                    'Strong',
+                  ),
+                ],
+              },
+              RECORD.topicMastery[1],
+            ],
+            needsPractice: [
+              { skillId: 'compare-fractions', name: 'Comparing fractions', topicId: 'G4-X' },
+              { skillId: 'rounding-off', name: 'Rounding off to the nearest 10', topicId: 'G4-Y' },
+            ],
+          }),
+        ),
+    });
+    renderDashboard(stateFor('L/1'));
+    const skills = await screen.findByRole('list', { name: 'Skills in Fractions' });
+    expect(
+      within(skills)
+        .getAllByRole('listitem')
+        .map((item) => item.textContent),
+    ).toEqual([
+      'Comparing fractions3 correct · 2 to review40%Practice',
+      'Adding fractions with the same denominator3 correct · 2 to review90%Strong',
+    ]);
+    // A topic without skill figures lists none.
+    expect(screen.queryByRole('list', { name: 'Skills in Place value' })).not.toBeInTheDocument();
+    expect(screen.getByText('Needs practice:').closest('p')).toHaveTextContent(
+      'Needs practice: Comparing fractions and Rounding off to the nearest 10',
+    );
+  });
+
+  it('shows no practice line when no skill needs it', async () => {
+    renderDashboard(stateFor('L/1'));
+    expect(await screen.findByRole('heading', { name: 'Hello, Ayanda' })).toBeInTheDocument();
+    expect(screen.queryByText('Needs practice:')).not.toBeInTheDocument();
+  });
+
   it('loads the learner’s record and shows its figures, mastery and trend', async () => {
     renderDashboard(stateFor('L/1', { coins: 12 }));
     expect(await screen.findByRole('heading', { name: 'Hello, Ayanda' })).toBeInTheDocument();

@@ -15,6 +15,7 @@ import {
 } from './dashboard';
 import { ProfileStrip } from './ProfileStrip';
 import { SkillBreakdown } from './SkillBreakdown';
+import { namesInASentence, needsPracticeNames } from './skills';
 import { StatCard } from './StatCard';
 import { TrendChart } from './TrendChart';
 import './dashboard.css';
@@ -63,6 +64,7 @@ export function DashboardScreen({ state, go, flash }: ScreenProps) {
   const figures = dashboardFigures(state, record, topicsForGrade);
   const cards = summaryCards(figures);
   const rows = skillRows(state, record, figures);
+  const needsPractice = needsPracticeNames(record?.needsPractice ?? []);
 
   return (
     <div className="screen">
@@ -93,6 +95,11 @@ export function DashboardScreen({ state, go, flash }: ScreenProps) {
           <h2 id="dashboard-skills" className="heading-3">
             Skill Breakdown
           </h2>
+          {needsPractice.length > 0 && (
+            <p className="needs-practice">
+              <strong>Needs practice:</strong> {namesInASentence(needsPractice)}
+            </p>
+          )}
           <SkillBreakdown rows={rows} />
         </section>
 

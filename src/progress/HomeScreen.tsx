@@ -6,6 +6,7 @@ import type { ScreenProps } from '../app/screenProps';
 import { storedLearnerSnapshot } from '../app/snapshot';
 import { mergeSession } from '../backend/session';
 import { CoinPill } from '../ui/CoinPill';
+import { useShownPicture } from '../ui/useShownPicture';
 import { avatarImage, outfitImage } from '../wardrobe/outfits';
 import { homeGradeText, learnerNameText, lockedWorldsLine, withPlayWorld } from './home';
 import { LearnerSwitcher } from './LearnerSwitcher';
@@ -26,7 +27,10 @@ interface FeatureCard {
 export function HomeScreen({ state, setState, go }: ScreenProps) {
   const [switching, setSwitching] = useState(false);
   const tumbi = outfitImage(state.selectedOutfit);
-  const picture = avatarImage(state.profile.avatarUrl, state.selectedOutfit);
+  const picture = useShownPicture(
+    avatarImage(state.profile.avatarUrl, state.selectedOutfit),
+    tumbi,
+  );
   const name = learnerNameText(state.profile.learnerName);
   const grade = homeGradeText(state.profile.grade);
 

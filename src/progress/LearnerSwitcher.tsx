@@ -6,7 +6,8 @@ import { failureMessage } from '../ui/failure';
 import { Button } from '../ui/Button';
 import { useShown } from '../ui/useBusyAction';
 import { useModalFocus } from '../ui/useModalFocus';
-import { avatarImage } from '../wardrobe/outfits';
+import { useShownPicture } from '../ui/useShownPicture';
+import { avatarImage, outfitImage } from '../wardrobe/outfits';
 import { LEARNERS_FALLBACK_MESSAGE, learnerNameText, switcherGradeText } from './home';
 
 type Listing =
@@ -25,6 +26,12 @@ export interface LearnerSwitcherProps {
   /** Adding a learner; without it the switcher offers none. */
   readonly onAdd?: () => void;
   readonly onClose: () => void;
+}
+
+/** A learner's picture in the list: their photo once fetched, Tumbi until then. */
+function OptionPicture({ picture }: { readonly picture: string }) {
+  const shown = useShownPicture(picture, outfitImage(''));
+  return <img className="learner-option__picture" src={shown} alt="" width={48} height={48} />;
 }
 
 /**
@@ -116,12 +123,8 @@ export function LearnerSwitcher({
                     aria-current={current || undefined}
                     onClick={() => (current ? onClose() : onPick(learner))}
                   >
-                    <img
-                      className="learner-option__picture"
-                      src={current ? currentPicture : avatarImage(avatarUrl, '')}
-                      alt=""
-                      width={48}
-                      height={48}
+                    <OptionPicture
+                      picture={current ? currentPicture : avatarImage(avatarUrl, '')}
                     />
                     <span className="learner-option__text">
                       <span className="learner-option__name">{name}</span>

@@ -1,13 +1,16 @@
+import { MASCOT_IMAGE } from '../app/state';
+import { useShownPicture } from '../ui/useShownPicture';
 import type { DashboardFigures } from './dashboard';
 
 /** Who is learning: avatar, grade, a greeting, the encouragement and the accuracy bar. */
 export function ProfileStrip({ figures }: { readonly figures: DashboardFigures }) {
   const { barWidth } = figures;
+  const avatar = useShownPicture(figures.avatar, MASCOT_IMAGE);
   return (
     <section className="dashboard-profile" aria-labelledby="dashboard-hello">
       <img
         className="dashboard-profile__avatar"
-        src={figures.avatar}
+        src={avatar}
         alt="Learner avatar"
         width={72}
         height={72}

@@ -18,6 +18,7 @@ import type { AppState } from '../app/state';
 import type { CurriculumTopic } from '../play/curriculum';
 import { gradeNumberOf } from '../play/grade';
 import { avatarImage } from '../wardrobe/outfits';
+import { skillLinesOf, type SkillLine } from './skills';
 
 /** The toast of a failed load that carries no message of its own. */
 export const DASHBOARD_FALLBACK_MESSAGE = 'Unable to load your progress right now.';
@@ -50,6 +51,8 @@ export interface DashboardRecord {
   readonly lastPlayedAt: string;
   readonly trend: readonly unknown[];
   readonly topicMastery: readonly unknown[];
+  /** The skills the backend names as needing practice (entries as received). */
+  readonly needsPractice: readonly unknown[];
 }
 
 /** Reads an answer of getProgressDashboard; anything but an object is no record. */
@@ -69,6 +72,7 @@ export function readDashboard(answer: unknown): DashboardRecord | undefined {
     lastPlayedAt: textOr(answer.lastPlayedAt),
     trend: listOf(answer.trend),
     topicMastery: listOf(answer.topicMastery),
+    needsPractice: listOf(answer.needsPractice),
   };
 }
 
@@ -343,6 +347,8 @@ export interface SkillRow {
   readonly status: MasteryLabel;
   /** "{correct} correct · {incorrect} to review"; absent for rows the device made up. */
   readonly answers?: string;
+  /** The topic's skills with their bands, when the backend sent any. */
+  readonly skills?: readonly SkillLine[];
 }
 
 /** Rows shown at most. */
@@ -368,6 +374,7 @@ export function recordMasteryRows(entries: readonly unknown[]): readonly SkillRo
     const mastery = numberOr(entry.masteryPercent);
     const correct = wholeCount(entry.correctAnswers);
     const incorrect = wholeCount(entry.incorrectAnswers);
+    const skills = skillLinesOf(entry);
     // Without a status of its own, the entry's answers stand behind its percent.
     return {
       key: topicId !== '' ? topicId : topic,
@@ -375,6 +382,7 @@ export function recordMasteryRows(entries: readonly unknown[]): readonly SkillRo
       mastery,
       status: masteryStatus(entry.status, mastery, correct + incorrect),
       answers: `${correct} correct · ${incorrect} to review`,
+      ...(skills.length > 0 ? { skills } : {}),
     };
   });
 }

@@ -5,10 +5,10 @@
  * could not be sent. A game played offline is recorded before its coins are sent, since the
  * coin credit needs the recorded session.
  */
-import { numberOr, wholeCountOr } from '../../../shared/values';
+import { isRecord, listOf, numberOr, wholeCountOr } from '../../../shared/values';
 import { recordGameSession, saveGameCoins } from '../../backend/api';
 import { ApiRequestError, backendUrl, isAuthFailure } from '../../backend/client';
-import { isoStamp } from '../../platform/clock';
+import { isoStamp, now } from '../../platform/clock';
 import type { CoinSaveResult, Unchecked } from '../../backend/types';
 import {
   queuePendingCoins,
@@ -46,16 +46,34 @@ export type GameRecordSave =
   | { readonly kind: 'refused' };
 
 /**
+ * Moves the device's copy of the learner's kept mistakes on by a record's answers to returning
+ * mistakes, once the record is sent or queued. Only a record that asked some loads that code,
+ * which the first screen does without.
+ */
+async function noteMistakeAnswers(record: PendingGameRecord): Promise<void> {
+  const answers = listOf(record.answers);
+  if (!answers.some((answer) => isRecord(answer) && typeof answer.mistakeId === 'string')) return;
+  try {
+    (await import('../../play/keptMistakes')).noteRecordedAnswers(record, now());
+  } catch {
+    // The copy moves on with the next list the backend gives.
+  }
+}
+
+/**
  * Records a game on the backend. A record that fails for a passing reason waits in the queue
  * of game records, with the time it was played (the backend counts a late game's coins on the
  * day it was played); one the backend refused for good is only logged. Never fails.
  */
 export async function sendGameRecord(record: PendingGameRecord): Promise<GameRecordSave> {
   try {
-    return { kind: 'saved', answer: await recordGameSession(record) };
+    const answer = await recordGameSession(record);
+    await noteMistakeAnswers(record);
+    return { kind: 'saved', answer };
   } catch (error) {
     if (isWorthRetrying(error)) {
       queueGameRecord({ playedAt: isoStamp(), ...record });
+      await noteMistakeAnswers(record);
       return { kind: 'queued' };
     }
     console.error('Sumvia: The game record was refused:', error);

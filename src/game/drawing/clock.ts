@@ -1,5 +1,18 @@
 import type { Picture } from '../picture';
-import { INK, MUTED, WHITE, ACCENT, PURPLE, svg, text, line, polar, type Drawing } from './svg';
+import {
+  ACCENT,
+  arrowHead,
+  INK,
+  line,
+  MUTED,
+  polar,
+  PURPLE,
+  round,
+  svg,
+  text,
+  WHITE,
+  type Drawing,
+} from './svg';
 
 /**
  * The angles of a clock's hands in degrees clockwise from 12: the minute hand at 6° a minute,
@@ -24,6 +37,52 @@ export const CLOCK = {
   hourHand: 35,
 } as const;
 
+/** The time from one position of the hands to the next, in minutes forward (under 12 hours). */
+const minutesBetween = (
+  from: { hour: number; minute: number },
+  to: { hour: number; minute: number },
+) => (((to.hour * 60 + to.minute - (from.hour * 60 + from.minute)) % 720) + 720) % 720;
+
+/**
+ * Where the hands were before they moved, drawn faint, and the way the long hand swept round
+ * to where it is now (when it went less than once round the face).
+ */
+function movedHands(
+  c: number,
+  from: { hour: number; minute: number },
+  to: { hour: number; minute: number },
+): SVGElement[] {
+  const before = handAngles(from.hour, from.minute);
+  const [hx, hy] = polar(c, c, CLOCK.hourHand, before.hour);
+  const [mx, my] = polar(c, c, CLOCK.minuteHand, before.minute);
+  const ghost = { class: 'picture__hand picture__hand--before', opacity: 0.35 };
+  const parts: SVGElement[] = [
+    line(c, c, hx, hy, MUTED, 10, { ...ghost, 'data-hand': 'hour-before' }),
+    line(c, c, mx, my, MUTED, 6, { ...ghost, 'data-hand': 'minute-before' }),
+  ];
+  const swept = minutesBetween(from, to);
+  if (swept > 0 && swept < 60) {
+    const r = CLOCK.minuteHand + 10;
+    const start = before.minute;
+    const end = start + swept * 6;
+    const [x1, y1] = polar(c, c, r, start);
+    const [x2, y2] = polar(c, c, r, end);
+    parts.push(
+      svg('path', {
+        d: `M ${round(x1)} ${round(y1)} A ${r} ${r} 0 ${swept > 30 ? 1 : 0} 1 ${round(x2)} ${round(y2)}`,
+        fill: 'none',
+        stroke: ACCENT,
+        'stroke-width': 5,
+        'stroke-linecap': 'round',
+        class: 'picture__sweep',
+        'data-minutes': swept,
+      }),
+      arrowHead(x2, y2, (end * Math.PI) / 180, 10, ACCENT),
+    );
+  }
+  return parts;
+}
+
 export function drawClock(picture: Extract<Picture, { kind: 'clock' }>): Drawing {
   const c = 120;
   const r = CLOCK.radius;
@@ -46,6 +105,7 @@ export function drawClock(picture: Extract<Picture, { kind: 'clock' }>): Drawing
       }),
     );
   }
+  if (picture.movedFrom) parts.push(...movedHands(c, picture.movedFrom, picture));
   const angles = handAngles(picture.hour, picture.minute);
   const [hx, hy] = polar(c, c, CLOCK.hourHand, angles.hour);
   const [mx, my] = polar(c, c, CLOCK.minuteHand, angles.minute);

@@ -21,6 +21,8 @@ const LABEL_SIZE = 17;
 const BOX_HEIGHT = 30;
 /** How far apart two stacked mark labels sit. */
 const LEVEL = 36;
+/** The room a jump's label ("+4") takes over its arc. */
+const JUMP_LABEL_ROOM = 20;
 
 /**
  * Where a number stands on the line. Everything on a number line (ticks, numbers, marks, the
@@ -67,7 +69,8 @@ export function drawNumberLine(picture: PictureOf<'number-line'>): Drawing {
   const levels = stack(labelled.map((mark) => ({ x: xOf(mark.at), width: boxWidth(mark.label) })));
   const levelCount = labelled.length > 0 ? Math.max(...levels) + 1 : 0;
   // The marks' labels stand above the arcs, stacked when they would touch.
-  const arcRoom = jumps.length > 0 ? highest + 14 : 14;
+  const jumpLabels = jumps.some((jump) => jump.label !== undefined && jump.label !== '');
+  const arcRoom = jumps.length > 0 ? highest + 14 + (jumpLabels ? JUMP_LABEL_ROOM : 0) : 14;
   const labelRoom = levelCount > 0 ? BOX_HEIGHT + (levelCount - 1) * LEVEL + 10 : 0;
   const y = 10 + labelRoom + arcRoom;
   const parts: SVGElement[] = [
@@ -141,6 +144,18 @@ export function drawNumberLine(picture: PictureOf<'number-line'>): Drawing {
       }),
       arrowHead(x2, y - 4, Math.atan2(y - 4 - controlY, x2 - midX), head, ACCENT),
     );
+    if (jump.label) {
+      // The top of the arc is halfway between the line and the curve's control point.
+      const top = (y - 4 + controlY) / 2;
+      arcs.push(
+        text(midX, top - 11, jump.label, {
+          size: 15,
+          weight: 800,
+          fill: MARK,
+          className: 'picture__jump-label',
+        }),
+      );
+    }
   }
   // Pointers go under every label box, so a label stacked above another is never crossed out.
   const pointers: SVGElement[] = [];

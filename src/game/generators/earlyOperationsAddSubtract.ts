@@ -11,8 +11,10 @@ import { chance, int, pick, type Random } from '../random';
 import { BOX, capitalise, somePerson, thereAre, twoPeople, type Person } from '../phrase';
 import {
   amountsWithin,
+  additionSteps,
   explainAddition,
   explainSubtraction,
+  subtractionSteps,
   formsOf,
   numberSlips,
   STORY_THINGS,
@@ -106,6 +108,7 @@ const addSentence: Form<AddSubtractParams> = ({ max, least }, context) => {
     answer: a + b,
     slips: additionSlips(a, b),
     explanation: explainAddition(a, b),
+    steps: additionSteps(a, b),
     skill: 'add-sentence',
   });
 };
@@ -118,6 +121,7 @@ const subtractSentence: Form<AddSubtractParams> = ({ max, least }, context) => {
     answer: difference,
     slips: subtractionSlips(a, b),
     explanation: explainSubtraction(a, b),
+    steps: subtractionSteps(a, b),
     skill: 'subtract-sentence',
   });
 };
@@ -189,6 +193,7 @@ const addStory: Form<AddSubtractParams> = ({ max, least }, context) => {
     answer: a + b,
     slips: additionSlips(a, b),
     explanation: `Put them together. ${explainAddition(a, b)}`,
+    steps: ['Put them together.', ...additionSteps(a, b)],
     skill: 'add-story',
   });
 };
@@ -203,6 +208,7 @@ const subtractStory: Form<AddSubtractParams> = ({ max, least }, context) => {
     answer: difference,
     slips: subtractionSlips(a, b),
     explanation: `Take away. ${explainSubtraction(a, b)}`,
+    steps: ['Take away.', ...subtractionSteps(a, b)],
     skill: 'subtract-story',
   });
 };
@@ -219,6 +225,10 @@ const compareStory: Form<AddSubtractParams> = ({ max, least }, context) => {
     answer: difference,
     slips: subtractionSlips(a, b),
     explanation: `Find the difference. ${explainSubtraction(a, b)}`,
+    steps: [
+      'Find the difference: take the smaller number from the bigger one.',
+      ...subtractionSteps(a, b),
+    ],
     skill: 'compare-story',
   });
 };
@@ -400,6 +410,7 @@ const addInContext: Form<AddSubtractParams> = ({ max }, context) => {
     answer: amount,
     slips: additionSlips(a, b),
     explanation: `Put the two parts together. ${explainAddition(a, b)}`,
+    steps: ['Put the two parts together.', ...additionSteps(a, b)],
     skill: 'add-in-context',
     setting: 'context',
     quantities: [{ thing: story.id, amount }],
@@ -416,6 +427,7 @@ const subtractInContext: Form<AddSubtractParams> = ({ max }, context) => {
     answer: difference,
     slips: subtractionSlips(amount, b),
     explanation: `Take the part you know from the whole. ${explainSubtraction(amount, b)}`,
+    steps: ['Take the part you know from the whole.', ...subtractionSteps(amount, b)],
     skill: 'subtract-in-context',
     setting: 'context',
     quantities: [{ thing: story.id, amount }],
@@ -442,6 +454,10 @@ const compareInContext: Form<AddSubtractParams> = ({ max }, context) => {
     answer: amount - other,
     slips: subtractionSlips(amount, other),
     explanation: `Find the difference. ${explainSubtraction(amount, other)}`,
+    steps: [
+      'Find the difference: take the smaller number from the bigger one.',
+      ...subtractionSteps(amount, other),
+    ],
     skill: 'compare-in-context',
     setting: 'context',
     quantities: [

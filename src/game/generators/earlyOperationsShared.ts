@@ -197,6 +197,97 @@ export function explainSubtraction(a: number, b: number): string {
   return `${head}: ${steps.join(', then ')}.`;
 }
 
+const PLACE_NAMES = ['hundreds', 'tens', 'ones'] as const;
+
+/**
+ * The worked steps of an addition, by the method `explainAddition` names: bridging through
+ * ten or counting on for small numbers, place by place for bigger ones. Whole tens and
+ * numbers with no place in common keep their one-line working.
+ */
+export function additionSteps(a: number, b: number): string[] {
+  const sum = a + b;
+  if (a < 10 && b < 10) {
+    const bigger = Math.max(a, b);
+    const smaller = Math.min(a, b);
+    if (sum > 10) {
+      const toTen = 10 - bigger;
+      const rest = smaller - toTen;
+      return [
+        a === b ? `Start at ${n(bigger)}.` : `Start with the bigger number, ${n(bigger)}.`,
+        `Add ${n(toTen)} to make 10: ${n(bigger)} + ${n(toTen)} = 10.`,
+        `${n(smaller)} is ${n(toTen)} and ${n(rest)}, so add the ${n(rest)} that is left: 10 + ${n(rest)} = ${n(sum)}.`,
+      ];
+    }
+    const counted = `${n(bigger)} + ${n(smaller)} = ${n(sum)}`;
+    return [
+      a === b ? `Start at ${n(bigger)}.` : `Start with the bigger number, ${n(bigger)}.`,
+      `Count on ${n(smaller)}: ${countingOn(bigger, smaller, 1)}.`,
+      a === bigger ? `So ${counted}.` : `${counted}, so ${n(a)} + ${n(b)} = ${n(sum)} too.`,
+    ];
+  }
+  const partsA = hundredsTensOnes(a);
+  const partsB = hundredsTensOnes(b);
+  const shared = partsA.filter((part, index) => part > 0 && (partsB[index] ?? 0) > 0).length;
+  const sums = partsA.map((part, index) => part + (partsB[index] ?? 0)).filter((part) => part > 0);
+  if (shared === 0 || sums.length < 2) return [explainAddition(a, b)];
+  const steps = [
+    `Split both numbers into ${sums.length === 3 ? 'hundreds, tens and ones' : 'tens and ones'}.`,
+  ];
+  partsA.forEach((part, index) => {
+    const other = partsB[index] ?? 0;
+    if (part > 0 && other > 0) {
+      steps.push(
+        `Add the ${PLACE_NAMES[index] ?? 'ones'}: ${n(part)} + ${n(other)} = ${n(part + other)}.`,
+      );
+    }
+  });
+  steps.push(`Put the parts together: ${sums.map(n).join(' + ')} = ${n(sum)}.`);
+  return steps;
+}
+
+/**
+ * The worked steps of a subtraction, by the method `explainSubtraction` names: bridging
+ * through ten or counting back for small numbers, taking away place by place for bigger ones.
+ */
+export function subtractionSteps(a: number, b: number): string[] {
+  const difference = a - b;
+  if (a <= 20 && b < 10) {
+    const toTen = a - 10;
+    if (toTen > 0 && difference < 10) {
+      const rest = b - toTen;
+      return [
+        `Start at ${n(a)}.`,
+        `Take away ${n(toTen)} to get to 10: ${n(a)} − ${n(toTen)} = 10.`,
+        `${n(b)} is ${n(toTen)} and ${n(rest)}, so take away the ${n(rest)} that is left: 10 − ${n(rest)} = ${n(difference)}.`,
+      ];
+    }
+    return [
+      `Start at ${n(a)}.`,
+      `Count back ${n(b)}: ${countingOn(a, b, -1)}.`,
+      `So ${n(a)} − ${n(b)} = ${n(difference)}.`,
+    ];
+  }
+  const parts = hundredsTensOnes(b)
+    .map((part, index) => ({ part, place: PLACE_NAMES[index] ?? 'ones' }))
+    .filter(({ part }) => part > 0);
+  if (parts.length === 1) {
+    return [
+      `Start at ${n(a)} and count back ${n(b)}.`,
+      `${n(a)} − ${n(b)} = ${n(difference)}.`,
+      `Check: ${n(difference)} + ${n(b)} = ${n(a)}.`,
+    ];
+  }
+  const steps = [
+    `Start at ${n(a)} and take away ${n(b)} in parts: ${parts.map(({ part }) => n(part)).join(', then ')}.`,
+  ];
+  let current = a;
+  for (const { part, place } of parts) {
+    steps.push(`Take away the ${place}: ${n(current)} − ${n(part)} = ${n(current - part)}.`);
+    current -= part;
+  }
+  return steps;
+}
+
 /** Skip counting in `size` for `groups` steps: "5, 10, 15". */
 export const skipCount = (size: number, groups: number): string =>
   Array.from({ length: groups }, (_, index) => n(size * (index + 1))).join(', ');

@@ -65,6 +65,85 @@ function checked(pair: Pair, show: (n: number) => string = formatNumber): string
   return `${show(pair.a)} ${sign} ${show(pair.b)} = ${show(pair.answer)}. Check with the inverse: ${show(pair.answer)} ${inverse} ${show(pair.b)} = ${show(pair.a)}.`;
 }
 
+const PLACES = [
+  'units',
+  'tens',
+  'hundreds',
+  'thousands',
+  'ten thousands',
+  'hundred thousands',
+  'millions',
+  'ten millions',
+  'hundred millions',
+];
+const placeName = (index: number) => PLACES[index] ?? `10^${index}`;
+const capitalise = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
+
+/**
+ * The column method, place by place from the units: carrying a ten to the next place when a
+ * column adds up to 10 or more, taking 1 from the next place when a column's top digit is too
+ * small; then the check with the inverse operation.
+ */
+function columnSteps(pair: Pair): string[] {
+  const top = [...String(pair.a)].reverse().map(Number);
+  const bottom = [...String(pair.b)].reverse().map(Number);
+  const steps = [
+    pair.add
+      ? 'Write the numbers under each other, units under units, and add from the units.'
+      : 'Write the smaller number under the bigger one, units under units, and take away from the units.',
+  ];
+  if (pair.add) {
+    let carry = 0;
+    for (let place = 0; place < Math.max(top.length, bottom.length) || carry > 0; place += 1) {
+      const digits = [top[place] ?? 0, bottom[place] ?? 0];
+      const sum = digits[0]! + digits[1]! + carry;
+      const terms = [...digits, ...(carry > 0 ? [carry] : [])].join(' + ');
+      const name = capitalise(placeName(place));
+      const last = place >= Math.max(top.length, bottom.length) - 1;
+      steps.push(
+        sum >= 10 && !last
+          ? `${name}: ${terms} = ${sum}: write ${sum % 10} and carry 1 to the ${placeName(place + 1)}.`
+          : `${name}: ${terms} = ${sum}.`,
+      );
+      carry = last ? 0 : Math.floor(sum / 10);
+      if (last) break;
+    }
+  } else {
+    let borrowed = false;
+    for (let place = 0; place < top.length; place += 1) {
+      const digit = top[place] ?? 0;
+      const under = bottom[place] ?? 0;
+      const name = capitalise(placeName(place));
+      const next = placeName(place + 1);
+      const left = digit - (borrowed ? 1 : 0);
+      if (left >= under) {
+        steps.push(
+          borrowed
+            ? `${name}: ${digit} gave 1 away, so it is ${left}: ${left} − ${under} = ${left - under}.`
+            : `${name}: ${digit} − ${under} = ${digit - under}.`,
+        );
+        borrowed = false;
+      } else if (left < 0) {
+        steps.push(
+          `${name}: the 0 had to give 1 to the ${placeName(place - 1)}, so first take 1 from the ${next} to make 10; after giving 1 it is 9: 9 − ${under} = ${9 - under}.`,
+        );
+        borrowed = true;
+      } else {
+        steps.push(
+          `${name}: ${borrowed ? `${digit} gave 1 away, so it is ${left}, and ` : ''}${left} is less than ${under}, so take 1 from the ${next}: ${left + 10} − ${under} = ${left + 10 - under}.`,
+        );
+        borrowed = true;
+      }
+    }
+  }
+  const [a, b, answer] = [pair.a, pair.b, pair.answer].map((n) => formatNumber(n));
+  steps.push(
+    `So ${a} ${pair.add ? '+' : '−'} ${b} = ${answer}.`,
+    `Check with the inverse: ${answer} ${pair.add ? '−' : '+'} ${b} = ${a}.`,
+  );
+  return steps;
+}
+
 /** The missing number of a sum or difference, found with the inverse operation. */
 function missingNumberDraft(random: Random, pair: Pair): Draft {
   const [a, b, answer] = [formatNumber(pair.a), formatNumber(pair.b), formatNumber(pair.answer)];
@@ -130,6 +209,11 @@ function estimateDraft(pair: Pair, to: number): Draft {
       ANY,
     ),
     explanation: `${formatNumber(pair.a)} rounds to ${formatNumber(ra)} and ${formatNumber(pair.b)} rounds to ${formatNumber(rb)}: ${formatNumber(ra)} ${pair.add ? '+' : '−'} ${formatNumber(rb)} = ${formatNumber(answer)}.`,
+    steps: [
+      `First round each number off to the nearest ${formatNumber(to)}: look at the ${placeName(Math.round(Math.log10(to)) - 1)} digit: 5 or more rounds up.`,
+      `${formatNumber(pair.a)} rounds to ${formatNumber(ra)} and ${formatNumber(pair.b)} rounds to ${formatNumber(rb)}.`,
+      `Then ${pair.add ? 'add' : 'take away'}: ${formatNumber(ra)} ${pair.add ? '+' : '−'} ${formatNumber(rb)} = ${formatNumber(answer)}.`,
+    ],
     skill: 'estimate-by-rounding',
   };
 }
@@ -150,6 +234,7 @@ export function addAndSubtract(options: AddSubtractOptions): Generator {
       answer: formatNumber(pair.answer),
       wrong: wholeWithin(pair.slips, pair.answer, 0, ANY),
       explanation: checked(pair),
+      steps: columnSteps(pair),
       skill: pair.add ? 'add-whole-numbers' : 'subtract-whole-numbers',
       optionCount: 4,
     };

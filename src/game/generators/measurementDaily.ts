@@ -66,6 +66,32 @@ function lengthsOf(entry: EverydayThing, step: number): number[] {
   return lengths;
 }
 
+/** How the long hand moves for a number of minutes, said as a Foundation Phase teacher would. */
+function longHandMove(minutes: number): string {
+  const hours = Math.floor(minutes / 60);
+  const rest = minutes % 60;
+  const part =
+    rest === 30
+      ? 'half an hour is 30 minutes, so the long hand goes half way round the clock'
+      : rest === 15
+        ? 'a quarter of an hour is 15 minutes, so the long hand goes a quarter of the way round'
+        : rest === 45
+          ? 'three quarters of an hour is 45 minutes, so the long hand goes three quarters of the way round'
+          : `the long hand moves on ${rest} minutes, ${rest / 5} jumps of 5 minutes`;
+  if (hours === 0) return `${part.charAt(0).toUpperCase()}${part.slice(1)}.`;
+  const whole = `${hours === 1 ? 'An hour' : `${hours} hours`} is ${hours === 1 ? 'once' : `${hours} times`} all the way round for the long hand, and the short hand moves on ${hours === 1 ? 'to the next number' : `${hours} numbers`}`;
+  return rest === 0 ? `${whole}.` : `${whole}; then ${part}.`;
+}
+
+/** Counting on along the clock face: the start, how the hands move, the end. */
+function clockCountingSteps(start: string, minutes: number, end: string): string[] {
+  return [
+    `Start at ${start} on the clock and count on ${durationText(minutes)}.`,
+    longHandMove(minutes),
+    `So it ends at ${end}.`,
+  ];
+}
+
 /**
  * When something in the day ends, from its start and how long it takes: in quarter hours said
  * in words (Grade 2), in 5 minutes on a digital clock (Grade 3) or in 24-hour time (Grade 4).
@@ -98,6 +124,9 @@ export function endOfActivity(options: {
         say(end - step),
       ],
       explanation: `Count on ${durationText(minutes)} from ${say(start)}: it ends at ${say(end)}.`,
+      ...(options.writing === '24-hour'
+        ? {}
+        : { steps: clockCountingSteps(say(start), minutes, say(end)) }),
       skill: 'time-end-of-activity',
       setting: 'context',
       // The start on a clock face, for the grades that read time from one.

@@ -236,6 +236,11 @@ export function calendarDate(): Generator {
         `${date} ${month(page.month + 1)}`,
       ],
       explanation: `The circled day is the ${ordinal(date)} on the page for ${name}, so the date is ${date} ${name}.`,
+      steps: [
+        'Look at the name at the top of the page: it tells you the month.',
+        `The month is ${name}. Now find the circled day: it is the ${ordinal(date)}.`,
+        `So the date is ${date} ${name}.`,
+      ],
       skill: 'calendar-date',
       picture: calendarPicture(page, date),
     };
@@ -391,6 +396,22 @@ function readingExplanation(hour: number, minute: number, said: string): string 
   return `The short hand has passed ${hour} and the long hand points to ${minuteHandNumber(minute)}, which is ${minute} minutes past ${hour}. It is ${said}.`;
 }
 
+/** Reading the clock step by step: one hand at a time, then the time. */
+function readingSteps(hour: number, minute: number, said: string): string[] {
+  if (minute === 0) {
+    return [
+      'Look at the long hand first: it points to 12, so the time is on the hour.',
+      `Now look at the short hand: it points to ${hour}.`,
+      `So it is ${said}.`,
+    ];
+  }
+  return [
+    `Look at the short hand first: it has passed ${hour} and is not yet at ${nextHour(hour)}.`,
+    `Now look at the long hand: it points to ${minuteHandNumber(minute)}, which is ${minute} minutes past the hour.`,
+    `So it is ${said}.`,
+  ];
+}
+
 export interface ClockOptions {
   /** The minutes the topic reads the clock in: hours and half hours, quarters, 5 minutes. */
   readonly steps: readonly number[];
@@ -411,6 +432,7 @@ export function readClock(options: ClockOptions): Generator {
       answer,
       wrong: words ? wordSlips(hour, minute, options.steps) : digitalSlips(hour, minute),
       explanation: readingExplanation(hour, minute, answer),
+      steps: readingSteps(hour, minute, answer),
       skill: options.skill,
       picture: clockPicture(hour, minute),
       optionCount: 4,

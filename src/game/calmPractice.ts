@@ -1,0 +1,102 @@
+/**
+ * Calm practice as the app opens it: over the app, like the built-in game, with the chosen
+ * topic's questions. It reports exactly as the game does: the session record (marked
+ * `mode: 'calm'`) goes to the backend or waits in the app's queue, and the result is handed
+ * to the app as the "sumvia:godot-result" event, so results, mistakes, completed topics and
+ * the once-only coin credit go through the app's usual intake.
+ */
+import { claimBackButton } from '../app/backClaims';
+import { APP_EVENTS, sendAppEvent } from '../platform/events';
+import type { BuiltInPlay, GameLaunchRequest } from '../play/launch';
+import './builtInGame.css';
+import { calmQuestionsFor, similarTo } from './calmQuestions';
+import { practise, type CalmHandle } from './calmView';
+import { calmRecordOf } from './flow';
+import type { Question } from './question';
+import type { GameSessionRecord } from './record';
+import { recordRun, SAVE_LINES, seedOfGame, topicNameOf } from './session';
+
+/** The lines about the save, said of practice rather than of a game. */
+export const CALM_SAVE_LINES: Readonly<Record<string, string>> = {
+  [SAVE_LINES.saved]: 'Your practice is saved.',
+  [SAVE_LINES.queued]:
+    'No connection: your practice is kept on this phone and sent when you are online.',
+  [SAVE_LINES.refused]: 'Your practice could not be saved.',
+};
+
+export { dueQuestionsFor } from '../app/startup/returningMistakes';
+
+export interface CalmOptions {
+  /** Questions to ask first (mistakes that come back, a game's mistakes to practise). */
+  readonly firstQuestions?: readonly Question[];
+}
+
+let open = false;
+
+/** Whether calm practice is on screen. */
+export const isCalmPracticeOpen = (): boolean => open;
+
+/**
+ * Shows calm practice over the app and returns once it is on screen; the result follows as
+ * the "sumvia:godot-result" event when the learner leaves the finished session. A second
+ * call while a session (or the game) is open does nothing.
+ */
+export function openCalmPractice(
+  request: GameLaunchRequest,
+  play: BuiltInPlay,
+  options: CalmOptions = {},
+): CalmHandle | undefined {
+  if (open || document.querySelector('.builtin-game')) return undefined;
+  open = true;
+  // Over the app's frame, the app under it out of reach of taps, keys and screen readers.
+  const frame = document.querySelector<HTMLElement>('.app-frame');
+  const host = document.createElement('div');
+  host.className = frame ? 'builtin-game' : 'builtin-game builtin-game--page';
+  const covered = [...(frame ?? document.body).children].filter(
+    (child): child is HTMLElement => child instanceof HTMLElement && !child.inert,
+  );
+  (frame ?? document.body).append(host);
+  for (const child of covered) child.inert = true;
+
+  const seed = seedOfGame();
+  let result: GameSessionRecord | undefined;
+  const session = practise(
+    host,
+    {
+      questions: calmQuestionsFor(request.topicId, seed, options.firstQuestions),
+      outfitId: request.outfitId,
+      learnerName: request.learnerName,
+      topicName: topicNameOf(request.topic),
+      settings: {
+        sound: play.settings.soundEffects,
+        voice: play.settings.voiceSystem && play.settings.voicePrompt,
+        feedbackVoice: play.settings.voiceSystem && play.settings.voiceFeedback,
+      },
+      similar: (question, number) => similarTo(request.topicId, question, seed, number),
+    },
+    {
+      onFinish: async (flow, durationSeconds) => {
+        const saved = await recordRun(calmRecordOf(flow, request, durationSeconds));
+        result = saved.result;
+        return CALM_SAVE_LINES[saved.line] ?? saved.line;
+      },
+    },
+  );
+
+  // Inside the native shell the hardware back button asks before leaving, as Escape does,
+  // and on the end card goes back to the app once the session is saved.
+  const release = claimBackButton(() => {
+    const flow = session.handle.state();
+    if (flow.phase === 'ended') session.handle.send({ type: 'done' });
+    else session.handle.send(flow.leaving ? { type: 'stay' } : { type: 'leave-asked' });
+  });
+
+  void session.outcome.then((outcome) => {
+    release();
+    host.remove();
+    for (const child of covered) child.inert = false;
+    open = false;
+    if (outcome.completed && result) sendAppEvent(APP_EVENTS.godotResult, result);
+  });
+  return session.handle;
+}
