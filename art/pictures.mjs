@@ -16,6 +16,7 @@ import { appIcon, APP_ICONS } from './icon.mjs';
  * @property {number} height
  * @property {boolean} transparent  whether the background must stay see-through
  * @property {number} maxBytes
+ * @property {boolean} [palette]  a PNG kept in 256 colours
  * @property {() => string} draw  returns the SVG source
  */
 
@@ -34,11 +35,14 @@ function resized(svg, { width, height }) {
 export function pictures() {
   const figure = { width: 480, height: 640, transparent: true };
   return [
+    // The first screens (welcome, sign-in, home) show it, and the page's icon is it: kept in
+    // 256 colours, which a drawing of flat colours needs no more than, at a third of the bytes.
     {
       file: 'public/tumbi-character.png',
       format: 'png',
       ...figure,
-      maxBytes: 150_000,
+      palette: true,
+      maxBytes: 20_000,
       draw: plainTumbi,
     },
     {
