@@ -68,7 +68,51 @@ function measureBundle() {
     'KB',
     FIRST_SCREEN_JS_BUDGET_KB,
   );
-  measureGameChunk(new Set(firstScreenScripts(html).map((src) => src.replace(/^\//, ''))));
+  const firstScreen = new Set(firstScreenScripts(html).map((src) => src.replace(/^\//, '')));
+  measureGameChunk(firstScreen);
+  measureGradeTables(firstScreen);
+}
+
+/** A chunk and every chunk it imports, leaving out those in `skip`: the files and their gzip size. */
+function chunkClosure(start, skip) {
+  const seen = new Set();
+  const queue = [start];
+  let total = 0;
+  while (queue.length > 0) {
+    const file = queue.pop();
+    if (seen.has(file) || skip.has(file)) continue;
+    seen.add(file);
+    const bytes = readFileSync(join('dist', file));
+    total += gzipSync(bytes, { level: 9 }).length;
+    for (const match of bytes.toString('utf8').matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g)) {
+      queue.push(`assets/${match[1]}`);
+    }
+  }
+  return { files: seen, bytes: total };
+}
+
+/**
+ * What a game of each grade fetches: the game's code and its grade's part of the topic table
+ * with the generators it uses, beyond the first screen and the catalogue (which the topics
+ * screen has already brought).
+ */
+function measureGradeTables(firstScreen) {
+  const assets = readdirSync(join('dist', 'assets'));
+  const game = assets.find((name) => /^builtInGame-.*\.js$/.test(name));
+  const catalogue = assets.filter((name) => /^curriculum-.*\.js$/.test(name));
+  if (!game) return;
+  const skip = new Set([...firstScreen, ...catalogue.map((name) => `assets/${name}`)]);
+  const shell = chunkClosure(`assets/${game}`, skip);
+  for (let grade = 1; grade <= 7; grade += 1) {
+    const table = assets.find((name) => new RegExp(`^grade${grade}-.*\\.js$`).test(name));
+    if (!table) continue;
+    const part = chunkClosure(`assets/${table}`, new Set([...skip, ...shell.files]));
+    record(
+      `built-in game of Grade ${grade} with its generators (gzip, ${shell.files.size + part.files.size} files)`,
+      Math.round(((shell.bytes + part.bytes) / 1024) * 10) / 10,
+      'KB',
+    );
+  }
 }
 
 /**
@@ -98,7 +142,7 @@ function measureGameChunk(firstScreen) {
   }
   console.log(`  built-in game: ${[...seen].join(', ')}`);
   record(
-    'built-in game JavaScript on first play (gzip)',
+    "built-in game JavaScript on first play, before a grade's generators (gzip)",
     Math.round((total / 1024) * 10) / 10,
     'KB',
   );

@@ -1,15 +1,14 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { questionsFor } from '../src/game/questions';
-import { coinsForRun, QUESTIONS_PER_GAME } from '../src/game/run';
+import { coinsForRun } from '../src/game/run';
 import { WELCOME_GIFT, createFamily, creditsOf, gamesPlayed, walletOf } from './backend';
 import {
   EIGHT_OF_TEN,
-  SEED,
   TIME_TOPIC,
   answerQuestions,
   backToSumvia,
   fixSeed,
   gameDialog,
+  gameSession,
   playTopic,
 } from './game';
 import { expectAccessible, expectSettled, onScreen, openHomeAs, shoot } from './helpers';
@@ -43,11 +42,14 @@ test('a new family plays a whole game of telling the time in the browser, and th
   await openHomeAs(page, family);
   await playTopic(page, TIME_TOPIC.term, TIME_TOPIC.name);
 
-  // A clock face with every question of the topic.
-  const clock = gameDialog(page).locator('.game__picture svg[role="img"]');
-  await expect(clock).toHaveAttribute('aria-label', /clock/i);
+  // A clock face or a calendar page with every question of the topic, the first one the
+  // session's first question for a learner new to the topic.
+  const first = (await gameSession(TIME_TOPIC.id)).questions[0];
+  const picture = gameDialog(page).locator('.game__picture svg[role="img"]');
+  await expect(picture).toHaveAttribute('aria-label', /clock|calendar/i);
+  await expect(picture).toHaveAttribute('aria-label', first?.picture?.alt ?? '');
   await expectAccessible(page);
-  await shoot(page, 'builtin-game-clock');
+  await shoot(page, 'builtin-game-time');
 
   const questions = await answerQuestions(page, TIME_TOPIC.id, EIGHT_OF_TEN);
   await expect(gameDialog(page).getByRole('heading', { name: 'Well done!' })).toBeVisible();
@@ -123,6 +125,61 @@ test('a game played with no connection is recorded and credited once when the ap
   await expectSettled(() => creditsOf(request, family), { wallet: coins + WELCOME_GIFT, games: 1 });
 });
 
+test('a learner who needs practice in a skill gets about half of the game in it, at the easier level', async ({
+  page,
+  request,
+}) => {
+  const family = await createFamily(request, { grade: 'Grade 2' });
+  await fixSeed(page);
+  // The backend's dashboard as it reads once the learner has played the topic: the time topic
+  // "Practice", and in it the dates a week later the weakest skill.
+  const bands = {
+    status: 'Practice',
+    skills: [
+      { skillId: 'calendar-week-later', status: 'Practice', masteryPercent: 20 },
+      { skillId: 'time-hours-half-hours', status: 'Strong', masteryPercent: 90 },
+    ],
+  };
+  await page.route(/\/api\/ProgressDashboard\//, (route) =>
+    route.fulfill({
+      json: {
+        totalSessions: 3,
+        topicMastery: [
+          {
+            topicId: TIME_TOPIC.id,
+            topicName: TIME_TOPIC.name,
+            masteryPercent: 40,
+            status: 'Practice',
+            correctAnswers: 12,
+            incorrectAnswers: 18,
+            skills: bands.skills.map((skill) => ({
+              ...skill,
+              name: skill.skillId,
+              correctAnswers: 4,
+              incorrectAnswers: 6,
+            })),
+          },
+        ],
+      },
+    }),
+  );
+  await openHomeAs(page, family);
+  await playTopic(page, TIME_TOPIC.term, TIME_TOPIC.name);
+  await shoot(page, 'builtin-game-adaptive');
+  const pattern = [true, true, true, true, true, true, true, true, true, true];
+  const questions = await answerQuestions(page, TIME_TOPIC.id, pattern, bands);
+  // The game asked what the session with those bands asks, not a new learner's game.
+  const fresh = (await gameSession(TIME_TOPIC.id)).questions;
+  expect(questions.map((question) => question.text)).not.toEqual(fresh.map((q) => q.text));
+  const weak = questions.filter((question) => question.skill === 'calendar-week-later');
+  expect(weak.length).toBeGreaterThanOrEqual(4);
+  expect(weak.length).toBeLessThanOrEqual(6);
+  // "Practice" starts at the easiest level, and three right answers in a row step it up.
+  expect(questions[0]?.level).toBe(1);
+  expect(questions[9]?.level).toBe(3);
+  await expect(gameDialog(page).getByRole('heading', { name: 'Well done!' })).toBeVisible();
+});
+
 test('leaving a game asks first, and "Keep playing" goes on with the same question', async ({
   page,
   request,
@@ -193,7 +250,7 @@ for (const topic of PICTURES) {
     await fixSeed(page);
     await openHomeAs(page, family);
     await playTopic(page, topic.term, topic.name);
-    const first = questionsFor(topic.id, QUESTIONS_PER_GAME, SEED)[0];
+    const first = (await gameSession(topic.id)).questions[0];
     await expect(gameDialog(page).locator('.game__question')).toHaveText(first?.text ?? '');
     if (first?.picture) {
       await expect(gameDialog(page).locator('.game__picture svg[role="img"]')).toHaveAttribute(

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { calmQuestionsFor, similarTo } from '../src/game/calmQuestions';
 import type { Question } from '../src/game/question';
+import { loadTopic } from '../src/game/questions';
 import { hintOf, stepsOf } from '../src/game/steps';
 import { createFamily, gamesPlayed, walletOf } from './backend';
 import { fixSeed, SEED, TIME_TOPIC } from './game';
@@ -68,9 +69,10 @@ test('a Grade 2 learner practises sums step by step: a hint, the worked steps, t
 
   // The session's questions, as the engine gives them for the fixed seed; a question the
   // learner is shown how to do is followed by one like it.
-  const questions = [...calmQuestionsFor(SUMS_TOPIC.id, SEED)];
+  const sums = await loadTopic(SUMS_TOPIC.id);
+  const questions = [...calmQuestionsFor(sums, SEED)];
   const showHow = (number: number) => {
-    const like = similarTo(SUMS_TOPIC.id, questions[number - 1]!, SEED, number);
+    const like = similarTo(sums, questions[number - 1]!, SEED, number);
     if (like && number < questions.length) questions[number] = like;
   };
 
@@ -175,7 +177,7 @@ test('the hands of the clock move on to the answer in the worked steps', async (
   await openHomeAs(page, family);
   await practiseTopic(page, TIME_TOPIC.term, TIME_TOPIC.name);
 
-  const first = calmQuestionsFor(TIME_TOPIC.id, SEED)[0]!;
+  const first = calmQuestionsFor(await loadTopic(TIME_TOPIC.id), SEED)[0]!;
   expect(first.skill).toBe('time-end-of-activity');
   const dialog = calm(page);
   await expect(dialog.locator('.calm__question')).toHaveText(first.text);

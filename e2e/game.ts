@@ -1,11 +1,14 @@
 /** Playing the built-in game from a browser test: a fixed seed, a topic's game, its answers. */
 import { expect, type Page } from '@playwright/test';
-import { questionsFor } from '../src/game/questions';
+import type { TopicBands } from '../src/game/adaptive';
+import { startPractice, type Practice } from '../src/game/practice';
+import { loadTopic } from '../src/game/questions';
 import { QUESTIONS_PER_GAME } from '../src/game/run';
 import { onScreen } from './helpers';
 
 // The game's seed is fixed through the device store, so the test knows the questions from the
-// engine itself and answers them right or wrong on purpose.
+// engine itself and answers them right or wrong on purpose. A session adapts to its answers,
+// so the test makes the same session and gives it the same answers.
 export const SEED = 2025;
 export const GAME_SEED_KEY = 'sumvia-game-seed';
 
@@ -30,11 +33,26 @@ export async function playTopic(page: Page, term: number, topicName: string) {
 }
 
 /**
- * Answers the game's questions as `pattern` says (true: right), checking that each question
- * the game asks is the engine's question for the seed. Stops early if the run ends.
+ * The session a game of the topic plays with the fixed seed, for a learner with `bands` in the
+ * topic (none: a learner who has not played it, or a game without a connection).
  */
-export async function answerQuestions(page: Page, topicId: string, pattern: readonly boolean[]) {
-  const questions = questionsFor(topicId, QUESTIONS_PER_GAME, SEED);
+export async function gameSession(topicId: string, bands?: TopicBands): Promise<Practice> {
+  return startPractice(await loadTopic(topicId), { seed: SEED, count: QUESTIONS_PER_GAME, bands });
+}
+
+/**
+ * Answers the game's questions as `pattern` says (true: right), checking that each question
+ * the game asks is the engine's question for the seed and the answers before it. Stops early
+ * if the run ends.
+ */
+export async function answerQuestions(
+  page: Page,
+  topicId: string,
+  pattern: readonly boolean[],
+  bands?: TopicBands,
+) {
+  const session = await gameSession(topicId, bands);
+  const questions = session.questions;
   const dialog = gameDialog(page);
   for (const [index, right] of pattern.entries()) {
     const question = questions[index];
@@ -43,6 +61,7 @@ export async function answerQuestions(page: Page, topicId: string, pattern: read
     const rightLane = question.options.indexOf(question.answer);
     const lane = right ? rightLane : (rightLane + 1) % question.options.length;
     await dialog.locator(`.game__lane[data-lane="${lane}"]`).click();
+    session.answered(right);
     if (!right) {
       await dialog.getByRole('button', { name: /Next question|See how you did/ }).click();
     }

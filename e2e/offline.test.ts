@@ -2,10 +2,10 @@ import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { expect, test, type Page } from '@playwright/test';
-import { questionsFor } from '../src/game/questions';
 import { WELCOME_GIFT_COINS } from '../server/coinRule';
-import { coinsForRun, QUESTIONS_PER_GAME } from '../src/game/run';
+import { coinsForRun } from '../src/game/run';
 import { createFamily, creditsOf, gamesPlayed, walletOf } from './backend';
+import { gameSession } from './game';
 import { expectAccessible, expectSettled, onScreen, openHomeAs, shoot } from './helpers';
 
 // These tests let the app's service worker run (the others block it), and one of them serves a
@@ -57,13 +57,14 @@ async function playTimeTopic(page: Page, pattern: readonly boolean[]): Promise<v
   await page.getByRole('button', { name: 'Play Game' }).click();
   const dialog = gameDialog(page);
   await expect(dialog).toBeVisible();
-  const questions = questionsFor(TIME_TOPIC.id, QUESTIONS_PER_GAME, SEED);
+  const session = await gameSession(TIME_TOPIC.id);
   for (const [index, right] of pattern.entries()) {
-    const question = questions[index]!;
+    const question = session.questions[index]!;
     await expect(dialog.locator('.game__question')).toHaveText(question.text);
     const rightLane = question.options.indexOf(question.answer);
     const lane = right ? rightLane : (rightLane + 1) % question.options.length;
     await dialog.locator(`.game__lane[data-lane="${lane}"]`).click();
+    session.answered(right);
     if (!right) {
       await dialog.getByRole('button', { name: /Next question|See how you did/ }).click();
     }

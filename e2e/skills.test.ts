@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { SKILL_NAMES } from '../shared/skills';
-import { questionsFor } from '../src/game/questions';
+import { questionsFor } from '../src/game/tables/all';
 import { QUESTIONS_PER_GAME } from '../src/game/run';
 import { createFamily, gamesPlayed } from './backend';
 import { SEED, answerQuestions, backToSumvia, fixSeed, gameDialog, playTopic } from './game';

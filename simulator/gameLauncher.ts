@@ -6,7 +6,7 @@
  */
 import { RIGHT_PAUSE_MS, playGame, type GameHandle } from '../src/game/gameView';
 import type { Question } from '../src/game/question';
-import { questionsFor } from '../src/game/questions';
+import { loadQuestions } from '../src/game/questions';
 import { sessionRecordOf } from '../src/game/record';
 import { QUESTIONS_PER_GAME } from '../src/game/run';
 import type { GodotLaunchOptions, GodotLauncherPlugin } from '../src/platform/shell';
@@ -43,7 +43,11 @@ export interface GameHost {
   /** The seed of the next game's questions; a fresh one each game when absent. */
   seed?(): number | undefined;
   /** Where the questions come from; the app's question engine when absent. */
-  questions?(topicId: string, count: number, seed: number): readonly Question[];
+  questions?(
+    topicId: string,
+    count: number,
+    seed: number,
+  ): readonly Question[] | Promise<readonly Question[]>;
 }
 
 /** A question as the browser tests see it: its text, lanes and the right lane. */
@@ -93,6 +97,8 @@ export function createGameLauncher(host: GameHost): {
   quit(): void;
 } {
   let handle: GameHandle | undefined;
+  /** A launch is fetching its questions: a second one waits for nothing. */
+  let starting = false;
   /** Time of the game's own pauses that the test hook skipped, in the running game. */
   let skippedMs = 0;
 
@@ -120,7 +126,16 @@ export function createGameLauncher(host: GameHost): {
 
   async function launch(options: GodotLaunchOptions) {
     if (!host.embedded()) throw new Error('The Godot game is not embedded in this build.');
-    if (handle) throw new Error('The game is already running.');
+    if (handle || starting) throw new Error('The game is already running.');
+    starting = true;
+    try {
+      return await play(options);
+    } finally {
+      starting = false;
+    }
+  }
+
+  async function play(options: GodotLaunchOptions) {
     const name = findTopic(options.topicId)?.name ?? topicName(options.topic);
     const seed = host.seed?.() ?? Math.floor(Math.random() * 2 ** 32);
     host.note(
@@ -128,7 +143,9 @@ export function createGameLauncher(host: GameHost): {
     );
     let questions: readonly Question[];
     try {
-      questions = (host.questions ?? questionsFor)(options.topicId, QUESTIONS_PER_GAME, seed);
+      const made = (host.questions ?? loadQuestions)(options.topicId, QUESTIONS_PER_GAME, seed);
+      // The engine fetches the topic's grade first; questions given by the host come at once.
+      questions = made instanceof Promise ? await made : made;
     } catch (error) {
       const reason = error instanceof Error ? error.message : String(error);
       host.note(`game: no questions for ${options.topicId}: ${reason}`);

@@ -6,6 +6,8 @@ import { buildLaunchRequest } from '../play/launch';
 import { PENDING_GAMES_KEY, readPendingGameRecords } from '../play/gameRecordQueue';
 import { GAME_SEED_KEY, openBuiltInGame, recordRun, SAVE_LINES } from './builtInGame';
 import type { GameHandle } from './gameView';
+import { startPractice } from './practice';
+import { loadTopic } from './questions';
 import type { GameSessionRecord } from './record';
 
 const record: GameSessionRecord = {
@@ -27,6 +29,7 @@ const record: GameSessionRecord = {
 };
 
 let answer: () => Promise<Response>;
+let dashboard: () => Promise<Response>;
 let bodies: unknown[];
 
 beforeEach(() => {
@@ -34,11 +37,14 @@ beforeEach(() => {
   vi.stubEnv('VITE_BACKEND_URL', 'https://api.example.test');
   window.localStorage.clear();
   bodies = [];
+  dashboard = () => Promise.reject(new TypeError('Failed to fetch'));
   answer = () =>
     Promise.resolve(new Response('{"success":true,"sessionId":"server-id"}', { status: 201 }));
   vi.stubGlobal(
     'fetch',
-    vi.fn<typeof fetch>((_input, init) => {
+    vi.fn<typeof fetch>((input, init) => {
+      const url = input instanceof Request ? input.url : input.toString();
+      if (url.includes('/api/ProgressDashboard/')) return dashboard();
       bodies.push(JSON.parse(init?.body as string));
       return answer();
     }),
@@ -119,14 +125,18 @@ describe('the game over the app', () => {
     window.addEventListener(APP_EVENTS.godotResult, (event) =>
       results.push((event as CustomEvent).detail),
     );
-    const handle = openBuiltInGame(buildLaunchRequest(learner), { settings: learner.settings });
+    const handle = await openBuiltInGame(buildLaunchRequest(learner), {
+      settings: learner.settings,
+    });
     if (!handle) throw new Error('the game did not open');
     expect(appFrame.querySelector('.builtin-game [role="dialog"]')).not.toBeNull();
     expect(screen.inert).toBe(true);
-    expect(handle.current()?.question.picture?.kind).toBe('clock');
+    // The first question of the seed's session, for a learner the backend tells nothing about.
+    const session = startPractice(await loadTopic('G2-T2-MEA-TIME'), { seed: 2025, count: 10 });
+    expect(handle.current()?.question).toEqual(session.questions[0]);
     // A second start while the game is up opens nothing.
     expect(
-      openBuiltInGame(buildLaunchRequest(learner), { settings: learner.settings }),
+      await openBuiltInGame(buildLaunchRequest(learner), { settings: learner.settings }),
     ).toBeUndefined();
 
     await playThrough(handle);
@@ -155,7 +165,9 @@ describe('the game over the app', () => {
     const { appFrame, screen } = frame();
     const results: unknown[] = [];
     window.addEventListener(APP_EVENTS.godotResult, (event) => results.push(event));
-    const handle = openBuiltInGame(buildLaunchRequest(learner), { settings: learner.settings });
+    const handle = await openBuiltInGame(buildLaunchRequest(learner), {
+      settings: learner.settings,
+    });
     handle?.quit();
     await vi.waitFor(() => expect(appFrame.querySelector('.builtin-game')).toBeNull());
     expect(screen.inert).toBe(false);
@@ -174,21 +186,21 @@ describe('the game over the app', () => {
       skill: 'time-half-hours',
       mistakeId: 'm1',
     };
-    const handle = openBuiltInGame(buildLaunchRequest(learner), {
+    const handle = await openBuiltInGame(buildLaunchRequest(learner), {
       settings: learner.settings,
       first: [returning],
     });
     if (!handle) throw new Error('the game did not open');
     expect(handle.current()?.question).toEqual(returning);
-    const asked = [returning.text];
+    const asked = [handle.current()?.question];
     for (let n = 1; n < 10; n += 1) {
       handle.choose(handle.current()?.rightLane ?? 0);
       handle.next();
-      await vi.waitFor(() => expect(handle.current()?.question.text).not.toBe(asked.at(-1)));
-      asked.push(handle.current()?.question.text ?? '');
+      await vi.waitFor(() => expect(handle.current()?.number).toBe(n + 1));
+      asked.push(handle.current()?.question);
     }
     expect(asked).toHaveLength(10);
-    expect(asked.slice(1)).not.toContain(returning.text);
+    expect(asked.slice(1)).not.toContainEqual(returning);
     handle.quit();
   });
 });

@@ -8,11 +8,12 @@
  * record waits in the app's queue beside the coin save, and both are sent when the backend
  * can be reached again, the record first.
  */
-import { gameQuestions } from '../play/returningMistakes';
+import { forgetBands, topicBandsFor } from '../app/startup/topicBands';
 import { APP_EVENTS, sendAppEvent } from '../platform/events';
 import type { BuiltInPlay, GameLaunchRequest } from '../play/launch';
 import { playGame, type GameHandle } from './gameView';
-import { questionsFor } from './questions';
+import { startPractice, type Practice } from './practice';
+import { loadTopic } from './questions';
 import { sessionRecordOf, type GameSessionRecord } from './record';
 import { QUESTIONS_PER_GAME, type Run } from './run';
 import { recordRun, seedOfGame, topicNameOf } from './session';
@@ -29,14 +30,35 @@ export const isBuiltInGameOpen = (): boolean => open;
 /**
  * Shows the game over the app and returns once it is on screen; the result follows as the
  * "sumvia:godot-result" event when the learner leaves the finished game. A second call while
- * a game is open does nothing.
+ * a game is open does nothing. Rejects, with nothing shown, when the topic's generators could
+ * not be fetched.
  */
-export function openBuiltInGame(
+export async function openBuiltInGame(
   request: GameLaunchRequest,
   play: BuiltInPlay,
-): GameHandle | undefined {
+): Promise<GameHandle | undefined> {
   if (open) return undefined;
   open = true;
+  // The session leans towards the learner's weaker skills in the topic (practice.ts); each
+  // answer makes the next question, in the list the runner reads.
+  let practice: Practice;
+  try {
+    const [loaded, bands] = await Promise.all([
+      loadTopic(request.topicId),
+      topicBandsFor(request.learnerId, request.topicId),
+    ]);
+    // It begins with the questions it is given (the learner's mistakes that are due, or the
+    // last game's to practise); the topic's own fill the rest.
+    practice = startPractice(loaded, {
+      seed: seedOfGame(),
+      count: QUESTIONS_PER_GAME,
+      bands,
+      first: play.first,
+    });
+  } catch (error) {
+    open = false;
+    throw error;
+  }
   // The game covers the app's frame (the phone-sized panel on a wide screen, the whole
   // screen on a phone); the app under it is out of reach of taps, keys and screen readers.
   const frame = document.querySelector<HTMLElement>('.app-frame');
@@ -48,19 +70,11 @@ export function openBuiltInGame(
   (frame ?? document.body).append(host);
   for (const child of covered) child.inert = true;
 
-  // The game begins with the questions it is given (the learner's mistakes that are due, or
-  // the last game's to practise), and the topic's own fill the rest.
-  const first = (play.first ?? []).slice(0, QUESTIONS_PER_GAME);
-  const questions = gameQuestions(
-    first,
-    questionsFor(request.topicId, QUESTIONS_PER_GAME + first.length, seedOfGame()),
-    QUESTIONS_PER_GAME,
-  );
   let result: GameSessionRecord | undefined;
   const game = playGame(
     host,
     {
-      questions,
+      questions: practice.questions,
       outfitId: request.outfitId,
       worldId: request.worldId,
       learnerName: request.learnerName,
@@ -73,9 +87,10 @@ export function openBuiltInGame(
       },
     },
     {
-      onAnswer: () => {},
+      onAnswer: ({ right }) => practice.answered(right),
       onFinish: async (run: Run, durationSeconds: number) => {
         const saved = await recordRun(sessionRecordOf(run, request, durationSeconds));
+        forgetBands(request.learnerId);
         result = saved.result;
         return saved.line;
       },

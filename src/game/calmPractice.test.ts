@@ -95,7 +95,7 @@ describe('calm practice over the app', () => {
     window.addEventListener(APP_EVENTS.godotResult, (event) =>
       results.push((event as CustomEvent).detail),
     );
-    const handle = openCalmPractice(
+    const handle = await openCalmPractice(
       buildLaunchRequest(learner),
       { settings: learner.settings },
       { firstQuestions: [mistake] },
@@ -106,9 +106,9 @@ describe('calm practice over the app', () => {
     expect(handle.state().question).toBe(mistake);
     expect(handle.state().total).toBe(10);
     // A second start while it is up opens nothing.
-    expect(openCalmPractice(buildLaunchRequest(learner), { settings: learner.settings })).toBe(
-      undefined,
-    );
+    expect(
+      await openCalmPractice(buildLaunchRequest(learner), { settings: learner.settings }),
+    ).toBe(undefined);
 
     answerAll(handle);
     (await backButton(appFrame)).click();
@@ -129,7 +129,9 @@ describe('calm practice over the app', () => {
   it('keeps the calm mark on a record that waits for a connection', async () => {
     frame();
     answer = () => Promise.reject(new TypeError('Failed to fetch'));
-    const handle = openCalmPractice(buildLaunchRequest(learner), { settings: learner.settings });
+    const handle = await openCalmPractice(buildLaunchRequest(learner), {
+      settings: learner.settings,
+    });
     if (!handle) throw new Error('calm practice did not open');
     answerAll(handle);
     await vi.waitFor(() =>
@@ -144,7 +146,9 @@ describe('calm practice over the app', () => {
     const { appFrame, screen } = frame();
     const results: unknown[] = [];
     window.addEventListener(APP_EVENTS.godotResult, (event) => results.push(event));
-    const handle = openCalmPractice(buildLaunchRequest(learner), { settings: learner.settings });
+    const handle = await openCalmPractice(buildLaunchRequest(learner), {
+      settings: learner.settings,
+    });
     if (!handle) throw new Error('calm practice did not open');
     // The hardware back button asks first, and a second press keeps practising.
     expect(takeBackPress()).toBe(true);

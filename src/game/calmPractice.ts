@@ -13,6 +13,7 @@ import { calmQuestionsFor, similarTo } from './calmQuestions';
 import { practise, type CalmHandle } from './calmView';
 import { calmRecordOf } from './flow';
 import type { Question } from './question';
+import { loadTopic, type LoadedTopic } from './questions';
 import type { GameSessionRecord } from './record';
 import { recordRun, SAVE_LINES, seedOfGame, topicNameOf } from './session';
 
@@ -39,15 +40,24 @@ export const isCalmPracticeOpen = (): boolean => open;
 /**
  * Shows calm practice over the app and returns once it is on screen; the result follows as
  * the "sumvia:godot-result" event when the learner leaves the finished session. A second
- * call while a session (or the game) is open does nothing.
+ * call while a session (or the game) is open does nothing. Rejects, with nothing shown, when
+ * the topic's generators could not be fetched.
  */
-export function openCalmPractice(
+export async function openCalmPractice(
   request: GameLaunchRequest,
   play: BuiltInPlay,
   options: CalmOptions = {},
-): CalmHandle | undefined {
+): Promise<CalmHandle | undefined> {
   if (open || document.querySelector('.builtin-game')) return undefined;
   open = true;
+  // The topic's generators come in their grade's part of the engine, fetched once.
+  let loaded: LoadedTopic;
+  try {
+    loaded = await loadTopic(request.topicId);
+  } catch (error) {
+    open = false;
+    throw error;
+  }
   // Over the app's frame, the app under it out of reach of taps, keys and screen readers.
   const frame = document.querySelector<HTMLElement>('.app-frame');
   const host = document.createElement('div');
@@ -63,7 +73,7 @@ export function openCalmPractice(
   const session = practise(
     host,
     {
-      questions: calmQuestionsFor(request.topicId, seed, options.firstQuestions),
+      questions: calmQuestionsFor(loaded, seed, options.firstQuestions),
       outfitId: request.outfitId,
       learnerName: request.learnerName,
       topicName: topicNameOf(request.topic),
@@ -72,7 +82,7 @@ export function openCalmPractice(
         voice: play.settings.voiceSystem && play.settings.voicePrompt,
         feedbackVoice: play.settings.voiceSystem && play.settings.voiceFeedback,
       },
-      similar: (question, number) => similarTo(request.topicId, question, seed, number),
+      similar: (question, number) => similarTo(loaded, question, seed, number),
     },
     {
       onFinish: async (flow, durationSeconds) => {

@@ -7,19 +7,19 @@
 import { CALM_QUESTIONS } from '../../shared/calmCoinRule';
 import { optionKey } from './options';
 import type { Question } from './question';
-import { questionsFor } from './questions';
+import { questionsOf, type LoadedTopic } from './questions';
 
 /** How many questions of the topic are looked through for one like a given question. */
 const CANDIDATES = 24;
 
 /** A session's questions: the given first ones, then the topic's, ten in all. */
 export function calmQuestionsFor(
-  topicId: string,
+  loaded: LoadedTopic,
   seed: number,
   firstQuestions: readonly Question[] = [],
 ): readonly Question[] {
   const first = firstQuestions.slice(0, CALM_QUESTIONS);
-  const rest = questionsFor(topicId, CALM_QUESTIONS, seed).slice(0, CALM_QUESTIONS - first.length);
+  const rest = questionsOf(loaded, CALM_QUESTIONS, seed).slice(0, CALM_QUESTIONS - first.length);
   return [...first, ...rest];
 }
 
@@ -32,12 +32,12 @@ const sameQuestion = (a: Question, b: Question) =>
  * the topic has none at all.
  */
 export function similarTo(
-  topicId: string,
+  loaded: LoadedTopic,
   question: Question,
   seed: number,
   number: number,
 ): Question | undefined {
-  const candidates = questionsFor(topicId, CANDIDATES, (seed * 31 + number * 7919) >>> 0 || 1);
+  const candidates = questionsOf(loaded, CANDIDATES, (seed * 31 + number * 7919) >>> 0 || 1);
   const others = candidates.filter((candidate) => !sameQuestion(candidate, question));
   return others.find((candidate) => candidate.skill === question.skill) ?? others[0];
 }

@@ -32,7 +32,15 @@ export interface Question {
    * without them the steps are read from `explanation` (steps.ts).
    */
   readonly steps?: readonly string[];
+  /**
+   * The difficulty the question was made at within the term's range: 1 and 2 with smaller
+   * numbers, 3 the whole range (see `questionAt` in engine.ts).
+   */
+  readonly level?: Level;
 }
+
+/** A difficulty level within a topic: 1 the easiest, 3 the term's whole range. */
+export type Level = 1 | 2 | 3;
 
 /** An amount of an everyday thing that a question names: "a 5 kg bag of potatoes". */
 export interface Quantity {

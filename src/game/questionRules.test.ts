@@ -27,7 +27,7 @@ import {
   textsAcrossGrades,
   topicFigures,
 } from './questionRules';
-import { questionsFor } from './questions';
+import { questionsFor } from './tables/all';
 
 /** A question with the given fields; the rest as a plain Grade 3 sum. */
 const questionWith = (fields: Partial<Question>): Question => ({

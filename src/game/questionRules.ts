@@ -13,7 +13,7 @@ import * as phrase from './phrase';
 import { COMPARISONS, type Noun } from './phrase';
 import type { Picture } from './picture';
 import type { Question } from './question';
-import { questionsFor } from './questions';
+import { questionsFor } from './tables/all';
 import { valueOf } from './notation';
 
 /** A question of a topic, as a game with `seed` asked it. */

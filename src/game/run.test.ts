@@ -181,8 +181,8 @@ describe('a run of the game', () => {
   });
 
   it('keeps every answer in order with its skill, and the level and returning mistake it was asked as', () => {
-    const levelled = { ...question(2, 0), skill: 'add-tens', level: 2, mistakeId: 'm-7' };
-    const harder = { ...question(6), level: 3 };
+    const levelled = { ...question(2, 0), skill: 'add-tens', level: 2 as const, mistakeId: 'm-7' };
+    const harder = { ...question(6), level: 3 as const };
     const run = play([R, W, R], [question(4, 2), levelled, harder]);
     expect(run.answers).toEqual([
       { skill: 'add-one', right: true },

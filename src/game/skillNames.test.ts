@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SKILL_NAMES, isSkillId, skillName } from '../../shared/skills';
-import { questionsFor } from './questions';
-import { TOPIC_TABLE } from './topicTable';
+import { questionsFor } from './tables/all';
+import { WHOLE_TABLE } from './tables/all';
 
 /** Seeds a topic is sampled over: enough that its rarest skill turns up. */
 const SEEDS = 60;
@@ -9,7 +9,7 @@ const SEEDS = 60;
 /** Every skill each topic's games ask, by topic id. */
 function skillsByTopic(): ReadonlyMap<string, ReadonlySet<string>> {
   const found = new Map<string, Set<string>>();
-  for (const topicId of Object.keys(TOPIC_TABLE)) {
+  for (const topicId of Object.keys(WHOLE_TABLE)) {
     const skills = new Set<string>();
     for (let seed = 1; seed <= SEEDS; seed += 1) {
       for (const question of questionsFor(topicId, 10, seed)) skills.add(question.skill);

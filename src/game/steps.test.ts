@@ -3,7 +3,7 @@ import { CURRICULUM_TOPICS } from '../content/curriculumTopics';
 import { valueOf } from './notation';
 import type { Picture } from './picture';
 import type { Question } from './question';
-import { questionsFor } from './questions';
+import { questionsFor } from './tables/all';
 import { derivedSteps, hintOf, LOOK_AGAIN, stepsOf, timeOf, workedSteps } from './steps';
 
 const NUMBER = /(?<![\d\u00a0,])(?:\d{1,3}(?:\u00a0\d{3})+(?:,\d+)?|\d+(?:,\d+)?)(?![\d\p{L}])/gu;

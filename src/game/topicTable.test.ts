@@ -3,14 +3,15 @@ import { CURRICULUM_TOPICS } from '../content/curriculumTopics';
 import { valueOf } from './notation';
 import { optionKey } from './options';
 import type { Question } from './question';
-import { questionsFor } from './questions';
+import { questionsFor } from './tables/all';
 import { DATA_AND_PATTERN_TOPICS } from './tables/dataPatterns';
 import { EARLY_OPERATION_TOPICS } from './tables/earlyOperations';
 import { LATER_NUMBER_TOPICS } from './tables/laterNumbers';
 import { MEASUREMENT_TOPICS } from './tables/measurement';
 import { NUMBER_SENSE_TOPICS } from './tables/numberSense';
 import { SPACE_AND_SHAPE_TOPICS } from './tables/spaceShape';
-import { TOPIC_TABLE } from './topicTable';
+import { loadQuestions, loadTopic, questionsOf } from './questions';
+import { loadGradeTable, loadWholeTable, TABLE_GRADES } from './topicTable';
 
 const PARTS = {
   NUMBER_SENSE_TOPICS,
@@ -44,8 +45,21 @@ function numbersIn(question: Question): number[] {
 }
 
 describe('the topic table', () => {
-  it('serves every topic of the catalogue and nothing else', () => {
-    expect(Object.keys(TOPIC_TABLE).sort()).toEqual([...ids].sort());
+  it('serves every topic of the catalogue and nothing else', async () => {
+    expect(Object.keys(await loadWholeTable()).sort()).toEqual([...ids].sort());
+  });
+
+  it.each(TABLE_GRADES)(
+    'loads the topics of Grade %i, and only those, in its part',
+    async (grade) => {
+      const table = await loadGradeTable(grade);
+      expect(Object.keys(table).sort()).toEqual(idsOf(grade).sort());
+      expect(await loadGradeTable(grade)).toBe(table);
+    },
+  );
+
+  it('refuses a grade it has no part for', async () => {
+    await expect(loadGradeTable(8)).rejects.toThrow('No topic table for Grade 8');
   });
 
   it('gives each topic to exactly one strand part, the practice tests aside', () => {
@@ -59,6 +73,21 @@ describe('the topic table', () => {
       'G3-TEST-MULTIPLICATION',
       'multiplication',
     ]);
+  });
+});
+
+describe('loadQuestions', () => {
+  it('asks what the whole table asks, once the grade is loaded', async () => {
+    for (const id of ['G1-T1-NOR-COUNT-OBJECTS', 'G4-T1-NOR-WHOLE-NUMBERS', 'multiplication']) {
+      const loaded = await loadTopic(id);
+      expect(loaded.topic.id).toBe(id);
+      expect(questionsOf(loaded, 10, 42)).toEqual(questionsFor(id, 10, 42));
+      expect(await loadQuestions(id, 10, 42)).toEqual(questionsFor(id, 10, 42));
+    }
+  });
+
+  it('gives a topic outside the catalogue the Grade 3 sums', async () => {
+    expect((await loadTopic('no-such-topic')).topic.id).toBe('G3-T1-NOR-ADD-SUBTRACT');
   });
 });
 

@@ -29,9 +29,9 @@ export function GameLaunchScreen({ state, go, flash }: ScreenProps) {
   const topic = state.selectedTopic || entry?.name || entry?.officialAtpText || '';
 
   // The game's code comes while the learner reads the card, so "Play Game" opens it at once.
-  useEffect(prefetchBuiltInGame, []);
-  // And the learner's mistakes of the topic, which the game begins with when they are due.
   const learnerId = state.profile.learnerId ?? '';
+  useEffect(() => prefetchBuiltInGame(grade, learnerId), [grade, learnerId]);
+  // And the learner's mistakes of the topic, which the game begins with when they are due.
   const topicId = entry?.id ?? state.selectedTopicId;
   useEffect(() => prefetchKeptMistakes(learnerId, topicId), [learnerId, topicId]);
 

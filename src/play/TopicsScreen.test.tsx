@@ -8,6 +8,9 @@ import { makeState } from '../test/state';
 import { topicsForGrade } from './curriculum';
 import { TopicsScreen } from './TopicsScreen';
 
+const launch = vi.hoisted(() => ({ prefetchBuiltInGame: vi.fn() }));
+vi.mock('./launch', () => launch);
+
 function renderTopics(overrides: Partial<AppState> = {}) {
   let state = makeState({ screen: 'topics', ...overrides });
   const go = vi.fn<(screen: ScreenId) => void>();
@@ -25,6 +28,15 @@ const grade = (label: string, gradeLevel = 'Grade 2') => ({
 const cards = () => screen.getAllByRole('listitem');
 
 describe('the topics screen', () => {
+  it('fetches the game and the generators of the grade shown, with the learner, while it is up', () => {
+    launch.prefetchBuiltInGame.mockClear();
+    renderTopics({
+      ...grade('Grade 5'),
+      profile: { ...makeState().profile, grade: 'Grade 5', learnerId: 'L7' },
+    });
+    expect(launch.prefetchBuiltInGame).toHaveBeenCalledExactlyOnceWith(5, 'L7');
+  });
+
   it.each<[number, boolean]>([
     [2, true],
     [5, false],

@@ -1,9 +1,10 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { ScreenProps } from '../app/screenProps';
 import { AppHeader } from '../ui/AppHeader';
 import { Button } from '../ui/Button';
 import { topicsForGrade, type CurriculumTopic } from './curriculum';
 import { gradeNumberOf } from './grade';
+import { prefetchBuiltInGame } from './launch';
 import { distinctTerms, isFoundationPhase, topicGroups, withChosenTopic } from './topics';
 import { worldById } from './worlds';
 import './play.css';
@@ -15,6 +16,15 @@ export function TopicsScreen({ state, setState, go }: ScreenProps) {
   const topics = topicsForGrade(grade);
   const terms = distinctTerms(topics);
   const [term, setTerm] = useState(terms[0] ?? 1);
+  // The launch screen, the game and the generators of the grade's topics come while the
+  // learner chooses one, the launch screen first: a topic's card opens it.
+  const learnerId = state.profile.learnerId ?? '';
+  useEffect(() => {
+    import('./GameLaunchScreen').catch(() => {
+      // Fetched again when the card is chosen.
+    });
+    prefetchBuiltInGame(grade, learnerId);
+  }, [grade, learnerId]);
   const shown = topics.filter((topic) => topic.term === term);
   const groups = topicGroups(shown);
   // Grades 1 to 3 read the card; the school weeks and the strand are for the grown-ups.

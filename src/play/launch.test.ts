@@ -181,7 +181,7 @@ const DUE = {
   mistakeId: 'm1',
 };
 const builtIn = vi.hoisted(() => ({
-  openBuiltInGame: vi.fn(),
+  openBuiltInGame: vi.fn<(...args: unknown[]) => Promise<unknown>>(() => Promise.resolve({})),
   dueQuestionsFor: vi.fn((_learnerId: string, _topicId: string) =>
     Promise.resolve([] as unknown[]),
   ),
@@ -227,6 +227,14 @@ describe('startGame in a plain browser', () => {
       settings: state.settings,
       first,
     });
+  });
+
+  it("reports a game that could not be loaded when the topic's generators fail to arrive", async () => {
+    installFakeShell('web', false);
+    builtIn.openBuiltInGame.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    await expect(
+      startGame(buildLaunchRequest(state), { settings: state.settings }),
+    ).resolves.toEqual({ ok: false, message: LAUNCH_MESSAGES.notLoaded });
   });
 
   it('hands over to the launch link when the build asks for a separate game app', async () => {

@@ -13,6 +13,8 @@ import { worldById, WORLDS } from './worlds';
 import { failureMessage } from '../ui/failure';
 import type { Question } from '../game/question';
 import type { CalmOptions } from '../game/calmPractice';
+import { loadGradeTable } from '../game/topicTable';
+import { prefetchBands } from '../app/startup/topicBands';
 
 export const LAUNCH_LINK = 'sumvia-game://launch';
 export const RETURN_ADDRESS = 'sumvia://game-results';
@@ -153,8 +155,15 @@ async function startBuiltIn(request: GameLaunchRequest, play: BuiltInPlay): Prom
   });
   if (!game) return failure(LAUNCH_MESSAGES.notLoaded);
   const first = play.first ?? (await game.dueQuestionsFor(request.learnerId, request.topicId));
-  game.openBuiltInGame(request, { ...play, first });
-  return { ok: true };
+  // The topic's generators come with the game, in a part of their own for each grade.
+  const opened = await game.openBuiltInGame(request, { ...play, first }).then(
+    () => true,
+    (error: unknown) => {
+      console.error('Sumvia Launch Error:', error);
+      return false;
+    },
+  );
+  return opened ? { ok: true } : failure(LAUNCH_MESSAGES.notLoaded);
 }
 
 /**
@@ -180,16 +189,34 @@ export async function startCalmPractice(
     // Without questions of its own, a session begins with the topic's mistakes that are due.
     const firstQuestions =
       options.firstQuestions ?? (await calm.dueQuestionsFor(request.learnerId, request.topicId));
-    calm.openCalmPractice(request, play, { ...options, firstQuestions });
-    return { ok: true };
+    // The topic's generators come with the session, in a part of their own for each grade.
+    const opened = await calm.openCalmPractice(request, play, { ...options, firstQuestions }).then(
+      () => true,
+      (error: unknown) => {
+        console.error('Sumvia Launch Error:', error);
+        return false;
+      },
+    );
+    return opened ? { ok: true } : failure(LAUNCH_MESSAGES.notLoaded);
   } catch (error) {
     return failure(messageOf(error, LAUNCH_MESSAGES.failed));
   }
 }
 
-/** Fetches the built-in game's code ahead of a press of "Play Game" (a plain browser only). */
-export function prefetchBuiltInGame(): void {
+/**
+ * Fetches the built-in game's code ahead of a press of "Play Game" (a plain browser only):
+ * with a grade, the generators of that grade's topics too, and with a learner their bands.
+ */
+export function prefetchBuiltInGame(grade?: number, learnerId = ''): void {
   if (shell().isNative || browserGameRoad() === 'link') return;
+  // The grade's generators come beside the game's code, not after it: on a slow connection
+  // every wait for an answer counts.
+  if (grade !== undefined) {
+    loadGradeTable(grade).catch(() => {
+      // Fetched again, with a message on failure, when the game starts.
+    });
+  }
+  prefetchBands(learnerId);
   import('../game/builtInGame').catch(() => {
     // Fetched again, with a message on failure, when the game starts.
   });

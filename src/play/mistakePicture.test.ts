@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MAX_PICTURE_CHARS } from '../../shared/pictureLimit';
 import { CURRICULUM_TOPICS } from '../content/curriculumTopics';
-import { questionsFor } from '../game/questions';
+import { questionsFor } from '../game/tables/all';
 import { pictureOf } from './mistakePicture';
 
 const CLOCK = { kind: 'clock', hour: 3, minute: 30, alt: 'A clock at half past three' };
