@@ -5,6 +5,9 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { precompressDirectory } from './server/precompress.js';
 
+/** The modules of the question generators and of each grade's topic table. */
+const QUESTION_MODULE = /\/src\/game\/(?:generators|tables)\//;
+
 /** The app's purple: the installed app's title bar and its start-up background. */
 const APP_PURPLE = '#5634b6';
 
@@ -113,6 +116,16 @@ export default defineConfig({
   build: {
     target: 'es2022',
     rollupOptions: {
+      output: {
+        // The question generators of each grade, and the parts grades share, apart from the
+        // rest of the code: the service worker keeps them when a learner's grade first loads
+        // them (src/offline/onUse.ts), not every grade's at install.
+        chunkFileNames: (chunk) =>
+          chunk.moduleIds.length > 0 &&
+          chunk.moduleIds.every((id) => QUESTION_MODULE.test(id.replaceAll('\\', '/')))
+            ? 'assets/questions/[name]-[hash].js'
+            : 'assets/[name]-[hash].js',
+      },
       input: {
         app: resolve(import.meta.dirname, 'index.html'),
         simulator: resolve(import.meta.dirname, 'simulator/index.html'),

@@ -23,6 +23,8 @@ describe('the files kept on first use', () => {
     ['data/primary-schools.json', true],
     ['assets/nunito-latin-ext-wght-normal-CXYtwYOx.woff2', true],
     ['assets/nunito-cyrillic-wght-normal-CY6AOgYE.woff2', true],
+    ['assets/questions/grade2-7H_lbQmn.js', true],
+    ['assets/questions/shared-3Aezp4Y9.js', true],
     // Only whole paths of the build count.
     ['x/worlds/beach-world.jpeg', false],
     ['worlds/beach-world.jpeg.br', false],

@@ -16,10 +16,11 @@ export const ON_USE_CACHE = 'sumvia-on-use';
  * Files a first visit does not show: the pictures of the worlds (but the first, on home), the
  * outfits (the wardrobe's, and the game's once one is worn), the install icons and the logo in
  * PNG (the page draws the WebP), the school directory (the profile form's), and the font's
- * subsets other than Latin (the browser asks for one only when a text needs it).
+ * subsets other than Latin (the browser asks for one only when a text needs it), and the
+ * question generators of each grade (the app loads the learner's own on home and on the topics).
  */
 const ON_USE =
-  /^(?:worlds\/(?!taxi-card\.jpeg$|progress\.svg$)[^/]+\.(?:jpeg|svg)|outfits\/[^/]+\.webp|icons\/[^/]+\.png|lumbaza-logo-transparent\.png|data\/[^/]+\.json|assets\/nunito-(?!latin-wght)[^/]+\.woff2)$/;
+  /^(?:worlds\/(?!taxi-card\.jpeg$|progress\.svg$)[^/]+\.(?:jpeg|svg)|outfits\/[^/]+\.webp|icons\/[^/]+\.png|lumbaza-logo-transparent\.png|data\/[^/]+\.json|assets\/nunito-(?!latin-wght)[^/]+\.woff2|assets\/questions\/[^/]+\.js)$/;
 
 /** Whether a path of the build (no leading slash) waits for its first use. */
 export function isKeptOnUse(path: string): boolean {

@@ -76,11 +76,27 @@ registerRoute(
   }),
 );
 
-// A new version drops the copies of files it no longer names (or names at another revision).
+// A new version drops the copies of files it no longer names (or names at another revision),
+// and keeps those the page fetched before the worker took it (on a first visit, home and the
+// learner's grade of questions come before the worker is ready): from the browser's cache,
+// never from the network.
 self.addEventListener('activate', (event) => {
   event.waitUntil(
     (async () => {
       const cache = await caches.open(ON_USE_CACHE);
+      for (const [path] of onUse) {
+        const address = new URL(path, self.location.href).href;
+        const key = onUseKey(address, onUse);
+        if (await cache.match(key)) continue;
+        try {
+          // The worker reads the browser's own cache here; it asks nothing of the backend.
+          // eslint-disable-next-line no-restricted-globals
+          const kept = await fetch(address, { cache: 'only-if-cached', mode: 'same-origin' });
+          if (kept.status === 200) await cache.put(key, kept);
+        } catch {
+          // Not in the browser's cache: kept when first used.
+        }
+      }
       const wanted = new Set(
         [...onUse].map(([url]) => onUseKey(new URL(url, self.location.href).href, onUse)),
       );
