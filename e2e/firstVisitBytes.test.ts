@@ -117,4 +117,6 @@ test('a first visit to the welcome screen and a signed-in home stays under 500 K
   // The visit did fetch the app: its code and the first screens' pictures.
   expect(fetched.some((fetch) => /^\/assets\/app-.*\.js$/.test(fetch.path))).toBe(true);
   expect(fetched.some((fetch) => fetch.path === '/worlds/taxi-card.jpeg')).toBe(true);
+  // And the questions of the learner's grade, so that a game plays offline from now on.
+  expect(fetched.some((fetch) => /^\/assets\/questions\/grade\d-/.test(fetch.path))).toBe(true);
 });

@@ -6,7 +6,8 @@ import type { ScreenProps } from '../app/screenProps';
 import { storedLearnerSnapshot } from '../app/snapshot';
 import { mergeSession } from '../backend/session';
 import { gradeNumberOf } from '../play/grade';
-import { whenIdle } from '../platform/idle';
+import { whenIdle, whenOfflineReady } from '../platform/idle';
+import { shell } from '../platform/shell';
 import { CoinPill } from '../ui/CoinPill';
 import { useShownPicture } from '../ui/useShownPicture';
 import { avatarImage, outfitImage } from '../wardrobe/outfits';
@@ -38,17 +39,24 @@ export function HomeScreen({ state, setState, go }: ScreenProps) {
   // The questions of the learner's grade come once home is up and the page is quiet, so that
   // a game plays without a connection from the first visit on (the service worker keeps them).
   const gradeNumber = gradeNumberOf(state.profile.grade || state.settings.gradeLevel);
-  useEffect(
-    () =>
-      whenIdle(() => {
+  // After the worker is ready: on a first visit it is still fetching the app's code, and the
+  // two would fetch the same files side by side.
+  useEffect(() => {
+    let cancelIdle = () => {};
+    const cancelWait = whenOfflineReady(() => {
+      cancelIdle = whenIdle(() => {
         import('../game/topicTable')
           .then(({ loadGradeTable }) => loadGradeTable(gradeNumber))
           .catch(() => {
             // Fetched again when a topic is chosen.
           });
-      }),
-    [gradeNumber],
-  );
+      });
+    }, shell().isNative);
+    return () => {
+      cancelWait();
+      cancelIdle();
+    };
+  }, [gradeNumber]);
 
   function pick(learner: FamilyLearner) {
     // What the device holds for that learner is read before the switch writes anything.
