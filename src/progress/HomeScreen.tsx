@@ -7,7 +7,6 @@ import { storedLearnerSnapshot } from '../app/snapshot';
 import { mergeSession } from '../backend/session';
 import { gradeNumberOf } from '../play/grade';
 import { whenIdle, whenOfflineReady } from '../platform/idle';
-import { shell } from '../platform/shell';
 import { CoinPill } from '../ui/CoinPill';
 import { useShownPicture } from '../ui/useShownPicture';
 import { avatarImage, outfitImage } from '../wardrobe/outfits';
@@ -51,7 +50,7 @@ export function HomeScreen({ state, setState, go }: ScreenProps) {
             // Fetched again when a topic is chosen.
           });
       });
-    }, shell().isNative);
+    });
     return () => {
       cancelWait();
       cancelIdle();
