@@ -45,8 +45,11 @@ async function post(base, path, body, token) {
   return answer.json();
 }
 
-/** A parent registered and confirmed through the API; with `learner`, also a learner. */
-async function family(base, { learner }) {
+/**
+ * A parent registered and confirmed through the API; with `learner`, also a learner (Grade 4
+ * unless `grade` says otherwise).
+ */
+export async function family(base, { learner, grade = 'Grade 4' }) {
   const email = `bench.${Date.now().toString(36)}.${Math.random().toString(36).slice(2, 7)}@example.com`;
   const registered = await post(base, '/api/Authentication/registration', {
     ParentFullName: 'Thandi Mokoena',
@@ -75,7 +78,7 @@ async function family(base, { learner }) {
     {
       LearnerName: 'Sipho',
       AvatarUrl: '',
-      Grade: 'Grade 4',
+      Grade: grade,
       School: 'Sunrise Primary',
       SchoolEmis: null,
       ProvinceCode: null,
@@ -139,7 +142,7 @@ async function measureScriptsBeforeWelcome(browser, { base, appDir }, record) {
 }
 
 /** Trace categories that hold the page's tasks and its user-timing marks. */
-const TRACE_CATEGORIES = [
+export const TRACE_CATEGORIES = [
   '__metadata',
   'toplevel',
   'devtools.timeline',
@@ -150,7 +153,7 @@ const TRACE_CATEGORIES = [
 const FIRST_SUGGESTIONS_MARK = 'bench:first-suggestions';
 
 /** True for a task that answers DevTools (the bench's own driving of the page). */
-function isDevToolsTask(task, devToolsMessages) {
+export function isDevToolsTask(task, devToolsMessages) {
   return devToolsMessages.some(
     (message) => message.ts >= task.ts && message.ts <= task.ts + (task.dur ?? 0),
   );
@@ -185,7 +188,7 @@ function longestTaskBetween(traceEvents, from, to) {
   return oneDecimal(longest / 1000);
 }
 
-const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+export const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Evaluates `predicate` in the page every 100 ms until it holds, for at most 30 s. */
 async function pollPage(page, predicate, arg) {

@@ -9,13 +9,19 @@
 //   - the backend benchmarks: concurrent duplicate coin saves, school search, the progress
 //     dashboard at 3,000 games and 50 connections (p99), a picture's time during 50 concurrent
 //     sign-ins, sign-in and the learner list of a family of 30,000 games against one of 300,
-//     and the bytes of a first visit compressed and not (bench/*.ts).
+//     and the bytes of a first visit compressed and not (bench/*.ts);
+//   - the built-in game on a slow phone (bench/game.mjs): opening it, 30 s of play, lane taps,
+//     beside a bare animated page; with BENCH_BEFORE_DIST naming another build (the code before
+//     a change), that build is measured the same way in the same run.
+// `npm run bench -- game` builds and measures the game alone.
 // Exits with 1 when a figure is over its budget.
 import { spawnSync } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { measureClient, median } from './client.mjs';
+import { measureGame } from './game.mjs';
 import { startServerProcess } from './serverProcess.ts';
 
 const FIRST_SCREEN_JS_BUDGET_KB = 110;
@@ -167,8 +173,13 @@ async function measureFirstPaint() {
     return;
   }
   const { chromium } = await import('@playwright/test');
-  // Without development mode, as a deployed server runs.
-  const server = await startServerProcess('dist', { SUMVIA_DEV: '0' });
+  // Without development mode, as a deployed server runs, with keys of its own for the sealed
+  // personal fields (a deployed server refuses to start without them).
+  const server = await startServerProcess('dist', {
+    SUMVIA_DEV: '0',
+    PERSONAL_DATA_KEY: randomBytes(32).toString('base64'),
+    EMAIL_INDEX_KEY: randomBytes(32).toString('base64'),
+  });
   const base = `${server.base}/`;
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
   try {
@@ -251,12 +262,29 @@ function runBackendBenches() {
   }
 }
 
+const gameOnly = process.argv.slice(2).includes('game');
+
+async function measureGameBuilds() {
+  const before = process.env.BENCH_BEFORE_DIST;
+  const appDirs = [
+    { label: 'this build', dir: 'dist' },
+    ...(before ? [{ label: 'before', dir: before }] : []),
+  ];
+  const runs = Number(process.env.BENCH_GAME_RUNS ?? '3');
+  await measureGame({ record, executablePath: findChromium(), appDirs, runs });
+}
+
 console.log('Building the app for production...');
 run('npx', ['vite', 'build', '--logLevel', 'warn']);
-measureBundle();
-await measureFirstPaint();
-await measureClient({ record, executablePath: findChromium() });
-runBackendBenches();
+if (gameOnly) {
+  await measureGameBuilds();
+} else {
+  measureBundle();
+  await measureFirstPaint();
+  await measureClient({ record, executablePath: findChromium() });
+  await measureGameBuilds();
+  runBackendBenches();
+}
 
 console.log('');
 /** The budget as printed: "(budget 110 KB)", "(at least 95)", "(exactly 1)". */

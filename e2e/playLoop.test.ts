@@ -162,7 +162,7 @@ test.describe('the play loop in the device simulator', () => {
     expect(await walletOf(request, family)).toBe(0);
   });
 
-  test('a game over leads to the mistake review with the recorded explanations', async ({
+  test('a game over leads to kind results, then the review with the recorded explanations', async ({
     page,
     request,
   }) => {
@@ -172,10 +172,15 @@ test.describe('the play loop in the device simulator', () => {
     await expect(gameDialog(page)).toContainText('No lives left.');
     await shoot(page, 'simulator-game-wrong');
     await gameDialog(page).getByRole('button', { name: 'See how you did' }).click();
-    await expect(gameDialog(page).getByRole('heading', { name: 'Game Over' })).toBeVisible();
+    await expect(gameDialog(page).getByRole('heading', { name: 'Good try!' })).toBeVisible();
     await shoot(page, 'simulator-game-over');
     await backToSumvia(page);
 
+    // The results come first, kindly, with "Try again"; the review is the next button.
+    await expect(onScreen(app, 'results')).toBeVisible();
+    await expect(app.getByRole('heading', { name: 'Good try!' })).toBeVisible();
+    await expect(app.getByRole('button', { name: 'Try again' })).toBeVisible();
+    await app.getByRole('button', { name: 'Review mistakes' }).click();
     await expect(onScreen(app, 'mistakes')).toBeVisible();
     await expect(app.getByText('1 of 3', { exact: true })).toBeVisible();
     // The three wrong answers, in the order they were given, each with its explanation.

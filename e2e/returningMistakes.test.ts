@@ -49,7 +49,7 @@ test('a question got wrong comes back first in the next day’s game of the topi
   await fixSeed(page);
   await openHome(page, family);
   await playTopic(page, TIME_TOPIC.term, TIME_TOPIC.name);
-  const [opening, missed] = await answerQuestions(page, TIME_TOPIC.id, SECOND_WRONG);
+  const [, missed] = await answerQuestions(page, TIME_TOPIC.id, SECOND_WRONG);
   if (!missed) throw new Error('the game asked no question');
   await expect(gameDialog(page)).toContainText('Your game is saved.');
   await backToSumvia(page);
@@ -78,7 +78,9 @@ test('a question got wrong comes back first in the next day’s game of the topi
   await page.goto('/');
   await expect(onScreen(page, 'home')).toBeVisible();
   await playTopic(page, TIME_TOPIC.term, TIME_TOPIC.name);
-  await expect(gameDialog(page).locator('.game__question')).toHaveText(opening?.text ?? '');
+  // (The game now leans on the learner's bands, so its first question is the topic's own.)
+  await expect(gameDialog(page).locator('.game__question')).not.toBeEmpty();
+  await expect(gameDialog(page).locator('.game__question')).not.toHaveText(missed.text);
   await leaveGame(page);
 
   // The next morning on the phone's clock, the topic's game begins with the missed question,

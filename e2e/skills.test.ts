@@ -1,9 +1,8 @@
 import { expect, test } from '@playwright/test';
 import { SKILL_NAMES } from '../shared/skills';
-import { questionsFor } from '../src/game/tables/all';
 import { QUESTIONS_PER_GAME } from '../src/game/run';
 import { createFamily, gamesPlayed } from './backend';
-import { SEED, answerQuestions, backToSumvia, fixSeed, gameDialog, playTopic } from './game';
+import { answerQuestions, backToSumvia, fixSeed, gameDialog, gameSession, playTopic } from './game';
 import { expectAccessible, onScreen, openHomeAs, shoot } from './helpers';
 
 test.use({ viewport: { width: 402, height: 874 } });
@@ -16,11 +15,22 @@ test('a learner plays, and the dashboard shows the skills of the topic and the o
   page,
   request,
 }) => {
-  const questions = questionsFor(TOPIC.id, QUESTIONS_PER_GAME, SEED);
+  // The game adapts to the answers, so the pattern is found by playing the session through:
+  // the weak skill's first and third questions answered wrong (two lives lost), every other
+  // one right.
+  const session = await gameSession(TOPIC.id);
+  const pattern: boolean[] = [];
+  let weakSeen = 0;
+  for (let at = 0; at < QUESTIONS_PER_GAME; at += 1) {
+    const weak = session.questions[at]?.skill === WEAK;
+    const right = !(weak && (weakSeen === 0 || weakSeen === 2));
+    if (weak) weakSeen += 1;
+    pattern.push(right);
+    session.answered(right);
+  }
+  const questions = session.questions;
   const weakAt = questions.flatMap((question, at) => (question.skill === WEAK ? [at] : []));
   expect(weakAt.length).toBeGreaterThanOrEqual(5);
-  // Two of the weak skill's questions answered wrong (two lives lost), every other one right.
-  const pattern = questions.map((_, at) => !weakAt.slice(0, 2).includes(at));
   const weakRight = weakAt.length - 2;
 
   const family = await createFamily(request, { grade: 'Grade 2', learnerName: 'Naledi' });

@@ -16,6 +16,8 @@ interface PlayerSettings {
   playtimeLimitEnabled: boolean;
   playtimeLimit: number;
   progressSharingEnabled: boolean;
+  /** The game's gates wait for the answer; optional, absent in records saved before it. */
+  gatesWait?: boolean;
 }
 
 /** The members in their fixed order; the record is stored and answered in this order. */
@@ -31,9 +33,10 @@ const MEMBERS = [
   'playtimeLimitEnabled',
   'playtimeLimit',
   'progressSharingEnabled',
+  'gatesWait',
 ] as const satisfies readonly (keyof PlayerSettings)[];
 
-const SETTINGS_BODY = object({
+const SETTINGS_PROPERTIES = {
   soundOn: flag,
   voiceAssist: flag,
   voiceFeedback: flag,
@@ -45,11 +48,20 @@ const SETTINGS_BODY = object({
   playtimeLimitEnabled: flag,
   playtimeLimit: { type: 'integer', minimum: 0, maximum: 1440 },
   progressSharingEnabled: flag,
-});
+  gatesWait: flag,
+};
+/** Every member is required but the gates' wait, which older apps do not send. */
+const SETTINGS_BODY = object(
+  SETTINGS_PROPERTIES,
+  Object.keys(SETTINGS_PROPERTIES).filter((member) => member !== 'gatesWait'),
+);
 
 function ordered(settings: PlayerSettings): PlayerSettings {
   return Object.fromEntries(
-    MEMBERS.map((member) => [member, settings[member]]),
+    MEMBERS.filter((member) => settings[member] !== undefined).map((member) => [
+      member,
+      settings[member],
+    ]),
   ) as unknown as PlayerSettings;
 }
 

@@ -72,6 +72,11 @@ export interface Settings {
   readonly requireParentApproval: boolean;
   readonly restrictPurchases: boolean;
   readonly playTimeLimit: string;
+  /**
+   * The game's gates stop before Tumbi and wait for the answer. Absent until the parent
+   * chooses: then the learner's grade decides (on in Grades 1 and 2).
+   */
+  readonly gatesWait?: boolean;
 }
 
 export interface Gameplay {

@@ -309,6 +309,7 @@ export function savePlayerSettings(learnerId: string, settings: PlayerSettings):
       playtimeLimitEnabled: settings.playtimeLimitEnabled,
       playtimeLimit: settings.playtimeLimit,
       progressSharingEnabled: settings.progressSharingEnabled,
+      ...(settings.gatesWait !== undefined && { gatesWait: settings.gatesWait }),
     }),
   );
 }

@@ -108,6 +108,8 @@ export interface PlayerSettings {
   readonly playtimeLimitEnabled: boolean;
   readonly playtimeLimit: number;
   readonly progressSharingEnabled: boolean;
+  /** The game's gates wait for the answer; absent in older records and until chosen. */
+  readonly gatesWait?: boolean;
 }
 
 export interface TrendEntry {

@@ -10,7 +10,9 @@
  */
 import { forgetBands, topicBandsFor } from '../app/startup/topicBands';
 import { APP_EVENTS, sendAppEvent } from '../platform/events';
+import { gradeNumberOf } from '../play/grade';
 import type { BuiltInPlay, GameLaunchRequest } from '../play/launch';
+import { gatesWaitFor } from '../settings/playerSettings';
 import { playGame, type GameHandle } from './gameView';
 import { startPractice, type Practice } from './practice';
 import { loadTopic } from './questions';
@@ -84,6 +86,7 @@ export async function openBuiltInGame(
         voice: play.settings.voiceSystem && play.settings.voicePrompt,
         feedbackVoice: play.settings.voiceSystem && play.settings.voiceFeedback,
         difficulty: play.settings.difficulty,
+        gatesWait: gatesWaitFor(play.settings, gradeNumberOf(request.grade)),
       },
     },
     {

@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import {
+  gateLayout,
   gateSize,
   LEAVE_QUESTION,
   playGame,
@@ -159,6 +160,9 @@ describe('the lanes', () => {
     onTestFinished(() => outside.remove());
     outside.focus();
     const game = start();
+    // Once the first frame is drawn, so that focusing finds it laid out.
+    expect(lanes(game)[1]).not.toHaveFocus();
+    vi.advanceTimersByTime(50);
     expect(lanes(game)[1]).toHaveFocus();
   });
 
@@ -274,6 +278,33 @@ describe('answering', () => {
     },
   );
 
+  it.each(['Hard', 'Easy'])(
+    'with "Gates wait for the answer" on (%s), takes no answer until the learner chooses',
+    (difficulty) => {
+      const game = start({
+        questions: [question(1, 2), question(2, 0)],
+        settings: { ...QUIET, difficulty, gatesWait: true },
+      });
+      expect(game.dialog).toHaveClass('game--waiting');
+      vi.advanceTimersByTime(10 * 60_000);
+      expect(game.answers).toHaveLength(0);
+      expect(game.handle.current()).toMatchObject({ number: 1 });
+      tap(game, true);
+      expect(game.answers[0]).toMatchObject({ chosen: 2, right: true });
+      onward(game);
+      // The next question waits too.
+      vi.advanceTimersByTime(10 * 60_000);
+      expect(game.handle.current()).toMatchObject({ number: 2 });
+    },
+  );
+
+  it("without the wait, the gates take Tumbi's lane when they arrive", () => {
+    const game = start({ settings: { ...QUIET, gatesWait: false } });
+    expect(game.dialog).not.toHaveClass('game--waiting');
+    vi.advanceTimersByTime(12_000);
+    expect(game.answers).toHaveLength(1);
+  });
+
   it('on "Auto", brings the gates a second quicker for each right answer in a row', () => {
     const game = start({ settings: { ...QUIET, difficulty: 'Auto' } });
     tap(game, true);
@@ -288,17 +319,54 @@ describe('answering', () => {
 });
 
 describe('the size of an answer on its gate', () => {
+  // Sizes for a 320 px phone: 72 px of room in a gate of three lanes, 56 px in four.
   it.each([
     ['12', 3, 'game__gate--big'],
-    ['14:30', 3, 'game__gate--mid'],
+    ['14:30', 3, 'game__gate--big'],
+    ['14:30', 4, 'game__gate--mid'],
     ['R12,50', 3, 'game__gate--mid'],
     ['R12,50', 4, 'game__gate--small'],
     ['45 minutes', 3, 'game__gate--small'],
     ['1 hour 15 minutes', 3, 'game__gate--tiny'],
     ['123', 4, 'game__gate--big'],
     ['parallelogram', 3, 'game__gate--tiny'],
+    // Long numbers go onto two lines between their digit groups, each group whole.
+    ['48\u00a0259\u00a0078', 3, 'game__gate--mid'],
+    ['48\u00a0259\u00a0078', 4, 'game__gate--small'],
+    ['148\u00a0259\u00a0078', 3, 'game__gate--small'],
+    ['148\u00a0259\u00a0078', 4, 'game__gate--tiny'],
   ])('"%s" in %i lanes is %s', (answer, count, size) => {
     expect(gateSize(answer, count)).toBe(size);
+  });
+
+  it.each([
+    // Whole when it fits: a number's groups stay together.
+    ['R1\u00a0250', 3, 'R1\u00a0250'],
+    ['45 minutes', 3, '45 minutes'],
+    // Too long for a line: broken between its digit groups, so the last ones show.
+    ['48\u00a0259\u00a0078', 3, '48 259 078'],
+    ['148\u00a0259\u00a0078', 4, '148 259 078'],
+    // A list too long for two lines keeps each of its numbers whole, one to a line.
+    [
+      '3\u00a0381\u00a0918; 3\u00a0781\u00a0918; 8\u00a0381\u00a0918',
+      3,
+      '3\u00a0381\u00a0918; 3\u00a0781\u00a0918; 8\u00a0381\u00a0918',
+    ],
+  ])('"%s" in %i lanes is written "%s"', (answer, count, text) => {
+    expect(gateLayout(answer, count).text).toBe(text);
+  });
+
+  it('writes a long number on its gate broken only between its digit groups', () => {
+    const options = ['48\u00a0259\u00a0078', '48\u00a0259\u00a0087', '48\u00a0295\u00a0078'];
+    const game = start({ questions: [{ ...question(1), options, answer: options[0] ?? '' }] });
+    const gates = [...game.dialog.querySelectorAll('.game__gate')];
+    expect(gates.map((gate) => gate.textContent)).toEqual([
+      '48 259 078',
+      '48 259 087',
+      '48 295 078',
+    ]);
+    // The lane's name keeps the number as written.
+    expect(lanes(game)[0]).toHaveAttribute('aria-label', `Lane 1: ${options[0]}`);
   });
 });
 
@@ -471,15 +539,24 @@ describe('the keys and swipes', () => {
 
 describe('screen readers and pictures', () => {
   it("draws the question's picture with its label and announces it with the question", () => {
-    const game = start({ questions: [CLOCK] });
+    const game = start({ questions: [CLOCK, { ...CLOCK, picture: undefined }] });
+    // The words and gates come first, the picture once their frame is drawn.
+    expect(within(game.dialog).queryByRole('img', { name: /clock/ })).toBeNull();
+    vi.advanceTimersByTime(50);
     const picture = within(game.dialog).getByRole('img', { name: 'A clock at half past two' });
     expect(picture.tagName.toLowerCase()).toBe('svg');
     const status = screen.getByRole('status');
     expect(status).toHaveAttribute('aria-live', 'polite');
     expect(status).toHaveTextContent(
-      'Question 1 of 1. What time does the clock show? A clock at half past two. Lanes: 1: 14:30, 2: 15:30, 3: 14:00.',
+      'Question 1 of 2. What time does the clock show? A clock at half past two. Lanes: 1: 14:30, 2: 15:30, 3: 14:00.',
     );
     expect(within(game.dialog).getByRole('button', { name: 'Lane 1: 14:30' })).toBeInTheDocument();
+    // A picture still on its way when the question is answered is never drawn over the next.
+    game.handle.quit();
+    const second = start({ questions: [CLOCK, { ...CLOCK, picture: undefined }] });
+    tap(second, true);
+    vi.advanceTimersByTime(50);
+    expect(second.dialog.querySelector('.game__picture svg')).toBeNull();
   });
 
   it('draws no picture for a question without one, and offers no bigger picture', () => {
@@ -509,6 +586,7 @@ describe('screen readers and pictures', () => {
   it("is a modal dialog with the focus on Tumbi's lane", () => {
     const game = start();
     expect(game.dialog).toHaveAttribute('aria-modal', 'true');
+    vi.advanceTimersByTime(50);
     expect(lanes(game)[1]).toHaveFocus();
   });
 });
@@ -599,7 +677,7 @@ describe('the end of the run', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
-  it('ends with "Game Over" at the third wrong answer', async () => {
+  it('ends kindly at the third wrong answer, with what went right', async () => {
     const game = start({ settings: { ...QUIET, sound: true } });
     for (const right of [false, true, false, false]) {
       tap(game, right);
@@ -608,8 +686,10 @@ describe('the end of the run', () => {
     }
     expect(game.dialog).toHaveTextContent('No lives left.');
     fireEvent.click(within(game.dialog).getByRole('button', { name: 'See how you did' }));
-    expect(within(game.dialog).getByRole('heading', { name: 'Game Over' })).toBeInTheDocument();
+    expect(within(game.dialog).getByRole('heading', { name: 'Good try!' })).toBeInTheDocument();
+    expect(game.dialog).not.toHaveTextContent(/game over/i);
     expect(game.dialog).toHaveTextContent('1 of 4 right · 8 coins · best streak 1');
+    expect(game.dialog).toHaveTextContent('You got 1 question right. Have another go!');
     expect(game.sounds.played.at(-1)).toBe('gameOver');
     await vi.advanceTimersByTimeAsync(0);
     expect(within(game.dialog).getByRole('button', { name: 'Back to Sumvia' })).toBeEnabled();

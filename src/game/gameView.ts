@@ -37,6 +37,9 @@ export const SWIPE_PX = 36;
 
 export const LEAVE_QUESTION = 'Leave this game? Your answers so far are not saved.';
 
+/** The end card's title after a run that ran out of lives: kind, not a verdict. */
+export const GOOD_TRY_TITLE = 'Good try!';
+
 export interface GameSettings {
   readonly sound: boolean;
   /** Questions and the end of the run read aloud. */
@@ -47,6 +50,11 @@ export interface GameSettings {
   readonly difficulty: string;
   /** Stops moving animations; the device's reduced-motion wish is followed when absent. */
   readonly reducedMotion?: boolean;
+  /**
+   * The gates stop just before Tumbi and wait until the learner chooses, however long that
+   * takes; without it they reach Tumbi when the time runs out and take Tumbi's lane.
+   */
+  readonly gatesWait?: boolean;
 }
 
 export interface GameSetup {
@@ -182,18 +190,111 @@ function spokenOptions(options: readonly string[]): string {
 }
 
 const GATE_SIZES = ['game__gate--big', 'game__gate--mid', 'game__gate--small', 'game__gate--tiny'];
+/** The text size of each gate size class, in px, on the narrowest phone (320 px wide). */
+const GATE_SIZE_PX = [26, 20, 16, 13] as const;
+const SMALLEST_GATE_PX = 13;
+/**
+ * The room for text inside a gate on a 320 px phone, in px, for three and for four lanes: the
+ * road's width shared by the lanes, 90 % of a lane for the gate, less its border and padding.
+ * A wider frame only gives more room (the larger sizes of wide frames grow less than it).
+ */
+const GATE_ROOM_PX = { 3: 72, 4: 56 } as const;
+/** A gate shows at most this many lines. */
+const GATE_LINES = 2;
 
 /**
- * The gate's text size class: long answers get a smaller size so they fit the lane. A gate
- * has room for two lines, so a long answer is measured by its longest word or its half.
+ * The width of a text in the gate's type (Nunito, extra bold), in em, as measured in it and
+ * rounded up: a digit is 0.6 em, a space or a separator ",.:" under 0.3 em, a narrow letter
+ * under 0.42 em, most letters under 0.62 em, and the widest ones more.
  */
+function emWidth(text: string): number {
+  let width = 0;
+  for (const char of text) {
+    if (/[0-9−+=×÷<>]/.test(char)) width += 0.6;
+    else if (/[\s,.:;'’]/.test(char)) width += 0.3;
+    else if (/[ijlfrt/()]/.test(char)) width += 0.42;
+    else if (/[mw]/.test(char)) width += 0.9;
+    else if (/[a-z?-]/.test(char)) width += 0.62;
+    else if (/[MW%]/.test(char)) width += 1.12;
+    else width += 0.8;
+  }
+  return width;
+}
+
+/** How many lines the words take filled greedily into `room` em, or Infinity if one is wider. */
+function linesNeeded(words: readonly string[], room: number): number {
+  const space = emWidth(' ');
+  let lines = 0;
+  let used = 0;
+  for (const word of words) {
+    const width = emWidth(word);
+    if (width > room) return Infinity;
+    if (lines > 0 && used + space + width <= room) {
+      used += space + width;
+    } else {
+      lines += 1;
+      used = width;
+    }
+  }
+  return Math.max(1, lines);
+}
+
+/** An answer as its gate shows it: the size class, and the text with its break points. */
+export interface GateLayout {
+  readonly size: string;
+  readonly text: string;
+}
+
+// The no-break spaces that hold a number's digit groups together ("48 259 078").
+const GROUP_SPACE = /[\u00a0\u202f]/g;
+
+/**
+ * How a gate of `lanes` lanes shows an answer on a 320 px phone: in at most two lines, whole
+ * (broken only at its spaces, so a number stays together) in the largest size that fits but
+ * the smallest, else also broken between a number's digit groups (never inside a group) in
+ * the largest size that fits. So "48 259 078" shows whole, its last digits too, in three
+ * lanes and in four. An answer too long for two lines even in
+ * the smallest size (a list of three numbers) takes the smallest size and as many lines as
+ * its words need, each number whole when it fits a line.
+ */
+export function gateLayout(answer: string, lanes: number): GateLayout {
+  const room = lanes > 3 ? GATE_ROOM_PX[4] : GATE_ROOM_PX[3];
+  const whole = answer.split(/ +/).filter((word) => word !== '');
+  const grouped = answer.split(/[\s\u00a0\u202f]+/).filter((word) => word !== '');
+  const split = (text: string) => text.replace(GROUP_SPACE, ' ');
+  const sizes = GATE_SIZE_PX.map((px, step) => ({
+    px,
+    size: GATE_SIZES[step] ?? 'game__gate--tiny',
+  }));
+  // Whole in any but the smallest size; else broken between groups in the largest that fits.
+  for (const { px, size } of sizes.slice(0, -1)) {
+    if (linesNeeded(whole, room / px) <= GATE_LINES) return { size, text: answer };
+  }
+  for (const { px, size } of sizes) {
+    if (linesNeeded(grouped, room / px) <= GATE_LINES) return { size, text: split(answer) };
+  }
+  const smallest = room / SMALLEST_GATE_PX;
+  const keepsNumbers = Number.isFinite(linesNeeded(whole, smallest));
+  return { size: 'game__gate--tiny', text: keepsNumbers ? answer : split(answer) };
+}
+
+/** The gate's text size class for an answer in `lanes` lanes (see `gateLayout`). */
 export function gateSize(answer: string, lanes: number): string {
-  const longestWord = Math.max(0, ...answer.split(/\s+/).map((word) => word.length));
-  const need =
-    answer.length <= 7 ? answer.length : Math.max(longestWord, Math.ceil(answer.length / 2));
-  const step = need <= 4 ? 0 : need <= 6 ? 1 : need <= 8 ? 2 : 3;
-  // Four lanes are narrower: everything but the shortest answers goes a size down.
-  return GATE_SIZES[Math.min(3, step + (lanes > 3 && need > 3 ? 1 : 0))] ?? 'game__gate--tiny';
+  return gateLayout(answer, lanes).size;
+}
+
+/** Runs `action` with the next frame (after a short wait where there are no frames). */
+function nextFrame(action: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => action());
+  else after(16, action);
+}
+
+/**
+ * Runs `action` once the next frame has been drawn: work that asks the browser for a layout
+ * (moving the focus) then finds it done, rather than making the frame lay out twice.
+ */
+function afterNextFrame(action: () => void): void {
+  nextFrame(() => after(0, action));
 }
 
 const plural = (count: number, one: string, many: string) => `${count} ${count === 1 ? one : many}`;
@@ -251,6 +352,7 @@ export function playGame(
       devices.prefersReducedMotion ??
       (() => globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false)
     )();
+  const gatesWait = settings.gatesWait === true;
   const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
 
   let run = startRun(questions);
@@ -322,6 +424,9 @@ export function playGame(
   runner.src = outfitImage(setup.outfitId);
   runner.alt = '';
   runner.draggable = false;
+  // Tumbi's shadow on the road: its own element, so the moving runner needs no filter.
+  const shadow = element('span', 'game__shadow');
+  shadow.setAttribute('aria-hidden', 'true');
   const burst = element('span', 'game__burst');
   burst.setAttribute('aria-hidden', 'true');
   const feedbackTitle = element('p', 'game__feedback-title');
@@ -329,7 +434,7 @@ export function playGame(
   const nextButton = button('game__button game__next', 'Next question');
   const feedback = element('div', 'game__feedback', feedbackTitle, feedbackText, nextButton);
   feedback.hidden = true;
-  const track = element('div', 'game__track', timeBar, laneRow, runner, burst, feedback);
+  const track = element('div', 'game__track', timeBar, laneRow, shadow, runner, burst, feedback);
   const world = worldById(setup.worldId);
   track.style.backgroundImage = `url("${world.image}")`;
   track.style.setProperty('--world', world.color);
@@ -344,85 +449,110 @@ export function playGame(
 
   const playArea = element('div', 'game__play', card, track, help);
 
-  const pausedTitle = element('h3', 'game__panel-title', 'Paused');
-  pausedTitle.id = 'game-paused-title';
-  const resumeButton = button('game__button', 'Resume');
-  const pausedQuit = button('game__button game__button--plain', 'Quit');
-  const pausedPanel = element(
-    'div',
-    'game__panel',
-    pausedTitle,
-    element('p', 'game__panel-text', 'The gates wait for you.'),
-    resumeButton,
-    pausedQuit,
-  );
-  pausedPanel.setAttribute('role', 'group');
-  pausedPanel.setAttribute('aria-labelledby', pausedTitle.id);
-  pausedPanel.hidden = true;
+  // The pause, zoom and leave panels and the end card are built when first needed: the first
+  // frame of the game holds only what the first question needs.
+  let builtPanels: ReturnType<typeof buildPanels> | undefined;
+  const panels = () => {
+    if (!builtPanels) {
+      builtPanels = buildPanels();
+      const { pausedPanel, zoomPanel, confirmPanel, endCard } = builtPanels;
+      live.before(pausedPanel, zoomPanel, confirmPanel, endCard);
+    }
+    return builtPanels;
+  };
 
-  // The picture drawn large, for a small phone: the game waits while it is open.
-  const zoomTitle = element('h3', 'game__sr', 'The picture, bigger');
-  zoomTitle.id = 'game-zoom-title';
-  const zoomPicture = element('div', 'game__zoom-picture');
-  const zoomClose = button('game__button', 'Back to the game');
-  const zoomPanel = element('div', 'game__panel', zoomTitle, zoomPicture, zoomClose);
-  zoomPanel.setAttribute('role', 'group');
-  zoomPanel.setAttribute('aria-labelledby', zoomTitle.id);
-  zoomPanel.hidden = true;
+  function buildPanels() {
+    const pausedTitle = element('h3', 'game__panel-title', 'Paused');
+    pausedTitle.id = 'game-paused-title';
+    const resumeButton = button('game__button', 'Resume');
+    const pausedQuit = button('game__button game__button--plain', 'Quit');
+    const pausedPanel = element(
+      'div',
+      'game__panel',
+      pausedTitle,
+      element('p', 'game__panel-text', 'The gates wait for you.'),
+      resumeButton,
+      pausedQuit,
+    );
+    pausedPanel.setAttribute('role', 'group');
+    pausedPanel.setAttribute('aria-labelledby', pausedTitle.id);
+    pausedPanel.hidden = true;
 
-  const confirmText = element('p', 'game__panel-title', LEAVE_QUESTION);
-  confirmText.id = 'game-confirm-text';
-  const keepButton = button('game__button', 'Keep playing');
-  const leaveButton = button('game__button game__button--danger', 'Leave game');
-  const confirmPanel = element('div', 'game__panel', confirmText, keepButton, leaveButton);
-  confirmPanel.setAttribute('role', 'alertdialog');
-  confirmPanel.setAttribute('aria-labelledby', confirmText.id);
-  confirmPanel.hidden = true;
+    // The picture drawn large, for a small phone: the game waits while it is open.
+    const zoomTitle = element('h3', 'game__sr', 'The picture, bigger');
+    zoomTitle.id = 'game-zoom-title';
+    const zoomPicture = element('div', 'game__zoom-picture');
+    const zoomClose = button('game__button', 'Back to the game');
+    const zoomPanel = element('div', 'game__panel', zoomTitle, zoomPicture, zoomClose);
+    zoomPanel.setAttribute('role', 'group');
+    zoomPanel.setAttribute('aria-labelledby', zoomTitle.id);
+    zoomPanel.hidden = true;
 
-  const endTitle = element('h2', 'game__end-title');
-  endTitle.id = 'game-end-title';
-  const endFigures = element('p', 'game__end-figures');
-  const endBonus = element('p', 'game__end-bonus');
-  const endSave = element('p', 'game__end-save', 'Saving your game…');
-  const continueButton = button('game__button game__continue', 'Back to Sumvia');
-  continueButton.disabled = true;
-  const endRunner = element('img', 'game__end-runner');
-  endRunner.src = runner.src;
-  endRunner.alt = '';
-  const endCard = element(
-    'div',
-    'game__end',
-    endRunner,
-    endTitle,
-    endFigures,
-    endBonus,
-    endSave,
-    continueButton,
-  );
-  endCard.hidden = true;
-  endCard.setAttribute('role', 'group');
-  endCard.setAttribute('aria-labelledby', endTitle.id);
+    const confirmText = element('p', 'game__panel-title', LEAVE_QUESTION);
+    confirmText.id = 'game-confirm-text';
+    const keepButton = button('game__button', 'Keep playing');
+    const leaveButton = button('game__button game__button--danger', 'Leave game');
+    const confirmPanel = element('div', 'game__panel', confirmText, keepButton, leaveButton);
+    confirmPanel.setAttribute('role', 'alertdialog');
+    confirmPanel.setAttribute('aria-labelledby', confirmText.id);
+    confirmPanel.hidden = true;
+
+    const endTitle = element('h2', 'game__end-title');
+    endTitle.id = 'game-end-title';
+    const endFigures = element('p', 'game__end-figures');
+    const endBonus = element('p', 'game__end-bonus');
+    const endSave = element('p', 'game__end-save', 'Saving your game…');
+    const continueButton = button('game__button game__continue', 'Back to Sumvia');
+    continueButton.disabled = true;
+    const endRunner = element('img', 'game__end-runner');
+    endRunner.src = runner.src;
+    endRunner.alt = '';
+    const endCard = element(
+      'div',
+      'game__end',
+      endRunner,
+      endTitle,
+      endFigures,
+      endBonus,
+      endSave,
+      continueButton,
+    );
+    endCard.hidden = true;
+    endCard.setAttribute('role', 'group');
+    endCard.setAttribute('aria-labelledby', endTitle.id);
+
+    zoomClose.addEventListener('click', resume);
+    resumeButton.addEventListener('click', resume);
+    pausedQuit.addEventListener('click', () => showPanel('confirm'));
+    keepButton.addEventListener('click', resume);
+    leaveButton.addEventListener('click', quit);
+    return {
+      pausedPanel,
+      resumeButton,
+      zoomPanel,
+      zoomPicture,
+      zoomClose,
+      confirmPanel,
+      keepButton,
+      endCard,
+      endTitle,
+      endFigures,
+      endBonus,
+      endSave,
+      continueButton,
+    };
+  }
 
   const live = element('p', 'game__sr');
   live.setAttribute('role', 'status');
   live.setAttribute('aria-live', 'polite');
 
-  const root = element(
-    'section',
-    'game',
-    title,
-    bar,
-    playArea,
-    pausedPanel,
-    zoomPanel,
-    confirmPanel,
-    endCard,
-    live,
-  );
+  const root = element('section', 'game', title, bar, playArea, live);
   root.setAttribute('role', 'dialog');
   root.setAttribute('aria-modal', 'true');
   root.setAttribute('aria-labelledby', title.id);
   root.classList.toggle('game--still', reducedMotion);
+  root.classList.toggle('game--waiting', gatesWait);
   container.append(root);
 
   // ---- Voice and sound ----------------------------------------------------------------------
@@ -444,11 +574,13 @@ export function playGame(
   // ---- Drawing ------------------------------------------------------------------------------
   let laneButtons: HTMLButtonElement[] = [];
 
+  // The hearts are made once; an answer only marks the lost ones.
+  const hearts = Array.from({ length: STARTING_LIVES }, () => element('span', 'game__heart', '♥'));
+  lives.append(...hearts);
+
   function drawStatus() {
-    lives.replaceChildren(
-      ...Array.from({ length: STARTING_LIVES }, (_, index) =>
-        element('span', index < run.lives ? 'game__heart' : 'game__heart game__heart--lost', '♥'),
-      ),
+    hearts.forEach((heart, index) =>
+      heart.classList.toggle('game__heart--lost', index >= run.lives),
     );
     lives.setAttribute('aria-label', `Lives: ${Math.max(0, run.lives)} of ${STARTING_LIVES}`);
     coinValue.textContent = String(run.coins);
@@ -456,10 +588,29 @@ export function playGame(
     streak.classList.toggle('game__streak--hot', run.streak >= STREAK_BONUS_FROM);
   }
 
+  /**
+   * Plays a one-off animation of `className` on `node`. When it is already on, it comes off
+   * now and back on with the next frame, which starts it again without asking the browser
+   * for a layout in the middle of a tap.
+   */
   function bump(node: HTMLElement, className: string) {
+    if (!node.classList.contains(className)) {
+      node.classList.add(className);
+      return;
+    }
     node.classList.remove(className);
-    void node.offsetWidth; // lets the animation start again from its beginning
-    node.classList.add(className);
+    nextFrame(() => node.classList.add(className));
+  }
+
+  /**
+   * Each question's gates and time bar start their run again from the top: the two turns
+   * alternate between two copies of the same animations, so switching starts them afresh
+   * without taking them off for a frame.
+   */
+  let turn = 0;
+  function restartRun() {
+    turn = 1 - turn;
+    root.dataset.turn = String(turn);
   }
 
   function placeRunner(to: number, focus = false) {
@@ -467,40 +618,65 @@ export function playGame(
     root.style.setProperty('--lane', String(lane));
     runner.dataset.lane = String(lane);
     laneButtons.forEach((node, index) => node.classList.toggle('game__lane--here', index === lane));
-    if (focus) laneButtons[lane]?.focus();
+    if (focus) laneButtons[lane]?.focus({ preventScroll: true });
   }
 
+  /** A lane and its gate, made once and given each question's answer. */
+  function makeLane(index: number): HTMLButtonElement {
+    const gate = element('span', 'game__gate');
+    gate.setAttribute('aria-hidden', 'true');
+    // The gate rides on a layer as tall as the road, moved down it by a transform alone.
+    const slide = element('span', 'game__slide', gate);
+    const node = button('game__lane', '');
+    node.dataset.lane = String(index);
+    node.append(slide);
+    node.addEventListener('click', () => {
+      if (swiped) {
+        swiped = false;
+        return;
+      }
+      choose(index);
+    });
+    node.addEventListener('focus', () => {
+      if (waiting && overlay === 'none') placeRunner(index);
+    });
+    return node;
+  }
+
+  const madeLanes: HTMLButtonElement[] = [];
+
   function drawLanes(question: Question) {
-    lanes = question.options.length;
-    root.style.setProperty('--lanes', String(lanes));
-    root.dataset.lanes = String(lanes);
+    const count = question.options.length;
     // One size for all the gates of a question, the one the longest answer needs: a smaller
     // gate must not look like a lesser answer.
-    const size = question.options
-      .map((answer) => gateSize(answer, lanes))
+    const layouts = question.options.map((answer) => gateLayout(answer, count));
+    const size = layouts
+      .map((layout) => layout.size)
       .reduce((smallest, next) =>
         GATE_SIZES.indexOf(next) > GATE_SIZES.indexOf(smallest) ? next : smallest,
       );
-    laneButtons = question.options.map((answer, index) => {
-      const gate = element('span', `game__gate ${size}`, answer);
-      gate.setAttribute('aria-hidden', 'true');
-      const node = button('game__lane', '');
-      node.dataset.lane = String(index);
+    while (madeLanes.length < count) madeLanes.push(makeLane(madeLanes.length));
+    const shown = madeLanes.slice(0, count);
+    shown.forEach((node, index) => {
+      const answer = question.options[index] ?? '';
       node.setAttribute('aria-label', `Lane ${index + 1}: ${answer}`);
-      node.append(gate);
-      node.addEventListener('click', () => {
-        if (swiped) {
-          swiped = false;
-          return;
-        }
-        choose(index);
-      });
-      node.addEventListener('focus', () => {
-        if (waiting && overlay === 'none') placeRunner(index);
-      });
-      return node;
+      node.removeAttribute('aria-disabled');
+      node.classList.remove('game__lane--right', 'game__lane--wrong');
+      const gate = node.querySelector<HTMLElement>('.game__gate');
+      if (gate) {
+        gate.className = `game__gate ${size}`;
+        // Lines break only where the layout lets them: between words, and in a long number
+        // between its digit groups.
+        gate.replaceChildren(element('span', 'game__answer', layouts[index]?.text ?? answer));
+      }
     });
-    laneRow.replaceChildren(...laneButtons);
+    if (count !== lanes || laneButtons.length !== count) {
+      lanes = count;
+      root.style.setProperty('--lanes', String(lanes));
+      root.dataset.lanes = String(lanes);
+      laneRow.replaceChildren(...shown);
+    }
+    laneButtons = shown;
     placeRunner(lane);
   }
 
@@ -511,7 +687,7 @@ export function playGame(
     const number = run.index + 1;
     count.textContent = `Question ${number} of ${questions.length}`;
     questionText.textContent = question.text;
-    pictureBox.replaceChildren(...(question.picture ? [drawPicture(question.picture)] : []));
+    pictureBox.replaceChildren();
     pictureBox.hidden = !question.picture;
     zoomButton.hidden = !question.picture;
     drawLanes(question);
@@ -519,13 +695,32 @@ export function playGame(
     track.classList.remove('game__track--right', 'game__track--wrong');
     const approach = gateMs(question, settings.difficulty, run.streak);
     root.style.setProperty('--approach', `${approach}ms`);
-    bump(track, 'game--moving');
+    track.classList.add('game--moving');
+    restartRun();
     waiting = true;
-    // Focus follows Tumbi, unless it has gone somewhere outside the game on purpose.
-    const focused = document.activeElement;
-    if (!focused || focused === document.body || root.contains(focused)) {
-      laneButtons[lane]?.focus();
+    // Focus follows Tumbi, unless it has gone somewhere outside the game on purpose. It moves
+    // once the question is drawn: focusing asks the browser for a layout, which the frame has
+    // made by then, so the new question is laid out once rather than twice.
+    afterNextFrame(() => {
+      const focused = document.activeElement;
+      const inGame = !focused || focused === document.body || root.contains(focused);
+      if (inGame && waiting && overlay === 'none' && !ended) {
+        laneButtons[lane]?.focus({ preventScroll: true });
+      }
+    });
+    // The question's words and its gates come first; its picture is drawn once that frame is
+    // on screen, so no single task of a slow phone both builds and lays out all of it. It comes
+    // after the focus has moved, which so finds the frame's layout still clean.
+    const asked = run.index;
+    if (question.picture) {
+      const picture = question.picture;
+      afterNextFrame(() =>
+        after(0, () => {
+          if (run.index === asked && !ended) pictureBox.replaceChildren(drawPicture(picture));
+        }),
+      );
     }
+
     const picture = question.picture ? ` ${question.picture.alt}.` : '';
     announce(
       `Question ${number} of ${questions.length}. ${question.text}${picture} Lanes: ${question.options
@@ -533,7 +728,8 @@ export function playGame(
         .join(', ')}.`,
     );
     speak(questionWords(question));
-    gateTimer = pausableTimer(approach, () => choose(lane));
+    // Waiting gates stop before Tumbi: the timer only tells how far they have come.
+    gateTimer = pausableTimer(approach, gatesWait ? () => {} : () => choose(lane));
   }
 
   function stopTimers() {
@@ -559,8 +755,11 @@ export function playGame(
     drawStatus();
     const { question, right } = answered;
     const rightLane = rightOption(question);
+    // The lanes take no answer until the next question (`choose` waits for one); they are
+    // marked so rather than disabled, which would take the focus off the tapped lane and
+    // make the browser lay the screen out once more inside the tap.
     laneButtons.forEach((node, index) => {
-      node.disabled = true;
+      node.setAttribute('aria-disabled', 'true');
       node.classList.toggle('game__lane--right', index === rightLane);
       node.classList.toggle('game__lane--wrong', !right && index === to);
     });
@@ -596,7 +795,7 @@ export function playGame(
       speakFeedback(`${line} ${question.explanation}`);
       play('wrong');
       bump(lives, 'game__lives--lost');
-      nextButton.focus();
+      nextButton.focus({ preventScroll: true });
     }
     return true;
   }
@@ -623,21 +822,31 @@ export function playGame(
     return playedMs + (pausedAt === undefined ? now() - startedAt : 0);
   }
 
+  /** What went right, said kindly after a run that ran out of lives. */
+  function goodTryLine(): string {
+    if (run.correct === 0) return 'Every try teaches you something. Have another go!';
+    const right = plural(run.correct, 'question', 'questions');
+    return run.longestStreak >= 2
+      ? `You got ${right} right, ${run.longestStreak} in a row. Have another go!`
+      : `You got ${right} right. Have another go!`;
+  }
+
   function end() {
     stopTimers();
     ended = true;
     waiting = false;
     speaker.stop();
     const gameOver = isGameOver(run);
+    const { endCard, endTitle, endFigures, endBonus, endSave, continueButton } = panels();
     playArea.hidden = true;
     pauseButton.hidden = true;
     quitButton.hidden = true;
     endCard.hidden = false;
     endCard.dataset.kind = gameOver ? 'over' : 'done';
-    endTitle.textContent = gameOver ? 'Game Over' : 'Well done!';
+    endTitle.textContent = gameOver ? GOOD_TRY_TITLE : 'Well done!';
     endFigures.textContent = `${run.correct} of ${run.index} right · ${run.coins} coins · best streak ${run.longestStreak}`;
     endBonus.textContent = gameOver
-      ? 'Keep practising: every game makes you stronger.'
+      ? goodTryLine()
       : `${setup.learnerName || 'You'} finished ${setup.topicName || 'the run'} with ${plural(run.lives, 'life', 'lives')} left!`;
     announce(`${endTitle.textContent} ${endFigures.textContent}. Saving your game.`);
     speak(`${endTitle.textContent} You got ${run.correct} right and ${run.coins} coins.`);
@@ -685,6 +894,7 @@ export function playGame(
   }
 
   function showPanel(which: 'paused' | 'confirm' | 'zoom') {
+    const { pausedPanel, confirmPanel, zoomPanel, resumeButton, zoomClose, keepButton } = panels();
     freeze();
     overlay = which;
     pausedPanel.hidden = which !== 'paused';
@@ -707,10 +917,12 @@ export function playGame(
 
   function closeOverlay() {
     overlay = 'none';
-    pausedPanel.hidden = true;
-    confirmPanel.hidden = true;
-    zoomPanel.hidden = true;
-    zoomPicture.replaceChildren();
+    if (builtPanels) {
+      builtPanels.pausedPanel.hidden = true;
+      builtPanels.confirmPanel.hidden = true;
+      builtPanels.zoomPanel.hidden = true;
+      builtPanels.zoomPicture.replaceChildren();
+    }
     playArea.toggleAttribute('inert', false);
     bar.toggleAttribute('inert', false);
     pauseButton.hidden = ended;
@@ -800,15 +1012,10 @@ export function playGame(
   zoomButton.addEventListener('click', () => {
     const picture = currentQuestion(run)?.picture;
     if (!picture || ended || overlay !== 'none') return;
-    zoomPicture.replaceChildren(drawPicture(picture));
+    panels().zoomPicture.replaceChildren(drawPicture(picture));
     showPanel('zoom');
   });
-  zoomClose.addEventListener('click', resume);
   quitButton.addEventListener('click', askToLeave);
-  resumeButton.addEventListener('click', resume);
-  pausedQuit.addEventListener('click', () => showPanel('confirm'));
-  keepButton.addEventListener('click', resume);
-  leaveButton.addEventListener('click', quit);
   document.addEventListener('visibilitychange', onVisibility);
 
   root.addEventListener('keydown', (event) => {
@@ -858,8 +1065,11 @@ export function playGame(
   // A game without questions goes straight to its end card rather than an empty road.
   if (currentQuestion(run)) ask();
   else end();
-  // The game takes the focus when it opens, wherever it was (in the simulator, the app's frame).
-  laneButtons[lane]?.focus();
+  // The game takes the focus when it opens, wherever it was (in the simulator, the app's
+  // frame), once its first frame is drawn.
+  afterNextFrame(() => {
+    if (waiting && overlay === 'none' && !ended) laneButtons[lane]?.focus({ preventScroll: true });
+  });
 
   const handle: GameHandle = {
     current: () => {

@@ -84,6 +84,9 @@ export function keepFocusInView(): void {
   window.requestAnimationFrame(() => {
     const focused = document.activeElement;
     if (!(focused instanceof HTMLElement) || !focused.closest('[data-scroll-root]')) return;
+    // Under a cover (the game over the app) the control is out of reach: nothing to show, and
+    // no layout to ask for while the cover draws its first frame.
+    if (focused.closest('[inert]')) return;
     focused.scrollIntoView({ block: 'nearest', inline: 'nearest' });
   });
 }

@@ -129,7 +129,7 @@ describe('the picture of a missed question', () => {
 describe('the mistake review', () => {
   it('keeps an index beyond the list at the last mistake', async () => {
     const { user, current, rerender } = renderReview(THREE, 5);
-    expect(screen.getByRole('heading', { name: 'GAME OVER' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'MISTAKE REVIEW' })).toBeInTheDocument();
     expect(screen.getByText('3 of 3')).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: '5 × 2' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: /Next/ })).toBeDisabled();
@@ -165,22 +165,18 @@ describe('the mistake review', () => {
     expect(go).toHaveBeenCalledWith('results');
   });
 
-  it('after a finished run with wrong answers the review is not a game over', () => {
-    renderReview(THREE, 0, { gameOver: false });
-    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('MISTAKE REVIEW');
-    expect(screen.queryByText('GAME OVER')).toBeNull();
-    expect(document.querySelector('.play-screen--game-over')).toBeNull();
-  });
-
-  it('after a game over the review wears the game-over look', () => {
-    renderReview(THREE, 0, { gameOver: true });
-    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('GAME OVER');
-    expect(document.querySelector('.play-screen--game-over')).not.toBeNull();
-  });
+  it.each([false, true])(
+    'is the same calm review whether the run ended in a game over or not (%s)',
+    (gameOver) => {
+      renderReview(THREE, 0, { gameOver });
+      expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('MISTAKE REVIEW');
+      expect(screen.queryByText(/game over/i)).toBeNull();
+    },
+  );
 
   it.each([
     ['a finished run', { livesRemaining: 1 }, 'MISTAKE REVIEW'],
-    ['a game over', { livesRemaining: 0 }, 'GAME OVER'],
+    ['a game over', { livesRemaining: 0 }, 'MISTAKE REVIEW'],
   ])('the review of %s, taken in from the game, is titled %s', (_name, ending, title) => {
     const result = {
       sessionId: 'S1',

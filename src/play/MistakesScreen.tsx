@@ -22,9 +22,8 @@ export function MistakesScreen({ state, setState, go, flash }: ScreenProps) {
   const count = mistakes.length;
   const position = shownMistakeIndex(state.mistakeIndex, count);
   const mistake = mistakes[position];
-  // The game-over look belongs to a run that ended with no lives left, and only when there
-  // are wrong answers to show; a finished run with mistakes is a plain review.
-  const gameOver = state.gameplay.gameOver && state.gameplay.wrong > 0;
+  // The same calm review after every game, a game over too: the results screen before it has
+  // already said how the game went, kindly.
   const moveTo = (index: number) =>
     setState((latest) => ({ ...latest, mistakeIndex: shownMistakeIndex(index, count) }));
   // The mistakes the game recorded with their options can be asked again at once, first in a
@@ -53,9 +52,9 @@ export function MistakesScreen({ state, setState, go, flash }: ScreenProps) {
   }
 
   return (
-    <div className={`screen${gameOver ? ' play-screen--game-over' : ''}`}>
+    <div className="screen">
       <AppHeader
-        title={gameOver ? 'GAME OVER' : 'MISTAKE REVIEW'}
+        title="MISTAKE REVIEW"
         subtitle={count === 0 ? 'Nothing to review' : `${position + 1} of ${count}`}
         coins={state.coins}
         onBack={() => go('results')}

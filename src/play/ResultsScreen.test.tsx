@@ -77,6 +77,41 @@ describe('the results screen', () => {
     expect(screen.queryByText(/Welcome gift/)).toBeNull();
   });
 
+  it.each([
+    [3, 2, 'You got 3 questions right, 2 in a row. Have another go!'],
+    [1, 1, 'You got 1 question right. Have another go!'],
+    [0, 0, 'Every try helps you learn. Look at the answers, then have another go.'],
+  ])(
+    'after a game over with %i right (best run %i) says kindly what went right, "Try again" first',
+    async (correct, longestStreak, line) => {
+      const { launch } = heldGameLaunch();
+      const { user } = renderResults(
+        afterGame({
+          gameplay: { ...afterGame().gameplay, correct, wrong: 3, longestStreak, gameOver: true },
+        }),
+      );
+      expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent('Good try!');
+      expect(screen.getByText(line)).toBeInTheDocument();
+      expect(screen.queryByText(/game over|session complete|%/i)).toBeNull();
+      // "Try again" comes before the review, and starts the game again.
+      const buttons = screen.getAllByRole('button').map((button) => button.textContent?.trim());
+      const tryAgain = buttons.indexOf('Try again');
+      expect(tryAgain).toBeGreaterThanOrEqual(0);
+      expect(buttons.indexOf('Review mistakes')).toBe(tryAgain + 1);
+      expect(screen.queryByRole('button', { name: 'Play again' })).toBeNull();
+      await user.click(screen.getByRole('button', { name: 'Try again' }));
+      await vi.waitFor(() => expect(launch).toHaveBeenCalledOnce());
+    },
+  );
+
+  it('after a finished run keeps its accuracy and "Play again" after the review', () => {
+    installFakeShell('web', false);
+    renderResults(afterGame());
+    const buttons = screen.getAllByRole('button').map((button) => button.textContent?.trim());
+    expect(buttons.indexOf('Play again')).toBe(buttons.indexOf('Review mistakes') + 1);
+    expect(screen.queryByText('Good try!')).toBeNull();
+  });
+
   it('offers the review only when there are mistakes to review', async () => {
     installFakeShell('web', false);
     const { user, go, current } = renderResults(afterGame({ mistakeIndex: 3 }));

@@ -18,7 +18,14 @@ import { useGamesWaiting } from '../ui/useGamesWaiting';
 import { outfitImage } from '../wardrobe/outfits';
 import { CHOOSE_TOPIC_MESSAGE, SIGN_IN_FIRST_MESSAGE } from './GameLaunchScreen';
 import { buildLaunchRequest, startGame } from './launch';
-import { accuracyPercent, clearedGameplay, praiseLine, replayTopic } from './results';
+import {
+  accuracyPercent,
+  clearedGameplay,
+  GOOD_TRY_TITLE,
+  goodTryLine,
+  praiseLine,
+  replayTopic,
+} from './results';
 import { WAITING_LINE } from './savesWaiting';
 import './play.css';
 
@@ -26,12 +33,17 @@ export const NEW_SESSION_MESSAGE = 'Starting a new session…';
 
 const CONFETTI = [1, 2, 3, 4, 5, 6, 7, 8] as const;
 
-/** How the last game went, and the ways on: review, play again, another topic. */
+/**
+ * How the last game went, and the ways on: review, play again, another topic. After a game
+ * that ran out of lives it says what went right and offers "Try again" first; the review of
+ * the mistakes is the next button.
+ */
 export function ResultsScreen({ state, setState, go, flash }: ScreenProps) {
   const { busy, inFlight, run } = useBusyAction();
   const { gameplay } = state;
   const accuracy = accuracyPercent(gameplay.correct, gameplay.wrong);
   const celebrating = gameplay.correct > 0;
+  const gameOver = gameplay.gameOver;
   const sound = state.settings.soundEffects;
   // A game played without a connection: its record and coins wait on the device.
   const waiting = useGamesWaiting();
@@ -115,6 +127,13 @@ export function ResultsScreen({ state, setState, go, flash }: ScreenProps) {
     },
   ];
 
+  const tryAgain = (
+    <Button disabled={busy} aria-busy={busy} onClick={playAgain}>
+      <RotateCcw size={20} aria-hidden="true" />{' '}
+      {busy ? 'Starting…' : gameOver ? 'Try again' : 'Play again'}
+    </Button>
+  );
+
   return (
     <div className="screen">
       <AppHeader
@@ -135,11 +154,24 @@ export function ResultsScreen({ state, setState, go, flash }: ScreenProps) {
           ) : (
             <Award className="result-card__icon" size={40} aria-hidden="true" />
           )}
-          <p className="result-card__caption">SESSION COMPLETE</p>
-          <h2 id="result-heading" className="result-card__heading">
-            {accuracy}%
-          </h2>
-          <p className="result-card__praise">{praiseLine(accuracy)}</p>
+          {gameOver ? (
+            <>
+              <h2 id="result-heading" className="result-card__heading">
+                {GOOD_TRY_TITLE}
+              </h2>
+              <p className="result-card__praise">
+                {goodTryLine(gameplay.correct, gameplay.longestStreak)}
+              </p>
+            </>
+          ) : (
+            <>
+              <p className="result-card__caption">SESSION COMPLETE</p>
+              <h2 id="result-heading" className="result-card__heading">
+                {accuracy}%
+              </h2>
+              <p className="result-card__praise">{praiseLine(accuracy)}</p>
+            </>
+          )}
         </section>
         {waiting > 0 && (
           <p className="note results-waiting">
@@ -168,6 +200,7 @@ export function ResultsScreen({ state, setState, go, flash }: ScreenProps) {
             </li>
           ))}
         </ul>
+        {gameOver && tryAgain}
         {gameplay.mistakes.length > 0 && (
           <Button
             variant="secondary"
@@ -179,9 +212,7 @@ export function ResultsScreen({ state, setState, go, flash }: ScreenProps) {
             <ListChecks size={20} aria-hidden="true" /> Review mistakes
           </Button>
         )}
-        <Button disabled={busy} aria-busy={busy} onClick={playAgain}>
-          <RotateCcw size={20} aria-hidden="true" /> {busy ? 'Starting…' : 'Play again'}
-        </Button>
+        {!gameOver && tryAgain}
         <LinkButton className="play-screen__link" onClick={() => go('topics')}>
           Choose another topic
         </LinkButton>

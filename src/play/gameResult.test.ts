@@ -107,15 +107,21 @@ describe('applyGameResult', () => {
   });
 
   it.each([
-    ['no lives left', { livesRemaining: 0 }, 'mistakes'],
-    ['the game names Game Over', { livesRemaining: 2, nextWorldname: 'Game Over' }, 'mistakes'],
-    ['lives left', { livesRemaining: 2, nextWorldname: 'City' }, 'results'],
-    ['lives as text', { livesRemaining: '0' }, 'results'],
-  ])('after %s opens %s', (_name, fields, screen) => {
-    const after = applyGameResult(before, { ...result, ...fields }, undefined, true);
-    expect(after.screen).toBe(screen);
-    // The review remembers whether the game ended in a game over.
-    expect(after.gameplay.gameOver).toBe(screen === 'mistakes');
+    ['no lives left', { livesRemaining: 0 }, true],
+    ['the game names Game Over', { livesRemaining: 2, nextWorldname: 'Game Over' }, true],
+    ['lives left', { livesRemaining: 2, nextWorldname: 'City' }, false],
+    ['lives as text', { livesRemaining: '0' }, false],
+  ])('after %s opens the results first (game over: %s)', (_name, fields, gameOver) => {
+    const after = applyGameResult(
+      { ...before, screen: 'gameLaunch' },
+      { ...result, ...fields },
+      undefined,
+      true,
+    );
+    // A game over too: the results come first, the review after them.
+    expect(after.screen).toBe('results');
+    // The results and the review remember whether the game ended in a game over.
+    expect(after.gameplay.gameOver).toBe(gameOver);
   });
 
   it.each([
@@ -291,7 +297,7 @@ describe('mistakes', () => {
       undefined,
       true,
     );
-    expect(after.screen).toBe('mistakes');
+    expect(after.screen).toBe('results');
     expect(after.gameplay.wrong).toBe(2);
     for (const mistake of after.gameplay.mistakes) {
       expect(typeof mistake.question).toBe('string');

@@ -117,7 +117,8 @@ const present = (value: unknown) => value !== undefined && value !== null;
  * outside (a return link can be opened by any page), so the coins it claims are shown as won
  * in the game's figures but never added to the learner's coins on its word. Without an answer
  * the coins stay until the backend's balance comes (the queued save, or the refresh on home).
- * The results screen opens, or the mistakes screen after a game over.
+ * The results screen opens, after a game over too: it comes first with kind words and "Try
+ * again", and the mistake review is a tap away.
  */
 export function applyGameResult(
   state: AppState,
@@ -147,7 +148,7 @@ export function applyGameResult(
 
   return {
     ...state,
-    screen: gameOver ? 'mistakes' : 'results',
+    screen: 'results',
     coins: credit && wallet !== undefined ? wallet : state.coins,
     completedTopicIds,
     mistakeIndex: 0,

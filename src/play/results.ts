@@ -17,6 +17,21 @@ export function praiseLine(accuracy: number): string {
   return 'Every attempt helps you learn. Review the tricky parts and keep going.';
 }
 
+/** The results' title after a game that ran out of lives: kind, not a verdict. */
+export const GOOD_TRY_TITLE = 'Good try!';
+
+/**
+ * What went right in a game that ran out of lives, said to a young child: the right answers
+ * and the best run of them, or, with none right, that trying is how we learn.
+ */
+export function goodTryLine(correct: number, longestStreak: number): string {
+  if (correct <= 0) return 'Every try helps you learn. Look at the answers, then have another go.';
+  const right = `You got ${correct} ${correct === 1 ? 'question' : 'questions'} right`;
+  return longestStreak >= 2
+    ? `${right}, ${longestStreak} in a row. Have another go!`
+    : `${right}. Have another go!`;
+}
+
 /**
  * The topic to play again: the chosen topic, else the part of the play label ("World: Topic")
  * after its first ": ", up to the next one.

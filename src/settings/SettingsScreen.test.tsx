@@ -34,6 +34,7 @@ describe('the settings screen', () => {
       'Voice System',
       'Voice Feedback',
       'Voice Prompt',
+      'Gates wait for the answer',
       'Auto-Assist',
       'In-App Purchases',
       'Progress Sharing',
@@ -75,6 +76,33 @@ describe('the settings screen', () => {
     expect(state().settings).toBe(before);
     expect(state().message).toBe('');
   });
+
+  it.each<[string, { gatesWait?: boolean } | undefined, boolean, boolean]>([
+    // [grade, the record loaded, shown before, saved after a tap]
+    ['Grade 1', undefined, true, false],
+    ['Grade 2', undefined, true, false],
+    ['Grade 3', undefined, false, true],
+    ['Grade 7', undefined, false, true],
+    // A record from before the setting existed leaves it to the grade.
+    ['Grade 1', {}, true, false],
+    ['Grade 1', { gatesWait: false }, false, true],
+    ['Grade 5', { gatesWait: true }, true, false],
+  ])(
+    '"Gates wait for the answer" in %s with the record %j shows %s, and a tap saves %s',
+    async (grade, loaded, shown, saved) => {
+      if (loaded) backend.loads.push({ status: 200, body: loaded });
+      const { state, user } = renderSettings({ profile: { ...profile('L1'), grade } });
+      await settle();
+      const toggle = switchFor('Gates wait for the answer');
+      expect(toggle).toHaveAttribute('aria-checked', String(shown));
+      // A record that leaves it to the grade keeps the choice unset.
+      expect(state().settings.gatesWait).toBe(loaded?.gatesWait);
+      await user.click(toggle);
+      expect(switchFor('Gates wait for the answer')).toHaveAttribute('aria-checked', String(saved));
+      expect(state().settings.gatesWait).toBe(saved);
+      await waitFor(() => expect(lastSave().gatesWait).toBe(saved));
+    },
+  );
 
   it('without a learner id loads and saves nothing, yet changes apply', async () => {
     const { state, user } = renderSettings({ profile: profile() });

@@ -2,12 +2,15 @@ import { useState } from 'react';
 import { useShown } from '../ui/useBusyAction';
 import type { ScreenProps } from '../app/screenProps';
 import type { Settings } from '../app/state';
+import { gradeNumberOf } from '../play/grade';
 import { backUpProgress, type BackupOutcome } from './backup';
+import { gatesWaitFor } from './playerSettings';
 import {
   SETTINGS_KEYS,
   resetData,
   toggledSetting,
   withDifficulty,
+  withGatesWait,
   withLanguageChosen,
   withPlayTimeLimit,
   type ToggleKey,
@@ -51,6 +54,16 @@ export function SettingsScreen({ state, setState, go, flash }: ScreenProps) {
 
   const toggle = (key: ToggleKey) =>
     change({ update: (latest) => toggledSetting(latest, key), touches: only(key), save: true });
+  // The grade decides the gates' wait until the parent chooses; the row shows what the game does.
+  const gradeOf = (latest: typeof state) =>
+    gradeNumberOf(latest.profile.grade || latest.settings.gradeLevel);
+  const gatesWait = gatesWaitFor(state.settings, gradeOf(state));
+  const toggleGatesWait = () =>
+    change({
+      update: (latest) => withGatesWait(latest, !gatesWaitFor(latest.settings, gradeOf(latest))),
+      touches: only('gatesWait'),
+      save: true,
+    });
   const chooseDifficulty = (difficulty: string) =>
     change({
       update: (latest) => withDifficulty(latest, difficulty),
@@ -93,6 +106,8 @@ export function SettingsScreen({ state, setState, go, flash }: ScreenProps) {
             onToggle={toggle}
             onDifficulty={chooseDifficulty}
             onOpen={open}
+            gatesWait={gatesWait}
+            onGatesWait={toggleGatesWait}
           />
         </div>
         <SettingsNav go={go} />

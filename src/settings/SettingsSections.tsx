@@ -5,7 +5,7 @@ import { Button } from '../ui/Button';
 import { APP_VERSION } from './about';
 import { DIFFICULTY_MODES } from './playerSettings';
 import type { ToggleKey } from './settingsChanges';
-import { AUDIO_ROWS, type ModalKey } from './settingsRows';
+import { AUDIO_ROWS, GATES_WAIT_ROW, type ModalKey } from './settingsRows';
 import { SettingsRow, SettingsSection, Toggle } from './SettingsParts';
 
 export interface SettingsSectionsProps {
@@ -13,6 +13,9 @@ export interface SettingsSectionsProps {
   readonly onToggle: (key: ToggleKey) => void;
   readonly onDifficulty: (difficulty: string) => void;
   readonly onOpen: (modal: ModalKey) => void;
+  /** Whether the game's gates wait for the answer, as the game will play. */
+  readonly gatesWait: boolean;
+  readonly onGatesWait: () => void;
 }
 
 /** The five sections of the settings screen, top to bottom. */
@@ -21,6 +24,8 @@ export function SettingsSections({
   onToggle,
   onDifficulty,
   onOpen,
+  gatesWait,
+  onGatesWait,
 }: SettingsSectionsProps) {
   const languageId = useId();
   const toggle = (key: ToggleKey, label: string) => (
@@ -52,6 +57,9 @@ export function SettingsSections({
               </button>
             ))}
           </div>
+        </SettingsRow>
+        <SettingsRow title={GATES_WAIT_ROW.title} description={GATES_WAIT_ROW.description}>
+          <Toggle label={GATES_WAIT_ROW.title} on={gatesWait} onChange={onGatesWait} />
         </SettingsRow>
         <SettingsRow title="Auto-Assist" description="Help with lane movement">
           {toggle('autoAssist', 'Auto-Assist')}

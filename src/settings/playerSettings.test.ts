@@ -5,6 +5,7 @@ import {
   codeOfLanguage,
   difficultyOfCode,
   fromPlayerSettings,
+  gatesWaitFor,
   isSettingsRecord,
   languageOfCode,
   playTimeOfMinutes,
@@ -137,6 +138,37 @@ describe('toPlayerSettings', () => {
       ['playtimeLimit', 45],
       ['progressSharingEnabled', true],
     ]);
+  });
+});
+
+describe('the gates waiting for the answer', () => {
+  it.each([true, false])('is sent as chosen (%s), last', (gatesWait) => {
+    const sent = toPlayerSettings(settings({ gatesWait }));
+    expect(Object.entries(sent).at(-1)).toEqual(['gatesWait', gatesWait]);
+  });
+
+  it('is not sent until chosen, so the grade keeps deciding', () => {
+    expect(toPlayerSettings(settings())).not.toHaveProperty('gatesWait');
+  });
+
+  it.each<[unknown, boolean | undefined]>([
+    [true, true],
+    [false, false],
+    [undefined, undefined],
+    ['yes', undefined],
+  ])('is read from a record holding %j as %j', (value, read) => {
+    expect(fromPlayerSettings({ gatesWait: value }).gatesWait).toBe(read);
+  });
+
+  it.each<[boolean | undefined, number, boolean]>([
+    [undefined, 1, true],
+    [undefined, 2, true],
+    [undefined, 3, false],
+    [undefined, 7, false],
+    [false, 1, false],
+    [true, 6, true],
+  ])('chosen %j in Grade %i: the gates wait %j', (gatesWait, grade, waits) => {
+    expect(gatesWaitFor({ gatesWait }, grade)).toBe(waits);
   });
 });
 

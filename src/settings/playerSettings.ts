@@ -64,8 +64,22 @@ const BOOLEAN_MEMBERS = [
 
 /** The settings a load may change. */
 export type LoadedSettings = Partial<
-  Pick<Settings, (typeof BOOLEAN_MEMBERS)[number][0] | 'language' | 'difficulty' | 'playTimeLimit'>
+  Pick<
+    Settings,
+    (typeof BOOLEAN_MEMBERS)[number][0] | 'language' | 'difficulty' | 'playTimeLimit' | 'gatesWait'
+  >
 >;
+
+/** The highest grade whose gates wait for the answer unless the parent says otherwise. */
+export const GATES_WAIT_UP_TO_GRADE = 2;
+
+/**
+ * Whether the game's gates wait for the answer: the parent's choice when there is one, else
+ * on for Grades 1 and 2, whose learners may not read a question in the time a gate takes.
+ */
+export function gatesWaitFor(settings: Pick<Settings, 'gatesWait'>, grade: number): boolean {
+  return settings.gatesWait ?? grade <= GATES_WAIT_UP_TO_GRADE;
+}
 
 const isPlayTimeOption = (value: unknown): value is PlayTimeOption =>
   typeof value === 'string' && (PLAY_TIME_OPTIONS as readonly string[]).includes(value);
@@ -121,10 +135,15 @@ export function fromPlayerSettings(record: Readonly<Record<string, unknown>>): L
     const value = record[member];
     if (typeof value === 'boolean') values[setting] = value;
   }
+  // Optional: a record saved before the setting existed leaves it to the grade.
+  if (typeof record.gatesWait === 'boolean') values.gatesWait = record.gatesWait;
   return values;
 }
 
-/** The whole backend record for a settings record, members in the backend's order. */
+/**
+ * The whole backend record for a settings record, members in the backend's order; the gates'
+ * wait only once the parent has chosen it.
+ */
 export function toPlayerSettings(settings: Settings): PlayerSettings {
   const playTime = shownPlayTime(settings.playTimeLimit);
   return {
@@ -139,5 +158,6 @@ export function toPlayerSettings(settings: Settings): PlayerSettings {
     playtimeLimitEnabled: playTime !== NO_LIMIT,
     playtimeLimit: MINUTES[playTime],
     progressSharingEnabled: settings.progressSharing,
+    ...(settings.gatesWait !== undefined && { gatesWait: settings.gatesWait }),
   };
 }

@@ -20,7 +20,11 @@ export type ToggleKey =
   | 'inAppPurchases'
   | 'progressSharing';
 
-export const SETTINGS_KEYS = Object.keys(DEFAULT_SETTINGS) as readonly (keyof Settings)[];
+/** Every setting: those with a first value, and the gates' wait, which has none until chosen. */
+export const SETTINGS_KEYS = [
+  ...(Object.keys(DEFAULT_SETTINGS) as (keyof Settings)[]),
+  'gatesWait',
+] as const satisfies readonly (keyof Settings)[];
 
 /**
  * What a language choice does today: it travels to the game and the tutor, while the screens
@@ -55,6 +59,11 @@ export function toggledSetting(state: AppState, key: ToggleKey): AppState {
 
 export function withDifficulty(state: AppState, difficulty: string): AppState {
   return withSettings(state, { difficulty });
+}
+
+/** The parent's choice of whether the game's gates wait for the answer. */
+export function withGatesWait(state: AppState, gatesWait: boolean): AppState {
+  return withSettings(state, { gatesWait });
 }
 
 export function withPlayTimeLimit(state: AppState, playTimeLimit: string): AppState {

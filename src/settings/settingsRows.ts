@@ -19,6 +19,12 @@ export const AUDIO_ROWS: readonly ToggleRow[] = [
   { key: 'voicePrompt', title: 'Voice Prompt', description: 'Hear each question read aloud' },
 ];
 
+/** The gameplay row of the gates' wait. */
+export const GATES_WAIT_ROW = {
+  title: 'Gates wait for the answer',
+  description: 'The gates stop before Tumbi until your child chooses. On for Grades 1 and 2',
+} as const;
+
 /** The modals the screen opens; at most one at a time. */
 export type ModalKey = 'coins' | 'language' | 'time' | 'backup' | 'reset' | 'about' | 'help';
 

@@ -199,7 +199,8 @@ describe('the game return listener', () => {
       returnLink(`payload=${payloadOf({ ...S1, sessionId: 'S3', livesRemaining: 0 })}`),
     );
     await vi.waitFor(() => expect(store.getState().mistakeIndex).toBe(0));
-    expect(store.getState().screen).toBe('mistakes');
+    // A game over opens its results first, the review after them.
+    expect(store.getState().screen).toBe('results');
   });
 
   it.each<[string, () => Response | Promise<Response>, number]>([
