@@ -5,6 +5,9 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { precompressDirectory } from './server/precompress.js';
 
+/** The modules of the question generators and of each grade's topic table. */
+const QUESTION_MODULE = /\/src\/game\/(?:generators|tables)\//;
+
 /** The app's purple: the installed app's title bar and its start-up background. */
 const APP_PURPLE = '#5634b6';
 
@@ -63,14 +66,18 @@ function eagerCompileEntry(): Plugin {
 export default defineConfig({
   plugins: [
     react(),
-    // Installable and open offline: a web app manifest, and a service worker that keeps the
-    // app's code, pictures and school directory on the device. A new version waits until the
-    // learner chooses to reload (src/platform/serviceWorker.ts asks), never switching under them.
+    // Installable and open offline: a web app manifest, and a service worker (src/offline/sw.ts)
+    // that keeps the shell and the first screens' pictures at install and the rest of the
+    // pictures and the school directory on first use. A new version waits until the learner
+    // chooses to reload (src/platform/serviceWorker.ts asks), never switching under them.
     VitePWA({
       registerType: 'prompt',
+      strategies: 'injectManifest',
+      srcDir: 'src/offline',
+      filename: 'sw.ts',
       // The app registers the worker itself, once its first screen is up (src/app/main.tsx).
       injectRegister: false,
-      // The icons are among the pictures precached below.
+      // The icons are among the files the worker is told of.
       includeManifestIcons: false,
       manifest: {
         id: '/',
@@ -94,24 +101,13 @@ export default defineConfig({
           },
         ],
       },
-      workbox: {
-        // The app shell (the page, its code, styles and fonts, the built-in game's code), every
-        // picture and the school directory. The simulator's page stays out: it is a
-        // development tool, always fetched afresh.
+      injectManifest: {
+        // Every file of the build the app may need offline; the worker keeps the first
+        // screens' at install and the others on first use (src/offline/onUse.ts). The
+        // simulator's page stays out: it is a development tool, always fetched afresh.
         globPatterns: ['**/*.{html,js,css,woff2,png,jpeg,webp,svg,json}'],
         globIgnores: ['simulator/**', 'assets/simulator-*'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
-        // Without a connection the page itself comes from the device. Only the app's own
-        // address: the simulator, the API, the development outbox and the website's pages
-        // (served from the same address by default) always go to the network.
-        navigateFallback: 'index.html',
-        navigateFallbackAllowlist: [/^\/(?:index\.html)?(?:\?.*)?$/],
-        navigateFallbackDenylist: [/^\/simulator\//, /^\/api\//, /^\/v1\//, /^\/dev\//],
-        // Nothing is cached at run time: backend answers are never kept by the worker.
-        runtimeCaching: [],
-        cleanupOutdatedCaches: true,
-        clientsClaim: false,
-        skipWaiting: false,
       },
     }),
     eagerCompileEntry(),
@@ -120,6 +116,16 @@ export default defineConfig({
   build: {
     target: 'es2022',
     rollupOptions: {
+      output: {
+        // The question generators of each grade, and the parts grades share, apart from the
+        // rest of the code: the service worker keeps them when a learner's grade first loads
+        // them (src/offline/onUse.ts), not every grade's at install.
+        chunkFileNames: (chunk) =>
+          chunk.moduleIds.length > 0 &&
+          chunk.moduleIds.every((id) => QUESTION_MODULE.test(id.replaceAll('\\', '/')))
+            ? 'assets/questions/[name]-[hash].js'
+            : 'assets/[name]-[hash].js',
+      },
       input: {
         app: resolve(import.meta.dirname, 'index.html'),
         simulator: resolve(import.meta.dirname, 'simulator/index.html'),

@@ -16,18 +16,33 @@ import { appIcon, APP_ICONS } from './icon.mjs';
  * @property {number} height
  * @property {boolean} transparent  whether the background must stay see-through
  * @property {number} maxBytes
+ * @property {boolean} [palette]  a PNG kept in 256 colours
  * @property {() => string} draw  returns the SVG source
  */
+
+/** The worlds card's picture: the scene at a third of its size. */
+const CARD_SIZE = { width: SCENE_SIZE.width / 3, height: SCENE_SIZE.height / 3 };
+
+/** An SVG drawn at another size: its own width and height replaced, its view box kept. */
+function resized(svg, { width, height }) {
+  return svg.replace(
+    /^<svg([^>]*?) width="[^"]*" height="[^"]*"/,
+    `<svg$1 width="${width}" height="${height}"`,
+  );
+}
 
 /** @returns {Picture[]} */
 export function pictures() {
   const figure = { width: 480, height: 640, transparent: true };
   return [
+    // The first screens (welcome, sign-in, home) show it, and the page's icon is it: kept in
+    // 256 colours, which a drawing of flat colours needs no more than, at a third of the bytes.
     {
       file: 'public/tumbi-character.png',
       format: 'png',
       ...figure,
-      maxBytes: 150_000,
+      palette: true,
+      maxBytes: 20_000,
       draw: plainTumbi,
     },
     {
@@ -65,6 +80,16 @@ export function pictures() {
       maxBytes: 120_000,
       draw,
     })),
+    // The worlds card on home shows the first world 64 px high: a small copy of its scene, so
+    // that home does not wait for the whole picture (which comes when a world is opened).
+    {
+      file: 'public/worlds/taxi-card.jpeg',
+      format: 'jpeg',
+      ...CARD_SIZE,
+      transparent: false,
+      maxBytes: 16_000,
+      draw: () => resized(WORLD_SCENES[0][1](), CARD_SIZE),
+    },
     {
       file: 'public/worlds/progress.svg',
       format: 'svg',

@@ -1,15 +1,17 @@
 // Backend figures: the bytes a first visit takes from the server, sent compressed (as a browser
 // asks, Accept-Encoding: gzip, deflate, br, zstd) and not (no Accept-Encoding). A first visit is
 // the page, the scripts and styles it names, what it preloads, and everything the service worker
-// then keeps for offline use (its precache list: the app's code, the pictures, the school
-// directory). Every compressed answer is checked to unpack to the very bytes of the plain one.
-// The server runs in a process of its own over the built app (dist). Prints one JSON line.
+// keeps at install (its precache list less what it keeps on first use, src/offline/onUse.ts:
+// the shell and the first screens' pictures). Every compressed answer is checked to unpack to
+// the very bytes of the plain one. The server runs in a process of its own over the built app
+// (dist). Prints one JSON line.
 //
 //   node --import tsx bench/firstVisit.ts
 import { Agent, request } from 'node:http';
 import { readFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { isKeptOnUse } from '../src/offline/onUse.js';
 import { report, roundTo, startServerProcess, type BenchRecord } from './serverProcess.js';
 
 /** The built app; `npm run bench` builds it into dist first. */
@@ -76,8 +78,11 @@ function firstVisitPaths(): string[] {
   if (existsSync(worker)) {
     paths.add('/sw.js');
     const source = readFileSync(worker, 'utf8');
-    for (const match of source.matchAll(/url:"([^"]+)"/g))
-      paths.add(`/${match[1]!.replace(/^\//, '')}`);
+    // The files it keeps at install; those it keeps on first use wait for a later screen.
+    for (const match of source.matchAll(/"?url"?:"([^"]+)"/g)) {
+      const path = match[1]!.replace(/^\//, '');
+      if (!isKeptOnUse(path)) paths.add(`/${path}`);
+    }
     for (const match of source.matchAll(/importScripts\("([^"]+)"\)/g)) paths.add(`/${match[1]!}`);
     for (const match of source.matchAll(/define\(\["\.\/([^"]+)"\]/g))
       paths.add(`/${match[1]!}.js`);

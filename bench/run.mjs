@@ -16,6 +16,7 @@
 // `npm run bench -- game` builds and measures the game alone.
 // Exits with 1 when a figure is over its budget.
 import { spawnSync } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -172,8 +173,13 @@ async function measureFirstPaint() {
     return;
   }
   const { chromium } = await import('@playwright/test');
-  // Without development mode, as a deployed server runs.
-  const server = await startServerProcess('dist', { SUMVIA_DEV: '0' });
+  // Without development mode, as a deployed server runs, with keys of its own for the sealed
+  // personal fields (a deployed server refuses to start without them).
+  const server = await startServerProcess('dist', {
+    SUMVIA_DEV: '0',
+    PERSONAL_DATA_KEY: randomBytes(32).toString('base64'),
+    EMAIL_INDEX_KEY: randomBytes(32).toString('base64'),
+  });
   const base = `${server.base}/`;
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
   try {

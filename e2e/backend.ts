@@ -1,4 +1,8 @@
 import { expect, type APIRequestContext } from '@playwright/test';
+import { WELCOME_GIFT_COINS } from '../server/coinRule';
+
+/** The coins a new learner's first credited game adds to the wallet besides its own. */
+export const WELCOME_GIFT = WELCOME_GIFT_COINS;
 
 export interface Family {
   readonly email: string;
@@ -184,7 +188,8 @@ const MOST_COINS_A_GAME = 106;
 /**
  * Gives the learner coins the way games do: perfect games, recorded and credited through the
  * API. The backend credits a game no more than its answers could win, so a sum above 106 coins
- * takes several games.
+ * takes several games. The welcome gift of the learner's first credited game is part of the sum,
+ * so a new learner is given 206 coins or more.
  */
 export async function earnCoins(
   request: APIRequestContext,
@@ -208,8 +213,10 @@ export async function earnCoins(
         headers,
         data: figures,
       }),
-    )) as { coinsEarned: number };
+    )) as { coinsEarned: number; welcomeGift?: number };
     expect(credited.coinsEarned).toBe(share);
-    left -= share;
+    // The learner's first credited game brings the welcome gift too: it counts towards the sum.
+    left -= share + (credited.welcomeGift ?? 0);
   } while (left > 0);
+  if (left < 0) throw new Error(`the welcome gift took the wallet ${-left} coins past ${coins}`);
 }

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { coinsForRun } from '../src/game/run';
-import { createFamily, creditsOf, gamesPlayed, walletOf } from './backend';
+import { WELCOME_GIFT, createFamily, creditsOf, gamesPlayed, walletOf } from './backend';
 import {
   EIGHT_OF_TEN,
   TIME_TOPIC,
@@ -65,7 +65,7 @@ test('a new family plays a whole game of telling the time in the browser, and th
   await expect(page.getByRole('heading', { name: '80%' })).toBeVisible();
   await expect(page.locator('.result-card__tumbi')).toBeVisible();
   await shoot(page, 'builtin-game-celebration');
-  await expect.poll(() => walletOf(request, family)).toBe(coins);
+  await expect.poll(() => walletOf(request, family)).toBe(coins + WELCOME_GIFT);
 
   // The wrong answers wait in the review, with the right answers beside them.
   await page.getByRole('button', { name: 'Review mistakes' }).click();
@@ -87,7 +87,7 @@ test('a new family plays a whole game of telling the time in the browser, and th
   // Restarting the app credits nothing again; the dashboard lists the game.
   await page.reload();
   await expect(onScreen(page, 'home')).toBeVisible();
-  await expectSettled(() => creditsOf(request, family), { wallet: coins, games: 1 });
+  await expectSettled(() => creditsOf(request, family), { wallet: coins + WELCOME_GIFT, games: 1 });
   await page.getByRole('button', { name: /PROGRESS REPORT/ }).click();
   await expect(onScreen(page, 'dashboard')).toBeVisible();
   await expect(page.getByRole('listitem').filter({ hasText: 'Learning sessions' })).toContainText(
@@ -111,7 +111,7 @@ test('a game played with no connection is recorded and credited once when the ap
   await page.unroute(/\/(api|v1)\//);
   await page.reload();
   await expect(onScreen(page, 'home')).toBeVisible();
-  await expect.poll(() => walletOf(request, family)).toBe(coins);
+  await expect.poll(() => walletOf(request, family)).toBe(coins + WELCOME_GIFT);
   await expect.poll(() => gamesPlayed(request, family)).toBe(1);
   const queues = await page.evaluate(() => [
     localStorage.getItem('sumvia-pending-games'),
@@ -122,7 +122,7 @@ test('a game played with no connection is recorded and credited once when the ap
   // A second start sends nothing more.
   await page.reload();
   await expect(onScreen(page, 'home')).toBeVisible();
-  await expectSettled(() => creditsOf(request, family), { wallet: coins, games: 1 });
+  await expectSettled(() => creditsOf(request, family), { wallet: coins + WELCOME_GIFT, games: 1 });
 });
 
 test('a learner who needs practice in a skill gets about half of the game in it, at the easier level', async ({

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { coinsForRun } from '../src/game/run';
-import { createFamily, earnCoins, walletOf } from './backend';
+import { WELCOME_GIFT, createFamily, earnCoins, walletOf } from './backend';
 import {
   EIGHT_OF_TEN,
   TIME_TOPIC,
@@ -36,7 +36,10 @@ test('a new learner wears the free Star T-shirt on home, in the game, the result
   await backToSumvia(page);
   await expect(onScreen(page, 'results')).toBeVisible();
   await expect(page.locator('.result-card__tumbi')).toHaveAttribute('src', STAR_TEE);
-  await expect.poll(() => walletOf(request, family)).toBe(coinsForRun(EIGHT_OF_TEN, true));
+  // The learner's first game: its coins and the welcome gift.
+  await expect
+    .poll(() => walletOf(request, family))
+    .toBe(coinsForRun(EIGHT_OF_TEN, true) + WELCOME_GIFT);
 
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(homeTumbi(page)).toHaveAttribute('src', STAR_TEE);

@@ -21,6 +21,8 @@ test("a first visit fetches only the first screen's code before the welcome scre
 }) => {
   // Everything fetched, by the page or by its service worker (filling the offline copy).
   const fetched: { path: string; at: number; byPage: boolean }[] = [];
+  const answered: string[] = [];
+  context.on('requestfinished', (sent) => answered.push(new URL(sent.url()).pathname));
   context.on('request', (sent) => {
     fetched.push({
       path: new URL(sent.url()).pathname,
@@ -70,10 +72,10 @@ test("a first visit fetches only the first screen's code before the welcome scre
       })
       .toBe(true);
   }
-  // The PNG logo stays for the offline copy of the shell; the page itself never needed it.
-  const pngLogo = fetched.filter(({ path }) => path === '/lumbaza-logo-transparent.png');
-  expect(pngLogo.filter(({ byPage }) => byPage)).toEqual([]);
-  expect(pngLogo.length).toBeGreaterThan(0);
+  // The PNG logo is for browsers without WebP: neither the page nor the offline copy fetches it
+  // (the worker only looks for it in the browser's cache, where it is not).
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  expect(answered.filter((path) => path === '/lumbaza-logo-transparent.png')).toEqual([]);
   await expectAccessible(page);
 });
 

@@ -1,6 +1,6 @@
 import { coinsForRun, QUESTIONS_PER_GAME } from '../src/game/run';
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
-import { uniqueEmail } from './backend';
+import { WELCOME_GIFT, uniqueEmail } from './backend';
 import { registerThroughApp } from './onboarding';
 import { shoot } from './helpers';
 
@@ -59,13 +59,19 @@ test('a new family registers, creates the learner, plays, and sees coins and pro
 
   await expect(onScreen(app, 'results')).toBeVisible();
   await expect(app.getByRole('heading', { name: '100%' })).toBeVisible();
-  await expect(app.getByRole('img', { name: `${PERFECT_COINS} coins` })).toBeVisible();
+  // The learner's first game brings the welcome gift, told of here and counted in the pill.
+  await expect(app.getByText(`Welcome gift +${WELCOME_GIFT} coins`)).toBeVisible();
+  await expect(
+    app.getByRole('img', { name: `${PERFECT_COINS + WELCOME_GIFT} coins` }),
+  ).toBeVisible();
   await shoot(page, 'journey-results');
 
   // Home shows the wallet the backend credited; the dashboard shows the game.
   await app.getByRole('button', { name: 'Back' }).click();
   await expect(onScreen(app, 'home')).toBeVisible();
-  await expect(app.getByRole('img', { name: `${PERFECT_COINS} coins` })).toBeVisible();
+  await expect(
+    app.getByRole('img', { name: `${PERFECT_COINS + WELCOME_GIFT} coins` }),
+  ).toBeVisible();
   await app.getByRole('button', { name: /PROGRESS REPORT/ }).click();
   await expect(onScreen(app, 'dashboard')).toBeVisible();
   await expect(app.getByText('100%').first()).toBeVisible();

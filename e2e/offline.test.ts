@@ -2,6 +2,7 @@ import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { expect, test, type Page } from '@playwright/test';
+import { WELCOME_GIFT_COINS } from '../server/coinRule';
 import { coinsForRun } from '../src/game/run';
 import { createFamily, creditsOf, gamesPlayed, walletOf } from './backend';
 import { gameSession } from './game';
@@ -16,6 +17,8 @@ const APP_DIR = process.env.E2E_APP_DIR ?? 'dist';
 const SEED = 2025;
 const TIME_TOPIC = { id: 'G2-T2-MEA-TIME', term: 2, name: 'Tell the time: hours and half hours' };
 const EIGHT_OF_TEN = [true, true, false, true, true, true, false, true, true, true] as const;
+/** A new learner's first credited game brings the welcome gift into the wallet too. */
+const GIFT = WELCOME_GIFT_COINS;
 
 const gameDialog = (page: Page) => page.getByRole('dialog', { name: "Tumbi's maths run" });
 const updatePrompt = (page: Page) =>
@@ -97,29 +100,41 @@ test("opened once, the app opens with no connection to the learner's home from t
     String(SEED),
   ] as const);
   await openHomeAs(page, family);
-  // One game online, so that the device holds coins of its own.
+  // One game online, so that the device holds coins of its own: the learner's first, which
+  // brings the welcome gift, told of on the results and counted in the pill.
   await playTimeTopic(page, EIGHT_OF_TEN);
   await backToSumvia(page);
   const coins = coinsForRun(EIGHT_OF_TEN, true);
-  await expect.poll(() => walletOf(request, family)).toBe(coins);
+  await expect(page.getByText(`Welcome gift +${GIFT} coins`)).toBeVisible();
+  await expect(page.getByRole('img', { name: `${coins + GIFT} coins` })).toBeVisible();
+  await page.setViewportSize({ width: 360, height: 640 });
+  await shoot(page, 'results-welcome-gift-360');
+  await shootSmall(page, 'results-welcome-gift-320');
+  await expect.poll(() => walletOf(request, family)).toBe(coins + GIFT);
 
   await keptOffline(page);
   const cached = await cachedPaths(page);
-  // The shell, the pictures, the directory and the built-in game's code are on the device;
-  // nothing of the backend or the simulator is.
+  // The shell, the first screens' pictures and the built-in game's code are on the device;
+  // nothing of the backend or the simulator is, and nothing the learner has not opened yet
+  // (another world's picture, the wardrobe's outfits, the install icons, the school directory).
+  const holds = (path: string) =>
+    cached.some((entry) => entry === path || entry.startsWith(`${path}?`));
   for (const path of [
-    '/index.html',
+    '/',
     '/manifest.webmanifest',
-    '/data/primary-schools.json',
     '/lumbaza-logo-transparent.webp',
-    '/icons/sumvia-192.png',
-    '/worlds/taxi-world.jpeg',
-    '/outfits/01-school-ready.webp',
+    '/tumbi-character.png',
+    '/worlds/taxi-card.jpeg',
   ]) {
-    expect(
-      cached.some((entry) => entry === path || entry.startsWith(`${path}?`)),
-      path,
-    ).toBe(true);
+    expect(holds(path), path).toBe(true);
+  }
+  for (const path of [
+    '/data/primary-schools.json',
+    '/icons/sumvia-192.png',
+    '/worlds/beach-world.jpeg',
+    '/outfits/02-summer-casual.webp',
+  ]) {
+    expect(holds(path), path).toBe(false);
   }
   for (const chunk of [/^\/assets\/builtInGame-[^/]+\.js$/, /^\/assets\/TopicsScreen-[^/]+\.js$/]) {
     expect(
@@ -133,7 +148,7 @@ test("opened once, the app opens with no connection to the learner's home from t
   await context.setOffline(true);
   await page.reload();
   await expect(onScreen(page, 'home')).toBeVisible({ timeout: 8000 });
-  await expect(page.getByRole('img', { name: `${coins} coins` })).toBeVisible();
+  await expect(page.getByRole('img', { name: `${coins + GIFT} coins` })).toBeVisible();
   // The learner list cannot be read: the learner is the one the device kept.
   await expect(
     page.getByRole('button', { name: `Switch learner: ${family.learnerName}, Grade 2` }),
@@ -193,7 +208,7 @@ test('a game played with no connection is queued and its coins arrive once the c
   await context.setOffline(false);
   await page.reload();
   await expect(onScreen(page, 'home')).toBeVisible({ timeout: 8000 });
-  await expect.poll(() => walletOf(request, family)).toBe(coins);
+  await expect.poll(() => walletOf(request, family)).toBe(coins + GIFT);
   await expect.poll(() => gamesPlayed(request, family)).toBe(1);
   await expect
     .poll(() =>
@@ -205,7 +220,7 @@ test('a game played with no connection is queued and its coins arrive once the c
     .toEqual(['[]', '[]']);
   await page.reload();
   await expect(onScreen(page, 'home')).toBeVisible({ timeout: 8000 });
-  await expectSettled(() => creditsOf(request, family), { wallet: coins, games: 1 });
+  await expectSettled(() => creditsOf(request, family), { wallet: coins + GIFT, games: 1 });
 });
 
 test('a game played offline says it waits, and goes out without a reload when the connection is back', async ({
@@ -241,11 +256,63 @@ test('a game played offline says it waits, and goes out without a reload when th
   // Back online, with the app open on the results: the game goes out at once, no reload.
   await context.setOffline(false);
   await expect.poll(() => gamesPlayed(request, family)).toBe(1);
-  await expect.poll(() => walletOf(request, family)).toBe(coins);
-  await expect(page.getByRole('img', { name: `${coins} coins`, exact: true })).toBeVisible();
+  await expect.poll(() => walletOf(request, family)).toBe(coins + GIFT);
+  await expect(page.getByRole('img', { name: `${coins + GIFT} coins`, exact: true })).toBeVisible();
   await expect(page.getByText('Saved on this phone, will send when online.')).toBeHidden();
-  await expectSettled(() => creditsOf(request, family), { wallet: coins, games: 1 });
+  await expectSettled(() => creditsOf(request, family), { wallet: coins + GIFT, games: 1 });
   await shootSmall(page, 'online-results-sent-320');
+});
+
+/** How many of the pictures are drawn: loaded, with pixels. */
+const picturesDrawn = (pictures: ReturnType<Page['locator']>) =>
+  pictures.evaluateAll(
+    (all) =>
+      all.filter(
+        (image) =>
+          (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0,
+      ).length,
+  );
+
+test('the worlds and the wardrobe, kept when first opened, show their pictures with no connection', async ({
+  page,
+  context,
+  request,
+}) => {
+  const family = await createFamily(request, { grade: 'Grade 2' });
+  await openHomeAs(page, family);
+  await keptOffline(page);
+  const holds = async (path: string) =>
+    (await cachedPaths(page)).some((entry) => entry === path || entry.startsWith(`${path}?`));
+  expect(await holds('/worlds/beach-world.jpeg')).toBe(false);
+  expect(await holds('/outfits/20-builder.webp')).toBe(false);
+
+  // Opened once, in the same first visit: the worker keeps what they show.
+  const worldPictures = page.locator('.world-card__picture');
+  const outfitPictures = page.locator('.outfit-card__picture');
+  await page.getByRole('button', { name: /SELECT WORLD/ }).click();
+  await expect(onScreen(page, 'worlds')).toBeVisible();
+  await expect.poll(() => picturesDrawn(worldPictures)).toBe(7);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: /DRESS TUMBI/ }).click();
+  await expect(onScreen(page, 'dress')).toBeVisible();
+  await expect.poll(() => picturesDrawn(outfitPictures)).toBe(20);
+  await expect.poll(() => holds('/worlds/beach-world.jpeg')).toBe(true);
+  await expect.poll(() => holds('/outfits/20-builder.webp')).toBe(true);
+
+  // No connection: the app opens again, and both screens draw every picture from the device.
+  await context.setOffline(true);
+  await page.reload();
+  await expect(onScreen(page, 'home')).toBeVisible({ timeout: 8000 });
+  await page.getByRole('button', { name: /SELECT WORLD/ }).click();
+  await expect(onScreen(page, 'worlds')).toBeVisible();
+  await expect.poll(() => picturesDrawn(worldPictures)).toBe(7);
+  await shootSmall(page, 'offline-worlds-320');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: /DRESS TUMBI/ }).click();
+  await expect(onScreen(page, 'dress')).toBeVisible();
+  await expect.poll(() => picturesDrawn(outfitPictures)).toBe(20);
+  await shootSmall(page, 'offline-wardrobe-320');
+  await context.setOffline(false);
 });
 
 test('a new build served later is offered with "A new version is ready: Reload", not switched in', async ({

@@ -6,7 +6,7 @@ import {
   type Page,
 } from '@playwright/test';
 import { coinsForRun } from '../src/game/run';
-import { createFamily, creditsOf, walletOf, type Family } from './backend';
+import { WELCOME_GIFT, createFamily, creditsOf, walletOf, type Family } from './backend';
 import { expectAccessible, expectSettled, shoot } from './helpers';
 import { signInThroughForm } from './onboarding';
 
@@ -125,8 +125,10 @@ test.describe('the play loop in the device simulator', () => {
       await expect(figure(app, 'Score')).toHaveText(String(EIGHT_OF_TEN_COINS * 10));
       await expect(figure(app, 'Coins')).toHaveText(`+${EIGHT_OF_TEN_COINS}`);
       await expect(app.getByRole('heading', { name: '80%' })).toBeVisible();
-      await expect.poll(() => walletOf(request, family)).toBe(EIGHT_OF_TEN_COINS);
-      await expect(app.getByRole('img', { name: `${EIGHT_OF_TEN_COINS} coins` })).toBeVisible();
+      await expect.poll(() => walletOf(request, family)).toBe(EIGHT_OF_TEN_COINS + WELCOME_GIFT);
+      await expect(
+        app.getByRole('img', { name: `${EIGHT_OF_TEN_COINS + WELCOME_GIFT} coins` }),
+      ).toBeVisible();
       if (road === 'event') {
         await expectAccessible(page);
         await shoot(page, 'simulator-game-results');
@@ -134,7 +136,7 @@ test.describe('the play loop in the device simulator', () => {
       // However many deliveries arrived, the session is credited once: with nothing left to
       // send, the wallet stays at one game's coins.
       await expectSettled(() => creditState(page, request, family), {
-        wallet: EIGHT_OF_TEN_COINS,
+        wallet: EIGHT_OF_TEN_COINS + WELCOME_GIFT,
         games: 1,
         waiting: 0,
       });
@@ -198,7 +200,7 @@ test.describe('the play loop in the device simulator', () => {
     await expectAccessible(page);
     await expect
       .poll(() => walletOf(request, family))
-      .toBe(coinsForRun([true, false, false, false], false));
+      .toBe(coinsForRun([true, false, false, false], false) + WELCOME_GIFT);
   });
 
   test('coins saved while offline are queued and credited after a restart online', async ({
@@ -228,8 +230,10 @@ test.describe('the play loop in the device simulator', () => {
     await page.getByLabel('Backend offline').uncheck();
     await page.getByRole('button', { name: 'Restart app' }).click();
     await expect(onScreen(app, 'home')).toBeVisible({ timeout: 8000 });
-    await expect.poll(() => walletOf(request, family)).toBe(EIGHT_OF_TEN_COINS);
-    await expect(app.getByRole('img', { name: `${EIGHT_OF_TEN_COINS} coins` })).toBeVisible();
+    await expect.poll(() => walletOf(request, family)).toBe(EIGHT_OF_TEN_COINS + WELCOME_GIFT);
+    await expect(
+      app.getByRole('img', { name: `${EIGHT_OF_TEN_COINS + WELCOME_GIFT} coins` }),
+    ).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('sumvia-pending-coins') ?? '[]')).toBe(
       '[]',
     );
@@ -238,7 +242,7 @@ test.describe('the play loop in the device simulator', () => {
     await page.getByRole('button', { name: 'Restart app' }).click();
     await expect(onScreen(app, 'home')).toBeVisible({ timeout: 8000 });
     await expectSettled(() => creditState(page, request, family), {
-      wallet: EIGHT_OF_TEN_COINS,
+      wallet: EIGHT_OF_TEN_COINS + WELCOME_GIFT,
       games: 1,
       waiting: 0,
     });
@@ -270,7 +274,7 @@ test.describe('the play loop in the device simulator', () => {
     await expect(figure(app, 'Correct')).toHaveText('10');
     await expect
       .poll(() => walletOf(request, family))
-      .toBe(coinsForRun(Array(10).fill(true), true));
+      .toBe(coinsForRun(Array(10).fill(true), true) + WELCOME_GIFT);
   });
 
   const ENDINGS = [

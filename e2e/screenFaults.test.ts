@@ -7,7 +7,7 @@ import {
   type FrameLocator,
   type Page,
 } from '@playwright/test';
-import { createFamily, earnCoins, walletOf, type Family } from './backend';
+import { WELCOME_GIFT, createFamily, earnCoins, walletOf, type Family } from './backend';
 import {
   expectAccessible,
   expectTouchTargets,
@@ -278,14 +278,17 @@ test.describe('Backup Now', () => {
     await expect(done).toContainText(
       '2 games waiting on this device were sent. Your progress is backed up.',
     );
-    await expect(page.getByRole('button', { name: 'Coins' })).toContainText('100');
+    // The two games' 60 and 40 coins, and the welcome gift the first credit brought.
+    await expect(page.getByRole('button', { name: 'Coins' })).toContainText(
+      String(100 + WELCOME_GIFT),
+    );
     await expectAccessible(page);
     await shoot(page, 'screens-backup-complete');
     await page.setViewportSize(SMALL);
     await expectAccessible(page);
     await shoot(page, 'screens-backup-complete-small');
     await page.setViewportSize(FRAME);
-    expect(await walletOf(request, family)).toBe(100);
+    expect(await walletOf(request, family)).toBe(100 + WELCOME_GIFT);
     await done.getByRole('button', { name: 'OK' }).click();
 
     await page.getByRole('button', { name: 'Backup Now' }).click();

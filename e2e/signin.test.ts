@@ -1,5 +1,5 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
-import { createFamily } from './backend';
+import { WELCOME_GIFT, createFamily } from './backend';
 import { expectAccessible, seedSession, shoot } from './helpers';
 import { signInThroughForm } from './onboarding';
 
@@ -189,7 +189,7 @@ test('the wallet balance from the backend replaces the coins on home', async ({
           (JSON.parse(localStorage.getItem('sumvia-wardrobe') ?? '{}') as { coins?: number }).coins,
       ),
     )
-    .toBe(17);
+    .toBe(17 + WELCOME_GIFT);
 });
 
 test('inside the device simulator, sign-in takes the native path', async ({ page, request }) => {

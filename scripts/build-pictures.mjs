@@ -31,7 +31,13 @@ export async function encode(picture) {
   const image = sharp(Buffer.from(svg, 'utf8'));
   switch (picture.format) {
     case 'png':
-      return image.png({ compressionLevel: 9, adaptiveFiltering: true }).toBuffer();
+      return image
+        .png({
+          compressionLevel: 9,
+          adaptiveFiltering: true,
+          ...(picture.palette ? { palette: true, quality: 90, effort: 10 } : {}),
+        })
+        .toBuffer();
     case 'webp':
       return image
         .webp({ quality: 90, alphaQuality: 100, effort: 4, smartSubsample: true })

@@ -29,7 +29,11 @@ async function pathsTheAppUses() {
   // The installed app's icons, named by the web app manifest in the build settings.
   const build = await readFile(join(root, 'vite.config.ts'), 'utf8');
   const icons = build.match(/\/icons\/[a-z0-9-]+\.png/g) ?? [];
+  // Home's worlds card shows a small copy of the first world.
+  const home = await readFile(join(root, 'src/progress/HomeScreen.tsx'), 'utf8');
+  const cards = home.match(/\/worlds\/[a-z]+-card\.jpeg/g) ?? [];
   return new Set([
+    ...cards,
     '/tumbi-character.png',
     '/worlds/progress.svg',
     ...logos,
@@ -44,8 +48,8 @@ test('the pictures built are exactly the ones the app refers to', async () => {
   const built = new Set(all.map((p) => p.file.replace(/^public/, '')));
   assert.equal(
     used.size,
-    34,
-    'twenty outfits, seven worlds, the progress card, the mascot, two logos and three icons',
+    35,
+    'twenty outfits, seven worlds and the first one small, the progress card, the mascot, two logos and three icons',
   );
   assert.deepEqual([...built].sort(), [...used].sort());
 });

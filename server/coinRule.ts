@@ -72,3 +72,12 @@ export function endOfDay(day: number): number {
 
 /** The largest whole number a JavaScript number holds exactly: no wallet grows past it. */
 export const MOST_WALLET_COINS = Number.MAX_SAFE_INTEGER;
+
+/**
+ * The welcome gift: coins added once to a learner's wallet with the first game credited to them,
+ * so that the first outfit for sale (School Ready, 250 coins) is two games away for a learner
+ * who gets most answers right. A game of 8 right out of 10 earns 78 to 86 coins by the order of
+ * its answers; two such games and the gift make at least 256. It counts towards the day's cap
+ * like the coins of the game it comes with.
+ */
+export const WELCOME_GIFT_COINS = 100;

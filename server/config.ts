@@ -1,4 +1,5 @@
 import { resolve } from 'node:path';
+import { WELCOME_GIFT_COINS } from './coinRule.js';
 import { parseKey, type PersonalDataKeySource } from './personalData.js';
 
 /** Everything the server can be told. `buildServer` takes this; `loadConfig` reads it from the environment. */
@@ -27,6 +28,8 @@ export interface ServerConfig {
   readonly attemptLimits: AttemptLimits;
   readonly timeouts: ConnectionTimeouts;
   readonly earningLimits: EarningLimits;
+  /** The coins added once to a learner's wallet with their first credited game (0: none). */
+  readonly welcomeGiftCoins: number;
   /**
    * The keys of the personal fields (personalData.ts): PERSONAL_DATA_KEY and EMAIL_INDEX_KEY, or
    * in development mode without them keys made once and kept beside the database file.
@@ -354,6 +357,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): LoadedConfig {
         60,
       ),
     },
+    welcomeGiftCoins: wholeNumber('WELCOME_GIFT_COINS', env.WELCOME_GIFT_COINS, WELCOME_GIFT_COINS),
     personalDataKeys: personalDataKeys(env, devMode),
     trustProxy: trustedProxies(env.TRUST_PROXY),
     logger: true,

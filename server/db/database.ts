@@ -22,6 +22,7 @@ import * as skillFigures from './migrations/007_skill_figures.js';
 import { sealedPersonalData } from './migrations/008_sealed_personal_data.js';
 import type { PersonalData } from '../personalData.js';
 import * as familySessionIds from './migrations/009_family_session_ids.js';
+import * as welcomeGifts from './migrations/010_welcome_gifts.js';
 import type { Database } from './schema.js';
 
 export type Dialect = 'sqlite' | 'postgres';
@@ -60,6 +61,7 @@ const MIGRATIONS: Readonly<Record<string, Migration>> = {
   '006_learner_mistakes': learnerMistakes,
   '007_skill_figures': skillFigures,
   '009_family_session_ids': familySessionIds,
+  '010_welcome_gifts': welcomeGifts,
 };
 
 /**

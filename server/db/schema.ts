@@ -218,6 +218,16 @@ export interface LearnerTotalsTable {
 }
 
 /** The coins credited to a learner for the games played on one day (days since 1970, SAST). */
+/** A learner's one welcome gift, given with the first game credited to them. */
+export interface LearnerWelcomeGiftTable {
+  learner_id: string;
+  /** The game the gift came with. */
+  session_id: string;
+  /** The coins given: 0 for learners whose first game was credited before the gift existed. */
+  coins: number;
+  given_at: number;
+}
+
 export interface LearnerCoinDayTable {
   learner_id: string;
   day: number;
@@ -389,6 +399,7 @@ export interface Database {
   learner_topic_totals: LearnerTopicTotalsTable;
   learner_totals: LearnerTotalsTable;
   learner_coin_days: LearnerCoinDayTable;
+  learner_welcome_gifts: LearnerWelcomeGiftTable;
   learner_record_windows: LearnerRecordWindowTable;
   player_settings: PlayerSettingsTable;
   learner_mistakes: LearnerMistakeTable;

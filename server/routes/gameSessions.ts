@@ -14,7 +14,8 @@ import { isPlausibleCalmDuration, mostCalmCoinsFor } from '../../shared/calmCoin
 import { wholeCount } from '../../shared/values.js';
 import type { ServerContext } from '../context.js';
 import { addCreditToTopicTotals, addGameToTopicTotals } from '../dashboard.js';
-import type { GameSessionTable } from '../db/schema.js';
+import type { Database, GameSessionTable } from '../db/schema.js';
+import type { Transaction } from 'kysely';
 import { HttpError, badRequest, conflict, notFound } from '../errors.js';
 import { addGameToLearnerTotals, ownedLearner } from '../learners.js';
 import { keepMistakes } from '../mistakes.js';
@@ -264,6 +265,34 @@ function toGameResult(session: GameSessionTable) {
   };
 }
 
+/**
+ * Gives the learner's welcome gift with the game being credited, when none was given before:
+ * the coins of the gift (`welcomeGiftCoins`, cut to what is left of the day's cap), or 0. A game
+ * whose answers came too fast for a child (no coins) or that answered nothing brings no gift, and
+ * leaves it for a later game, as does a day already at its cap. The learner's row of `learner_welcome_gifts` is written with the
+ * credit or not at all; a second credit, concurrent or later, finds the row and gives nothing
+ * (on PostgreSQL a concurrent insert waits for the first to commit or roll back).
+ */
+async function giveWelcomeGift(
+  trx: Transaction<Database>,
+  session: GameSessionTable,
+  plausible: boolean,
+  dayRoom: number,
+  giftCoins: number,
+  now: number,
+): Promise<number> {
+  if (giftCoins <= 0 || !plausible || session.correct + session.wrong === 0) return 0;
+  const coins = Math.min(giftCoins, dayRoom);
+  // A day already at its cap leaves the gift for a game of another day.
+  if (coins <= 0) return 0;
+  const given = await trx
+    .insertInto('learner_welcome_gifts')
+    .values({ learner_id: session.learner_id, session_id: session.id, coins, given_at: now })
+    .onConflict((oc) => oc.column('learner_id').doNothing())
+    .executeTakeFirst();
+  return Number(given.numInsertedOrUpdatedRows ?? 0) === 1 ? coins : 0;
+}
+
 /** Game sessions: recorded by the game, read back by the app, and credited to the wallet once. */
 export function registerGameSessionRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { db, config } = ctx;
@@ -504,7 +533,9 @@ export function registerGameSessionRoutes(app: FastifyInstance, ctx: ServerConte
    * wallet as it stands when its transaction reads it, so a repeat made after a purchase shows
    * the balance the learner has now, not a figure from before it. The recorded figures are
    * credited, whatever counts the request carries, and never more than the recorded answers
-   * could win (coinRule.ts; this also holds for games recorded before that rule).
+   * could win (coinRule.ts; this also holds for games recorded before that rule). The learner's
+   * first credited game also brings the welcome gift (`welcomeGift` in the answer, counted in
+   * `walletCoins` but not in `coinsEarned`), once per learner.
    */
   app.post<{ Params: { sessionId: string }; Body: CoinSaveBody }>(
     '/v1/game-sessions/:sessionId/coins',
@@ -548,9 +579,18 @@ export function registerGameSessionRoutes(app: FastifyInstance, ctx: ServerConte
             .where('day', '=', day)
             .executeTakeFirstOrThrow();
           const granted = Math.max(0, Math.min(coins, perDay - Number(today.coins)));
+          const gift = await giveWelcomeGift(
+            trx,
+            session,
+            plausible,
+            perDay - Number(today.coins) - granted,
+            config.welcomeGiftCoins,
+            config.now(),
+          );
+          const added = granted + gift;
           await trx
             .updateTable('learner_coin_days')
-            .set((eb) => ({ coins: eb('coins', '+', granted) }))
+            .set((eb) => ({ coins: eb('coins', '+', added) }))
             .where('learner_id', '=', session.learner_id)
             .where('day', '=', day)
             .execute();
@@ -560,9 +600,9 @@ export function registerGameSessionRoutes(app: FastifyInstance, ctx: ServerConte
             .set((eb) => ({
               coins: eb
                 .case()
-                .when('coins', '>', MOST_WALLET_COINS - granted)
+                .when('coins', '>', MOST_WALLET_COINS - added)
                 .then(MOST_WALLET_COINS)
-                .else(eb('coins', '+', granted))
+                .else(eb('coins', '+', added))
                 .end(),
             }))
             .where('id', '=', session.learner_id)
@@ -575,7 +615,7 @@ export function registerGameSessionRoutes(app: FastifyInstance, ctx: ServerConte
             .where('id', '=', session.id)
             .execute();
           await addCreditToTopicTotals(trx, { ...session, coins_earned: granted });
-          return { walletCoins: Number(wallet.coins), coinsEarned: granted };
+          return { walletCoins: Number(wallet.coins), coinsEarned: granted, welcomeGift: gift };
         }
         const credited = await trx
           .selectFrom('game_sessions')
@@ -587,20 +627,33 @@ export function registerGameSessionRoutes(app: FastifyInstance, ctx: ServerConte
           .select('coins')
           .where('id', '=', session.learner_id)
           .executeTakeFirstOrThrow();
+        // A repeat of the game that brought the gift tells of it again.
+        const gift = await trx
+          .selectFrom('learner_welcome_gifts')
+          .select('coins')
+          .where('learner_id', '=', session.learner_id)
+          .where('session_id', '=', session.id)
+          .executeTakeFirst();
         return {
           walletCoins: Number(wallet.coins),
           coinsEarned: plausible
             ? creditableCoins(credited.coins_earned, session.correct, session.wrong)
             : 0,
+          welcomeGift: Number(gift?.coins ?? 0),
         };
       });
-      const { walletCoins } = credit;
+      const { walletCoins, welcomeGift } = credit;
       const totalCoins = !plausible
         ? 0
         : session.total_coins === null
           ? credit.coinsEarned
           : creditableCoins(session.total_coins, session.correct, session.wrong);
-      return { walletCoins, coinsEarned: credit.coinsEarned, totalCoins };
+      return {
+        walletCoins,
+        coinsEarned: credit.coinsEarned,
+        totalCoins,
+        ...(welcomeGift > 0 ? { welcomeGift } : {}),
+      };
     },
   );
 }

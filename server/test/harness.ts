@@ -103,6 +103,8 @@ export async function startServer(overrides: Partial<ServerConfig> = {}): Promis
   const settings: Partial<ServerConfig> = {
     devMode: true,
     now: () => clock.now,
+    // The welcome gift would add to every wallet these tests count; its own tests turn it on.
+    welcomeGiftCoins: 0,
     ...ownDatabase,
     appDir: join(tmpdir(), 'sumvia-no-app'),
     ...overrides,
@@ -377,6 +379,7 @@ export async function startBackendProcess(env: NodeJS.ProcessEnv): Promise<Backe
     env: {
       SUMVIA_DEV: '1',
       APP_DIR: join(tmpdir(), 'sumvia-no-app'),
+      WELCOME_GIFT_COINS: '0',
       ...env,
       PORT: String(port),
       HOST: '127.0.0.1',

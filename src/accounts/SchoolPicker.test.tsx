@@ -205,7 +205,12 @@ describe('the school picker', () => {
       await user.keyboard('{ArrowDown}{Enter}');
       expect(field()).toHaveValue('king'); // closed: the keys do nothing to the choice
       await user.type(field(), 's');
-      expect(options()).toHaveLength(1);
+      // Kings Park by its name; King and Park King one letter away from "kings", after it.
+      expect(options()).toEqual([
+        expect.stringContaining('KINGS PARK PRIMARY'),
+        expect.stringContaining('KING PRIMARY'),
+        expect.stringContaining('PARK KING SCHOOL'),
+      ]);
     } finally {
       window.removeEventListener('keydown', onPageKey);
     }

@@ -8,6 +8,7 @@ import {
   toSchoolRecord,
   type SchoolRecord,
 } from './schoolDirectory';
+import { editDistance } from '../test/schoolSearchReference';
 
 /**
  * The comparison form, step by step as the picker documents it: decompose, drop the combining
@@ -30,14 +31,65 @@ function plainKey(text: string): string {
  * 3 anywhere else in one piece, 4 only word by word; at most `limit` per rank, list order
  * within a rank, the first `limit` overall. Keys under 2 characters find nothing.
  */
+/** The ways of naming a kind of school, each read as one word, tried longest first. */
+function plainFold(key: string): string {
+  let text = ` ${key} `;
+  for (const [from, to] of [
+    [' junior secondary school ', ' jss '],
+    [' junior secondary ', ' jss '],
+    [' primary school ', ' primary '],
+    [' primere skool ', ' primary '],
+    [' laerskool ', ' primary '],
+    [' p s ', ' primary '],
+  ] as const) {
+    // Twice, as neighbouring matches share a space.
+    text = text.split(from).join(to).split(from).join(to);
+  }
+  return text.trim();
+}
+
+/**
+ * Beyond the name's own ranks: every word of the folded query starts a word of the name (as
+ * written or folded), the town or the EMIS number (rank 5), or does so with one edit when it
+ * has five characters or more and is no number (rank 6).
+ */
+function widerRank(record: SchoolRecord, key: string): number | undefined {
+  const name = plainKey(record.name);
+  const targets = [
+    ...name.split(' '),
+    ...plainFold(name).split(' '),
+    ...plainKey(record.locality).split(' '),
+    record.emis,
+  ].filter((word) => word !== '');
+  let rank = 5;
+  for (const word of plainFold(key).split(' ')) {
+    if (targets.some((target) => target.startsWith(word))) continue;
+    const near =
+      word.length >= 5 &&
+      !/^[0-9]+$/.test(word) &&
+      targets.some((target) =>
+        Array.from({ length: target.length + 1 }, (_, k) => target.slice(0, k)).some(
+          (start) => editDistance(word, start) <= 1,
+        ),
+      );
+    if (!near) return undefined;
+    rank = 6;
+  }
+  return rank;
+}
+
 function plainScan(records: readonly SchoolRecord[], query: string, limit: number): string[] {
   const key = plainKey(query);
   if (key.length < 2 || limit < 1) return [];
   const words = key.split(' ');
-  const ranks: SchoolRecord[][] = [[], [], [], [], []];
+  const ranks: SchoolRecord[][] = [[], [], [], [], [], [], []];
   for (const record of records) {
     const name = plainKey(record.name);
-    if (!words.every((word) => name.includes(word))) continue;
+    if (!words.every((word) => name.includes(word))) {
+      const wider = widerRank(record, key);
+      if (wider !== undefined && ranks[wider]!.length < limit) ranks[wider]!.push(record);
+      continue;
+    }
     let rank = 4;
     if (name === key) rank = 0;
     else if (name.startsWith(key)) rank = 1;
@@ -54,7 +106,31 @@ function plainScan(records: readonly SchoolRecord[], query: string, limit: numbe
 const emisOf = (records: readonly SchoolRecord[]) => records.map((record) => record.emis);
 
 // A small vocabulary, so that random names and queries share words and prefixes often.
-const WORDS = ['king', 'kings', 'park', 'primary', 'pri', 'st', 'a', 'ab', 'laer', 'skool', '2'];
+const WORDS = [
+  'king',
+  'kings',
+  'park',
+  'primary',
+  'pri',
+  'st',
+  'a',
+  'ab',
+  'laer',
+  'skool',
+  '2',
+  'laerskool',
+  'laerskol',
+  'primere',
+  'p',
+  's',
+  'school',
+  'junior',
+  'secondary',
+  'jss',
+  'sizenzele',
+  'sizenzle',
+];
+const TOWNS = ['', 'Soweto', 'King Williams Town', 'Parkhurst', 'Sizenzele'];
 const SPELLINGS = ['', 'Ê', 'é', 'ë', 'E\u0302', 'ø', 'İ', 'ß'];
 const GAPS = [' ', '  ', '-', "'", '. ', '/', '\t', '\n', '(', ') '];
 
@@ -82,7 +158,8 @@ const directoryRows = fc.array(schoolName, { maxLength: 14 }).chain((names) =>
         )
       : names;
     return ordered.map(
-      (name, at) => [String(700000000 + at), name, 'GT', 'JHB NORTH', ''] as const,
+      (name, at) =>
+        [String(700000000 + at), name, 'GT', 'JHB NORTH', TOWNS[at % TOWNS.length]!] as const,
     );
   }),
 );
@@ -92,6 +169,7 @@ const queryFor = (names: readonly string[]) =>
   fc.oneof(
     schoolName,
     fc.string({ maxLength: 6 }),
+    fc.constantFrom('7000000', '70000001', 'soweto king', 'parkhurs', 'primary school', 'p/s'),
     ...(names.length > 0
       ? [
           fc

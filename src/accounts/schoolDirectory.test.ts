@@ -269,7 +269,9 @@ describe('searchSchools', () => {
     ];
     // "st john s": one piece in the first name; only word by word in the second.
     expect(names(searchSchools(records, "St John's"))).toEqual(['ST. JOHN’S COLLEGE', 'ST JOHNS']);
-    expect(names(searchSchools(records, 'st johns'))).toEqual(['ST JOHNS']);
+    // "johns" is in the second name; the first has "john", one letter short: found after it.
+    expect(names(searchSchools(records, 'st johns'))).toEqual(['ST JOHNS', 'ST. JOHN’S COLLEGE']);
+    expect(names(searchSchools(records, 'st johnz'))).toEqual(['ST. JOHN’S COLLEGE', 'ST JOHNS']);
     expect(names(searchSchools(records, 'HOERSKOOL'))).toEqual(['Hoërskool Sentraal']);
   });
 

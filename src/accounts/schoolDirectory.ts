@@ -423,5 +423,213 @@ export function searchSchools(
       break;
     }
   }
-  return [...exact, ...prefix, ...later, ...inside, ...scattered].slice(0, most);
+  const named = [...exact, ...prefix, ...later, ...inside, ...scattered];
+  if (named.length >= most) return named.slice(0, most);
+  const [found, slipped] = widerMatches(records, words, most, (record) =>
+    words.every((word) => record.nameSearch.includes(word)),
+  );
+  return [...named, ...found, ...slipped].slice(0, most);
+}
+
+/*
+ * The wider search, used when the name alone gives fewer than `limit` records: every word of
+ * the query may match the name, the town or the EMIS number, the usual ways of writing a
+ * primary or a junior secondary school count as one, and a word of five letters or more may
+ * hold one typing slip. The words of each record and the list of distinct words are built the
+ * first time it is needed; a query word is then compared with each distinct word once.
+ */
+
+/** Ways of naming a kind of school, each read as its one word (the longest first). */
+export const SCHOOL_WORD_FOLDS: readonly (readonly [readonly string[], string])[] = [
+  [['junior', 'secondary', 'school'], 'jss'],
+  [['junior', 'secondary'], 'jss'],
+  [['primary', 'school'], 'primary'],
+  [['primere', 'skool'], 'primary'],
+  [['laerskool'], 'primary'],
+  [['p', 's'], 'primary'],
+];
+
+/** The words of a key with every way of naming a kind of school replaced by its one word. */
+export function foldSchoolWords(words: readonly string[]): string[] {
+  const folded: string[] = [];
+  let at = 0;
+  while (at < words.length) {
+    const fold = SCHOOL_WORD_FOLDS.find(([from]) =>
+      from.every((word, k) => words[at + k] === word),
+    );
+    if (fold) {
+      folded.push(fold[1]);
+      at += fold[0].length;
+    } else {
+      folded.push(words[at]!);
+      at += 1;
+    }
+  }
+  return folded;
+}
+
+/** The shortest query word that may hold a typing slip; a number (an EMIS) never does. */
+export const TYPO_MIN_LENGTH = 5;
+const ALL_DIGITS = /^[0-9]+$/;
+
+/**
+ * True when `a` becomes `b` by at most one edit: a letter changed, left out, added, or two
+ * neighbours swapped.
+ */
+export function withinOneEdit(a: string, b: string): boolean {
+  return withinOneEditOfStart(a, b, b.length);
+}
+
+/** True when `a[from..]` equals `b[at..end)`. */
+function restEqual(a: string, from: number, b: string, at: number, end: number): boolean {
+  if (a.length - from !== end - at) return false;
+  for (let i = from, j = at; i < a.length; i += 1, j += 1) {
+    if (a.charCodeAt(i) !== b.charCodeAt(j)) return false;
+  }
+  return true;
+}
+
+/**
+ * `withinOneEdit(a, b.slice(0, end))` without the slice: one pass to the first difference,
+ * then the rest compared once for each kind of edit.
+ */
+function withinOneEditOfStart(a: string, b: string, end: number): boolean {
+  const length = a.length;
+  if (length - end > 1 || end - length > 1) return false;
+  let i = 0;
+  while (i < length && i < end && a.charCodeAt(i) === b.charCodeAt(i)) i += 1;
+  if (i === length || i === end) return true;
+  if (length === end) {
+    return (
+      restEqual(a, i + 1, b, i + 1, end) ||
+      (a.charCodeAt(i) === b.charCodeAt(i + 1) &&
+        a.charCodeAt(i + 1) === b.charCodeAt(i) &&
+        restEqual(a, i + 2, b, i + 2, end))
+    );
+  }
+  return length > end ? restEqual(a, i + 1, b, i, end) : restEqual(a, i, b, i + 1, end);
+}
+
+/** True when `word` (two letters or more) is within one edit of the start of `target`. */
+function nearStartOf(word: string, target: string): boolean {
+  // One edit leaves the first letter, or the second, in its place or one step away.
+  const w0 = word.charCodeAt(0);
+  const w1 = word.charCodeAt(1);
+  const t0 = target.charCodeAt(0);
+  const t1 = target.charCodeAt(1);
+  if (w0 !== t0 && w1 !== t1 && w0 !== t1 && w1 !== t0) return false;
+  const n = word.length;
+  for (let k = n - 1; k <= n + 1 && k <= target.length; k += 1) {
+    if (withinOneEditOfStart(word, target, k)) return true;
+  }
+  return false;
+}
+
+/** The words a record is found by: its name's, as written and folded, its town's, its EMIS. */
+export function schoolWordsOf(record: SchoolRecord): string[] {
+  const nameWords = record.nameSearch === '' ? [] : record.nameSearch.split(' ');
+  const town = schoolSearchKey(record.locality);
+  const words = new Set([...nameWords, ...foldSchoolWords(nameWords)]);
+  if (town !== '') for (const word of town.split(' ')) words.add(word);
+  const emis = schoolSearchKey(record.emis);
+  if (emis !== '') for (const word of emis.split(' ')) words.add(word);
+  return [...words];
+}
+
+interface WordIndex {
+  readonly vocabulary: readonly string[];
+  /** `wordMatches` of recent query words: while typing, only the last word is new. */
+  readonly recent: Map<string, Uint8Array>;
+  /** The word numbers of record i run from `starts[i]` to `starts[i + 1]` in `words`. */
+  readonly starts: Int32Array;
+  readonly words: Int32Array;
+}
+
+const wordIndexes = new WeakMap<readonly SchoolRecord[], WordIndex>();
+
+function wordIndexFor(records: readonly SchoolRecord[]): WordIndex {
+  let index = wordIndexes.get(records);
+  if (index) return index;
+  const numbers = new Map<string, number>();
+  const vocabulary: string[] = [];
+  const starts = new Int32Array(records.length + 1);
+  const words: number[] = [];
+  for (let i = 0; i < records.length; i += 1) {
+    starts[i] = words.length;
+    for (const word of schoolWordsOf(records[i]!)) {
+      let number = numbers.get(word);
+      if (number === undefined) {
+        number = vocabulary.length;
+        numbers.set(word, number);
+        vocabulary.push(word);
+      }
+      words.push(number);
+    }
+  }
+  starts[records.length] = words.length;
+  index = { vocabulary, recent: new Map(), starts, words: Int32Array.from(words) };
+  wordIndexes.set(records, index);
+  return index;
+}
+
+const RECENT_WORDS = 32;
+const EXACT = 2;
+const SLIP = 1;
+
+/** For each distinct word: EXACT when it starts with `word`, SLIP when within one edit of that
+ * (a word of letters only). */
+function wordMatches(vocabulary: readonly string[], word: string): Uint8Array {
+  const matches = new Uint8Array(vocabulary.length);
+  const slips = word.length >= TYPO_MIN_LENGTH && !ALL_DIGITS.test(word);
+  for (let v = 0; v < vocabulary.length; v += 1) {
+    const target = vocabulary[v]!;
+    if (target.startsWith(word)) matches[v] = EXACT;
+    else if (slips && nearStartOf(word, target)) matches[v] = SLIP;
+  }
+  return matches;
+}
+
+/**
+ * Ranks 5 and 6 after the name's own: 5 every folded word of the query starts a word of the
+ * record (name, town or EMIS); 6 the same with a slip in some word of five letters or more.
+ * Records the name's ranks hold (`inName`) are left out; at most `most` of each rank.
+ */
+function widerMatches(
+  records: readonly SchoolRecord[],
+  words: readonly string[],
+  most: number,
+  inName: (record: SchoolRecord) => boolean,
+): [SchoolRecord[], SchoolRecord[]] {
+  const index = wordIndexFor(records);
+  const matches = foldSchoolWords(words).map((word) => {
+    let match = index.recent.get(word);
+    if (!match) {
+      if (index.recent.size >= RECENT_WORDS) index.recent.clear();
+      match = wordMatches(index.vocabulary, word);
+      index.recent.set(word, match);
+    }
+    return match;
+  });
+  const found: SchoolRecord[] = [];
+  const slipped: SchoolRecord[] = [];
+  for (let i = 0; i < records.length && found.length < most; i += 1) {
+    const from = index.starts[i]!;
+    const to = index.starts[i + 1]!;
+    let quality = EXACT;
+    for (const match of matches) {
+      let best = 0;
+      for (let w = from; w < to && best < EXACT; w += 1) {
+        const m = match[index.words[w]!]!;
+        if (m > best) best = m;
+      }
+      if (best < quality) quality = best;
+      if (quality === 0) break;
+    }
+    if (quality === 0) continue;
+    const record = records[i]!;
+    if (inName(record)) continue;
+    if (quality === EXACT) found.push(record);
+    else if (slipped.length < most) slipped.push(record);
+  }
+  return [found, slipped];
 }

@@ -94,6 +94,8 @@ export interface Gameplay {
    * "GAME OVER" look only then, not after a finished run that merely had wrong answers.
    */
   readonly gameOver: boolean;
+  /** The welcome gift the last game brought (the learner's first), counted in the coins. */
+  readonly welcomeGift?: number;
 }
 
 /** The one record of app-wide state, owned by the app root and replaced, never edited. */

@@ -176,6 +176,8 @@ export interface CoinSaveResult {
   readonly walletCoins?: number;
   readonly coinsEarned?: number;
   readonly totalCoins?: number;
+  /** The welcome gift that came with this game (the learner's first credited), when it did. */
+  readonly welcomeGift?: number;
 }
 
 /** A question the learner got wrong, kept on the backend to be asked again. */

@@ -18,3 +18,23 @@ export function whenIdle(action: () => void, timeoutMs = 3000): () => void {
   }
   return after(Math.min(timeoutMs, 200), action);
 }
+
+/**
+ * Runs `action` once the page's service worker is ready (installed, its files kept), or at once
+ * in a browser without service workers. What `action` fetches then comes from the files the
+ * worker has just kept, or is kept by it, rather than fetched a second time beside them. Where
+ * no worker is ever registered (the native shell holds the app's files itself), it waits for
+ * good. The returned function cancels it.
+ */
+export function whenOfflineReady(action: () => void): () => void {
+  let cancelled = false;
+  const run = () => {
+    if (!cancelled) action();
+  };
+  const workers = 'serviceWorker' in navigator ? navigator.serviceWorker : undefined;
+  if (workers === undefined) run();
+  else void workers.ready.then(run, () => {});
+  return () => {
+    cancelled = true;
+  };
+}

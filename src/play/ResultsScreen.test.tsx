@@ -66,6 +66,17 @@ describe('the results screen', () => {
     expect(screen.getByText('Counting')).toBeInTheDocument();
   });
 
+  it('tells of the welcome gift after the game that brought it, and only then', () => {
+    installFakeShell('web', false);
+    const { unmount } = renderResults(
+      afterGame({ gameplay: { ...afterGame().gameplay, welcomeGift: 100 } }),
+    );
+    expect(screen.getByText(/Welcome gift/).textContent).toBe('Welcome gift +100 coins');
+    unmount();
+    renderResults(afterGame());
+    expect(screen.queryByText(/Welcome gift/)).toBeNull();
+  });
+
   it.each([
     [3, 2, 'You got 3 questions right, 2 in a row. Have another go!'],
     [1, 1, 'You got 1 question right. Have another go!'],

@@ -4,6 +4,7 @@ import {
   CircleX,
   CloudUpload,
   Coins,
+  Gift,
   ListChecks,
   RotateCcw,
 } from 'lucide-react';
@@ -176,6 +177,15 @@ export function ResultsScreen({ state, setState, go, flash }: ScreenProps) {
           <p className="note results-waiting">
             <CloudUpload size={20} aria-hidden="true" />
             {WAITING_LINE}.
+          </p>
+        )}
+        {/* Right under the score, where a child sees it without scrolling. */}
+        {gameplay.welcomeGift !== undefined && (
+          <p className="results-gift">
+            <Gift size={22} aria-hidden="true" />
+            <span>
+              Welcome gift <strong>+{gameplay.welcomeGift} coins</strong>
+            </span>
           </p>
         )}
         <ul className="result-figures">

@@ -79,6 +79,19 @@ describe('applyGameResult', () => {
     expect(after.screen).toBe('results');
   });
 
+  it.each<[string, Partial<CoinSaveResult> | undefined, boolean, number | undefined]>([
+    ['the answer that brought it', { welcomeGift: 100 }, true, 100],
+    ['a session processed before', { welcomeGift: 100 }, false, undefined],
+    ['an answer without one', {}, true, undefined],
+    ['no answer', undefined, true, undefined],
+    ['a gift of no coins', { welcomeGift: 0 }, true, undefined],
+    ['a gift that is no number', { welcomeGift: '100' as unknown as number }, true, undefined],
+  ])('tells of the welcome gift from %s: %s', (_, gift, credit, shown) => {
+    const answer = gift && { walletCoins: 178, coinsEarned: 78, ...gift };
+    const after = applyGameResult(before, result, answer, credit);
+    expect(after.gameplay.welcomeGift).toBe(shown);
+  });
+
   it('does not complete a topic twice, nor an empty one', () => {
     const again = applyGameResult(
       { ...before, completedTopicIds: ['G3-T1-NOR-COUNT'] },

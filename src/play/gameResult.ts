@@ -134,6 +134,8 @@ export function applyGameResult(
       ? answer.coinsEarned
       : wholeCount(result.coinsEarned);
   const wallet = wholeCountOr(answer?.walletCoins, undefined);
+  // The gift is told of once, with the answer that credited the game.
+  const gift = credit ? wholeCount(answer?.welcomeGift) : 0;
   const topicId = state.selectedTopicId;
   const completedTopicIds =
     topicId !== '' && !state.completedTopicIds.includes(topicId)
@@ -163,6 +165,7 @@ export function applyGameResult(
         : state.gameplay.longestStreak,
       mistakes,
       gameOver,
+      welcomeGift: gift > 0 ? gift : undefined,
     },
   };
 }

@@ -57,6 +57,7 @@ export function clearedGameplay(gameplay: Gameplay): Gameplay {
     longestStreak: 0,
     mistakes: [],
     gameOver: false,
+    welcomeGift: undefined,
   };
 }
 

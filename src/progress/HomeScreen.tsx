@@ -1,10 +1,12 @@
 import { ChevronDown, GraduationCap, Play, Settings, UserRound } from 'lucide-react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { switchedLearnerState, type FamilyLearner } from '../app/learnerSwitch';
 import type { ScreenId } from '../app/screens';
 import type { ScreenProps } from '../app/screenProps';
 import { storedLearnerSnapshot } from '../app/snapshot';
 import { mergeSession } from '../backend/session';
+import { gradeNumberOf } from '../play/grade';
+import { whenIdle, whenOfflineReady } from '../platform/idle';
 import { CoinPill } from '../ui/CoinPill';
 import { useShownPicture } from '../ui/useShownPicture';
 import { avatarImage, outfitImage } from '../wardrobe/outfits';
@@ -33,6 +35,27 @@ export function HomeScreen({ state, setState, go }: ScreenProps) {
   );
   const name = learnerNameText(state.profile.learnerName);
   const grade = homeGradeText(state.profile.grade);
+  // The questions of the learner's grade come once home is up and the page is quiet, so that
+  // a game plays without a connection from the first visit on (the service worker keeps them).
+  const gradeNumber = gradeNumberOf(state.profile.grade || state.settings.gradeLevel);
+  // After the worker is ready: on a first visit it is still fetching the app's code, and the
+  // two would fetch the same files side by side.
+  useEffect(() => {
+    let cancelIdle = () => {};
+    const cancelWait = whenOfflineReady(() => {
+      cancelIdle = whenIdle(() => {
+        import('../game/topicTable')
+          .then(({ loadGradeTable }) => loadGradeTable(gradeNumber))
+          .catch(() => {
+            // Fetched again when a topic is chosen.
+          });
+      });
+    });
+    return () => {
+      cancelWait();
+      cancelIdle();
+    };
+  }, [gradeNumber]);
 
   function pick(learner: FamilyLearner) {
     // What the device holds for that learner is read before the switch writes anything.
@@ -48,7 +71,7 @@ export function HomeScreen({ state, setState, go }: ScreenProps) {
   const cards: readonly FeatureCard[] = [
     {
       key: 'world',
-      picture: '/worlds/taxi-world.jpeg',
+      picture: '/worlds/taxi-card.jpeg',
       title: 'SELECT WORLD',
       status: lockedWorldsLine(state.worldUnlockStates),
       target: 'worlds',

@@ -185,13 +185,20 @@ describe('the wardrobe screen', () => {
       "We couldn't connect to Sumvia. Check your internet connection and try again.",
     ],
   ])(
-    'on %s shows the reason, an empty wardrobe, and keeps the app copy',
+    'on %s shows the reason, the catalogue as the app knows it, and keeps the app copy',
     async (_n, reply, toast) => {
       backend.routes['GET /api/LearnerDress/L%201/state'] = reply;
-      const { store, go, user } = renderWardrobe({ ownedOutfits: ['doctor'], coins: 9 });
+      const { store, go, user } = renderWardrobe({
+        ownedOutfits: ['doctor'],
+        selectedOutfit: 'doctor',
+        coins: 9,
+      });
       await waitFor(() => expect(store.getState().message).toBe(toast));
       expect(screen.queryByText('Loading outfits...')).toBeNull();
-      expect(screen.getByRole('list')).toBeEmptyDOMElement();
+      // Every outfit of the catalogue, the owned one worn, the rest at their prices.
+      expect(within(screen.getByRole('list')).getAllByRole('button')).toHaveLength(20);
+      expect(card('Doctor, currently worn')).toBeInTheDocument();
+      expect(card('Buy Builder for 2500 coins')).toBeInTheDocument();
       expect(store.getState()).toMatchObject({ coins: 9, ownedOutfits: ['doctor'] });
       await user.click(card('Home'));
       expect(go).toHaveBeenCalledWith('home');

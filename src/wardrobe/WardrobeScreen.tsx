@@ -8,7 +8,7 @@ import { useBusyAction } from '../ui/useBusyAction';
 import { OutfitGrid } from './OutfitGrid';
 import { gatePassed } from '../settings/gatePass';
 import { ParentGateDialog } from '../settings/ParentGate';
-import { STARTER_OUTFIT } from './outfits';
+import { OUTFITS, STARTER_OUTFIT } from './outfits';
 import { PurchaseCelebration } from './PurchaseCelebration';
 import { PurchaseDialog } from './PurchaseDialog';
 import {
@@ -77,7 +77,11 @@ export function WardrobeScreen({ state, setState, go, flash }: ScreenProps) {
           );
         },
         (error: unknown) => {
-          if (stillHere()) flash(failureMessage(error, LOAD_FALLBACK_MESSAGE));
+          if (!stillHere()) return;
+          flash(failureMessage(error, LOAD_FALLBACK_MESSAGE));
+          // Without the backend's answer (no connection, say) the wardrobe still shows: the
+          // catalogue the backend sells from, with what the app knows is owned and worn.
+          setOutfits(OUTFITS);
         },
       )
       .finally(() => {
