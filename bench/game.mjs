@@ -13,7 +13,8 @@
 // change) measured the same way beside it. BENCH_GAME_TRACE names a file for the last moving
 // game's trace, to look into.
 import { writeFileSync } from 'node:fs';
-import { questionsFor } from '../src/game/questions.ts';
+import { startPractice } from '../src/game/practice.ts';
+import { loadTopic } from '../src/game/questions.ts';
 import { family, isDevToolsTask, median, sleep, TRACE_CATEGORIES } from './client.mjs';
 import { startServerProcess } from './serverProcess.ts';
 
@@ -193,7 +194,9 @@ function watchGameOpening() {
 /** One game on one build: its opening, 30 s of play, its taps. */
 async function measureGameOnce(browser, base, { reducedMotion }) {
   const session = await family(base, { learner: true, grade: 'Grade 2' });
-  const questions = questionsFor(TOPIC.id, 10, SEED);
+  // The game adapts to the answers: its session is played alongside, every answer right.
+  const practice = startPractice(await loadTopic(TOPIC.id), { seed: SEED, count: 10 });
+  const questions = practice.questions;
   const context = await browser.newContext({
     viewport: { width: 360, height: 640 },
     reducedMotion: reducedMotion ? 'reduce' : 'no-preference',
@@ -241,6 +244,7 @@ async function measureGameOnce(browser, base, { reducedMotion }) {
         if (!box) break;
         await page.mouse.click(box.x + box.width / 2, box.y + box.height * 0.7);
         taps += 1;
+        practice.answered(true);
         if (index === questions.length - 1) break;
       }
       await sleep(Math.max(0, PLAY_SECONDS * 1000 - (Date.now() - started)));
