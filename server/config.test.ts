@@ -86,8 +86,16 @@ describe('the earning limits', () => {
   it.each([
     ['COINS_PER_LEARNER_PER_DAY', '0'],
     ['GAMES_PER_LEARNER_PER_HOUR', '1.5'],
+    ['WELCOME_GIFT_COINS', '-1'],
+    ['WELCOME_GIFT_COINS', '2.5'],
   ])('refuse %s=%s', (name, value) => {
     expect(() => loadConfig({ [name]: value })).toThrow(name);
+  });
+
+  it('give a welcome gift of 100 coins unless told another, 0 for none', () => {
+    expect(loadConfig({}).config.welcomeGiftCoins).toBe(100);
+    expect(loadConfig({ WELCOME_GIFT_COINS: '40' }).config.welcomeGiftCoins).toBe(40);
+    expect(loadConfig({ WELCOME_GIFT_COINS: '0' }).config.welcomeGiftCoins).toBe(0);
   });
 });
 

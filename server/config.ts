@@ -131,12 +131,12 @@ function positiveNumber(name: string, value: string | undefined, fallback: numbe
   return parsed;
 }
 
-function wholeNumber(name: string, value: string | undefined, fallback: number): number {
+function wholeNumber(name: string, value: string | undefined, fallback: number, least = 1): number {
   const given = text(value);
   if (given === undefined) return fallback;
   const parsed = Number(given);
-  if (!Number.isInteger(parsed) || parsed < 1) {
-    throw new Error(`${name} must be a whole number of at least 1, not "${given}".`);
+  if (!Number.isInteger(parsed) || parsed < least) {
+    throw new Error(`${name} must be a whole number of at least ${least}, not "${given}".`);
   }
   return parsed;
 }
@@ -357,7 +357,13 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): LoadedConfig {
         60,
       ),
     },
-    welcomeGiftCoins: wholeNumber('WELCOME_GIFT_COINS', env.WELCOME_GIFT_COINS, WELCOME_GIFT_COINS),
+    // 0 gives no welcome gift.
+    welcomeGiftCoins: wholeNumber(
+      'WELCOME_GIFT_COINS',
+      env.WELCOME_GIFT_COINS,
+      WELCOME_GIFT_COINS,
+      0,
+    ),
     personalDataKeys: personalDataKeys(env, devMode),
     trustProxy: trustedProxies(env.TRUST_PROXY),
     logger: true,
