@@ -4,7 +4,7 @@ import { startPractice, type Practice } from '../src/game/practice';
 import type { Question } from '../src/game/question';
 import { loadTopic } from '../src/game/questions';
 import { hintOf, stepsOf, workedSteps } from '../src/game/steps';
-import { createFamily, gamesPlayed, walletOf } from './backend';
+import { WELCOME_GIFT, createFamily, gamesPlayed, walletOf } from './backend';
 import { fixSeed, GAME_SEED_KEY, SEED, TIME_TOPIC } from './game';
 import {
   expectAccessible,
@@ -186,7 +186,8 @@ test('a Grade 2 learner practises sums step by step: a hint, the worked steps, t
   await expect(figure('Correct')).toHaveText('8');
   await expect(figure('Mistakes')).toHaveText('2');
   await expect(figure('Coins')).toHaveText(`+${coins}`);
-  await expectSettled(() => walletOf(request, family), coins, 1_500);
+  // The first credited session brings the welcome gift with it.
+  await expectSettled(() => walletOf(request, family), coins + WELCOME_GIFT, 1_500);
   expect(await gamesPlayed(request, family)).toBe(1);
   await page.getByRole('button', { name: 'Review mistakes' }).click();
   await expect(page.getByRole('heading', { name: first.text })).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { createFamily, earnCoins, type Family } from './backend';
+import { WELCOME_GIFT, createFamily, earnCoins, type Family } from './backend';
 import { expectAccessible, onScreen, openHomeAs, passParentGateIfAsked, shoot } from './helpers';
 
 test.use({ viewport: { width: 360, height: 640 } });
@@ -47,7 +47,8 @@ test('a parent removes one of two learners behind the grown-up check and the pas
 }) => {
   const family = await createFamily(request, { learnerName: 'Sipho', grade: 'Grade 2' });
   const lwazi = await addLearner(request, family, 'Lwazi');
-  await earnCoins(request, lwazi, 120);
+  // A game's coins and the welcome gift: something of Lwazi's for the removal to take.
+  await earnCoins(request, lwazi, 106 + WELCOME_GIFT);
   await openHomeAs(page, lwazi);
   await expect(learnerChip(page, 'Lwazi')).toBeVisible();
   // The photo is not in the list: home fetches it from its route and draws it.
