@@ -54,6 +54,8 @@ async function startBackend(
       SUMVIA_DEV: '1',
       NODE_ENV: 'development',
       APP_DIR: join(tmpdir(), 'sumvia-no-app'),
+      // The wallets below count game coins only; the welcome gift has tests of its own.
+      WELCOME_GIFT_COINS: '0',
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
