@@ -8,17 +8,16 @@
  * record waits in the app's queue beside the coin save, and both are sent when the backend
  * can be reached again, the record first.
  */
-import { forgetBands, topicBandsFor } from '../app/startup/topicBands';
+import { forgetBands } from '../app/startup/topicBands';
 import { APP_EVENTS, sendAppEvent } from '../platform/events';
 import { gradeNumberOf } from '../play/grade';
 import type { BuiltInPlay, GameLaunchRequest } from '../play/launch';
 import { gatesWaitFor } from '../settings/playerSettings';
 import { playGame, type GameHandle } from './gameView';
-import { startPractice, type Practice } from './practice';
-import { loadTopic } from './questions';
+import type { Practice } from './practice';
 import { sessionRecordOf, type GameSessionRecord } from './record';
 import { QUESTIONS_PER_GAME, type Run } from './run';
-import { recordRun, seedOfGame, topicNameOf } from './session';
+import { coverApp, practiceFor, recordRun, topicNameOf } from './session';
 import './builtInGame.css';
 
 export { dueQuestionsFor } from '../app/startup/returningMistakes';
@@ -45,32 +44,13 @@ export async function openBuiltInGame(
   // answer makes the next question, in the list the runner reads.
   let practice: Practice;
   try {
-    const [loaded, bands] = await Promise.all([
-      loadTopic(request.topicId),
-      topicBandsFor(request.learnerId, request.topicId),
-    ]);
-    // It begins with the questions it is given (the learner's mistakes that are due, or the
-    // last game's to practise); the topic's own fill the rest.
-    practice = startPractice(loaded, {
-      seed: seedOfGame(),
-      count: QUESTIONS_PER_GAME,
-      bands,
-      first: play.first,
-    });
+    practice = await practiceFor(request, QUESTIONS_PER_GAME, play.first);
   } catch (error) {
     open = false;
     throw error;
   }
-  // The game covers the app's frame (the phone-sized panel on a wide screen, the whole
-  // screen on a phone); the app under it is out of reach of taps, keys and screen readers.
-  const frame = document.querySelector<HTMLElement>('.app-frame');
-  const host = document.createElement('div');
-  host.className = frame ? 'builtin-game' : 'builtin-game builtin-game--page';
-  const covered = [...(frame ?? document.body).children].filter(
-    (child): child is HTMLElement => child instanceof HTMLElement && !child.inert,
-  );
-  (frame ?? document.body).append(host);
-  for (const child of covered) child.inert = true;
+  // Over the app, which is out of reach of taps, keys and screen readers while it is shown.
+  const { host, uncover } = coverApp();
 
   let result: GameSessionRecord | undefined;
   const game = playGame(
@@ -101,8 +81,7 @@ export async function openBuiltInGame(
   );
 
   void game.outcome.then((outcome) => {
-    host.remove();
-    for (const child of covered) child.inert = false;
+    uncover();
     open = false;
     if (outcome.completed && result) sendAppEvent(APP_EVENTS.godotResult, result);
   });

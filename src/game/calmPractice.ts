@@ -6,7 +6,7 @@
  * the once-only coin credit go through the app's usual intake.
  */
 import { claimBackButton } from '../app/backClaims';
-import { forgetBands, topicBandsFor } from '../app/startup/topicBands';
+import { forgetBands } from '../app/startup/topicBands';
 import { CALM_QUESTIONS } from '../../shared/calmCoinRule';
 import { APP_EVENTS, sendAppEvent } from '../platform/events';
 import type { BuiltInPlay, GameLaunchRequest } from '../play/launch';
@@ -14,10 +14,9 @@ import './builtInGame.css';
 import { practise, type CalmHandle } from './calmView';
 import { calmRecordOf } from './flow';
 import type { Question } from './question';
-import { startPractice, type Practice } from './practice';
-import { loadTopic } from './questions';
+import type { Practice } from './practice';
 import type { GameSessionRecord } from './record';
-import { recordRun, SAVE_LINES, seedOfGame, topicNameOf } from './session';
+import { coverApp, practiceFor, recordRun, SAVE_LINES, topicNameOf } from './session';
 
 /** The lines about the save, said of practice rather than of a game. */
 export const CALM_SAVE_LINES: Readonly<Record<string, string>> = {
@@ -57,29 +56,12 @@ export async function openCalmPractice(
   // topic, and each settled question makes the next one.
   let practice: Practice;
   try {
-    const [loaded, bands] = await Promise.all([
-      loadTopic(request.topicId),
-      topicBandsFor(request.learnerId, request.topicId),
-    ]);
-    practice = startPractice(loaded, {
-      seed: seedOfGame(),
-      count: CALM_QUESTIONS,
-      bands,
-      first: options.firstQuestions,
-    });
+    practice = await practiceFor(request, CALM_QUESTIONS, options.firstQuestions);
   } catch (error) {
     open = false;
     throw error;
   }
-  // Over the app's frame, the app under it out of reach of taps, keys and screen readers.
-  const frame = document.querySelector<HTMLElement>('.app-frame');
-  const host = document.createElement('div');
-  host.className = frame ? 'builtin-game' : 'builtin-game builtin-game--page';
-  const covered = [...(frame ?? document.body).children].filter(
-    (child): child is HTMLElement => child instanceof HTMLElement && !child.inert,
-  );
-  (frame ?? document.body).append(host);
-  for (const child of covered) child.inert = true;
+  const { host, uncover } = coverApp();
 
   let result: GameSessionRecord | undefined;
   const session = practise(
@@ -122,8 +104,7 @@ export async function openCalmPractice(
 
   void session.outcome.then((outcome) => {
     release();
-    host.remove();
-    for (const child of covered) child.inert = false;
+    uncover();
     open = false;
     if (outcome.completed && result) sendAppEvent(APP_EVENTS.godotResult, result);
   });

@@ -1,10 +1,16 @@
 /**
  * What every session of the built-in game and of calm practice shares: the seed its
- * questions are drawn with, and the save of its record (on the backend, or kept on the phone
- * until it can be sent), with the line the learner is shown about it.
+ * questions are drawn with, the adaptive session they come from, the cover it is shown in
+ * over the app, and the save of its record (on the backend, or kept on the phone until it can
+ * be sent), with the line the learner is shown about it.
  */
 import { sendGameRecord } from '../app/startup/gameSaves';
+import { topicBandsFor } from '../app/startup/topicBands';
 import { readStored } from '../platform/storage';
+import type { GameLaunchRequest } from '../play/launch';
+import { startPractice, type Practice } from './practice';
+import type { Question } from './question';
+import { loadTopic } from './questions';
 import type { GameSessionRecord } from './record';
 
 /**
@@ -64,4 +70,43 @@ export async function recordRun(record: GameSessionRecord): Promise<Saved> {
     case 'refused':
       return { line: SAVE_LINES.refused, result: record };
   }
+}
+
+/**
+ * The adaptive session of `count` questions for a launch (practice.ts): the topic's
+ * generators come in their grade's part of the engine, and the session leans towards the
+ * learner's weaker skills in the topic. It begins with `first` (mistakes that are due, or a
+ * game's to practise). Rejects when the topic's generators could not be fetched.
+ */
+export async function practiceFor(
+  request: GameLaunchRequest,
+  count: number,
+  first?: readonly Question[],
+): Promise<Practice> {
+  const [loaded, bands] = await Promise.all([
+    loadTopic(request.topicId),
+    topicBandsFor(request.learnerId, request.topicId),
+  ]);
+  return startPractice(loaded, { seed: seedOfGame(), count, bands, first });
+}
+
+/**
+ * A host over the app's frame (the phone-sized panel on a wide screen, the whole screen on a
+ * phone), with the app under it out of reach of taps, keys and screen readers until
+ * `uncover` removes the host and gives the app back.
+ */
+export function coverApp(): { readonly host: HTMLElement; readonly uncover: () => void } {
+  const frame = document.querySelector<HTMLElement>('.app-frame');
+  const host = document.createElement('div');
+  host.className = frame ? 'builtin-game' : 'builtin-game builtin-game--page';
+  const covered = [...(frame ?? document.body).children].filter(
+    (child): child is HTMLElement => child instanceof HTMLElement && !child.inert,
+  );
+  (frame ?? document.body).append(host);
+  for (const child of covered) child.inert = true;
+  const uncover = () => {
+    host.remove();
+    for (const child of covered) child.inert = false;
+  };
+  return { host, uncover };
 }
