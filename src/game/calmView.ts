@@ -7,7 +7,7 @@
  * Plain DOM, no framework, like the race. Every decision is the flow's (flow.ts): this module
  * draws the flow's state, turns taps and keys into its events and carries out its effects.
  */
-import { button, element, FOCUSABLE, reachable, SVG_NS } from './dom';
+import { button, element, keepFocusInside, SVG_NS } from './dom';
 import { now } from '../platform/clock';
 import { outfitImage } from '../wardrobe/outfits';
 import './calm.css';
@@ -533,7 +533,7 @@ export function practise(
 
   root.addEventListener('keydown', (event) => {
     if (event.key === 'Tab') {
-      keepFocusInside(event);
+      keepFocusInside(root, event);
       return;
     }
     if (event.key === 'Escape') {
@@ -557,23 +557,6 @@ export function practise(
       else if (!nextButton.hidden) send({ type: 'next-question' });
     }
   });
-
-  function keepFocusInside(event: KeyboardEvent) {
-    const focusable = [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((node) =>
-      reachable(node, root),
-    );
-    const first = focusable[0];
-    const last = focusable[focusable.length - 1];
-    if (!first || !last) return;
-    const inside = root.contains(document.activeElement);
-    if (event.shiftKey && (document.activeElement === first || !inside)) {
-      event.preventDefault();
-      last.focus();
-    } else if (!event.shiftKey && (document.activeElement === last || !inside)) {
-      event.preventDefault();
-      first.focus();
-    }
-  }
 
   const started = startFlow(setup.questions);
   flow = started.state;

@@ -25,12 +25,30 @@ export function button(className: string, text: string): HTMLButtonElement {
 export const SVG_NS = 'http://www.w3.org/2000/svg';
 
 /** What can take the focus, for keeping Tab inside a view. */
-export const FOCUSABLE = 'button:not(:disabled), [href], input:not(:disabled), [tabindex="0"]';
+const FOCUSABLE = 'button:not(:disabled), [href], input:not(:disabled), [tabindex="0"]';
 
 /** Whether an element can take the focus now: not hidden, not inside an inert part. */
-export function reachable(node: HTMLElement, root: HTMLElement): boolean {
+function reachable(node: HTMLElement, root: HTMLElement): boolean {
   for (let at: HTMLElement | null = node; at && at !== root.parentElement; at = at.parentElement) {
     if (at.hidden || at.hasAttribute('inert')) return false;
   }
   return true;
+}
+
+/** Tab and Shift+Tab go round the view's own controls and never leave `root`. */
+export function keepFocusInside(root: HTMLElement, event: KeyboardEvent): void {
+  const focusable = [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((node) =>
+    reachable(node, root),
+  );
+  const first = focusable[0];
+  const last = focusable[focusable.length - 1];
+  if (!first || !last) return;
+  const inside = root.contains(document.activeElement);
+  if (event.shiftKey && (document.activeElement === first || !inside)) {
+    event.preventDefault();
+    last.focus();
+  } else if (!event.shiftKey && (document.activeElement === last || !inside)) {
+    event.preventDefault();
+    first.focus();
+  }
 }

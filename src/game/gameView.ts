@@ -8,7 +8,7 @@
  * phone. Rules come from `run.ts`; this module draws them, takes the input, keeps time, and
  * reads the questions aloud and plays sounds when the settings ask for it.
  */
-import { button, element, FOCUSABLE, reachable, SVG_NS } from './dom';
+import { button, element, keepFocusInside, SVG_NS } from './dom';
 import { after, now } from '../platform/clock';
 import { worldById } from '../play/worlds';
 import { outfitImage } from '../wardrobe/outfits';
@@ -990,7 +990,7 @@ export function playGame(
 
   root.addEventListener('keydown', (event) => {
     if (event.key === 'Tab') {
-      keepFocusInside(event);
+      keepFocusInside(root, event);
       return;
     }
     if (event.key === 'p' || event.key === 'P') {
@@ -1013,24 +1013,6 @@ export function playGame(
       choose(lane);
     }
   });
-
-  /** Tab and Shift+Tab go round the game's own controls and never leave it. */
-  function keepFocusInside(event: KeyboardEvent) {
-    const focusable = [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((node) =>
-      reachable(node, root),
-    );
-    const first = focusable[0];
-    const last = focusable[focusable.length - 1];
-    if (!first || !last) return;
-    const inside = root.contains(document.activeElement);
-    if (event.shiftKey && (document.activeElement === first || !inside)) {
-      event.preventDefault();
-      last.focus();
-    } else if (!event.shiftKey && (document.activeElement === last || !inside)) {
-      event.preventDefault();
-      first.focus();
-    }
-  }
 
   // A game without questions goes straight to its end card rather than an empty road.
   if (currentQuestion(run)) ask();
