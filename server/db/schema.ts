@@ -269,69 +269,6 @@ export interface LearnerMistakeTable {
 }
 
 /**
- * Running sums of one learner's games in one topic ('' for games without a topic), kept in the
- * same transaction as each recorded game and each coin credit, so that the progress dashboard
- * reads a row per topic instead of every game ever played.
- */
-export interface LearnerTopicTotalsTable {
-  learner_id: string;
-  topic_id: string;
-  games: number;
-  /** Games with at least one answer. */
-  finished_games: number;
-  correct: number;
-  wrong: number;
-  seconds: number;
-  /** Ten points per coin of a game's coin total, or the game's own score without one. */
-  score: number;
-  /** Coins of the games whose coins reached the wallet. */
-  credited_coins: number;
-  /** The newest game, by time and then by id: it places the topic in the dashboard's list. */
-  last_played_at: number;
-  last_session_id: string;
-  /** The name of the newest game that had one ('' while none had), with that game's time and id. */
-  topic_name: string;
-  named_at: number | null;
-  named_session_id: string | null;
-}
-
-/**
- * Running sums of all of one learner's games: the figures of the learner record, kept in the
- * transaction that records each game, so that sign-in and the learner list read one row per
- * learner instead of every game and its list of mistakes.
- */
-export interface LearnerTotalsTable {
-  learner_id: string;
-  games: number;
-  /** Ten points per coin of a game's coin total, or the game's own score without one. */
-  score: number;
-  longest_streak: number;
-  correct: number;
-  wrong: number;
-  /** Right answers in Taxi Rank. */
-  taxi_correct: number;
-  /** Wrong answers recorded with their questions. */
-  logged_mistakes: number;
-  /** Logged mistakes made in games of a known grade, and the sum of grade × mistakes over them. */
-  graded_mistakes: number;
-  mistake_grade_sum: number;
-}
-
-/** The coins credited to a learner for the games played on one day (days since 1970, SAST). */
-export interface LearnerCoinDayTable {
-  learner_id: string;
-  day: number;
-  coins: number;
-}
-
-/** The games a learner recorded in the hour that began at `window_start`. */
-export interface LearnerRecordWindowTable {
-  learner_id: string;
-  window_start: number;
-  recorded: number;
-}
-
-/**
  * Running sums of one learner's answers to one skill in one topic, from the answers the games
  * record, and the figures of the skill's window, kept in the transaction that records each game.
  */
