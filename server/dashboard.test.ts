@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openDatabase } from './db/database.js';
 import { fillTopicTotals } from './db/migrations/002_topic_totals.js';
-import { referenceProgressDashboard, type ReferenceSession } from './test/dashboardReference.js';
+import { referenceProgressDashboard } from './test/dashboardReference.js';
+import { generator, storedHistory } from './test/storedHistory.js';
 import {
   createFamily,
-  learnerBody,
   member,
   recordGame,
   startServer,
@@ -27,15 +27,6 @@ afterAll(async () => {
 });
 
 const MINUTE = 60_000;
-
-/** A small deterministic generator, so that a failing history can be replayed. */
-function generator(seed: number): (below: number) => number {
-  let state = seed >>> 0;
-  return (below) => {
-    state = (Math.imul(state, 1_664_525) + 1_013_904_223) >>> 0;
-    return state % below;
-  };
-}
 
 interface Topic {
   topicId: string;
@@ -103,41 +94,6 @@ async function playHistory(family: Family, plan: Plan): Promise<void> {
   }
 }
 
-type Row = Record<string, unknown>;
-
-/** The learner's recorded games and record, read straight from the tables. */
-async function storedHistory(family: Family) {
-  const tables = JSON.parse(await server.dump()) as Record<string, string[]>;
-  const rows = (name: string) => (tables[name] ?? []).map((line) => JSON.parse(line) as Row);
-  const number = (value: unknown) => Number(value);
-  const sessions: ReferenceSession[] = rows('game_sessions')
-    .filter((row) => row.learner_id === family.learnerId)
-    .map((row) => ({
-      id: String(row.id),
-      topic_id: String(row.topic_id),
-      topic_name: String(row.topic_name),
-      correct: number(row.correct),
-      wrong: number(row.wrong),
-      coins_earned: number(row.coins_earned),
-      total_coins: row.total_coins === null ? null : number(row.total_coins),
-      score: number(row.score),
-      duration_seconds: number(row.duration_seconds),
-      // PostgreSQL hands bigint columns out as text.
-      played_at: number(row.played_at),
-      credited_at: row.credited_at === null ? null : number(row.credited_at),
-    }));
-  const learner = rows('learners').find((row) => row.id === family.learnerId)!;
-  return {
-    sessions,
-    // The name and photo are kept sealed (personalData.ts): the dashboard shows them as added.
-    learner: {
-      avatar_url: String(learnerBody(family.learnerName).AvatarUrl),
-      name: family.learnerName,
-      grade: String(learner.grade),
-    },
-  };
-}
-
 describe('the progress dashboard computed by the database', () => {
   it.each<[string, Plan]>([
     ['no game at all', { games: 0, seed: 1, ties: 0, unanswered: 0, topics: 8 }],
@@ -165,7 +121,7 @@ describe('the progress dashboard computed by the database', () => {
       token: family.token,
     });
     expect(answer.status).toBe(200);
-    const { learner, sessions } = await storedHistory(family);
+    const { learner, sessions } = await storedHistory(server, family);
     expect(sessions).toHaveLength(plan.games);
     expect(answer.body).toEqual(referenceProgressDashboard(learner, sessions));
   });
@@ -205,7 +161,7 @@ describe('the progress dashboard computed by the database', () => {
         skills: [],
       },
     ]);
-    const { learner, sessions } = await storedHistory(family);
+    const { learner, sessions } = await storedHistory(server, family);
     expect(answer.body).toEqual(referenceProgressDashboard(learner, sessions));
   });
 
@@ -230,7 +186,7 @@ describe('the progress dashboard computed by the database', () => {
     expect(refilled).toEqual(kept);
     const after = await server.call('GET', path, { token: family.token });
     expect(after.body).toEqual(before.body);
-    const { learner, sessions } = await storedHistory(family);
+    const { learner, sessions } = await storedHistory(server, family);
     expect(after.body).toEqual(referenceProgressDashboard(learner, sessions));
   });
 });

@@ -3,13 +3,13 @@ import { referenceProgressDashboard, type ReferenceSession } from './test/dashbo
 import {
   createFamily,
   latestCode,
-  learnerBody,
   member,
   startServer,
   type Family,
   type TestServer,
 } from './test/harness.js';
 import { SKILL_WINDOW, type RecordedAnswer } from './skillProgress.js';
+import { generator, storedHistory, tableRows } from './test/storedHistory.js';
 
 let server: TestServer;
 
@@ -25,15 +25,6 @@ afterAll(async () => {
 });
 
 const MINUTE = 60_000;
-
-/** A small deterministic generator, so that a failing history can be replayed. */
-function generator(seed: number): (below: number) => number {
-  let state = seed >>> 0;
-  return (below) => {
-    state = (Math.imul(state, 1_664_525) + 1_013_904_223) >>> 0;
-    return state % below;
-  };
-}
 
 /** Topics and the skills their games ask; '' is a game without a topic. */
 const TOPICS: readonly (readonly [string, readonly string[]])[] = [
@@ -105,45 +96,14 @@ async function playHistory(family: Family, plan: Plan): Promise<Map<string, Sent
   return sent;
 }
 
-type Row = Record<string, unknown>;
-
-async function tables(): Promise<Record<string, Row[]>> {
-  const dumped = JSON.parse(await server.dump()) as Record<string, string[]>;
-  return Object.fromEntries(
-    Object.entries(dumped).map(([name, lines]) => [name, lines.map((l) => JSON.parse(l) as Row)]),
-  );
-}
-
 /** The learner's games as stored, each with the answers its record carried. */
-async function storedHistory(family: Family, sent: ReadonlyMap<string, Sent>) {
-  const rows = await tables();
-  const sessions: ReferenceSession[] = (rows.game_sessions ?? [])
-    .filter((row) => row.learner_id === family.learnerId)
-    .map((row) => ({
-      id: String(row.id),
-      topic_id: String(row.topic_id),
-      topic_name: String(row.topic_name),
-      correct: Number(row.correct),
-      wrong: Number(row.wrong),
-      coins_earned: Number(row.coins_earned),
-      total_coins: row.total_coins === null ? null : Number(row.total_coins),
-      score: Number(row.score),
-      duration_seconds: Number(row.duration_seconds),
-      played_at: Number(row.played_at),
-      credited_at: row.credited_at === null ? null : Number(row.credited_at),
-      ...(sent.get(String(row.id))?.answers ? { answers: sent.get(String(row.id))!.answers } : {}),
-    }));
-  const learner = (rows.learners ?? []).find((row) => row.id === family.learnerId)!;
-  return {
-    rows,
-    sessions,
-    // The name and photo are kept sealed (personalData.ts): the dashboard shows them as added.
-    learner: {
-      avatar_url: String(learnerBody(family.learnerName).AvatarUrl),
-      name: family.learnerName,
-      grade: String(learner.grade),
-    },
-  };
+async function storedHistoryWithAnswers(family: Family, sent: ReadonlyMap<string, Sent>) {
+  const stored = await storedHistory(server, family);
+  const sessions: ReferenceSession[] = stored.sessions.map((session) => {
+    const answers = sent.get(session.id)?.answers;
+    return answers ? { ...session, answers } : session;
+  });
+  return { ...stored, sessions };
 }
 
 const dashboard = (family: Family) =>
@@ -167,7 +127,7 @@ describe('the skill figures of the dashboard', () => {
 
     const answer = await dashboard(family);
     expect(answer.status).toBe(200);
-    const { learner, sessions, rows } = await storedHistory(family, sent);
+    const { learner, sessions, rows } = await storedHistoryWithAnswers(family, sent);
     expect(answer.body).toEqual(referenceProgressDashboard(learner, sessions));
 
     // The window rows stay bounded: never more than a window a skill.
@@ -211,7 +171,7 @@ describe('the skill figures of the dashboard', () => {
       }),
     );
     const answer = await dashboard(family);
-    const { learner, sessions, rows } = await storedHistory(family, sent);
+    const { learner, sessions, rows } = await storedHistoryWithAnswers(family, sent);
     expect(answer.body).toEqual(referenceProgressDashboard(learner, sessions));
     const kept = (rows.learner_skill_answers ?? []).filter(
       (row) => row.learner_id === family.learnerId,
@@ -341,7 +301,7 @@ describe('the skill figures of the dashboard', () => {
       body: { Email: leaving.email, Otp: await latestCode(server, leaving.email, 'deletion') },
     });
     expect(removed.status).toBe(200);
-    const rows = await tables();
+    const rows = await tableRows(server);
     for (const table of ['learner_skill_totals', 'learner_skill_answers']) {
       const learners = new Set((rows[table] ?? []).map((row) => row.learner_id));
       expect(learners.has(leaving.learnerId), table).toBe(false);
